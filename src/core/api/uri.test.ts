@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import fc from "fast-check";
+import { buildPath, encodePathSegment, serializeQuery, tryEncodePathSegment, UnsafePathSegmentError } from "./uri";
+
+describe("encodePathSegment", () => {
+  it.each([
+    ["plain-slug_1.2~x", "plain-slug_1.2~x"],
+    ["a/b", "a%2Fb"],
+    ["a b", "a%20b"],
+    ["?#&=+%", "%3F%23%26%3D%2B%25"],
+    ["Акъмесджит", "%D0%90%D0%BA%D1%8A%D0%BC%D0%B5%D1%81%D0%B4%D0%B6%D0%B8%D1%82"],
+    ["Ğ", "%C4%9E"],
+    ["...", "..."],
+    [42, "42"],
+  ])("encodes %j as %j", (value, encoded) => {
+    expect(encodePathSegment(value)).toBe(encoded);
+  });
+
+  it.each(["", ".", ".."])("refuses %j", (value) => {
+    expect(() => encodePathSegment(value)).toThrow(UnsafePathSegmentError);
+    expect(tryEncodePathSegment(value)).toBeNull();
+  });
+
+  it("never yields a segment that a URL parser reads as another path", () => {
+    fc.assert(
+      fc.property(fc.string({ unit: "binary" }), (value) => {
+        const encoded = tryEncodePathSegment(value);
+        if (encoded === null) return;
+        const url = new URL(`https://h.example/v1/x/${encoded}/tail`);
+        expect(url.pathname.startsWith("/v1/x/")).toBe(true);
+        expect(url.pathname.endsWith("/tail")).toBe(true);
+        expect(url.pathname.split("/")).toHaveLength(5);
+      }),
+    );
+  });
+});
+
+describe("serializeQuery", () => {
+  it.each([
+    [{}, ""],
+    [{ a: 1, b: "x y" }, "a=1&b=x%20y"],
+    [{ tag: ["a", "b"], empty: [] }, "tag=a&tag=b"],
+    [{ skip: null, gone: undefined, on: true }, "on=true"],
+    [{ "q&": "a=b" }, "q%26=a%3Db"],
+  ])("%j → %j", (params, text) => {
+    expect(serializeQuery(params)).toBe(text);
+  });
+
+  it("keeps the order of an entry list", () => {
+    expect(serializeQuery([["z", 1], ["a", 2]])).toBe("z=1&a=2");
+  });
+});
+
+describe("buildPath", () => {
+  it("encodes each segment", () => {
+    expect(buildPath("events", "a/b")).toBe("/events/a%2Fb");
+    expect(() => buildPath("events", "..")).toThrow(UnsafePathSegmentError);
+  });
+});

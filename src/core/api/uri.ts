@@ -1,0 +1,77 @@
+/**
+ * The one place where outside values become parts of a URL.
+ *
+ * `encodePathSegment` percent-encodes a value as a single path segment (RFC 3986: everything
+ * outside the unreserved set, "/" included). The values "", "." and ".." are refused rather than
+ * encoded: URL parsers read "%2e" and "%2e%2e" as dot segments too, so no encoding makes them
+ * safe. `serializeQuery` writes query parameters with the same encoding, repeating the key for
+ * every element of a list and leaving out absent values. No other code builds URLs by string
+ * concatenation of outside text.
+ */
+
+export class UnsafePathSegmentError extends Error {
+  constructor(readonly value: string) {
+    super(`Refused path segment value ${JSON.stringify(value)}`);
+    this.name = "UnsafePathSegmentError";
+  }
+}
+
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+
+/** Percent-encodes UTF-8 text, keeping only RFC 3986 unreserved characters. */
+export function percentEncode(text: string): string {
+  let out = "";
+  for (const ch of text) {
+    if (UNRESERVED.test(ch)) {
+      out += ch;
+      continue;
+    }
+    const code = ch.codePointAt(0)!;
+    // Lone surrogates cannot be UTF-8 encoded; they become U+FFFD like TextEncoder does.
+    const bytes = new TextEncoder().encode(code >= 0xd800 && code <= 0xdfff ? "\ufffd" : ch);
+    for (const b of bytes) out += "%" + b.toString(16).toUpperCase().padStart(2, "0");
+  }
+  return out;
+}
+
+/** True when a value may stand as one path segment. */
+export function isSafePathSegment(value: string): boolean {
+  return value !== "" && value !== "." && value !== "..";
+}
+
+/** Encodes `value` as one path segment, or throws `UnsafePathSegmentError`. */
+export function encodePathSegment(value: string | number): string {
+  const text = String(value);
+  if (!isSafePathSegment(text)) throw new UnsafePathSegmentError(text);
+  return percentEncode(text);
+}
+
+/** Like `encodePathSegment`, but answers null for a refused value (for route builders). */
+export function tryEncodePathSegment(value: string | number): string | null {
+  const text = String(value);
+  return isSafePathSegment(text) ? percentEncode(text) : null;
+}
+
+export type QueryScalar = string | number | boolean;
+export type QueryValue = QueryScalar | readonly QueryScalar[] | null | undefined;
+
+/**
+ * Serialises query parameters in insertion order: `a=1&b=x&b=y`. Null and undefined values are
+ * left out, lists repeat their key (an empty list writes nothing). Answers "" for no parameters,
+ * else the text without the leading "?".
+ */
+export function serializeQuery(params: Readonly<Record<string, QueryValue>> | Iterable<readonly [string, QueryValue]>): string {
+  const pairs: string[] = [];
+  const entries = Symbol.iterator in params ? (params as Iterable<readonly [string, QueryValue]>) : Object.entries(params);
+  for (const [key, value] of entries) {
+    if (value === null || value === undefined) continue;
+    const list = Array.isArray(value) ? value : [value as QueryScalar];
+    for (const item of list) pairs.push(`${percentEncode(key)}=${percentEncode(String(item))}`);
+  }
+  return pairs.join("&");
+}
+
+/** Joins path segments (each encoded here) into "/a/b/c". */
+export function buildPath(...segments: ReadonlyArray<string | number>): string {
+  return "/" + segments.map(encodePathSegment).join("/");
+}
