@@ -4,9 +4,15 @@
  * Vite builds the web app; Vitest runs two projects: `.test.ts` files in Node (logic, codecs,
  * services, the fixture server) and `.test.tsx` files in happy-dom (views). The end-to-end
  * scenarios under e2e/ belong to Playwright and are excluded here.
+ *
+ * The date, price and transliteration tests of src/core/i18n/orvu_* run in a project of their
+ * own whose process time zone is Pacific/Kiritimati (UTC+14, far from any zone the app shows), so
+ * that any code reading the process zone instead of naming one produces wrong texts there.
  */
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+
+const FOREIGN_ZONE_TESTS = "src/core/i18n/orvu_*.test.ts";
 
 const shared = {
   exclude: ["node_modules/**", "dist/**", "e2e/**"],
@@ -23,7 +29,24 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { ...shared, name: "node", environment: "node", include: ["**/*.test.ts"] },
+        test: {
+          ...shared,
+          name: "node",
+          environment: "node",
+          include: ["**/*.test.ts"],
+          exclude: [...shared.exclude, FOREIGN_ZONE_TESTS],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          ...shared,
+          name: "node-foreign-zone",
+          environment: "node",
+          include: [FOREIGN_ZONE_TESTS],
+          env: { TZ: "Pacific/Kiritimati" },
+          setupFiles: ["src/core/i18n/test_support/foreign_process_zone.ts"],
+        },
       },
       {
         extends: true,
