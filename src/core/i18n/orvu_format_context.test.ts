@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { InvalidArgumentError } from "./invalid_argument_error";
+import {
+  contextNow,
+  EUROPE_SIMFEROPOL,
+  instantMicros,
+  OrvuFormatContext,
+  two,
+  zonedDateTime,
+} from "./orvu_format_context";
+
+describe("zonedDateTime", () => {
+  it.each([
+    ["2025-03-14T16:30:00Z", EUROPE_SIMFEROPOL, [2025, 3, 14, 19, 30, 0, 5]],
+    ["2024-12-31T22:30:00Z", EUROPE_SIMFEROPOL, [2025, 1, 1, 1, 30, 0, 3]],
+    ["2024-12-31T22:30:00Z", "UTC", [2024, 12, 31, 22, 30, 0, 2]],
+    ["2025-03-14T21:00:00Z", EUROPE_SIMFEROPOL, [2025, 3, 15, 0, 0, 0, 6]],
+    ["2025-03-14T20:59:59Z", EUROPE_SIMFEROPOL, [2025, 3, 14, 23, 59, 59, 5]],
+    ["2025-03-16T23:00:00Z", "Europe/Moscow", [2025, 3, 17, 2, 0, 0, 1]],
+    ["2025-07-01T12:00:00Z", "Europe/Berlin", [2025, 7, 1, 14, 0, 0, 2]],
+    ["2025-01-01T12:00:00Z", "Europe/Berlin", [2025, 1, 1, 13, 0, 0, 3]],
+    ["2014-03-01T12:00:00Z", EUROPE_SIMFEROPOL, [2014, 3, 1, 14, 0, 0, 6]],
+    ["0987-06-05T00:00:00Z", "UTC", [987, 6, 5, 0, 0, 0, 2]],
+  ])("%s in %s", (iso, zone, [year, month, day, hour, minute, second, weekday]) => {
+    expect(zonedDateTime(new Date(iso), zone)).toMatchObject({ year, month, day, hour, minute, second, weekday });
+  });
+
+  it("takes dates, epoch milliseconds and microsecond values alike", () => {
+    const ms = Date.UTC(2025, 2, 14, 16, 30, 59, 999);
+    const expected = { hour: 19, minute: 30, second: 59 };
+    expect(zonedDateTime(new Date(ms), EUROPE_SIMFEROPOL)).toMatchObject(expected);
+    expect(zonedDateTime(ms, EUROPE_SIMFEROPOL)).toMatchObject(expected);
+    expect(zonedDateTime({ microsecondsSinceEpoch: ms * 1000 + 999 }, EUROPE_SIMFEROPOL)).toMatchObject({
+      ...expected,
+      microsecondsSinceEpoch: ms * 1000 + 999,
+    });
+  });
+
+  it("keeps instants before the epoch on the right day", () => {
+    expect(zonedDateTime({ microsecondsSinceEpoch: -1 }, "UTC")).toMatchObject({ year: 1969, month: 12, day: 31, hour: 23, second: 59, weekday: 3 });
+  });
+
+  it("shows an unknown zone in Europe/Simferopol and logs it once", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const instant = new Date("2025-03-14T16:30:00Z");
+    expect(zonedDateTime(instant, "Mars/Olympus_Mons")).toMatchObject({ hour: 19, minute: 30 });
+    expect(zonedDateTime(instant, "Mars/Olympus_Mons")).toMatchObject({ hour: 19, minute: 30 });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]![0]).toContain("Mars/Olympus_Mons");
+  });
+
+  it.each([new Date(NaN), NaN, Infinity, { microsecondsSinceEpoch: 9e21 }])("refuses %s as an instant", (instant) => {
+    expect(() => zonedDateTime(instant, "UTC")).toThrow(InvalidArgumentError);
+    expect(() => instantMicros(instant)).toThrow(InvalidArgumentError);
+  });
+});
+
+describe("OrvuFormatContext", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("reads the device clock at each use when it has no now", () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date("2025-03-12T12:00:00Z"));
+    const ctx = new OrvuFormatContext("ru", EUROPE_SIMFEROPOL);
+    expect(contextNow(ctx)).toBe(Date.parse("2025-03-12T12:00:00Z"));
+    vi.setSystemTime(new Date("2025-03-12T12:05:00Z"));
+    expect(contextNow(ctx)).toBe(Date.parse("2025-03-12T12:05:00Z"));
+  });
+
+  it("measures against the server clock read once when it is built", () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date("2025-03-12T12:00:00Z"));
+    const serverNow = vi.fn(() => new Date(Date.now() + 2 * 60_000));
+    const ctx = OrvuFormatContext.withNow("crh", EUROPE_SIMFEROPOL, serverNow);
+    vi.setSystemTime(new Date("2025-03-12T13:00:00Z"));
+    expect(contextNow(ctx)).toEqual(new Date("2025-03-12T12:02:00Z"));
+    expect(serverNow).toHaveBeenCalledTimes(1);
+    expect(Object.isFrozen(ctx)).toBe(true);
+  });
+});
+
+describe("two", () => {
+  it.each([
+    [0, "00"],
+    [5, "05"],
+    [9, "09"],
+    [10, "10"],
+    [12, "12"],
+    [123, "123"],
+  ])("%d gives %s", (n, text) => {
+    expect(two(n)).toBe(text);
+  });
+});

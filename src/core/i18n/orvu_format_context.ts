@@ -1,0 +1,187 @@
+/**
+ * The format context of every date, time and price text, and the conversion of an instant into
+ * the wall-clock fields of a named time zone.
+ *
+ * A context holds the interface language ("ru" or "crh"), the IANA zone in which wall-clock
+ * values are shown, and optionally the current instant to measure against. Screens that measure
+ * against the server's clock build their context with `OrvuFormatContext.withNow`, handing in the
+ * server-corrected clock function; all others leave `now` out, and the device clock (the clock
+ * port) is read at the moment of each use. Contexts are three fields and cost nothing to build, so
+ * a screen builds one per use rather than keeping one.
+ *
+ * The conversion names the zone on every call through `Intl.DateTimeFormat` and never reads the
+ * process or device zone: the engine carries the complete zone database with its history, so
+ * "loading" it means creating one formatter per zone name on first use and keeping it. Everything
+ * else about dates (names, digits, separators) is the formatters' own, since ICU has no Crimean
+ * Tatar and its Russian forms differ from ours.
+ *
+ * An event may name a zone that this engine does not know. Rather than breaking the event page,
+ * such a name is shown in Europe/Simferopol, the zone of almost every event, and the fallback is
+ * logged once per name.
+ */
+import { systemClock } from "../time/clock";
+import { InvalidArgumentError } from "./invalid_argument_error";
+
+/** The zone of the region, in which the app shows almost every date. */
+export const EUROPE_SIMFEROPOL = "Europe/Simferopol";
+
+/**
+ * A point in time: a `Date`, milliseconds since the Unix epoch, or a value that carries
+ * microseconds since the epoch (the records' own date-time value). Only the instant counts;
+ * whether a value was decoded as UTC or as device-local time plays no part.
+ */
+export type OrvuInstant = Date | number | { readonly microsecondsSinceEpoch: number };
+
+/** Largest distance from the epoch, in milliseconds, that a `Date` can hold. */
+const MAX_EPOCH_MS = 8.64e15;
+
+/** Microseconds since the epoch of an instant; refuses values that are no point in time. */
+export function instantMicros(instant: OrvuInstant): number {
+  let micros: number;
+  if (instant instanceof Date) micros = instant.getTime() * 1000;
+  else if (typeof instant === "number") micros = instant * 1000;
+  else micros = instant.microsecondsSinceEpoch;
+  if (!Number.isFinite(micros) || Math.abs(micros) > MAX_EPOCH_MS * 1000) {
+    throw new InvalidArgumentError("not a valid instant", "instant", instant);
+  }
+  return micros;
+}
+
+export class OrvuFormatContext {
+  /**
+   * @param lang interface language code, "ru" or "crh"
+   * @param timeZone IANA zone name in which wall-clock fields are taken
+   * @param now the current time to measure against; absent means the device clock at each use
+   */
+  constructor(
+    readonly lang: string,
+    readonly timeZone: string,
+    readonly now?: OrvuInstant,
+  ) {
+    Object.freeze(this);
+  }
+
+  /**
+   * A context whose current time is read once, now, from `clock`: the server-corrected clock
+   * function of the configuration where the screen measures against the server's time.
+   */
+  static withNow(lang: string, timeZone: string, clock: () => OrvuInstant): OrvuFormatContext {
+    return new OrvuFormatContext(lang, timeZone, clock());
+  }
+}
+
+/** An instant with its wall-clock fields in one zone. */
+export interface OrvuZonedDateTime {
+  readonly microsecondsSinceEpoch: number;
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  /** 1 to 31. */
+  readonly day: number;
+  /** 0 to 23. */
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  /** 1 = Monday to 7 = Sunday. */
+  readonly weekday: number;
+}
+
+let timeZonesInitialized = false;
+const formatters = new Map<string, Intl.DateTimeFormat>();
+const reportedUnknownZones = new Set<string>();
+
+/**
+ * Makes the zone database ready: the first call prepares the formatter of the default zone, later
+ * calls do nothing. Code that converts instants into a zone by itself calls this first.
+ */
+export function ensureTimeZonesInitialized(): void {
+  if (timeZonesInitialized) return;
+  formatters.set(EUROPE_SIMFEROPOL, createFormatter(EUROPE_SIMFEROPOL));
+  timeZonesInitialized = true;
+}
+
+function createFormatter(timeZone: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat("en-US-u-ca-gregory-nu-latn", {
+    timeZone,
+    hourCycle: "h23",
+    era: "short",
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+    hour: "numeric",
+    minute: "numeric",
+    second: "numeric",
+  });
+}
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  ensureTimeZonesInitialized();
+  const known = formatters.get(timeZone);
+  if (known !== undefined) return known;
+  let formatter: Intl.DateTimeFormat;
+  try {
+    formatter = createFormatter(timeZone);
+  } catch (error) {
+    if (!(error instanceof RangeError)) throw error;
+    if (!reportedUnknownZones.has(timeZone)) {
+      reportedUnknownZones.add(timeZone);
+      console.warn(`[format] unknown time zone ${JSON.stringify(timeZone)}; showing ${EUROPE_SIMFEROPOL}`);
+    }
+    formatter = formatters.get(EUROPE_SIMFEROPOL)!;
+  }
+  formatters.set(timeZone, formatter);
+  return formatter;
+}
+
+/** The instant as a zoned date-time in the named zone. */
+export function zonedDateTime(instant: OrvuInstant, timeZone: string): OrvuZonedDateTime {
+  const micros = instantMicros(instant);
+  const fields: Record<string, string> = {};
+  for (const part of formatterFor(timeZone).formatToParts(Math.floor(micros / 1000))) {
+    fields[part.type] = part.value;
+  }
+  const eraYear = Number(fields.year);
+  const year = fields.era === "BC" ? 1 - eraYear : eraYear;
+  const month = Number(fields.month);
+  const day = Number(fields.day);
+  return {
+    microsecondsSinceEpoch: micros,
+    year,
+    month,
+    day,
+    hour: Number(fields.hour),
+    minute: Number(fields.minute),
+    second: Number(fields.second),
+    weekday: weekdayOf(year, month, day),
+  };
+}
+
+/** The current instant of a context: its `now`, else the device clock at this moment. */
+export function contextNow(ctx: OrvuFormatContext): OrvuInstant {
+  return ctx.now ?? systemClock.now();
+}
+
+/**
+ * Days since 1970-01-01 of a proleptic Gregorian calendar date, by arithmetic alone (no `Date`,
+ * whose two-digit years and local fields would get in the way).
+ */
+export function civilDayNumber(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const monthFromMarch = (month + 9) % 12;
+  const dayOfYear = Math.floor((153 * monthFromMarch + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/** 1 = Monday to 7 = Sunday. */
+function weekdayOf(year: number, month: number, day: number): number {
+  // 1970-01-01 was a Thursday.
+  return ((((civilDayNumber(year, month, day) + 3) % 7) + 7) % 7) + 1;
+}
+
+/** The decimal text of an integer, padded on the left with "0" to at least two characters. */
+export function two(n: number): string {
+  return String(n).padStart(2, "0");
+}
