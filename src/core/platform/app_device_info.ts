@@ -1,0 +1,77 @@
+/**
+ * App and device info port: the package's version and build number, the store that installed it,
+ * and the device's platform, OS release, maker and model.
+ *
+ * On Android the App plugin reads the package information and the Device plugin the device's.
+ * Neither tells the installing store's package name, so `installerStore` is null until a native
+ * source for it exists. In the browser there is no package: version and build number come from
+ * the build settings `VITE_APP_VERSION` and `VITE_APP_BUILD_NUMBER` (defaults "0.1.0" and "1"),
+ * and the device facts from the Device plugin's reading of the browser's user agent.
+ */
+import { Capacitor } from "@capacitor/core";
+import { App } from "@capacitor/app";
+import { Device } from "@capacitor/device";
+
+export interface PackageFacts {
+  version: string;
+  buildNumber: string;
+  /** Package name of the installing store ("com.android.vending", "ru.vk.store"), or null. */
+  installerStore: string | null;
+}
+
+export interface DeviceFacts {
+  /** "android", "ios" or "web". */
+  platform: string;
+  /** The OS release as the platform reports it ("14"); "" when unknown. */
+  osVersion: string;
+  manufacturer: string;
+  model: string;
+}
+
+export interface AppDeviceInfo {
+  packageFacts(): Promise<PackageFacts>;
+  deviceFacts(): Promise<DeviceFacts>;
+}
+
+function buildSetting(value: unknown, fallback: string): string {
+  return typeof value === "string" && value !== "" ? value : fallback;
+}
+
+export class CapacitorAppDeviceInfo implements AppDeviceInfo {
+  async packageFacts(): Promise<PackageFacts> {
+    if (!Capacitor.isNativePlatform()) {
+      return {
+        version: buildSetting(import.meta.env.VITE_APP_VERSION, "0.1.0"),
+        buildNumber: buildSetting(import.meta.env.VITE_APP_BUILD_NUMBER, "1"),
+        installerStore: null,
+      };
+    }
+    const info = await App.getInfo();
+    return { version: info.version, buildNumber: info.build, installerStore: null };
+  }
+
+  async deviceFacts(): Promise<DeviceFacts> {
+    const info = await Device.getInfo();
+    return {
+      platform: info.platform,
+      osVersion: info.osVersion ?? "",
+      manufacturer: info.manufacturer ?? "",
+      model: info.model ?? "",
+    };
+  }
+}
+
+export class FakeAppDeviceInfo implements AppDeviceInfo {
+  constructor(
+    public pkg: PackageFacts = { version: "1.4.0", buildNumber: "42", installerStore: null },
+    public device: DeviceFacts = { platform: "android", osVersion: "14", manufacturer: "Google", model: "Pixel 8" },
+  ) {}
+
+  async packageFacts(): Promise<PackageFacts> {
+    return { ...this.pkg };
+  }
+
+  async deviceFacts(): Promise<DeviceFacts> {
+    return { ...this.device };
+  }
+}

@@ -1,0 +1,496 @@
+/**
+ * File store port: the app's own small file system under its application-support directory
+ * (the JSON response cache, the bug-report queue).
+ *
+ * Paths are relative to the store's root, "/"-separated ("cache/v1/ab12.json"); "" is the root.
+ * Empty segments are ignored, and "." and ".." are refused, so no path can leave the root. The
+ * semantics follow a POSIX file system, and all implementations share them (one contract test
+ * runs against each):
+ * - writing a file needs its parent directory (else `not_found`) and replaces the whole content;
+ *   the write is flushed to storage before the promise settles;
+ * - `delete` removes one file and is quiet when it is absent; `deleteFiles` removes many at once
+ *   (one transaction in IndexedDB) and skips absent ones; `deleteTree` removes a directory with
+ *   everything below it;
+ * - every file and directory has a modification time (ms since the epoch) that writes set to
+ *   "now" and `setModified` sets to any value.
+ *
+ * Implementations: `IndexedDbFileStore` for the app (the web view has no file system; one record
+ * per file or directory with an index by parent directory, so listing a directory never loads
+ * file contents), `NodeFileStore` (file_store_node.ts) over `node:fs` for tests and Node tools,
+ * and `MemoryFileStore`, the fake, with an injectable clock and fault injection.
+ */
+import { wrap, type DBSchema, type IDBPDatabase } from "idb";
+
+export type FileKind = "file" | "directory";
+
+export interface DirEntry {
+  /** Last segment of the path. */
+  name: string;
+  /** Full path from the root. */
+  path: string;
+  kind: FileKind;
+}
+
+export interface FileStat {
+  kind: FileKind;
+  /** Bytes of content (UTF-8 for text); 0 for directories. */
+  size: number;
+  /** Modification time, ms since the epoch. */
+  modifiedMs: number;
+}
+
+export type DirEntryWithStat = DirEntry & FileStat;
+
+export type FileStoreErrorCode = "not_found" | "not_a_directory" | "is_a_directory" | "invalid_path" | "io";
+
+export class FileStoreError extends Error {
+  constructor(
+    readonly code: FileStoreErrorCode,
+    readonly path: string,
+    detail?: string,
+  ) {
+    super(`${code}: ${path === "" ? "/" : path}${detail ? ` (${detail})` : ""}`);
+    this.name = "FileStoreError";
+  }
+}
+
+export interface FileStore {
+  /** Creates a directory; with `recursive`, also its missing parents. An existing one is fine. */
+  createDirectory(path: string, options?: { recursive?: boolean }): Promise<void>;
+  /** The direct entries of a directory (unordered). */
+  list(path: string): Promise<DirEntry[]>;
+  /** The direct entries of a directory with their status, in one pass. */
+  listWithStats(path: string): Promise<DirEntryWithStat[]>;
+  /** Status of a file or directory, or null when nothing is there. */
+  stat(path: string): Promise<FileStat | null>;
+  readText(path: string): Promise<string>;
+  readBytes(path: string): Promise<Uint8Array>;
+  writeText(path: string, text: string): Promise<void>;
+  writeBytes(path: string, data: Uint8Array): Promise<void>;
+  setModified(path: string, modifiedMs: number): Promise<void>;
+  delete(path: string): Promise<void>;
+  deleteFiles(paths: readonly string[]): Promise<void>;
+  deleteTree(path: string): Promise<void>;
+}
+
+/** Splits a store path into its segments, refusing "." and ".." and NUL. */
+export function pathSegments(path: string): string[] {
+  const segments = path.split("/").filter((segment) => segment !== "");
+  for (const segment of segments) {
+    if (segment === "." || segment === ".." || segment.includes("\0")) {
+      throw new FileStoreError("invalid_path", path, `segment ${JSON.stringify(segment)}`);
+    }
+  }
+  return segments;
+}
+
+/** The canonical form of a store path: segments joined by "/", no leading or trailing "/". */
+export function normalizePath(path: string): string {
+  return pathSegments(path).join("/");
+}
+
+/** Joins store paths: joinPath("cache", "v1", "x.json") = "cache/v1/x.json". */
+export function joinPath(...parts: string[]): string {
+  return normalizePath(parts.join("/"));
+}
+
+function parentOf(normalized: string): string {
+  const cut = normalized.lastIndexOf("/");
+  return cut < 0 ? "" : normalized.slice(0, cut);
+}
+
+function nameOf(normalized: string): string {
+  return normalized.slice(normalized.lastIndexOf("/") + 1);
+}
+
+/** UTF-8 byte length of a text without encoding it (lone surrogates count as U+FFFD, 3 bytes). */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        i++;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+type Content = string | Uint8Array;
+
+function contentSize(content: Content): number {
+  return typeof content === "string" ? utf8Length(content) : content.byteLength;
+}
+
+function contentAsText(content: Content): string {
+  return typeof content === "string" ? content : new TextDecoder().decode(content);
+}
+
+function contentAsBytes(content: Content): Uint8Array {
+  return typeof content === "string" ? new TextEncoder().encode(content) : new Uint8Array(content);
+}
+
+/** Lower bound and exclusive upper bound of the paths strictly below `normalized`. */
+function descendantRange(normalized: string): [string, string] {
+  // "0" is the code unit right after "/", so [dir + "/", dir + "0") holds exactly dir's subtree.
+  return normalized === "" ? ["", "\uffff"] : [normalized + "/", normalized + "0"];
+}
+
+// ---------------------------------------------------------------------------------------------
+// IndexedDB
+
+interface NodeRecord {
+  path: string;
+  parent: string;
+  name: string;
+  kind: FileKind;
+  size: number;
+  modifiedMs: number;
+}
+
+interface FileDb extends DBSchema {
+  nodes: { key: string; value: NodeRecord; indexes: { parent: string } };
+  contents: { key: string; value: Content };
+}
+
+const ROOT_RECORD: Omit<NodeRecord, "modifiedMs"> = { path: "", parent: "", name: "", kind: "directory", size: 0 };
+
+export interface IndexedDbFileStoreOptions {
+  /** Database name; one database per store. */
+  name?: string;
+  now?: () => number;
+}
+
+export class IndexedDbFileStore implements FileStore {
+  private constructor(
+    private readonly db: IDBPDatabase<FileDb>,
+    private readonly now: () => number,
+  ) {}
+
+  static async open(options: IndexedDbFileStoreOptions = {}): Promise<IndexedDbFileStore> {
+    const factory = globalThis.indexedDB;
+    if (!factory) throw new FileStoreError("io", "", "IndexedDB is not available");
+    const request = factory.open(options.name ?? "orvu_files", 1);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      const nodes = db.createObjectStore("nodes", { keyPath: "path" });
+      nodes.createIndex("parent", "parent");
+      db.createObjectStore("contents");
+    };
+    const db = (await wrap(request)) as unknown as IDBPDatabase<FileDb>;
+    return new IndexedDbFileStore(db, options.now ?? Date.now);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private async node(path: string): Promise<NodeRecord | undefined> {
+    if (path === "") return { ...ROOT_RECORD, modifiedMs: 0 };
+    return this.db.get("nodes", path);
+  }
+
+  async createDirectory(path: string, options: { recursive?: boolean } = {}): Promise<void> {
+    const segments = pathSegments(path);
+    const tx = this.db.transaction("nodes", "readwrite");
+    let current = "";
+    for (let i = 0; i < segments.length; i++) {
+      const parent = current;
+      current = current === "" ? segments[i]! : `${current}/${segments[i]}`;
+      const existing = await tx.store.get(current);
+      if (existing?.kind === "file") throw new FileStoreError("not_a_directory", current);
+      if (existing) continue;
+      if (i < segments.length - 1 && !options.recursive) throw new FileStoreError("not_found", current);
+      await tx.store.put({ path: current, parent, name: segments[i]!, kind: "directory", size: 0, modifiedMs: this.now() });
+    }
+    await tx.done;
+  }
+
+  private async requireDirectory(path: string): Promise<void> {
+    const node = await this.node(path);
+    if (!node) throw new FileStoreError("not_found", path);
+    if (node.kind !== "directory") throw new FileStoreError("not_a_directory", path);
+  }
+
+  async list(path: string): Promise<DirEntry[]> {
+    return (await this.listWithStats(path)).map(({ name, path: full, kind }) => ({ name, path: full, kind }));
+  }
+
+  async listWithStats(path: string): Promise<DirEntryWithStat[]> {
+    const dir = normalizePath(path);
+    await this.requireDirectory(dir);
+    const records = await this.db.getAllFromIndex("nodes", "parent", dir);
+    return records
+      .filter((record) => record.path !== "")
+      .map(({ name, path: full, kind, size, modifiedMs }) => ({ name, path: full, kind, size, modifiedMs }));
+  }
+
+  async stat(path: string): Promise<FileStat | null> {
+    const node = await this.node(normalizePath(path));
+    return node ? { kind: node.kind, size: node.size, modifiedMs: node.modifiedMs } : null;
+  }
+
+  private async readContent(path: string): Promise<Content> {
+    const file = normalizePath(path);
+    const tx = this.db.transaction(["nodes", "contents"], "readonly");
+    const node = file === "" ? ROOT_RECORD : await tx.objectStore("nodes").get(file);
+    if (!node) throw new FileStoreError("not_found", file);
+    if (node.kind !== "file") throw new FileStoreError("is_a_directory", file);
+    const content = await tx.objectStore("contents").get(file);
+    await tx.done;
+    return content ?? "";
+  }
+
+  async readText(path: string): Promise<string> {
+    return contentAsText(await this.readContent(path));
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    return contentAsBytes(await this.readContent(path));
+  }
+
+  private async writeContent(path: string, content: Content): Promise<void> {
+    const file = normalizePath(path);
+    if (file === "") throw new FileStoreError("is_a_directory", file);
+    const parent = parentOf(file);
+    // Strict durability: the transaction completes only once the data is flushed to disk.
+    const tx = this.db.transaction(["nodes", "contents"], "readwrite", { durability: "strict" });
+    const nodes = tx.objectStore("nodes");
+    if (parent !== "") {
+      const parentNode = await nodes.get(parent);
+      if (!parentNode) throw new FileStoreError("not_found", parent);
+      if (parentNode.kind !== "directory") throw new FileStoreError("not_a_directory", parent);
+    }
+    const existing = await nodes.get(file);
+    if (existing?.kind === "directory") throw new FileStoreError("is_a_directory", file);
+    await nodes.put({ path: file, parent, name: nameOf(file), kind: "file", size: contentSize(content), modifiedMs: this.now() });
+    await tx.objectStore("contents").put(content, file);
+    await tx.done;
+  }
+
+  writeText(path: string, text: string): Promise<void> {
+    return this.writeContent(path, text);
+  }
+
+  writeBytes(path: string, data: Uint8Array): Promise<void> {
+    return this.writeContent(path, new Uint8Array(data));
+  }
+
+  async setModified(path: string, modifiedMs: number): Promise<void> {
+    const target = normalizePath(path);
+    if (target === "") return;
+    const tx = this.db.transaction("nodes", "readwrite");
+    const node = await tx.store.get(target);
+    if (!node) throw new FileStoreError("not_found", target);
+    await tx.store.put({ ...node, modifiedMs });
+    await tx.done;
+  }
+
+  async delete(path: string): Promise<void> {
+    const file = normalizePath(path);
+    if (file === "") throw new FileStoreError("is_a_directory", file);
+    const tx = this.db.transaction(["nodes", "contents"], "readwrite");
+    const node = await tx.objectStore("nodes").get(file);
+    if (node?.kind === "directory") throw new FileStoreError("is_a_directory", file);
+    if (node) {
+      await tx.objectStore("nodes").delete(file);
+      await tx.objectStore("contents").delete(file);
+    }
+    await tx.done;
+  }
+
+  async deleteFiles(paths: readonly string[]): Promise<void> {
+    if (paths.length === 0) return;
+    const files = paths.map(normalizePath);
+    const tx = this.db.transaction(["nodes", "contents"], "readwrite");
+    const nodes = tx.objectStore("nodes");
+    const contents = tx.objectStore("contents");
+    // All requests are queued at once; IndexedDB runs them in order inside the one transaction.
+    await Promise.all(
+      files.map(async (file) => {
+        const node = await nodes.get(file);
+        if (node?.kind !== "file") return;
+        await Promise.all([nodes.delete(file), contents.delete(file)]);
+      }),
+    );
+    await tx.done;
+  }
+
+  async deleteTree(path: string): Promise<void> {
+    const dir = normalizePath(path);
+    const tx = this.db.transaction(["nodes", "contents"], "readwrite");
+    if (dir === "") {
+      await Promise.all([tx.objectStore("nodes").clear(), tx.objectStore("contents").clear(), tx.done]);
+      return;
+    }
+    const [lower, upper] = descendantRange(dir);
+    const below = IDBKeyRange.bound(lower, upper, false, true);
+    const nodes = tx.objectStore("nodes");
+    const contents = tx.objectStore("contents");
+    await Promise.all([nodes.delete(below), contents.delete(below), nodes.delete(dir), contents.delete(dir), tx.done]);
+  }
+}
+
+/** The app's file store: IndexedDB in the web view. */
+export function openAppFileStore(): Promise<FileStore> {
+  return IndexedDbFileStore.open();
+}
+
+// ---------------------------------------------------------------------------------------------
+// In memory (the fake)
+
+interface MemoryNode {
+  kind: FileKind;
+  modifiedMs: number;
+  content: Content;
+}
+
+export type FileStoreOperation = keyof FileStore;
+
+/**
+ * Test double with the same semantics as the real stores. `now` drives modification times;
+ * `failOn(operation, path?)` makes the next matching calls throw an `io` error (until `heal`),
+ * so tests can show how callers handle a broken disk.
+ */
+export class MemoryFileStore implements FileStore {
+  private readonly nodes = new Map<string, MemoryNode>();
+  private readonly faults: Array<{ operation: FileStoreOperation; path?: string }> = [];
+  readonly calls: Array<{ operation: FileStoreOperation; path: string }> = [];
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  failOn(operation: FileStoreOperation, path?: string): void {
+    this.faults.push({ operation, path: path === undefined ? undefined : normalizePath(path) });
+  }
+
+  heal(): void {
+    this.faults.length = 0;
+  }
+
+  /** Every file path in the store, sorted (for assertions). */
+  filePaths(): string[] {
+    return [...this.nodes].filter(([, node]) => node.kind === "file").map(([path]) => path).sort();
+  }
+
+  private enter(operation: FileStoreOperation, path: string): string {
+    const normalized = normalizePath(path);
+    this.calls.push({ operation, path: normalized });
+    if (this.faults.some((fault) => fault.operation === operation && (fault.path === undefined || fault.path === normalized))) {
+      throw new FileStoreError("io", normalized, `injected ${operation} failure`);
+    }
+    return normalized;
+  }
+
+  private get(path: string): MemoryNode | undefined {
+    return path === "" ? { kind: "directory", modifiedMs: 0, content: "" } : this.nodes.get(path);
+  }
+
+  async createDirectory(path: string, options: { recursive?: boolean } = {}): Promise<void> {
+    const segments = pathSegments(this.enter("createDirectory", path));
+    let current = "";
+    for (let i = 0; i < segments.length; i++) {
+      current = current === "" ? segments[i]! : `${current}/${segments[i]}`;
+      const existing = this.nodes.get(current);
+      if (existing?.kind === "file") throw new FileStoreError("not_a_directory", current);
+      if (existing) continue;
+      if (i < segments.length - 1 && !options.recursive) throw new FileStoreError("not_found", current);
+      this.nodes.set(current, { kind: "directory", modifiedMs: this.now(), content: "" });
+    }
+  }
+
+  async list(path: string): Promise<DirEntry[]> {
+    return this.listing("list", path).map(({ name, path: full, kind }) => ({ name, path: full, kind }));
+  }
+
+  async listWithStats(path: string): Promise<DirEntryWithStat[]> {
+    return this.listing("listWithStats", path);
+  }
+
+  private listing(operation: FileStoreOperation, path: string): DirEntryWithStat[] {
+    const dir = this.enter(operation, path);
+    const node = this.get(dir);
+    if (!node) throw new FileStoreError("not_found", dir);
+    if (node.kind !== "directory") throw new FileStoreError("not_a_directory", dir);
+    const entries: DirEntryWithStat[] = [];
+    for (const [full, child] of this.nodes) {
+      if (parentOf(full) !== dir) continue;
+      entries.push({ name: nameOf(full), path: full, kind: child.kind, size: child.kind === "file" ? contentSize(child.content) : 0, modifiedMs: child.modifiedMs });
+    }
+    return entries;
+  }
+
+  async stat(path: string): Promise<FileStat | null> {
+    const node = this.get(this.enter("stat", path));
+    if (!node) return null;
+    return { kind: node.kind, size: node.kind === "file" ? contentSize(node.content) : 0, modifiedMs: node.modifiedMs };
+  }
+
+  private content(operation: FileStoreOperation, path: string): Content {
+    const file = this.enter(operation, path);
+    const node = this.get(file);
+    if (!node) throw new FileStoreError("not_found", file);
+    if (node.kind !== "file") throw new FileStoreError("is_a_directory", file);
+    return node.content;
+  }
+
+  async readText(path: string): Promise<string> {
+    return contentAsText(this.content("readText", path));
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    return contentAsBytes(this.content("readBytes", path));
+  }
+
+  private put(operation: FileStoreOperation, path: string, content: Content): void {
+    const file = this.enter(operation, path);
+    if (file === "") throw new FileStoreError("is_a_directory", file);
+    const parent = this.get(parentOf(file));
+    if (!parent) throw new FileStoreError("not_found", parentOf(file));
+    if (parent.kind !== "directory") throw new FileStoreError("not_a_directory", parentOf(file));
+    if (this.nodes.get(file)?.kind === "directory") throw new FileStoreError("is_a_directory", file);
+    this.nodes.set(file, { kind: "file", modifiedMs: this.now(), content });
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    this.put("writeText", path, text);
+  }
+
+  async writeBytes(path: string, data: Uint8Array): Promise<void> {
+    this.put("writeBytes", path, new Uint8Array(data));
+  }
+
+  async setModified(path: string, modifiedMs: number): Promise<void> {
+    const target = this.enter("setModified", path);
+    if (target === "") return;
+    const node = this.nodes.get(target);
+    if (!node) throw new FileStoreError("not_found", target);
+    node.modifiedMs = modifiedMs;
+  }
+
+  async delete(path: string): Promise<void> {
+    const file = this.enter("delete", path);
+    const node = this.get(file);
+    if (node?.kind === "directory") throw new FileStoreError("is_a_directory", file);
+    this.nodes.delete(file);
+  }
+
+  async deleteFiles(paths: readonly string[]): Promise<void> {
+    for (const path of paths) {
+      const file = this.enter("deleteFiles", path);
+      if (this.nodes.get(file)?.kind === "file") this.nodes.delete(file);
+    }
+  }
+
+  async deleteTree(path: string): Promise<void> {
+    const dir = this.enter("deleteTree", path);
+    const [lower, upper] = descendantRange(dir);
+    for (const full of [...this.nodes.keys()]) {
+      if (full === dir || (full >= lower && full < upper)) this.nodes.delete(full);
+    }
+  }
+}
