@@ -6,6 +6,7 @@
  * in memory, stamped, in the form a reporter would attach; the same class serves as the fake.
  * Callers pass text that is already scrubbed (the bug log's `BugLog.scrub`).
  */
+import { systemClock } from "../time/clock";
 
 export interface Breadcrumb {
   atMs: number;
@@ -22,7 +23,7 @@ export class MemoryCrashBreadcrumbs implements CrashBreadcrumbs {
 
   constructor(
     readonly limit = 100,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => systemClock.now(),
   ) {}
 
   add(category: string, message: string): void {

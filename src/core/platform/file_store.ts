@@ -20,6 +20,7 @@
  * and `MemoryFileStore`, the fake, with an injectable clock and fault injection.
  */
 import { wrap, type DBSchema, type IDBPDatabase } from "idb";
+import { systemClock } from "../time/clock";
 
 export type FileKind = "file" | "directory";
 
@@ -183,7 +184,7 @@ export class IndexedDbFileStore implements FileStore {
       db.createObjectStore("contents");
     };
     const db = (await wrap(request)) as unknown as IDBPDatabase<FileDb>;
-    return new IndexedDbFileStore(db, options.now ?? Date.now);
+    return new IndexedDbFileStore(db, options.now ?? (() => systemClock.now()));
   }
 
   close(): void {
@@ -362,7 +363,7 @@ export class MemoryFileStore implements FileStore {
   private readonly faults: Array<{ operation: FileStoreOperation; path?: string }> = [];
   readonly calls: Array<{ operation: FileStoreOperation; path: string }> = [];
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => systemClock.now()) {}
 
   failOn(operation: FileStoreOperation, path?: string): void {
     this.faults.push({ operation, path: path === undefined ? undefined : normalizePath(path) });
