@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { buildPath, encodePathSegment, serializeQuery, tryEncodePathSegment, UnsafePathSegmentError } from "./uri";
+import {
+  buildPath,
+  encodePathSegment,
+  parseQuery,
+  serializeQuery,
+  splitUriReference,
+  tryDecodePathSegment,
+  tryEncodePathSegment,
+  UnsafePathSegmentError,
+} from "./uri";
 
 describe("encodePathSegment", () => {
   it.each([
@@ -55,5 +64,49 @@ describe("buildPath", () => {
   it("encodes each segment", () => {
     expect(buildPath("events", "a/b")).toBe("/events/a%2Fb");
     expect(() => buildPath("events", "..")).toThrow(UnsafePathSegmentError);
+  });
+});
+
+describe("splitUriReference", () => {
+  it.each([
+    ["/e/x?y=1#c", { scheme: null, authority: null, path: "/e/x", query: "y=1", fragment: "c" }],
+    ["HTTPS://Own@Evil:8/a%2Fb/?", { scheme: "https", authority: "Own@Evil:8", path: "/a%2Fb/", query: "", fragment: null }],
+    ["orvu://e/slug", { scheme: "orvu", authority: "e", path: "/slug", query: null, fragment: null }],
+    ["//host/p", { scheme: null, authority: "host", path: "/p", query: null, fragment: null }],
+    ["tel:+7 978", { scheme: "tel", authority: null, path: "+7 978", query: null, fragment: null }],
+    ["", { scheme: null, authority: null, path: "", query: null, fragment: null }],
+    ["#a?b", { scheme: null, authority: null, path: "", query: null, fragment: "a?b" }],
+  ])("%j", (text, parts) => {
+    expect(splitUriReference(text)).toEqual(parts);
+  });
+
+  it("splits any text and joins back to it", () => {
+    fc.assert(
+      fc.property(fc.string({ unit: "binary" }), (text) => {
+        const p = splitUriReference(text);
+        const scheme = p.scheme === null ? "" : text.slice(0, p.scheme.length) + ":";
+        const joined =
+          scheme + (p.authority === null ? "" : "//" + p.authority) + p.path + (p.query === null ? "" : "?" + p.query) + (p.fragment === null ? "" : "#" + p.fragment);
+        expect(joined).toBe(text);
+      }),
+    );
+  });
+});
+
+describe("parseQuery and tryDecodePathSegment", () => {
+  it("decodes a query into ordered pairs", () => {
+    expect(parseQuery("a=1&b=x+y&a=%D0%AF&c&%zz=1")).toEqual([
+      ["a", "1"],
+      ["b", "x y"],
+      ["a", "Я"],
+      ["c", ""],
+      ["%zz", "1"],
+    ]);
+    expect(parseQuery(null)).toEqual([]);
+  });
+
+  it("decodes a segment, or answers null for a malformed escape", () => {
+    expect(tryDecodePathSegment("a%2Fb%20c")).toBe("a/b c");
+    expect(tryDecodePathSegment("%E0%A4%A")).toBeNull();
   });
 });

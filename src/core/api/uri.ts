@@ -7,6 +7,10 @@
  * safe. `serializeQuery` writes query parameters with the same encoding, repeating the key for
  * every element of a list and leaving out absent values. No other code builds URLs by string
  * concatenation of outside text.
+ *
+ * The reading side lives here too: `splitUriReference` cuts any text into the five parts of an
+ * RFC 3986 URI reference without decoding or normalising anything (routes compare paths as
+ * written), and `parseQuery` decodes a query into name/value pairs the way browsers do.
  */
 
 export class UnsafePathSegmentError extends Error {
@@ -74,4 +78,50 @@ export function serializeQuery(params: Readonly<Record<string, QueryValue>> | It
 /** Joins path segments (each encoded here) into "/a/b/c". */
 export function buildPath(...segments: ReadonlyArray<string | number>): string {
   return "/" + segments.map(encodePathSegment).join("/");
+}
+
+/** The five parts of a URI reference, exactly as written (nothing decoded or normalised). */
+export interface UriReferenceParts {
+  /** Lower-cased scheme, or null for a relative reference. */
+  readonly scheme: string | null;
+  /** The authority after "//" (possibly empty), or null when the text has none. */
+  readonly authority: string | null;
+  readonly path: string;
+  /** The text after "?" (possibly empty), or null when there is no "?". */
+  readonly query: string | null;
+  /** The text after "#" (possibly empty), or null when there is no "#". */
+  readonly fragment: string | null;
+}
+
+// The splitting expression of RFC 3986, appendix B: it matches every string.
+const URI_REFERENCE = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/s;
+
+/** Splits any text into scheme, authority, path, query and fragment; never fails. */
+export function splitUriReference(text: string): UriReferenceParts {
+  const m = URI_REFERENCE.exec(text)!;
+  return {
+    scheme: m[1] === undefined ? null : m[1].toLowerCase(),
+    authority: m[2] ?? null,
+    path: m[3] ?? "",
+    query: m[4] ?? null,
+    fragment: m[5] ?? null,
+  };
+}
+
+/**
+ * Decodes a query (without its "?") into name/value pairs in order, as browsers read form
+ * queries: "+" is a blank, percent-escapes are decoded, a malformed escape stays as written.
+ */
+export function parseQuery(query: string | null | undefined): Array<[string, string]> {
+  if (!query) return [];
+  return [...new URLSearchParams(query)];
+}
+
+/** Decodes percent-escapes of one path segment; null when an escape is malformed. */
+export function tryDecodePathSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
 }

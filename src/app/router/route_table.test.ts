@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { buildAppRoutes, matchTree, type RouteNode } from "./route_table";
+import { Routes } from "./routes";
+
+const tree = buildAppRoutes();
+
+function nodes(): RouteNode[] {
+  const out: RouteNode[] = [];
+  const walk = (node: RouteNode) => {
+    out.push(node);
+    node.children.forEach(walk);
+  };
+  for (const entry of tree.entries) {
+    if ("kind" in entry) entry.branches.forEach((b) => b.routes.forEach(walk));
+    else walk(entry);
+  }
+  return out;
+}
+
+describe("the route tree", () => {
+  it("holds every row of the table exactly once", () => {
+    expect(nodes().map((n) => n.name).sort()).toEqual(Routes.table.map((r) => r.name).sort());
+  });
+
+  it("agrees with Routes.match on a sample location of every row", () => {
+    for (const spec of Routes.table) {
+      const location = spec.path.replace(/:[a-z]+/g, "v");
+      const match = matchTree(tree, location);
+      expect(match?.chain.at(-1)?.name, location).toBe(Routes.match(location)?.name);
+    }
+  });
+
+  it("writes child paths relative to their parent", () => {
+    const byName = new Map(nodes().map((n) => [n.name, n]));
+    expect(byName.get("feed_more")?.path).toBe("more/:block");
+    expect(byName.get("profile_proposals")?.path).toBe("proposals");
+    expect(byName.get("profile_proposal_new")?.path).toBe("new");
+    expect(byName.get("my_event_edit")?.path).toBe("edit");
+    expect(byName.get("auth_email")?.path).toBe("/auth/email");
+  });
+
+  it("puts the four tab roots in branches in tab order", () => {
+    const shell = tree.entries.find((e) => "kind" in e);
+    expect(shell && "kind" in shell ? shell.branches.map((b) => [b.navigatorKey, b.initialLocation, b.routes.map((r) => r.name)]) : null).toEqual([
+      ["branch0", "/feed", ["feed"]],
+      ["branch1", "/calendar", ["calendar"]],
+      ["branch2", "/saved", ["saved"]],
+      ["branch3", "/profile", ["profile"]],
+    ]);
+  });
+});
+
+describe("matchTree", () => {
+  it.each([
+    ["/profile/settings/sessions", { kind: "branch", index: 3 }, ["profile", "profile_settings", "settings_sessions"]],
+    ["/feed/more/b1?x=1", { kind: "branch", index: 0 }, ["feed", "feed_more"]],
+    ["/e/s/comments", { kind: "root" }, ["event", "event_comments"]],
+    ["/my/events/new", { kind: "root" }, ["my", "my_event_new"]],
+    ["/my/events/9/edit", { kind: "root" }, ["my", "my_event", "my_event_edit"]],
+    ["/auth/email/code", { kind: "root" }, ["auth_email_code"]],
+  ])("%s lies in %j as %j", (location, container, chain) => {
+    const match = matchTree(tree, location);
+    expect(match?.container).toEqual(container);
+    expect(match?.chain.map((n) => n.name)).toEqual(chain);
+  });
+
+  it("decodes path parameters and keeps a malformed escape as written", () => {
+    expect(matchTree(tree, "/e/a%2Fb/gallery")?.pathParameters).toEqual({ slug: "a/b" });
+    expect(matchTree(tree, "/my/events/%zz/edit")?.pathParameters).toEqual({ id: "%zz" });
+  });
+
+  it.each(["/", "/nowhere", "/e/x/y/z"])("finds nothing for %s", (location) => {
+    expect(matchTree(tree, location)).toBeNull();
+  });
+});

@@ -1,0 +1,198 @@
+/**
+ * The route tree: how the rows of the route table nest into pages, and which rows live inside the
+ * four-tab shell.
+ *
+ * The navigation engine builds a page stack from the chain of nodes that a location matches: the
+ * location "/profile/settings/sessions" gives the profile, settings and sessions pages in the
+ * profile branch, so back walks up the tree. Top-level routes sit on the root navigator and cover
+ * the tab bar; routes inside a branch keep it. A node's `path` is relative to its parent
+ * ("more/:block" under "/feed"), `fullPath` is the row's own absolute pattern.
+ *
+ * Matching walks the tree depth first in declared order and takes the first node whose full
+ * pattern fits the location exactly, so it agrees with `Routes.match`. The tree holds no views:
+ * the screen of each node is looked up by its name where pages are drawn.
+ */
+import { Routes, segmentsFit, segmentsOf, tabRoots, pathOf, type RouteSpec, type TabRoot } from "./routes";
+import { tryDecodePathSegment } from "../../core/api/uri";
+
+export interface RouteNode {
+  readonly name: string;
+  /** The pattern relative to the parent node (the full pattern at the top). */
+  readonly path: string;
+  readonly fullPath: string;
+  readonly spec: RouteSpec;
+  readonly children: readonly RouteNode[];
+}
+
+export interface ShellBranch {
+  readonly index: number;
+  readonly navigatorKey: string;
+  /** The branch's root location, shown when the tab is first opened or reset. */
+  readonly initialLocation: TabRoot;
+  readonly routes: readonly RouteNode[];
+}
+
+export interface ShellNode {
+  readonly kind: "shell";
+  readonly branches: readonly ShellBranch[];
+}
+
+export type TopLevelEntry = RouteNode | ShellNode;
+
+export interface RouteTree {
+  readonly entries: readonly TopLevelEntry[];
+}
+
+/** Where a matched location lives: on the root navigator or in one tab branch. */
+export type RouteContainer = { readonly kind: "root" } | { readonly kind: "branch"; readonly index: number };
+
+export interface TreeMatch {
+  readonly container: RouteContainer;
+  /** The matched nodes from the top-level or branch root down to the leaf. */
+  readonly chain: readonly RouteNode[];
+  /** The location's segments as written, one per segment of the leaf's pattern. */
+  readonly segments: readonly string[];
+  /** Path parameters by name (":slug" gives "slug"), percent-decoded. */
+  readonly pathParameters: Readonly<Record<string, string>>;
+}
+
+type Declaration = readonly [name: string, children?: readonly Declaration[]];
+
+function route(declaration: Declaration, parentPath: string | null): RouteNode {
+  const [name, children = []] = declaration;
+  const spec = Routes.byName(name);
+  const path = parentPath === null ? spec.path : spec.path.slice(parentPath.length + 1);
+  if (parentPath !== null && !spec.path.startsWith(parentPath + "/")) {
+    throw new Error(`Route ${name} (${spec.path}) is not below ${parentPath}`);
+  }
+  return Object.freeze({
+    name,
+    path,
+    fullPath: spec.path,
+    spec,
+    children: Object.freeze(children.map((child) => route(child, spec.path))),
+  });
+}
+
+const TOP_BEFORE_SHELL: readonly Declaration[] = [
+  ["splash"],
+  ["onboarding"],
+  ["auth"],
+  ["auth_email"],
+  ["auth_email_code"],
+  ["auth_oauth"],
+  ["auth_consent"],
+  ["complete_profile"],
+  ["consent"],
+];
+
+const BRANCHES: readonly (readonly Declaration[])[] = [
+  [["feed", [["feed_more"]]]],
+  [["calendar"]],
+  [["saved"]],
+  [
+    [
+      "profile",
+      [
+        ["profile_edit"],
+        ["profile_subscriptions"],
+        ["profile_proposals", [["profile_proposal_new"]]],
+        ["profile_organizer_application"],
+        [
+          "profile_settings",
+          [["settings_notifications"], ["settings_sessions"], ["settings_accounts"], ["settings_blocked"], ["settings_delete"]],
+        ],
+        ["profile_legal"],
+        ["profile_about"],
+        ["profile_support"],
+      ],
+    ],
+  ],
+];
+
+const TOP_AFTER_SHELL: readonly Declaration[] = [
+  ["search", [["search_map"]]],
+  ["event", [["event_comments"], ["event_gallery"]]],
+  ["organizer"],
+  ["venue"],
+  ["artist"],
+  ["collection"],
+  ["category"],
+  ["notifications"],
+  ["my", [["my_event_new"], ["my_profile"], ["my_web"], ["my_event", [["my_event_edit"]]]]],
+  ["legal_doc"],
+  ["appeal"],
+  ["banned"],
+  ["force_update"],
+  ["account_restore"],
+  ["offline_first_run"],
+];
+
+/** Builds the app's route tree from the route table. */
+export function buildAppRoutes(): RouteTree {
+  const shell: ShellNode = Object.freeze({
+    kind: "shell",
+    branches: Object.freeze(
+      BRANCHES.map((declarations, index) =>
+        Object.freeze({
+          index,
+          navigatorKey: Routes.branchNavigatorKeys[index]!,
+          initialLocation: tabRoots[index]!,
+          routes: Object.freeze(declarations.map((d) => route(d, null))),
+        }),
+      ),
+    ),
+  });
+  return Object.freeze({
+    entries: Object.freeze([...TOP_BEFORE_SHELL.map((d) => route(d, null)), shell, ...TOP_AFTER_SHELL.map((d) => route(d, null))]),
+  });
+}
+
+function matchNode(node: RouteNode, segments: readonly string[]): RouteNode[] | null {
+  const pattern = node.spec.segments;
+  if (pattern.length > segments.length || !segmentsFit(pattern, segments.slice(0, pattern.length))) return null;
+  if (pattern.length === segments.length) return [node];
+  for (const child of node.children) {
+    const chain = matchNode(child, segments);
+    if (chain) return [node, ...chain];
+  }
+  return null;
+}
+
+function parametersOf(pattern: readonly string[], segments: readonly string[]): Record<string, string> {
+  const params: Record<string, string> = {};
+  pattern.forEach((p, i) => {
+    if (!p.startsWith(":")) return;
+    const raw = segments[i]!;
+    params[p.slice(1)] = tryDecodePathSegment(raw) ?? raw;
+  });
+  return Object.freeze(params);
+}
+
+/** The first chain of the tree that the location's path fits exactly, or null. */
+export function matchTree(tree: RouteTree, location: string): TreeMatch | null {
+  const segments = segmentsOf(pathOf(location));
+  const found = (chain: RouteNode[] | null, container: RouteContainer): TreeMatch | null =>
+    chain
+      ? Object.freeze({
+          container,
+          chain: Object.freeze(chain),
+          segments: Object.freeze(segments),
+          pathParameters: parametersOf(chain[chain.length - 1]!.spec.segments, segments),
+        })
+      : null;
+  for (const entry of tree.entries) {
+    if ("kind" in entry) {
+      for (const branch of entry.branches) {
+        for (const node of branch.routes) {
+          const match = found(matchNode(node, segments), Object.freeze({ kind: "branch", index: branch.index }));
+          if (match) return match;
+        }
+      }
+      continue;
+    }
+    const match = found(matchNode(entry, segments), Object.freeze({ kind: "root" }));
+    if (match) return match;
+  }
+  return null;
+}
