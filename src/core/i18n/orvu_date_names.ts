@@ -1,0 +1,86 @@
+/**
+ * Month and weekday names of both interface languages, read from the `date` group of a
+ * translation tree: the calendar's headers and titles read them directly, and the date texts and
+ * the toolkit localisations build on them.
+ *
+ * `forLang` keeps one record per language for the life of the process, each read from a tree
+ * built for this purpose alone (independent of the current locale), so a change of the
+ * interface language needs no new table and every later use is a lookup.
+ */
+import { InvalidArgumentError } from "./invalid_argument_error";
+
+type MonthKey = "k1" | "k2" | "k3" | "k4" | "k5" | "k6" | "k7" | "k8" | "k9" | "k10" | "k11" | "k12";
+type WeekdayKey = "k1" | "k2" | "k3" | "k4" | "k5" | "k6" | "k7";
+
+const MONTH_KEYS: readonly MonthKey[] = ["k1", "k2", "k3", "k4", "k5", "k6", "k7", "k8", "k9", "k10", "k11", "k12"];
+const WEEKDAY_KEYS: readonly WeekdayKey[] = ["k1", "k2", "k3", "k4", "k5", "k6", "k7"];
+
+/** The part of a translation tree that the date names are read from. */
+export interface DateNamesTree {
+  readonly date: {
+    readonly month: Readonly<Record<MonthKey, string>>;
+    readonly month_gen: Readonly<Record<MonthKey, string>>;
+    readonly month_short: Readonly<Record<MonthKey, string>>;
+    readonly weekday: Readonly<Record<WeekdayKey, string>>;
+    readonly weekday_short: Readonly<Record<WeekdayKey, string>>;
+  };
+}
+
+/** The two languages that have date names. */
+export type DateNamesLanguage = "ru" | "crh";
+
+let buildTree: ((lang: DateNamesLanguage) => DateNamesTree) | undefined;
+
+/** Names the builder of fresh translation trees that `forLang` reads its two records from. */
+export function setDateNamesTreeBuilder(builder: (lang: DateNamesLanguage) => DateNamesTree): void {
+  buildTree = builder;
+}
+
+export class OrvuDateNames {
+  private static _byLang: ReadonlyMap<string, OrvuDateNames> | undefined;
+
+  private constructor(
+    /** Nominative month names, January first. */
+    readonly months: readonly string[],
+    /** Genitive month names ("марта"), January first; in Crimean Tatar the same as `months`. */
+    readonly monthsGenitive: readonly string[],
+    /** Short month names, January first. */
+    readonly monthsShort: readonly string[],
+    /** Full weekday names, Monday first. */
+    readonly weekdays: readonly string[],
+    /** Short weekday names, Monday first. */
+    readonly weekdaysShort: readonly string[],
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The names of the tree's language. */
+  static of(tree: DateNamesTree): OrvuDateNames {
+    const { date } = tree;
+    const months = (group: Readonly<Record<MonthKey, string>>) => Object.freeze(MONTH_KEYS.map((k) => group[k]));
+    const weekdays = (group: Readonly<Record<WeekdayKey, string>>) => Object.freeze(WEEKDAY_KEYS.map((k) => group[k]));
+    return new OrvuDateNames(
+      months(date.month),
+      months(date.month_gen),
+      months(date.month_short),
+      weekdays(date.weekday),
+      weekdays(date.weekday_short),
+    );
+  }
+
+  /** The names of "ru" or "crh"; any other code (case matters) is refused. */
+  static forLang(code: string): OrvuDateNames {
+    const table = (OrvuDateNames._byLang ??= OrvuDateNames.buildTable());
+    const names = table.get(code);
+    if (names === undefined) throw new InvalidArgumentError("no date names for this language", "lang", code);
+    return names;
+  }
+
+  private static buildTable(): ReadonlyMap<string, OrvuDateNames> {
+    if (buildTree === undefined) throw new Error("Date names read before the translation trees were named");
+    return new Map([
+      ["ru", OrvuDateNames.of(buildTree("ru"))],
+      ["crh", OrvuDateNames.of(buildTree("crh"))],
+    ]);
+  }
+}
