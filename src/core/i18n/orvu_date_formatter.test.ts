@@ -1,11 +1,11 @@
-import "./test_support/date_names_trees";
+import "./test_support/translation_trees";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
 import { InvalidArgumentError } from "./invalid_argument_error";
 import { OrvuDateFormatter, OrvuDateStyle } from "./orvu_date_formatter";
 import { OrvuDateNames } from "./orvu_date_names";
 import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "./orvu_format_context";
-import { builtTrees } from "./test_support/date_names_trees";
+import { builtTrees } from "./test_support/translation_trees";
 
 /** A wall-clock time in Simferopol (UTC+3 all year since 2014). */
 const sim = (wallClock: string) => new Date(`${wallClock.replace(" ", "T")}+03:00`);

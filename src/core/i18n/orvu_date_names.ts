@@ -7,6 +7,7 @@
  * built for this purpose alone (independent of the current locale), so a change of the
  * interface language needs no new table and every later use is a lookup.
  */
+import { buildFreshTree } from "./fresh_translation_trees";
 import { InvalidArgumentError } from "./invalid_argument_error";
 
 type MonthKey = "k1" | "k2" | "k3" | "k4" | "k5" | "k6" | "k7" | "k8" | "k9" | "k10" | "k11" | "k12";
@@ -24,16 +25,6 @@ export interface DateNamesTree {
     readonly weekday: Readonly<Record<WeekdayKey, string>>;
     readonly weekday_short: Readonly<Record<WeekdayKey, string>>;
   };
-}
-
-/** The two languages that have date names. */
-export type DateNamesLanguage = "ru" | "crh";
-
-let buildTree: ((lang: DateNamesLanguage) => DateNamesTree) | undefined;
-
-/** Names the builder of fresh translation trees that `forLang` reads its two records from. */
-export function setDateNamesTreeBuilder(builder: (lang: DateNamesLanguage) => DateNamesTree): void {
-  buildTree = builder;
 }
 
 export class OrvuDateNames {
@@ -77,10 +68,9 @@ export class OrvuDateNames {
   }
 
   private static buildTable(): ReadonlyMap<string, OrvuDateNames> {
-    if (buildTree === undefined) throw new Error("Date names read before the translation trees were named");
     return new Map([
-      ["ru", OrvuDateNames.of(buildTree("ru"))],
-      ["crh", OrvuDateNames.of(buildTree("crh"))],
+      ["ru", OrvuDateNames.of(buildFreshTree("ru"))],
+      ["crh", OrvuDateNames.of(buildFreshTree("crh"))],
     ]);
   }
 }

@@ -152,7 +152,7 @@ export function zonedDateTime(instant: OrvuInstant, timeZone: string): OrvuZoned
     hour: Number(fields.hour),
     minute: Number(fields.minute),
     second: Number(fields.second),
-    weekday: weekdayOf(year, month, day),
+    weekday: weekdayOfDate(year, month, day),
   };
 }
 
@@ -175,8 +175,8 @@ export function civilDayNumber(year: number, month: number, day: number): number
   return era * 146097 + dayOfEra - 719468;
 }
 
-/** 1 = Monday to 7 = Sunday. */
-function weekdayOf(year: number, month: number, day: number): number {
+/** The weekday of a calendar date: 1 = Monday to 7 = Sunday. */
+export function weekdayOfDate(year: number, month: number, day: number): number {
   // 1970-01-01 was a Thursday.
   return ((((civilDayNumber(year, month, day) + 3) % 7) + 7) % 7) + 1;
 }
