@@ -15,6 +15,7 @@
  * redirect always settles a location.
  */
 import { AppGateState } from "../bootstrap/app_gate_state";
+import type { RedirectRequest } from "./navigation_engine";
 import { Routes, locationOf } from "./routes";
 
 /** What the redirect reads of the app gate. */
@@ -24,14 +25,6 @@ export interface RedirectGate {
   readonly isGuest: boolean;
   /** The current configuration's feature flags; an absent flag is off. */
   readonly flags: { isEnabled(name: string): boolean };
-}
-
-/** What the router knows of a requested location. */
-export interface RedirectRequest {
-  /** The path of the requested location (no query). */
-  readonly matchedLocation: string;
-  /** The full requested location (path and query). */
-  readonly uri: string;
 }
 
 const isLegalDocument = (location: string) => location.startsWith("/legal/");

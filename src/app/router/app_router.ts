@@ -1,0 +1,30 @@
+/**
+ * The app's one router: the navigation engine over the route tree, with the gate-driven redirect,
+ * the app gate as its refresh signal (every notification re-runs the redirect for the current
+ * location), the route observer and the default limit of 5 redirects in a row. It starts at "/",
+ * which the redirect sends on to the splash screen while the gate is loading; links that opened
+ * the app arrive through the deep-link service instead.
+ */
+import { NavigationEngine, type RefreshSignal } from "./navigation_engine";
+import { appRedirect, type RedirectGate } from "./redirect";
+import { buildAppRoutes } from "./route_table";
+import { OrvuRouteObserver, type RouteLogSink } from "./route_observer";
+
+export interface AppRouterOptions {
+  /** Receives the route observer's "[route] " lines. */
+  readonly log: RouteLogSink;
+  /** Receives errors thrown by observers, listeners and back handlers. */
+  readonly onError?: (error: unknown) => void;
+}
+
+/** Makes the app's router for `gate`. */
+export function createAppRouter(gate: RedirectGate & RefreshSignal, options: AppRouterOptions): NavigationEngine {
+  return new NavigationEngine({
+    tree: buildAppRoutes(),
+    redirect: (request) => appRedirect(gate, request),
+    refresh: gate,
+    observers: [new OrvuRouteObserver(options.log)],
+    redirectLimit: 5,
+    ...(options.onError ? { onError: options.onError } : {}),
+  });
+}
