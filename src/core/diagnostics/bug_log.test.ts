@@ -1,0 +1,206 @@
+import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BugLog, firstFrames, stackOf } from "./bug_log";
+
+const STAMP = "03:04:05";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 0, 2, 3, 4, 5));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The entries without their stamp. */
+const texts = (entries: readonly string[]) => entries.map((entry) => entry.slice(STAMP.length + 1));
+
+describe("BugLog rings", () => {
+  it("stamps entries with the local wall-clock time", () => {
+    const log = new BugLog();
+    log.add("[route] feed");
+    expect(log.lines).toEqual([`${STAMP} [route] feed`]);
+  });
+
+  it("keeps the newest 200 lines", () => {
+    const log = new BugLog();
+    for (let i = 0; i <= 200; i++) log.add(`line ${i}`);
+    expect(log.lines).toHaveLength(200);
+    expect(texts(log.lines)[0]).toBe("line 1");
+    expect(texts(log.lines)[199]).toBe("line 200");
+  });
+
+  it("keeps the newest 30 network errors and mirrors each as a [net] line", () => {
+    const log = new BugLog();
+    for (let i = 0; i < 31; i++) log.addNetworkError(`GET /v1/feed -> error 0 ms connectionError ${i}`);
+    expect(log.networkErrors).toHaveLength(30);
+    expect(texts(log.networkErrors)[0]).toBe("GET /v1/feed -> error 0 ms connectionError 1");
+    expect(log.lines).toHaveLength(31);
+    expect(texts(log.lines)[30]).toBe("[net] GET /v1/feed -> error 0 ms connectionError 30");
+  });
+
+  it("cuts an entry to 500 code units, the stamp included", () => {
+    const log = new BugLog();
+    const text = "ab ".repeat(200);
+    log.add(text);
+    expect(log.lines[0]).toBe(`${STAMP} ${text.slice(0, 491)}`);
+  });
+
+  it("gives copies that later additions do not change", () => {
+    const log = new BugLog();
+    log.add("one");
+    const snapshot = log.lines;
+    log.add("two");
+    expect(snapshot).toHaveLength(1);
+    expect(Object.isFrozen(snapshot)).toBe(true);
+  });
+});
+
+describe("BugLog errors", () => {
+  it.each([
+    ["\n  \n at a (x.js:1)\n\tat b (x.js:2)\n at c\n at d\n at e", "at a (x.js:1) / at b (x.js:2) / at c / at d"],
+    [null, ""],
+    ["", ""],
+  ])("takes the first four non-blank frames of %j", (stack, frames) => {
+    expect(firstFrames(stack)).toBe(frames);
+  });
+
+  it("writes the error, a bar and the frames; a missing stack leaves nothing after the bar", () => {
+    const log = new BugLog();
+    log.addError(new TypeError("boom"), "at f (a.js:1:2)\nat g (a.js:3:4)");
+    log.addError("plain", null);
+    log.addError({ kind: 7 }, undefined);
+    expect(texts(log.lines)).toEqual(["[error] TypeError: boom | at f (a.js:1:2) / at g (a.js:3:4)", "[error] plain | ", '[error] {"kind":7} | ']);
+  });
+
+  it("strips the message that a JavaScript stack repeats", () => {
+    const error = new Error("two\nlines");
+    error.stack = "Error: two\nlines\n    at h (b.js:1:1)";
+    expect(firstFrames(stackOf(error))).toBe("at h (b.js:1:1)");
+    expect(stackOf("no stack")).toBeNull();
+  });
+
+  it("never throws, whatever it is given", () => {
+    const log = new BugLog();
+    const hostile = {
+      toJSON() {
+        throw new Error("no");
+      },
+      toString() {
+        throw new Error("no");
+      },
+    };
+    expect(() => log.addError(hostile, null)).not.toThrow();
+    expect(texts(log.lines)).toEqual(["[error] [object Object] | "]);
+  });
+});
+
+describe("BugLog.install", () => {
+  function target() {
+    const printed: unknown[][] = [];
+    const record = (...args: unknown[]) => void printed.push(args);
+    return {
+      printed,
+      console: { log: record, info: record, warn: record, error: record, debug: record },
+      events: new EventTarget(),
+    };
+  }
+
+  it("adds every console message once and still prints it, also after a second install", () => {
+    const log = new BugLog();
+    const hooks = target();
+    log.install(hooks);
+    log.install(hooks);
+    hooks.console.log("[bug-report] queued", 3);
+    hooks.console.warn(new Error("careful"));
+    expect(texts(log.lines)).toEqual(["[bug-report] queued 3", "Error: careful"]);
+    expect(hooks.printed).toEqual([["[bug-report] queued", 3], [new Error("careful")]]);
+  });
+
+  it("logs window errors and unhandled rejections as [error] lines", () => {
+    const log = new BugLog();
+    const hooks = target();
+    log.install(hooks);
+    const failure = new Error("bad");
+    failure.stack = "Error: bad\n at top (app.js:9:9)";
+    hooks.events.dispatchEvent(Object.assign(new Event("error"), { error: failure, message: "bad" }));
+    hooks.events.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: "lost" }));
+    expect(texts(log.lines)).toEqual(["[error] Error: bad | at top (app.js:9:9)", "[error] lost | "]);
+  });
+});
+
+describe("BugLog.scrub", () => {
+  it.each([
+    // keyed secrets
+    ["GET /v1/x?token=abc123&page=2", "GET /v1/x?token=***&page=2"],
+    ["x_token: abc def", "x_token: *** def"],
+    ['{"password":"hunter2","user":"a"}', '{"password":"***","user":"a"}'],
+    ["refresh_token = rt-1,next", "refresh_token = ***,next"],
+    ["OTP 123456", "OTP ***"],
+    ["Bearer abc.def", "Bearer ***"],
+    // the scheme word goes with its credential
+    ["Authorization: Bearer abc.def ok", "Authorization: *** ok"],
+    ['"authorization":"Basic dXNlcjpwYXNz"', '"authorization":"***"'],
+    // sign-in and session keys
+    ["cb?code=4/0AX4&state=xyz_1", "cb?code=***&state=***"],
+    ["code_verifier=abcDEF-123", "code_verifier=***"],
+    ['{"nonce": "n-0S6_WzA2Mj"}', '{"nonce": "***"}'],
+    ["api_key=AIzaSyA; apikey:k2", "api_key=***; apikey:***"],
+    ["session=s1 session_id=s2 oauth_state=s3", "session=*** session_id=*** oauth_state=***"],
+    ["Cookie: sid=abc; theme=dark\nnext", "Cookie: ***\nnext"],
+    ["Set-Cookie: r=xyz; HttpOnly", "Set-Cookie: ***"],
+    ["zipcode=12345 error code 500", "zipcode=12345 error code 500"],
+    ["[api] GET /v1/auth/email/code -> 200 12 ms", "[api] GET /v1/auth/email/code -> 200 12 ms"],
+    // signed tokens, addresses, phones, long words
+    ["t eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig_-x end", "t <jwt> end"],
+    ["mail ivan.petrov+x@mail.example.ru now", "mail <email> now"],
+    ["call +7 (978) 123-45-67", "call <phone>"],
+    ["at 2026-12-16 10:00", "at <phone>:00"],
+    ["id 123-456-789", "id 123-456-789"],
+    ["uuid f47ac10b-58cc-4372-a567-0e02b2c3d479", "uuid f47ac10b-58cc-4372-a567-0e02b2c3d479"],
+    [`k ${"a".repeat(40)} ${"b".repeat(39)}`, `k <secret> ${"b".repeat(39)}`],
+  ])("%j → %j", (input, output) => {
+    expect(BugLog.scrub(input)).toBe(output);
+  });
+
+  it("scrubs only a bounded head of a huge text and drops a word the cut split", () => {
+    const huge = `${"word ".repeat(799)}user@example.com ${"z".repeat(100_000)}`;
+    const scrubbed = BugLog.scrub(huge);
+    expect(scrubbed.length).toBeLessThanOrEqual(4000);
+    expect(scrubbed).not.toContain("user@exa");
+    expect(scrubbed.endsWith("word ")).toBe(true);
+  });
+
+  it("never throws on any text", () => {
+    fc.assert(
+      fc.property(fc.string({ unit: "binary", maxLength: 300 }), (text) => {
+        expect(typeof BugLog.scrub(text)).toBe("string");
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  const SECRETS: ReadonlyArray<[string, string]> = [
+    ["Authorization: Bearer sk_live_Zq81kLm0", "Zq81kLm0"],
+    ["refresh_token=rt.Zq81kLm0x", "Zq81kLm0x"],
+    ["eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.Zq81kLm0-sig", "Zq81kLm0-sig"],
+    ["zq81.klm0@example.org", "zq81.klm0"],
+    ["+7 978 123 45 67", "978 123 45 67"],
+    ["Zq81kLm0Zq81kLm0Zq81kLm0Zq81kLm0Zq81kLm0Zq", "Zq81kLm0Zq81kLm0"],
+    ['"password":"Zq81-hunter"', "Zq81-hunter"],
+    ["cb?code=Zq81Code0&state=Zq81State", "Zq81Code0"],
+    ["cb?code=Zq81Code0&state=Zq81State", "Zq81State"],
+    ["Cookie: sid=Zq81Sid0; x=1", "Zq81Sid0"],
+  ];
+
+  it("lets no secret of the corpus survive inside random text", () => {
+    fc.assert(
+      fc.property(fc.string(), fc.constantFrom(...SECRETS), fc.string(), (before, [secret, core], after) => {
+        // Blanks and a bar keep the random text from fusing with the secret into one word.
+        const scrubbed = BugLog.scrub(`${before} | ${secret} | ${after}`);
+        expect(scrubbed).not.toContain(core);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});

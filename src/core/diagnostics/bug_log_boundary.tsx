@@ -1,0 +1,38 @@
+/**
+ * React error boundary that writes rendering errors to the bug log.
+ *
+ * A render, lifecycle or effect error below it is logged once as "[error] " + the error + " | " +
+ * the first four frames of React's component stack (where in the view tree it happened, which
+ * tells more than the bundled JavaScript stack), and the boundary then shows `fallback` in place
+ * of its children. Start-up puts one around the root view.
+ */
+import { Component, type ErrorInfo, type ReactNode } from "react";
+import { BugLog } from "./bug_log";
+
+interface Props {
+  children: ReactNode;
+  /** What to show once a child has failed. */
+  fallback: ReactNode;
+  /** The log to write to; the process-wide one unless a test gives its own. */
+  log?: BugLog;
+}
+
+interface State {
+  failed: boolean;
+}
+
+export class BugLogErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    (this.props.log ?? BugLog.instance).addError(error, info.componentStack ?? null);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
