@@ -11,8 +11,7 @@
  * `vi.useFakeTimers()` replaces `Date`, `setTimeout` and `setInterval`, and
  * `vi.advanceTimersByTimeAsync(ms)` moves `now()`, fires timers and lets the promises of `sleep`
  * and `withTimeout` settle. No separate fake clock exists, so a test never has to wire one in;
- * code that wants a clock injected takes a `Clock` and defaults to
- * `systemClock`.
+ * code that wants a clock injected takes a `Clock` and defaults to `systemClock`.
  *
  * This is the device clock. The server-corrected time is derived from it by the configuration
  * module, which adds the offset learnt from the server.
