@@ -1,0 +1,7 @@
+/**
+ * Records of the account, sign-in and contribution schemas, registered in the model registry
+ * under their class names. One record a line, in alphabetical order.
+ */
+import type { RecordClassLike } from "../runtime";
+
+export const accountRecords: readonly RecordClassLike[] = [];

@@ -1,0 +1,7 @@
+/**
+ * Records of the staff and moderation schemas, registered in the model registry under their
+ * class names. One record a line, in alphabetical order.
+ */
+import type { RecordClassLike } from "../runtime";
+
+export const adminRecords: readonly RecordClassLike[] = [];
