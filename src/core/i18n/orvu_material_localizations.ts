@@ -14,9 +14,9 @@
  * year, month and day): a picker's date is a calendar day, not an instant, so no zone applies.
  * Times are always two-digit hours and minutes on the 24-hour clock, whatever the device setting.
  */
-import { buildFreshTree, type TreeLanguage } from "./fresh_translation_trees";
+import { buildFreshTree, type FormattingTree, type TreeLanguage } from "./fresh_translation_trees";
 import { monthWordAfterDay } from "./orvu_date_formatter";
-import { type DateNamesTree, OrvuDateNames } from "./orvu_date_names";
+import { OrvuDateNames } from "./orvu_date_names";
 import { civilDayNumber, two, weekdayOfDate } from "./orvu_format_context";
 import { OrvuPriceFormatter } from "./orvu_price_formatter";
 
@@ -103,79 +103,38 @@ export interface OrvuLocalizationsDelegate<T> {
   shouldReload(old: OrvuLocalizationsDelegate<T>): boolean;
 }
 
-class _OrvuMaterialLocalizationsDelegate implements OrvuLocalizationsDelegate<OrvuMaterialLocalizations> {
+/** A delegate that answers from a table of one set per language, made on first load. */
+class LanguageTableDelegate<T> implements OrvuLocalizationsDelegate<T> {
+  private table: ReadonlyMap<string, T> | undefined;
+
+  constructor(private readonly make: (lang: TreeLanguage, tree: FormattingTree) => T) {}
+
   isSupported(locale: string): boolean {
     return isSupportedLanguage(languageOf(locale));
   }
 
-  load(locale: string): OrvuMaterialLocalizations {
-    return OrvuMaterialLocalizations.forLanguage(languageOf(locale));
-  }
-
-  shouldReload(): boolean {
-    return false;
-  }
-}
-
-class _OrvuCupertinoLocalizationsDelegate implements OrvuLocalizationsDelegate<OrvuCupertinoLocalizations> {
-  isSupported(locale: string): boolean {
-    return isSupportedLanguage(languageOf(locale));
-  }
-
-  load(locale: string): OrvuCupertinoLocalizations {
-    return OrvuCupertinoLocalizations.forLanguage(languageOf(locale));
-  }
-
-  shouldReload(): boolean {
-    return false;
-  }
-}
-
-function unsupported(lang: string): Error {
-  return new Error(`No component localisations for the language ${JSON.stringify(lang)}`);
-}
-
-export class OrvuMaterialLocalizations {
-  static readonly delegate: OrvuLocalizationsDelegate<OrvuMaterialLocalizations> = Object.freeze(
-    new _OrvuMaterialLocalizationsDelegate(),
-  );
-
-  private static _instances: ReadonlyMap<string, OrvuMaterialLocalizations> | undefined;
-
-  /** The decimal text of an integer, padded on the left with "0" to at least two characters. */
-  static readonly _two = two;
-
-  private readonly _names: OrvuDateNames;
-
-  private constructor(
-    private readonly _lang: TreeLanguage,
-    private readonly _translations: ToolkitTextsTree & DateNamesTree,
-  ) {
-    this._names = OrvuDateNames.forLang(_lang);
-    Object.freeze(this);
-  }
-
-  /** The set of "ru" or "crh", made once per process. */
-  static forLanguage(lang: string): OrvuMaterialLocalizations {
-    const instances = (OrvuMaterialLocalizations._instances ??= new Map(
-      (["ru", "crh"] as const).map((l) => [l, new OrvuMaterialLocalizations(l, buildFreshTree(l))]),
-    ));
-    const instance = instances.get(lang);
-    if (instance === undefined) throw unsupported(lang);
+  load(locale: string): T {
+    const lang = languageOf(locale);
+    this.table ??= new Map((["ru", "crh"] as const).map((l) => [l, this.make(l, buildFreshTree(l))]));
+    const instance = this.table.get(lang);
+    if (instance === undefined) throw new Error(`No component localisations for the language ${JSON.stringify(lang)}`);
     return instance;
   }
 
-  get deleteButtonTooltip(): string {
-    return this._translations.common.button.remove;
+  shouldReload(): boolean {
+    return false;
   }
-  get moreButtonTooltip(): string {
-    return this._translations.common.button.more;
+}
+
+/** The text-selection menu, which both styles show alike. */
+abstract class TextSelectionLocalizations {
+  protected constructor(protected readonly _translations: ToolkitTextsTree) {}
+
+  get cutButtonLabel(): string {
+    return this._translations.material.cut;
   }
   get copyButtonLabel(): string {
     return this._translations.common.button.copy;
-  }
-  get cutButtonLabel(): string {
-    return this._translations.material.cut;
   }
   get pasteButtonLabel(): string {
     return this._translations.material.paste;
@@ -191,6 +150,34 @@ export class OrvuMaterialLocalizations {
   }
   get shareButtonLabel(): string {
     return this._translations.share.title;
+  }
+}
+
+export class OrvuMaterialLocalizations extends TextSelectionLocalizations {
+  /** Finds the set of a locale's language; the sets are made on the first load. */
+  static readonly delegate: OrvuLocalizationsDelegate<OrvuMaterialLocalizations> = new LanguageTableDelegate(
+    (lang, tree) => new OrvuMaterialLocalizations(lang, tree),
+  );
+
+  /** The decimal text of an integer, padded on the left with "0" to at least two characters. */
+  static readonly _two = two;
+
+  private readonly _names: OrvuDateNames;
+
+  private constructor(
+    private readonly _lang: TreeLanguage,
+    translations: ToolkitTextsTree,
+  ) {
+    super(translations);
+    this._names = OrvuDateNames.forLang(_lang);
+    Object.freeze(this);
+  }
+
+  get deleteButtonTooltip(): string {
+    return this._translations.common.button.remove;
+  }
+  get moreButtonTooltip(): string {
+    return this._translations.common.button.more;
   }
   get backButtonTooltip(): string {
     return this._translations.material.back;
@@ -339,46 +326,14 @@ export class OrvuMaterialLocalizations {
   }
 }
 
-export class OrvuCupertinoLocalizations {
-  static readonly delegate: OrvuLocalizationsDelegate<OrvuCupertinoLocalizations> = Object.freeze(
-    new _OrvuCupertinoLocalizationsDelegate(),
+export class OrvuCupertinoLocalizations extends TextSelectionLocalizations {
+  /** Finds the set of a locale's language; the sets are made on the first load. */
+  static readonly delegate: OrvuLocalizationsDelegate<OrvuCupertinoLocalizations> = new LanguageTableDelegate(
+    (_lang, tree) => new OrvuCupertinoLocalizations(tree),
   );
 
-  private static _instances: ReadonlyMap<string, OrvuCupertinoLocalizations> | undefined;
-
-  private constructor(private readonly _translations: ToolkitTextsTree) {
+  private constructor(translations: ToolkitTextsTree) {
+    super(translations);
     Object.freeze(this);
-  }
-
-  /** The set of "ru" or "crh", made once per process. */
-  static forLanguage(lang: string): OrvuCupertinoLocalizations {
-    const instances = (OrvuCupertinoLocalizations._instances ??= new Map(
-      (["ru", "crh"] as const).map((l) => [l, new OrvuCupertinoLocalizations(buildFreshTree(l))]),
-    ));
-    const instance = instances.get(lang);
-    if (instance === undefined) throw unsupported(lang);
-    return instance;
-  }
-
-  get cutButtonLabel(): string {
-    return this._translations.material.cut;
-  }
-  get copyButtonLabel(): string {
-    return this._translations.common.button.copy;
-  }
-  get pasteButtonLabel(): string {
-    return this._translations.material.paste;
-  }
-  get selectAllButtonLabel(): string {
-    return this._translations.material.select_all;
-  }
-  get lookUpButtonLabel(): string {
-    return this._translations.material.look_up;
-  }
-  get searchWebButtonLabel(): string {
-    return this._translations.material.search_web;
-  }
-  get shareButtonLabel(): string {
-    return this._translations.share.title;
   }
 }
