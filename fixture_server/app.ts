@@ -1,0 +1,206 @@
+/**
+ * The fixture server's HTTP application (Hono over Node's http server).
+ *
+ * Every request gets a trace id ("X-Trace-Id") and one log line; API requests ("/v1/…") are also
+ * recorded with their headers for tests. Under "/v1" the chain is: CORS (preflights answered here,
+ * "ETag", "X-Trace-Id" and "Retry-After" exposed), scenario rules (delay, dropped connection,
+ * injected failures), the bearer token check, then the routes, which are the modules of
+ * `routes/` found at start-up. Unknown API paths answer 404 "ROUTE_NOT_FOUND", a known path with
+ * another method 405 "METHOD_NOT_ALLOWED", and any unexpected error 500 "INTERNAL_ERROR": every
+ * failure is a problem document and none stops the server. "/__control" holds the scenario
+ * controls (same origin only: no CORS); other paths serve the fixture media and the built app.
+ */
+import { readdirSync } from "node:fs";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { methodNotAllowed } from "hono/method-not-allowed";
+import { authRequired } from "./core/auth";
+import type { FixtureEnv } from "./core/env";
+import { logLine, recordableHeaders } from "./core/request_log";
+import { defaultCodeForStatus, ProblemError } from "./core/problem";
+import { problemResponse } from "./core/respond";
+import { serveFile } from "./core/static_files";
+import { newTraceId, TRACE_HEADER } from "./core/trace";
+import type { ScenarioEffect } from "./core/scenario";
+import { registerControl } from "./control";
+import type { FixtureServices } from "./services";
+import type { Context } from "hono";
+
+export type FixtureApp = Hono<FixtureEnv>;
+
+/** A route module: `routes/<group>.ts` exports one of these as its default. */
+export type RouteModule = (app: FixtureApp, services: FixtureServices) => void;
+
+export interface AppOptions {
+  /** The built app to serve at "/" (the `dist` folder), or none. */
+  appDir?: string | null;
+  /** Receives one line per request; none keeps the server quiet. */
+  log?: ((line: string) => void) | null;
+  /** Origins allowed to call the API from a browser, besides the loopback and app-shell ones. */
+  corsOrigins?: readonly string[];
+}
+
+export const MEDIA_DIR = fileURLToPath(new URL("./media/", import.meta.url));
+const ROUTES_DIR = fileURLToPath(new URL("./routes/", import.meta.url));
+
+/** Request headers the app sends, which a cross-origin preflight must allow. */
+export const CORS_ALLOWED_HEADERS = [
+  "Accept", "Accept-Language", "Authorization", "Content-Type", "Idempotency-Key", "If-Match", "If-None-Match",
+  "User-Agent", "X-App-Version", "X-Device-Id", "X-Platform", "X-Request-Id",
+];
+export const CORS_EXPOSED_HEADERS = ["ETag", TRACE_HEADER, "Retry-After", "Idempotent-Replayed"];
+
+export async function buildApp(services: FixtureServices, options: AppOptions = {}): Promise<FixtureApp> {
+  const app = new Hono<FixtureEnv>();
+  const log = options.log ?? null;
+
+  app.use("*", async (c, next) => {
+    const started = performance.now();
+    const traceId = newTraceId();
+    c.set("traceId", traceId);
+    c.set("viewer", null);
+    c.set("dropped", false);
+    await next();
+    c.res.headers.set(TRACE_HEADER, traceId);
+    const duration = Math.round(performance.now() - started);
+    if (c.req.path === "/v1" || c.req.path.startsWith("/v1/")) {
+      services.requests.record({
+        at: services.clock.isoNow(),
+        method: c.req.method,
+        path: c.req.path,
+        query: new URL(c.req.url).search.replace(/^\?/, ""),
+        headers: recordableHeaders(c.req.raw.headers),
+        status: c.get("dropped") ? 0 : c.res.status,
+        trace_id: traceId,
+        duration_ms: duration,
+      });
+    }
+    log?.(logLine(c.req.method, c.req.path, c.get("dropped") ? "dropped" : c.res.status, duration));
+  });
+
+  app.use("*", async (c, next) => {
+    const path = c.req.path;
+    if (path.startsWith("/v1") || path.startsWith("/__control") || (c.req.method !== "GET" && c.req.method !== "HEAD")) {
+      return next();
+    }
+    const answer = path.startsWith("/media/")
+      ? await serveFile({ root: MEDIA_DIR, spaFallback: false }, path.slice("/media".length), c.req.method)
+      : options.appDir
+        ? await serveFile({ root: options.appDir, spaFallback: true }, path, c.req.method)
+        : null;
+    return answer ?? next();
+  });
+
+  app.use("/v1/*", cors({
+    origin: (origin) => (isAllowedOrigin(origin, options.corsOrigins ?? []) ? origin : null),
+    allowMethods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE"],
+    allowHeaders: CORS_ALLOWED_HEADERS,
+    exposeHeaders: CORS_EXPOSED_HEADERS,
+    maxAge: 600,
+  }));
+
+  app.use("/v1/*", async (c, next) => {
+    const applied = services.scenario.take(c.req.method, c.req.path);
+    if (applied) {
+      if (applied.delayMs > 0) await sleep(applied.delayMs);
+      if (applied.effect) return applyEffect(c, applied.effect, services);
+    }
+    c.set("viewer", services.auth.authenticate(c.req.header("authorization")));
+    return next();
+  });
+
+  app.use("/v1/*", methodNotAllowed({
+    app,
+    onMethodNotAllowed: (c, methods) =>
+      problemResponse(c as Context<FixtureEnv>, new ProblemError(405, "METHOD_NOT_ALLOWED", {
+        detail: `This path answers ${methods.join(", ")}.`,
+        headers: { Allow: methods.join(", ") },
+      })),
+  }));
+
+  for (const register of await loadRouteModules()) register(app, services);
+  registerControl(app, services);
+
+  app.notFound((c) => {
+    if (c.req.path === "/v1" || c.req.path.startsWith("/v1/")) {
+      return problemResponse(c, new ProblemError(404, "ROUTE_NOT_FOUND", { detail: "No such API path." }));
+    }
+    return c.text("Not found", 404);
+  });
+
+  app.onError((error, c) => {
+    if (error instanceof ProblemError) return problemResponse(c, error);
+    log?.(`error ${c.req.method} ${c.req.path}: ${error instanceof Error ? error.message : String(error)}`);
+    return problemResponse(c, new ProblemError(500, "INTERNAL_ERROR", { detail: "The fixture server failed on this request." }));
+  });
+
+  return app;
+}
+
+/** The signed-in viewer of a request that needs one; 401 "AUTH_REQUIRED" for a guest. */
+export function requireViewer(c: Context<FixtureEnv>) {
+  const viewer = c.get("viewer");
+  if (!viewer) throw authRequired();
+  return viewer;
+}
+
+/** The route modules under `routes/`, in file-name order. */
+async function loadRouteModules(): Promise<RouteModule[]> {
+  const files = readdirSync(ROUTES_DIR)
+    .filter((name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name))
+    .sort();
+  const modules: RouteModule[] = [];
+  for (const file of files) {
+    const loaded = (await import(pathToFileURL(ROUTES_DIR + file).href)) as { default?: unknown };
+    if (typeof loaded.default !== "function") throw new Error(`Route module ${file} has no default export.`);
+    modules.push(loaded.default as RouteModule);
+  }
+  return modules;
+}
+
+async function applyEffect(c: Context<FixtureEnv>, effect: ScenarioEffect, services: FixtureServices): Promise<Response> {
+  switch (effect.kind) {
+    case "offline":
+      c.set("dropped", true);
+      c.env.incoming.socket.destroy();
+      return new Response(null, { status: 503 });
+    case "upgrade_required":
+      throw new ProblemError(426, "APP_VERSION_UNSUPPORTED", { detail: "This version of the app is no longer supported." });
+    case "banned":
+      throw new ProblemError(403, "USER_BANNED", {
+        detail: "The account is banned.",
+        extensions: {
+          appeal_url: services.config.body.auth.appeal_url,
+          banned_until: effect.banned_until ?? null,
+          reason: effect.reason ?? null,
+        },
+      });
+    case "fail": {
+      const retryAfter = effect.retry_after;
+      throw new ProblemError(effect.status, effect.code ?? defaultCodeForStatus(effect.status), {
+        detail: effect.detail ?? "Failure injected by the test scenario.",
+        headers: retryAfter === undefined ? {} : { "Retry-After": String(retryAfter) },
+        extensions: typeof retryAfter === "number" ? { retry_after: retryAfter } : {},
+      });
+    }
+  }
+}
+
+/** Loopback pages, the app shells' own origins, and the configured extra origins. */
+function isAllowedOrigin(origin: string, extra: readonly string[]): boolean {
+  if (extra.includes(origin)) return true;
+  if (origin === "capacitor://localhost") return true;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === "http:" || url.protocol === "https:")
+      && ["localhost", "127.0.0.1", "[::1]"].includes(url.hostname)
+      && url.origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

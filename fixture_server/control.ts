@@ -1,0 +1,107 @@
+/**
+ * The scenario-control endpoint under "/__control": how a test (or a person with curl while
+ * `npm start` runs) changes what the server does, and reads what it has seen.
+ *
+ * | Method and path | Body | Effect |
+ * |---|---|---|
+ * | GET /__control/requests | — | `{items}`: the recorded API requests, oldest first |
+ * | DELETE /__control/requests | — | forgets them |
+ * | GET /__control/rules | — | `{rules}`: the scenario rules in force |
+ * | PUT /__control/rules | `{rules: [rule…]}` | replaces the rules |
+ * | POST /__control/rules | a rule | appends one rule |
+ * | DELETE /__control/rules | — | removes every rule |
+ * | PATCH /__control/config | a partial configuration | merged into the served configuration (new entity tag) |
+ * | DELETE /__control/config | — | back to the fixture configuration |
+ * | PUT /__control/clock | `{offset_ms}` | the server clock runs that far ahead (negative: behind) |
+ * | POST /__control/sessions | `{user_id?}` | signs a fixture user in (the first by default); answers the token pair |
+ * | POST /__control/auth/expire-access | — | every access token issued so far expires |
+ * | POST /__control/auth/revoke-sessions | — | every session is revoked |
+ * | POST /__control/reset | — | everything back to the seed |
+ *
+ * A rule is `{path, method?, times?, delay_ms?, respond?}` (see `core/scenario.ts`). Bodies are
+ * JSON only and a request from another origin is refused, so a web page open in the same browser
+ * cannot drive the controls.
+ */
+import type { Context } from "hono";
+import type { FixtureApp } from "./app";
+import { checkFields, readJsonObject } from "./core/body";
+import type { FixtureEnv } from "./core/env";
+import { ProblemError, validationFailed, type FieldError } from "./core/problem";
+import { parseRule, type ScenarioRule } from "./core/scenario";
+import type { FixtureServices } from "./services";
+
+export function registerControl(app: FixtureApp, services: FixtureServices): void {
+  const control = app.basePath("/__control");
+
+  control.use("*", async (c, next) => {
+    const origin = c.req.header("origin");
+    if (origin !== undefined && origin !== services.origin) {
+      throw new ProblemError(403, "FORBIDDEN", { detail: "The controls answer only their own origin." });
+    }
+    return next();
+  });
+
+  control.get("/requests", (c) => c.json({ items: services.requests.list() }));
+  control.delete("/requests", (c) => {
+    services.requests.clear();
+    return c.body(null, 204);
+  });
+
+  control.get("/rules", (c) => c.json({ rules: services.scenario.rules }));
+  control.put("/rules", async (c) => {
+    const body = await readJsonObject(c);
+    checkFields(body, { rules: { type: "array", required: true } });
+    services.scenario.setRules(parseRules(body.rules as unknown[]));
+    return c.json({ rules: services.scenario.rules });
+  });
+  control.post("/rules", async (c) => {
+    const [rule] = parseRules([await readJsonObject(c)]);
+    services.scenario.addRule(rule!);
+    return c.json({ rules: services.scenario.rules }, 201);
+  });
+  control.delete("/rules", (c) => {
+    services.scenario.clear();
+    return c.body(null, 204);
+  });
+
+  control.patch("/config", async (c) => {
+    services.config.patch(await readJsonObject(c));
+    return c.json({ etag: services.config.etag });
+  });
+  control.delete("/config", (c) => {
+    services.config.reset();
+    return c.body(null, 204);
+  });
+
+  control.put("/clock", async (c) => {
+    const body = await readJsonObject(c);
+    checkFields(body, { offset_ms: { type: "integer", required: true } });
+    services.clock.setOffset(body.offset_ms as number);
+    return c.json({ offset_ms: services.clock.offset, server_time: services.clock.isoNow() });
+  });
+
+  control.post("/sessions", async (c) => signIn(c, services));
+  control.post("/auth/expire-access", (c) => c.json({ expired: services.auth.expireAccessTokens() }));
+  control.post("/auth/revoke-sessions", (c) => c.json({ revoked: services.auth.revokeSessions() }));
+
+  control.post("/reset", (c) => {
+    services.reset();
+    return c.body(null, 204);
+  });
+}
+
+async function signIn(c: Context<FixtureEnv>, services: FixtureServices): Promise<Response> {
+  const hasBody = (c.req.header("content-length") ?? "0") !== "0" || c.req.header("content-type") !== undefined;
+  const body = hasBody ? await readJsonObject(c) : {};
+  checkFields(body, { user_id: { type: "string" } });
+  const userId = (body.user_id as string | undefined) ?? services.users[0]?.id;
+  if (!userId) throw new ProblemError(404, "NOT_FOUND", { detail: "There are no fixture users." });
+  return c.json(services.auth.signIn(userId), 201);
+}
+
+function parseRules(values: unknown[]): ScenarioRule[] {
+  const errors: FieldError[] = [];
+  const rules = values.map((value, index) => parseRule(value, `rules[${index}]`, errors));
+  if (errors.length > 0) throw validationFailed(errors, "The scenario rules are not valid.");
+  return rules as ScenarioRule[];
+}

@@ -1,0 +1,20 @@
+/**
+ * Runs the fixture server on its own: `npm run fixture-server` (PORT, default 5180; APP_DIR to
+ * also serve a built app; FIXTURE_PUBLIC_ORIGIN when clients reach it under another address,
+ * such as an emulator's alias for this machine). Stops cleanly on Ctrl-C.
+ */
+import { startFixtureServer } from "./server";
+
+export const DEFAULT_PORT = 5180;
+
+const server = await startFixtureServer({
+  port: process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT,
+  appDir: process.env.APP_DIR ?? null,
+  publicOrigin: process.env.FIXTURE_PUBLIC_ORIGIN,
+  log: (line) => console.log(`[fixture] ${line}`),
+});
+console.log(`Orvu fixture server at ${server.origin} (API under ${server.origin}/v1, controls under ${server.origin}/__control)`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => void server.close().then(() => process.exit(0)));
+}

@@ -1,0 +1,64 @@
+/**
+ * The services one fixture server runs on, handed to every route module: the fixtures, the
+ * clock, the current configuration, tokens, scenario rules, the request record, idempotency keys
+ * and a place for each feature's changing state. `reset()` puts everything back to the seed, so
+ * a test can reuse one server between cases.
+ */
+import { AuthStore } from "./core/auth";
+import { ServerClock } from "./core/clock";
+import { ConfigStore } from "./core/config_store";
+import { FixtureData } from "./core/fixtures";
+import { IdempotencyStore } from "./core/idempotency";
+import { RequestLog } from "./core/request_log";
+import { Scenario } from "./core/scenario";
+import type { ConfigBootstrap, MeProfile } from "./wire";
+
+export interface ServicesOptions {
+  /** The origin at which clients reach this server ("http://127.0.0.1:5180"). */
+  origin: string;
+  /** The base clock; the machine's by default. */
+  now?: () => number;
+  /** Another data folder (tests of the loader). */
+  dataDir?: string;
+}
+
+export class FixtureServices {
+  readonly origin: string;
+  readonly data: FixtureData;
+  readonly clock: ServerClock;
+  readonly config: ConfigStore;
+  readonly auth: AuthStore;
+  readonly scenario = new Scenario();
+  readonly requests = new RequestLog();
+  readonly idempotency = new IdempotencyStore();
+  private readonly featureState = new Map<string, unknown>();
+
+  constructor(options: ServicesOptions) {
+    this.origin = options.origin;
+    this.data = new FixtureData(options.origin, options.dataDir);
+    this.clock = new ServerClock(options.now);
+    this.config = new ConfigStore(this.data.document<ConfigBootstrap>("config/bootstrap.json"));
+    this.auth = new AuthStore(() => this.users, this.clock);
+  }
+
+  get users(): readonly MeProfile[] {
+    return this.data.collection<MeProfile>("users");
+  }
+
+  /** A feature's changing state under `name`, made by `init` on first use and after a reset. */
+  state<T>(name: string, init: () => T): T {
+    if (!this.featureState.has(name)) this.featureState.set(name, init());
+    return this.featureState.get(name) as T;
+  }
+
+  /** Back to the seed: configuration, sessions, rules, clock offset, idempotency keys, feature state. */
+  reset(): void {
+    this.config.reset();
+    this.auth.clear();
+    this.scenario.clear();
+    this.clock.setOffset(0);
+    this.idempotency.clear();
+    this.featureState.clear();
+    this.requests.clear();
+  }
+}
