@@ -1,0 +1,249 @@
+/**
+ * The bearer token and its single-flight refresh.
+ *
+ * On every request to the API's own origin the current access token goes out as
+ * "Authorization: Bearer …" (never to another host a caller names with a full URL, and never on
+ * requests marked "noAuth"). When a request that carried a token is answered 401, one refresh
+ * request obtains a new token pair on the refresh client and the request is replayed once through
+ * the main client's whole chain. However many requests fail together, they share one refresh;
+ * a request that carried an older token than the one now held is replayed at once.
+ *
+ * When the refresh token is missing or rejected the tokens are cleared and the session is told
+ * through `AuthSessionHooks.onSessionExpired`; a ban answer clears them and calls `onBanned`.
+ * Both happen only while the held token is still the one the failed request carried, so a session
+ * that was renewed or ended meanwhile is left alone. A refresh that cannot complete for a
+ * transient reason keeps the tokens; the waiting requests fail with the refresh's own failure.
+ *
+ * If saving the new refresh token fails after a successful refresh, the new pair (already held in
+ * memory) serves this run and the failure is logged: the waiting requests do not fail for it.
+ */
+
+import { toApiException, type ErrorLog } from "./error_interceptor";
+import { BannedException } from "./api_exception";
+import {
+  ClientFailure,
+  copyOptions,
+  isSameOriginRequest,
+  next,
+  rejectWith,
+  resolveWith,
+  findHeaderKey,
+  setHeader,
+  type HttpClient,
+  type Interceptor,
+  type RequestOptions,
+  type Step,
+} from "./http_client";
+import { Problem } from "./problem";
+import type { Resender } from "./retry_interceptor";
+
+export const SENT_TOKEN = "orvu_sent_token";
+export const AUTH_RETRIED = "orvu_auth_retried";
+export const REFRESH_PATH = "/v1/auth/refresh";
+
+/** The token holder as the HTTP layer sees it. */
+export interface SessionTokens {
+  /** The current access token, held in memory only. */
+  readonly accessToken: string | null;
+  /** The refresh token from memory, else from the secure store. */
+  readRefresh(): Promise<string | null>;
+  /** Sets both tokens in memory at once, then stores the refresh token; a store failure rejects. */
+  save(accessToken: string, refreshToken: string): Promise<void>;
+  /** Forgets both tokens in memory, then deletes the stored refresh token. */
+  clear(): Promise<void>;
+}
+
+/** The two calls by which the HTTP layer ends a session. */
+export interface AuthSessionHooks {
+  onBanned(reason: string | null, bannedUntil: Date | null, appealUrl: string | null): void;
+  onSessionExpired(): void;
+}
+
+type RefreshOutcome =
+  | { readonly type: "refreshed"; readonly token: string }
+  | { readonly type: "sessionExpired" }
+  | { readonly type: "banned"; readonly failure: ClientFailure }
+  | { readonly type: "refreshFailed"; readonly failure: ClientFailure };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export class AuthInterceptor implements Interceptor {
+  private inFlight: Promise<RefreshOutcome> | null = null;
+
+  constructor(
+    private readonly refreshClient: HttpClient,
+    private readonly tokens: SessionTokens,
+    private readonly hooks: AuthSessionHooks,
+    private readonly mainClient: Resender,
+    private readonly log: ErrorLog,
+  ) {}
+
+  onRequest(request: RequestOptions): Step<RequestOptions> {
+    if (request.extra.noAuth === true) return next(request);
+    // A re-send copies the first pass's headers: drop the token this interceptor set there, so
+    // that the pass carries the token held now, or none.
+    if (request.extra[SENT_TOKEN] !== undefined) {
+      const key = findHeaderKey(request.headers, "authorization");
+      if (key !== undefined) delete request.headers[key];
+      delete request.extra[SENT_TOKEN];
+    }
+    const token = this.tokens.accessToken;
+    if (token !== null && isSameOriginRequest(request)) {
+      setHeader(request.headers, "Authorization", `Bearer ${token}`);
+      request.extra[SENT_TOKEN] = token;
+    }
+    return next(request);
+  }
+
+  async onError(failure: ClientFailure): Promise<Step<ClientFailure>> {
+    const sent = failure.request.extra[SENT_TOKEN];
+    if (failure.response?.status !== 401 || typeof sent !== "string") return next(failure);
+    if (failure.request.extra[AUTH_RETRIED] === true) return next(failure);
+
+    const code = Problem.fromResponse(failure.response).code;
+    if (code === "session_revoked" || code === "refresh_token_invalid") {
+      await this.expire(sent);
+      return next(failure);
+    }
+
+    const outcome = await this.refresh(sent);
+    switch (outcome.type) {
+      case "refreshed": {
+        const replay = copyOptions(failure.request);
+        setHeader(replay.headers, "Authorization", `Bearer ${outcome.token}`);
+        replay.extra[SENT_TOKEN] = outcome.token;
+        replay.extra[AUTH_RETRIED] = true;
+        try {
+          return resolveWith(await this.mainClient.fetch(replay));
+        } catch (error) {
+          if (error instanceof ClientFailure) return rejectWith(error);
+          throw error;
+        }
+      }
+      case "sessionExpired":
+        return next(failure);
+      case "banned":
+        return next(failure.with({ kind: "badResponse", response: outcome.failure.response }));
+      case "refreshFailed":
+        return next(
+          failure.with({
+            kind: outcome.failure.kind,
+            response: outcome.failure.response,
+            error: toApiException(outcome.failure),
+            connectFailed: outcome.failure.connectFailed,
+          }),
+        );
+    }
+  }
+
+  /** Turns a stored refresh token into an access token at start; null unless it succeeded. */
+  async restoreAccess(): Promise<string | null> {
+    const outcome = await this.refresh(null);
+    return outcome.type === "refreshed" ? outcome.token : null;
+  }
+
+  private held(): string | null {
+    return this.tokens.accessToken;
+  }
+
+  private refresh(sent: string | null): Promise<RefreshOutcome> {
+    if (this.inFlight) return this.inFlight;
+    const current = this.held();
+    if (current !== null && current !== sent) return Promise.resolve({ type: "refreshed", token: current });
+    // The record is cleared before the waiting requests resume, so a 401 arriving after the
+    // delivery starts a new refresh only if its own token is still the current one.
+    const pending = this.doRefresh(sent).then((outcome) => {
+      this.inFlight = null;
+      return outcome;
+    });
+    this.inFlight = pending;
+    return pending;
+  }
+
+  private async doRefresh(sent: string | null): Promise<RefreshOutcome> {
+    let refreshToken: string | null;
+    try {
+      refreshToken = await this.tokens.readRefresh();
+    } catch (error) {
+      return this.failedOutcome(error, sent);
+    }
+    if (!refreshToken) return this.expireOutcome(sent);
+
+    let body: unknown;
+    try {
+      const response = await this.refreshClient.request({
+        method: "POST",
+        path: REFRESH_PATH,
+        data: { refresh_token: refreshToken },
+        extra: { noRetry: true },
+      });
+      body = response.data;
+    } catch (error) {
+      return this.failedOutcome(error, sent);
+    }
+
+    if (!isObject(body) || typeof body.access_token !== "string" || typeof body.refresh_token !== "string") {
+      return this.expireOutcome(sent);
+    }
+    const access = body.access_token;
+    try {
+      await this.tokens.save(access, body.refresh_token);
+    } catch (error) {
+      this.log.addError(error, error instanceof Error ? error.stack : undefined);
+    }
+    return { type: "refreshed", token: access };
+  }
+
+  private async failedOutcome(error: unknown, sent: string | null): Promise<RefreshOutcome> {
+    if (!(error instanceof ClientFailure)) {
+      const request = this.refreshClient.options({ method: "POST", path: REFRESH_PATH });
+      return { type: "refreshFailed", failure: new ClientFailure({ kind: "unknown", request, error }) };
+    }
+    const status = error.response?.status;
+    if (status === 401) return this.expireOutcome(sent);
+    if (status === 403 && Problem.fromResponse(error.response).code === "user_banned") {
+      const banned = toApiException(error) as BannedException;
+      const current = this.held();
+      if (current !== null && current !== sent) return { type: "refreshed", token: current };
+      if (current === sent) {
+        await this.clearTokens();
+        this.callHook(() => this.hooks.onBanned(banned.reason, banned.bannedUntil, banned.appealUrl));
+      }
+      return { type: "banned", failure: error };
+    }
+    return { type: "refreshFailed", failure: error };
+  }
+
+  private async expireOutcome(sent: string | null): Promise<RefreshOutcome> {
+    const current = this.held();
+    if (current !== null && current !== sent) return { type: "refreshed", token: current };
+    await this.expire(sent);
+    return { type: "sessionExpired" };
+  }
+
+  private async expire(sent: string | null): Promise<void> {
+    if (this.held() !== sent) return;
+    await this.clearTokens();
+    this.callHook(() => this.hooks.onSessionExpired());
+  }
+
+  private async clearTokens(): Promise<void> {
+    try {
+      await this.tokens.clear();
+    } catch (error) {
+      // The memory copy is cleared first; a failed delete of the stored token must not keep the
+      // session alive.
+      this.log.addError(error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  private callHook(hook: () => void): void {
+    try {
+      hook();
+    } catch (error) {
+      this.log.addError(error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+}

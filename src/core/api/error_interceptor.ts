@@ -1,0 +1,176 @@
+/**
+ * Error mapping: every client failure becomes one `ApiException`, and two answers trigger
+ * app-wide reactions.
+ *
+ * `toApiException` maps by failure kind, and for status failures by status and the error
+ * document's code. `OrvuErrorInterceptor`, in the error phase of the main client, attaches the
+ * mapped exception as the failure's inner error and passes the failure on. On a 426 it calls the
+ * upgrade-required callback (the app gate switches to forced update); on a 403
+ * "consent_required" it starts the consent-required callback (the session reloads the profile)
+ * without waiting for it. A failure that arrives already mapped, coming back from a replay or a
+ * retry pass, is passed on as it is and triggers nothing, so each reaction happens once, in the
+ * pass where the failure was first mapped.
+ *
+ * A callback that throws or rejects is logged and otherwise ignored: it never changes the
+ * failure the caller sees.
+ */
+
+import {
+  ApiException,
+  BannedException,
+  ConflictException,
+  ForbiddenException,
+  GoneException,
+  NetworkException,
+  NotFoundException,
+  ParseException,
+  RateLimitedException,
+  ServerException,
+  TimeoutException,
+  UnauthorizedException,
+  UpgradeRequiredException,
+  ValidationException,
+} from "./api_exception";
+import { next, type ClientFailure, type HttpResponse, type Interceptor, type Step } from "./http_client";
+import { Problem } from "./problem";
+
+/** What the HTTP layer writes into the diagnostic log when something of its own goes wrong. */
+export interface ErrorLog {
+  addError(error: unknown, stack?: string): void;
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * An ISO-8601 date or date-time text as an instant, or null when it is not one. Without a zone
+ * the time is read as local time; a date without a time is midnight UTC.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s, fraction, zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h ?? 0);
+  const minute = Number(mi ?? 0);
+  const second = Number(s ?? 0);
+  const ms = fraction ? Math.floor(Number(`0.${fraction}`) * 1000) : 0;
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) return null;
+
+  if (h === undefined) return new Date(Date.UTC(year, month - 1, day));
+  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== "Z") {
+    const digits = zone.slice(1).replace(":", "");
+    const oh = Number(digits.slice(0, 2));
+    const om = Number(digits.slice(2) || 0);
+    if (oh > 23 || om > 59) return null;
+    offsetMinutes = (zone.startsWith("-") ? -1 : 1) * (oh * 60 + om);
+  }
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000);
+}
+
+function textExtension(problem: Problem, name: string): string | null {
+  const value = Object.hasOwn(problem.extensions, name) ? problem.extensions[name] : undefined;
+  return typeof value === "string" ? value : null;
+}
+
+function byStatus(response: HttpResponse | null, problem: Problem): ApiException {
+  const status = response?.status ?? 0;
+  const code = problem.code;
+  const traceId = problem.traceId;
+  const detail = problem.detail ?? problem.title;
+
+  switch (status) {
+    case 401:
+      return new UnauthorizedException({ code, traceId, detail });
+    case 403:
+      if (code === "user_banned") {
+        const until = textExtension(problem, "banned_until");
+        return new BannedException({
+          traceId,
+          detail,
+          reason: textExtension(problem, "reason"),
+          bannedUntil: until === null ? null : parseIsoDateTime(until),
+          appealUrl: textExtension(problem, "appeal_url"),
+        });
+      }
+      return new ForbiddenException({ code, traceId, detail });
+    case 404:
+      return new NotFoundException({ code, traceId });
+    case 409:
+    case 412:
+      return new ConflictException({ code, traceId });
+    case 410:
+      return new GoneException({ traceId });
+    case 422:
+      return new ValidationException({ code, traceId, detail, errors: problem.errors });
+    case 426:
+      return new UpgradeRequiredException({ traceId });
+    case 429:
+      return new RateLimitedException({ code, traceId, retryAfter: Problem.retryAfter(response, problem) });
+    default:
+      return status >= 500 ? new ServerException({ code, traceId, detail }) : new ParseException({ code, traceId, detail });
+  }
+}
+
+/** The `ApiException` of a client failure; an already mapped failure gives its exception. */
+export function toApiException(failure: ClientFailure): ApiException {
+  if (failure.error instanceof ApiException) return failure.error;
+  const problem = Problem.fromResponse(failure.response);
+  const traceId = problem.traceId;
+  switch (failure.kind) {
+    case "connectionTimeout":
+    case "cancel":
+    case "connectionError":
+      return new NetworkException({ traceId });
+    case "sendTimeout":
+    case "receiveTimeout":
+      return new TimeoutException({ traceId });
+    case "badCertificate":
+      return new ServerException({ code: "upstream_error", traceId });
+    case "unknown":
+      return new ParseException({ traceId });
+    case "badResponse":
+      return byStatus(failure.response, problem);
+  }
+}
+
+export interface ErrorInterceptorCallbacks {
+  /** Called once per mapped 426; the app gate switches to forced update. */
+  readonly onUpgradeRequired: (exception: UpgradeRequiredException) => void;
+  /** Started, not awaited, on a 403 "consent_required"; the session reloads the profile. */
+  readonly onConsentRequired: () => void | Promise<void>;
+}
+
+export class OrvuErrorInterceptor implements Interceptor {
+  constructor(
+    private readonly callbacks: ErrorInterceptorCallbacks,
+    private readonly log: ErrorLog,
+  ) {}
+
+  onError(failure: ClientFailure): Step<ClientFailure> {
+    const alreadyMapped = failure.error instanceof ApiException;
+    const exception = toApiException(failure);
+    if (!alreadyMapped) {
+      if (exception instanceof UpgradeRequiredException) {
+        this.guard(() => this.callbacks.onUpgradeRequired(exception));
+      } else if (exception instanceof ForbiddenException && exception.code === "consent_required") {
+        this.guard(() => this.callbacks.onConsentRequired());
+      }
+    }
+    return next(failure.with({ error: exception }));
+  }
+
+  private guard(callback: () => unknown): void {
+    try {
+      const result = callback();
+      if (result instanceof Promise) result.catch((error: unknown) => this.log.addError(error));
+    } catch (error) {
+      this.log.addError(error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+}
