@@ -12,12 +12,13 @@
  * origin, and every request path carries "/v1" itself.
  */
 
+import type { CrashBreadcrumbs } from "../platform/crash_breadcrumbs";
 import type { Clock } from "../time/clock";
 import { AuthInterceptor, type AuthSessionHooks, type SessionTokens } from "./auth_interceptor";
 import { OrvuErrorInterceptor, type ErrorInterceptorCallbacks, type ErrorLog } from "./error_interceptor";
 import type { HeadersInterceptor } from "./headers_interceptor";
 import { HttpClient, type ClientDefaults } from "./http_client";
-import { OrvuLogInterceptor, type AddBreadcrumb, type RequestLogSink } from "./log_interceptor";
+import { OrvuLogInterceptor, type RequestLogSink } from "./log_interceptor";
 import { RETRY_DELAYS_MS, RetryInterceptor } from "./retry_interceptor";
 import type { HttpTransport, Timeouts } from "./transport";
 
@@ -35,7 +36,7 @@ export interface MainClientDeps extends ErrorInterceptorCallbacks {
   readonly refreshClient: HttpClient;
   readonly tokens: SessionTokens;
   readonly log: HttpDiagnostics;
-  readonly addBreadcrumb: AddBreadcrumb;
+  readonly breadcrumbs: CrashBreadcrumbs;
   readonly clock: Clock;
   /** Uniform in [0, 1); the jitter of the retry waits. */
   readonly random?: () => number;
@@ -67,7 +68,7 @@ export const DioFactory = {
     client.addInterceptor(
       new OrvuErrorInterceptor({ onUpgradeRequired: deps.onUpgradeRequired, onConsentRequired: deps.onConsentRequired }, deps.log),
     );
-    client.addInterceptor(new OrvuLogInterceptor(deps.log, deps.addBreadcrumb, deps.clock));
+    client.addInterceptor(new OrvuLogInterceptor(deps.log, deps.breadcrumbs, deps.clock));
     return client;
   },
 

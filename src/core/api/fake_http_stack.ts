@@ -8,6 +8,7 @@
  * with Vitest's fake timers.
  */
 
+import { MemoryCrashBreadcrumbs } from "../platform/crash_breadcrumbs";
 import { systemClock } from "../time/clock";
 import type { AuthSessionHooks, SessionTokens } from "./auth_interceptor";
 import { DioFactory, type HttpDiagnostics } from "./dio_factory";
@@ -67,7 +68,6 @@ export class RecordingLog implements HttpDiagnostics {
   readonly lines: string[] = [];
   readonly networkErrors: string[] = [];
   readonly errors: unknown[] = [];
-  readonly breadcrumbs: Array<[string, string]> = [];
 
   add(text: string): void {
     this.lines.push(text);
@@ -113,6 +113,7 @@ export interface FakeStack {
   readonly hooks: RecordingHooks;
   readonly log: RecordingLog;
   readonly callbacks: RecordingCallbacks;
+  readonly breadcrumbs: MemoryCrashBreadcrumbs;
 }
 
 export function buildFakeStack(options: FakeStackOptions): FakeStack {
@@ -127,6 +128,7 @@ export function buildFakeStack(options: FakeStackOptions): FakeStack {
   const hooks = new RecordingHooks();
   const log = new RecordingLog();
   const callbacks = new RecordingCallbacks();
+  const breadcrumbs = new MemoryCrashBreadcrumbs();
   const client = DioFactory.create({
     origin: FAKE_ORIGIN,
     transport,
@@ -135,11 +137,11 @@ export function buildFakeStack(options: FakeStackOptions): FakeStack {
     refreshClient,
     tokens,
     log,
-    addBreadcrumb: (category, message) => log.breadcrumbs.push([category, message]),
+    breadcrumbs,
     clock: systemClock,
     random: options.random ?? (() => 0.5),
     onUpgradeRequired: callbacks.onUpgradeRequired,
     onConsentRequired: callbacks.onConsentRequired,
   });
-  return { client, refreshClient, transport, tokens, hooks, log, callbacks };
+  return { client, refreshClient, transport, tokens, hooks, log, callbacks, breadcrumbs };
 }

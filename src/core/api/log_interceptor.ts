@@ -12,6 +12,7 @@
  * measures its own time. Logging never fails a request.
  */
 
+import type { CrashBreadcrumbs } from "../platform/crash_breadcrumbs";
 import type { Clock } from "../time/clock";
 import { next, type ClientFailure, type HttpResponse, type Interceptor, type RequestOptions, type Step } from "./http_client";
 
@@ -20,9 +21,6 @@ export interface RequestLogSink {
   add(text: string): void;
   addNetworkError(text: string): void;
 }
-
-/** A crash-reporter breadcrumb. */
-export type AddBreadcrumb = (category: string, message: string) => void;
 
 export const LOG_STARTED_AT = "orvu_log_started_at";
 
@@ -41,7 +39,7 @@ function problemCode(body: unknown): string | null {
 export class OrvuLogInterceptor implements Interceptor {
   constructor(
     private readonly sink: RequestLogSink,
-    private readonly addBreadcrumb: AddBreadcrumb,
+    private readonly breadcrumbs: CrashBreadcrumbs,
     private readonly clock: Clock,
   ) {}
 
@@ -81,7 +79,7 @@ export class OrvuLogInterceptor implements Interceptor {
 
   private log(text: string): void {
     this.sink.add(`[api] ${text}`);
-    this.addBreadcrumb("http", text);
+    this.breadcrumbs.add("http", text);
   }
 
   private quietly(work: () => void): void {

@@ -99,9 +99,12 @@ export class RetryInterceptor implements Interceptor {
     return kind === "connectionError" && failure.connectFailed;
   }
 
-  /** `delay` × (0.8 + 0.4 r), in whole microseconds, with a new r each time. */
+  /**
+   * `delay` × (0.8 + 0.4 r), with a new r each time, in whole microseconds. Cut down rather than
+   * rounded, so that an r just under 1 cannot reach 1.2 × `delay`.
+   */
   jitter(delayMs: number): number {
-    return Math.round(delayMs * 1000 * (0.8 + 0.4 * this.random())) / 1000;
+    return Math.floor(delayMs * 1000 * (0.8 + 0.4 * this.random())) / 1000;
   }
 
   /** The "retry-after" header in milliseconds, or null without a usable one. */
