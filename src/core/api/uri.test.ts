@@ -3,6 +3,7 @@ import fc from "fast-check";
 import {
   buildPath,
   encodePathSegment,
+  encodeQueryComponent,
   parseQuery,
   serializeQuery,
   splitUriReference,
@@ -57,6 +58,24 @@ describe("serializeQuery", () => {
 
   it("keeps the order of an entry list", () => {
     expect(serializeQuery([["z", 1], ["a", 2]])).toBe("z=1&a=2");
+  });
+});
+
+describe("encodeQueryComponent", () => {
+  it.each([
+    ["a b", "a+b"],
+    ["100%20", "100%2520"],
+    ["x&y=z+", "x%26y%3Dz%2B"],
+  ])("%j → %j", (text, encoded) => {
+    expect(encodeQueryComponent(text)).toBe(encoded);
+  });
+
+  it("decodes back to the text through the form reading of queries", () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        expect(parseQuery(`k=${encodeQueryComponent(text)}`)).toEqual([["k", text]]);
+      }),
+    );
   });
 });
 

@@ -38,6 +38,15 @@ export function percentEncode(text: string): string {
   return out;
 }
 
+/**
+ * Percent-encodes a query component the way HTML forms write it: like `percentEncode`, but a
+ * blank becomes "+" (used where a key must match that form, such as the JSON cache's keys).
+ */
+export function encodeQueryComponent(text: string): string {
+  // "%20" can only stand for a blank here: a literal "%" is itself encoded as "%25".
+  return percentEncode(text).replaceAll("%20", "+");
+}
+
 /** True when a value may stand as one path segment. */
 export function isSafePathSegment(value: string): boolean {
   return value !== "" && value !== "." && value !== "..";

@@ -1,0 +1,213 @@
+import { createHash } from "node:crypto";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryFileStore, type FileStore } from "../platform/file_store";
+import { NodeFileStore } from "../platform/file_store_node";
+import { CacheEntry, JsonCache, openJsonCache, type JsonCacheSettings } from "./json_cache";
+
+const T0 = Date.UTC(2026, 4, 1, 10, 0, 0);
+const DAY = 86_400_000;
+
+async function memoryCache(settings: Partial<JsonCacheSettings> = {}) {
+  const fs = new MemoryFileStore();
+  const cache = await openJsonCache({ fileStore: fs, settings });
+  return { fs, cache };
+}
+
+describe("JsonCache keys and scopes", () => {
+  it.each([
+    ["anon", "/v1/feed", {}, "anon|/v1/feed"],
+    ["anon", "/v1/feed", { segment: "today", cursor: "c2" }, "anon|/v1/feed?cursor=c2&segment=today"],
+    ["u:7", "/v1/search", { q: "джаз & рок", limit: 20 }, "u:7|/v1/search?limit=20&q=%D0%B4%D0%B6%D0%B0%D0%B7+%26+%D1%80%D0%BE%D0%BA"],
+    ["me", "/v1/me", {}, "me|/v1/me"],
+  ])("buildKey(%j, %j, %j) = %j", (scope, path, query, key) => {
+    expect(JsonCache.buildKey(scope, path, query)).toBe(key);
+  });
+
+  it.each([
+    [{ items: [{ card: { stats: { viewer: { liked: true } } } }] }, "42", "u:42"],
+    [{ items: [{ viewer: null }, { nested: { viewer: null } }] }, "42", "anon"],
+    [[{ online_url: "https://x.example" }], "42", "u:42"],
+    [{ online_url: "https://x.example" }, null, null],
+    [{ viewer: null, title: "viewer" }, null, "anon"],
+    ["plain", null, "anon"],
+  ])("scopeFor(%j, %j) = %j", (body, userId, scope) => {
+    expect(JsonCache.scopeFor(body, userId)).toBe(scope);
+  });
+});
+
+describe("JsonCache entries", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(T0);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("stores one file named by the key's SHA-1 with the members in order, and reads it back", async () => {
+    const { fs, cache } = await memoryCache();
+    const key = JsonCache.buildKey("anon", "/v1/feed");
+    await cache.write(key, { blocks: [1, 2] }, "anon", 'W/"e1"', 3_600_900);
+    const path = `cache/v1/${createHash("sha1").update(key, "utf8").digest("hex")}.json`;
+    expect(cache.pathFor(key)).toBe(path);
+    expect(await fs.readText(path)).toBe(
+      '{"key":"anon|/v1/feed","scope":"anon","stored_at":"2026-05-01T10:00:00.000Z","etag":"W/\\"e1\\"","ttl_s":3600,"body":{"blocks":[1,2]}}',
+    );
+    const entry = await cache.read(key);
+    expect(entry).toEqual(new CacheEntry(key, "anon", new Date(T0), 'W/"e1"', 3_600_000, { blocks: [1, 2] }));
+  });
+
+  it("marks a read hit as used now", async () => {
+    const { fs, cache } = await memoryCache();
+    await cache.write("k", 1, "anon");
+    vi.setSystemTime(T0 + DAY);
+    await cache.read("k");
+    expect((await fs.stat(cache.pathFor("k")))?.modifiedMs).toBe(T0 + DAY);
+  });
+
+  it.each([
+    ["not JSON", "{not json"],
+    ["half-written", '{"key":"k","scope":"anon","stored_at":"2026-05-01T10:00:00.000Z","etag":null,"ttl_s":0,"bo'],
+    ["another key's entry", '{"key":"other","scope":"anon","stored_at":"2026-05-01T10:00:00Z","etag":null,"ttl_s":0,"body":1}'],
+    ["a stored_at that is no date-time", '{"key":"k","scope":"anon","stored_at":"yesterday","etag":null,"ttl_s":0,"body":1}'],
+    ["a numeric etag", '{"key":"k","scope":"anon","stored_at":"2026-05-01T10:00:00Z","etag":5,"ttl_s":0,"body":1}'],
+    ["a textual ttl_s", '{"key":"k","scope":"anon","stored_at":"2026-05-01T10:00:00Z","etag":null,"ttl_s":"60","body":1}'],
+    ["no scope", '{"key":"k","stored_at":"2026-05-01T10:00:00Z","etag":null,"ttl_s":0,"body":1}'],
+    ["a list", "[1,2]"],
+  ])("treats a file with %s as absent and deletes it", async (_case, text) => {
+    const { fs, cache } = await memoryCache();
+    await fs.writeText(cache.pathFor("k"), text);
+    expect(await cache.read("k")).toBeNull();
+    expect(await fs.stat(cache.pathFor("k"))).toBeNull();
+  });
+
+  it.each([
+    ['"ttl_s":3600.7', 3_600_000, "2026-05-01T10:00:00.000Z", T0],
+    ['"ttl_s":-1.5', -1000, "2026-05-01T13:00:00+03:00", T0],
+    ['"ttl_s":0', 0, "2026-05-01T10:00:00.123456Z", T0 + 123],
+  ])("reads %s with stored_at %j", async (ttlMember, ttl, storedAt, instant) => {
+    const { fs, cache } = await memoryCache();
+    await fs.writeText(cache.pathFor("k"), `{"key":"k","scope":"anon","stored_at":"${storedAt}",${ttlMember}}`);
+    const entry = await cache.read("k");
+    expect([entry?.ttl, entry?.storedAt.getTime(), entry?.etag, entry?.body]).toEqual([ttl, instant, null, null]);
+  });
+
+  it("touches an entry with a new storage time without counting a write or creating folders", async () => {
+    const { fs, cache } = await memoryCache({ sweepEveryWrites: 2 });
+    await cache.write("k", { v: 1 }, "anon", "e");
+    const entry = (await cache.read("k"))!;
+    vi.setSystemTime(T0 + 5000);
+    await cache.touch(entry);
+    expect((await cache.read("k"))?.storedAt.getTime()).toBe(T0 + 5000);
+    expect(fs.calls.filter((call) => call.operation === "listWithStats")).toHaveLength(1);
+    await fs.deleteTree("cache/v1");
+    await expect(cache.touch(entry)).rejects.toMatchObject({ code: "not_found" });
+  });
+
+  it("recreates the folder on write, passes write errors on and ignores deletion errors", async () => {
+    const { fs, cache } = await memoryCache();
+    await fs.deleteTree("cache");
+    await cache.write("k", 1, "anon");
+    expect(await cache.read("k")).not.toBeNull();
+    fs.failOn("writeText");
+    await expect(cache.write("k2", 1, "anon")).rejects.toMatchObject({ code: "io" });
+    fs.failOn("deleteFiles");
+    await expect(cache.delete("k")).resolves.toBeUndefined();
+  });
+
+  it("clears personal and unreadable entries and keeps shared ones", async () => {
+    const { fs, cache } = await memoryCache();
+    await cache.write("anon|/v1/feed", 1, "anon");
+    await cache.write("u:1|/v1/feed", 1, "u:1");
+    await cache.write("me|/v1/me", { id: "1" }, "u:1");
+    await fs.writeText("cache/v1/garbage.json", "not json");
+    await fs.writeText("cache/v1/list.json", "[]");
+    await fs.writeText("cache/v1/no_scope.json", '{"key":"x"}');
+    await cache.clearScope();
+    expect(fs.filePaths()).toEqual([cache.pathFor("anon|/v1/feed")]);
+    fs.failOn("list");
+    await expect(cache.clearScope()).resolves.toBeUndefined();
+  });
+});
+
+describe("JsonCache sweep", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(T0);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("deletes at open the folders of other versions and the entries unused for 365 days", async () => {
+    const fs = new MemoryFileStore();
+    await fs.createDirectory("cache/v0/deep", { recursive: true });
+    await fs.writeText("cache/v0/deep/old.json", "{}");
+    await fs.writeText("cache/readme.txt", "kept");
+    await fs.createDirectory("cache/v1");
+    for (const [name, age] of [["old", 365 * DAY + 1], ["edge", 365 * DAY], ["new", DAY]] as const) {
+      await fs.writeText(`cache/v1/${name}.json`, "{}");
+      await fs.setModified(`cache/v1/${name}.json`, T0 - age);
+    }
+    await openJsonCache({ fileStore: fs });
+    expect(fs.filePaths()).toEqual(["cache/readme.txt", "cache/v1/edge.json", "cache/v1/new.json"]);
+  });
+
+  it("evicts the least recently used until the total fits, by last use rather than by write", async () => {
+    const { fs, cache } = await memoryCache({ maxSizeBytes: 3 * 1000 });
+    const body = "x".repeat(900);
+    await cache.write("read-since", body, "anon");
+    for (const [i, key] of ["a", "b", "c"].entries()) {
+      vi.setSystemTime(T0 + (i + 1) * DAY);
+      await cache.write(key, body, "anon");
+    }
+    vi.setSystemTime(T0 + 10 * DAY);
+    await cache.read("read-since");
+    await cache.sweep();
+    const left = await Promise.all(["read-since", "a", "b", "c"].map(async (key) => (await cache.read(key)) !== null));
+    expect(left).toEqual([true, false, true, true]);
+    expect(fs.calls.filter((call) => call.operation === "deleteFiles")).toHaveLength(1);
+  });
+
+  it("keeps the default bounds of 50 MiB and 365 days", async () => {
+    const { cache } = await memoryCache();
+    expect([cache.settings.maxSizeBytes, cache.settings.maxAgeMs, cache.settings.sweepEveryWrites]).toEqual([52_428_800, 365 * DAY, 100]);
+  });
+
+  it("sweeps on the 100th and the 200th write, not on the 99th", async () => {
+    const { fs, cache } = await memoryCache();
+    const sweeps = () => fs.calls.filter((call) => call.operation === "listWithStats").length;
+    const after: Record<number, number> = {};
+    for (let n = 1; n <= 200; n++) {
+      await cache.write(`k${n % 7}`, n, "anon");
+      after[n] = sweeps();
+    }
+    expect([after[99], after[100], after[199], after[200]]).toEqual([1, 2, 2, 3]);
+  });
+});
+
+describe("JsonCache on the Node file store", () => {
+  const roots: string[] = [];
+  afterAll(() => Promise.all(roots.map((root) => rm(root, { recursive: true, force: true }))));
+
+  async function nodeStore(): Promise<FileStore> {
+    const root = await mkdtemp(join(tmpdir(), "orvu-cache-"));
+    roots.push(root);
+    return new NodeFileStore(root);
+  }
+
+  it("writes, reads, survives a reopen and clears personal entries on disk", async () => {
+    const fs = await nodeStore();
+    const cache = await openJsonCache({ fileStore: fs });
+    await cache.write("anon|/v1/config/bootstrap", { cities: ["Симферополь"] }, "anon", '"b1"', 30 * DAY);
+    await cache.write("me|/v1/me", { id: "9" }, "u:9");
+    const reopened = await openJsonCache({ fileStore: fs });
+    expect((await reopened.read("anon|/v1/config/bootstrap"))?.body).toEqual({ cities: ["Симферополь"] });
+    await reopened.clearScope();
+    expect(await reopened.read("me|/v1/me")).toBeNull();
+    expect((await reopened.read("anon|/v1/config/bootstrap"))?.etag).toBe('"b1"');
+  });
+});
