@@ -10,7 +10,8 @@
  *
  * The HTTP layer sees the store through `SessionTokens`.
  */
-import type { SecureStore } from "../storage/secure_store";
+import { provider } from "../providers";
+import { secureStoreProvider, type SecureStore } from "../storage/secure_store";
 
 export const REFRESH_TOKEN_KEY = "orvu.refresh";
 
@@ -66,3 +67,8 @@ export class TokenStore implements SessionTokens {
     await this.secureStore.delete(REFRESH_TOKEN_KEY);
   }
 }
+
+/** The session's token store, app-wide; re-made only if the secure store provider changes. */
+export const tokenStoreProvider = provider("tokenStoreProvider", (ref) => new TokenStore(ref.watch(secureStoreProvider)), {
+  keepAlive: true,
+});

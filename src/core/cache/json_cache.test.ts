@@ -3,6 +3,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DateTime } from "../../../orvu_api_client/src/runtime";
 import { MemoryFileStore, type FileStore } from "../platform/file_store";
 import { NodeFileStore } from "../platform/file_store_node";
 import { CacheEntry, JsonCache, openJsonCache, type JsonCacheSettings } from "./json_cache";
@@ -57,7 +58,7 @@ describe("JsonCache entries", () => {
       '{"key":"anon|/v1/feed","scope":"anon","stored_at":"2026-05-01T10:00:00.000Z","etag":"W/\\"e1\\"","ttl_s":3600,"body":{"blocks":[1,2]}}',
     );
     const entry = await cache.read(key);
-    expect(entry).toEqual(new CacheEntry(key, "anon", new Date(T0), 'W/"e1"', 3_600_000, { blocks: [1, 2] }));
+    expect(entry).toEqual(new CacheEntry(key, "anon", DateTime.fromMillisecondsSinceEpoch(T0, { isUtc: true }), 'W/"e1"', 3_600_000, { blocks: [1, 2] }));
   });
 
   it("marks a read hit as used now", async () => {
@@ -92,7 +93,7 @@ describe("JsonCache entries", () => {
     const { fs, cache } = await memoryCache();
     await fs.writeText(cache.pathFor("k"), `{"key":"k","scope":"anon","stored_at":"${storedAt}",${ttlMember}}`);
     const entry = await cache.read("k");
-    expect([entry?.ttl, entry?.storedAt.getTime(), entry?.etag, entry?.body]).toEqual([ttl, instant, null, null]);
+    expect([entry?.ttl, entry?.storedAt.millisecondsSinceEpoch, entry?.etag, entry?.body]).toEqual([ttl, instant, null, null]);
   });
 
   it("touches an entry with a new storage time without counting a write or creating folders", async () => {
@@ -101,7 +102,7 @@ describe("JsonCache entries", () => {
     const entry = (await cache.read("k"))!;
     vi.setSystemTime(T0 + 5000);
     await cache.touch(entry);
-    expect((await cache.read("k"))?.storedAt.getTime()).toBe(T0 + 5000);
+    expect((await cache.read("k"))?.storedAt.millisecondsSinceEpoch).toBe(T0 + 5000);
     expect(fs.calls.filter((call) => call.operation === "listWithStats")).toHaveLength(1);
     await fs.deleteTree("cache/v1");
     await expect(cache.touch(entry)).rejects.toMatchObject({ code: "not_found" });

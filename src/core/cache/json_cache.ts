@@ -23,7 +23,9 @@
  */
 import { sha1 } from "@noble/hashes/legacy";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
+import { DateTime } from "../../../orvu_api_client/src/runtime";
 import { encodeQueryComponent } from "../api/uri";
+import { startupProvider } from "../providers";
 import { FileStoreError, joinPath, openAppFileStore, type FileStore } from "../platform/file_store";
 import { systemClock, type Clock } from "../time/clock";
 
@@ -55,23 +57,12 @@ const USER_SCOPE_PREFIX = "u:";
 /** Files read or checked at once during `clearScope`. */
 const PARALLEL_READS = 32;
 
-// ISO-8601 date-times: a calendar date, optionally a time with fraction, optionally "Z" or an
-// offset; extended or basic form.
-const ISO_DATE_TIME =
-  /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[ T]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[+-]\d\d(?::?\d\d)?)?)?$/;
-
-/** The instant of an ISO-8601 date-time text (local time when it names no zone), or null. */
-function parseIsoDateTime(text: string): Date | null {
-  if (!ISO_DATE_TIME.test(text)) return null;
-  const ms = Date.parse(text.replace(" ", "T").replace(",", "."));
-  return Number.isNaN(ms) ? null : new Date(ms);
-}
-
 export class CacheEntry {
   constructor(
     readonly key: string,
     readonly scope: string,
-    readonly storedAt: Date,
+    /** When the answer was stored or last confirmed. */
+    readonly storedAt: DateTime,
     readonly etag: string | null,
     /** Fresh time in ms, whole seconds. */
     readonly ttl: number,
@@ -81,7 +72,7 @@ export class CacheEntry {
   }
 
   /** The same entry with a new storage time. */
-  copyWith(changes: { storedAt: Date }): CacheEntry {
+  copyWith(changes: { storedAt: DateTime }): CacheEntry {
     return new CacheEntry(this.key, this.scope, changes.storedAt, this.etag, this.ttl, this.body);
   }
 
@@ -89,7 +80,7 @@ export class CacheEntry {
     return {
       key: this.key,
       scope: this.scope,
-      stored_at: this.storedAt.toISOString(),
+      stored_at: this.storedAt.toUtc().toIso8601String(),
       etag: this.etag,
       ttl_s: Math.trunc(this.ttl / 1000),
       body: this.body,
@@ -102,7 +93,7 @@ export class CacheEntry {
     const record = json as Record<string, unknown>;
     const { key, scope, etag } = record;
     if (typeof key !== "string" || typeof scope !== "string") return null;
-    const storedAt = parseIsoDateTime(String(record.stored_at));
+    const storedAt = DateTime.tryParse(String(record.stored_at));
     if (!storedAt) return null;
     const ttlSeconds = record.ttl_s;
     if (typeof ttlSeconds !== "number" || !Number.isFinite(ttlSeconds)) return null;
@@ -214,7 +205,7 @@ export class JsonCache {
   /** Stores an answer under `key`; errors reach the caller. Every 100th write sweeps. */
   async write(key: string, body: unknown, scope: string, etag: string | null = null, ttl = 0): Promise<void> {
     await this.fs.createDirectory(this.entryDir, { recursive: true });
-    const entry = new CacheEntry(key, scope, this.clock.nowDate(), etag, Math.trunc(ttl / 1000) * 1000, body);
+    const entry = new CacheEntry(key, scope, this.nowUtc(), etag, Math.trunc(ttl / 1000) * 1000, body);
     await this.store(entry);
     this.writes++;
     if (this.writes % this.settings.sweepEveryWrites === 0) await this.sweep();
@@ -222,7 +213,11 @@ export class JsonCache {
 
   /** Marks an entry as confirmed now (after a 304): stored again with the current time. */
   touch(entry: CacheEntry): Promise<void> {
-    return this.store(entry.copyWith({ storedAt: this.clock.nowDate() }));
+    return this.store(entry.copyWith({ storedAt: this.nowUtc() }));
+  }
+
+  private nowUtc(): DateTime {
+    return DateTime.fromMillisecondsSinceEpoch(this.clock.now(), { isUtc: true });
   }
 
   async delete(key: string): Promise<void> {
@@ -313,3 +308,9 @@ export async function openJsonCache(options: JsonCacheOptions = {}): Promise<Jso
   await cache.init();
   return cache;
 }
+
+/** The cache opened at start-up. */
+export const jsonCacheProvider = startupProvider<JsonCache>(
+  "jsonCacheProvider",
+  "jsonCacheProvider must be overridden with an initialised JsonCache in main()",
+);

@@ -8,6 +8,7 @@
  * part of it: it lives in the preferences (`PrefsStore.deviceId`).
  */
 import { CapacitorAppDeviceInfo, type AppDeviceInfo } from "../platform/app_device_info";
+import { startupProvider } from "../providers";
 
 export class AppInfo {
   readonly platform = "android";
@@ -37,3 +38,6 @@ export class AppInfo {
     return `Orvu/${this.version} (${this.platform} ${this.osVersion}; ${this.buildNumber})`;
   }
 }
+
+/** The `AppInfo` of start-up. */
+export const appInfoProvider = startupProvider<AppInfo>("appInfoProvider", "appInfoProvider must be overridden with AppInfo.load() in main()");

@@ -78,9 +78,17 @@ export class InMemorySecureStorage implements SecureStorage {
   }
 }
 
-/** The platform's secure storage: native where the app runs in the shell, else memory only. */
+let webStorage: InMemorySecureStorage | null = null;
+
+/**
+ * The platform's secure storage: native where the app runs in the shell, else memory only. In
+ * the browser every call gives the same in-memory store, so the install marker's wipe and the
+ * token store see one storage, as they would on a device.
+ */
 export function createSecureStorage(): SecureStorage {
-  return Capacitor.isNativePlatform() ? new NativeSecureStorage() : new InMemorySecureStorage();
+  if (Capacitor.isNativePlatform()) return new NativeSecureStorage();
+  webStorage ??= new InMemorySecureStorage();
+  return webStorage;
 }
 
 export type FakeReadBehaviour = "answer" | "hang" | "fail";

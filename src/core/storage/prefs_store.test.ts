@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { MemoryPreferencesBackend, openMemoryPreferences, openPreferencesOn } from "../platform/preferences";
-import { PrefKeys, PrefsStore } from "./prefs_store";
+import { PrefKeys, prefsProvider, PrefsStore, prefsStoreProvider } from "./prefs_store";
+import { tokenStoreProvider, TokenStore } from "../auth/token_store";
+import { jsonCacheProvider, JsonCache } from "../cache/json_cache";
+import { AppInfo, appInfoProvider } from "../config/app_info";
+import { MemoryFileStore } from "../platform/file_store";
+import { FakeSecureStorage } from "../platform/secure_storage";
+import { MissingOverrideError, ProviderContainer, type Watchable } from "../providers";
+import { FlutterSecureStore, secureStoreProvider } from "./secure_store";
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -137,5 +144,37 @@ describe("PrefsStore", () => {
     await store.clearOnboardingPending();
     await store.clearPushRegistration();
     expect(store.preferences.keys()).toEqual(["city_id"]);
+  });
+});
+
+describe("providers of the local stores", () => {
+  it.each<[Watchable<unknown>, string]>([
+    [prefsProvider, "prefsProvider must be overridden with the preloaded preferences in main()"],
+    [appInfoProvider, "appInfoProvider must be overridden with AppInfo.load() in main()"],
+    [jsonCacheProvider, "jsonCacheProvider must be overridden with an initialised JsonCache in main()"],
+  ])("%o throws without its start-up override", (target, message) => {
+    const container = new ProviderContainer();
+    expect(() => container.read(target)).toThrow(MissingOverrideError);
+    expect(() => container.read(target)).toThrow(message);
+  });
+
+  it("yields the start-up instances and builds the stores over them", async () => {
+    const prefs = await openMemoryPreferences({ lang: "crh" });
+    const info = new AppInfo("1.0.0", "1", "14", null);
+    const cache = new JsonCache(new MemoryFileStore());
+    const secure = new FlutterSecureStore(new FakeSecureStorage());
+    const container = new ProviderContainer({
+      overrides: [
+        prefsProvider.overrideWithValue(prefs),
+        appInfoProvider.overrideWithValue(info),
+        jsonCacheProvider.overrideWithValue(cache),
+        secureStoreProvider.overrideWithValue(secure),
+      ],
+    });
+    expect(container.read(prefsStoreProvider).lang).toBe("crh");
+    expect(container.read(appInfoProvider)).toBe(info);
+    expect(container.read(jsonCacheProvider)).toBe(cache);
+    expect(container.read(tokenStoreProvider)).toBeInstanceOf(TokenStore);
+    expect(container.read(tokenStoreProvider)).toBe(container.read(tokenStoreProvider));
   });
 });

@@ -12,6 +12,7 @@
  */
 import { v4 as uuidV4 } from "uuid";
 import type { KeyValuePreferences } from "../platform/preferences";
+import { provider, startupProvider } from "../providers";
 
 /** Every preference key of the app. */
 export const PrefKeys = {
@@ -209,3 +210,12 @@ export class PrefsStore {
     await this.preferences.remove(PrefKeys.pushRegisteredAt);
   }
 }
+
+/** The preloaded preferences; start-up overrides it (see `openPreferences`). */
+export const prefsProvider = startupProvider<KeyValuePreferences>(
+  "prefsProvider",
+  "prefsProvider must be overridden with the preloaded preferences in main()",
+);
+
+/** The app's `PrefsStore` over `prefsProvider`. */
+export const prefsStoreProvider = provider("prefsStoreProvider", (ref) => new PrefsStore(ref.watch(prefsProvider)), { keepAlive: true });

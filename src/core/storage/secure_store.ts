@@ -12,7 +12,8 @@
  * store). The platform options (Android Keystore, iOS keychain after first unlock on this device
  * only) belong to the port, src/core/platform/secure_storage.ts.
  */
-import type { SecureStorage } from "../platform/secure_storage";
+import { createSecureStorage, type SecureStorage } from "../platform/secure_storage";
+import { provider } from "../providers";
 import { systemClock, type Clock } from "../time/clock";
 
 export interface SecureStore {
@@ -60,3 +61,8 @@ export class FlutterSecureStore implements SecureStore {
     }
   }
 }
+
+/** The app's secure store over the platform's secure storage; the token store is its only user. */
+export const secureStoreProvider = provider<SecureStore>("secureStoreProvider", () => new FlutterSecureStore(createSecureStorage()), {
+  keepAlive: true,
+});
