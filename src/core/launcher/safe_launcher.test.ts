@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { FakeExternalLauncher } from "../platform/external_launcher";
-import { isSafeHttpsUrl, isSafeLaunchUrl, SystemSafeLauncher } from "./safe_launcher";
+import { ProviderContainer } from "../providers";
+import { isSafeHttpsUrl, isSafeLaunchUrl, safeLauncherProvider, SystemSafeLauncher } from "./safe_launcher";
+import { shareServiceProvider } from "./share_service";
 
 describe("safe-link predicates", () => {
   // link, isSafeHttpsUrl, isSafeLaunchUrl
@@ -64,5 +66,14 @@ describe("SystemSafeLauncher.open", () => {
     await expect(new SystemSafeLauncher(launcher).open("mailto:a@b.example")).resolves.toBe(false);
     launcher.fail = true;
     await expect(new SystemSafeLauncher(launcher).open("https://orvu.example")).resolves.toBe(false);
+  });
+});
+
+describe("the launcher and share providers", () => {
+  it("give one constant instance each", () => {
+    const container = new ProviderContainer();
+    expect(container.read(safeLauncherProvider)).toBeInstanceOf(SystemSafeLauncher);
+    expect(container.read(safeLauncherProvider)).toBe(container.read(safeLauncherProvider));
+    expect(container.read(shareServiceProvider)).toBe(container.read(shareServiceProvider));
   });
 });

@@ -7,8 +7,10 @@
  * read with the URL parser, the same one that decides where a browser goes, and the parser's own
  * serialisation is what gets opened, so the checked link and the opened link cannot differ:
  * "https://own.example@evil.example" is a link to "evil.example". Surrounding blanks are trimmed.
+ * `safeLauncherProvider` gives the app's one launcher over the platform's external launcher.
  */
-import type { ExternalLauncher } from "../platform/external_launcher";
+import { provider } from "../providers";
+import { CapacitorExternalLauncher, type ExternalLauncher } from "../platform/external_launcher";
 
 const CONTACT_SCHEMES: ReadonlySet<string> = new Set(["tel:", "mailto:", "tg:"]);
 
@@ -60,3 +62,8 @@ export class SystemSafeLauncher implements SafeLauncher {
     }
   }
 }
+
+/** The app's launcher of outside links. */
+export const safeLauncherProvider = provider<SafeLauncher>("safeLauncher", () => new SystemSafeLauncher(new CapacitorExternalLauncher()), {
+  keepAlive: true,
+});
