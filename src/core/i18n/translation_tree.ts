@@ -1,0 +1,141 @@
+/**
+ * The machinery behind the translation trees: group objects and the flat lookup.
+ *
+ * The generated tables (`src/gen/i18n/`) hold the keys once and each language's values as an
+ * array in key order; the generated interfaces give the tree its types. Here the group classes
+ * are made from that data: one class per group path and language, the Crimean Tatar class
+ * extending the Russian one and overriding every accessor. A class is made the first time a group
+ * of its path is read, and a group object the first time its field is read; it then replaces the
+ * field's getter on its holder, so every later read gives the same object without work. Leaf
+ * texts are the table's constants. This keeps the bundle to the texts themselves and makes a new
+ * tree cost one object.
+ *
+ * A text that the tables do not hold yet (the source lets texts be missing until they are all
+ * written) reads as the Russian text in Crimean Tatar, and as the key itself in Russian.
+ */
+import { translationKeys, translationTreeGroups } from "../../gen/i18n/strings";
+import { choosePluralForm, type PluralForms, type TranslationValue } from "./plural";
+
+/** What the flat lookup answers for a key: its text, or for a plural key a function of the count. */
+export type TranslationEntry = string | ((n: number) => string);
+
+/** One language's values, and the table that answers for its missing texts. */
+export interface TranslationTable {
+  readonly languageCode: "ru" | "crh";
+  readonly values: readonly TranslationValue[];
+  readonly fallback: TranslationTable | null;
+}
+
+/** The part of a tree or group object that the accessors need. */
+interface TreeNode {
+  readonly _root: object;
+}
+
+type GroupClass = new (root: object) => TreeNode;
+
+interface GroupShape {
+  /** Leaf names with the index of their key. */
+  readonly leaves: readonly (readonly [string, number])[];
+  /** Sub-group names with their paths. */
+  readonly groups: readonly (readonly [string, string])[];
+}
+
+let shapes: Map<string, GroupShape> | null = null;
+let keyIndexes: Map<string, number> | null = null;
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf(".") + 1);
+}
+
+/** The leaves and sub-groups of every tree path, and of the root (""), made once from the key list. */
+function groupShapes(): Map<string, GroupShape> {
+  if (shapes) return shapes;
+  const leaves = new Map<string, [string, number][]>();
+  const groups = new Map<string, [string, string][]>();
+  for (const path of ["", ...translationTreeGroups]) {
+    leaves.set(path, []);
+    groups.set(path, []);
+  }
+  for (const path of translationTreeGroups) {
+    const parent = path.includes(".") ? path.slice(0, path.lastIndexOf(".")) : "";
+    groups.get(parent)?.push([lastSegment(path), path]);
+  }
+  translationKeys.forEach((key, index) => {
+    leaves.get(key.slice(0, key.lastIndexOf(".")))?.push([lastSegment(key), index]);
+  });
+  shapes = new Map([...leaves].map(([path, list]) => [path, { leaves: list, groups: groups.get(path)! }]));
+  return shapes;
+}
+
+/** The value of key `index` in a table, taking the fallback table's where the text is missing. */
+function resolve(table: TranslationTable, index: number): { value: string | PluralForms; languageCode: string } {
+  const value = table.values[index] ?? null;
+  if (value !== null) return { value, languageCode: table.languageCode };
+  if (table.fallback) return resolve(table.fallback, index);
+  return { value: translationKeys[index]!, languageCode: table.languageCode };
+}
+
+function pluralFunction(forms: PluralForms, languageCode: string): (n: number) => string {
+  return (n: number) => choosePluralForm(forms, languageCode, n);
+}
+
+const groupClasses = new WeakMap<TranslationTable, Map<string, GroupClass>>();
+
+/** The class of a group path in a table's language: `Translations$auth$required$ru`, `_Translations$auth$required$crh`. */
+function groupClass(table: TranslationTable, path: string): GroupClass {
+  let classes = groupClasses.get(table);
+  if (!classes) groupClasses.set(table, (classes = new Map()));
+  const known = classes.get(path);
+  if (known) return known;
+  const base: GroupClass = table.fallback
+    ? groupClass(table.fallback, path)
+    : class {
+        constructor(readonly _root: object) {}
+      };
+  const name = `${table.fallback ? "_" : ""}Translations$${path.split(".").join("$")}$${table.languageCode}`;
+  const made = { [name]: class extends base {} }[name]!;
+  defineAccessors(made.prototype, table, groupShapes().get(path)!);
+  classes.set(path, made);
+  return made;
+}
+
+/** Puts the leaf and sub-group accessors of a shape on a prototype, in the table's language. */
+function defineAccessors(prototype: object, table: TranslationTable, shape: GroupShape): void {
+  for (const [name, index] of shape.leaves) {
+    const { value, languageCode } = resolve(table, index);
+    if (typeof value === "string") {
+      Object.defineProperty(prototype, name, { get: () => value, enumerable: true, configurable: true });
+    } else {
+      Object.defineProperty(prototype, name, { value: pluralFunction(value, languageCode), enumerable: true, configurable: true });
+    }
+  }
+  for (const [name, path] of shape.groups) {
+    Object.defineProperty(prototype, name, {
+      enumerable: true,
+      configurable: true,
+      get(this: TreeNode) {
+        const group = new (groupClass(table, path))(this._root);
+        Object.defineProperty(this, name, { value: group, enumerable: true });
+        return group;
+      },
+    });
+  }
+}
+
+/** Puts the top group accessors on a root class's prototype. */
+export function defineRootGroups(prototype: object, table: TranslationTable): void {
+  defineAccessors(prototype, table, { leaves: [], groups: groupShapes().get("")!.groups });
+}
+
+/**
+ * The flat lookup of a key in a table: its text, a new plural function, or null for a key that
+ * the table does not hold. Keys are matched exactly (no trimming, case folding or prefixes).
+ * A text that the table lacks is asked of its fallback table.
+ */
+export function lookupEntry(table: TranslationTable, key: string): TranslationEntry | null {
+  keyIndexes ??= new Map(translationKeys.map((known, index) => [known, index]));
+  const index = keyIndexes.get(key);
+  if (index === undefined) return null;
+  const { value, languageCode } = resolve(table, index);
+  return typeof value === "string" ? value : pluralFunction(value, languageCode);
+}

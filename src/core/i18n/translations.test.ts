@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { translationKeys } from "../../gen/i18n/strings";
+import { stringsRu } from "../../gen/i18n/strings_ru";
+import { AppLocale, LocaleSettings, t, Translations, TranslationsCrh } from "./translations";
+import { lookupEntry, type TranslationTable } from "./translation_tree";
+
+describe("locale state", () => {
+  afterEach(() => {
+    LocaleSettings.setLocaleRawSync("ru");
+  });
+
+  // Runs first in this file, before any switch.
+  it("starts in Russian", () => {
+    expect(LocaleSettings.currentLocale).toBe(AppLocale.ru);
+    expect(t).toBe(AppLocale.ru.translations);
+    expect(t.meta.locale).toBe(AppLocale.ru);
+  });
+
+  it.each([
+    ["crh", AppLocale.crh],
+    ["crh-UA", AppLocale.crh],
+    ["crh_Latn", AppLocale.crh],
+    ["ru", AppLocale.ru],
+    ["ru-RU", AppLocale.ru],
+    ["en", AppLocale.ru],
+    ["RU", AppLocale.ru],
+    ["CRH", AppLocale.ru],
+    ["crhx", AppLocale.ru],
+    ["", AppLocale.ru],
+  ])("setLocaleRawSync(%j) selects %s", (raw, locale) => {
+    LocaleSettings.setLocaleRawSync("crh");
+    if (locale === AppLocale.crh) LocaleSettings.setLocaleRawSync("ru");
+    expect(LocaleSettings.setLocaleRawSync(raw)).toBe(locale);
+    expect(LocaleSettings.currentLocale).toBe(locale);
+    expect(t).toBe(locale.translations);
+  });
+
+  it("switches t at once to the shared Crimean Tatar tree", () => {
+    LocaleSettings.setLocaleRawSync("crh");
+    expect(t).toBeInstanceOf(TranslationsCrh);
+    expect(t).toBe(AppLocale.crh.translations);
+    expect(t.nav.tab.feed).toBe("Keşf");
+  });
+
+  it("tells subscribers on every switch, also to the current locale", () => {
+    const calls: string[] = [];
+    const stop = LocaleSettings.instance.subscribe(() => calls.push(LocaleSettings.currentLocale.name));
+    LocaleSettings.setLocaleRawSync("crh");
+    LocaleSettings.setLocaleRawSync("crh");
+    stop();
+    LocaleSettings.setLocaleRawSync("ru");
+    expect(calls).toEqual(["crh", "crh"]);
+  });
+
+  it("names its members AppLocale.<name> and keeps the order ru, crh", () => {
+    expect(String(AppLocale.crh)).toBe("AppLocale.crh");
+    expect(AppLocale.values.map((locale) => [locale.index, locale.languageCode])).toEqual([[0, "ru"], [1, "crh"]]);
+  });
+});
+
+describe("translation tree", () => {
+  it("builds a new tree per buildSync, with the same texts", () => {
+    const [a, b] = [AppLocale.crh.buildSync(), AppLocale.crh.buildSync()];
+    expect(a).not.toBe(b);
+    expect(a.lang.crh).toBe(b.lang.crh);
+    expect(a.meta.locale).toBe(AppLocale.crh);
+    expect(AppLocale.ru.buildSync()).not.toBeInstanceOf(TranslationsCrh);
+  });
+
+  it("creates each group once per tree, in the tree's language, holding the tree as root", () => {
+    const ru = new Translations();
+    const crh = new TranslationsCrh();
+    expect(ru.auth.required).toBe(ru.auth.required);
+    expect(ru.auth.required._root).toBe(ru);
+    expect(crh.auth.required._root).toBe(crh);
+    expect(crh.auth.required).toBeInstanceOf(Object.getPrototypeOf(ru.auth.required).constructor);
+    expect(Object.getPrototypeOf(ru.auth.required).constructor.name).toBe("Translations$auth$required$ru");
+    expect(Object.getPrototypeOf(crh.auth.required).constructor.name).toBe("_Translations$auth$required$crh");
+    expect([ru.lang.ru, crh.lang.crh]).toEqual(["Русский", "Qırımtatarca"]);
+    expect([ru.date.month.k1, ru.date.month_gen.k1, crh.date.month.k1, crh.date.month_gen.k1]).toEqual(["Январь", "января", "Yanvar", "Yanvar"]);
+  });
+});
+
+describe("flat lookup", () => {
+  const ru = new Translations();
+  const crh = new TranslationsCrh();
+
+  it.each([
+    ["auth.profile.kContinue", "Продолжить", "Devam et"],
+    ["date.month.k9", "Сентябрь", "Sentâbr"],
+    ["date.month.k10", "Октябрь", "Oktâbr"],
+    ["nav.tab.feed", "Лента", "Keşf"],
+    ["a11y.back", "Назад", "Artqa"],
+    ["price.exact", "{amount}\u00A0₽", "{amount}\u00A0₽"],
+    ["appeal.prefill.account", "Апелляция по аккаунту {ref}", "Hesap boyunca itiraz {ref}"],
+  ])("%s answers its texts", (key, ruText, crhText) => {
+    expect([ru.lookup(key), crh.lookup(key)]).toEqual([ruText, crhText]);
+  });
+
+  it.each(["auth.profile.continue", "date.month.k0", "date.month.k13", "nav.tab", "NAV.TAB.FEED", "nav.tab.feed ", "", "constructor", "__proto__"])(
+    "%j answers null in both languages",
+    (key) => {
+      expect([ru.lookup(key), crh.lookup(key)]).toEqual([null, null]);
+    },
+  );
+
+  it("answers a new function per lookup of a plural key", () => {
+    const [a, b] = [ru.lookup("search.found"), ru.lookup("search.found")];
+    expect(a).toBeTypeOf("function");
+    expect(a).not.toBe(b);
+    expect((a as (n: number) => string)(5)).toBe((b as (n: number) => string)(5));
+  });
+
+  it("answers the Russian entry where the Crimean Tatar table has none", () => {
+    const index = translationKeys.indexOf("nav.tab.feed");
+    const russian: TranslationTable = { languageCode: "ru", values: stringsRu, fallback: null };
+    const partial: TranslationTable = { languageCode: "crh", values: stringsRu.map((_, i) => (i === index ? null : "x")), fallback: russian };
+    expect(lookupEntry(partial, "nav.tab.feed")).toBe("Лента");
+    expect(lookupEntry(partial, "nav.tab.search")).toBe("x");
+    expect(lookupEntry(partial, "nav.tab")).toBeNull();
+  });
+});
