@@ -116,9 +116,9 @@ describe("every registered record", () => {
           if (error instanceof TypeError && !(value !== null && typeof value === "object" && !Array.isArray(value))) return;
           throw error;
         }
-        const encoded = decoded.toJson();
-        const again = deserialize<typeof decoded>(JSON.parse(JSON.stringify(encoded)), name);
-        expect(again.toJson()).toEqual(encoded);
+        const text = JSON.stringify(decoded.toJson());
+        const again = deserialize<typeof decoded>(JSON.parse(text), name);
+        expect(JSON.stringify(again.toJson())).toBe(text);
         expect(typeof decoded.hashCode()).toBe("number");
         expect(typeof decoded.toString()).toBe("string");
         expect(decoded.equals(decoded)).toBe(true);

@@ -3,5 +3,8 @@
  * under their class names. One record a line, in alphabetical order.
  */
 import type { RecordClassLike } from "../runtime";
+import { LegalVersionRef } from "./legal_version_ref";
 
-export const accountRecords: readonly RecordClassLike[] = [];
+export const accountRecords: readonly RecordClassLike[] = [
+  LegalVersionRef,
+];

@@ -3,8 +3,12 @@
  * One record a line, in alphabetical order, so that records landing in parallel merge cleanly.
  */
 import type { RecordClassLike } from "../runtime";
+import { CategoryNode } from "./category_node";
+import { CategoryNodeChildrenInner } from "./category_node_children_inner";
 import { City } from "./city";
 
 export const catalogueRecords: readonly RecordClassLike[] = [
+  CategoryNode,
+  CategoryNodeChildrenInner,
   City,
 ];
