@@ -1,6 +1,7 @@
 import "./test_support/translation_trees";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
+import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { InvalidArgumentError } from "./invalid_argument_error";
 import { OrvuDateFormatter, OrvuDateStyle } from "./orvu_date_formatter";
 import { OrvuDateNames } from "./orvu_date_names";
@@ -177,11 +178,10 @@ describe("OrvuDateFormatter.relative", () => {
   });
 
   it("counts microseconds: an instant a microsecond ahead is already in the future", () => {
-    const nowMicros = NOW.getTime() * 1000;
-    const ctx = new OrvuFormatContext("ru", EUROPE_SIMFEROPOL, { microsecondsSinceEpoch: nowMicros });
-    expect(OrvuDateFormatter.relative({ microsecondsSinceEpoch: nowMicros + 1 }, ctx)).toBe("Сегодня, 15:00");
-    expect(OrvuDateFormatter.relative({ microsecondsSinceEpoch: nowMicros - 59_999_999 }, ctx)).toBe("только что");
-    expect(OrvuDateFormatter.relative({ microsecondsSinceEpoch: nowMicros - 60_000_000 }, ctx)).toBe("1 минуту назад");
+    const ctx = new OrvuFormatContext("ru", EUROPE_SIMFEROPOL, DateTime.parse("2025-03-12T12:00:00.000000Z"));
+    expect(OrvuDateFormatter.relative(DateTime.parse("2025-03-12T12:00:00.000001Z"), ctx)).toBe("Сегодня, 15:00");
+    expect(OrvuDateFormatter.relative(DateTime.parse("2025-03-12T11:59:00.000001Z"), ctx)).toBe("только что");
+    expect(OrvuDateFormatter.relative(DateTime.parse("2025-03-12T11:59:00.000000Z"), ctx)).toBe("1 минуту назад");
   });
 
   it("gives the Crimean Tatar words to any language but Russian where it needs no names", () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { InvalidArgumentError } from "./invalid_argument_error";
 import {
   contextNow,
@@ -25,19 +26,26 @@ describe("zonedDateTime", () => {
     expect(zonedDateTime(new Date(iso), zone)).toMatchObject({ year, month, day, hour, minute, second, weekday });
   });
 
-  it("takes dates, epoch milliseconds and microsecond values alike", () => {
+  it("takes dates, epoch milliseconds and record date-times alike", () => {
     const ms = Date.UTC(2025, 2, 14, 16, 30, 59, 999);
     const expected = { hour: 19, minute: 30, second: 59 };
     expect(zonedDateTime(new Date(ms), EUROPE_SIMFEROPOL)).toMatchObject(expected);
     expect(zonedDateTime(ms, EUROPE_SIMFEROPOL)).toMatchObject(expected);
-    expect(zonedDateTime({ microsecondsSinceEpoch: ms * 1000 + 999 }, EUROPE_SIMFEROPOL)).toMatchObject({
+    expect(zonedDateTime(DateTime.parse("2025-03-14T16:30:59.999999Z"), EUROPE_SIMFEROPOL)).toMatchObject({
       ...expected,
       microsecondsSinceEpoch: ms * 1000 + 999,
     });
   });
 
+  it("takes a device-local record date-time as the instant it denotes", () => {
+    // The process runs at UTC+14, so this local reading is 2025-03-14 05:30 UTC.
+    expect(zonedDateTime(DateTime.parse("2025-03-14T19:30:00"), EUROPE_SIMFEROPOL)).toMatchObject({ day: 14, hour: 8, minute: 30 });
+  });
+
   it("keeps instants before the epoch on the right day", () => {
-    expect(zonedDateTime({ microsecondsSinceEpoch: -1 }, "UTC")).toMatchObject({ year: 1969, month: 12, day: 31, hour: 23, second: 59, weekday: 3 });
+    const justBefore = DateTime.parse("1969-12-31T23:59:59.999999Z");
+    expect(zonedDateTime(justBefore, "UTC")).toMatchObject({ year: 1969, month: 12, day: 31, hour: 23, second: 59, weekday: 3 });
+    expect(instantMicros(justBefore)).toBe(-1);
   });
 
   it("shows an unknown zone in Europe/Simferopol and logs it once", () => {
@@ -49,7 +57,7 @@ describe("zonedDateTime", () => {
     expect(warn.mock.calls[0]![0]).toContain("Mars/Olympus_Mons");
   });
 
-  it.each([new Date(NaN), NaN, Infinity, { microsecondsSinceEpoch: 9e21 }])("refuses %s as an instant", (instant) => {
+  it.each([new Date(NaN), NaN, Infinity, { millisecondsSinceEpoch: 9e18, microsecond: 0 }])("refuses %s as an instant", (instant) => {
     expect(() => zonedDateTime(instant, "UTC")).toThrow(InvalidArgumentError);
     expect(() => instantMicros(instant)).toThrow(InvalidArgumentError);
   });

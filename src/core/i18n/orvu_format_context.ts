@@ -19,6 +19,7 @@
  * such a name is shown in Europe/Simferopol, the zone of almost every event, and the fallback is
  * logged once per name.
  */
+import type { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { systemClock } from "../time/clock";
 import { InvalidArgumentError } from "./invalid_argument_error";
 
@@ -26,11 +27,11 @@ import { InvalidArgumentError } from "./invalid_argument_error";
 export const EUROPE_SIMFEROPOL = "Europe/Simferopol";
 
 /**
- * A point in time: a `Date`, milliseconds since the Unix epoch, or a value that carries
- * microseconds since the epoch (the records' own date-time value). Only the instant counts;
- * whether a value was decoded as UTC or as device-local time plays no part.
+ * A point in time: a `Date`, milliseconds since the Unix epoch, or the records' `DateTime`, whose
+ * microseconds count too. Only the instant counts; whether a `DateTime` was decoded as UTC or as
+ * device-local time plays no part.
  */
-export type OrvuInstant = Date | number | { readonly microsecondsSinceEpoch: number };
+export type OrvuInstant = Date | number | Pick<DateTime, "millisecondsSinceEpoch" | "microsecond">;
 
 /** Largest distance from the epoch, in milliseconds, that a `Date` can hold. */
 const MAX_EPOCH_MS = 8.64e15;
@@ -40,7 +41,7 @@ export function instantMicros(instant: OrvuInstant): number {
   let micros: number;
   if (instant instanceof Date) micros = instant.getTime() * 1000;
   else if (typeof instant === "number") micros = instant * 1000;
-  else micros = instant.microsecondsSinceEpoch;
+  else micros = instant.millisecondsSinceEpoch * 1000 + instant.microsecond;
   if (!Number.isFinite(micros) || Math.abs(micros) > MAX_EPOCH_MS * 1000) {
     throw new InvalidArgumentError("not a valid instant", "instant", instant);
   }
