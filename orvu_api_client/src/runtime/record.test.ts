@@ -320,6 +320,22 @@ describe("equality, hash code and text form", () => {
     expect(new Flags({ isSubscribed, pushEnabled }).hashCode()).toBe(hash);
   });
 
+  it("sums six false booleans and two null members to 7422, each true taking 6 off", () => {
+    class Viewer extends defineRecord("Viewer", catalogueFamily, {
+      a: required("a", boolean),
+      b: required("b", boolean),
+      c: required("c", boolean),
+      d: required("d", boolean),
+      e: required("e", boolean),
+      f: required("f", boolean),
+      reason: required("reason", enumeration(CurrencyEnum), nullable),
+      occurrence: required("occurrence", text, nullable),
+    }) {}
+    const json = { a: false, b: false, c: false, d: false, e: false, f: false, reason: null, occurrence: null };
+    expect(Viewer.fromJson(json).hashCode()).toBe(7422);
+    expect(Viewer.fromJson({ ...json, a: true, f: true }).hashCode()).toBe(7410);
+  });
+
   it("counts an absent optional catalogue key as 2011 and an absent required one as 0", () => {
     expect(new Subscribe({ pushEnabled: null }).hashCode()).toBe(2011);
     expect(new Subscribe({ pushEnabled: false }).hashCode()).toBe(1237);

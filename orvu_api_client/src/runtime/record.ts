@@ -226,9 +226,8 @@ export function decodeRecord<C extends RecordClassLike>(cls: C, json: unknown): 
   const init: Writable = {};
   for (let i = 0; i < members.length; i++) {
     const spec = members[i]!;
-    const raw = Object.hasOwn(json, spec.key) ? json[spec.key] : undefined;
     try {
-      init[spec.member] = spec.convert(raw);
+      init[spec.member] = spec.convert(Object.hasOwn(json, spec.key) ? json[spec.key] : undefined);
     } catch (failure) {
       if (failure instanceof CheckedDecodeError) throw failure;
       throw family.makeError(name, spec.key, messageOf(failure), json, failure);
