@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { translationKeys } from "../../gen/i18n/strings";
 import { stringsRu } from "../../gen/i18n/strings_ru";
-import { AppLocale, LocaleSettings, t, Translations, TranslationsCrh } from "./translations";
+import { AppLocale, applyStoredLanguage, LocaleSettings, t, Translations, TranslationsCrh } from "./translations";
 import { lookupEntry, type TranslationTable } from "./translation_tree";
 
 describe("locale state", () => {
@@ -50,6 +50,19 @@ describe("locale state", () => {
     stop();
     LocaleSettings.setLocaleRawSync("ru");
     expect(calls).toEqual(["crh", "crh"]);
+  });
+
+  it.each([
+    ["crh", AppLocale.crh],
+    ["ru", AppLocale.ru],
+    ["de", AppLocale.crh],
+    ["crh-UA", AppLocale.crh],
+    [null, AppLocale.crh],
+  ])("applies the stored language %j only when it is ru or crh exactly", (stored, expected) => {
+    LocaleSettings.setLocaleRawSync("crh");
+    if (stored === "crh") LocaleSettings.setLocaleRawSync("ru");
+    applyStoredLanguage(stored);
+    expect(LocaleSettings.currentLocale).toBe(expected);
   });
 
   it("names its members AppLocale.<name> and keeps the order ru, crh", () => {

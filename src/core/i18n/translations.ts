@@ -163,3 +163,12 @@ export class LocaleSettings {
 
 /** The tree of the current locale, for code without a view; it sets up no re-render. */
 export let t: Translations = LocaleSettings.instance.currentTranslations();
+
+/**
+ * Applies the stored interface language at start, before the first view: "ru" or "crh" exactly
+ * switch the locale state; any other value, or none, leaves it as it is (Russian at start). The
+ * preference itself is not touched.
+ */
+export function applyStoredLanguage(stored: string | null): void {
+  if (stored === "ru" || stored === "crh") LocaleSettings.setLocaleRawSync(stored);
+}
