@@ -11,6 +11,7 @@
  * error texts stay uniform and never carry server text.
  */
 
+import type { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import type { FieldError, Problem } from "./problem";
 
 export interface ApiExceptionInit {
@@ -80,13 +81,13 @@ export class ForbiddenException extends ApiException {
 
 export interface BannedExceptionInit extends Pick<ApiExceptionInit, "traceId" | "detail"> {
   readonly reason?: string | null;
-  readonly bannedUntil?: Date | null;
+  readonly bannedUntil?: DateTime | null;
   readonly appealUrl?: string | null;
 }
 
 export class BannedException extends ApiException {
   readonly reason: string | null;
-  readonly bannedUntil: Date | null;
+  readonly bannedUntil: DateTime | null;
   readonly appealUrl: string | null;
 
   constructor(init: BannedExceptionInit = {}) {

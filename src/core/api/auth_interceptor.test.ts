@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { BannedException, NetworkException, ServerException, UnauthorizedException } from "./api_exception";
 import { apiGuard } from "./api_http";
 import { authInterceptorOf } from "./dio_factory";
@@ -94,7 +95,7 @@ describe("refresh on 401", () => {
     const errors = await Promise.all(["/v1/a", "/v1/b"].map((path) => get(stack.client, path).catch((e: unknown) => e)));
 
     expect(errors.every((e) => e instanceof BannedException)).toBe(true);
-    expect(stack.hooks.banned).toEqual([["spam", new Date("2026-05-01T00:00:00Z"), "https://orvu.example/appeal"]]);
+    expect(stack.hooks.banned).toEqual([["spam", DateTime.parse("2026-05-01T00:00:00Z"), "https://orvu.example/appeal"]]);
     expect(stack.tokens.clears).toBe(1);
     expect(stack.hooks.expired).toBe(0);
   });

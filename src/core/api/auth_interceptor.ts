@@ -18,6 +18,8 @@
  * memory) serves this run and the failure is logged: the waiting requests do not fail for it.
  */
 
+import type { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
+import type { SessionTokens } from "../auth/token_store";
 import { toApiException, type ErrorLog } from "./error_interceptor";
 import { BannedException } from "./api_exception";
 import {
@@ -41,21 +43,9 @@ export const SENT_TOKEN = "orvu_sent_token";
 export const AUTH_RETRIED = "orvu_auth_retried";
 export const REFRESH_PATH = "/v1/auth/refresh";
 
-/** The token holder as the HTTP layer sees it. */
-export interface SessionTokens {
-  /** The current access token, held in memory only. */
-  readonly accessToken: string | null;
-  /** The refresh token from memory, else from the secure store. */
-  readRefresh(): Promise<string | null>;
-  /** Sets both tokens in memory at once, then stores the refresh token; a store failure rejects. */
-  save(accessToken: string, refreshToken: string): Promise<void>;
-  /** Forgets both tokens in memory, then deletes the stored refresh token. */
-  clear(): Promise<void>;
-}
-
 /** The two calls by which the HTTP layer ends a session. */
 export interface AuthSessionHooks {
-  onBanned(reason: string | null, bannedUntil: Date | null, appealUrl: string | null): void;
+  onBanned(reason: string | null, bannedUntil: DateTime | null, appealUrl: string | null): void;
   onSessionExpired(): void;
 }
 

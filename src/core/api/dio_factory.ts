@@ -14,7 +14,8 @@
 
 import type { CrashBreadcrumbs } from "../platform/crash_breadcrumbs";
 import type { Clock } from "../time/clock";
-import { AuthInterceptor, type AuthSessionHooks, type SessionTokens } from "./auth_interceptor";
+import type { SessionTokens } from "../auth/token_store";
+import { AuthInterceptor, type AuthSessionHooks } from "./auth_interceptor";
 import { OrvuErrorInterceptor, type ErrorInterceptorCallbacks, type ErrorLog } from "./error_interceptor";
 import type { HeadersInterceptor } from "./headers_interceptor";
 import { HttpClient, type ClientDefaults } from "./http_client";

@@ -15,7 +15,8 @@ import {
   UpgradeRequiredException,
   ValidationException,
 } from "./api_exception";
-import { OrvuErrorInterceptor, parseIsoDateTime, toApiException } from "./error_interceptor";
+import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
+import { OrvuErrorInterceptor, toApiException } from "./error_interceptor";
 import { FakeTransport, jsonResponse } from "./fake_transport";
 import { ClientFailure, HttpClient, type FailureKind, type HttpResponse } from "./http_client";
 import { buildFakeStack } from "./fake_http_stack";
@@ -95,12 +96,12 @@ describe("toApiException", () => {
       code: "user_banned",
       detail: "d",
       reason: "spam",
-      bannedUntil: new Date("2026-03-01T10:00:00Z"),
+      bannedUntil: DateTime.parse("2026-03-01T10:00:00Z"),
       appealUrl: "https://orvu.example/appeal",
     });
   });
 
-  it.each([["tomorrow"], [12], [null]])("a ban end of %j gives no end", (until) => {
+  it.each([["tomorrow"], ["2026-02-30T10:00:00Z"], [12], [null]])("a ban end of %j gives no end", (until) => {
     const banned = toApiException(failure("badResponse", response(403, { code: "user_banned", banned_until: until }))) as BannedException;
     expect(banned.bannedUntil).toBeNull();
     expect(banned.reason).toBeNull();
@@ -118,22 +119,6 @@ describe("toApiException", () => {
   it("gives an exception that is already attached unchanged", () => {
     const attached = new GoneException();
     expect(toApiException(failure("badResponse", response(500, {})).with({ error: attached }))).toBe(attached);
-  });
-});
-
-describe("parseIsoDateTime", () => {
-  it.each([
-    ["2026-03-01T10:00:00Z", Date.UTC(2026, 2, 1, 10)],
-    ["2026-03-01T10:00:00.250+03:00", Date.UTC(2026, 2, 1, 7, 0, 0, 250)],
-    ["2026-03-01 10:00:00-0130", Date.UTC(2026, 2, 1, 11, 30)],
-    ["2026-03-01", Date.UTC(2026, 2, 1)],
-    ["2026-03-01T10:00", new Date(2026, 2, 1, 10).getTime()],
-  ])("%s", (text, ms) => {
-    expect(parseIsoDateTime(text)?.getTime()).toBe(ms);
-  });
-
-  it.each(["2026-02-30", "2026-13-01", "2026-03-01T24:00:00Z", "01.03.2026", "2026-03-01T10:00:00+25:00", ""])("refuses %j", (text) => {
-    expect(parseIsoDateTime(text)).toBeNull();
   });
 });
 

@@ -31,46 +31,13 @@ import {
   UpgradeRequiredException,
   ValidationException,
 } from "./api_exception";
+import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { next, type ClientFailure, type HttpResponse, type Interceptor, type Step } from "./http_client";
 import { Problem } from "./problem";
 
 /** What the HTTP layer writes into the diagnostic log when something of its own goes wrong. */
 export interface ErrorLog {
   addError(error: unknown, stack?: string): void;
-}
-
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/**
- * An ISO-8601 date or date-time text as an instant, or null when it is not one. Without a zone
- * the time is read as local time; a date without a time is midnight UTC.
- */
-export function parseIsoDateTime(text: string): Date | null {
-  const match = ISO_DATE_TIME.exec(text.trim());
-  if (!match) return null;
-  const [, y, mo, d, h, mi, s, fraction, zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h ?? 0);
-  const minute = Number(mi ?? 0);
-  const second = Number(s ?? 0);
-  const ms = fraction ? Math.floor(Number(`0.${fraction}`) * 1000) : 0;
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) return null;
-
-  if (h === undefined) return new Date(Date.UTC(year, month - 1, day));
-  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== "Z") {
-    const digits = zone.slice(1).replace(":", "");
-    const oh = Number(digits.slice(0, 2));
-    const om = Number(digits.slice(2) || 0);
-    if (oh > 23 || om > 59) return null;
-    offsetMinutes = (zone.startsWith("-") ? -1 : 1) * (oh * 60 + om);
-  }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000);
 }
 
 function textExtension(problem: Problem, name: string): string | null {
@@ -94,7 +61,7 @@ function byStatus(response: HttpResponse | null, problem: Problem): ApiException
           traceId,
           detail,
           reason: textExtension(problem, "reason"),
-          bannedUntil: until === null ? null : parseIsoDateTime(until),
+          bannedUntil: until === null ? null : DateTime.tryParse(until),
           appealUrl: textExtension(problem, "appeal_url"),
         });
       }

@@ -10,7 +10,9 @@
 
 import { MemoryCrashBreadcrumbs } from "../platform/crash_breadcrumbs";
 import { systemClock } from "../time/clock";
-import type { AuthSessionHooks, SessionTokens } from "./auth_interceptor";
+import type { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
+import type { SessionTokens } from "../auth/token_store";
+import type { AuthSessionHooks } from "./auth_interceptor";
 import { DioFactory, type HttpDiagnostics } from "./dio_factory";
 import type { UpgradeRequiredException } from "./api_exception";
 import { FakeTransport, type FakeHandler } from "./fake_transport";
@@ -52,10 +54,10 @@ export class MemoryTokens implements SessionTokens {
 }
 
 export class RecordingHooks implements AuthSessionHooks {
-  readonly banned: Array<[string | null, Date | null, string | null]> = [];
+  readonly banned: Array<[string | null, DateTime | null, string | null]> = [];
   expired = 0;
 
-  onBanned(reason: string | null, bannedUntil: Date | null, appealUrl: string | null): void {
+  onBanned(reason: string | null, bannedUntil: DateTime | null, appealUrl: string | null): void {
     this.banned.push([reason, bannedUntil, appealUrl]);
   }
 

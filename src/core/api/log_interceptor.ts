@@ -12,6 +12,7 @@
  * measures its own time. Logging never fails a request.
  */
 
+import { BugLog } from "../diagnostics/bug_log";
 import type { CrashBreadcrumbs } from "../platform/crash_breadcrumbs";
 import type { Clock } from "../time/clock";
 import { next, type ClientFailure, type HttpResponse, type Interceptor, type RequestOptions, type Step } from "./http_client";
@@ -79,7 +80,7 @@ export class OrvuLogInterceptor implements Interceptor {
 
   private log(text: string): void {
     this.sink.add(`[api] ${text}`);
-    this.breadcrumbs.add("http", text);
+    this.breadcrumbs.add("http", BugLog.scrub(text));
   }
 
   private quietly(work: () => void): void {
