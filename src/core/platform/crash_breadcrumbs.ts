@@ -6,6 +6,7 @@
  * in memory, stamped, in the form a reporter would attach; the same class serves as the fake.
  * Callers pass text that is already scrubbed (the bug log's `BugLog.scrub`).
  */
+import { provider } from "../providers";
 import { systemClock } from "../time/clock";
 
 export interface Breadcrumb {
@@ -36,3 +37,8 @@ export class MemoryCrashBreadcrumbs implements CrashBreadcrumbs {
     return this.trail.map((crumb) => ({ ...crumb }));
   }
 }
+
+/** The app's breadcrumb trail, kept for the whole process. */
+export const crashBreadcrumbsProvider = provider<CrashBreadcrumbs>("crashBreadcrumbsProvider", () => new MemoryCrashBreadcrumbs(), {
+  keepAlive: true,
+});
