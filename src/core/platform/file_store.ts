@@ -307,19 +307,20 @@ export class IndexedDbFileStore implements FileStore {
 
   async deleteFiles(paths: readonly string[]): Promise<void> {
     if (paths.length === 0) return;
-    const files = paths.map(normalizePath);
+    const wanted = new Set(paths.map(normalizePath));
+    const parents = new Set([...wanted].map(parentOf));
     const tx = this.db.transaction(["nodes", "contents"], "readwrite");
     const nodes = tx.objectStore("nodes");
     const contents = tx.objectStore("contents");
-    // All requests are queued at once; IndexedDB runs them in order inside the one transaction.
-    await Promise.all(
-      files.map(async (file) => {
-        const node = await nodes.get(file);
-        if (node?.kind !== "file") return;
-        await Promise.all([nodes.delete(file), contents.delete(file)]);
-      }),
-    );
-    await tx.done;
+    // One listing per parent folder tells which paths are files (a batch usually shares one
+    // folder), instead of one lookup per path; the deletions are then queued all at once.
+    const listings = await Promise.all([...parents].map((parent) => nodes.index("parent").getAll(parent)));
+    const deletions: Promise<unknown>[] = [];
+    for (const record of listings.flat()) {
+      if (record.kind !== "file" || !wanted.has(record.path)) continue;
+      deletions.push(nodes.delete(record.path), contents.delete(record.path));
+    }
+    await Promise.all([...deletions, tx.done]);
   }
 
   async deleteTree(path: string): Promise<void> {
