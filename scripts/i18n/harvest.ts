@@ -535,7 +535,12 @@ export function harvest(docs: readonly Document[]): HarvestResult {
     texts.set(key, { ...texts.get(key), [lang]: chosen });
   }
   conflicts.sort((a, b) => compareKeys(a.key, b.key) || a.lang.localeCompare(b.lang));
-  return { keys: table.keys, plural: table.plural, treeGroups: parseTreeGroups(treeSection), texts, conflicts, rejected };
+  // A rejected quote that reads like the chosen text tells nothing.
+  const telling = rejected.filter(({ finding }) => {
+    const chosen = texts.get(finding.key)?.[finding.lang];
+    return chosen === undefined || show(chosen.value) !== show(finding.value);
+  });
+  return { keys: table.keys, plural: table.plural, treeGroups: parseTreeGroups(treeSection), texts, conflicts, rejected: telling };
 }
 
 // ---------------------------------------------------------------------------------------------
