@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
-import { BannedException, NetworkException, ServerException, UnauthorizedException } from "./api_exception";
+import { BannedException, NetworkException, ParseException, ServerException, UnauthorizedException } from "./api_exception";
 import { apiGuard } from "./api_http";
 import { authInterceptorOf } from "./dio_factory";
 import { buildFakeStack, MemoryTokens, FAKE_ORIGIN } from "./fake_http_stack";
@@ -116,6 +116,16 @@ describe("refresh on 401", () => {
     expect(error).toBeInstanceOf(type);
     expect([stack.tokens.accessToken, stack.tokens.refreshToken]).toEqual(["old", "r1"]);
     expect(stack.hooks.expired + stack.hooks.banned.length).toBe(0);
+  });
+
+  it("a refresh that fails with an error of its own fails the request and leaves no refresh in flight", async () => {
+    const tokens = new MemoryTokens("old", "r1");
+    const stack = buildFakeStack({ handler: server(() => refreshed), tokens });
+    const unreadable = vi.spyOn(tokens, "readRefresh").mockRejectedValueOnce(new Error("store gone"));
+    await expect(get(stack.client, "/v1/a")).rejects.toBeInstanceOf(ParseException);
+    await expect(get(stack.client, "/v1/a")).resolves.toMatchObject({ status: 200 });
+    expect(unreadable).toHaveBeenCalledTimes(2);
+    expect(stack.transport.requests.filter(isRefresh)).toHaveLength(1);
   });
 
   it("an answer without both tokens ends the session", async () => {

@@ -144,10 +144,12 @@ export class AuthInterceptor implements Interceptor {
     if (current !== null && current !== sent) return Promise.resolve({ type: "refreshed", token: current });
     // The record is cleared before the waiting requests resume, so a 401 arriving after the
     // delivery starts a new refresh only if its own token is still the current one.
-    const pending = this.doRefresh(sent).then((outcome) => {
-      this.inFlight = null;
-      return outcome;
-    });
+    const pending = this.doRefresh(sent)
+      .catch((error: unknown) => this.unknownFailure(error))
+      .then((outcome) => {
+        this.inFlight = null;
+        return outcome;
+      });
     this.inFlight = pending;
     return pending;
   }
@@ -186,15 +188,18 @@ export class AuthInterceptor implements Interceptor {
     return { type: "refreshed", token: access };
   }
 
+  /** A refresh that failed with an error that is not a client failure. */
+  private unknownFailure(error: unknown): RefreshOutcome {
+    const request = this.refreshClient.options({ method: "POST", path: REFRESH_PATH });
+    return { type: "refreshFailed", failure: new ClientFailure({ kind: "unknown", request, error }) };
+  }
+
   private async failedOutcome(error: unknown, sent: string | null): Promise<RefreshOutcome> {
-    if (!(error instanceof ClientFailure)) {
-      const request = this.refreshClient.options({ method: "POST", path: REFRESH_PATH });
-      return { type: "refreshFailed", failure: new ClientFailure({ kind: "unknown", request, error }) };
-    }
+    if (!(error instanceof ClientFailure)) return this.unknownFailure(error);
     const status = error.response?.status;
     if (status === 401) return this.expireOutcome(sent);
-    if (status === 403 && Problem.fromResponse(error.response).code === "user_banned") {
-      const banned = toApiException(error) as BannedException;
+    const banned = status === 403 ? toApiException(error) : null;
+    if (banned instanceof BannedException) {
       const current = this.held();
       if (current !== null && current !== sent) return { type: "refreshed", token: current };
       if (current === sent) {
