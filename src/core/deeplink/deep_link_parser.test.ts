@@ -51,6 +51,7 @@ describe("DeepLinkParser.parse", () => {
     ["orvu:/saved?tab=going", "/saved?tab=going", "/saved", {}],
     ["orvu:", "/feed", "/feed", {}],
     ["/", "/feed", "/feed", {}],
+    [web("//e//some-event/"), "/e/some-event", "/feed", {}],
     [web(""), "/feed", "/feed", {}],
     ["/city/yalta", "/feed?city=yalta", "/feed", {}],
     ["/city/%D0%AF%D0%BB%D1%82%D0%B0?utm_medium=x", "/feed?city=%D0%AF%D0%BB%D1%82%D0%B0", "/feed", { utm_medium: "x" }],

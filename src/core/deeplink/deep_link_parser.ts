@@ -10,7 +10,7 @@
  * parser, so "https://own.example@evil.example/" is a link on "evil.example".
  *
  * The steps, in order: query parameters whose names begin with "utm_" are kept apart (never part
- * of the location); trailing slashes are dropped and an empty path is the feed; the fragment
+ * of the location); repeated slashes are folded, trailing slashes are dropped and an empty path is the feed; the fragment
  * "comments" on an event page opens its comments; a few web paths are aliases of app paths;
  * "/city/<slug>" opens the feed for that city; cabinet paths the app has no screen for are handed
  * to the cabinet's in-app web view (with the link's other parameters inside its "path" value).
@@ -143,7 +143,9 @@ export class DeepLinkParser {
     }
     const fallback = () => (parts.web ? new DeepLinkTarget(null, null, link, utm) : null);
 
-    let path = parts.path;
+    // Empty segments carry nothing (route matching skips them), and a location that starts with
+    // "//" would read as a host name wherever it is parsed as a URL reference.
+    let path = parts.path.replace(/\/{2,}/g, "/");
     while (path.length > 1 && path.endsWith("/")) path = path.slice(0, -1);
     if (path === "") path = "/feed";
     if (parts.fragment === "comments" && Routes.match(path)?.name === "event") path += "/comments";
