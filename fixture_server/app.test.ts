@@ -1,0 +1,113 @@
+import { describe, expect, it } from "vitest";
+import { bearer, serverForTests } from "./test_support";
+
+const sut = serverForTests();
+
+describe("input checks", () => {
+  it.each([
+    ["an unknown API path", "/v1/no-such-thing", {}, 404, "ROUTE_NOT_FOUND"],
+    ["a known path with another method", "/v1/config/bootstrap", { method: "PUT" }, 405, "METHOD_NOT_ALLOWED"],
+    ["a body that is not JSON", "/v1/auth/refresh", jsonBody("{not json"), 400, "MALFORMED_REQUEST"],
+    ["an empty body", "/v1/auth/refresh", jsonBody(""), 400, "MALFORMED_REQUEST"],
+    ["a JSON body that is not an object", "/v1/auth/refresh", jsonBody("[1, 2]"), 400, "MALFORMED_REQUEST"],
+    ["a body of another type", "/v1/auth/refresh", { method: "POST", headers: { "Content-Type": "text/plain" }, body: "x" }, 415, "CONTENT_TYPE_UNSUPPORTED"],
+    ["a missing required field", "/v1/auth/refresh", jsonBody("{}"), 422, "VALIDATION_FAILED"],
+    ["a required query parameter left out", "/v1/events?city=simferopol", {}, 422, "VALIDATION_FAILED"],
+    ["no bearer on an endpoint that needs a session", "/v1/complaints", jsonBody('{"reason":"spam"}'), 401, "AUTH_REQUIRED"],
+    ["a malformed Authorization header", "/v1/config/bootstrap", { headers: { Authorization: "Basic abc" } }, 401, "TOKEN_INVALID"],
+    ["an unknown bearer token", "/v1/config/bootstrap", { headers: { Authorization: "Bearer oat_unknown" } }, 401, "TOKEN_INVALID"],
+    ["an unknown venue", "/v1/venues/no-such-venue", {}, 404, "NOT_FOUND"],
+  ] as const)("answers %s with a problem document", async (_case, path, init, status, code) => {
+    const { status: got, headers, body } = await sut.call(path, init as RequestInit);
+    expect(got).toBe(status);
+    expect(headers.get("content-type")).toBe("application/problem+json");
+    expect(body).toMatchObject({ code, status, instance: path.split("?")[0], trace_id: headers.get("x-trace-id") });
+    expect(Object.keys(body)).toEqual(expect.arrayContaining(["code", "detail", "errors", "instance", "status", "title", "trace_id", "type"]));
+  });
+
+  it("lists every rejected field at once", async () => {
+    const { body } = await sut.json("POST", "/v1/complaints", { reason: "boredom", target_type: 7 }, bearer(await sut.signIn()));
+    expect(body.errors).toEqual([
+      { code: "invalid_value", message: expect.any(String), params: { allowed: expect.any(Array) }, path: "reason" },
+      { code: "required", message: expect.any(String), params: null, path: "target_id" },
+      { code: "invalid_type", message: expect.any(String), params: { expected: "string" }, path: "target_type" },
+    ]);
+  });
+
+  it("names the allowed methods of a known path", async () => {
+    const { headers } = await sut.call("/v1/auth/refresh");
+    expect(headers.get("allow")).toBe("POST");
+  });
+
+  it("keeps serving after a request that a route did not expect", async () => {
+    const huge = "x".repeat(1024 * 1024 + 1);
+    expect((await sut.call("/v1/auth/refresh", jsonBody(JSON.stringify({ refresh_token: huge })))).status).toBe(413);
+    expect((await sut.call("/v1/venues/%E0%A4%A")).status).toBe(404);
+    expect((await sut.call("/v1/health")).status).toBe(200);
+  });
+});
+
+describe("trace ids, the request record and the log", () => {
+  it("records the API requests with their headers, never the token itself", async () => {
+    const tokens = await sut.signIn();
+    await sut.call("/v1/config/bootstrap?lang=crh", {
+      headers: { ...bearer(tokens), "X-Device-Id": "0b7f6a2e-9c41-4f0e-8d7e-5d1c2a3b4c5d", "X-Platform": "android" },
+    });
+    const [recorded] = sut.server.requests().filter((r) => r.path === "/v1/config/bootstrap");
+    expect(recorded).toMatchObject({ method: "GET", query: "lang=crh", status: 200 });
+    expect(recorded!.headers).toMatchObject({
+      authorization: "Bearer [redacted]",
+      "x-device-id": "0b7f6a2e-9c41-4f0e-8d7e-5d1c2a3b4c5d",
+      "x-platform": "android",
+    });
+    expect(JSON.stringify(sut.server.requests())).not.toContain(tokens.access_token);
+    expect(sut.logLines.join("\n")).not.toContain(tokens.access_token);
+    expect(sut.logLines).toContainEqual(expect.stringMatching(/^GET \/v1\/config\/bootstrap 200 \d+ms$/));
+  });
+
+  it("exposes the record through the controls", async () => {
+    await sut.call("/v1/health");
+    const { body } = await sut.call<{ items: { path: string }[] }>("/__control/requests");
+    expect(body.items.map((r) => r.path)).toEqual(["/v1/health"]);
+  });
+});
+
+describe("CORS", () => {
+  it("answers a preflight for the app's headers and exposes the ones the app reads", async () => {
+    const response = await fetch(`${sut.server.origin}/v1/complaints`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: "http://localhost:5173",
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Headers": "authorization,content-type,idempotency-key,x-device-id,x-request-id",
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
+    const allowed = response.headers.get("access-control-allow-headers")!.toLowerCase().split(",");
+    expect(allowed).toEqual(expect.arrayContaining(["authorization", "content-type", "idempotency-key", "x-device-id", "x-request-id", "if-none-match"]));
+    const exposed = (await fetch(`${sut.server.origin}/v1/nope`, { headers: { Origin: "capacitor://localhost" } })).headers;
+    expect(exposed.get("access-control-allow-origin")).toBe("capacitor://localhost");
+    expect(exposed.get("access-control-expose-headers")!.split(",")).toEqual(expect.arrayContaining(["ETag", "X-Trace-Id", "Retry-After"]));
+  });
+
+  it("does not allow an origin off this machine", async () => {
+    const response = await fetch(`${sut.server.origin}/v1/health`, { headers: { Origin: "https://evil.example" } });
+    expect(response.headers.get("access-control-allow-origin")).toBeNull();
+  });
+});
+
+describe("static files", () => {
+  it("serves the fixture media and nothing outside it", async () => {
+    const poster = await fetch(`${sut.server.origin}/media/events/music.svg?w=480`);
+    expect(poster.status).toBe(200);
+    expect(poster.headers.get("content-type")).toBe("image/svg+xml");
+    for (const path of ["/media/..%2Fapp.ts", "/media/%2e%2e/app.ts", "/media/events/..%5C..%5Capp.ts"]) {
+      expect((await fetch(sut.server.origin + path)).status, path).not.toBe(200);
+    }
+  });
+});
+
+function jsonBody(text: string): RequestInit {
+  return { method: "POST", headers: { "Content-Type": "application/json" }, body: text };
+}

@@ -1,0 +1,139 @@
+/**
+ * The public catalogue as the server holds it: events, venues and organisers from the fixtures,
+ * with the cities and categories of the configuration, and the lookups and lists the catalogue
+ * routes need.
+ *
+ * Each event file is the event in its fullest wire form known so far (today the card); lists
+ * answer cards projected from it, so a later feature can grow the files into full event pages
+ * without touching the lists. Counts that follow from the catalogue itself (a venue's or an
+ * organiser's upcoming events) are computed rather than trusted from the files.
+ *
+ * Fixture dates are written from the week of `CATALOGUE_WEEK_OF` on. So that the catalogue is
+ * always upcoming, every date of the event files is moved forward by whole weeks once that week
+ * has passed on the server clock: times of day, weekdays and the fixed +03:00 offset of
+ * Europe/Simferopol stay as written.
+ */
+import type { Viewer } from "../core/auth";
+import type { FixtureServices } from "../services";
+import type { CategoryNode, CategoryNodeChild, City, EventCard, EventCardViewer, OrganizerPage, VenueDetail } from "../wire";
+
+/** The Monday (Europe/Simferopol) of the first week the fixture dates are written in. */
+export const CATALOGUE_WEEK_OF = "2026-12-28";
+
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** Keys whose text values are dates ("2027-01-09") or date-times ("2027-01-09T18:00:00+03:00"). */
+export const CATALOGUE_DATE_KEYS: ReadonlySet<string> = new Set([
+  "starts_at", "ends_at", "moved_from_starts_at", "published_at", "updated_at", "created_at", "edited_at",
+  "local_date", "start_date", "end_date", "materialized_until", "date", "exdates",
+]);
+
+/** Whole days the fixture dates move forward at server time `nowMs`. */
+export function catalogueShiftDays(nowMs: number): number {
+  const anchor = Date.parse(`${CATALOGUE_WEEK_OF}T00:00:00+03:00`);
+  return 7 * Math.max(0, Math.ceil((nowMs - anchor) / WEEK_MS));
+}
+
+/** A copy of `value` with the leading date of every date text under a date key moved by `days`. */
+export function shiftDates<T>(value: T, days: number, underDateKey = false): T {
+  if (days === 0) return value;
+  if (typeof value === "string") return (underDateKey ? shiftDateText(value, days) : value) as T;
+  if (Array.isArray(value)) return value.map((item) => shiftDates(item, days, underDateKey)) as T;
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, member]) => [key, shiftDates(member, days, CATALOGUE_DATE_KEYS.has(key))]),
+    ) as T;
+  }
+  return value;
+}
+
+function shiftDateText(text: string, days: number): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (!match) return text;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]) + days));
+  return date.toISOString().slice(0, 10) + text.slice(10);
+}
+
+export class Catalogue {
+  private shiftedFor = -1;
+  private shiftedEvents: readonly EventCard[] = [];
+
+  constructor(private readonly services: FixtureServices) {}
+
+  /** Every event, soonest first; events without a next occurrence last. */
+  events(): readonly EventCard[] {
+    const days = catalogueShiftDays(this.services.clock.now());
+    if (days !== this.shiftedFor) {
+      const events = this.services.data.collection<EventCard>("events").map((event) => shiftDates(event, days));
+      this.shiftedEvents = [...events].sort(bySoonest);
+      this.shiftedFor = days;
+    }
+    return this.shiftedEvents;
+  }
+
+  venue(slug: string): VenueDetail | undefined {
+    const venue = this.services.data.collection<VenueDetail>("venues").find((v) => v.slug === slug);
+    return venue && { ...venue, upcoming_events_count: this.upcoming((event) => event.venue?.id === venue.id).length };
+  }
+
+  organizer(slug: string): OrganizerPage | undefined {
+    const organizer = this.services.data.collection<OrganizerPage>("organizers").find((o) => o.slug === slug);
+    return organizer && {
+      ...organizer,
+      upcoming_events_count: this.upcoming((event) => event.organizer.id === organizer.id).length,
+    };
+  }
+
+  organizerById(id: string): OrganizerPage | undefined {
+    const organizer = this.services.data.collection<OrganizerPage>("organizers").find((o) => o.id === id);
+    return organizer && this.organizer(organizer.slug);
+  }
+
+  city(slug: string): City | undefined {
+    return this.services.config.body.cities.find((city) => city.slug === slug);
+  }
+
+  /** A top-level category or a subcategory, by slug. */
+  category(slug: string): CategoryNode | CategoryNodeChild | undefined {
+    for (const root of this.services.config.body.categories) {
+      if (root.slug === slug) return root;
+      const child = root.children.find((c) => c.slug === slug);
+      if (child) return child;
+    }
+    return undefined;
+  }
+
+  /** Events taking place in or for a city: all of them for the all-Crimea entry. */
+  inCity(city: City, events: readonly EventCard[] = this.events()): EventCard[] {
+    if (city.is_all_crimea) return [...events];
+    return events.filter((event) => event.city.id === city.id || event.is_crimea_wide);
+  }
+
+  /** Events of a category, a top-level category taking in its subcategories. */
+  inCategory(category: CategoryNode | CategoryNodeChild, events: readonly EventCard[] = this.events()): EventCard[] {
+    return events.filter((event) => event.primary_category.id === category.id || event.primary_category.parent_id === category.id);
+  }
+
+  /** Published events that still have an occurrence ahead. */
+  upcoming(test: (event: EventCard) => boolean = () => true): EventCard[] {
+    return this.events().filter((event) => event.status === "published" && event.next_occurrence !== null && test(event));
+  }
+}
+
+/** The card as one viewer sees it: a guest gets no viewer marks, a signed-in user their own. */
+export function cardFor(event: EventCard, viewer: Viewer | null, marks: EventCardViewer = NO_MARKS): EventCard {
+  return { ...event, viewer: viewer ? marks : null };
+}
+
+export const NO_MARKS: EventCardViewer = Object.freeze({ going_occurrence_id: null, is_going: false, is_liked: false });
+
+function bySoonest(a: EventCard, b: EventCard): number {
+  const at = a.next_occurrence ? Date.parse(a.next_occurrence.starts_at) : Infinity;
+  const bt = b.next_occurrence ? Date.parse(b.next_occurrence.starts_at) : Infinity;
+  return at - bt || (a.slug < b.slug ? -1 : 1);
+}
+
+/** The catalogue of a server (made on first use, and again after a reset). */
+export function catalogueOf(services: FixtureServices): Catalogue {
+  return services.state("catalogue", () => new Catalogue(services));
+}
