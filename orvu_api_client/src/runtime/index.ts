@@ -17,6 +17,7 @@ export {
 } from "./enumeration";
 export { accountFamily, adminFamily, catalogueFamily, workspaceFamily, type RecordFamily } from "./family";
 export { isJsonObject, jsonTextForm, type JsonObject, type JsonValue } from "./json";
+export { MASKED_VALUE } from "./text_form";
 export {
   codecOf,
   decodeRecord,
@@ -26,6 +27,7 @@ export {
   optional,
   record,
   required,
+  secret,
   type RecordBase,
   type RecordClassLike,
   type RecordInit,

@@ -22,11 +22,13 @@
  * key order, a required key always (null too), an optional key only when it holds a value; nested
  * records are written through their own `toJson`, so a class derived from a record may replace its
  * encoding. Equality compares members in key order (lists and maps by identity), the hash code is
- * the plain sum of the members' terms, and the text form renders the encoded object.
+ * the plain sum of the members' terms, and the text form renders the encoded object, with a mask
+ * in place of every member marked `secret` (nested records render their own text form).
  */
 import { CheckedDecodeError, MissingKeys, MissingValue, TypeMismatch, messageOf } from "./decode_error";
 import type { RecordFamily } from "./family";
-import { isJsonObject, jsonTextForm, type JsonObject, type JsonValue } from "./json";
+import { isJsonObject, type JsonObject, type JsonValue } from "./json";
+import { textFormOf } from "./text_form";
 import { mismatch, type ValueType } from "./value_type";
 
 /** Flag of a member whose key may hold null (the "Null allowed" column). */
@@ -43,6 +45,8 @@ export class Field<M, R extends boolean> {
     readonly required: R,
     readonly nullable: boolean,
     readonly defaultValue: unknown,
+    /** A credential: the text form shows a mask instead of the value. */
+    readonly secret: boolean = false,
   ) {}
 }
 
@@ -70,6 +74,15 @@ export function optional<T>(
   const isFlag = flagOrOptions === nullable;
   const chosen = isFlag ? options : (flagOrOptions as OptionalOptions<T> | undefined);
   return new Field(key, type as ValueType<unknown>, false, isFlag, chosen?.default);
+}
+
+/**
+ * Marks a member that holds a credential (a token, a one-time code, a second-factor secret, a
+ * one-time link): the record's text form, which reaches logs and bug reports, prints a mask in
+ * its place. Decoding, encoding, equality and hash code are unchanged.
+ */
+export function secret<M, R extends boolean>(field: Field<M, R>): Field<M, R> {
+  return new Field(field.key, field.type, field.required, field.nullable, field.defaultValue, true);
 }
 
 type AnyField = Field<unknown, boolean>;
@@ -105,6 +118,7 @@ export interface MemberSpec {
   readonly required: boolean;
   readonly nullable: boolean;
   readonly defaultValue: unknown;
+  readonly secret: boolean;
   readonly absentHash: number;
   convert(raw: unknown): unknown;
 }
@@ -147,7 +161,7 @@ const RESERVED_MEMBERS = new Set([
 ]);
 
 function memberSpec(member: string, field: AnyField, family: RecordFamily): MemberSpec {
-  const { key, type, required: isRequired, nullable: isNullable, defaultValue } = field;
+  const { key, type, required: isRequired, nullable: isNullable, defaultValue, secret: isSecret } = field;
   const mayBeAbsent = isNullable || !isRequired;
   const hasDefault = defaultValue !== undefined;
   const missing = type.missingValueMessage;
@@ -158,6 +172,7 @@ function memberSpec(member: string, field: AnyField, family: RecordFamily): Memb
     required: isRequired,
     nullable: isNullable,
     defaultValue,
+    secret: isSecret,
     absentHash: family.absentHash({ required: isRequired, nullable: isNullable }),
     convert(raw) {
       if (raw === null || raw === undefined) {
@@ -278,6 +293,7 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
   const descriptor = describe(name, family, fields);
   const { members } = descriptor;
   const derivedEqual = family.derivedEqual;
+  const textForm = textFormOf(members);
 
   class GeneratedRecordClass {
     static readonly recordName = name;
@@ -341,7 +357,7 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
     }
 
     toString(): string {
-      return jsonTextForm(this.toJson());
+      return textForm(this as unknown as RecordBase);
     }
   }
 

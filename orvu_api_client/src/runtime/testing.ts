@@ -8,7 +8,9 @@
  *   required key missing fails with the missing-keys message, every key holding null decodes when
  *   the test lists it as nullable and fails at that key otherwise, and unknown keys are dropped.
  *   The expectations come from the test (fixture and nullable keys copied from the key table), so
- *   a wrong wire key, order, requirement or null rule in the declaration fails.
+ *   a wrong wire key, order, requirement or null rule in the declaration fails. The members
+ *   marked secret must be exactly the test's `secret` keys, and the text form of the decoded
+ *   fixture must show a mask, not the value, for each of them.
  * - `expectDecodeFailure(run, { recordName, key, message })` checks one failure.
  * - `shapedJson(Record)` is a fast-check arbitrary of objects shaped like the record, with wrong
  *   kinds, nulls and missing keys mixed in; the registry's property test runs it for every record.
@@ -18,6 +20,7 @@ import { describe, expect, it } from "vitest";
 import { CheckedDecodeError } from "./decode_error";
 import type { JsonObject, JsonValue } from "./json";
 import type { RecordClassLike } from "./record";
+import { MASKED_VALUE } from "./text_form";
 import type { ValueType } from "./value_type";
 
 export interface ExpectedFailure {
@@ -48,6 +51,8 @@ export interface ContractOptions {
   nullable?: readonly string[];
   /** The wire keys that may be absent (none in answer records). */
   optional?: readonly string[];
+  /** The wire keys of credentials, which the text form must mask. */
+  secret?: readonly string[];
 }
 
 function without(object: JsonObject, key: string): JsonObject {
@@ -69,6 +74,18 @@ export function recordContract(cls: RecordClassLike & { fromJson(json: unknown):
       expect(Object.keys(encoded)).toEqual(keys);
       expect(encoded).toEqual(fixture);
       expect(cls.fromJson(encoded).toJson()).toEqual(encoded);
+    });
+
+    it("masks exactly its credentials in the text form", () => {
+      const secretKeys = options.secret ?? [];
+      expect(cls.descriptor.members.filter((m) => m.secret).map((m) => m.key)).toEqual(secretKeys);
+      const shown = String(cls.fromJson(fixture));
+      for (const key of secretKeys) {
+        const value = fixture[key];
+        if (value === null || value === undefined) continue;
+        expect(shown).toContain(`${key}: ${MASKED_VALUE}`);
+        if (typeof value === "string") expect(shown).not.toContain(value);
+      }
     });
 
     it("drops keys it does not list", () => {
