@@ -1,4 +1,3 @@
-import "./test_support/translation_trees";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
 import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
@@ -6,7 +5,7 @@ import { InvalidArgumentError } from "./invalid_argument_error";
 import { OrvuDateFormatter, OrvuDateStyle } from "./orvu_date_formatter";
 import { OrvuDateNames } from "./orvu_date_names";
 import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "./orvu_format_context";
-import { builtTrees } from "./test_support/translation_trees";
+import { AppLocale } from "./translations";
 
 /** A wall-clock time in Simferopol (UTC+3 all year since 2014). */
 const sim = (wallClock: string) => new Date(`${wallClock.replace(" ", "T")}+03:00`);
@@ -16,11 +15,12 @@ const ru = new OrvuFormatContext("ru", EUROPE_SIMFEROPOL, NOW);
 const crh = new OrvuFormatContext("crh", EUROPE_SIMFEROPOL, NOW);
 
 describe("OrvuDateNames", () => {
-  it("reads both languages once and answers every later call from its table", () => {
+  it("reads both languages from trees of its own once, and answers every later call from its table", () => {
+    const buildSync = vi.spyOn(AppLocale.prototype, "buildSync");
     const first = OrvuDateNames.forLang("ru");
     expect(OrvuDateNames.forLang("ru")).toBe(first);
     OrvuDateNames.forLang("crh");
-    expect(builtTrees).toEqual(["ru", "crh"]);
+    expect(buildSync.mock.contexts).toEqual([AppLocale.ru, AppLocale.crh]);
   });
 
   it("holds the names in calendar order", () => {

@@ -7,25 +7,14 @@
  * built for this purpose alone (independent of the current locale), so a change of the
  * interface language needs no new table and every later use is a lookup.
  */
-import { buildFreshTree } from "./fresh_translation_trees";
 import { InvalidArgumentError } from "./invalid_argument_error";
+import { AppLocale, type Translations } from "./translations";
 
 type MonthKey = "k1" | "k2" | "k3" | "k4" | "k5" | "k6" | "k7" | "k8" | "k9" | "k10" | "k11" | "k12";
 type WeekdayKey = "k1" | "k2" | "k3" | "k4" | "k5" | "k6" | "k7";
 
 const MONTH_KEYS: readonly MonthKey[] = ["k1", "k2", "k3", "k4", "k5", "k6", "k7", "k8", "k9", "k10", "k11", "k12"];
 const WEEKDAY_KEYS: readonly WeekdayKey[] = ["k1", "k2", "k3", "k4", "k5", "k6", "k7"];
-
-/** The part of a translation tree that the date names are read from. */
-export interface DateNamesTree {
-  readonly date: {
-    readonly month: Readonly<Record<MonthKey, string>>;
-    readonly month_gen: Readonly<Record<MonthKey, string>>;
-    readonly month_short: Readonly<Record<MonthKey, string>>;
-    readonly weekday: Readonly<Record<WeekdayKey, string>>;
-    readonly weekday_short: Readonly<Record<WeekdayKey, string>>;
-  };
-}
 
 export class OrvuDateNames {
   private static _byLang: ReadonlyMap<string, OrvuDateNames> | undefined;
@@ -46,7 +35,7 @@ export class OrvuDateNames {
   }
 
   /** The names of the tree's language. */
-  static of(tree: DateNamesTree): OrvuDateNames {
+  static of(tree: Translations): OrvuDateNames {
     const { date } = tree;
     const months = (group: Readonly<Record<MonthKey, string>>) => Object.freeze(MONTH_KEYS.map((k) => group[k]));
     const weekdays = (group: Readonly<Record<WeekdayKey, string>>) => Object.freeze(WEEKDAY_KEYS.map((k) => group[k]));
@@ -69,8 +58,8 @@ export class OrvuDateNames {
 
   private static buildTable(): ReadonlyMap<string, OrvuDateNames> {
     return new Map([
-      ["ru", OrvuDateNames.of(buildFreshTree("ru"))],
-      ["crh", OrvuDateNames.of(buildFreshTree("crh"))],
+      ["ru", OrvuDateNames.of(AppLocale.ru.buildSync())],
+      ["crh", OrvuDateNames.of(AppLocale.crh.buildSync())],
     ]);
   }
 }

@@ -1,4 +1,3 @@
-import "./test_support/translation_trees";
 import { afterEach, describe, expect, it } from "vitest";
 import { cleanup, render } from "@testing-library/react";
 import { OrvuLocalizationsScope, useCupertinoLocalizations, useMaterialLocalizations } from "./orvu_localizations_scope";

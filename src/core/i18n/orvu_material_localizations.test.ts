@@ -1,7 +1,5 @@
-import "./test_support/translation_trees";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { OrvuCupertinoLocalizations, OrvuMaterialLocalizations } from "./orvu_material_localizations";
-import { builtTrees } from "./test_support/translation_trees";
 
 const material = OrvuMaterialLocalizations.delegate;
 const cupertino = OrvuCupertinoLocalizations.delegate;
@@ -26,12 +24,29 @@ describe("localisation delegates", () => {
     expect(cupertino.isSupported(locale)).toBe(supported);
   });
 
-  it("loads one instance per language, never reloads, and builds two trees per table", () => {
+  it("loads one instance per language and never reloads", () => {
     expect(material.load("ru")).toBe(material.load("ru-RU"));
     expect(cupertino.load("crh")).toBe(cupertino.load("crh"));
     expect(material.shouldReload(material)).toBe(false);
-    // One pair for each style and one for the date names they share.
-    expect([...builtTrees].sort()).toEqual(["crh", "crh", "crh", "ru", "ru", "ru"]);
+  });
+
+  it("builds one pair of trees per style on its first load, and one for the date names", async () => {
+    vi.resetModules();
+    const { AppLocale } = await import("./translations");
+    const buildSync = vi.spyOn(AppLocale.prototype, "buildSync");
+    const fresh = await import("./orvu_material_localizations");
+    fresh.OrvuMaterialLocalizations.delegate.load("ru");
+    fresh.OrvuMaterialLocalizations.delegate.load("crh");
+    fresh.OrvuCupertinoLocalizations.delegate.load("crh");
+    fresh.OrvuCupertinoLocalizations.delegate.load("ru");
+    expect(buildSync.mock.contexts.map(String).sort()).toEqual([
+      "AppLocale.crh",
+      "AppLocale.crh",
+      "AppLocale.crh",
+      "AppLocale.ru",
+      "AppLocale.ru",
+      "AppLocale.ru",
+    ]);
   });
 
   it("refuses a language without texts", () => {

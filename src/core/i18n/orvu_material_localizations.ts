@@ -14,55 +14,13 @@
  * year, month and day): a picker's date is a calendar day, not an instant, so no zone applies.
  * Times are always two-digit hours and minutes on the 24-hour clock, whatever the device setting.
  */
-import { buildFreshTree, type FormattingTree, type TreeLanguage } from "./fresh_translation_trees";
 import { monthWordAfterDay } from "./orvu_date_formatter";
 import { OrvuDateNames } from "./orvu_date_names";
 import { civilDayNumber, two, weekdayOfDate } from "./orvu_format_context";
 import { OrvuPriceFormatter } from "./orvu_price_formatter";
+import { AppLocale, type Translations } from "./translations";
 
-/** The leaves of a translation tree that the component texts read. */
-export interface ToolkitTextsTree {
-  readonly common: {
-    readonly button: {
-      readonly remove: string;
-      readonly more: string;
-      readonly copy: string;
-      readonly close: string;
-      readonly cancel: string;
-    };
-  };
-  readonly material: {
-    readonly cut: string;
-    readonly paste: string;
-    readonly select_all: string;
-    readonly look_up: string;
-    readonly search_web: string;
-    readonly back: string;
-    readonly refresh: string;
-    readonly ok: string;
-    readonly date_picker_help: string;
-    readonly date_input_label: string;
-    readonly date_hint: string;
-    readonly invalid_date_format: string;
-    readonly date_out_of_range: string;
-    readonly calendar_mode: string;
-    readonly select_year: string;
-    readonly next_month: string;
-    readonly prev_month: string;
-    readonly selected: string;
-    readonly time_dial_help: string;
-    readonly time_input_help: string;
-    readonly hour: string;
-    readonly minute: string;
-    readonly time_hours_announcement: string;
-    readonly time_minutes_announcement: string;
-    readonly invalid_time: string;
-    readonly dial_mode: string;
-    readonly input_mode: string;
-  };
-  readonly share: { readonly title: string };
-  readonly date: { readonly today: string };
-}
+type TreeLanguage = "ru" | "crh";
 
 /** A calendar day as a picker holds it: year, month (1 to 12) and day of month. */
 export interface OrvuCalendarDate {
@@ -107,7 +65,7 @@ export interface OrvuLocalizationsDelegate<T> {
 class LanguageTableDelegate<T> implements OrvuLocalizationsDelegate<T> {
   private table: ReadonlyMap<string, T> | undefined;
 
-  constructor(private readonly make: (lang: TreeLanguage, tree: FormattingTree) => T) {}
+  constructor(private readonly make: (lang: TreeLanguage, tree: Translations) => T) {}
 
   isSupported(locale: string): boolean {
     return isSupportedLanguage(languageOf(locale));
@@ -115,7 +73,7 @@ class LanguageTableDelegate<T> implements OrvuLocalizationsDelegate<T> {
 
   load(locale: string): T {
     const lang = languageOf(locale);
-    this.table ??= new Map((["ru", "crh"] as const).map((l) => [l, this.make(l, buildFreshTree(l))]));
+    this.table ??= new Map((["ru", "crh"] as const).map((l) => [l, this.make(l, AppLocale[l].buildSync())]));
     const instance = this.table.get(lang);
     if (instance === undefined) throw new Error(`No component localisations for the language ${JSON.stringify(lang)}`);
     return instance;
@@ -128,7 +86,7 @@ class LanguageTableDelegate<T> implements OrvuLocalizationsDelegate<T> {
 
 /** The text-selection menu, which both styles show alike. */
 abstract class TextSelectionLocalizations {
-  protected constructor(protected readonly _translations: ToolkitTextsTree) {}
+  protected constructor(protected readonly _translations: Translations) {}
 
   get cutButtonLabel(): string {
     return this._translations.material.cut;
@@ -166,7 +124,7 @@ export class OrvuMaterialLocalizations extends TextSelectionLocalizations {
 
   private constructor(
     private readonly _lang: TreeLanguage,
-    translations: ToolkitTextsTree,
+    translations: Translations,
   ) {
     super(translations);
     this._names = OrvuDateNames.forLang(_lang);
@@ -332,7 +290,7 @@ export class OrvuCupertinoLocalizations extends TextSelectionLocalizations {
     (_lang, tree) => new OrvuCupertinoLocalizations(tree),
   );
 
-  private constructor(translations: ToolkitTextsTree) {
+  private constructor(translations: Translations) {
     super(translations);
     Object.freeze(this);
   }
