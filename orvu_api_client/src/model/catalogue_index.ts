@@ -13,6 +13,7 @@ import { Collection } from "./collection";
 import { DayHours } from "./day_hours";
 import { EventCard } from "./event_card";
 import { EventCardViewer } from "./event_card_viewer";
+import { EventsCountersGet200Response } from "./events_counters_get200_response";
 import { EventsGet200Response } from "./events_get200_response";
 import { EventsGet200ResponseArtistsInner } from "./events_get200_response_artists_inner";
 import { EventsGet200ResponseOnline } from "./events_get200_response_online";
@@ -21,8 +22,25 @@ import { EventsGet200ResponseScheduleSeriesDatesInner } from "./events_get200_re
 import { EventsGet200ResponseVideosInner } from "./events_get200_response_videos_inner";
 import { EventsGet200ResponseViewer } from "./events_get200_response_viewer";
 import { EventsGet200ResponseVisibilityNote } from "./events_get200_response_visibility_note";
+import { EventsGoingSet200Response } from "./events_going_set200_response";
+import { EventsGoingSetRequest } from "./events_going_set_request";
+import { EventsLikeSet200Response } from "./events_like_set200_response";
+import { EventsOccurrencesList200Response } from "./events_occurrences_list200_response";
+import { EventsOnlineUrlGet200Response } from "./events_online_url_get200_response";
 import { EventsPage } from "./events_page";
+import { EventsShareRequest } from "./events_share_request";
+import { EventsSimilarList200Response } from "./events_similar_list200_response";
+import { FeedBlockList200Response } from "./feed_block_list200_response";
+import { FeedGet200Response } from "./feed_get200_response";
+import { FeedGet200ResponseBlocksInner } from "./feed_get200_response_blocks_inner";
+import { FeedGet200ResponseBlocksInnerWindow } from "./feed_get200_response_blocks_inner_window";
 import { ImageSet } from "./image_set";
+import { MapCluster } from "./map_cluster";
+import { MapEventsGet200Response } from "./map_events_get200_response";
+import { MapPoint } from "./map_point";
+import { MapPointEventsInner } from "./map_point_events_inner";
+import { MapVenuesGet200Response } from "./map_venues_get200_response";
+import { MapVenuesGet200ResponsePointsInner } from "./map_venues_get200_response_points_inner";
 import { Occurrence } from "./occurrence";
 import { OccurrenceBrief } from "./occurrence_brief";
 import { OrganizerRef } from "./organizer_ref";
@@ -31,6 +49,12 @@ import { OrganizersGet200ResponseContacts } from "./organizers_get200_response_c
 import { OrganizersGet200ResponseViewer } from "./organizers_get200_response_viewer";
 import { PriceInfo } from "./price_info";
 import { PriceInfoMax } from "./price_info_max";
+import { SearchCount200Response } from "./search_count200_response";
+import { SearchFacetValue } from "./search_facet_value";
+import { SearchQuery200Response } from "./search_query200_response";
+import { SearchQuery200ResponseFacets } from "./search_query200_response_facets";
+import { SearchSuggest200Response } from "./search_suggest200_response";
+import { SearchSuggest200ResponseEventsInner } from "./search_suggest200_response_events_inner";
 import { TagRef } from "./tag_ref";
 import { VenueDetail } from "./venue_detail";
 import { VenueDetailWorkingHours } from "./venue_detail_working_hours";
@@ -49,6 +73,7 @@ export const catalogueRecords: readonly RecordClassLike[] = [
   DayHours,
   EventCard,
   EventCardViewer,
+  EventsCountersGet200Response,
   EventsGet200Response,
   EventsGet200ResponseArtistsInner,
   EventsGet200ResponseOnline,
@@ -57,8 +82,25 @@ export const catalogueRecords: readonly RecordClassLike[] = [
   EventsGet200ResponseVideosInner,
   EventsGet200ResponseViewer,
   EventsGet200ResponseVisibilityNote,
+  EventsGoingSet200Response,
+  EventsGoingSetRequest,
+  EventsLikeSet200Response,
+  EventsOccurrencesList200Response,
+  EventsOnlineUrlGet200Response,
   EventsPage,
+  EventsShareRequest,
+  EventsSimilarList200Response,
+  FeedBlockList200Response,
+  FeedGet200Response,
+  FeedGet200ResponseBlocksInner,
+  FeedGet200ResponseBlocksInnerWindow,
   ImageSet,
+  MapCluster,
+  MapEventsGet200Response,
+  MapPoint,
+  MapPointEventsInner,
+  MapVenuesGet200Response,
+  MapVenuesGet200ResponsePointsInner,
   Occurrence,
   OccurrenceBrief,
   OrganizerRef,
@@ -67,6 +109,12 @@ export const catalogueRecords: readonly RecordClassLike[] = [
   OrganizersGet200ResponseViewer,
   PriceInfo,
   PriceInfoMax,
+  SearchCount200Response,
+  SearchFacetValue,
+  SearchQuery200Response,
+  SearchQuery200ResponseFacets,
+  SearchSuggest200Response,
+  SearchSuggest200ResponseEventsInner,
   TagRef,
   VenueDetail,
   VenueDetailWorkingHours,
