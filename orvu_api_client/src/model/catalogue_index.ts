@@ -3,6 +3,9 @@
  * One record a line, in alphabetical order, so that records landing in parallel merge cleanly.
  */
 import type { RecordClassLike } from "../runtime";
+import { AdminComplaintsList200ResponseItemsInnerTargetPreview } from "./admin_complaints_list200_response_items_inner_target_preview";
+import { AdminComplaintsResolve200ResponseReporter } from "./admin_complaints_resolve200_response_reporter";
+import { AdminComplaintsResolve200ResponseResolvedBy } from "./admin_complaints_resolve200_response_resolved_by";
 import { ArtistRef } from "./artist_ref";
 import { CategoryNode } from "./category_node";
 import { CategoryNodeChildrenInner } from "./category_node_children_inner";
@@ -10,6 +13,16 @@ import { CategoryRef } from "./category_ref";
 import { City } from "./city";
 import { CityRef } from "./city_ref";
 import { Collection } from "./collection";
+import { CommentAuthor } from "./comment_author";
+import { CommentsCreateRequest } from "./comments_create_request";
+import { CommentsRepliesList200Response } from "./comments_replies_list200_response";
+import { CommentsReport201Response } from "./comments_report201_response";
+import { CommentsReportRequest } from "./comments_report_request";
+import { CommentsUpdate200Response } from "./comments_update200_response";
+import { CommentsUpdate200ResponseRepliesPreviewInner } from "./comments_update200_response_replies_preview_inner";
+import { CommentsUpdate200ResponseRepliesPreviewInnerRepliesPreviewInner } from "./comments_update200_response_replies_preview_inner_replies_preview_inner";
+import { CommentsUpdate200ResponseRepliesPreviewInnerRepliesPreviewInnerViewer } from "./comments_update200_response_replies_preview_inner_replies_preview_inner_viewer";
+import { CommentsUpdateRequest } from "./comments_update_request";
 import { DayHours } from "./day_hours";
 import { EventCard } from "./event_card";
 import { EventCardViewer } from "./event_card_viewer";
@@ -63,6 +76,9 @@ import { VenuesList200Response } from "./venues_list200_response";
 import { VenuesList200ResponseItemsInner } from "./venues_list200_response_items_inner";
 
 export const catalogueRecords: readonly RecordClassLike[] = [
+  AdminComplaintsList200ResponseItemsInnerTargetPreview,
+  AdminComplaintsResolve200ResponseReporter,
+  AdminComplaintsResolve200ResponseResolvedBy,
   ArtistRef,
   CategoryNode,
   CategoryNodeChildrenInner,
@@ -70,6 +86,16 @@ export const catalogueRecords: readonly RecordClassLike[] = [
   City,
   CityRef,
   Collection,
+  CommentAuthor,
+  CommentsCreateRequest,
+  CommentsRepliesList200Response,
+  CommentsReport201Response,
+  CommentsReportRequest,
+  CommentsUpdate200Response,
+  CommentsUpdate200ResponseRepliesPreviewInner,
+  CommentsUpdate200ResponseRepliesPreviewInnerRepliesPreviewInner,
+  CommentsUpdate200ResponseRepliesPreviewInnerRepliesPreviewInnerViewer,
+  CommentsUpdateRequest,
   DayHours,
   EventCard,
   EventCardViewer,
