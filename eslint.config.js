@@ -32,6 +32,15 @@ export default tseslint.config(
     rules: { "no-restricted-imports": "off" },
   },
   {
+    // Playwright fixtures take their dependencies by destructuring, also when they need none, and
+    // hand values on through a callback named `use`, which is no React hook.
+    files: ["e2e/**/*.ts"],
+    rules: {
+      "no-empty-pattern": ["error", { allowObjectPatternsAsParameters: true }],
+      "react-hooks/rules-of-hooks": "off",
+    },
+  },
+  {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },

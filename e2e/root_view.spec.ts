@@ -1,19 +1,12 @@
-import { test, expect } from "@playwright/test";
-import { serveBuiltApp, type ServedApp } from "./support/static_app";
+import { expect, screenshot, test } from "./support/fixture_app";
 
-let app: ServedApp;
-
-test.beforeAll(async () => {
-  app = await serveBuiltApp();
-});
-
-test.afterAll(async () => {
-  await app.close();
-});
-
-test("the built app renders its root view at phone size", async ({ page }) => {
-  await page.goto(app.url);
+test("the built app renders its root view at phone size, served with the API from one origin", async ({ page, fixture }) => {
+  await page.goto("/");
   await expect(page.getByRole("heading", { name: "Orvu" })).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
-  await page.screenshot({ path: "e2e/artifacts/root_view.png" });
+  await screenshot(page, "root_view");
+
+  const status = await page.evaluate(async () => (await fetch("/v1/config/bootstrap")).status);
+  expect(status).toBe(200);
+  expect(fixture.requests().map((request) => request.path)).toContain("/v1/config/bootstrap");
 });

@@ -3,9 +3,8 @@
  * also serve a built app; FIXTURE_PUBLIC_ORIGIN when clients reach it under another address,
  * such as an emulator's alias for this machine). Stops cleanly on Ctrl-C.
  */
+import { DEFAULT_PORT } from "./defaults";
 import { startFixtureServer } from "./server";
-
-export const DEFAULT_PORT = 5180;
 
 const server = await startFixtureServer({
   port: process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT,

@@ -1,14 +1,89 @@
 /**
  * The app's built-in constants that come from build-time settings.
  *
- * Each one is read from a `VITE_*` setting so that a build can point the app at another
- * back end (`npm start` and the end-to-end tests point it at the local fixture server); the
- * defaults name reserved ".example" hosts, so no real address or secret is committed.
+ * Each one is read from a `VITE_*` setting so that a build can point the app at another back end;
+ * the defaults name reserved ".example" hosts and leave every key empty, so no real address or
+ * secret is committed. `npm start` and the end-to-end tests build in the "fixture" mode
+ * (`.env.fixture`), whose API and media bases are paths ("/v1", "/media"): an address that begins
+ * with "/" is taken on the page's own origin, so one build works on whatever port the local
+ * fixture server listens.
  */
 
-function setting(value: unknown, fallback: string): string {
-  return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
+type Settings = Readonly<Record<string, unknown>>;
+
+export interface FirebaseSettings {
+  androidApiKey: string;
+  iosApiKey: string;
+  androidAppId: string;
+  iosAppId: string;
+  messagingSenderId: string;
+  projectId: string;
 }
 
+export interface BuildEnv {
+  /** The REST service's API base: the API host followed by "/v1". */
+  apiBase: string;
+  /** The media host's base: https, the media host and the path "/media". */
+  mediaBase: string;
+  /** The service's own web domains (without "www."), whose links the app opens itself. */
+  webHosts: readonly string[];
+  /** The service's site root, the base address of the web map page. */
+  siteRoot: string;
+  /** The map service key (a UUID); empty when the build has none, and the map then says so. */
+  mapServiceKey: string;
+  /** The map service's JavaScript API host. */
+  mapScriptHost: string;
+  /** The map service's own domains, whose https links the map page may open outside. */
+  mapServiceDomains: readonly string[];
+  /** Firebase Cloud Messaging settings; empty texts when the build has no project. */
+  firebase: FirebaseSettings;
+  /** The analytics SDK key; empty in builds without analytics. */
+  analyticsKey: string;
+}
+
+/** Reads the settings; `pageOrigin` resolves the addresses given as paths. */
+export function readBuildEnv(settings: Settings, pageOrigin: string | null): BuildEnv {
+  const text = (name: string, fallback: string) => {
+    const value = settings[name];
+    return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
+  };
+  const address = (name: string, fallback: string) => onPage(text(name, fallback), pageOrigin);
+  const list = (name: string, fallback: readonly string[]) => {
+    const value = text(name, "");
+    return value === "" ? fallback : value.split(",").map((item) => item.trim()).filter((item) => item !== "");
+  };
+  return {
+    apiBase: address("VITE_API_BASE", "https://api.orvu.example/v1"),
+    mediaBase: address("VITE_MEDIA_BASE", "https://media.orvu.example/media"),
+    webHosts: list("VITE_WEB_HOSTS", ["orvu.example", "orvu-qirim.example"]),
+    siteRoot: address("VITE_SITE_ROOT", "https://orvu.example/"),
+    mapServiceKey: text("VITE_MAP_SERVICE_KEY", ""),
+    mapScriptHost: address("VITE_MAP_SCRIPT_HOST", "https://api-maps.yandex.example"),
+    mapServiceDomains: list("VITE_MAP_SERVICE_DOMAINS", ["yandex.example"]),
+    firebase: {
+      androidApiKey: text("VITE_FIREBASE_ANDROID_API_KEY", ""),
+      iosApiKey: text("VITE_FIREBASE_IOS_API_KEY", ""),
+      androidAppId: text("VITE_FIREBASE_ANDROID_APP_ID", ""),
+      iosAppId: text("VITE_FIREBASE_IOS_APP_ID", ""),
+      messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID", ""),
+      projectId: text("VITE_FIREBASE_PROJECT_ID", ""),
+    },
+    analyticsKey: text("VITE_ANALYTICS_KEY", ""),
+  };
+}
+
+function onPage(value: string, pageOrigin: string | null): string {
+  if (!value.startsWith("/") || value.startsWith("//") || pageOrigin === null) return value;
+  return pageOrigin + value;
+}
+
+function currentPageOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === "string" && /^https?:\/\//.test(origin) ? origin : null;
+}
+
+/** The settings of this build. */
+export const env: BuildEnv = readBuildEnv(import.meta.env, currentPageOrigin());
+
 /** The REST service's API base: the API host followed by "/v1". */
-export const apiBase: string = setting(import.meta.env.VITE_API_BASE, "https://api.orvu.example/v1");
+export const apiBase: string = env.apiBase;
