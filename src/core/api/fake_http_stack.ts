@@ -17,7 +17,7 @@ import { DioFactory, type HttpDiagnostics } from "./dio_factory";
 import type { UpgradeRequiredException } from "./api_exception";
 import { FakeTransport, type FakeHandler } from "./fake_transport";
 import { HeadersInterceptor } from "./headers_interceptor";
-import type { HttpClient } from "./http_client";
+import { ClientFailure, type HttpClient } from "./http_client";
 
 export const FAKE_ORIGIN = "https://api.orvu.example";
 export const FAKE_DEVICE_ID = "0b6f3c8e-2f4a-4c1e-9d3b-7a5e6f8c9d10";
@@ -146,4 +146,14 @@ export function buildFakeStack(options: FakeStackOptions): FakeStack {
     onConsentRequired: callbacks.onConsentRequired,
   });
   return { client, refreshClient, transport, tokens, hooks, log, callbacks, breadcrumbs };
+}
+
+/** The client failure a call ends with; throws when the call succeeds or fails with anything else. */
+export async function failureOf(call: Promise<unknown>): Promise<ClientFailure> {
+  const outcome = await call.then(
+    (value: unknown) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  if ("error" in outcome && outcome.error instanceof ClientFailure) return outcome.error;
+  throw new Error(`Expected a ClientFailure, got ${"error" in outcome ? String(outcome.error) : "success"}`);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { failureOf } from "./fake_http_stack";
 import { FakeTransport, jsonResponse, textResponse } from "./fake_transport";
 import {
   ClientFailure,
@@ -21,15 +22,6 @@ const BASE = "https://api.orvu.example";
 function clientOver(handler: (url: string) => TransportResponse | Promise<TransportResponse>, interceptors: Interceptor[] = []) {
   const transport = new FakeTransport((request) => handler(request.url));
   return { transport, client: new HttpClient(transport, { baseUrl: BASE, timeouts: TIMEOUTS }, interceptors) };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ClientFailure> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ClientFailure);
-  return error as ClientFailure;
 }
 
 /** An interceptor that records its phase calls into `trace`. */

@@ -9,7 +9,9 @@ import { tokenStoreProvider } from "../auth/token_store";
 import { UpgradeRequiredException } from "./api_exception";
 import { RecordingCallbacks, RecordingHooks } from "./fake_http_stack";
 import { FakeTransport, jsonResponse } from "./fake_transport";
+import { OrvuApiClient } from "../../../orvu_api_client/src/api";
 import {
+  apiClientProvider,
   apiHttpProvider,
   authInterceptorProvider,
   authSessionHooksProvider,
@@ -60,6 +62,20 @@ describe("HTTP providers", () => {
     expect(container.read(authInterceptorProvider)).toBe(main.interceptors[1]);
     expect(container.read(uploadDioProvider).interceptors).toEqual([]);
     expect(container.read(apiHttpProvider)).toBe(container.read(apiHttpProvider));
+  });
+
+  it("make the REST client over the main client, and a new one with a new main client", async () => {
+    const { container } = await containerWith(() => jsonResponse(200, {}));
+    const api = container.read(apiClientProvider);
+    expect(api).toBeInstanceOf(OrvuApiClient);
+    expect(api.dio).toBe(container.read(dioProvider));
+    expect(container.read(apiClientProvider)).toBe(api);
+
+    container.invalidate(dioProvider);
+    const rebuilt = container.read(apiClientProvider);
+    expect(rebuilt).not.toBe(api);
+    expect(rebuilt.dio).toBe(container.read(dioProvider));
+    expect(rebuilt.dio).not.toBe(api.dio);
   });
 
   it("reach the session hooks and the gate callback only when they are invoked", async () => {

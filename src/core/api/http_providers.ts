@@ -1,6 +1,8 @@
 /**
  * The HTTP layer's providers: the three clients, the shared headers interceptor, the token
- * interceptor and the raw JSON requests, all built on first read and kept for the process.
+ * interceptor, the raw JSON requests and the REST client, all built on first read and kept for
+ * the process. The raw JSON requests and the REST client share the main client, and both are
+ * made again when it is.
  *
  * What the layer needs from the session and the app gate arrives through two start-up seams that
  * the composition root overrides: `authSessionHooksProvider` (the two calls that end a session)
@@ -11,6 +13,7 @@
  */
 
 import { tokenStoreProvider } from "../auth/token_store";
+import { OrvuApiClient } from "../../../orvu_api_client/src/api";
 import { apiBase } from "../config/env";
 import { appInfoProvider } from "../config/app_info";
 import { BugLog } from "../diagnostics/bug_log";
@@ -90,3 +93,6 @@ export const authInterceptorProvider = provider(
 );
 
 export const apiHttpProvider = provider("apiHttpProvider", (ref) => new ApiHttp(ref.watch(dioProvider)), keepAlive);
+
+/** The generated REST client over the main client. */
+export const apiClientProvider = provider("apiClientProvider", (ref) => new OrvuApiClient(ref.watch(dioProvider)), keepAlive);
