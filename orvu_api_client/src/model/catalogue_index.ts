@@ -7,12 +7,24 @@ import { AdminComplaintsList200ResponseItemsInnerTargetPreview } from "./admin_c
 import { AdminComplaintsResolve200ResponseReporter } from "./admin_complaints_resolve200_response_reporter";
 import { AdminComplaintsResolve200ResponseResolvedBy } from "./admin_complaints_resolve200_response_resolved_by";
 import { ArtistRef } from "./artist_ref";
+import { ArtistsGet200Response } from "./artists_get200_response";
+import { ArtistsGet200ResponseLinksInner } from "./artists_get200_response_links_inner";
+import { CalendarGet200Response } from "./calendar_get200_response";
+import { CalendarGet200ResponseDaysInner } from "./calendar_get200_response_days_inner";
+import { CalendarGet200ResponseItems } from "./calendar_get200_response_items";
+import { CalendarItem } from "./calendar_item";
+import { CalendarOccurrencesList200Response } from "./calendar_occurrences_list200_response";
+import { CategoriesSubscriptionSet200Response } from "./categories_subscription_set200_response";
+import { CategoriesSubscriptionSetRequest } from "./categories_subscription_set_request";
 import { CategoryNode } from "./category_node";
 import { CategoryNodeChildrenInner } from "./category_node_children_inner";
 import { CategoryRef } from "./category_ref";
+import { CitiesResolveRequest } from "./cities_resolve_request";
 import { City } from "./city";
 import { CityRef } from "./city_ref";
 import { Collection } from "./collection";
+import { CollectionsGet200Response } from "./collections_get200_response";
+import { CollectionsPage } from "./collections_page";
 import { CommentAuthor } from "./comment_author";
 import { CommentsCreateRequest } from "./comments_create_request";
 import { CommentsRepliesList200Response } from "./comments_replies_list200_response";
@@ -24,8 +36,13 @@ import { CommentsUpdate200ResponseRepliesPreviewInnerRepliesPreviewInner } from 
 import { CommentsUpdate200ResponseRepliesPreviewInnerRepliesPreviewInnerViewer } from "./comments_update200_response_replies_preview_inner_replies_preview_inner_viewer";
 import { CommentsUpdateRequest } from "./comments_update_request";
 import { DayHours } from "./day_hours";
+import { DictionariesCategoriesList200Response } from "./dictionaries_categories_list200_response";
+import { DictionariesCitiesList200Response } from "./dictionaries_cities_list200_response";
+import { DictionariesTagsSuggest200Response } from "./dictionaries_tags_suggest200_response";
 import { EventCard } from "./event_card";
 import { EventCardViewer } from "./event_card_viewer";
+import { EventMediaSet } from "./event_media_set";
+import { EventMediaSetItemsInner } from "./event_media_set_items_inner";
 import { EventsCountersGet200Response } from "./events_counters_get200_response";
 import { EventsGet200Response } from "./events_get200_response";
 import { EventsGet200ResponseArtistsInner } from "./events_get200_response_artists_inner";
@@ -80,12 +97,24 @@ export const catalogueRecords: readonly RecordClassLike[] = [
   AdminComplaintsResolve200ResponseReporter,
   AdminComplaintsResolve200ResponseResolvedBy,
   ArtistRef,
+  ArtistsGet200Response,
+  ArtistsGet200ResponseLinksInner,
+  CalendarGet200Response,
+  CalendarGet200ResponseDaysInner,
+  CalendarGet200ResponseItems,
+  CalendarItem,
+  CalendarOccurrencesList200Response,
+  CategoriesSubscriptionSet200Response,
+  CategoriesSubscriptionSetRequest,
   CategoryNode,
   CategoryNodeChildrenInner,
   CategoryRef,
+  CitiesResolveRequest,
   City,
   CityRef,
   Collection,
+  CollectionsGet200Response,
+  CollectionsPage,
   CommentAuthor,
   CommentsCreateRequest,
   CommentsRepliesList200Response,
@@ -97,8 +126,13 @@ export const catalogueRecords: readonly RecordClassLike[] = [
   CommentsUpdate200ResponseRepliesPreviewInnerRepliesPreviewInnerViewer,
   CommentsUpdateRequest,
   DayHours,
+  DictionariesCategoriesList200Response,
+  DictionariesCitiesList200Response,
+  DictionariesTagsSuggest200Response,
   EventCard,
   EventCardViewer,
+  EventMediaSet,
+  EventMediaSetItemsInner,
   EventsCountersGet200Response,
   EventsGet200Response,
   EventsGet200ResponseArtistsInner,
