@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readSourceRecords, readTreeGroups, type SourceEntry, type SourceRecord } from "./source";
-import { validateSource } from "./validate";
+import { isTransliterationOf, validateSource } from "./validate";
 
 const root = process.cwd();
 const records = readSourceRecords(root);
@@ -55,6 +55,34 @@ describe("translation source validation", () => {
   ])("reports %s", (_name, make, message) => {
     const { errors } = validateSource(make(), treeGroups, { strict: false });
     expect(errors.some((error) => error.startsWith(message))).toBe(true);
+  });
+
+  describe("drafted Crimean Tatar that only transliterates the Russian text", () => {
+    it.each<[string, string, string, boolean]>([
+      ["a sentence spelt in Latin letters", "Событие отменено.", "Sobıtie otmeneno.", true],
+      ["a different case and punctuation", "Событие отменено.", "SOBITIE OTMENENO", true],
+      ["a respelt soft vowel", "Меню", "Menyu", true],
+      ["the transliterator's own spelling", "Меню", "Menü", true],
+      ["a placeholder kept in place", "Версия {version}", "Versiya {version}", true],
+      ["a translation", "Событие отменено.", "Tedbir lâğu etildi.", false],
+      ["a loanword with a Crimean Tatar ending", "Категории", "Kategoriyalar", false],
+      ["a Russian text without Cyrillic", "{used} / {limit}", "{used} / {limit}", false],
+    ])("%s", (_name, ru, crh, expected) => {
+      expect(isTransliterationOf(crh, [ru])).toBe(expected);
+    });
+
+    it.each([
+      ["crh_drafted", "nav.tab.feed", { ru: "Лента", crh: "Lenta" }],
+      ["drafted", "search.found", { plural: true, ru: { one: "Найдено: {count} событие", few: "Найдено: {count} события", many: "Найдено: {count} событий", other: "Найдено: {count} события" }, crh: { other: "Naydeno: {count} sobıtiy" } }],
+    ])("fails a %s key (%s)", (status, key, texts) => {
+      const { errors } = validateSource(changed(key, () => ({ status, ...texts })), treeGroups, { strict: false });
+      expect(errors).toContain(`${key}: the drafted Crimean Tatar text only transliterates the Russian one`);
+    });
+
+    it("leaves the product's given texts alone", () => {
+      const { errors } = validateSource(changed("nav.tab.feed", given("Лента", "Lenta")), treeGroups, { strict: false });
+      expect(errors).toEqual([]);
+    });
   });
 
   it("reports tree groups that no key is below or whose parent is missing", () => {

@@ -5,7 +5,13 @@
  * directly. A text that is still missing is not a failure unless the run is strict: until every
  * text is written the generator lists the missing ones and goes on, and the runtime shows the
  * Russian text (or the key) in their place.
+ *
+ * A drafted Crimean Tatar text must be a translation: one that only spells its Russian text in
+ * Latin letters (the city picker's transliteration, compared without case, diacritics,
+ * apostrophes, punctuation and the "y" of "ya", "ye", "yo", "yu", so that a respelling such as
+ * "Menyu" for "Меню" is caught as well as "Menü") fails. Given texts are the product's own and are not second-guessed.
  */
+import { OrvuTransliterator } from "../../src/core/i18n/orvu_transliterator";
 import { keyGrammarProblem, parentPath } from "./keys";
 import {
   ALLOWED_CHARACTERS,
@@ -44,6 +50,29 @@ function textsOf(value: SourceValue): string[] {
   if (value === null) return [];
   return typeof value === "string" ? [value] : Object.values(value).filter((text): text is string => text !== undefined);
 }
+
+/**
+ * A text reduced to its letters and digits: lower case, no diacritics, no "y" before a vowel
+ * (the soft Russian vowels are spelt either way), one blank between words.
+ */
+function folded(text: string): string {
+  return OrvuTransliterator.lowerLocale(text)
+    .replace(/ı/g, "i")
+    .normalize("NFD")
+    .replace(/\p{M}/gu, "")
+    .replace(/['’ʼ]/g, "")
+    .replace(/y([aeiou])/g, "$1")
+    .replace(/[^\p{L}\p{N}{}_]+/gu, " ")
+    .trim();
+}
+
+/** True when the Crimean Tatar text is only the Latin spelling of one of the Russian texts. */
+export function isTransliterationOf(crh: string, ruTexts: readonly string[]): boolean {
+  const target = folded(crh);
+  return ruTexts.some((ru) => CYRILLIC.test(ru) && folded(OrvuTransliterator.cyrToLat(ru)) === target);
+}
+
+const DRAFTED_STATUSES: readonly string[] = ["crh_drafted", "drafted"];
 
 function textProblems(key: string, lang: Lang, text: string): string[] {
   const problems: string[] = [];
@@ -135,6 +164,10 @@ export function validateSource(records: readonly SourceRecord[], treeGroups: rea
     const crhNames = textsOf(entry.crh).map((text) => placeholdersOf(text).names.sort().join(","));
     const all = new Set([...ruNames, ...crhNames]);
     if (all.size > 1) errors.push(`${key}: the placeholders differ between the texts (${[...all].map((names) => `{${names}}`).join(" vs ")})`);
+
+    if (DRAFTED_STATUSES.includes(entry.status) && textsOf(entry.crh).some((text) => isTransliterationOf(text, textsOf(entry.ru)))) {
+      errors.push(`${key}: the drafted Crimean Tatar text only transliterates the Russian one`);
+    }
 
     const identical = JSON.stringify(textsOf(entry.ru)) === JSON.stringify(textsOf(entry.crh));
     if (identical && !IDENTICAL_KEYS.includes(key)) errors.push(`${key}: the Russian and Crimean Tatar texts are the same`);
