@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { expectDecodeFailure, recordContract } from "../runtime/testing";
+import { expectDecodeFailure, nullableOptionalKeys, recordContract } from "../runtime/testing";
 import { EventTemplate } from "./event_template";
 import templates from "./fixtures/event_templates.json";
 import { MyTemplatesCreateRequest } from "./my_templates_create_request";
@@ -114,6 +114,19 @@ describe("template bodies", () => {
     const withPlain = MyTemplatesCreateRequestPayload.fromJson({ ...minimal, title_crh: "x" }).hashCode();
     expect(withPlain - withNullable).toBe(-2011);
     expect(withNullable).not.toBe(base);
+    expect(nullableOptionalKeys(MyTemplatesCreateRequestPayload)).toEqual([
+      "accessibility_notes_crh",
+      "accessibility_notes_ru",
+      "duration_minutes",
+      "lineup_text_crh",
+      "lineup_text_ru",
+      "price_max",
+      "price_min",
+      "schedule_pattern",
+      "tickets_url",
+      "venue_id",
+    ]);
+    expect([nullableOptionalKeys(MyTemplatesCreateRequest), nullableOptionalKeys(MyTemplatesUpdateRequest)]).toEqual([[], []]);
   });
 
   it("writes a line-up role of null back and compares entries by value", () => {

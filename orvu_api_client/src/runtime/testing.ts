@@ -12,6 +12,8 @@
  *   marked secret must be exactly the test's `secret` keys, and the text form of the decoded
  *   fixture must show a mask, not the value, for each of them.
  * - `expectDecodeFailure(run, { recordName, key, message })` checks one failure.
+ * - `nullableOptionalKeys(Record)` lists the optional keys declared nullable, in key order, for
+ *   records whose schema marks only some optional keys nullable (their share of the hash differs).
  * - `shapedJson(Record)` is a fast-check arbitrary of objects shaped like the record, with wrong
  *   kinds, nulls and missing keys mixed in; the registry's property test runs it for every record.
  */
@@ -42,6 +44,10 @@ export function expectDecodeFailure(run: () => unknown, expected: ExpectedFailur
   if (typeof expected.message === "string") expect(error.message).toBe(expected.message);
   else expect(error.message).toMatch(expected.message);
   return error;
+}
+
+export function nullableOptionalKeys(cls: RecordClassLike): string[] {
+  return cls.descriptor.members.filter((member) => !member.required && member.nullable).map((member) => member.key);
 }
 
 export interface ContractOptions {
