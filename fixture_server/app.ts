@@ -41,7 +41,7 @@ export interface AppOptions {
   corsOrigins?: readonly string[];
 }
 
-export const MEDIA_DIR = fileURLToPath(new URL("./media/", import.meta.url));
+const MEDIA_DIR = fileURLToPath(new URL("./media/", import.meta.url));
 const ROUTES_DIR = fileURLToPath(new URL("./routes/", import.meta.url));
 
 /** Request headers the app sends, which a cross-origin preflight must allow. */

@@ -18,8 +18,6 @@ export interface ServicesOptions {
   origin: string;
   /** The base clock; the machine's by default. */
   now?: () => number;
-  /** Another data folder (tests of the loader). */
-  dataDir?: string;
 }
 
 export class FixtureServices {
@@ -35,7 +33,7 @@ export class FixtureServices {
 
   constructor(options: ServicesOptions) {
     this.origin = options.origin;
-    this.data = new FixtureData(options.origin, options.dataDir);
+    this.data = new FixtureData(options.origin);
     this.clock = new ServerClock(options.now);
     this.config = new ConfigStore(this.data.document<ConfigBootstrap>("config/bootstrap.json"));
     this.auth = new AuthStore(() => this.users, this.clock);

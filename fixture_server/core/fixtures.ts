@@ -19,10 +19,7 @@ const ORIGIN_TOKEN = "$ORIGIN";
 export class FixtureData {
   private readonly cache = new Map<string, unknown>();
 
-  constructor(
-    private readonly origin: string,
-    private readonly dataDir: string = DATA_DIR,
-  ) {}
+  constructor(private readonly origin: string) {}
 
   /** One fixture file, by its path under the data folder. */
   document<T>(relativePath: string): T {
@@ -32,7 +29,7 @@ export class FixtureData {
   /** Every record file of one folder, in file-name order. */
   collection<T>(folder: string): readonly T[] {
     return this.memo(`dir:${folder}`, () =>
-      readdirSync(join(this.dataDir, folder))
+      readdirSync(join(DATA_DIR, folder))
         .filter((name) => name.endsWith(".json"))
         .sort()
         .map((name) => this.read(join(folder, name))),
@@ -45,7 +42,7 @@ export class FixtureData {
   }
 
   private read(relativePath: string): unknown {
-    const file = join(this.dataDir, relativePath);
+    const file = join(DATA_DIR, relativePath);
     let value: unknown;
     try {
       value = JSON.parse(readFileSync(file, "utf8"));

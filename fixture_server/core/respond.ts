@@ -13,13 +13,13 @@ import type { FixtureEnv } from "./env";
  * route leaves volatile members out, as the configuration leaves out "server_time"). A GET or
  * HEAD whose "If-None-Match" names the tag gets 304 without a body.
  */
-export function jsonWithTag(c: Context<FixtureEnv>, body: unknown, tagged: unknown = body, status: 200 | 201 = 200): Response {
+export function jsonWithTag(c: Context<FixtureEnv>, body: unknown, tagged: unknown = body): Response {
   const etag = entityTag(tagged);
   const method = c.req.method;
   if ((method === "GET" || method === "HEAD") && ifNoneMatchHits(c.req.header("if-none-match"), etag)) {
     return c.body(null, 304, { ETag: etag });
   }
-  return c.json(body as object, status, { ETag: etag });
+  return c.json(body as object, 200, { ETag: etag });
 }
 
 /** The problem-document answer of a failure. */

@@ -4,6 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
+import type { MeProfile } from "../../fixture_server/wire";
 import { deserialize } from "./deserialize";
 
 let server: FixtureServer;
@@ -35,6 +36,22 @@ describe("fixture server answers", () => {
   ])("%s decodes as %s", async (path, record) => {
     const value = await answer(path);
     expect(() => deserialize(value, record)).not.toThrow();
+  });
+
+  it("the fixture users decode as MeProfile", () => {
+    const users = server.services.users;
+    expect(users.length).toBeGreaterThan(0);
+    for (const user of users) expect(() => deserialize(user as MeProfile, "MeProfile"), user.id).not.toThrow();
+  });
+
+  it("a complaint decodes as CommentsReport201Response", async () => {
+    const tokens = (await answer("/__control/sessions", { method: "POST" })) as { access_token: string };
+    const value = await answer("/v1/complaints", {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${tokens.access_token}` },
+      body: JSON.stringify({ reason: "spam", target_id: "a198dbb2-6821-412b-949c-9b29f9c784dc", target_type: "organizer" }),
+    });
+    expect(() => deserialize(value, "CommentsReport201Response")).not.toThrow();
   });
 
   it("a token refresh decodes as AuthRefresh200Response", async () => {
