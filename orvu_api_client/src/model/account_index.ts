@@ -7,6 +7,10 @@ import { AdminUserDeleteResult } from "./admin_user_delete_result";
 import { Auth2faConfirm200Response } from "./auth2fa_confirm200_response";
 import { Auth2faConfirmRequest } from "./auth2fa_confirm_request";
 import { Auth2faEnroll200Response } from "./auth2fa_enroll200_response";
+import { AuthEmailRequest201Response } from "./auth_email_request201_response";
+import { AuthEmailRequestRequest } from "./auth_email_request_request";
+import { AuthEmailVerify200Response } from "./auth_email_verify200_response";
+import { AuthEmailVerifyRequest } from "./auth_email_verify_request";
 import { AuthLogoutAllRequest } from "./auth_logout_all_request";
 import { AuthOauthLoginRequest } from "./auth_oauth_login_request";
 import { AuthOauthLoginRequestOneOf } from "./auth_oauth_login_request_one_of";
@@ -38,9 +42,20 @@ import { MeEventStatesGet200Response } from "./me_event_states_get200_response";
 import { MeEventStatesGet200ResponseItemsInner } from "./me_event_states_get200_response_items_inner";
 import { MeExportsCreate202Response } from "./me_exports_create202_response";
 import { MeExportsGet200Response } from "./me_exports_get200_response";
+import { MeGoingList200Response } from "./me_going_list200_response";
+import { MeGoingList200ResponseItemsInner } from "./me_going_list200_response_items_inner";
 import { MeIdentitiesEmailVerifyRequest } from "./me_identities_email_verify_request";
 import { MeInterestsSet200Response } from "./me_interests_set200_response";
 import { MeInterestsSetRequest } from "./me_interests_set_request";
+import { MeNotificationSettingsGet200Response } from "./me_notification_settings_get200_response";
+import { MeNotificationSettingsGet200ResponseCategories } from "./me_notification_settings_get200_response_categories";
+import { MeNotificationSettingsTest202Response } from "./me_notification_settings_test202_response";
+import { MeNotificationSettingsUpdateRequest } from "./me_notification_settings_update_request";
+import { MeNotificationSettingsUpdateRequestCategories } from "./me_notification_settings_update_request_categories";
+import { MeNotificationsList200Response } from "./me_notifications_list200_response";
+import { MeNotificationsList200ResponseItemsInner } from "./me_notifications_list200_response_items_inner";
+import { MeNotificationsReadAll200Response } from "./me_notifications_read_all200_response";
+import { MeNotificationsReadAllRequest } from "./me_notifications_read_all_request";
 import { MeOnboardingComplete200Response } from "./me_onboarding_complete200_response";
 import { MeOnboardingCompleteRequest } from "./me_onboarding_complete_request";
 import { MeProfile } from "./me_profile";
@@ -48,13 +63,26 @@ import { MeProfileCounters } from "./me_profile_counters";
 import { MeProfileIdentitiesInner } from "./me_profile_identities_inner";
 import { MeProfileMfa } from "./me_profile_mfa";
 import { MeProfileOrganizer } from "./me_profile_organizer";
+import { MeProposalsList200Response } from "./me_proposals_list200_response";
+import { MeProposalsList200ResponseItemsInner } from "./me_proposals_list200_response_items_inner";
+import { MeSavedList200Response } from "./me_saved_list200_response";
+import { MeSavedList200ResponseItemsInner } from "./me_saved_list200_response_items_inner";
+import { MeSubscriptionsList200Response } from "./me_subscriptions_list200_response";
+import { MeSubscriptionsList200ResponseItemsInner } from "./me_subscriptions_list200_response_items_inner";
+import { MeSubscriptionsUpdateRequest } from "./me_subscriptions_update_request";
 import { MeUpdateRequest } from "./me_update_request";
+import { NotificationsUnsubscribe200Response } from "./notifications_unsubscribe200_response";
+import { NotificationsUnsubscribeRequest } from "./notifications_unsubscribe_request";
 
 export const accountRecords: readonly RecordClassLike[] = [
   AdminUserDeleteResult,
   Auth2faConfirm200Response,
   Auth2faConfirmRequest,
   Auth2faEnroll200Response,
+  AuthEmailRequest201Response,
+  AuthEmailRequestRequest,
+  AuthEmailVerify200Response,
+  AuthEmailVerifyRequest,
   AuthLogoutAllRequest,
   AuthOauthLoginRequest,
   AuthOauthLoginRequestOneOf,
@@ -86,9 +114,20 @@ export const accountRecords: readonly RecordClassLike[] = [
   MeEventStatesGet200ResponseItemsInner,
   MeExportsCreate202Response,
   MeExportsGet200Response,
+  MeGoingList200Response,
+  MeGoingList200ResponseItemsInner,
   MeIdentitiesEmailVerifyRequest,
   MeInterestsSet200Response,
   MeInterestsSetRequest,
+  MeNotificationSettingsGet200Response,
+  MeNotificationSettingsGet200ResponseCategories,
+  MeNotificationSettingsTest202Response,
+  MeNotificationSettingsUpdateRequest,
+  MeNotificationSettingsUpdateRequestCategories,
+  MeNotificationsList200Response,
+  MeNotificationsList200ResponseItemsInner,
+  MeNotificationsReadAll200Response,
+  MeNotificationsReadAllRequest,
   MeOnboardingComplete200Response,
   MeOnboardingCompleteRequest,
   MeProfile,
@@ -96,5 +135,14 @@ export const accountRecords: readonly RecordClassLike[] = [
   MeProfileIdentitiesInner,
   MeProfileMfa,
   MeProfileOrganizer,
+  MeProposalsList200Response,
+  MeProposalsList200ResponseItemsInner,
+  MeSavedList200Response,
+  MeSavedList200ResponseItemsInner,
+  MeSubscriptionsList200Response,
+  MeSubscriptionsList200ResponseItemsInner,
+  MeSubscriptionsUpdateRequest,
   MeUpdateRequest,
+  NotificationsUnsubscribe200Response,
+  NotificationsUnsubscribeRequest,
 ];
