@@ -26,6 +26,8 @@ import { MyArtistsList200Response } from "./my_artists_list200_response";
 import { MyArtistsList200ResponseItemsInner } from "./my_artists_list200_response_items_inner";
 import { MyArtistsSearch200Response } from "./my_artists_search200_response";
 import { MyArtistsUpdateRequest } from "./my_artists_update_request";
+import { MyCommentsList200Response } from "./my_comments_list200_response";
+import { MyCommentsList200ResponseItemsInner } from "./my_comments_list200_response_items_inner";
 import { MyCommentsList200ResponseItemsInnerEvent } from "./my_comments_list200_response_items_inner_event";
 import { MyDashboardGet200Response } from "./my_dashboard_get200_response";
 import { MyDashboardGet200ResponseAttention } from "./my_dashboard_get200_response_attention";
@@ -92,6 +94,8 @@ export const workspaceRecords: readonly RecordClassLike[] = [
   MyArtistsList200ResponseItemsInner,
   MyArtistsSearch200Response,
   MyArtistsUpdateRequest,
+  MyCommentsList200Response,
+  MyCommentsList200ResponseItemsInner,
   MyCommentsList200ResponseItemsInnerEvent,
   MyDashboardGet200Response,
   MyDashboardGet200ResponseAttention,
