@@ -70,4 +70,9 @@ describe("EventCard", () => {
     expect([a.equals(b), a.hashCode() === b.hashCode()]).toEqual([true, true]);
     expect(a.equals(EventCard.fromJson({ ...fixture, viewer: null }))).toBe(false);
   });
+
+  it("equals a card whose status held another unlisted value, since both hold the fallback", () => {
+    const [draft, hidden] = [EventCard.fromJson({ ...fixture, status: "draft" }), EventCard.fromJson({ ...fixture, status: "hidden" })];
+    expect([draft.equals(hidden), draft.hashCode() === hidden.hashCode()]).toEqual([true, true]);
+  });
 });
