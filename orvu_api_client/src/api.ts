@@ -8,16 +8,132 @@
  * behave alike. `apiOperations` is the whole operation table, every group's rows in one list.
  */
 import type { HttpClient } from "../../src/core/api/http_client";
+import { ArtistsApi, artistsApiOperations } from "./api/artists_api";
+import { AuthApi, authApiOperations } from "./api/auth_api";
+import { CalendarApi, calendarApiOperations } from "./api/calendar_api";
+import { CategoriesApi, categoriesApiOperations } from "./api/categories_api";
+import { CollectionsApi, collectionsApiOperations } from "./api/collections_api";
+import { CommentsApi, commentsApiOperations } from "./api/comments_api";
 import { ConfigApi, configApiOperations } from "./api/config_api";
+import { DictionariesApi, dictionariesApiOperations } from "./api/dictionaries_api";
+import { EventsApi, eventsApiOperations } from "./api/events_api";
+import { FeedApi, feedApiOperations } from "./api/feed_api";
+import { MapApi, mapApiOperations } from "./api/map_api";
+import { MeApi, meApiOperations } from "./api/me_api";
+import { MyArtistsApi, myArtistsApiOperations } from "./api/my_artists_api";
+import { MyGeocodeApi, myGeocodeApiOperations } from "./api/my_geocode_api";
+import { MyTagsApi, myTagsApiOperations } from "./api/my_tags_api";
+import { MyVenuesApi, myVenuesApiOperations } from "./api/my_venues_api";
+import { NotificationsApi, notificationsApiOperations } from "./api/notifications_api";
+import { OrganizersApi, organizersApiOperations } from "./api/organizers_api";
+import { SearchApi, searchApiOperations } from "./api/search_api";
+import { VenuesApi, venuesApiOperations } from "./api/venues_api";
 import type { Operation } from "./operation";
 
 export class OrvuApiClient {
   constructor(readonly dio: HttpClient) {}
 
+  getArtistsApi(): ArtistsApi {
+    return new ArtistsApi(this.dio);
+  }
+
+  getAuthApi(): AuthApi {
+    return new AuthApi(this.dio);
+  }
+
+  getCalendarApi(): CalendarApi {
+    return new CalendarApi(this.dio);
+  }
+
+  getCategoriesApi(): CategoriesApi {
+    return new CategoriesApi(this.dio);
+  }
+
+  getCollectionsApi(): CollectionsApi {
+    return new CollectionsApi(this.dio);
+  }
+
+  getCommentsApi(): CommentsApi {
+    return new CommentsApi(this.dio);
+  }
+
   getConfigApi(): ConfigApi {
     return new ConfigApi(this.dio);
+  }
+
+  getDictionariesApi(): DictionariesApi {
+    return new DictionariesApi(this.dio);
+  }
+
+  getEventsApi(): EventsApi {
+    return new EventsApi(this.dio);
+  }
+
+  getFeedApi(): FeedApi {
+    return new FeedApi(this.dio);
+  }
+
+  getMapApi(): MapApi {
+    return new MapApi(this.dio);
+  }
+
+  getMeApi(): MeApi {
+    return new MeApi(this.dio);
+  }
+
+  getMyArtistsApi(): MyArtistsApi {
+    return new MyArtistsApi(this.dio);
+  }
+
+  getMyGeocodeApi(): MyGeocodeApi {
+    return new MyGeocodeApi(this.dio);
+  }
+
+  getMyTagsApi(): MyTagsApi {
+    return new MyTagsApi(this.dio);
+  }
+
+  getMyVenuesApi(): MyVenuesApi {
+    return new MyVenuesApi(this.dio);
+  }
+
+  getNotificationsApi(): NotificationsApi {
+    return new NotificationsApi(this.dio);
+  }
+
+  getOrganizersApi(): OrganizersApi {
+    return new OrganizersApi(this.dio);
+  }
+
+  getSearchApi(): SearchApi {
+    return new SearchApi(this.dio);
+  }
+
+  getVenuesApi(): VenuesApi {
+    return new VenuesApi(this.dio);
   }
 }
 
 /** Every operation of the client, group by group. */
-export const apiOperations: readonly Operation[] = Object.freeze([...Object.values(configApiOperations)]);
+export const apiOperations: readonly Operation[] = Object.freeze([
+  ...Object.values(artistsApiOperations),
+  ...Object.values(authApiOperations),
+  ...Object.values(calendarApiOperations),
+  ...Object.values(categoriesApiOperations),
+  ...Object.values(collectionsApiOperations),
+  ...Object.values(commentsApiOperations),
+  ...Object.values(configApiOperations),
+  ...Object.values(dictionariesApiOperations),
+  ...Object.values(eventsApiOperations),
+  ...Object.values(feedApiOperations),
+  ...Object.values(mapApiOperations),
+  ...Object.values(meApiOperations),
+  ...Object.values(myArtistsApiOperations),
+  ...Object.values(myGeocodeApiOperations),
+  ...Object.values(myTagsApiOperations),
+  ...Object.values(myVenuesApiOperations),
+  ...Object.values(notificationsApiOperations),
+  ...Object.values(organizersApiOperations),
+  ...Object.values(searchApiOperations),
+  ...Object.values(venuesApiOperations),
+]);

@@ -43,7 +43,7 @@ import type { RecordClassLike } from "./runtime";
 export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
 /** The answer of an operation without an answer schema: the value as received. */
-export const anyValue = Object.freeze({ anyValue: true as const });
+export const anyValue: unique symbol = Symbol("anyValue");
 export type AnyValue = typeof anyValue;
 
 /** A query parameter that every call of this system sends with the same value. */
@@ -77,17 +77,22 @@ export interface OperationSpec {
   readonly idempotencyKey?: boolean;
 }
 
-/** One operation of the service: a row of the operation table. */
-export interface Operation<S extends OperationSpec = OperationSpec> {
+/** One operation of the service: a row of the operation table (`Operation` alone: any row). */
+export interface Operation<
+  P extends string = string,
+  Q extends QueryDeclaration = QueryDeclaration,
+  B extends RecordClassLike | null = RecordClassLike | null,
+  A extends RecordClassLike | AnyValue = RecordClassLike | AnyValue,
+> {
   readonly group: string;
   readonly name: string;
   readonly method: HttpMethod;
-  readonly path: S["path"];
+  readonly path: P;
   /** The placeholders of the path template, in order. */
   readonly pathParams: readonly string[];
-  readonly query: S["query"] extends QueryDeclaration ? S["query"] : Readonly<Record<never, QueryRule>>;
-  readonly body: S["body"] extends RecordClassLike ? S["body"] : null;
-  readonly answer: S["answer"];
+  readonly query: Q;
+  readonly body: B;
+  readonly answer: A;
   /** The endpoint serves a signed-in user: its requests carry the bearer marking. */
   readonly bearer: boolean;
   readonly extra: Readonly<Extra>;
@@ -146,7 +151,10 @@ export type CallArgs<O extends Operation> = PathPart<O> & QueryPart<O> & BodyPar
 /** What a call of `O` completes with. */
 export type AnswerOf<O extends Operation> = O["answer"] extends RecordClassLike ? InstanceType<O["answer"]> : unknown;
 
-type OperationsOf<T extends Readonly<Record<string, OperationSpec>>> = { readonly [K in keyof T]: Operation<T[K]> };
+type QueryOf<S> = S extends { readonly query: infer Q extends QueryDeclaration } ? Q : Readonly<Record<never, QueryRule>>;
+type BodyOf<S> = S extends { readonly body: infer B extends RecordClassLike } ? B : null;
+type RowOf<S extends OperationSpec> = Operation<S["path"], QueryOf<S>, BodyOf<S>, S["answer"]>;
+type OperationsOf<T extends Readonly<Record<string, OperationSpec>>> = { readonly [K in keyof T]: RowOf<T[K]> };
 
 const PLACEHOLDER = /\{([^{}]+)\}/g;
 
@@ -249,7 +257,7 @@ function decodeAnswer(op: Operation, response: HttpResponse): unknown {
   if (value === null || value === undefined) return null;
   if (op.answer === anyValue) return value;
   try {
-    return deserialize(value, (op.answer as RecordClassLike).recordName);
+    return deserialize(value, op.answer.recordName);
   } catch (error) {
     throw new ClientFailure({ kind: "unknown", request: response.request, response, error });
   }
