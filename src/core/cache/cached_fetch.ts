@@ -1,0 +1,148 @@
+/**
+ * `cachedFetch`: the one read-through function that combines the JSON response cache with a
+ * conditional server read, under a `CacheRule`.
+ *
+ * An entry is usable while it is at most `maxStale` old and fresh while at most `ttl` old (both
+ * measured from its storage time). Cache first serves a fresh entry without a request; stale
+ * while revalidate serves any usable entry at once and, when it is not fresh, revalidates in the
+ * background (`onRevalidated` gets that result); network first and every policy with
+ * `forceNetwork` ask the server first, sending the usable entry's entity tag. A 304 confirms the
+ * entry (its storage time becomes now) and serves its body; a new answer is stored under its
+ * scope — the user's for a personal answer, none (not stored) for a personal answer without a
+ * user. Network, time-out and server failures fall back to the usable entry marked stale; 404
+ * and 410 delete the entry; every other failure reaches the caller. Network only neither reads
+ * nor writes the cache.
+ *
+ * A cached body that no longer decodes is deleted (without waiting) and the call goes on as
+ * without it: its entity tag is not sent either, because a 304 would confirm a body that cannot
+ * be shown. File-system failures of the cache write or confirmation do not fail the fetch.
+ */
+import { GoneException, NetworkException, NotFoundException, ParseException, ServerException, TimeoutException } from "../api/api_exception";
+import type { CacheNetworkResult } from "../api/api_http";
+import { FileStoreError } from "../platform/file_store";
+import { systemClock, type Clock } from "../time/clock";
+import { DataResult, DataSource, CachePolicy, type CacheRule } from "./cache_policy";
+import { JsonCache, type CacheEntry } from "./json_cache";
+
+export interface CachedFetchOptions<T> {
+  readonly cache: JsonCache;
+  /** JSON value → record; may throw on a body it cannot read. */
+  readonly decode: (json: unknown) => T;
+  /** The cache key (`JsonCache.buildKey`). */
+  readonly key: string;
+  /** Performs the request, with "If-None-Match" when given a tag; fails with an `ApiException`. */
+  readonly network: (etag: string | null) => Promise<CacheNetworkResult>;
+  readonly rule: CacheRule;
+  /** Skip the cache-only answers: the server is always asked. */
+  readonly forceNetwork?: boolean;
+  /** Receives the result of a background revalidation. */
+  readonly onRevalidated?: (result: DataResult<T>) => void;
+  /** The answer belongs to the user whatever its content. */
+  readonly personal?: boolean;
+  /** The signed-in user, for the entry's scope. */
+  readonly userId?: string | null;
+  readonly clock?: Clock;
+}
+
+const PERSONAL_SCOPE_PREFIX = "u:";
+
+/** Ignores file-system failures of a cache write; other errors propagate. */
+async function ignoringFileErrors(work: Promise<void>): Promise<void> {
+  try {
+    await work;
+  } catch (error) {
+    if (!(error instanceof FileStoreError)) throw error;
+  }
+}
+
+const fallsBackToCache = (error: unknown) =>
+  error instanceof ServerException || error instanceof TimeoutException || error instanceof NetworkException;
+
+export async function cachedFetch<T>(options: CachedFetchOptions<T>): Promise<DataResult<T>> {
+  const { cache, decode, key, network, rule } = options;
+  const clock = options.clock ?? systemClock;
+
+  if (rule.policy === CachePolicy.networkOnly) {
+    const answer = await network(null);
+    if (answer.notModified) throw new ParseException({ code: "cache_miss_on_not_modified" });
+    return new DataResult(decode(answer.body), false, DataSource.network);
+  }
+
+  const read = await cache.read(key);
+  const age = read === null ? 0 : clock.now() - read.storedAt.millisecondsSinceEpoch;
+  let usable: CacheEntry | null = read !== null && age <= rule.maxStale ? read : null;
+  const fresh = usable !== null && age <= rule.ttl;
+
+  // The usable entry's body is decoded at most once; a body that fails is deleted and the call
+  // goes on as without an entry (no entity tag, no fallback).
+  let decoded: { readonly data: T } | null | undefined;
+  const cachedData = (): { readonly data: T } | null => {
+    if (decoded !== undefined) return decoded;
+    if (usable === null) return (decoded = null);
+    try {
+      decoded = { data: decode(usable.body) };
+    } catch {
+      decoded = null;
+      usable = null;
+      void cache.delete(key);
+    }
+    return decoded;
+  };
+  const fromCache = (stale: boolean): DataResult<T> | null => {
+    const cached = cachedData();
+    return cached === null ? null : new DataResult(cached.data, stale, DataSource.cache);
+  };
+
+  const networkLeg = async (): Promise<DataResult<T>> => {
+    const cached = cachedData();
+    const entry = usable;
+    const answer = await network(entry?.etag ?? null);
+    if (answer.notModified) {
+      if (entry === null || cached === null) throw new ParseException({ code: "cache_miss_on_not_modified" });
+      await ignoringFileErrors(cache.touch(entry));
+      return new DataResult(cached.data, false, DataSource.notModified);
+    }
+    const userId = options.userId ?? null;
+    const scope = options.personal ? (userId === null ? null : `${PERSONAL_SCOPE_PREFIX}${userId}`) : JsonCache.scopeFor(answer.body, userId);
+    if (scope !== null) await ignoringFileErrors(cache.write(key, answer.body, scope, answer.etag, rule.ttl));
+    return new DataResult(decode(answer.body), false, DataSource.network);
+  };
+
+  const guardedNetworkLeg = async (): Promise<DataResult<T>> => {
+    try {
+      return await networkLeg();
+    } catch (error) {
+      if (error instanceof NotFoundException || error instanceof GoneException) await cache.delete(key);
+      throw error;
+    }
+  };
+
+  if (!options.forceNetwork) {
+    if (rule.policy === CachePolicy.cacheFirst && fresh) {
+      const hit = fromCache(false);
+      if (hit) return hit;
+    }
+    if (rule.policy === CachePolicy.staleWhileRevalidate) {
+      const hit = fromCache(!fresh);
+      if (hit) {
+        if (!fresh) {
+          guardedNetworkLeg().then(
+            (result) => options.onRevalidated?.(result),
+            () => undefined,
+          );
+        }
+        return hit;
+      }
+    }
+  }
+
+  try {
+    return await guardedNetworkLeg();
+  } catch (error) {
+    if (fallsBackToCache(error)) {
+      const fallback = fromCache(true);
+      if (fallback) return fallback;
+    }
+    throw error;
+  }
+}
