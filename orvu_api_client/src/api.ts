@@ -22,6 +22,7 @@ import { MapApi, mapApiOperations } from "./api/map_api";
 import { MeApi, meApiOperations } from "./api/me_api";
 import { MyArtistsApi, myArtistsApiOperations } from "./api/my_artists_api";
 import { MyGeocodeApi, myGeocodeApiOperations } from "./api/my_geocode_api";
+import { MyOrganizerApi, myOrganizerApiOperations } from "./api/my_organizer_api";
 import { MyTagsApi, myTagsApiOperations } from "./api/my_tags_api";
 import { MyVenuesApi, myVenuesApiOperations } from "./api/my_venues_api";
 import { NotificationsApi, notificationsApiOperations } from "./api/notifications_api";
@@ -89,6 +90,10 @@ export class OrvuApiClient {
     return new MyGeocodeApi(this.dio);
   }
 
+  getMyOrganizerApi(): MyOrganizerApi {
+    return new MyOrganizerApi(this.dio);
+  }
+
   getMyTagsApi(): MyTagsApi {
     return new MyTagsApi(this.dio);
   }
@@ -130,6 +135,7 @@ export const apiOperations: readonly Operation[] = Object.freeze([
   ...Object.values(meApiOperations),
   ...Object.values(myArtistsApiOperations),
   ...Object.values(myGeocodeApiOperations),
+  ...Object.values(myOrganizerApiOperations),
   ...Object.values(myTagsApiOperations),
   ...Object.values(myVenuesApiOperations),
   ...Object.values(notificationsApiOperations),

@@ -109,14 +109,8 @@ const SERVICE_OPERATIONS = `
 
 /** Listed operations whose records have not been written yet. */
 const WAITING = new Set<string>([
-  "myEventsList", "legalGet", "meSavedList", "meSubscriptionsList", "meSubscriptionsUpdate",
-  "meProposalsList", "authEmailRequest", "authEmailVerify", "authReauthEmailRequest",
-  "meIdentitiesEmailRequest", "meNotificationsList", "meNotificationsUnreadCount", "meNotificationsRead",
-  "meNotificationsReadAll", "meNotificationSettingsGet", "meNotificationSettingsUpdate", "complaintsCreate",
-  "proposalsCreate", "bugreportsCreate", "analyticsBatch", "mediaUploadsCreate", "mediaUploadsComplete",
-  "mediaGet", "mediaVideoEmbedsCreate", "myDashboardGet", "myOrganizerGet", "myOrganizerCoverSet",
-  "myOrganizerLogoSet", "myOrganizerApplicationGet", "myOrganizerApplicationCreate", "myVenuesSearch",
-  "myArtistsSearch",
+  "legalGet", "complaintsCreate", "proposalsCreate", "bugreportsCreate", "analyticsBatch",
+  "mediaUploadsCreate", "mediaUploadsComplete", "mediaGet", "mediaVideoEmbedsCreate",
 ]);
 
 interface Listed {
@@ -279,7 +273,12 @@ describe("every operation follows the template", () => {
 /** The hand-written wire fixtures of the records, by file name. */
 const fixtures = import.meta.glob<Record<string, unknown>>("./model/fixtures/*.json", { eager: true, import: "default" });
 const FIXTURE_FILES: Readonly<Record<string, string>> = { ConfigBootstrap200Response: "config_bootstrap" };
+/** Answers whose records keep their fixture inside their own test. */
+const LOCAL_FIXTURES: Readonly<Record<string, Record<string, unknown>>> = {
+  MeSavedList200Response: { items: [], next_cursor: null, total: 0 },
+};
 const fixtureOf = (record: string) => {
+  if (LOCAL_FIXTURES[record] !== undefined) return LOCAL_FIXTURES[record];
   const file = FIXTURE_FILES[record] ?? record.replace(/(?<!^)([A-Z])/g, "_$1").toLowerCase();
   const fixture = fixtures[`./model/fixtures/${file}.json`];
   if (fixture === undefined) throw new Error(`No fixture for ${record}`);

@@ -7,6 +7,10 @@
  * identity operations belong here although their paths lie under "/v1/me/".
  */
 import { Auth2faConfirmRequest } from "../model/auth2fa_confirm_request";
+import { AuthEmailRequest201Response } from "../model/auth_email_request201_response";
+import { AuthEmailRequestRequest } from "../model/auth_email_request_request";
+import { AuthEmailVerify200Response } from "../model/auth_email_verify200_response";
+import { AuthEmailVerifyRequest } from "../model/auth_email_verify_request";
 import { AuthLogoutAllRequest } from "../model/auth_logout_all_request";
 import { AuthOauthStart200Response } from "../model/auth_oauth_start200_response";
 import { AuthSessionsList200Response } from "../model/auth_sessions_list200_response";
@@ -17,6 +21,20 @@ import { MeProfile } from "../model/me_profile";
 import { anyValue, type ApiCallOptions, type ApiResponse, defineOperations, EndpointApi, type QueryArgs } from "../operation";
 
 export const authApiOperations = defineOperations("AuthApi", {
+  authEmailRequest: {
+    method: "POST",
+    path: "/v1/auth/email/request",
+    body: AuthEmailRequestRequest,
+    answer: AuthEmailRequest201Response,
+    extra: { noAuth: true },
+  },
+  authEmailVerify: {
+    method: "POST",
+    path: "/v1/auth/email/verify",
+    body: AuthEmailVerifyRequest,
+    answer: AuthEmailVerify200Response,
+    extra: { noAuth: true },
+  },
   authOauthStart: {
     method: "GET",
     path: "/v1/auth/oauth/{provider}/start",
@@ -28,6 +46,12 @@ export const authApiOperations = defineOperations("AuthApi", {
   authLogoutAll: { method: "POST", path: "/v1/auth/logout-all", body: AuthLogoutAllRequest, answer: anyValue, bearer: true },
   authSessionsList: { method: "GET", path: "/v1/auth/sessions", answer: AuthSessionsList200Response, bearer: true },
   authSessionsRevoke: { method: "DELETE", path: "/v1/auth/sessions/{id}", answer: anyValue, bearer: true },
+  authReauthEmailRequest: {
+    method: "POST",
+    path: "/v1/auth/reauth/email/request",
+    answer: AuthEmailRequest201Response,
+    bearer: true,
+  },
   authReauthEmailVerify: {
     method: "POST",
     path: "/v1/auth/reauth/email/verify",
@@ -42,6 +66,13 @@ export const authApiOperations = defineOperations("AuthApi", {
     answer: AuthWebHandoffCreate200Response,
     bearer: true,
   },
+  meIdentitiesEmailRequest: {
+    method: "POST",
+    path: "/v1/me/identities/email/request",
+    body: AuthEmailRequestRequest,
+    answer: AuthEmailRequest201Response,
+    bearer: true,
+  },
   meIdentitiesEmailVerify: {
     method: "POST",
     path: "/v1/me/identities/email/verify",
@@ -53,6 +84,22 @@ export const authApiOperations = defineOperations("AuthApi", {
 });
 
 export class AuthApi extends EndpointApi {
+  /** POST "/v1/auth/email/request"; never sends the bearer token. */
+  authEmailRequest(
+    authEmailRequestRequest: AuthEmailRequestRequest,
+    options?: ApiCallOptions,
+  ): Promise<ApiResponse<AuthEmailRequest201Response>> {
+    return this.send(authApiOperations.authEmailRequest, { body: authEmailRequestRequest }, options);
+  }
+
+  /** POST "/v1/auth/email/verify"; never sends the bearer token. */
+  authEmailVerify(
+    authEmailVerifyRequest: AuthEmailVerifyRequest,
+    options?: ApiCallOptions,
+  ): Promise<ApiResponse<AuthEmailVerify200Response>> {
+    return this.send(authApiOperations.authEmailVerify, { body: authEmailVerifyRequest }, options);
+  }
+
   /** GET "/v1/auth/oauth/{provider}/start"; never sends the bearer token. */
   authOauthStart(
     provider: string,
@@ -82,6 +129,11 @@ export class AuthApi extends EndpointApi {
     return this.send(authApiOperations.authSessionsRevoke, { path: [id] }, options);
   }
 
+  /** POST "/v1/auth/reauth/email/request". */
+  authReauthEmailRequest(options?: ApiCallOptions): Promise<ApiResponse<AuthEmailRequest201Response>> {
+    return this.send(authApiOperations.authReauthEmailRequest, {  }, options);
+  }
+
   /** POST "/v1/auth/reauth/email/verify"; answers any value, returned as received. */
   authReauthEmailVerify(auth2faConfirmRequest: Auth2faConfirmRequest, options?: ApiCallOptions): Promise<ApiResponse<unknown>> {
     return this.send(authApiOperations.authReauthEmailVerify, { body: auth2faConfirmRequest }, options);
@@ -93,6 +145,14 @@ export class AuthApi extends EndpointApi {
     options?: ApiCallOptions,
   ): Promise<ApiResponse<AuthWebHandoffCreate200Response>> {
     return this.send(authApiOperations.authWebHandoffCreate, { body: authWebHandoffCreateRequest }, options);
+  }
+
+  /** POST "/v1/me/identities/email/request". */
+  meIdentitiesEmailRequest(
+    authEmailRequestRequest: AuthEmailRequestRequest,
+    options?: ApiCallOptions,
+  ): Promise<ApiResponse<AuthEmailRequest201Response>> {
+    return this.send(authApiOperations.meIdentitiesEmailRequest, { body: authEmailRequestRequest }, options);
   }
 
   /** POST "/v1/me/identities/email/verify". */

@@ -12,7 +12,8 @@ import { EventsGoingSetRequest } from "../model/events_going_set_request";
 import { EventsLikeSet200Response } from "../model/events_like_set200_response";
 import { EventsPage } from "../model/events_page";
 import { EventsSimilarList200Response } from "../model/events_similar_list200_response";
-import { type ApiCallOptions, type ApiResponse, defineOperations, EndpointApi, type QueryArgs } from "../operation";
+import { MyEventsList200Response } from "../model/my_events_list200_response";
+import { type ApiCallOptions, type ApiResponse, defineOperations, EndpointApi, fixed, type QueryArgs } from "../operation";
 
 export const eventsApiOperations = defineOperations("EventsApi", {
   eventsGet: { method: "GET", path: "/v1/events/{event_ref}", answer: EventsGet200Response },
@@ -33,6 +34,13 @@ export const eventsApiOperations = defineOperations("EventsApi", {
     bearer: true,
   },
   eventsGoingUnset: { method: "DELETE", path: "/v1/events/{event_ref}/going", answer: EventsGoingSet200Response, bearer: true },
+  myEventsList: {
+    method: "GET",
+    path: "/v1/my/events",
+    query: { cursor: "optional", limit: fixed(20), sort: fixed("updated"), status: "optional", when: "required" },
+    answer: MyEventsList200Response,
+    bearer: true,
+  },
 });
 
 export class EventsApi extends EndpointApi {
@@ -76,5 +84,13 @@ export class EventsApi extends EndpointApi {
   /** DELETE "/v1/events/{event_ref}/going". */
   eventsGoingUnset(eventRef: string, options?: ApiCallOptions): Promise<ApiResponse<EventsGoingSet200Response>> {
     return this.send(eventsApiOperations.eventsGoingUnset, { path: [eventRef] }, options);
+  }
+
+  /** GET "/v1/my/events". */
+  myEventsList(
+    query: QueryArgs<typeof eventsApiOperations.myEventsList>,
+    options?: ApiCallOptions,
+  ): Promise<ApiResponse<MyEventsList200Response>> {
+    return this.send(eventsApiOperations.myEventsList, { query }, options);
   }
 }

@@ -7,6 +7,7 @@
  * here although their paths lie under "/v1/users/"; account deletion sends its body with DELETE.
  */
 import { AdminUserDeleteResult } from "../model/admin_user_delete_result";
+import { CategoriesSubscriptionSet200Response } from "../model/categories_subscription_set200_response";
 import { MeBlocksList200Response } from "../model/me_blocks_list200_response";
 import { MeConsentsGrant200Response } from "../model/me_consents_grant200_response";
 import { MeConsentsGrantRequest } from "../model/me_consents_grant_request";
@@ -15,6 +16,10 @@ import { MeExportsCreate202Response } from "../model/me_exports_create202_respon
 import { MeOnboardingComplete200Response } from "../model/me_onboarding_complete200_response";
 import { MeOnboardingCompleteRequest } from "../model/me_onboarding_complete_request";
 import { MeProfile } from "../model/me_profile";
+import { MeProposalsList200Response } from "../model/me_proposals_list200_response";
+import { MeSavedList200Response } from "../model/me_saved_list200_response";
+import { MeSubscriptionsList200Response } from "../model/me_subscriptions_list200_response";
+import { MeSubscriptionsUpdateRequest } from "../model/me_subscriptions_update_request";
 import { MeUpdateRequest } from "../model/me_update_request";
 import { anyValue, type ApiCallOptions, type ApiResponse, defineOperations, EndpointApi, fixed, type QueryArgs } from "../operation";
 
@@ -38,6 +43,27 @@ export const meApiOperations = defineOperations("MeApi", {
     answer: MeOnboardingComplete200Response,
     bearer: true,
   },
+  meSavedList: {
+    method: "GET",
+    path: "/v1/me/saved",
+    query: { cursor: "optional", limit: fixed(20), segment: "required" },
+    answer: MeSavedList200Response,
+    bearer: true,
+  },
+  meSubscriptionsList: {
+    method: "GET",
+    path: "/v1/me/subscriptions",
+    query: { cursor: "optional", limit: fixed(20), target_type: "required" },
+    answer: MeSubscriptionsList200Response,
+    bearer: true,
+  },
+  meSubscriptionsUpdate: {
+    method: "PATCH",
+    path: "/v1/me/subscriptions/{target_type}/{target_id}",
+    body: MeSubscriptionsUpdateRequest,
+    answer: CategoriesSubscriptionSet200Response,
+    bearer: true,
+  },
   meBlocksList: {
     method: "GET",
     path: "/v1/me/blocks",
@@ -47,6 +73,13 @@ export const meApiOperations = defineOperations("MeApi", {
   },
   usersBlockSet: { method: "PUT", path: "/v1/users/{user_id}/block", answer: anyValue, bearer: true },
   usersBlockUnset: { method: "DELETE", path: "/v1/users/{user_id}/block", answer: anyValue, bearer: true },
+  meProposalsList: {
+    method: "GET",
+    path: "/v1/me/proposals",
+    query: { cursor: "optional", limit: fixed(20) },
+    answer: MeProposalsList200Response,
+    bearer: true,
+  },
 });
 
 export class MeApi extends EndpointApi {
@@ -91,6 +124,32 @@ export class MeApi extends EndpointApi {
     return this.send(meApiOperations.meOnboardingComplete, { body: meOnboardingCompleteRequest }, options);
   }
 
+  /** GET "/v1/me/saved"; read conditionally. */
+  meSavedList(
+    query: QueryArgs<typeof meApiOperations.meSavedList>,
+    options?: ApiCallOptions,
+  ): Promise<ApiResponse<MeSavedList200Response>> {
+    return this.send(meApiOperations.meSavedList, { query }, options);
+  }
+
+  /** GET "/v1/me/subscriptions". */
+  meSubscriptionsList(
+    query: QueryArgs<typeof meApiOperations.meSubscriptionsList>,
+    options?: ApiCallOptions,
+  ): Promise<ApiResponse<MeSubscriptionsList200Response>> {
+    return this.send(meApiOperations.meSubscriptionsList, { query }, options);
+  }
+
+  /** PATCH "/v1/me/subscriptions/{target_type}/{target_id}". */
+  meSubscriptionsUpdate(
+    targetType: string,
+    targetId: string,
+    meSubscriptionsUpdateRequest: MeSubscriptionsUpdateRequest,
+    options?: ApiCallOptions,
+  ): Promise<ApiResponse<CategoriesSubscriptionSet200Response>> {
+    return this.send(meApiOperations.meSubscriptionsUpdate, { path: [targetType, targetId], body: meSubscriptionsUpdateRequest }, options);
+  }
+
   /** GET "/v1/me/blocks". */
   meBlocksList(
     query?: QueryArgs<typeof meApiOperations.meBlocksList>,
@@ -107,5 +166,13 @@ export class MeApi extends EndpointApi {
   /** DELETE "/v1/users/{user_id}/block"; answers any value, returned as received. */
   usersBlockUnset(userId: string, options?: ApiCallOptions): Promise<ApiResponse<unknown>> {
     return this.send(meApiOperations.usersBlockUnset, { path: [userId] }, options);
+  }
+
+  /** GET "/v1/me/proposals". */
+  meProposalsList(
+    query?: QueryArgs<typeof meApiOperations.meProposalsList>,
+    options?: ApiCallOptions,
+  ): Promise<ApiResponse<MeProposalsList200Response>> {
+    return this.send(meApiOperations.meProposalsList, { query }, options);
   }
 }
