@@ -4,6 +4,10 @@
  */
 import type { RecordClassLike } from "../runtime";
 import { AdminUserDeleteResult } from "./admin_user_delete_result";
+import { AnalyticsBatch202Response } from "./analytics_batch202_response";
+import { AnalyticsBatch202ResponseRejectedInner } from "./analytics_batch202_response_rejected_inner";
+import { AnalyticsBatchRequest } from "./analytics_batch_request";
+import { AnalyticsBatchRequestEventsInner } from "./analytics_batch_request_events_inner";
 import { Auth2faConfirm200Response } from "./auth2fa_confirm200_response";
 import { Auth2faConfirmRequest } from "./auth2fa_confirm_request";
 import { Auth2faEnroll200Response } from "./auth2fa_enroll200_response";
@@ -27,6 +31,12 @@ import { AuthWebHandoffCreate200Response } from "./auth_web_handoff_create200_re
 import { AuthWebHandoffCreateRequest } from "./auth_web_handoff_create_request";
 import { AuthWebHandoffExchange200Response } from "./auth_web_handoff_exchange200_response";
 import { AuthWebHandoffExchangeRequest } from "./auth_web_handoff_exchange_request";
+import { BugreportsCreate201Response } from "./bugreports_create201_response";
+import { BugreportsCreateRequest } from "./bugreports_create_request";
+import { BugreportsCreateRequestScreenshot } from "./bugreports_create_request_screenshot";
+import { ComplaintsCreateRequest } from "./complaints_create_request";
+import { LegalGet200Response } from "./legal_get200_response";
+import { LegalList200Response } from "./legal_list200_response";
 import { LegalVersionRef } from "./legal_version_ref";
 import { MeAvatarSetRequest } from "./me_avatar_set_request";
 import { MeBlocksList200Response } from "./me_blocks_list200_response";
@@ -49,9 +59,11 @@ import { MeInterestsSet200Response } from "./me_interests_set200_response";
 import { MeInterestsSetRequest } from "./me_interests_set_request";
 import { MeNotificationSettingsGet200Response } from "./me_notification_settings_get200_response";
 import { MeNotificationSettingsGet200ResponseCategories } from "./me_notification_settings_get200_response_categories";
+import { MeNotificationSettingsGet200ResponseCategoriesEventChanges } from "./me_notification_settings_get200_response_categories_event_changes";
 import { MeNotificationSettingsTest202Response } from "./me_notification_settings_test202_response";
 import { MeNotificationSettingsUpdateRequest } from "./me_notification_settings_update_request";
 import { MeNotificationSettingsUpdateRequestCategories } from "./me_notification_settings_update_request_categories";
+import { MeNotificationSettingsUpdateRequestCategoriesEventChanges } from "./me_notification_settings_update_request_categories_event_changes";
 import { MeNotificationsList200Response } from "./me_notifications_list200_response";
 import { MeNotificationsList200ResponseItemsInner } from "./me_notifications_list200_response_items_inner";
 import { MeNotificationsReadAll200Response } from "./me_notifications_read_all200_response";
@@ -71,11 +83,22 @@ import { MeSubscriptionsList200Response } from "./me_subscriptions_list200_respo
 import { MeSubscriptionsList200ResponseItemsInner } from "./me_subscriptions_list200_response_items_inner";
 import { MeSubscriptionsUpdateRequest } from "./me_subscriptions_update_request";
 import { MeUpdateRequest } from "./me_update_request";
+import { MediaUploadsCreate201Response } from "./media_uploads_create201_response";
+import { MediaUploadsCreate201ResponseMedia } from "./media_uploads_create201_response_media";
+import { MediaUploadsCreate201ResponseMediaVideo } from "./media_uploads_create201_response_media_video";
+import { MediaUploadsCreateRequest } from "./media_uploads_create_request";
+import { MediaVideoEmbedsCreateRequest } from "./media_video_embeds_create_request";
 import { NotificationsUnsubscribe200Response } from "./notifications_unsubscribe200_response";
 import { NotificationsUnsubscribeRequest } from "./notifications_unsubscribe_request";
+import { ProposalsCreate201Response } from "./proposals_create201_response";
+import { ProposalsCreateRequest } from "./proposals_create_request";
 
 export const accountRecords: readonly RecordClassLike[] = [
   AdminUserDeleteResult,
+  AnalyticsBatch202Response,
+  AnalyticsBatch202ResponseRejectedInner,
+  AnalyticsBatchRequest,
+  AnalyticsBatchRequestEventsInner,
   Auth2faConfirm200Response,
   Auth2faConfirmRequest,
   Auth2faEnroll200Response,
@@ -99,6 +122,12 @@ export const accountRecords: readonly RecordClassLike[] = [
   AuthWebHandoffCreateRequest,
   AuthWebHandoffExchange200Response,
   AuthWebHandoffExchangeRequest,
+  BugreportsCreate201Response,
+  BugreportsCreateRequest,
+  BugreportsCreateRequestScreenshot,
+  ComplaintsCreateRequest,
+  LegalGet200Response,
+  LegalList200Response,
   LegalVersionRef,
   MeAvatarSetRequest,
   MeBlocksList200Response,
@@ -121,9 +150,11 @@ export const accountRecords: readonly RecordClassLike[] = [
   MeInterestsSetRequest,
   MeNotificationSettingsGet200Response,
   MeNotificationSettingsGet200ResponseCategories,
+  MeNotificationSettingsGet200ResponseCategoriesEventChanges,
   MeNotificationSettingsTest202Response,
   MeNotificationSettingsUpdateRequest,
   MeNotificationSettingsUpdateRequestCategories,
+  MeNotificationSettingsUpdateRequestCategoriesEventChanges,
   MeNotificationsList200Response,
   MeNotificationsList200ResponseItemsInner,
   MeNotificationsReadAll200Response,
@@ -143,6 +174,13 @@ export const accountRecords: readonly RecordClassLike[] = [
   MeSubscriptionsList200ResponseItemsInner,
   MeSubscriptionsUpdateRequest,
   MeUpdateRequest,
+  MediaUploadsCreate201Response,
+  MediaUploadsCreate201ResponseMedia,
+  MediaUploadsCreate201ResponseMediaVideo,
+  MediaUploadsCreateRequest,
+  MediaVideoEmbedsCreateRequest,
   NotificationsUnsubscribe200Response,
   NotificationsUnsubscribeRequest,
+  ProposalsCreate201Response,
+  ProposalsCreateRequest,
 ];
