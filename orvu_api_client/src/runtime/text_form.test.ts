@@ -74,3 +74,15 @@ describe("secret members in the text form", () => {
     expect(String(new LabelledTokens())).toBe(`{access_token: ${MASKED_VALUE}, refresh_token: null, session_id: s9, label: phone}`);
   });
 });
+
+describe("records without secrets", () => {
+  it("render their encoded object, nested records included", () => {
+    class Plain extends defineRecord("Plain", accountFamily, { tries: required("tries", integer) }) {}
+    class Outer extends defineRecord("Outer", accountFamily, {
+      inner: required("inner", record(Plain)),
+      list: required("list", list(record(Plain))),
+    }) {}
+    const outer = Outer.fromJson({ inner: { tries: 1 }, list: [{ tries: 2 }] });
+    expect(String(outer)).toBe("{inner: {tries: 1}, list: [{tries: 2}]}");
+  });
+});

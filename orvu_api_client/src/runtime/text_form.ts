@@ -3,11 +3,11 @@
  * marked `secret` show a mask and nested records show their own text form.
  *
  * Records reach logs, error reports and bug reports through their text form, so a credential
- * must not appear there even when the record holding it is nested in another one. Rendering a
- * nested record through its own `toString` gives exactly the text of its encoded object when it
- * holds no secret, so records without secrets read as before. The encoded object is taken from
- * the record's own `toJson`, so a class derived from a record that replaces its encoding is
- * rendered the way it is encoded; only the declared members are looked at again.
+ * must not appear there even when the record holding it is nested in another one. Only members
+ * that are secret, or that hold (in a list or map too) a record class with a secret somewhere
+ * inside, are looked at again; a record with no secret anywhere renders its encoded object in
+ * one pass. The encoded object is taken from the record's own `toJson`, so a class derived from
+ * a record that replaces its encoding is rendered the way it is encoded.
  */
 import { jsonTextForm, setOwn, type JsonObject } from "./json";
 import type { MemberSpec, RecordBase } from "./record";
@@ -16,9 +16,10 @@ import type { ValueType } from "./value_type";
 /** What the text form prints in place of a secret member's value. */
 export const MASKED_VALUE = "***";
 
-function holdsRecord(type: ValueType<unknown>): boolean {
-  if (type.kind === "record") return true;
-  return (type.kind === "list" || type.kind === "map") && type.element !== undefined && holdsRecord(type.element);
+/** Whether values of `type` may carry a secret member somewhere inside. */
+function holdsSecret(type: ValueType<unknown>): boolean {
+  if (type.kind === "record") return type.recordClass!.descriptor.members.some((spec) => spec.secret || holdsSecret(spec.type));
+  return (type.kind === "list" || type.kind === "map") && type.element !== undefined && holdsSecret(type.element);
 }
 
 /** A member's value with nested records replaced by their text forms. */
@@ -41,7 +42,7 @@ function shownValue(type: ValueType<unknown>, value: unknown): unknown {
 
 /** The text-form function of a record class with these members. */
 export function textFormOf(members: readonly MemberSpec[]): (record: RecordBase) => string {
-  const revisited = members.filter((spec) => spec.secret || holdsRecord(spec.type));
+  const revisited = members.filter((spec) => spec.secret || holdsSecret(spec.type));
   if (revisited.length === 0) return (record) => jsonTextForm(record.toJson());
   return (record) => {
     const encoded: JsonObject = record.toJson();
