@@ -4,7 +4,14 @@
  * location), the route observer and the default limit of 5 redirects in a row. It starts at "/",
  * which the redirect sends on to the splash screen while the gate is loading; links that opened
  * the app arrive through the deep-link service instead.
+ *
+ * `appRouterProvider` makes the app's one router over the app gate, read once (the router follows
+ * the gate through its refresh signal, not by being rebuilt), logs its routes and its errors to
+ * the bug log, and disposes the router with the provider.
  */
+import { BugLog } from "../../core/diagnostics/bug_log";
+import { provider } from "../../core/providers";
+import { appGateProvider } from "../bootstrap/app_gate";
 import { NavigationEngine, type RefreshSignal } from "./navigation_engine";
 import { appRedirect, type RedirectGate } from "./redirect";
 import { buildAppRoutes } from "./route_table";
@@ -28,3 +35,15 @@ export function createAppRouter(gate: RedirectGate & RefreshSignal, options: App
     ...(options.onError ? { onError: options.onError } : {}),
   });
 }
+
+/** The app's one router, kept for the life of the app. */
+export const appRouterProvider = provider(
+  "appRouterProvider",
+  (ref) => {
+    const log = BugLog.instance;
+    const router = createAppRouter(ref.read(appGateProvider), { log, onError: (error) => log.addError(error) });
+    ref.onDispose(() => router.dispose());
+    return router;
+  },
+  { keepAlive: true },
+);

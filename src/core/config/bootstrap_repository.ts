@@ -1,0 +1,101 @@
+/**
+ * `BootstrapRepository`: the server configuration, fetched from GET "/v1/config/bootstrap" with
+ * its entity tag and kept in the JSON response cache for 30 days.
+ *
+ * The configuration is the same for every user, so it lives in the anonymous scope and survives
+ * sign-in, sign-out and the clearing of personal entries. `fetch` always asks the server
+ * (cached fetching with `forceNetwork`): the cached entry is used for its entity tag, confirmed
+ * by a 304, and served marked stale when the network, a time-out or the server fails. What is
+ * cached is the decoded record's own encoding, so the cache never holds keys the client does not
+ * read. `readCached` is the start-up read of that entry: none when it is absent, older than 30
+ * days (it stays on disk for the cache's sweep) or undecodable (then deleted).
+ */
+import type { OrvuApiClient } from "../../../orvu_api_client/src/api";
+import { ConfigBootstrap200Response } from "../../../orvu_api_client/src/model/config_bootstrap200_response";
+import type { ApiResponse } from "../../../orvu_api_client/src/operation";
+import { apiConditionalGet, type CacheNetworkResult } from "../api/api_http";
+import { apiClientProvider } from "../api/http_providers";
+import { ClientFailure, type StatusCheck, type HeaderMap } from "../api/http_client";
+import { CachePolicy, CacheRule, type DataResult } from "../cache/cache_policy";
+import { cachedFetch } from "../cache/cached_fetch";
+import { JsonCache, jsonCacheProvider } from "../cache/json_cache";
+import { BugLog } from "../diagnostics/bug_log";
+import { provider } from "../providers";
+import { systemClock, type Clock } from "../time/clock";
+import { seconds } from "./durations";
+
+export const BOOTSTRAP_CACHE_KEY = JsonCache.buildKey("anon", "/v1/config/bootstrap");
+
+export const BOOTSTRAP_CACHE_RULE = new CacheRule(CachePolicy.staleWhileRevalidate, seconds(900), seconds(2_592_000));
+
+/** The cached JSON value of a record: its encoding, as plain JSON. */
+function cachedFormOf(record: ConfigBootstrap200Response): unknown {
+  return JSON.parse(JSON.stringify(record.toJson()));
+}
+
+/** A successful answer without a record is a failure of the request, mapped like any other. */
+function requireBody(response: ApiResponse<ConfigBootstrap200Response>): ApiResponse<ConfigBootstrap200Response> {
+  if (response.status === 304 || response.data !== null) return response;
+  const request = response.requestOptions;
+  throw new ClientFailure({
+    kind: "unknown",
+    request,
+    response: { status: response.status, statusMessage: response.statusMessage, headers: response.headers, data: null, request },
+    error: new TypeError(`The configuration answer ${response.status} has no body`),
+  });
+}
+
+export class BootstrapRepository {
+  constructor(
+    private readonly client: OrvuApiClient,
+    private readonly cache: JsonCache,
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  /** The configuration from the server, or from the cache when the server cannot answer. */
+  fetch(): Promise<DataResult<ConfigBootstrap200Response>> {
+    return cachedFetch({
+      cache: this.cache,
+      decode: (json) => ConfigBootstrap200Response.fromJson(json),
+      key: BOOTSTRAP_CACHE_KEY,
+      network: (etag) => this.network(etag),
+      rule: BOOTSTRAP_CACHE_RULE,
+      forceNetwork: true,
+      clock: this.clock,
+    });
+  }
+
+  private network(etag: string | null): Promise<CacheNetworkResult> {
+    const api = this.client.getConfigApi();
+    return apiConditionalGet(
+      etag,
+      async (headers: HeaderMap, validateStatus: StatusCheck) => requireBody(await api.configBootstrap({ headers, validateStatus })),
+      cachedFormOf,
+    );
+  }
+
+  /** The cached configuration at most 30 days old, or null; never fails. */
+  async readCached(): Promise<ConfigBootstrap200Response | null> {
+    try {
+      const entry = await this.cache.read(BOOTSTRAP_CACHE_KEY);
+      if (entry === null) return null;
+      if (this.clock.now() - entry.storedAt.millisecondsSinceEpoch > BOOTSTRAP_CACHE_RULE.maxStale) return null;
+      try {
+        return ConfigBootstrap200Response.fromJson(entry.body);
+      } catch (error) {
+        BugLog.instance.add(`[bootstrap] cached configuration unreadable, deleted: ${String(error)}`);
+        await this.cache.delete(BOOTSTRAP_CACHE_KEY);
+        return null;
+      }
+    } catch (error) {
+      BugLog.instance.add(`[bootstrap] cached configuration not read: ${String(error)}`);
+      return null;
+    }
+  }
+}
+
+export const bootstrapRepositoryProvider = provider(
+  "bootstrapRepositoryProvider",
+  (ref) => new BootstrapRepository(ref.watch(apiClientProvider), ref.watch(jsonCacheProvider)),
+  { keepAlive: true },
+);
