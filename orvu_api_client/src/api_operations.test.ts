@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { apiConditionalGet, CacheNetworkResult, notModifiedResult } from "../../src/core/api/api_http";
 import { buildFakeStack, FAKE_ORIGIN, failureOf, MemoryTokens } from "../../src/core/api/fake_http_stack";
 import { jsonResponse, textResponse, type FakeHandler } from "../../src/core/api/fake_transport";
+import { TransportError } from "../../src/core/api/transport";
 import { serializeQuery, type QueryValue } from "../../src/core/api/uri";
 import { apiOperations, OrvuApiClient } from "./api";
 import { registeredRecords } from "./deserialize";
@@ -107,12 +108,6 @@ const SERVICE_OPERATIONS = `
 | MyGeocodeApi | myGeocode | GET "/v1/my/geocode" | q | — | MyGeocode200Response | yes | — |
 `;
 
-/** Listed operations whose records have not been written yet. */
-const WAITING = new Set<string>([
-  "legalGet", "complaintsCreate", "proposalsCreate", "bugreportsCreate", "analyticsBatch",
-  "mediaUploadsCreate", "mediaUploadsComplete", "mediaGet", "mediaVideoEmbedsCreate",
-]);
-
 interface Listed {
   readonly group: string;
   readonly name: string;
@@ -154,7 +149,6 @@ const listed: readonly Listed[] = SERVICE_OPERATIONS.trim()
   });
 
 const declared = new Map(apiOperations.map((op) => [op.name, op]));
-const ready = listed.filter((row) => !WAITING.has(row.name));
 const camelCase = (name: string) => name.replace(/_([a-z0-9])/g, (_, letter: string) => letter.toUpperCase());
 const placeholders = (path: string) => [...path.matchAll(/\{(\w+)\}/g)].map((match) => match[1]!);
 
@@ -168,13 +162,13 @@ describe("the operation table", () => {
     expect(listed.filter((row) => row.answer === null)).toHaveLength(8);
   });
 
-  it("declares every listed operation not waiting for its records, and nothing else", () => {
-    expect([...declared.keys()].sort()).toEqual(ready.map((row) => row.name).sort());
-    expect(apiOperations).toHaveLength(declared.size);
-    expect([...WAITING].filter((name) => !listed.some((row) => row.name === name))).toEqual([]);
+  it("declares every listed operation, none twice and nothing else", () => {
+    expect([...declared.keys()].sort()).toEqual(listed.map((row) => row.name).sort());
+    expect(apiOperations).toHaveLength(91);
+    expect(new Set(apiOperations.map((op) => op.group)).size).toBe(27);
   });
 
-  it.each(ready.map((row) => [row.name, row] as const))("%s matches its listing", (name, row) => {
+  it.each(listed.map((row) => [row.name, row] as const))("%s matches its listing", (name, row) => {
     const op = declared.get(name)!;
     const answer = op.answer === anyValue ? null : op.answer.recordName;
     expect({
@@ -206,14 +200,14 @@ describe("the operation table", () => {
 
   it("has one getter per group, each handing out the group's class with one method per operation", () => {
     const client = new OrvuApiClient(buildFakeStack({ handler: () => textResponse(204) }).client);
-    const groups = [...new Set(ready.map((row) => row.group))];
+    const groups = [...new Set(listed.map((row) => row.group))];
     const getters = Object.getOwnPropertyNames(OrvuApiClient.prototype).filter((key) => key.startsWith("get"));
     expect(getters.sort()).toEqual(groups.map((group) => `get${group}`).sort());
     for (const group of groups) {
       const endpoint = (client as unknown as Record<string, () => object>)[`get${group}`]!();
       expect(endpoint.constructor.name).toBe(group);
       const methods = Object.getOwnPropertyNames(Object.getPrototypeOf(endpoint)).filter((key) => key !== "constructor");
-      expect(methods.sort()).toEqual(ready.filter((row) => row.group === group).map((row) => row.name).sort());
+      expect(methods.sort()).toEqual(listed.filter((row) => row.group === group).map((row) => row.name).sort());
     }
   });
 });
@@ -248,7 +242,7 @@ function expectedUrl(row: Listed, withOptional: boolean): string {
 }
 
 describe("every operation follows the template", () => {
-  it.each(ready.map((row) => [row.name, row] as const))("%s", async (_, row) => {
+  it.each(listed.map((row) => [row.name, row] as const))("%s", async (_, row) => {
     const stack = buildFakeStack({ handler: () => textResponse(204), tokens: new MemoryTokens("acc-1", "ref-1") });
     const client = new OrvuApiClient(stack.client);
     const responses = [
@@ -290,7 +284,7 @@ function signedInClient(handler: FakeHandler) {
   return { stack, client: new OrvuApiClient(stack.client) };
 }
 
-const readyWith = (test: (row: Listed) => boolean) => ready.filter(test).map((row) => [row.name, row] as const);
+const listedWith = (test: (row: Listed) => boolean) => listed.filter(test).map((row) => [row.name, row] as const);
 
 describe("operations without an answer schema", () => {
   it("are the eight listed ones", () => {
@@ -306,7 +300,7 @@ describe("operations without an answer schema", () => {
     ]);
   });
 
-  it.each(readyWith((row) => row.answer === null))("%s completes with the value as received, or none", async (_, row) => {
+  it.each(listedWith((row) => row.answer === null))("%s completes with the value as received, or none", async (_, row) => {
     const answers = [jsonResponse(200, { revoked: true, ids: ["s1"] }), textResponse(200, "ok"), textResponse(204), jsonResponse(200, [1, 2])];
     const { client } = signedInClient(() => answers.shift()!);
     const values = [];
@@ -316,7 +310,7 @@ describe("operations without an answer schema", () => {
 });
 
 describe("conditional reads", () => {
-  const conditional = readyWith((row) => row.notes.includes("conditional"));
+  const conditional = listedWith((row) => row.notes.includes("conditional"));
 
   it.each(conditional)("%s sends the entity tag, completes as not modified on 304 and with the record's encoding on 200", async (_, row) => {
     const fixture = fixtureOf(row.answer!);
@@ -344,7 +338,7 @@ describe("conditional reads", () => {
     "dictionariesTagsSuggest",
   ];
 
-  it.each(readyWith((row) => neverConditional.includes(row.name)))(
+  it.each(listedWith((row) => neverConditional.includes(row.name)))(
     "%s, never read conditionally, fails on a 304 with the default status check",
     async (_, row) => {
       const { client } = signedInClient(() => textResponse(304));
@@ -365,7 +359,7 @@ describe("operations whose callers send an Idempotency-Key", () => {
     ]);
   });
 
-  it.each(readyWith((row) => row.notes.includes("Idempotency-Key")))(
+  it.each(listedWith((row) => row.notes.includes("Idempotency-Key")))(
     "%s sends the caller's key, the same on a retry, and none of its own",
     async (_, row) => {
       let calls = 0;
@@ -384,4 +378,39 @@ describe("operations whose callers send an Idempotency-Key", () => {
       expect(Object.keys(unkeyed[0]!.headers).map((name) => name.toLowerCase())).not.toContain("idempotency-key");
     },
   );
+});
+
+describe("callers' extra", () => {
+  const row = (name: string) => listed.find((listing) => listing.name === name)!;
+
+  it("analyticsBatch sent with {noRetry: true} is not repeated after a connection error", async () => {
+    vi.useFakeTimers();
+    try {
+      const stack = buildFakeStack({
+        tellsConnectFailure: true,
+        handler: () => {
+          throw new TransportError("connectionError", "connection refused", { connectFailed: true });
+        },
+      });
+      const client = new OrvuApiClient(stack.client);
+      const sendCount = async (options: ApiCallOptions) => {
+        const before = stack.transport.requests.length;
+        const outcome = failureOf(callListed(client, row("analyticsBatch"), options));
+        await vi.runAllTimersAsync();
+        expect((await outcome).kind).toBe("connectionError");
+        return stack.transport.requests.length - before;
+      };
+      expect(await sendCount({ extra: { noRetry: true } })).toBe(1);
+      expect(await sendCount({})).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("legalGet sent with {noAuth: true} carries no token while one is held", async () => {
+    const { stack, client } = signedInClient(() => jsonResponse(200, fixtureOf("LegalGet200Response")));
+    await callListed(client, row("legalGet"), { extra: { noAuth: true } });
+    await callListed(client, row("legalGet"));
+    expect(stack.transport.requests.map((r) => r.headers["Authorization"])).toEqual([undefined, "Bearer acc-1"]);
+  });
 });
