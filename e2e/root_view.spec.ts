@@ -1,8 +1,9 @@
 import { expect, screenshot, test } from "./support/fixture_app";
 
-test("the built app renders its root view at phone size, served with the API from one origin", async ({ page, fixture }) => {
+test("the built app starts into its router at phone size, served with the API from one origin", async ({ page, fixture }) => {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Orvu" })).toBeVisible();
+  await expect(page).toHaveURL(/\/splash\?next=%2F$/);
+  await expect(page.locator('section[data-route="splash"]')).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   await screenshot(page, "root_view");
 

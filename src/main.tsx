@@ -1,15 +1,8 @@
 /**
- * Web entry point: mounts the root view. The full start-up sequence (bug log, preferences,
- * secure store, caches, overrides) replaces this body as those services land.
+ * Web entry point: runs start-up into the page's #root element (src/app/start_up.tsx).
  */
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { App } from "./app/app";
+import { main, webStartUpPorts } from "./app/start_up";
 
 const host = document.getElementById("root");
 if (!host) throw new Error("The page has no #root element.");
-createRoot(host).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+void main(webStartUpPorts(host));

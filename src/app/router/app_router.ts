@@ -9,7 +9,7 @@
  * the gate through its refresh signal, not by being rebuilt), logs its routes and its errors to
  * the bug log, and disposes the router with the provider.
  */
-import { BugLog } from "../../core/diagnostics/bug_log";
+import { BugLog, stackOf } from "../../core/diagnostics/bug_log";
 import { provider } from "../../core/providers";
 import { appGateProvider } from "../bootstrap/app_gate";
 import { NavigationEngine, type RefreshSignal } from "./navigation_engine";
@@ -41,7 +41,7 @@ export const appRouterProvider = provider(
   "appRouterProvider",
   (ref) => {
     const log = BugLog.instance;
-    const router = createAppRouter(ref.read(appGateProvider), { log, onError: (error) => log.addError(error) });
+    const router = createAppRouter(ref.read(appGateProvider), { log, onError: (error) => log.addError(error, stackOf(error)) });
     ref.onDispose(() => router.dispose());
     return router;
   },

@@ -12,9 +12,14 @@
  * entry; the engine then handles the press and the guard is pushed again, or, when the engine
  * does not take it, the browser goes back once more and leaves the app. Only locations on the
  * page's own origin are ever written to the address bar.
+ *
+ * `connectSystemNavigation` does both for the app's router over the ports of
+ * `systemNavigationPortsProvider`: the back button everywhere, the history in the web build only.
  */
-import type { BackButton } from "../../core/platform/back_button";
+import { Capacitor } from "@capacitor/core";
+import { CapacitorBackButton, type BackButton } from "../../core/platform/back_button";
 import type { Unsubscribe } from "../../core/platform/listeners";
+import { provider } from "../../core/providers";
 import type { NavigationEngine } from "./navigation_engine";
 
 type Navigation = Pick<NavigationEngine, "handleBack" | "subscribe" | "getSnapshot">;
@@ -94,4 +99,26 @@ export class BrowserHistory implements HistoryAdapter {
       return null;
     }
   }
+}
+
+/** The system's navigation as the app meets it: the back button, and the browser history in the web build. */
+export interface SystemNavigationPorts {
+  readonly backButton: BackButton;
+  readonly history: HistoryAdapter | null;
+}
+
+export const systemNavigationPortsProvider = provider<SystemNavigationPorts>(
+  "systemNavigationPortsProvider",
+  () => ({ backButton: new CapacitorBackButton(), history: Capacitor.isNativePlatform() ? null : new BrowserHistory() }),
+  { keepAlive: true },
+);
+
+/** Connects the engine to the system's back button and, where there is one, the browser history. */
+export function connectSystemNavigation(engine: Navigation, ports: SystemNavigationPorts): Unsubscribe {
+  const stopBack = connectBackButton(engine, ports.backButton);
+  const stopHistory = ports.history ? syncHistory(engine, ports.history) : () => undefined;
+  return () => {
+    stopHistory();
+    stopBack();
+  };
 }

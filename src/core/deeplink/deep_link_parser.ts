@@ -24,6 +24,7 @@
  */
 import { parseQuery, splitUriReference, tryDecodePathSegment } from "../api/uri";
 import { Routes, locationOf, pathOf, type TabRoot } from "../../app/router/routes";
+import { env } from "../config/env";
 
 /** Where a link leads. */
 export class DeepLinkTarget {
@@ -118,6 +119,11 @@ export class DeepLinkParser {
    */
   static forSite(webHosts: readonly string[], baseUrls: readonly string[]): DeepLinkParser {
     return new DeepLinkParser([...webHosts.flatMap(withTwin), ...DeepLinkParser.hostsOf(baseUrls)]);
+  }
+
+  /** The parser of this build: its web hosts and the host of its API base. */
+  static forEnv(): DeepLinkParser {
+    return DeepLinkParser.forSite(env.webHosts, [env.apiBase]);
   }
 
   /** The hosts (with their "www." twins) of the https base URLs among `baseUrls`; others are skipped. */
@@ -216,4 +222,9 @@ export class DeepLinkParser {
     rest.clear();
     return Routes.myWebOf(webPath);
   }
+}
+
+/** The app's parser (`DeepLinkParser.forEnv()`). */
+export function appDeepLinkParser(): DeepLinkParser {
+  return DeepLinkParser.forEnv();
 }

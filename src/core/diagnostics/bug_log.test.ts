@@ -95,7 +95,7 @@ describe("BugLog errors", () => {
   });
 });
 
-describe("BugLog.install", () => {
+describe("BugLog.install and installErrorHook", () => {
   function target() {
     const printed: unknown[][] = [];
     const record = (...args: unknown[]) => void printed.push(args);
@@ -117,10 +117,13 @@ describe("BugLog.install", () => {
     expect(hooks.printed).toEqual([["[bug-report] queued", 3], [new Error("careful")]]);
   });
 
-  it("logs window errors and unhandled rejections as [error] lines", () => {
+  it("logs window errors and unhandled rejections as [error] lines once the error hook is in, once each", () => {
     const log = new BugLog();
     const hooks = target();
     log.install(hooks);
+    hooks.events.dispatchEvent(Object.assign(new Event("error"), { error: new Error("before"), message: "before" }));
+    log.installErrorHook(hooks.events);
+    log.installErrorHook(hooks.events);
     const failure = new Error("bad");
     failure.stack = "Error: bad\n at top (app.js:9:9)";
     hooks.events.dispatchEvent(Object.assign(new Event("error"), { error: failure, message: "bad" }));

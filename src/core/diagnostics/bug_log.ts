@@ -7,9 +7,10 @@
  * UTF-16 code units. No operation throws: a diagnostic log must never break what it watches.
  *
  * Feeds: the HTTP log (`add("[api] …")`, `addNetworkError`), the route observer ("[route] …"),
- * uncaught errors (`addError`), and, once `install` has run, every console message, every
- * `error` event and unhandled promise rejection of the window; the React error boundary of
- * bug_log_boundary.tsx adds rendering errors.
+ * uncaught errors (`addError`), once `install` has run every console message, and once
+ * `installErrorHook` has run every `error` event and unhandled promise rejection of the window;
+ * the React error boundary of bug_log_boundary.tsx adds rendering errors. Start-up runs the two
+ * hooks at their own steps: the console first, the window's errors once the stores are open.
  *
  * Scrubbing (`BugLog.scrub`) applies these replacements in order, each to every non-overlapping
  * match from left to right:
@@ -130,10 +131,9 @@ export function firstFrames(stack: string | null | undefined): string {
     .join(" / ");
 }
 
-/** What `install` hooks: the console and the window's error events. */
+/** What `install` hooks: the console. */
 export interface InstallTarget {
   console: Pick<Console, "log" | "info" | "warn" | "error" | "debug">;
-  events?: Pick<EventTarget, "addEventListener"> | null;
 }
 
 const CONSOLE_METHODS = ["log", "info", "warn", "error", "debug"] as const;
@@ -150,6 +150,7 @@ export class BugLog {
   private readonly lineRing: string[] = [];
   private readonly networkRing: string[] = [];
   private installed = false;
+  private errorHookInstalled = false;
 
   constructor(private readonly clock: Clock = systemClock) {}
 
@@ -192,15 +193,11 @@ export class BugLog {
     this.add(`[error] ${describe(error)} | ${firstFrames(stackTrace)}`);
   }
 
-  /**
-   * Hooks the console (every message is added, then printed as before) and the window's
-   * `error` and `unhandledrejection` events (added as errors; the browser's own reporting still
-   * runs). Takes effect once per log; later calls do nothing.
-   */
-  install(target: InstallTarget = { console: globalThis.console, events: typeof window === "undefined" ? null : window }): void {
+  /** Hooks the console: every message is added, then printed as before. Once per log; later calls do nothing. */
+  install(target: InstallTarget = { console: globalThis.console }): void {
     if (this.installed) return;
     this.installed = true;
-    const { console: out, events } = target;
+    const { console: out } = target;
     for (const method of CONSOLE_METHODS) {
       const previous = out[method].bind(out);
       out[method] = (...args: unknown[]) => {
@@ -208,11 +205,20 @@ export class BugLog {
         previous(...args);
       };
     }
-    events?.addEventListener("error", (event) => {
+  }
+
+  /**
+   * Hooks the window's `error` and `unhandledrejection` events: each is added as an error, and
+   * the browser's own reporting still runs (the events are not cancelled). Once per log.
+   */
+  installErrorHook(events: Pick<EventTarget, "addEventListener"> | null = typeof window === "undefined" ? null : window): void {
+    if (this.errorHookInstalled || events === null) return;
+    this.errorHookInstalled = true;
+    events.addEventListener("error", (event) => {
       const { error, message } = event as ErrorEvent;
       this.addError(error ?? message, stackOf(error));
     });
-    events?.addEventListener("unhandledrejection", (event) => {
+    events.addEventListener("unhandledrejection", (event) => {
       const { reason } = event as PromiseRejectionEvent;
       this.addError(reason, stackOf(reason));
     });

@@ -4,10 +4,13 @@
  * platform).
  *
  * Capacitor's App plugin gives both on Android. In the browser the page's own address is the
- * launch location, which the router reads itself, so the web build reports no initial link and
- * no stream events.
+ * launch link: `WebAppLinks` hands it over as a bare path (path and query), so a location opened
+ * at start goes through the deep-link parser like any other link while the router itself starts
+ * at "/". The address is taken when the port is made, before the router writes its own location
+ * into the address bar; the web build has no later links, so its stream stays silent.
  */
 import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
 import { ListenerSet, type Unsubscribe } from "./listeners";
 
 export interface AppLinks {
@@ -33,6 +36,29 @@ export class CapacitorAppLinks implements AppLinks {
       void handle.then((registered) => registered.remove());
     };
   }
+}
+
+/** The browser's app links: the page's start address as a bare path, and no later links. */
+export class WebAppLinks implements AppLinks {
+  private readonly launch: string | null;
+
+  /** `address` is the page's address when the app started (`window.location` by default). */
+  constructor(address: Pick<Location, "pathname" | "search"> | null = typeof location === "undefined" ? null : location) {
+    this.launch = address && address.pathname.startsWith("/") ? address.pathname + address.search : null;
+  }
+
+  async initialLink(): Promise<string | null> {
+    return this.launch;
+  }
+
+  subscribe(): Unsubscribe {
+    return () => undefined;
+  }
+}
+
+/** The app links of the platform the app runs on. */
+export function createAppLinks(): AppLinks {
+  return Capacitor.isNativePlatform() ? new CapacitorAppLinks() : new WebAppLinks();
 }
 
 /** Test double: `initial` is the launch link, `open` delivers a link to the subscribers. */

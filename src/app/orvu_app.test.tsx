@@ -1,0 +1,144 @@
+import { act, cleanup, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { AppGate, appGateProvider } from "./bootstrap/app_gate";
+import { OrvuApp, routedApp } from "./orvu_app";
+import { appRouterProvider, createAppRouter } from "./router/app_router";
+import { screenViewHook } from "./router/route_observer";
+import { systemNavigationPortsProvider, type HistoryAdapter } from "./router/system_navigation";
+import { localeControllerProvider, Locale, themeModeControllerProvider } from "./theme/theme_controllers";
+import { FeatureFlags } from "../core/config/feature_flags";
+import { deepLinkServiceProvider, deepLinkSourceProvider, inAppBrowserProvider } from "../core/deeplink/deep_link_providers";
+import { LocaleSettings } from "../core/i18n/translations";
+import { FakeAppLinks } from "../core/platform/app_links";
+import { FakeBackButton } from "../core/platform/back_button";
+import { FakeInAppBrowser } from "../core/platform/in_app_browser";
+import { openMemoryPreferences } from "../core/platform/preferences";
+import { ProviderContainer, ProviderScope } from "../core/providers";
+import { prefsProvider } from "../core/storage/prefs_store";
+import { BUG_REPORT_BOUNDARY } from "../features/bug_report/bug_report_host";
+
+afterEach(() => {
+  cleanup();
+  LocaleSettings.setLocaleRawSync("ru");
+});
+
+class FakeHistory implements HistoryAdapter {
+  readonly shown: string[] = [];
+  back: (() => boolean) | null = null;
+
+  show(location: string): void {
+    this.shown.push(location);
+  }
+
+  onBack(handler: () => boolean) {
+    this.back = handler;
+    return () => {
+      this.back = null;
+    };
+  }
+}
+
+async function mountApp(options: { launchLink?: string | null; theme?: string } = {}) {
+  const gate = new AppGate();
+  const routed: string[] = [];
+  const router = createAppRouter(gate, { log: { add: (line) => routed.push(line) } });
+  const links = new FakeAppLinks(options.launchLink ?? null);
+  const backButton = new FakeBackButton();
+  const history = new FakeHistory();
+  const browser = new FakeInAppBrowser();
+  const container = new ProviderContainer({
+    overrides: [
+      prefsProvider.overrideWithValue(await openMemoryPreferences(options.theme ? { theme: options.theme } : {})),
+      appGateProvider.overrideWithValue(gate),
+      appRouterProvider.overrideWithValue(router),
+      deepLinkSourceProvider.overrideWithValue(links),
+      inAppBrowserProvider.overrideWithValue(browser),
+      systemNavigationPortsProvider.overrideWithValue({ backButton, history }),
+    ],
+  });
+  render(
+    <ProviderScope container={container}>
+      <OrvuApp />
+    </ProviderScope>,
+  );
+  await act(async () => undefined);
+  const ready = () => act(() => gate.bootstrapFinished(FeatureFlags.empty, true, false));
+  return { gate, router, routed, links, backButton, history, browser, container, ready };
+}
+
+const appElement = () => document.querySelector<HTMLElement>("[data-theme]")!;
+
+describe("OrvuApp", () => {
+  it("starts on the splash screen and keeps the deep-link service listening, with the launch link waiting for the gate", async () => {
+    const app = await mountApp({ launchLink: "/e/some-slug" });
+    expect(app.router.location).toBe("/splash?next=%2F");
+    expect(app.links.subscribers).toBe(1);
+    const pending = app.container.read(deepLinkServiceProvider).takePending();
+    expect([pending?.location, pending?.tabRoot]).toEqual(["/e/some-slug", "/feed"]);
+  });
+
+  it("opens a web link on the service's own site that the app has no screen for in the in-app browser", async () => {
+    const app = await mountApp();
+    act(() => app.links.open("https://orvu.example/about-us"));
+    await act(async () => undefined);
+    expect(app.browser.opened).toEqual(["https://orvu.example/about-us"]);
+  });
+
+  it("keeps the screen-view reporter in place while mounted and empties its slot on unmount", async () => {
+    const app = await mountApp();
+    expect(screenViewHook.current).not.toBeNull();
+    app.ready();
+    act(() => void app.router.push("/e/some-slug"));
+    expect(app.routed.at(-1)).toBe("[route] event");
+    cleanup();
+    app.container.dispose();
+    expect(screenViewHook.current).toBeNull();
+  });
+
+  it("connects the back button and the address bar to the router", async () => {
+    const app = await mountApp();
+    app.ready();
+    act(() => void app.router.push("/e/some-slug"));
+    expect(app.history.shown.at(-1)).toBe("/e/some-slug");
+    act(() => app.backButton.press());
+    expect(app.router.location).toBe("/feed");
+    expect(app.history.shown.at(-1)).toBe("/feed");
+    act(() => app.backButton.press());
+    expect(app.backButton.exited).toBe(1);
+    act(() => void app.history.back!());
+    expect(app.router.location).toBe("/feed");
+  });
+
+  it.each([
+    ["dark", "dark"],
+    ["light", "light"],
+    ["sepia", "system"],
+  ])('starts in the theme of the preference "theme" = %s (%s) and follows the theme mode', async (stored, mode) => {
+    const app = await mountApp({ theme: stored });
+    expect(appElement().dataset.theme).toBe(mode);
+    const router = app.container.read(appRouterProvider);
+    act(() => void (app.container.read(themeModeControllerProvider.notifier).state = "dark"));
+    expect(appElement().dataset.theme).toBe("dark");
+    expect(app.container.read(appRouterProvider)).toBe(router);
+  });
+
+  it("sets the document's language to the interface language", async () => {
+    const app = await mountApp();
+    expect(document.documentElement.lang).toBe("ru");
+    act(() => app.container.read(localeControllerProvider.notifier).setLocale(new Locale("crh")));
+    expect(document.documentElement.lang).toBe("crh");
+  });
+});
+
+describe("routedApp", () => {
+  it.each<[string, ReactNode | null, number]>([
+    ["a page", <p key="page">page</p>, 1],
+    ["nothing", null, 0],
+  ])("wraps %s in the bug report host", (_, child, paragraphs) => {
+    render(routedApp(child));
+    const host = document.querySelector(`[data-capture="${BUG_REPORT_BOUNDARY}"]`)!;
+    expect(host.childElementCount).toBe(1);
+    expect(host.querySelectorAll("p")).toHaveLength(paragraphs);
+  });
+});

@@ -1,0 +1,63 @@
+/**
+ * `OrvuApp`, the root view: the router-driven application in the current theme and language.
+ *
+ * It watches the theme mode, the locale and the app's router, and keeps the app-wide services
+ * alive for the life of the process by watching them once: the deep-link service (which starts
+ * listening to incoming links), the onboarding transfer, the analytics switching, the screen-view
+ * reporter and the push lifecycle. The system's back button and, in the web build, the browser's
+ * address bar and back button are connected to the router while the view is mounted.
+ *
+ * What the router shows is wrapped in `BugReportHost` (a zero-size box when there is nothing to
+ * show). The theme is a `data-theme` attribute over the theme's custom properties ("system"
+ * follows the device); the language reaches the views through `TranslationProvider` and the
+ * component localisations, and is set as the document's language. A change of theme or language
+ * re-renders the view; the router stays the same instance.
+ */
+import { useEffect, type ReactNode } from "react";
+import { appMetricaSyncProvider } from "../core/analytics/app_metrica_bridge";
+import { screenViewReporterProvider } from "../core/analytics/screen_view_reporter";
+import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
+import { OrvuLocalizationsScope } from "../core/i18n/orvu_localizations_scope";
+import { TranslationProvider } from "../core/i18n/translation_provider";
+import { useWatch } from "../core/providers";
+import { pushLifecycleProvider } from "../core/push/push_lifecycle";
+import { BugReportHost } from "../features/bug_report/bug_report_host";
+import { onboardingTransferProvider } from "../features/onboarding/onboarding_transfer";
+import { appRouterProvider } from "./router/app_router";
+import { RouterView } from "./router/router_view";
+import { connectSystemNavigation, systemNavigationPortsProvider } from "./router/system_navigation";
+import { localeControllerProvider, themeModeControllerProvider } from "./theme/theme_controllers";
+import styles from "./orvu_app.module.css";
+import "./theme/orvu_theme.css";
+
+/** What the router shows, inside the bug report host; an empty zero-size box when it shows nothing. */
+export function routedApp(child: ReactNode | null): ReactNode {
+  return <BugReportHost>{child ?? <div className={styles.empty} />}</BugReportHost>;
+}
+
+export function OrvuApp() {
+  const themeMode = useWatch(themeModeControllerProvider);
+  const locale = useWatch(localeControllerProvider);
+  const router = useWatch(appRouterProvider);
+  useWatch(deepLinkServiceProvider);
+  useWatch(onboardingTransferProvider);
+  useWatch(appMetricaSyncProvider);
+  useWatch(screenViewReporterProvider);
+  useWatch(pushLifecycleProvider);
+  const systemNavigation = useWatch(systemNavigationPortsProvider);
+
+  useEffect(() => connectSystemNavigation(router, systemNavigation), [router, systemNavigation]);
+  useEffect(() => {
+    document.documentElement.lang = locale.languageCode;
+  }, [locale]);
+
+  return (
+    <TranslationProvider>
+      <OrvuLocalizationsScope locale={locale.languageCode}>
+        <div className={styles.app} data-theme={themeMode}>
+          {routedApp(<RouterView router={router} />)}
+        </div>
+      </OrvuLocalizationsScope>
+    </TranslationProvider>
+  );
+}

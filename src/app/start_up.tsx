@@ -1,0 +1,136 @@
+/**
+ * Start-up: everything that must exist before the first view, in its fixed order, then the root
+ * view.
+ *
+ * `main` runs the steps one after another, each awaiting the previous one: the bug log's console
+ * hook; the time-zone data, proving that "Europe/Simferopol" is known (it is not made the
+ * process's zone: every date names it); the preloaded preferences; the secure store and the
+ * install marker (the first start of an installation wipes the secure store); the stored
+ * interface language ("ru" or "crh" exactly); the limit of the in-memory picture cache; the app
+ * information; the JSON response cache; the hook that logs every error reaching the window
+ * unhandled; and last the root view, in the provider scope with exactly three overrides in this
+ * order: the preferences, the app information and the JSON cache. Everything else (router, app
+ * gate, bootstrap, session, HTTP client) is made by the providers when a view first needs it.
+ *
+ * The steps are not guarded one by one: a failure stops the rest and is logged as an "[error] "
+ * line. Before the root view exists nothing else would show, so a plain static error text takes
+ * the place of a blank page. After start-up, uncaught errors are only logged.
+ *
+ * The steps reach the platform through `StartUpPorts`, so their order is tested with fakes;
+ * `webStartUpPorts` gives the real ones.
+ */
+import { StrictMode, type ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import { openJsonCache, jsonCacheProvider, type JsonCache } from "../core/cache/json_cache";
+import { AppInfo, appInfoProvider } from "../core/config/app_info";
+import { BugLog, stackOf } from "../core/diagnostics/bug_log";
+import { BugLogErrorBoundary } from "../core/diagnostics/bug_log_boundary";
+import { ensureTimeZonesInitialized } from "../core/i18n/orvu_format_context";
+import { applyStoredLanguage, t } from "../core/i18n/translations";
+import { imageMemoryCache, OrvuImageCache } from "../core/media/orvu_image_cache";
+import { openPreferences, type KeyValuePreferences } from "../core/platform/preferences";
+import { createSecureStorage } from "../core/platform/secure_storage";
+import { ProviderScope, type Override } from "../core/providers";
+import { InstallMarker } from "../core/storage/install_marker";
+import { PrefKeys, prefsProvider } from "../core/storage/prefs_store";
+import { FlutterSecureStore, type SecureStore } from "../core/storage/secure_store";
+import { OrvuApp } from "./orvu_app";
+
+/** What start-up does on the platform, one member per step. */
+export interface StartUpPorts {
+  /** Debug prints (the console) reach the bug log from here on. */
+  installBugLog(): void;
+  /** Loads the time-zone data and looks up "Europe/Simferopol"; throws when it is unknown. */
+  initTimeZones(): void;
+  openPreferences(): Promise<KeyValuePreferences>;
+  createSecureStore(): SecureStore;
+  ensureInstallMarker(preferences: KeyValuePreferences, secureStore: SecureStore): Promise<unknown>;
+  applyStoredLanguage(stored: string | null): void;
+  configureImageCache(): void;
+  loadAppInfo(): Promise<AppInfo>;
+  openJsonCache(): Promise<JsonCache>;
+  /** From here on every error that reaches the window unhandled is logged. */
+  installErrorHook(): void;
+  /** Hands the root view, with its overrides, to React. */
+  render(overrides: readonly Override[]): void;
+  /** Shows the static error text in place of the app. */
+  showFailure(text: string): void;
+  /** Logs an error that stopped start-up. */
+  logError(error: unknown): void;
+}
+
+/** The one root view instance: the provider scope's child never changes. */
+const ORVU_APP = <OrvuApp />;
+
+/** The root view over start-up's overrides, inside the error boundary that logs rendering errors. */
+export function rootView(overrides: readonly Override[]): ReactNode {
+  return (
+    <BugLogErrorBoundary fallback={<StartUpFailure />}>
+      <ProviderScope overrides={overrides}>{ORVU_APP}</ProviderScope>
+    </BugLogErrorBoundary>
+  );
+}
+
+/** The text shown when the app cannot start or its root view fails. */
+export function startUpFailureText(): string {
+  return t.errors.state.server.title;
+}
+
+function StartUpFailure() {
+  return (
+    <p role="alert" style={{ margin: 0, padding: 24, font: "16px/1.4 system-ui, sans-serif" }}>
+      {startUpFailureText()}
+    </p>
+  );
+}
+
+/** Runs start-up; resolves when the root view has been handed to React, or when a step failed. */
+export async function main(ports: StartUpPorts): Promise<void> {
+  let rendered = false;
+  try {
+    ports.installBugLog();
+    ports.initTimeZones();
+    const preferences = await ports.openPreferences();
+    const secureStore = ports.createSecureStore();
+    await ports.ensureInstallMarker(preferences, secureStore);
+    ports.applyStoredLanguage(preferences.getString(PrefKeys.lang));
+    ports.configureImageCache();
+    const appInfo = await ports.loadAppInfo();
+    const jsonCache = await ports.openJsonCache();
+    ports.installErrorHook();
+    ports.render([
+      prefsProvider.overrideWithValue(preferences),
+      appInfoProvider.overrideWithValue(appInfo),
+      jsonCacheProvider.overrideWithValue(jsonCache),
+    ]);
+    rendered = true;
+  } catch (error) {
+    ports.logError(error);
+    if (!rendered) ports.showFailure(startUpFailureText());
+  }
+}
+
+/** The real steps, rendering into `host`. */
+export function webStartUpPorts(host: HTMLElement): StartUpPorts {
+  const log = BugLog.instance;
+  return {
+    installBugLog: () => log.install(),
+    initTimeZones: ensureTimeZonesInitialized,
+    openPreferences,
+    createSecureStore: () => new FlutterSecureStore(createSecureStorage()),
+    ensureInstallMarker: (preferences, secureStore) => InstallMarker.ensure(preferences, secureStore),
+    applyStoredLanguage,
+    configureImageCache: () => OrvuImageCache.configureMemoryCache(imageMemoryCache),
+    loadAppInfo: () => AppInfo.load(),
+    openJsonCache: () => openJsonCache(),
+    installErrorHook: () => log.installErrorHook(),
+    render: (overrides) => createRoot(host).render(<StrictMode>{rootView(overrides)}</StrictMode>),
+    showFailure: (text) => {
+      host.textContent = text;
+      host.setAttribute("role", "alert");
+      host.style.padding = "24px";
+      host.style.font = "16px/1.4 system-ui, sans-serif";
+    },
+    logError: (error) => log.addError(error, stackOf(error)),
+  };
+}
