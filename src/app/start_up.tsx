@@ -11,6 +11,10 @@
  * unhandled; and last the root view, in the provider scope with exactly three overrides in this
  * order: the preferences, the app information and the JSON cache. Everything else (router, app
  * gate, bootstrap, session, HTTP client) is made by the providers when a view first needs it.
+ * After those three values the scope also carries the app's wiring (`appWiring`): the bindings
+ * through which lower layers reach higher ones without importing them (the HTTP layer's session
+ * hooks and gate callbacks, the bootstrap's view of the deep-link service); they make nothing
+ * themselves and are read only when used.
  *
  * The steps are not guarded one by one: a failure stops the rest and is logged as an "[error] "
  * line. Before the root view exists nothing else would show, so a plain static error text takes
@@ -34,6 +38,9 @@ import { ProviderScope, type Override } from "../core/providers";
 import { InstallMarker } from "../core/storage/install_marker";
 import { PrefKeys, prefsProvider } from "../core/storage/prefs_store";
 import { FlutterSecureStore, type SecureStore } from "../core/storage/secure_store";
+import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
+import { pendingDeepLinksProvider } from "./bootstrap/bootstrap_controller";
+import { httpSessionOverrides } from "./bootstrap/http_overrides";
 import { OrvuApp } from "./orvu_app";
 
 /** What start-up does on the platform, one member per step. */
@@ -62,11 +69,16 @@ export interface StartUpPorts {
 /** The one root view instance: the provider scope's child never changes. */
 const ORVU_APP = <OrvuApp />;
 
-/** The root view over start-up's overrides, inside the error boundary that logs rendering errors. */
+/** The bindings of lower layers to the services above them, given to the root scope after start-up's values. */
+export function appWiring(): Override[] {
+  return [...httpSessionOverrides(), pendingDeepLinksProvider.overrideWith((ref) => ref.watch(deepLinkServiceProvider))];
+}
+
+/** The root view over start-up's overrides and the app's wiring, inside the error boundary that logs rendering errors. */
 export function rootView(overrides: readonly Override[]): ReactNode {
   return (
     <BugLogErrorBoundary fallback={<StartUpFailure />}>
-      <ProviderScope overrides={overrides}>{ORVU_APP}</ProviderScope>
+      <ProviderScope overrides={[...overrides, ...appWiring()]}>{ORVU_APP}</ProviderScope>
     </BugLogErrorBoundary>
   );
 }
