@@ -127,3 +127,178 @@ describe("every registered record", () => {
     );
   });
 });
+
+/**
+ * Every record name that the service's API defines, by area, copied from the API's list of
+ * records rather than from the index files, so that a record left out of (or added to) an index
+ * file shows up here.
+ */
+const expectedRecordNames: readonly string[] = [
+  // bootstrap configuration (14)
+  "ConfigBootstrap200Response", "ConfigBootstrap200ResponseAgeRatingsInner", "ConfigBootstrap200ResponseAuth",
+  "ConfigBootstrap200ResponseFeatureFlags", "ConfigBootstrap200ResponseLatestAppVersion",
+  "ConfigBootstrap200ResponseLimits", "ConfigBootstrap200ResponseLinks", "ConfigBootstrap200ResponseMap",
+  "ConfigBootstrap200ResponseMapDefaultCenter", "ConfigBootstrap200ResponseModeration",
+  "ConfigBootstrap200ResponsePush", "ConfigBootstrap200ResponseQuietHoursDefault",
+  "ConfigBootstrap200ResponseRealtime", "ConfigBootstrap200ResponseStoreUrls",
+  // error document (3)
+  "Problem", "ProblemErrorsInner", "ProblemFieldError",
+  // health (3)
+  "HealthReady200Response", "HealthReady200ResponseChecks", "HealthStatus200Response",
+  // event page (8)
+  "EventsGet200Response", "EventsGet200ResponseArtistsInner", "EventsGet200ResponseOnline",
+  "EventsGet200ResponseSchedule", "EventsGet200ResponseScheduleSeriesDatesInner", "EventsGet200ResponseVideosInner",
+  "EventsGet200ResponseViewer", "EventsGet200ResponseVisibilityNote",
+  // event card, occurrence brief and price (5)
+  "EventCard", "EventCardViewer", "OccurrenceBrief", "PriceInfo", "PriceInfoMax",
+  // occurrence and events page (2)
+  "EventsPage", "Occurrence",
+  // feed (4)
+  "FeedBlockList200Response", "FeedGet200Response", "FeedGet200ResponseBlocksInner",
+  "FeedGet200ResponseBlocksInnerWindow",
+  // search (6)
+  "SearchCount200Response", "SearchFacetValue", "SearchQuery200Response", "SearchQuery200ResponseFacets",
+  "SearchSuggest200Response", "SearchSuggest200ResponseEventsInner",
+  // map (6)
+  "MapCluster", "MapEventsGet200Response", "MapPoint", "MapPointEventsInner", "MapVenuesGet200Response",
+  "MapVenuesGet200ResponsePointsInner",
+  // event interactions (8)
+  "EventsCountersGet200Response", "EventsGoingSet200Response", "EventsGoingSetRequest", "EventsLikeSet200Response",
+  "EventsOccurrencesList200Response", "EventsOnlineUrlGet200Response", "EventsShareRequest",
+  "EventsSimilarList200Response",
+  // venues (6)
+  "DayHours", "VenueDetail", "VenueDetailWorkingHours", "VenueRef", "VenuesList200Response",
+  "VenuesList200ResponseItemsInner",
+  // organisers and artists (5)
+  "ArtistRef", "OrganizerRef", "OrganizersGet200Response", "OrganizersGet200ResponseContacts",
+  "OrganizersGet200ResponseViewer",
+  // picture, references and collections (5)
+  "CategoryRef", "CityRef", "Collection", "ImageSet", "TagRef",
+  // comments (4)
+  "CommentAuthor", "CommentsUpdate200ResponseRepliesPreviewInner",
+  "CommentsUpdate200ResponseRepliesPreviewInnerRepliesPreviewInner",
+  "CommentsUpdate200ResponseRepliesPreviewInnerRepliesPreviewInnerViewer",
+  // further catalogue records (29)
+  "AdminComplaintsList200ResponseItemsInnerTargetPreview", "AdminComplaintsResolve200ResponseReporter",
+  "AdminComplaintsResolve200ResponseResolvedBy", "ArtistsGet200Response", "ArtistsGet200ResponseLinksInner",
+  "CalendarGet200Response", "CalendarGet200ResponseDaysInner", "CalendarGet200ResponseItems", "CalendarItem",
+  "CalendarOccurrencesList200Response", "CategoriesSubscriptionSet200Response", "CategoriesSubscriptionSetRequest",
+  "CategoryNode", "CategoryNodeChildrenInner", "CitiesResolveRequest", "City", "CollectionsGet200Response",
+  "CollectionsPage", "CommentsCreateRequest", "CommentsRepliesList200Response", "CommentsReport201Response",
+  "CommentsReportRequest", "CommentsUpdate200Response", "CommentsUpdateRequest",
+  "DictionariesCategoriesList200Response", "DictionariesCitiesList200Response", "DictionariesTagsSuggest200Response",
+  "EventMediaSet", "EventMediaSetItemsInner",
+  // account and sign-in records (89)
+  "AdminUserDeleteResult", "AnalyticsBatch202Response", "AnalyticsBatch202ResponseRejectedInner",
+  "AnalyticsBatchRequest", "AnalyticsBatchRequestEventsInner", "Auth2faConfirm200Response", "Auth2faConfirmRequest",
+  "Auth2faEnroll200Response", "AuthEmailRequest201Response", "AuthEmailRequestRequest", "AuthEmailVerify200Response",
+  "AuthEmailVerifyRequest", "AuthLogoutAllRequest", "AuthOauthLoginRequest", "AuthOauthLoginRequestOneOf",
+  "AuthOauthLoginRequestOneOf1", "AuthOauthStart200Response", "AuthReauthOauthRequest", "AuthReauthOauthRequestOneOf",
+  "AuthReauthOauthRequestOneOf1", "AuthRefresh200Response", "AuthRefreshRequest", "AuthSessionsList200Response",
+  "AuthSessionsList200ResponseItemsInner", "AuthWebHandoffCreate200Response", "AuthWebHandoffCreateRequest",
+  "AuthWebHandoffExchange200Response", "AuthWebHandoffExchangeRequest", "BugreportsCreate201Response",
+  "BugreportsCreateRequest", "BugreportsCreateRequestScreenshot", "ComplaintsCreateRequest", "LegalGet200Response",
+  "LegalList200Response", "LegalVersionRef", "MeAvatarSetRequest", "MeBlocksList200Response",
+  "MeBlocksList200ResponseItemsInner", "MeConsentsGrant200Response", "MeConsentsGrantRequest",
+  "MeConsentsList200Response", "MeConsentsList200ResponseItemsInner", "MeDeleteRequest", "MeDevicesUpsert200Response",
+  "MeDevicesUpsertRequest", "MeEventStatesGet200Response", "MeEventStatesGet200ResponseItemsInner",
+  "MeExportsCreate202Response", "MeExportsGet200Response", "MeGoingList200Response",
+  "MeGoingList200ResponseItemsInner", "MeIdentitiesEmailVerifyRequest", "MeInterestsSet200Response",
+  "MeInterestsSetRequest", "MeNotificationSettingsGet200Response", "MeNotificationSettingsGet200ResponseCategories",
+  "MeNotificationSettingsGet200ResponseCategoriesEventChanges", "MeNotificationSettingsTest202Response",
+  "MeNotificationSettingsUpdateRequest", "MeNotificationSettingsUpdateRequestCategories",
+  "MeNotificationSettingsUpdateRequestCategoriesEventChanges", "MeNotificationsList200Response",
+  "MeNotificationsList200ResponseItemsInner", "MeNotificationsReadAll200Response", "MeNotificationsReadAllRequest",
+  "MeOnboardingComplete200Response", "MeOnboardingCompleteRequest", "MeProfile", "MeProfileCounters",
+  "MeProfileIdentitiesInner", "MeProfileMfa", "MeProfileOrganizer", "MeProposalsList200Response",
+  "MeProposalsList200ResponseItemsInner", "MeSavedList200Response", "MeSavedList200ResponseItemsInner",
+  "MeSubscriptionsList200Response", "MeSubscriptionsList200ResponseItemsInner", "MeSubscriptionsUpdateRequest",
+  "MeUpdateRequest", "MediaUploadsCreate201Response", "MediaUploadsCreate201ResponseMedia",
+  "MediaUploadsCreate201ResponseMediaVideo", "MediaUploadsCreateRequest", "MediaVideoEmbedsCreateRequest",
+  "NotificationsUnsubscribe200Response", "NotificationsUnsubscribeRequest", "ProposalsCreate201Response",
+  "ProposalsCreateRequest",
+  // organiser workspace records (66)
+  "AdminEventPatchSchedule", "AdminEventPatchScheduleOneOf", "AdminEventPatchScheduleOneOf1",
+  "AdminEventPatchScheduleOneOf2", "AdminEventPatchScheduleOneOf3", "AdminOrganizerContacts",
+  "AdminOrganizersList200ResponseItemsInnerOwner", "EventCreate", "EventMyListItem", "EventMyListItemPendingRevision",
+  "EventPatch", "EventRevisionsPage", "EventRevisionsPageItemsInner", "EventRevisionsPageItemsInnerAuthor",
+  "EventTemplate", "FieldDiffDTO", "ModerationNote", "MyArtistsCreateRequest", "MyArtistsCreateRequestLinksInner",
+  "MyArtistsList200Response", "MyArtistsList200ResponseItemsInner", "MyArtistsSearch200Response",
+  "MyArtistsUpdateRequest", "MyCommentsList200Response", "MyCommentsList200ResponseItemsInner",
+  "MyCommentsList200ResponseItemsInnerEvent", "MyDashboardGet200Response", "MyDashboardGet200ResponseAttention",
+  "MyDashboardGet200ResponseEventsByStatus", "MyEventsCancelRequest", "MyEventsCommentsSettingsSetRequest",
+  "MyEventsDuplicateRequest", "MyEventsList200Response", "MyEventsModerationNotesList200Response",
+  "MyEventsOccurrencesCancelRequest", "MyEventsOccurrencesRescheduleRequest", "MyEventsRevisionsGet200Response",
+  "MyEventsTranslate200Response", "MyEventsTranslate200ResponseResultsInner", "MyEventsTranslateRequest",
+  "MyGeocode200Response", "MyGeocode200ResponseItemsInner", "MyOrganizerApplicationCreateRequest",
+  "MyOrganizerApplicationGet200Response", "MyOrganizerCoverSetRequest", "MyOrganizerUpdateRequest",
+  "MyTagsCreateRequest", "MyTemplatesCreateRequest", "MyTemplatesCreateRequestPayload",
+  "MyTemplatesCreateRequestPayloadArtistsInner", "MyTemplatesCreateRequestPayloadSchedulePattern",
+  "MyTemplatesCreateRequestPayloadSchedulePatternRruleForm", "MyTemplatesList200Response", "MyTemplatesUpdateRequest",
+  "MyVenuesCreateRequest", "MyVenuesSearch200Response", "MyVenuesUpdateRequest", "OrganizerApplicationDetail",
+  "OrganizerApplicationDetailPreviousRejectionsInner", "OrganizerApplicationDetailSimilarOrganizersInner",
+  "OrganizerLimits", "OrganizerLimitsDrafts", "OrganizerPrivate", "PublishBody", "RuleResult", "RuleSpan",
+  // administration records (124)
+  "AdminArtistsApproveRequest", "AdminArtistsApproveRequestEdits", "AdminArtistsList200Response",
+  "AdminArtistsList200ResponseItemsInner", "AdminArtistsList200ResponseItemsInnerCreatedByOrganizer",
+  "AdminArtistsMergeRequest", "AdminArtistsRejectRequest", "AdminBugReportsGet200Response",
+  "AdminBugReportsGet200ResponseScreenshot", "AdminBugReportsList200Response",
+  "AdminBugReportsList200ResponseItemsInner", "AdminBugReportsList200ResponseItemsInnerUser",
+  "AdminBugReportsSetStatusRequest", "AdminCategoriesCreateRequest", "AdminCategoriesOrderRequest",
+  "AdminCategoriesOrderRequestItemsInner", "AdminCategoriesResponse", "AdminCategoriesUpdateRequest", "AdminCategory",
+  "AdminCitiesCreateRequest", "AdminCitiesList200Response", "AdminCitiesUpdateRequest", "AdminCity",
+  "AdminCollectionsCreate201Response", "AdminCollectionsCreate201ResponseItemsInner", "AdminCollectionsCreateRequest",
+  "AdminCollectionsItemsSetRequest", "AdminCollectionsOrder200Response", "AdminCollectionsOrderRequest",
+  "AdminCollectionsUpdateRequest", "AdminCommentsList200Response", "AdminCommentsList200ResponseItemsInner",
+  "AdminCommentsList200ResponseItemsInnerAuthor", "AdminCommentsList200ResponseItemsInnerEvent",
+  "AdminComplaintsList200Response", "AdminComplaintsList200ResponseItemsInner", "AdminComplaintsResolve200Response",
+  "AdminComplaintsResolveRequest", "AdminEventPatch", "AdminEventsActRequest", "AdminEventsActRequestOneOf",
+  "AdminEventsActRequestOneOf1", "AdminEventsActRequestOneOf2", "AdminEventsActRequestOneOf2Payload",
+  "AdminEventsActRequestOneOf3", "AdminEventsActRequestOneOf4", "AdminEventsActRequestOneOf5",
+  "AdminEventsActRequestOneOf5Payload", "AdminEventsActRequestOneOf6", "AdminEventsActRequestOneOf6Payload",
+  "AdminEventsActRequestOneOfPayload", "AdminEventsGet200Response", "AdminEventsGet200ResponseAuditInner",
+  "AdminEventsGet200ResponseCasesInner", "AdminEventsGet200ResponseCounters",
+  "AdminEventsGet200ResponseOccurrencesInner", "AdminEventsList200Response", "AdminEventsList200ResponseItemsInner",
+  "AdminEventsList200ResponseItemsInnerOrganizer", "AdminEventsRematerialize202Response",
+  "AdminLegalDocumentsList200Response", "AdminLegalDocumentsList200ResponseItemsInner",
+  "AdminLegalDocumentsList200ResponseItemsInnerVersionsInner", "AdminLegalVersionsCreate201Response",
+  "AdminLegalVersionsCreateRequest", "AdminLegalVersionsUpdateRequest", "AdminModerationActionsActRequest",
+  "AdminModerationActionsActRequestOneOf", "AdminModerationActionsActRequestOneOf1",
+  "AdminModerationActionsActRequestOneOf2", "AdminModerationActionsActRequestOneOf3",
+  "AdminModerationCasesGet200Response", "AdminModerationCasesGet200ResponseActionsInner",
+  "AdminModerationCasesList200Response", "AdminModerationCasesNotesCreateRequest", "AdminModerationHistoryItem",
+  "AdminModerationRulesTest200Response", "AdminModerationRulesTestRequest", "AdminOrganizer",
+  "AdminOrganizerSanction", "AdminOrganizersApplicationsApproveRequest", "AdminOrganizersApplicationsList200Response",
+  "AdminOrganizersApplicationsList200ResponseItemsInner", "AdminOrganizersApplicationsRejectRequest",
+  "AdminOrganizersBanRequest", "AdminOrganizersList200Response", "AdminOrganizersList200ResponseItemsInner",
+  "AdminOrganizersModerationHistory200Response", "AdminOrganizersSuspendRequest",
+  "AdminOrganizersTrustLevelSetRequest", "AdminOrganizersUpdateRequest", "AdminProposalsAccept201Response",
+  "AdminProposalsList200Response", "AdminProposalsList200ResponseItemsInner",
+  "AdminProposalsList200ResponseItemsInnerAuthor", "AdminProposalsRejectRequest", "AdminSearchSynonymsCreateRequest",
+  "AdminSearchSynonymsList200Response", "AdminSearchSynonymsUpdateRequest", "AdminSynonym", "AdminTag",
+  "AdminTagsList200Response", "AdminTagsMergeRequest", "AdminTagsUpdateRequest", "AdminUser", "AdminUserLatestExport",
+  "AdminUserSanction", "AdminUsersBanRequest", "AdminUsersDeleteRequest", "AdminUsersExport202Response",
+  "AdminUsersExportRequest", "AdminUsersList200Response", "AdminUsersList200ResponseItemsInner",
+  "AdminUsersMuteRequest", "AdminUsersSanctions200Response", "AdminVenuesApproveRequest",
+  "AdminVenuesApproveRequestEdits", "AdminVenuesList200Response", "AdminVenuesList200ResponseItemsInner",
+  "AdminVenuesMergeRequest", "ModerationActionRecord", "ModerationActionResult", "ModerationActionResultCase",
+  "ModerationCaseItem",
+];
+
+describe("registered record names", () => {
+  const registered = new Set(registeredRecords().keys());
+
+  it("holds 387 distinct names in the expected list", () => {
+    expect(new Set(expectedRecordNames).size).toBe(387);
+    expect(expectedRecordNames).toHaveLength(387);
+  });
+
+  it("registers every name of the list", () => {
+    expect(expectedRecordNames.filter((name) => !registered.has(name))).toEqual([]);
+  });
+
+  it("registers no name beyond the list", () => {
+    const expected = new Set(expectedRecordNames);
+    expect([...registered].filter((name) => !expected.has(name))).toEqual([]);
+  });
+});
