@@ -9,11 +9,13 @@
  *   of a plural key, or null where the text is still missing.
  * The runtime (`src/core/i18n/`) builds the tree and the flat lookup over these arrays.
  *
- * The source is validated first (see validate.ts); a failed check stops the run. Missing texts are
- * listed and let through unless `--strict` is given. `--check` writes nothing and fails when the
+ * The source is validated first (see validate.ts); a failed check stops the run, and so does a key
+ * without a text in either language, so that a build never ships a table with a gap. While a
+ * translation is in progress `--allow-missing` lists the missing texts and lets them through
+ * (the runtime then shows the Russian text or the key). `--check` writes nothing and fails when the
  * generated files differ from what the source gives.
  *
- * Usage: npm run i18n:gen [-- --strict] [-- --check]
+ * Usage: npm run i18n:gen [-- --allow-missing] [-- --check]
  */
 import { readFileSync, writeFileSync, mkdirSync, existsSync } from "node:fs";
 import { join, basename } from "node:path";
@@ -125,7 +127,7 @@ export function formatMissing(missing: ValidationResult["missing"]): string[] {
 }
 
 function main(): void {
-  const strict = process.argv.includes("--strict");
+  const strict = !process.argv.includes("--allow-missing");
   const check = process.argv.includes("--check");
   const root = process.cwd();
   const records = readSourceRecords(root);

@@ -13,17 +13,21 @@ function changed(key: string, change: (entry: SourceEntry) => object): SourceRec
 const given = (ru: unknown, crh: unknown) => () => ({ status: "given", ru, crh });
 
 describe("translation source validation", () => {
-  it("passes the checked-in source and lists its missing texts", () => {
-    const result = validateSource(records, treeGroups, { strict: false });
+  it("passes the checked-in source strictly: every key has both texts", () => {
+    const result = validateSource(records, treeGroups, { strict: true });
     expect(result.errors).toEqual([]);
-    const incomplete = records.filter(({ entry }) => entry.ru === null || entry.crh === null).map(({ key }) => key);
-    expect(result.missing.map(({ key }) => key)).toEqual(incomplete);
+    expect(result.missing).toEqual([]);
   });
 
-  it("fails a strict run on every missing text", () => {
-    const strict = validateSource(records, treeGroups, { strict: true });
-    const incomplete = records.filter(({ entry }) => entry.status === "ru_given" || entry.status === "none");
-    expect(strict.errors.filter((error) => error.includes("a text is missing"))).toHaveLength(incomplete.length);
+  it.each<[string, object]>([
+    ["both texts", { status: "none", ru: null, crh: null }],
+    ["the Crimean Tatar text", { status: "ru_given", ru: "Лента", crh: null }],
+  ])("fails a strict run on a key without %s and only lists it in a lenient one", (_, entry) => {
+    const source = changed("nav.tab.feed", () => entry);
+    const ownErrors = (strict: boolean) => validateSource(source, treeGroups, { strict }).errors.filter((error) => error.startsWith("nav.tab.feed:"));
+    expect(ownErrors(true)).toEqual([expect.stringContaining("a text is missing")]);
+    expect(ownErrors(false)).toEqual([]);
+    expect(validateSource(source, treeGroups, { strict: false }).missing.map(({ key }) => key)).toContain("nav.tab.feed");
   });
 
   it.each<[string, () => SourceRecord[], string]>([

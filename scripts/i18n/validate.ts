@@ -2,9 +2,9 @@
  * The checks that the translation source must pass before the tables are generated.
  *
  * Each check names the key and the language it fails on, so a translator can mend the source
- * directly. A text that is still missing is not a failure unless the run is strict: until every
- * text is written the generator lists the missing ones and goes on, and the runtime shows the
- * Russian text (or the key) in their place.
+ * directly. A strict run (the generator's default) also fails on every key that still misses a
+ * text; a lenient one only lists them, for a translation in progress, and the runtime then shows
+ * the Russian text (or the key) in their place.
  *
  * A drafted Crimean Tatar text must be a translation: one that only spells its Russian text in
  * Latin letters (the city picker's transliteration, compared without case, diacritics,
