@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { DeepLinkParser, DeepLinkTarget } from "./deep_link_parser";
+import { appDeepLinkParser, DeepLinkParser, DeepLinkTarget } from "./deep_link_parser";
 import { Routes, pathOf, tabRoots } from "../../app/router/routes";
+import { env } from "../config/env";
 
 const parser = DeepLinkParser.forSite(["orvu.example", "www.orvu-crimea.example"], ["https://api.orvu.example/v1"]);
 const web = (path: string) => `https://orvu.example${path}`;
@@ -17,6 +18,14 @@ describe("DeepLinkParser hosts", () => {
     for (const host of ["orvu.example", "WWW.orvu.example", "orvu-crimea.example", "www.orvu-crimea.example", "api.orvu.example"]) {
       expect(parser.parse(`https://${host}/saved`)?.location, host).toBe("/saved");
     }
+  });
+
+  it("takes this build's web hosts and API host for the app's parser", () => {
+    const app = appDeepLinkParser();
+    for (const host of [...env.webHosts, ...env.webHosts.map((h) => `www.${h}`), new URL(env.apiBase).hostname]) {
+      expect(app.parse(`https://${host}/saved`)?.location, host).toBe("/saved");
+    }
+    expect(app.parse("https://elsewhere.example/saved")).toBeNull();
   });
 
   it.each([
