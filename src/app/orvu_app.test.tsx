@@ -2,11 +2,14 @@ import { act, cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppGate, appGateProvider } from "./bootstrap/app_gate";
+import { bootstrapControllerProvider } from "./bootstrap/bootstrap_controller";
+import { CountingController } from "./bootstrap/bootstrap_test_support";
 import { OrvuApp, routedApp } from "./orvu_app";
 import { appRouterProvider, createAppRouter } from "./router/app_router";
 import { screenViewHook } from "./router/route_observer";
 import { systemNavigationPortsProvider, type HistoryAdapter } from "./router/system_navigation";
 import { localeControllerProvider, Locale, themeModeControllerProvider } from "./theme/theme_controllers";
+import { AppInfo, appInfoProvider } from "../core/config/app_info";
 import { FeatureFlags } from "../core/config/feature_flags";
 import { deepLinkServiceProvider, deepLinkSourceProvider, inAppBrowserProvider } from "../core/deeplink/deep_link_providers";
 import { LocaleSettings } from "../core/i18n/translations";
@@ -52,6 +55,8 @@ async function mountApp(options: { launchLink?: string | null; theme?: string } 
       prefsProvider.overrideWithValue(await openMemoryPreferences(options.theme ? { theme: options.theme } : {})),
       appGateProvider.overrideWithValue(gate),
       appRouterProvider.overrideWithValue(router),
+      appInfoProvider.overrideWithValue(new AppInfo("1.5.0", "150", "14", null)),
+      bootstrapControllerProvider.overrideWith(() => new CountingController()),
       deepLinkSourceProvider.overrideWithValue(links),
       inAppBrowserProvider.overrideWithValue(browser),
       systemNavigationPortsProvider.overrideWithValue({ backButton, history }),

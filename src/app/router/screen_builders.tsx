@@ -9,13 +9,18 @@
  * here as they are built.
  */
 import type { ReactNode } from "react";
+import { SplashScreen } from "../../features/splash/splash_screen";
+import { OfflineFirstRunScreen } from "../../features/system/offline_first_run_screen";
 import { ErrorState } from "../../widgets/states/error_state";
 import type { NavigationEngine, Page } from "./navigation_engine";
 import { PlaceholderScreen } from "./placeholder_screen";
 
 export type ScreenBuilder = (page: Page) => ReactNode;
 
-export const screenBuilders: Readonly<Partial<Record<string, ScreenBuilder>>> = Object.freeze({});
+export const screenBuilders: Readonly<Partial<Record<string, ScreenBuilder>>> = Object.freeze({
+  splash: () => <SplashScreen />,
+  offline_first_run: () => <OfflineFirstRunScreen />,
+});
 
 /** The view of `page`. */
 export function buildScreen(page: Page, router: Pick<NavigationEngine, "go">): ReactNode {

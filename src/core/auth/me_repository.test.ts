@@ -2,17 +2,17 @@ import { describe, expect, it } from "vitest";
 import fixture from "../../../orvu_api_client/src/model/fixtures/me_profile.json";
 import configFixture from "../../../orvu_api_client/src/model/fixtures/config_bootstrap.json";
 import { ApiCallException, BannedException, ParseException, ValidationException } from "../api/api_exception";
-import { ApiHttp } from "../api/api_http";
+import { OrvuApiClient } from "../../../orvu_api_client/src/api";
 import { buildFakeStack } from "../api/fake_http_stack";
 import { jsonResponse, textResponse, type FakeHandler } from "../api/fake_transport";
 import { MeRepository } from "./me_repository";
-import { HttpSessionApi } from "./session_api";
+import { ClientSessionApi } from "./session_api";
 
 function over(handler: FakeHandler) {
   const stack = buildFakeStack({ handler });
-  const http = new ApiHttp(stack.client);
+  const client = new OrvuApiClient(stack.client);
   const sent = () => stack.transport.requests.map((r) => [r.method, new URL(r.url).pathname, r.body === null ? null : JSON.parse(String(r.body))]);
-  return { repo: new MeRepository(http), api: new HttpSessionApi(http), sent };
+  return { repo: new MeRepository(client), api: new ClientSessionApi(client), sent };
 }
 
 describe("MeRepository", () => {
@@ -59,7 +59,7 @@ describe("MeRepository", () => {
   });
 });
 
-describe("HttpSessionApi", () => {
+describe("ClientSessionApi", () => {
   it("reads the profile, and no profile from an empty answer", async () => {
     const { api } = over(() => jsonResponse(200, fixture));
     expect((await api.meGet())?.id).toBe(fixture.id);

@@ -1,27 +1,28 @@
 /**
- * `MeRepository`: the profile's own write calls — changing profile fields, granting consent to
- * legal documents and completing onboarding — each with the bearer token.
+ * `MeRepository`: the profile's own write calls — changing profile fields (`MeApi.meUpdate`),
+ * granting consent to legal documents (`MeApi.meConsentsGrant`) and completing onboarding
+ * (`MeApi.meOnboardingComplete`) — each with the bearer token.
  *
- * Bodies are the account records' encodings, sent through the main client's raw JSON requests,
- * so every failure arrives as `ApiCallException` with the mapped `ApiException` and the server's
- * error document; an answer without a body, or one that does not decode, fails the same way
+ * Every call goes through `apiCall`, so a failure arrives as `ApiCallException` with the mapped
+ * `ApiException` and the server's error document; an answer without a body fails the same way
  * with `ParseException` "malformed_request". Callers hand a returned profile to
  * `AuthController.updateUser`.
  */
-import { LegalVersionRef } from "../../../orvu_api_client/src/model/legal_version_ref";
-import { MeConsentsGrant200Response } from "../../../orvu_api_client/src/model/me_consents_grant200_response";
+import type { OrvuApiClient } from "../../../orvu_api_client/src/api";
+import type { LegalVersionRef } from "../../../orvu_api_client/src/model/legal_version_ref";
 import { MeConsentsGrantRequest } from "../../../orvu_api_client/src/model/me_consents_grant_request";
-import { MeOnboardingComplete200Response } from "../../../orvu_api_client/src/model/me_onboarding_complete200_response";
+import type { MeOnboardingComplete200Response } from "../../../orvu_api_client/src/model/me_onboarding_complete200_response";
 import {
   MeOnboardingCompleteRequest,
   MeOnboardingCompleteRequestLangEnum,
 } from "../../../orvu_api_client/src/model/me_onboarding_complete_request";
-import { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
+import type { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
 import { MeUpdateRequest, MeUpdateRequestLangEnum, MeUpdateRequestThemeEnum } from "../../../orvu_api_client/src/model/me_update_request";
-import { CheckedDecodeError, enumFromWire } from "../../../orvu_api_client/src/runtime";
+import type { ApiResponse } from "../../../orvu_api_client/src/operation";
+import { enumFromWire } from "../../../orvu_api_client/src/runtime";
 import { ApiCallException, ParseException } from "../api/api_exception";
-import type { ApiHttp } from "../api/api_http";
-import { apiHttpProvider } from "../api/http_providers";
+import { apiCall } from "../api/api_http";
+import { apiClientProvider } from "../api/http_providers";
 import { Problem } from "../api/problem";
 import { provider } from "../providers";
 
@@ -37,23 +38,14 @@ export interface ProfileChanges {
 const LANGS = new Set(["ru", "crh"]);
 const THEMES = new Set(["system", "light", "dark"]);
 
-function malformed(): ApiCallException {
-  return new ApiCallException(new ParseException(), Problem.fromResponse(null));
-}
-
-/** Decodes a required answer body; a missing or undecodable body is a malformed answer. */
-function decodeAnswer<T>(body: unknown, decode: (json: unknown) => T): T {
-  if (body === null || body === undefined) throw malformed();
-  try {
-    return decode(body);
-  } catch (error) {
-    if (error instanceof CheckedDecodeError) throw malformed();
-    throw error;
-  }
+/** The answer's record; an answer without one is a malformed answer. */
+function dataOf<T>(response: ApiResponse<T>): T {
+  if (response.data === null) throw new ApiCallException(new ParseException(), Problem.fromResponse(response));
+  return response.data;
 }
 
 export class MeRepository {
-  constructor(private readonly http: ApiHttp) {}
+  constructor(private readonly client: OrvuApiClient) {}
 
   /** PATCH "/v1/me" with only the given fields; the answered profile. */
   async update(changes: ProfileChanges = {}): Promise<MeProfile> {
@@ -64,15 +56,13 @@ export class MeRepository {
       lang: lang !== undefined && LANGS.has(lang) ? enumFromWire(MeUpdateRequestLangEnum, lang) : null,
       theme: theme !== undefined && THEMES.has(theme) ? enumFromWire(MeUpdateRequestThemeEnum, theme) : null,
     });
-    const body = await this.http.sendJson("PATCH", "/v1/me", request.toJson());
-    return decodeAnswer(body, (json) => MeProfile.fromJson(json));
+    return dataOf(await apiCall(() => this.client.getMeApi().meUpdate(request)));
   }
 
   /** POST "/v1/me/consents"; the legal versions still to accept. */
   async grantConsents(versionIds: readonly string[]): Promise<LegalVersionRef[]> {
     const request = new MeConsentsGrantRequest({ versionIds: [...versionIds] });
-    const body = await this.http.sendJson("POST", "/v1/me/consents", request.toJson());
-    return [...decodeAnswer(body, (json) => MeConsentsGrant200Response.fromJson(json)).pending];
+    return [...dataOf(await apiCall(() => this.client.getMeApi().meConsentsGrant(request))).pending];
   }
 
   /** POST "/v1/me/complete-onboarding": "lang" is "crh" only for "crh", else "ru". */
@@ -82,9 +72,9 @@ export class MeRepository {
       cityId,
       lang: lang === "crh" ? MeOnboardingCompleteRequestLangEnum.crh : MeOnboardingCompleteRequestLangEnum.ru,
     });
-    const body = await this.http.sendJson("POST", "/v1/me/complete-onboarding", request.toJson());
-    return decodeAnswer(body, (json) => MeOnboardingComplete200Response.fromJson(json));
+    return dataOf(await apiCall(() => this.client.getMeApi().meOnboardingComplete(request)));
   }
 }
 
-export const meRepositoryProvider = provider("meRepositoryProvider", (ref) => new MeRepository(ref.watch(apiHttpProvider)));
+/** The profile calls over the generated client; made again when the client changes. */
+export const meRepositoryProvider = provider("meRepositoryProvider", (ref) => new MeRepository(ref.watch(apiClientProvider)));

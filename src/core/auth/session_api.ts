@@ -1,16 +1,16 @@
 /**
- * The two server calls of the session itself: the signed-in user's profile (GET "/v1/me") and
- * the sign-out (POST "/v1/auth/logout"), both with the bearer token.
+ * The two server calls of the session itself: the signed-in user's profile (`MeApi.meGet`, GET
+ * "/v1/me") and the sign-out (`AuthApi.authLogout`, POST "/v1/auth/logout"), both with the
+ * bearer token, through the generated client.
  *
- * They go through the main client's raw JSON requests. A profile answer that does not decode is
- * a request failure (`ParseException` "malformed_request"), as for every typed answer of the
- * client; a missing body is no profile. Every failure is an `ApiException`.
+ * Every failure is the request's `ApiException` (an answer that does not decode is
+ * `ParseException` "malformed_request"); an answer without a body is no profile. The auth
+ * controller reaches the server only through this interface, which its tests replace.
  */
-import { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
-import { CheckedDecodeError } from "../../../orvu_api_client/src/runtime";
-import { ApiCallException, ParseException } from "../api/api_exception";
-import type { ApiHttp } from "../api/api_http";
-import { apiHttpProvider } from "../api/http_providers";
+import type { OrvuApiClient } from "../../../orvu_api_client/src/api";
+import type { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
+import { apiGuard } from "../api/api_http";
+import { apiClientProvider } from "../api/http_providers";
 import { provider } from "../providers";
 
 export interface SessionApi {
@@ -20,29 +20,18 @@ export interface SessionApi {
   authLogout(): Promise<void>;
 }
 
-export class HttpSessionApi implements SessionApi {
-  constructor(private readonly http: ApiHttp) {}
+export class ClientSessionApi implements SessionApi {
+  constructor(private readonly client: OrvuApiClient) {}
 
   async meGet(): Promise<MeProfile | null> {
-    const answer = await this.http.getJson("/v1/me");
-    if (answer.body === null || answer.body === undefined) return null;
-    try {
-      return MeProfile.fromJson(answer.body);
-    } catch (error) {
-      if (error instanceof CheckedDecodeError) throw new ParseException();
-      throw error;
-    }
+    return (await apiGuard(() => this.client.getMeApi().meGet())).data;
   }
 
   async authLogout(): Promise<void> {
-    try {
-      await this.http.sendJson("POST", "/v1/auth/logout");
-    } catch (error) {
-      throw error instanceof ApiCallException ? error.apiException : error;
-    }
+    await apiGuard(() => this.client.getAuthApi().authLogout());
   }
 }
 
-export const sessionApiProvider = provider<SessionApi>("sessionApiProvider", (ref) => new HttpSessionApi(ref.watch(apiHttpProvider)), {
+export const sessionApiProvider = provider<SessionApi>("sessionApiProvider", (ref) => new ClientSessionApi(ref.watch(apiClientProvider)), {
   keepAlive: true,
 });

@@ -1,0 +1,57 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, screenshot, test } from "./support/fixture_app";
+
+/** Marks onboarding as done on this device before the app starts. */
+async function onboarded(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
+}
+
+/** The page's serious and critical accessibility violations. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id);
+}
+
+/** Makes every API request fail as if the server were unreachable. */
+async function serverOffline(page: Page): Promise<void> {
+  await page.route("**/v1/**", (route) => route.abort("connectionrefused"));
+}
+
+test("a fresh browser profile loads the configuration and lands on onboarding", async ({ page, fixture }) => {
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
+  expect(fixture.requests().map((request) => request.path)).toContain("/v1/config/bootstrap");
+  await screenshot(page, "bootstrap_onboarding");
+});
+
+test("with onboarding done on the device it lands on the feed", async ({ page }) => {
+  await onboarded(page);
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/feed$/, { timeout: 15_000 });
+  await screenshot(page, "bootstrap_feed");
+});
+
+test("a restart with the server offline opens from the cached configuration", async ({ page }) => {
+  await onboarded(page);
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/feed$/, { timeout: 15_000 });
+  await serverOffline(page);
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/feed$/, { timeout: 15_000 });
+  await screenshot(page, "bootstrap_offline_restart");
+});
+
+test("a first start offline shows the offline first-run screen and recovers", async ({ page }) => {
+  await onboarded(page);
+  await serverOffline(page);
+  await page.goto("/");
+  // The screen may retry once at once, when the connectivity stream first reports online.
+  await expect(page.getByRole("heading", { name: "Нужен интернет" })).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/offline-first-run$/);
+  await screenshot(page, "bootstrap_offline_first_run");
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.unroute("**/v1/**");
+  await page.getByRole("button", { name: "Повторить" }).click();
+  await expect(page).toHaveURL(/\/feed$/, { timeout: 15_000 });
+});
