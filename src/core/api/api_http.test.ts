@@ -84,9 +84,11 @@ describe("apiConditionalGet", () => {
     expect((await apiConditionalGet(null, untagged.fetch, (r) => r)).etag).toBeNull();
   });
 
-  it("an accepted answer without a body fails with a type error, not an ApiException", async () => {
+  it("an accepted answer without a body fails as a malformed answer, like every other server failure", async () => {
     const { fetch } = fetchAnswering({ status: 200, data: null, headers: {} });
-    await expect(apiConditionalGet(null, fetch, (r) => r)).rejects.toBeInstanceOf(TypeError);
+    const failure = apiConditionalGet(null, fetch, (r) => r);
+    await expect(failure).rejects.toBeInstanceOf(ParseException);
+    await expect(failure).rejects.toMatchObject({ code: "malformed_request" });
   });
 });
 

@@ -13,7 +13,7 @@
  * turns into a cache write or a touch.
  */
 
-import { ApiCallException } from "./api_exception";
+import { ApiCallException, ParseException } from "./api_exception";
 import { toApiException } from "./error_interceptor";
 import { isClientFailure, type HeaderMap, type HttpClient, type ResponseHeaders, type StatusCheck } from "./http_client";
 import { Problem } from "./problem";
@@ -83,7 +83,7 @@ export function apiConditionalGet<T>(
     const response = await fetch(conditionalHeaders(etag), conditionalStatusCheck);
     if (response.status === 304) return notModifiedResult;
     if (response.data === null || response.data === undefined) {
-      throw new TypeError(`Conditional read answered ${response.status} without a body`);
+      throw new ParseException({ detail: `Conditional read answered ${response.status} without a body` });
     }
     return new CacheNetworkResult(false, encode(response.data), response.headers["etag"] ?? null);
   });

@@ -12,10 +12,9 @@
  */
 import type { OrvuApiClient } from "../../../orvu_api_client/src/api";
 import { ConfigBootstrap200Response } from "../../../orvu_api_client/src/model/config_bootstrap200_response";
-import type { ApiResponse } from "../../../orvu_api_client/src/operation";
 import { apiConditionalGet, type CacheNetworkResult } from "../api/api_http";
 import { apiClientProvider } from "../api/http_providers";
-import { ClientFailure, type StatusCheck, type HeaderMap } from "../api/http_client";
+import type { StatusCheck, HeaderMap } from "../api/http_client";
 import { CachePolicy, CacheRule, type DataResult } from "../cache/cache_policy";
 import { cachedFetch } from "../cache/cached_fetch";
 import { JsonCache, jsonCacheProvider } from "../cache/json_cache";
@@ -31,18 +30,6 @@ export const BOOTSTRAP_CACHE_RULE = new CacheRule(CachePolicy.staleWhileRevalida
 /** The cached JSON value of a record: its encoding, as plain JSON. */
 function cachedFormOf(record: ConfigBootstrap200Response): unknown {
   return JSON.parse(JSON.stringify(record.toJson()));
-}
-
-/** A successful answer without a record is a failure of the request, mapped like any other. */
-function requireBody(response: ApiResponse<ConfigBootstrap200Response>): ApiResponse<ConfigBootstrap200Response> {
-  if (response.status === 304 || response.data !== null) return response;
-  const request = response.requestOptions;
-  throw new ClientFailure({
-    kind: "unknown",
-    request,
-    response: { status: response.status, statusMessage: response.statusMessage, headers: response.headers, data: null, request },
-    error: new TypeError(`The configuration answer ${response.status} has no body`),
-  });
 }
 
 export class BootstrapRepository {
@@ -69,7 +56,7 @@ export class BootstrapRepository {
     const api = this.client.getConfigApi();
     return apiConditionalGet(
       etag,
-      async (headers: HeaderMap, validateStatus: StatusCheck) => requireBody(await api.configBootstrap({ headers, validateStatus })),
+      (headers: HeaderMap, validateStatus: StatusCheck) => api.configBootstrap({ headers, validateStatus }),
       cachedFormOf,
     );
   }
