@@ -46,12 +46,19 @@ test("a first start offline shows the offline first-run screen and recovers", as
   await onboarded(page);
   await serverOffline(page);
   await page.goto("/");
-  // The screen may retry once at once, when the connectivity stream first reports online.
-  await expect(page.getByRole("heading", { name: "Нужен интернет" })).toBeVisible({ timeout: 20_000 });
-  await expect(page).toHaveURL(/\/offline-first-run$/);
+  // The screen retries once by itself when the connectivity stream first reports online; wait
+  // until that run is over (the button is disabled while a run is going) and the screen settled.
+  const retry = page.getByRole("button", { name: "Повторить" });
+  await expect(async () => {
+    await expect(page).toHaveURL(/\/offline-first-run$/, { timeout: 1_000 });
+    await expect(page.getByRole("heading", { name: "Нужен интернет" })).toBeVisible({ timeout: 1_000 });
+    await expect(retry).toBeEnabled({ timeout: 1_000 });
+  }).toPass({ timeout: 25_000 });
   await screenshot(page, "bootstrap_offline_first_run");
   expect(await seriousViolations(page)).toEqual([]);
   await page.unroute("**/v1/**");
-  await page.getByRole("button", { name: "Повторить" }).click();
+  // The button starts a run; should a late report of the network start one first, that run
+  // recovers just the same.
+  await Promise.race([retry.click(), page.waitForURL(/\/feed$/, { timeout: 15_000 })]);
   await expect(page).toHaveURL(/\/feed$/, { timeout: 15_000 });
 });
