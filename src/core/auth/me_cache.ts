@@ -16,7 +16,7 @@ export const MeCache = {
   async write(cache: JsonCache, profile: MeProfile): Promise<void> {
     try {
       const body: unknown = JSON.parse(JSON.stringify(profile.toJson()));
-      await cache.write(ME_CACHE_KEY, body, `u:${profile.id}`);
+      await cache.write(ME_CACHE_KEY, body, JsonCache.userScope(profile.id));
     } catch {
       // The cached profile only speeds up the next start.
     }

@@ -44,8 +44,6 @@ export interface CachedFetchOptions<T> {
   readonly clock?: Clock;
 }
 
-const PERSONAL_SCOPE_PREFIX = "u:";
-
 /** Ignores file-system failures of a cache write; other errors propagate. */
 async function ignoringFileErrors(work: Promise<void>): Promise<void> {
   try {
@@ -103,7 +101,7 @@ export async function cachedFetch<T>(options: CachedFetchOptions<T>): Promise<Da
       return new DataResult(cached.data, false, DataSource.notModified);
     }
     const userId = options.userId ?? null;
-    const scope = options.personal ? (userId === null ? null : `${PERSONAL_SCOPE_PREFIX}${userId}`) : JsonCache.scopeFor(answer.body, userId);
+    const scope = options.personal ? JsonCache.userScope(userId) : JsonCache.scopeFor(answer.body, userId);
     if (scope !== null) await ignoringFileErrors(cache.write(key, answer.body, scope, answer.etag, rule.ttl));
     return new DataResult(decode(answer.body), false, DataSource.network);
   };

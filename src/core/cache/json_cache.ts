@@ -139,6 +139,13 @@ export class JsonCache {
     return `${scope}|${path}?${pairs.join("&")}`;
   }
 
+  /** The scope of one user's entries, "u:" + user id; null without a user (nothing is stored). */
+  static userScope(userId: string): string;
+  static userScope(userId: string | null | undefined): string | null;
+  static userScope(userId: string | null | undefined): string | null {
+    return userId === null || userId === undefined ? null : `${USER_SCOPE_PREFIX}${userId}`;
+  }
+
   /**
    * The scope an answer is stored under: personal ("u:" + user id) when any object in it, at any
    * depth, has a non-null "viewer" or "online_url"; else "anon". A personal answer without a
@@ -155,9 +162,7 @@ export class JsonCache {
       }
       const record = value as Record<string, unknown>;
       const personal = (name: string) => Object.hasOwn(record, name) && record[name] !== null && record[name] !== undefined;
-      if (personal("viewer") || personal("online_url")) {
-        return userId === null || userId === undefined ? null : `${USER_SCOPE_PREFIX}${userId}`;
-      }
+      if (personal("viewer") || personal("online_url")) return JsonCache.userScope(userId);
       for (const member of Object.values(record)) pending.push(member);
     }
     return ANON_SCOPE;
