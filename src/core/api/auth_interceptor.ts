@@ -20,6 +20,7 @@
 
 import type { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import type { SessionTokens } from "../auth/token_store";
+import { stackOf } from "../diagnostics/bug_log";
 import { toApiException, type ErrorLog } from "./error_interceptor";
 import { BannedException } from "./api_exception";
 import {
@@ -183,7 +184,7 @@ export class AuthInterceptor implements Interceptor {
     try {
       await this.tokens.save(access, body.refresh_token);
     } catch (error) {
-      this.log.addError(error, error instanceof Error ? error.stack : undefined);
+      this.logError(error);
     }
     return { type: "refreshed", token: access };
   }
@@ -230,7 +231,7 @@ export class AuthInterceptor implements Interceptor {
     } catch (error) {
       // The memory copy is cleared first; a failed delete of the stored token must not keep the
       // session alive.
-      this.log.addError(error, error instanceof Error ? error.stack : undefined);
+      this.logError(error);
     }
   }
 
@@ -238,7 +239,11 @@ export class AuthInterceptor implements Interceptor {
     try {
       hook();
     } catch (error) {
-      this.log.addError(error, error instanceof Error ? error.stack : undefined);
+      this.logError(error);
     }
+  }
+
+  private logError(error: unknown): void {
+    this.log.addError(error, stackOf(error));
   }
 }

@@ -32,12 +32,13 @@ import {
   ValidationException,
 } from "./api_exception";
 import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
+import { stackOf } from "../diagnostics/bug_log";
 import { next, type ClientFailure, type HttpResponse, type Interceptor, type Step } from "./http_client";
 import { Problem } from "./problem";
 
 /** What the HTTP layer writes into the diagnostic log when something of its own goes wrong. */
 export interface ErrorLog {
-  addError(error: unknown, stack?: string): void;
+  addError(error: unknown, stack?: string | null): void;
 }
 
 function textExtension(problem: Problem, name: string): string | null {
@@ -137,7 +138,7 @@ export class OrvuErrorInterceptor implements Interceptor {
       const result = callback();
       if (result instanceof Promise) result.catch((error: unknown) => this.log.addError(error));
     } catch (error) {
-      this.log.addError(error, error instanceof Error ? error.stack : undefined);
+      this.log.addError(error, stackOf(error));
     }
   }
 }
