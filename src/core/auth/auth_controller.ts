@@ -201,7 +201,7 @@ export class AuthController extends Notifier<SessionState> {
     } catch (error) {
       BugLog.instance.add(`[auth] personal cache clear failed: ${String(error)}`);
     }
-    this.clearLocalUserData();
+    this.forgetUser();
     this.state = SessionGuest.initial;
   }
 
@@ -245,13 +245,18 @@ export class AuthController extends Notifier<SessionState> {
     return location;
   }
 
-  /** The pending intent, the return location and the sign-up flag go; personal entries and user preferences are cleared in the background. */
+  /** As `forgetUser`, and the personal cache entries are cleared in the background too. */
   private clearLocalUserData(): void {
+    this.forgetUser();
+    this.cache
+      .clearScope().catch((error: unknown) => BugLog.instance.add(`[auth] personal cache clear failed: ${String(error)}`));
+  }
+
+  /** The pending intent, the return location and the sign-up flag go; user preferences are cleared in the background. */
+  private forgetUser(): void {
     this.intents.clear();
     this._authReturn = null;
     this._signupConsentPending = false;
-    this.cache
-      .clearScope().catch((error: unknown) => BugLog.instance.add(`[auth] personal cache clear failed: ${String(error)}`));
     this.ref
       .read(prefsStoreProvider)
       .clearUserScoped().catch((error: unknown) => BugLog.instance.add(`[auth] user preferences clear failed: ${String(error)}`));
