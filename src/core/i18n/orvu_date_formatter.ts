@@ -26,6 +26,7 @@ import {
   two,
   zonedDateTime,
 } from "./orvu_format_context";
+import { russianPluralCategory } from "./plural";
 
 const EN_DASH = "\u2013";
 
@@ -229,14 +230,13 @@ export class OrvuDateFormatter {
     return year ? `${text} ${t.year}` : text;
   }
 
-  /** The Russian plural form for `n`: one (1, 21), few (2–4, 22–24) or many (5–20, 11–14, 111). */
+  /**
+   * The Russian plural form for `n` by the rule of the plural keys: one (1, 21), few (2–4, 22–24)
+   * or many (5–20, 11–14, 111, and any count with a fraction).
+   */
   static _plural(n: number, one: string, few: string, many: string): string {
-    const r = Math.abs(n) % 100;
-    if (r >= 11 && r <= 19) return many;
-    const last = r % 10;
-    if (last === 1) return one;
-    if (last >= 2 && last <= 4) return few;
-    return many;
+    const category = russianPluralCategory(n);
+    return category === "one" ? one : category === "few" ? few : many;
   }
 
   /** Calendar days from the wall-clock date of `a` to that of `b`; negative when b lies before. */
