@@ -7,14 +7,13 @@
  * store is emptied and the marker is set, so only the first start of each installation wipes.
  */
 import type { KeyValuePreferences } from "../platform/preferences";
+import { PrefKeys } from "./prefs_store";
 import type { SecureStore } from "./secure_store";
-
-export const INSTALL_MARKER_KEY = "install_marker";
 
 export const InstallMarker = {
   /** True when this start wiped the secure store (first start of the installation). */
   async ensure(preferences: KeyValuePreferences, secureStore: SecureStore): Promise<boolean> {
-    if (preferences.getBool(INSTALL_MARKER_KEY) === true) return false;
+    if (preferences.getBool(PrefKeys.installMarker) === true) return false;
     try {
       await secureStore.deleteAll();
     } catch {
@@ -22,7 +21,7 @@ export const InstallMarker = {
     }
     // The memory copy holds the marker at once; a failed persist only means the next start
     // wipes once more, which is the safe side, so it must not stop start-up.
-    await preferences.setBool(INSTALL_MARKER_KEY, true).catch(() => undefined);
+    await preferences.setBool(PrefKeys.installMarker, true).catch(() => undefined);
     return true;
   },
 };
