@@ -14,7 +14,7 @@
  * Views call `priceOrNull`, which logs such a refusal and gives no text, so that one bad record
  * from the server leaves its card without a price line instead of breaking the card.
  */
-import type { OrvuFormatContext } from "./orvu_format_context";
+import { two, type OrvuFormatContext } from "./orvu_format_context";
 import { InvalidArgumentError } from "./invalid_argument_error";
 
 const NBSP = "\u00A0";
@@ -131,7 +131,7 @@ export class OrvuPriceFormatter {
     const kopecks = Math.abs(money.amount % 100);
     const sign = money.amount < 0 ? MINUS : "";
     const text = sign + OrvuPriceFormatter.number(Math.abs(roubles));
-    return kopecks === 0 ? text : `${text},${String(kopecks).padStart(2, "0")}`;
+    return kopecks === 0 ? text : `${text},${two(kopecks)}`;
   }
 
   private static _money(money: OrvuMoney): string {
