@@ -117,9 +117,6 @@ export class OrvuMaterialLocalizations extends TextSelectionLocalizations {
     (lang, tree) => new OrvuMaterialLocalizations(lang, tree),
   );
 
-  /** The decimal text of an integer, padded on the left with "0" to at least two characters. */
-  static readonly _two = two;
-
   private readonly _names: OrvuDateNames;
 
   private constructor(
