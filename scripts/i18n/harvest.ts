@@ -18,6 +18,7 @@
 import { readFileSync, readdirSync, writeFileSync, existsSync } from "node:fs";
 import { join, basename } from "node:path";
 import { compareKeys } from "./keys";
+import { CYRILLIC } from "./rules";
 import {
   readSource,
   writeSource,
@@ -53,7 +54,6 @@ interface Section {
   readonly lines: readonly string[];
 }
 
-const CYRILLIC = /[\u0400-\u04FF]/;
 const PRIMARY_SECTIONS = ["Translation key table", "Plural and placeholder texts"];
 
 function sectionsOf(doc: Document): Section[] {
