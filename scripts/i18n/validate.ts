@@ -12,6 +12,7 @@
  * "Menyu" for "Меню" is caught as well as "Menü") fails. Given texts are the product's own and are not second-guessed.
  */
 import { OrvuTransliterator } from "../../src/core/i18n/orvu_transliterator";
+import { PLACEHOLDER } from "../../src/core/i18n/placeholders";
 import { keyGrammarProblem, parentPath } from "./keys";
 import {
   ALLOWED_CHARACTERS,
@@ -34,8 +35,6 @@ export interface ValidationResult {
 
 type Lang = "ru" | "crh";
 const LANGS: readonly Lang[] = ["ru", "crh"];
-
-const PLACEHOLDER = /\{([a-z_]{1,16})\}/g;
 
 /** The placeholder names of a text, or a description of its malformed braces. */
 function placeholdersOf(text: string): { names: string[]; problem: string | null } {

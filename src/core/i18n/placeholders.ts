@@ -10,7 +10,8 @@
 
 export type PlaceholderValues = Readonly<Record<string, string | number>>;
 
-const PLACEHOLDER = /\{([a-z_]{1,16})\}/g;
+/** A placeholder "{name}", the name in group 1; the source checks recognise placeholders by the same pattern. */
+export const PLACEHOLDER = /\{([a-z_]{1,16})\}/g;
 
 export function fillPlaceholders(text: string, values: PlaceholderValues): string {
   return text.replace(PLACEHOLDER, (whole, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
