@@ -131,7 +131,8 @@ function main(): void {
   const check = process.argv.includes("--check");
   const root = process.cwd();
   const records = readSourceRecords(root);
-  const result = validateSource(records, readTreeGroups(root), { strict });
+  const treeGroups = readTreeGroups(root);
+  const result = validateSource(records, treeGroups, { strict });
   const counts = new Map<string, number>();
   for (const { entry } of records) counts.set(entry.status, (counts.get(entry.status) ?? 0) + 1);
   console.log(`keys: ${records.length}; by status: ${[...counts].map(([status, count]) => `${status} ${count}`).join(", ")}`);
@@ -145,7 +146,7 @@ function main(): void {
     console.error(`${result.errors.length} problem(s); nothing generated`);
     process.exit(1);
   }
-  const files = renderTables(records, readTreeGroups(root));
+  const files = renderTables(records, treeGroups);
   const stale = staleFiles(root, files);
   if (check) {
     if (stale.length > 0) {
