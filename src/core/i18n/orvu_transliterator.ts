@@ -80,20 +80,15 @@ const EXCEPTIONS: ReadonlyMap<string, string> = new Map([
 
 const APOSTROPHES = /['\u02BC]/g;
 
+/** Maximal runs of the Russian alphabet: U+0410 to U+044F, Ё and ё. */
+const CYR_WORD = /[А-Яа-яЁё]+/g;
+
 export class OrvuTransliterator {
-  private static _cyrWordPattern: RegExp | undefined;
-
-  /** Maximal runs of the Russian alphabet: U+0410 to U+044F, Ё and ё. */
-  private static get _cyrWord(): RegExp {
-    OrvuTransliterator._cyrWordPattern ??= /[А-Яа-яЁё]+/g;
-    return OrvuTransliterator._cyrWordPattern;
-  }
-
   /** The text with every Cyrillic word in Latin letters and every apostrophe as ’ (U+2019). */
   static cyrToLat(text: string): string {
     const latin = text
       .normalize("NFC")
-      .replace(OrvuTransliterator._cyrWord, (word) => OrvuTransliterator._transliterateCyrWord(word));
+      .replace(CYR_WORD, (word) => OrvuTransliterator._transliterateCyrWord(word));
     return latin.replace(APOSTROPHES, "\u2019");
   }
 
