@@ -27,7 +27,7 @@
  */
 import { CheckedDecodeError, MissingKeys, MissingValue, TypeMismatch, messageOf } from "./decode_error";
 import type { RecordFamily } from "./family";
-import { isJsonObject, type JsonObject, type JsonValue } from "./json";
+import { isJsonObject, ownMember, type JsonObject, type JsonValue } from "./json";
 import { textFormOf } from "./text_form";
 import { mismatch, type ValueType } from "./value_type";
 
@@ -242,7 +242,7 @@ export function decodeRecord<C extends RecordClassLike>(cls: C, json: unknown): 
   for (let i = 0; i < members.length; i++) {
     const spec = members[i]!;
     try {
-      init[spec.member] = spec.convert(Object.hasOwn(json, spec.key) ? json[spec.key] : undefined);
+      init[spec.member] = spec.convert(ownMember(json, spec.key));
     } catch (failure) {
       if (failure instanceof CheckedDecodeError) throw failure;
       throw family.makeError(name, spec.key, messageOf(failure), json, failure);
