@@ -163,11 +163,6 @@ function anyPrimitiveHash(value: string | number | boolean): number {
   return hashBoolean(value);
 }
 
-function elementFailure(element: ValueType<unknown>, listDescription: string, index: number): Error {
-  if (element.missingValueMessage !== undefined) return new MissingValue(element.missingValueMessage);
-  return new TypeMismatch("Expected " + listDescription + ", found null at index " + index + ".");
-}
-
 /** A JSON array whose elements are all non-null values of `element`, into a new frozen list. */
 export function list<T>(element: ValueType<T>): ValueType<readonly T[]> {
   const description = "list of " + element.description;
@@ -179,16 +174,7 @@ export function list<T>(element: ValueType<T>): ValueType<readonly T[]> {
     decode(value) {
       if (!Array.isArray(value)) throw mismatch(description, value);
       const out = new Array<T>(value.length);
-      for (let i = 0; i < value.length; i++) {
-        const item: unknown = value[i];
-        if (item === null || item === undefined) throw elementFailure(element, description, i);
-        if (!element.acceptsNull && !isElementKind(element, item)) {
-          throw new TypeMismatch(
-            "Expected " + description + ", found " + jsonKindOf(item) + " at index " + i + ".",
-          );
-        }
-        out[i] = element.decode(item);
-      }
+      for (let i = 0; i < value.length; i++) out[i] = decodeElement(element, description, value[i], i);
       return Object.freeze(out);
     },
     encode: encodesAsIs ? (value) => value as readonly JsonValue[] : (value) => value.map((item) => element.encode(item)),
@@ -198,9 +184,27 @@ export function list<T>(element: ValueType<T>): ValueType<readonly T[]> {
 }
 
 /**
- * Primitive elements report the list's type and the index instead of the bare element type;
- * other elements (records, dates, enumerations) report through their own conversion.
+ * One element of a list (at an index) or member of a map (under a key), which must be a non-null
+ * value of `element`. Null fails with the element's missing-value error when it has one; a
+ * primitive of the wrong kind reports the container's type and the element's place instead of the
+ * bare element type; other elements (records, dates, enumerations) report through their own
+ * conversion.
  */
+function decodeElement<T>(element: ValueType<T>, description: string, item: unknown, place: number | string): T {
+  if (item === null || item === undefined) {
+    if (element.missingValueMessage !== undefined) throw new MissingValue(element.missingValueMessage);
+    throw new TypeMismatch("Expected " + description + ", found null" + placeText(place) + ".");
+  }
+  if (!isElementKind(element, item)) {
+    throw new TypeMismatch("Expected " + description + ", found " + jsonKindOf(item) + placeText(place) + ".");
+  }
+  return element.decode(item);
+}
+
+function placeText(place: number | string): string {
+  return typeof place === "number" ? " at index " + place : " under " + JSON.stringify(place);
+}
+
 function isElementKind(element: ValueType<unknown>, item: unknown): boolean {
   switch (element) {
     case text:
@@ -228,19 +232,7 @@ export function mapOf<T>(value: ValueType<T>): ValueType<Readonly<Record<string,
     decode(input) {
       if (!isJsonObject(input)) throw mismatch(description, input);
       const out: Record<string, T> = {};
-      for (const key of Object.keys(input)) {
-        const member: unknown = input[key];
-        if (member === null || member === undefined) {
-          if (value.missingValueMessage !== undefined) throw new MissingValue(value.missingValueMessage);
-          throw new TypeMismatch("Expected " + description + ", found null under " + JSON.stringify(key) + ".");
-        }
-        if (!isElementKind(value, member)) {
-          throw new TypeMismatch(
-            "Expected " + description + ", found " + jsonKindOf(member) + " under " + JSON.stringify(key) + ".",
-          );
-        }
-        setOwn(out, key, value.decode(member));
-      }
+      for (const key of Object.keys(input)) setOwn(out, key, decodeElement(value, description, input[key], key));
       return Object.freeze(out);
     },
     encode: encodesAsIs
