@@ -187,11 +187,6 @@ export function findHeaderKey(headers: Readonly<HeaderMap>, name: string): strin
   return Object.keys(headers).find((key) => key.toLowerCase() === wanted);
 }
 
-export function getHeader(headers: Readonly<HeaderMap>, name: string): string | undefined {
-  const key = findHeaderKey(headers, name);
-  return key === undefined ? undefined : headers[key];
-}
-
 /** Sets `name` to `value`, replacing a value stored under any letter case of the name. */
 export function setHeader(headers: HeaderMap, name: string, value: string): void {
   const key = findHeaderKey(headers, name);

@@ -32,10 +32,6 @@ export class SessionGuest extends SessionState {
     Object.freeze(this);
   }
 
-  static of(expired: boolean): SessionGuest {
-    return expired ? SessionGuest.expiredSession : SessionGuest.initial;
-  }
-
   equals(other: unknown): boolean {
     return other instanceof SessionGuest && other.expired === this.expired;
   }
