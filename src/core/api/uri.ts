@@ -21,6 +21,7 @@ export class UnsafePathSegmentError extends Error {
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
+const UTF8 = new TextEncoder();
 
 /** Percent-encodes UTF-8 text, keeping only RFC 3986 unreserved characters. */
 export function percentEncode(text: string): string {
@@ -32,7 +33,7 @@ export function percentEncode(text: string): string {
     }
     const code = ch.codePointAt(0)!;
     // Lone surrogates cannot be UTF-8 encoded; they become U+FFFD like TextEncoder does.
-    const bytes = new TextEncoder().encode(code >= 0xd800 && code <= 0xdfff ? "\ufffd" : ch);
+    const bytes = UTF8.encode(code >= 0xd800 && code <= 0xdfff ? "\ufffd" : ch);
     for (const b of bytes) out += "%" + b.toString(16).toUpperCase().padStart(2, "0");
   }
   return out;
