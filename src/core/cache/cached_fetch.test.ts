@@ -255,4 +255,12 @@ describe("cachedFetch failures", () => {
     const network = async () => new CacheNetworkResult(false, { v: "nope" }, null);
     await expect(fetchWith({ ...s, network }, "networkFirst")).rejects.toBeInstanceOf(TypeError);
   });
+
+  it("keeps the cached entry when a new answer does not decode, so it still serves offline", async () => {
+    const s = await setup(offline, { ageS: STALE });
+    const broken = async () => new CacheNetworkResult(false, { v: "nope" }, '"e9"');
+    await expect(fetchWith({ ...s, network: broken }, "networkFirst")).rejects.toBeInstanceOf(TypeError);
+    expect(await s.cache.read(KEY)).toMatchObject({ body: { v: 1 }, etag: '"e1"' });
+    expect(summary(await fetchWith(s, "networkFirst"))).toEqual([1, true, "cache"]);
+  });
 });

@@ -15,7 +15,9 @@
  *
  * A cached body that no longer decodes is deleted (without waiting) and the call goes on as
  * without it: its entity tag is not sent either, because a 304 would confirm a body that cannot
- * be shown. File-system failures of the cache write or confirmation do not fail the fetch.
+ * be shown. A new answer that does not decode fails the call and is not stored, so the entry it
+ * would have replaced stays. File-system failures of the cache write or confirmation do not fail
+ * the fetch.
  */
 import { GoneException, NetworkException, NotFoundException, ParseException, ServerException, TimeoutException } from "../api/api_exception";
 import type { CacheNetworkResult } from "../api/api_http";
@@ -100,10 +102,12 @@ export async function cachedFetch<T>(options: CachedFetchOptions<T>): Promise<Da
       await ignoringFileErrors(cache.touch(entry));
       return new DataResult(cached.data, false, DataSource.notModified);
     }
+    // Decoded before it is stored: an answer that cannot be read must not replace a good entry.
+    const data = decode(answer.body);
     const userId = options.userId ?? null;
     const scope = options.personal ? JsonCache.userScope(userId) : JsonCache.scopeFor(answer.body, userId);
     if (scope !== null) await ignoringFileErrors(cache.write(key, answer.body, scope, answer.etag, rule.ttl));
-    return new DataResult(decode(answer.body), false, DataSource.network);
+    return new DataResult(data, false, DataSource.network);
   };
 
   const guardedNetworkLeg = async (): Promise<DataResult<T>> => {
