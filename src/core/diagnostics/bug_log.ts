@@ -44,6 +44,7 @@
  * cut that falls inside a word drops that partial word, so no fragment of a secret too short to
  * be recognised survives the cut.
  */
+import { two } from "../i18n/orvu_format_context";
 import { systemClock, type Clock } from "../time/clock";
 
 export const LINE_LIMIT = 200;
@@ -83,10 +84,6 @@ function boundedInput(text: string): string {
   if (/\s/.test(text[SCRUB_INPUT_LIMIT]!)) return cut;
   const lastBlank = cut.search(/\s\S*$/);
   return lastBlank >= 0 ? cut.slice(0, lastBlank + 1) : cut;
-}
-
-function pad2(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
 }
 
 function describe(value: unknown): string {
@@ -227,7 +224,7 @@ export class BugLog {
   private push(ring: string[], limit: number, text: string): void {
     try {
       const now = this.clock.nowDate();
-      const stamp = `${pad2(now.getHours())}:${pad2(now.getMinutes())}:${pad2(now.getSeconds())}`;
+      const stamp = `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
       let entry = `${stamp} ${BugLog.scrub(String(text))}`;
       if (entry.length > ENTRY_LIMIT) entry = entry.slice(0, ENTRY_LIMIT);
       ring.push(entry);
