@@ -9,6 +9,7 @@
  */
 import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { OrvuCupertinoLocalizations, OrvuMaterialLocalizations } from "./orvu_material_localizations";
+import { AppLocaleUtils } from "./translations";
 
 interface ScopeValue {
   readonly material: OrvuMaterialLocalizations;
@@ -17,7 +18,7 @@ interface ScopeValue {
 
 const ScopeContext = createContext<ScopeValue | null>(null);
 
-const BASE_LOCALE = "ru";
+const BASE_LOCALE = AppLocaleUtils.instance.baseLocale.languageCode;
 
 export function OrvuLocalizationsScope({ locale, children }: { locale: string; children: ReactNode }) {
   const value = useMemo<ScopeValue>(() => {
