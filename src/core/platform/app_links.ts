@@ -9,9 +9,9 @@
  * at "/". The address is taken when the port is made, before the router writes its own location
  * into the address bar; the web build has no later links, so its stream stays silent.
  */
-import { App } from "@capacitor/app";
+import { App, type URLOpenListenerEvent } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { ListenerSet, type Unsubscribe } from "./listeners";
+import { ListenerSet, pluginSubscription, type Unsubscribe } from "./listeners";
 
 export interface AppLinks {
   /** The link that started the app, or null. */
@@ -27,14 +27,12 @@ export class CapacitorAppLinks implements AppLinks {
   }
 
   subscribe(listener: (link: string) => void): Unsubscribe {
-    let active = true;
-    const handle = App.addListener("appUrlOpen", (event) => {
-      if (active && event.url) listener(event.url);
-    });
-    return () => {
-      active = false;
-      void handle.then((registered) => registered.remove());
-    };
+    return pluginSubscription<URLOpenListenerEvent>(
+      (callback) => App.addListener("appUrlOpen", callback),
+      (event) => {
+        if (event.url) listener(event.url);
+      },
+    );
   }
 }
 

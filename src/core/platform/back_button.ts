@@ -9,7 +9,7 @@
  */
 import { Capacitor } from "@capacitor/core";
 import { App } from "@capacitor/app";
-import { ListenerSet, type Unsubscribe } from "./listeners";
+import { ListenerSet, pluginSubscription, type Unsubscribe } from "./listeners";
 
 export interface BackButton {
   subscribe(handler: () => void): Unsubscribe;
@@ -19,14 +19,7 @@ export interface BackButton {
 export class CapacitorBackButton implements BackButton {
   subscribe(handler: () => void): Unsubscribe {
     if (!Capacitor.isNativePlatform()) return () => undefined;
-    let active = true;
-    const handle = App.addListener("backButton", () => {
-      if (active) handler();
-    });
-    return () => {
-      active = false;
-      void handle.then((registered) => registered.remove());
-    };
+    return pluginSubscription((callback) => App.addListener("backButton", callback), () => handler());
   }
 
   async exitApp(): Promise<void> {

@@ -8,7 +8,7 @@
  * its kind (a connected status without a known kind becomes "unknown", never "none").
  */
 import { Network, type ConnectionStatus } from "@capacitor/network";
-import { ListenerSet, type Unsubscribe } from "./listeners";
+import { ListenerSet, pluginSubscription, type Unsubscribe } from "./listeners";
 
 export type ConnectionKind = "wifi" | "cellular" | "unknown" | "none";
 
@@ -34,14 +34,7 @@ export class CapacitorConnectivity implements Connectivity {
   }
 
   subscribe(listener: (kinds: ConnectionKind[]) => void): Unsubscribe {
-    let active = true;
-    const handle = Network.addListener("networkStatusChange", (status) => {
-      if (active) listener(connectionKinds(status));
-    });
-    return () => {
-      active = false;
-      void handle.then((registered) => registered.remove());
-    };
+    return pluginSubscription<ConnectionStatus>((callback) => Network.addListener("networkStatusChange", callback), (status) => listener(connectionKinds(status)));
   }
 }
 
