@@ -1,17 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "./support/fixture_app";
-
-/** Marks onboarding as done on this device before the app starts. */
-async function onboarded(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
-}
-
-/** The page's serious and critical accessibility violations. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id);
-}
+import { expect, expectAccessible, onboarded, screenshot, test } from "./support/fixture_app";
 
 /** Makes every API request fail as if the server were unreachable. */
 async function serverOffline(page: Page): Promise<void> {
@@ -55,7 +43,7 @@ test("a first start offline shows the offline first-run screen and recovers", as
     await expect(retry).toBeEnabled({ timeout: 1_000 });
   }).toPass({ timeout: 25_000 });
   await screenshot(page, "bootstrap_offline_first_run");
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectAccessible(page);
   await page.unroute("**/v1/**");
   // The button starts a run; should a late report of the network start one first, that run
   // recovers just the same.

@@ -2,14 +2,8 @@
  * The app's start-up, root view and four-tab shell in the browser, against the fixture server,
  * on a device that has finished onboarding.
  */
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "./support/fixture_app";
-
-/** Marks onboarding as done in the app's preferences before the app's first script runs. */
-async function onboarded(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
-}
+import { expect, expectAccessible, onboarded, screenshot, test } from "./support/fixture_app";
 
 /** The page that shows: a routed page that is neither hidden nor inside a hidden layer. */
 const shownPage = (page: Page) => page.locator("section[data-route]:not([inert]):not([inert] *)");
@@ -19,11 +13,6 @@ const tab = (page: Page, name: string) => page.getByRole("button", { name, exact
 async function expectShown(page: Page, route: string, path: string): Promise<void> {
   await expect(shownPage(page)).toHaveAttribute("data-route", route);
   await expect(page).toHaveURL((url) => url.pathname + url.search === path);
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.help}`)).toEqual([]);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -6,11 +6,13 @@
  * `test` is Playwright's test with two fixtures: `fixture`, the running server (its `services`
  * hold the scenario controls and `requests()` what the app sent), and `baseURL`, the server's
  * origin, so `page.goto("/")` opens the app. `screenshot` saves a phone-size picture under
- * `e2e/artifacts/`.
+ * `e2e/artifacts/`; `onboarded` marks onboarding as done before the app starts; and
+ * `expectAccessible` fails on the page's serious and critical accessibility violations.
  */
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { test as base, type Page } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test as base, type Page } from "@playwright/test";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
 
 const APP_DIR = fileURLToPath(new URL("../../dist", import.meta.url));
@@ -30,9 +32,20 @@ export const test = base.extend<{ fixture: FixtureServer }>({
   },
 });
 
-export { expect } from "@playwright/test";
+export { expect };
 
 /** Saves the page as `e2e/artifacts/<name>.png`. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${ARTIFACTS_DIR}/${name}.png` });
+}
+
+/** Marks onboarding as done in the app's preferences before the app's first script runs. */
+export async function onboarded(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
+}
+
+/** Fails with the page's serious and critical accessibility violations, each with its help text. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.help}`)).toEqual([]);
 }
