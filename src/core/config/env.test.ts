@@ -9,6 +9,12 @@ describe("build settings", () => {
     expect(env.webHosts).toEqual(["orvu.example", "orvu-qirim.example"]);
     expect(env.mapServiceKey).toBe("");
     expect(Object.values(env.firebase).every((value) => value === "")).toBe(true);
+    expect([env.appVersion, env.appBuildNumber]).toEqual(["0.1.0", "1"]);
+  });
+
+  it("reads the web build's version and build number", () => {
+    const env = readBuildEnv({ VITE_APP_VERSION: "1.4.0", VITE_APP_BUILD_NUMBER: "42" }, null);
+    expect([env.appVersion, env.appBuildNumber]).toEqual(["1.4.0", "42"]);
   });
 
   it.each([

@@ -39,6 +39,10 @@ export interface BuildEnv {
   firebase: FirebaseSettings;
   /** The analytics SDK key; empty in builds without analytics. */
   analyticsKey: string;
+  /** The version the web build reports for itself, where no package tells it ("0.1.0" by default). */
+  appVersion: string;
+  /** The web build's build number ("1" by default). */
+  appBuildNumber: string;
 }
 
 /** Reads the settings; `pageOrigin` resolves the addresses given as paths. */
@@ -69,6 +73,8 @@ export function readBuildEnv(settings: Settings, pageOrigin: string | null): Bui
       projectId: text("VITE_FIREBASE_PROJECT_ID", ""),
     },
     analyticsKey: text("VITE_ANALYTICS_KEY", ""),
+    appVersion: text("VITE_APP_VERSION", "0.1.0"),
+    appBuildNumber: text("VITE_APP_BUILD_NUMBER", "1"),
   };
 }
 

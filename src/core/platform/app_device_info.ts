@@ -5,12 +5,13 @@
  * On Android the App plugin reads the package information and the Device plugin the device's.
  * Neither tells the installing store's package name, so `installerStore` is null until a native
  * source for it exists. In the browser there is no package: version and build number come from
- * the build settings `VITE_APP_VERSION` and `VITE_APP_BUILD_NUMBER` (defaults "0.1.0" and "1"),
- * and the device facts from the Device plugin's reading of the browser's user agent.
+ * the build settings `VITE_APP_VERSION` and `VITE_APP_BUILD_NUMBER` as the build environment
+ * reads them (defaults "0.1.0" and "1"), and the device facts from the Device plugin's reading of the browser's user agent.
  */
 import { Capacitor } from "@capacitor/core";
 import { App } from "@capacitor/app";
 import { Device } from "@capacitor/device";
+import { env } from "../config/env";
 
 export interface PackageFacts {
   version: string;
@@ -33,18 +34,10 @@ export interface AppDeviceInfo {
   deviceFacts(): Promise<DeviceFacts>;
 }
 
-function buildSetting(value: unknown, fallback: string): string {
-  return typeof value === "string" && value !== "" ? value : fallback;
-}
-
 export class CapacitorAppDeviceInfo implements AppDeviceInfo {
   async packageFacts(): Promise<PackageFacts> {
     if (!Capacitor.isNativePlatform()) {
-      return {
-        version: buildSetting(import.meta.env.VITE_APP_VERSION, "0.1.0"),
-        buildNumber: buildSetting(import.meta.env.VITE_APP_BUILD_NUMBER, "1"),
-        installerStore: null,
-      };
+      return { version: env.appVersion, buildNumber: env.appBuildNumber, installerStore: null };
     }
     const info = await App.getInfo();
     return { version: info.version, buildNumber: info.build, installerStore: null };
