@@ -12,6 +12,7 @@
  */
 
 import type { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
+import { ownMember } from "../../../orvu_api_client/src/runtime/json";
 import type { FieldError, Problem } from "./problem";
 
 export interface ApiExceptionInit {
@@ -162,7 +163,7 @@ export class ApiCallException extends Error {
 
   /** The integer value of `problem.extensions[name]` when it is a number (fractions truncated). */
   intExtension(name: string): number | null {
-    const value = Object.hasOwn(this.problem.extensions, name) ? this.problem.extensions[name] : undefined;
+    const value = ownMember(this.problem.extensions, name);
     return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : null;
   }
 

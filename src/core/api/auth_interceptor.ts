@@ -19,6 +19,7 @@
  */
 
 import type { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
+import { isJsonObject } from "../../../orvu_api_client/src/runtime/json";
 import type { SessionTokens } from "../auth/token_store";
 import { stackOf } from "../diagnostics/bug_log";
 import { toApiException, type ErrorLog } from "./error_interceptor";
@@ -55,10 +56,6 @@ type RefreshOutcome =
   | { readonly type: "sessionExpired" }
   | { readonly type: "banned"; readonly failure: ClientFailure }
   | { readonly type: "refreshFailed"; readonly failure: ClientFailure };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export class AuthInterceptor implements Interceptor {
   private inFlight: Promise<RefreshOutcome> | null = null;
@@ -177,7 +174,7 @@ export class AuthInterceptor implements Interceptor {
       return this.failedOutcome(error, sent);
     }
 
-    if (!isObject(body) || typeof body.access_token !== "string" || typeof body.refresh_token !== "string") {
+    if (!isJsonObject(body) || typeof body.access_token !== "string" || typeof body.refresh_token !== "string") {
       return this.expireOutcome(sent);
     }
     const access = body.access_token;

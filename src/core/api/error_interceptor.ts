@@ -32,6 +32,7 @@ import {
   ValidationException,
 } from "./api_exception";
 import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
+import { ownMember } from "../../../orvu_api_client/src/runtime/json";
 import { stackOf } from "../diagnostics/bug_log";
 import { next, type ClientFailure, type HttpResponse, type Interceptor, type Step } from "./http_client";
 import { Problem } from "./problem";
@@ -42,7 +43,7 @@ export interface ErrorLog {
 }
 
 function textExtension(problem: Problem, name: string): string | null {
-  const value = Object.hasOwn(problem.extensions, name) ? problem.extensions[name] : undefined;
+  const value = ownMember(problem.extensions, name);
   return typeof value === "string" ? value : null;
 }
 

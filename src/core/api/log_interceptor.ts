@@ -12,6 +12,7 @@
  * measures its own time. Logging never fails a request.
  */
 
+import { isJsonObject, ownMember } from "../../../orvu_api_client/src/runtime/json";
 import { BugLog } from "../diagnostics/bug_log";
 import type { CrashBreadcrumbs } from "../platform/crash_breadcrumbs";
 import type { Clock } from "../time/clock";
@@ -32,8 +33,8 @@ export function pathOnly(path: string): string {
 }
 
 function problemCode(body: unknown): string | null {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) return null;
-  const code = Object.hasOwn(body, "code") ? (body as Record<string, unknown>).code : undefined;
+  if (!isJsonObject(body)) return null;
+  const code = ownMember(body, "code");
   return typeof code === "string" ? code : null;
 }
 

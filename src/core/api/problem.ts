@@ -11,6 +11,7 @@
  * "code" is lower-cased so that callers compare it in one form.
  */
 
+import { isJsonObject, ownMember, type JsonObject } from "../../../orvu_api_client/src/runtime/json";
 import type { ResponseHeaders } from "./http_client";
 
 /** What the error reading needs of a response. */
@@ -28,16 +29,6 @@ export class FieldError {
   ) {
     Object.freeze(this);
   }
-}
-
-type JsonObject = Readonly<Record<string, unknown>>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function member(object: JsonObject, key: string): unknown {
-  return Object.hasOwn(object, key) ? object[key] : undefined;
 }
 
 function textOrNull(value: unknown): string | null {
@@ -61,9 +52,9 @@ function fieldErrors(value: unknown): FieldError[] {
   const out: FieldError[] = [];
   for (const element of value) {
     if (!isJsonObject(element)) continue;
-    const path = member(element, "path");
+    const path = ownMember(element, "path");
     if (typeof path !== "string") continue;
-    out.push(new FieldError(path, textOrNull(member(element, "message")) ?? "", textOrNull(member(element, "code"))));
+    out.push(new FieldError(path, textOrNull(ownMember(element, "message")) ?? "", textOrNull(ownMember(element, "code"))));
   }
   return out;
 }
@@ -99,13 +90,13 @@ export class Problem {
     const object = response ? bodyObject(response.data) : null;
     if (object === null) return new Problem(null, null, null, headerTrace, EMPTY_ERRORS, EMPTY_EXTENSIONS);
 
-    const code = member(object, "code");
+    const code = ownMember(object, "code");
     return new Problem(
       typeof code === "string" && code !== "" ? code.toLowerCase() : null,
-      textOrNull(member(object, "title")),
-      textOrNull(member(object, "detail")),
-      textOrNull(member(object, "trace_id")) ?? headerTrace,
-      Object.freeze(fieldErrors(member(object, "errors"))),
+      textOrNull(ownMember(object, "title")),
+      textOrNull(ownMember(object, "detail")),
+      textOrNull(ownMember(object, "trace_id")) ?? headerTrace,
+      Object.freeze(fieldErrors(ownMember(object, "errors"))),
       Object.freeze({ ...object }),
     );
   }
@@ -117,7 +108,7 @@ export class Problem {
   static retryAfter(response: ProblemSource | null | undefined, problem: Problem): number | null {
     const fromHeader = parseRetryAfterSeconds(response?.headers["retry-after"] ?? "");
     if (fromHeader !== null) return fromHeader * 1000;
-    const extension = member(problem.extensions, "retry_after");
+    const extension = ownMember(problem.extensions, "retry_after");
     if (typeof extension === "number" && Number.isFinite(extension) && extension >= 0) {
       return Math.trunc(extension) * 1000;
     }
