@@ -109,7 +109,12 @@ export class OrvuDateFormatter {
 
   /** True when the instant's year differs from the current year, both in the context's zone. */
   static _needsYear(instant: OrvuInstant, ctx: OrvuFormatContext): boolean {
-    return OrvuDateFormatter._z(instant, ctx).year !== OrvuDateFormatter._now(ctx).year;
+    return OrvuDateFormatter._otherYear(OrvuDateFormatter._z(instant, ctx), ctx);
+  }
+
+  /** True when the zoned date-time's year differs from the current year in the context's zone. */
+  static _otherYear(t: OrvuZonedDateTime, ctx: OrvuFormatContext): boolean {
+    return t.year !== OrvuDateFormatter._now(ctx).year;
   }
 
   /** The date text of one style. */
@@ -121,13 +126,13 @@ export class OrvuDateFormatter {
       case OrvuDateStyle.numericShort:
         return `${two(t.day)}.${two(t.month)}`;
       case OrvuDateStyle.long:
-        return OrvuDateFormatter._long(instant, ctx, OrvuDateFormatter._needsYear(instant, ctx));
+        return OrvuDateFormatter._long(t, ctx, OrvuDateFormatter._otherYear(t, ctx));
       case OrvuDateStyle.full:
-        return OrvuDateFormatter._long(instant, ctx, true);
+        return OrvuDateFormatter._long(t, ctx, true);
       case OrvuDateStyle.monthYear:
         return `${OrvuDateFormatter._month(t.month, ctx)} ${t.year}`;
       case OrvuDateStyle.weekdayDate: {
-        const long = OrvuDateFormatter._long(instant, ctx, OrvuDateFormatter._needsYear(instant, ctx));
+        const long = OrvuDateFormatter._long(t, ctx, OrvuDateFormatter._otherYear(t, ctx));
         return `${OrvuDateFormatter._weekday(t.weekday, ctx, true)}, ${long}`;
       }
       case OrvuDateStyle.weekdayLong:
@@ -140,8 +145,7 @@ export class OrvuDateFormatter {
 
   /** Two-digit hour ":" two-digit minute on the 24-hour clock; seconds are dropped. */
   static time(instant: OrvuInstant, ctx: OrvuFormatContext): string {
-    const t = OrvuDateFormatter._z(instant, ctx);
-    return `${two(t.hour)}:${two(t.minute)}`;
+    return OrvuDateFormatter._hm(OrvuDateFormatter._z(instant, ctx));
   }
 
   /** "Пт, 14 марта, 19:00". */
@@ -163,14 +167,14 @@ export class OrvuDateFormatter {
     const s = OrvuDateFormatter._z(start, ctx);
     const e = OrvuDateFormatter._z(end, ctx);
     if (s.year === e.year && s.month === e.month && s.day === e.day) {
-      const day = OrvuDateFormatter._long(start, ctx, OrvuDateFormatter._needsYear(start, ctx));
-      return `${day}, ${OrvuDateFormatter.timeRange(start, end, ctx)}`;
+      const day = OrvuDateFormatter._long(s, ctx, OrvuDateFormatter._otherYear(s, ctx));
+      return `${day}, ${OrvuDateFormatter._hm(s)}${EN_DASH}${OrvuDateFormatter._hm(e)}`;
     }
     if (s.year === e.year && s.month === e.month) {
       return `${s.day}${EN_DASH}${e.day} ${OrvuDateFormatter._dateMonth(s.month, ctx)}`;
     }
     const withYear = s.year !== e.year;
-    return `${OrvuDateFormatter._long(start, ctx, withYear)} ${EN_DASH} ${OrvuDateFormatter._long(end, ctx, withYear)}`;
+    return `${OrvuDateFormatter._long(s, ctx, withYear)} ${EN_DASH} ${OrvuDateFormatter._long(e, ctx, withYear)}`;
   }
 
   /** The age of an instant against the context's current time, by the first rule that applies. */
@@ -183,7 +187,7 @@ export class OrvuDateFormatter {
     const minutes = Math.trunc(Math.abs(d) / 60_000_000);
     const days = OrvuDateFormatter._dayDelta(now, t);
     const ru = ctx.lang === "ru";
-    const at = () => OrvuDateFormatter.time(instant, ctx);
+    const at = () => OrvuDateFormatter._hm(t);
 
     if (!future && Math.trunc(d / 1_000_000) <= 59) return ru ? "только что" : "şimdi";
     if (!future && minutes <= 59) {
@@ -223,9 +227,13 @@ export class OrvuDateFormatter {
     return monthWordAfterDay(OrvuDateNames.forLang(ctx.lang), ctx.lang, m);
   }
 
+  /** Two-digit hour ":" two-digit minute of a zoned date-time. */
+  static _hm(t: OrvuZonedDateTime): string {
+    return `${two(t.hour)}:${two(t.minute)}`;
+  }
+
   /** Day, " ", month word, and " " plus the year when `year` is set. */
-  static _long(instant: OrvuInstant, ctx: OrvuFormatContext, year: boolean): string {
-    const t = OrvuDateFormatter._z(instant, ctx);
+  static _long(t: OrvuZonedDateTime, ctx: OrvuFormatContext, year: boolean): string {
     const text = `${t.day} ${OrvuDateFormatter._dateMonth(t.month, ctx)}`;
     return year ? `${text} ${t.year}` : text;
   }
