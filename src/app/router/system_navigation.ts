@@ -17,6 +17,7 @@
  * `systemNavigationPortsProvider`: the back button everywhere, the history in the web build only.
  */
 import { Capacitor } from "@capacitor/core";
+import { tryParseUrl } from "../../core/api/uri";
 import { CapacitorBackButton, type BackButton } from "../../core/platform/back_button";
 import type { Unsubscribe } from "../../core/platform/listeners";
 import { provider } from "../../core/providers";
@@ -92,12 +93,8 @@ export class BrowserHistory implements HistoryAdapter {
   }
 
   private sameOriginUrl(location: string): string | null {
-    try {
-      const url = new URL(location, this.win.location.href);
-      return url.origin === this.win.location.origin ? url.href : null;
-    } catch {
-      return null;
-    }
+    const url = tryParseUrl(location, this.win.location.href);
+    return url !== null && url.origin === this.win.location.origin ? url.href : null;
   }
 }
 

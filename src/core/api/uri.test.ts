@@ -9,6 +9,7 @@ import {
   splitUriReference,
   tryDecodePathSegment,
   tryEncodePathSegment,
+  tryParseUrl,
   UnsafePathSegmentError,
 } from "./uri";
 
@@ -127,5 +128,17 @@ describe("parseQuery and tryDecodePathSegment", () => {
   it("decodes a segment, or answers null for a malformed escape", () => {
     expect(tryDecodePathSegment("a%2Fb%20c")).toBe("a/b c");
     expect(tryDecodePathSegment("%E0%A4%A")).toBeNull();
+  });
+});
+
+describe("tryParseUrl", () => {
+  it.each([
+    ["HTTPS://Evil.Example/a b", undefined, "https://evil.example/a%20b"],
+    ["/e/x?a=1", "http://127.0.0.1:5180/feed", "http://127.0.0.1:5180/e/x?a=1"],
+    ["/e/x", undefined, null],
+    ["not a url", undefined, null],
+    ["https://", undefined, null],
+  ])("%j against %j reads %j", (text, base, href) => {
+    expect(tryParseUrl(text, base)?.href ?? null).toBe(href);
   });
 });

@@ -10,7 +10,8 @@
  *
  * The reading side lives here too: `splitUriReference` cuts any text into the five parts of an
  * RFC 3986 URI reference without decoding or normalising anything (routes compare paths as
- * written), and `parseQuery` decodes a query into name/value pairs the way browsers do.
+ * written), `parseQuery` decodes a query into name/value pairs the way browsers do, and
+ * `tryParseUrl` reads an absolute (or base-relative) URL with the browser's own parser.
  */
 
 export class UnsafePathSegmentError extends Error {
@@ -131,6 +132,15 @@ export function parseQuery(query: string | null | undefined): Array<[string, str
 export function tryDecodePathSegment(segment: string): string | null {
   try {
     return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+/** The URL the WHATWG parser reads from `text` (relative to `base` when given); null when it reads none. */
+export function tryParseUrl(text: string, base?: string): URL | null {
+  try {
+    return new URL(text, base);
   } catch {
     return null;
   }

@@ -22,7 +22,7 @@
  * The parser checks neither sign-in nor feature flags: the redirect applies them when the target
  * opens. It never throws; any text gives a target or null.
  */
-import { parseQuery, splitUriReference, tryDecodePathSegment } from "../api/uri";
+import { parseQuery, splitUriReference, tryDecodePathSegment, tryParseUrl } from "../api/uri";
 import { Routes, locationOf, pathOf, type TabRoot } from "../../app/router/routes";
 import { env } from "../config/env";
 
@@ -84,14 +84,6 @@ const CABINET_EVENT_COMMENTS = /^\/my\/events\/([^/]+)\/comments$/;
 
 const isSignInPath = (path: string) => path === "/auth" || path.startsWith("/auth/");
 
-function tryUrl(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
 /** A host and its "www." twin (added when absent, removed when present), lower case. */
 function withTwin(host: string): string[] {
   const lower = host.toLowerCase();
@@ -130,7 +122,7 @@ export class DeepLinkParser {
   static hostsOf(baseUrls: readonly string[]): Set<string> {
     const hosts = new Set<string>();
     for (const base of baseUrls) {
-      const url = tryUrl(base.trim());
+      const url = tryParseUrl(base.trim());
       if (url?.protocol === "https:" && url.hostname !== "") withTwin(url.hostname).forEach((h) => hosts.add(h));
     }
     return hosts;
@@ -186,12 +178,12 @@ export class DeepLinkParser {
     const split = splitUriReference(link);
     switch (split.scheme) {
       case "https": {
-        const url = tryUrl(link);
+        const url = tryParseUrl(link);
         if (!url || !this.hosts.has(url.hostname.toLowerCase())) return null;
         return { path: url.pathname, query: url.search.slice(1), fragment: url.hash === "" ? null : url.hash.slice(1), web: true };
       }
       case "orvu": {
-        const url = tryUrl(link);
+        const url = tryParseUrl(link);
         if (!url) return null;
         const path = url.hostname === "" ? url.pathname : `/${url.hostname.toLowerCase()}${url.pathname}`;
         if (path !== "" && !path.startsWith("/")) return null;

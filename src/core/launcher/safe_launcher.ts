@@ -9,17 +9,14 @@
  * "https://own.example@evil.example" is a link to "evil.example". Surrounding blanks are trimmed.
  * `safeLauncherProvider` gives the app's one launcher over the platform's external launcher.
  */
+import { tryParseUrl } from "../api/uri";
 import { provider } from "../providers";
 import { CapacitorExternalLauncher, type ExternalLauncher } from "../platform/external_launcher";
 
 const CONTACT_SCHEMES: ReadonlySet<string> = new Set(["tel:", "mailto:", "tg:"]);
 
 function parse(text: string): URL | null {
-  try {
-    return new URL(text.trim());
-  } catch {
-    return null;
-  }
+  return tryParseUrl(text.trim());
 }
 
 function safeHttps(url: URL | null): boolean {
