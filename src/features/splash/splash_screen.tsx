@@ -26,8 +26,8 @@ const page: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
   gap: 14,
-  background: "var(--color-brand-header, #2b1a3d)",
-  color: "var(--color-text-on-photo, #ffffff)",
+  background: "var(--color-brand-header)",
+  color: "var(--color-text-on-photo)",
   fontFamily: "system-ui, sans-serif",
   position: "relative",
 };
@@ -36,7 +36,7 @@ const spinner: CSSProperties = {
   width: 28,
   height: 28,
   borderRadius: "50%",
-  border: "3px solid var(--color-brand-gold, #d4a64a)",
+  border: "3px solid var(--color-brand-gold)",
   borderTopColor: "transparent",
   animation: "orvu-spin 1s linear infinite",
 };
