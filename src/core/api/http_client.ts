@@ -24,7 +24,7 @@
  * interceptors set values in them in place. Header names are matched without regard to case.
  */
 
-import { serializeQuery, type QueryValue } from "./uri";
+import { serializeQuery, tryParseUrl, type QueryValue } from "./uri";
 import { TransportError, type FailureKind, type HttpTransport, type Timeouts, type WireBody } from "./transport";
 
 export type { FailureKind, Timeouts } from "./transport";
@@ -219,11 +219,9 @@ export function requestUrl(options: RequestOptions): string {
 /** True when the request goes to the origin of its client's base URL. */
 export function isSameOriginRequest(options: RequestOptions): boolean {
   if (options.baseUrl === "") return false;
-  try {
-    return new URL(requestUrl(options)).origin === new URL(options.baseUrl).origin;
-  } catch {
-    return false;
-  }
+  const target = tryParseUrl(requestUrl(options));
+  const base = tryParseUrl(options.baseUrl);
+  return target !== null && base !== null && target.origin === base.origin;
 }
 
 function isWireBinary(data: unknown): data is Blob | ArrayBuffer | ArrayBufferView {
