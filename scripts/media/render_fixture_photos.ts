@@ -1,13 +1,14 @@
 /**
  * Draws the fixture server's raster pictures: each scene in the five rendition widths (200, 400,
- * 800, 1200 and 2560 px, 3:2), as flat-coloured PNG files under fixture_server/media/photos/, and
- * prints the BlurHash and average colour of each scene for the hand-written image sets.
+ * 800, 1200 and 2560 px, 3:2), as flat-coloured PNG files
+ * fixture_server/media/photos/<scene>/<width>.png, and prints the BlurHash and average colour of
+ * each scene for the hand-written image sets.
  *
  *     npx tsx scripts/media/render_fixture_photos.ts
  *
  * The files are committed; run this only to change the pictures.
  */
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { encode } from "blurhash";
 import { PNG } from "pngjs";
@@ -73,8 +74,9 @@ function render(scene: Scene, width: number): PNG {
 }
 
 for (const [name, scene] of Object.entries(SCENES)) {
+  mkdirSync(`${OUT}${name}`, { recursive: true });
   for (const width of WIDTHS) {
-    writeFileSync(`${OUT}${name}_${width}.png`, PNG.sync.write(render(scene, width), { colorType: 2 }));
+    writeFileSync(`${OUT}${name}/${width}.png`, PNG.sync.write(render(scene, width), { colorType: 2 }));
   }
   const small = render(scene, 200);
   const pixels = new Uint8ClampedArray(small.data);

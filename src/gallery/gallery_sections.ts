@@ -24,4 +24,5 @@ export interface GallerySection {
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "swatches", title: (t) => t.profile.settings.theme, load: () => import("./sections/swatches_section") },
+  { id: "images", title: (t) => t.my.form.media.images, load: () => import("./sections/images_section") },
 ];

@@ -8,14 +8,15 @@
  * requests nothing. While the picture loads, the placeholder shows: a smaller rendition when
  * `placeholderPreset` names another preset, over the blur box (the BlurHash at 32 × 32 stretched
  * by `fit`, else the dominant colour, else the subtle surface). Once loaded and decoded, the
- * picture fades in over 220 ms (ease-in) while the placeholder fades out over 100 ms (ease-out);
- * both are instant under reduced motion. A failed load shows the fallback box with the "image"
+ * picture fades in over the duration "base" (220 ms, ease-in) while the placeholder fades out over
+ * "instant" (100 ms, ease-out); both are instant while the theme scope marks reduced motion. A failed load shows the fallback box with the "image"
  * icon. Without `semanticLabel` the picture is hidden from assistive technology; with it the box
  * is one image with that label.
  *
  * Without `width` and `height` the box fills its parent, which gives it its size.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
+import imageIconUrl from "@phosphor-icons/core/assets/regular/image.svg?url";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { blurhashRendererProvider, BLURHASH_SIZE, type BlurhashRenderer } from "../../core/media/blurhash_renderer";
 import { chosenPreset, type ImagePreset } from "../../core/media/image_preset";
 import { imageCacheManagerProvider } from "../../core/media/image_provider";
@@ -46,7 +47,6 @@ export function unboundedLogicalWidth(devicePixelRatio: number): number {
 export function OrvuImage({ set, width, height, fit = "cover", maxPreset, minPreset, placeholderPreset, semanticLabel }: OrvuImageProps) {
   const manager = useWatch(imageCacheManagerProvider);
   const renderer = useWatch(blurhashRendererProvider);
-  const reducedMotion = usePrefersReducedMotion();
   const box = useRef<HTMLDivElement>(null);
   const measured = useMeasuredWidth(box, width === undefined);
   const ratio = devicePixelRatio();
@@ -78,16 +78,18 @@ export function OrvuImage({ set, width, height, fit = "cover", maxPreset, minPre
 
   const failed = (url !== null && !allowed) || picture.status === "failed" || (src !== null && decodeFailed === src);
   const shown = src !== null && decoded === src && !failed;
-  const boxStyle: CSSProperties = {
-    width: width ?? "100%",
-    height: height ?? "100%",
-    ["--image-fade-in" as string]: reducedMotion ? "0ms" : "220ms",
-    ["--image-fade-out" as string]: reducedMotion ? "0ms" : "100ms",
-  };
+  const boxStyle: CSSProperties = { width: width ?? "100%", height: height ?? "100%" };
   const a11y = semanticLabel ? { role: "img", "aria-label": semanticLabel } : { "aria-hidden": true };
 
   return (
-    <div ref={box} className={styles.box} style={boxStyle} {...a11y} data-preset={preset ?? undefined}>
+    <div
+      ref={box}
+      className={styles.box}
+      style={boxStyle}
+      {...a11y}
+      data-preset={preset ?? undefined}
+      data-state={failed ? "failed" : shown ? "shown" : "loading"}
+    >
       {failed ? (
         <Fallback />
       ) : (
@@ -154,9 +156,7 @@ function BlurBox({ set, fit, renderer }: { readonly set: OrvuImageSet; readonly 
 function Fallback() {
   return (
     <div className={styles.fallback} data-testid="image-fallback">
-      <svg className={styles.fallbackIcon} viewBox="0 0 256 256" fill="currentColor" aria-hidden="true" focusable="false">
-        <path d="M216 40H40a16 16 0 0 0-16 16v144a16 16 0 0 0 16 16h176a16 16 0 0 0 16-16V56a16 16 0 0 0-16-16Zm0 16v102.75l-26.07-26.06a16 16 0 0 0-22.63 0l-20 20-44-44a16 16 0 0 0-22.62 0L40 149.37V56Zm0 144H40v-28l52-52 80 80h44Zm-56-104a12 12 0 1 1 12 12 12 12 0 0 1-12-12Z" />
-      </svg>
+      <span className={styles.fallbackIcon} style={{ ["--icon" as string]: `url("${imageIconUrl}")` }} />
     </div>
   );
 }
@@ -185,17 +185,4 @@ function useMeasuredWidth(box: React.RefObject<HTMLDivElement | null>, wanted: b
   }, [box, wanted, observable]);
   if (!wanted) return null;
   return observable ? width : 0;
-}
-
-const REDUCED_MOTION = "(prefers-reduced-motion: reduce)";
-
-function usePrefersReducedMotion(): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      const query = typeof window.matchMedia === "function" ? window.matchMedia(REDUCED_MOTION) : null;
-      query?.addEventListener("change", onChange);
-      return () => query?.removeEventListener("change", onChange);
-    },
-    () => typeof window.matchMedia === "function" && window.matchMedia(REDUCED_MOTION).matches,
-  );
 }
