@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DecodedImageCache, type ObjectUrls } from "./image_memory_cache";
+import { OrvuImageCache } from "./orvu_image_cache";
 
 function recordingUrls() {
   let next = 0;
@@ -43,5 +44,13 @@ describe("DecodedImageCache", () => {
     const cache = new DecodedImageCache(300, urls);
     expect(cache.insert("a", blob).src).toBe(cache.insert("a", blob).src);
     expect(cache.size).toBe(1);
+  });
+
+  it("honours the limit start-up sets: 300 pictures", () => {
+    const { urls, revoked } = recordingUrls();
+    const cache = new DecodedImageCache(1000, urls);
+    OrvuImageCache.configureMemoryCache(cache);
+    for (let i = 0; i < 301; i++) cache.insert(`u${i}`, blob).release();
+    expect([cache.size, revoked]).toEqual([300, ["blob:test/0"]]);
   });
 });

@@ -9,17 +9,6 @@
 import { isJsonObject, ownMember } from "../../../orvu_api_client/src/runtime/json";
 import type { ImagePreset } from "./image_preset";
 
-/** The API's image set record, as far as the client reads it. */
-export interface ApiImageSet {
-  readonly thumb: string;
-  readonly card: string;
-  readonly card2x: string;
-  readonly hero: string;
-  readonly full: string;
-  readonly blurhash: string | null;
-  readonly dominantColor: string | null;
-}
-
 export class OrvuImageSet {
   readonly thumb: string;
   readonly card: string;
@@ -29,22 +18,14 @@ export class OrvuImageSet {
   readonly blurhash: string | null;
   readonly dominantColor: string | null;
 
-  constructor(fields: {
-    thumb: string;
-    card: string;
-    card2x: string;
-    hero: string;
-    full: string;
-    blurhash?: string | null;
-    dominantColor?: string | null;
-  }) {
+  constructor(fields: ApiImageSet) {
     this.thumb = fields.thumb;
     this.card = fields.card;
     this.card2x = fields.card2x;
     this.hero = fields.hero;
     this.full = fields.full;
-    this.blurhash = fields.blurhash ?? null;
-    this.dominantColor = fields.dominantColor ?? null;
+    this.blurhash = fields.blurhash;
+    this.dominantColor = fields.dominantColor;
     Object.freeze(this);
   }
 
@@ -75,6 +56,9 @@ export function imageSetOfJson(value: unknown): OrvuImageSet | null {
     dominantColor: nonEmptyText(ownMember(value, "dominant_color")),
   });
 }
+
+/** The API's image set record, as far as the client reads it: the same fields. */
+export type ApiImageSet = Pick<OrvuImageSet, "thumb" | "card" | "card2x" | "hero" | "full" | "blurhash" | "dominantColor">;
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === "string" && value !== "" ? value : null;

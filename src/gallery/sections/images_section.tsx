@@ -61,6 +61,19 @@ function Example({ settings, title, children }: { settings: string; title?: stri
   );
 }
 
+/** Pictures in one state side by side, each marked with its example name for the tests. */
+function StateRow({ examples, width }: { examples: ReadonlyArray<readonly [string, OrvuImageSet]>; width: number }) {
+  return (
+    <div className={styles.row}>
+      {examples.map(([name, set]) => (
+        <span key={name} className={styles.tile} data-example={name}>
+          <OrvuImage set={set} width={width} height={112} fit="cover" maxPreset="card2x" />
+        </span>
+      ))}
+    </div>
+  );
+}
+
 export default function ImagesSection() {
   const t = useT();
   const alt = (n: number) => fillPlaceholders(t.event.gallery.alt, { title: t.event.section.gallery, n, total: 3 });
@@ -101,24 +114,10 @@ export default function ImagesSection() {
         </div>
       </Example>
       <Example title={t.my.common.no_image} settings="another host · 404 rendition">
-        <div className={styles.row}>
-          <span className={styles.tile} data-example="other-host">
-            <OrvuImage set={SETS.otherHost} width={112} height={112} fit="cover" maxPreset="card2x" />
-          </span>
-          <span className={styles.tile} data-example="broken">
-            <OrvuImage set={SETS.broken} width={112} height={112} fit="cover" maxPreset="card2x" />
-          </span>
-        </div>
+        <StateRow examples={[["other-host", SETS.otherHost], ["broken", SETS.broken]]} width={112} />
       </Example>
       <Example title={t.a11y.loading} settings="blurhash only · dominant colour only">
-        <div className={styles.row}>
-          <span className={styles.tile} data-example="blur-only">
-            <OrvuImage set={SETS.blurOnly} width={170} height={112} fit="cover" maxPreset="card2x" />
-          </span>
-          <span className={styles.tile} data-example="colour-only">
-            <OrvuImage set={SETS.colourOnly} width={170} height={112} fit="cover" maxPreset="card2x" />
-          </span>
-        </div>
+        <StateRow examples={[["blur-only", SETS.blurOnly], ["colour-only", SETS.colourOnly]]} width={170} />
       </Example>
     </div>
   );
