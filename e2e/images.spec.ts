@@ -63,6 +63,19 @@ for (const theme of ["light", "dark"] as const) {
   }
 }
 
+test("pictures fade in over 220 ms with the placeholder out over 100 ms, and at once under reduced motion", async ({ page, fixture }) => {
+  holdDeniz(fixture);
+  const fades = () =>
+    page.locator(`${SECTION} [data-state=shown]`).first().evaluate((box) => {
+      const [placeholder, picture] = [box.firstElementChild!, box.querySelector(":scope > img")!].map((element) => getComputedStyle(element));
+      return [picture.transitionDuration, picture.transitionTimingFunction, placeholder.transitionDuration, placeholder.transitionTimingFunction];
+    });
+  await openImages(page, "theme=light&lang=ru");
+  expect(await fades()).toEqual(["0.22s", "ease-in", "0.1s", "ease-out"]);
+  await openImages(page, "theme=light&lang=ru&reducedMotion=1");
+  expect(await fades()).toEqual(["0s", "ease-in", "0s", "ease-out"]);
+});
+
 test("shows the fallback box with its icon for a broken picture", async ({ page, fixture }) => {
   holdDeniz(fixture);
   await openImages(page, "theme=light&lang=ru");
