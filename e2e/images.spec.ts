@@ -67,7 +67,8 @@ test("pictures fade in over 220 ms with the placeholder out over 100 ms, and at 
   holdDeniz(fixture);
   const fades = () =>
     page.locator(`${SECTION} [data-state=shown]`).first().evaluate((box) => {
-      const [placeholder, picture] = [box.firstElementChild!, box.querySelector(":scope > img")!].map((element) => getComputedStyle(element));
+      const placeholder = getComputedStyle(box.firstElementChild!);
+      const picture = getComputedStyle(box.querySelector(":scope > img")!);
       return [picture.transitionDuration, picture.transitionTimingFunction, placeholder.transitionDuration, placeholder.transitionTimingFunction];
     });
   await openImages(page, "theme=light&lang=ru");

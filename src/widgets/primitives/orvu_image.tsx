@@ -40,7 +40,7 @@ export interface OrvuImageProps {
 }
 
 /** The logical width used when the layout offers none. */
-export function unboundedLogicalWidth(devicePixelRatio: number): number {
+function unboundedLogicalWidth(devicePixelRatio: number): number {
   return 400 / devicePixelRatio;
 }
 
