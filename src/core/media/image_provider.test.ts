@@ -10,7 +10,7 @@ describe("imageProviderOfSet", () => {
   it("gives the card2x picture at scale 1 through the shared manager", () => {
     const provider = imageProviderOfSet({ card2x: "https://media.orvu.example/media/a_800.png" }, () => manager);
     expect(provider).toEqual({ url: "https://media.orvu.example/media/a_800.png", scale: 1, cacheManager: manager });
-    expect(imageProviderOfSet({ card2x: "https://media.orvu.example/media/a.png" })?.cacheManager).toBe(OrvuImageCache.manager());
+    expect(imageProviderOfSet({ card2x: "https://media.orvu.example/media/a.png" })?.cacheManager).toBe(OrvuImageCache.manager);
   });
 
   it.each([

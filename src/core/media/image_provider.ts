@@ -20,13 +20,13 @@ export interface NetworkImageProvider {
 /** The source of a set's "card2x" picture, or null for no set or a URL off the media host. */
 export function imageProviderOfSet(
   set: { readonly card2x: string } | null | undefined,
-  manager: () => ImageCacheManager = OrvuImageCache.manager,
+  manager: () => ImageCacheManager = () => OrvuImageCache.manager,
 ): NetworkImageProvider | null {
   if (!set || !isAllowedMediaUrl(set.card2x)) return null;
   return { url: set.card2x, scale: 1, cacheManager: manager() };
 }
 
 /** The cache manager picture views load through (the shared one; tests override it). */
-export const imageCacheManagerProvider = provider<ImageCacheManager>("imageCacheManagerProvider", () => OrvuImageCache.manager(), {
+export const imageCacheManagerProvider = provider<ImageCacheManager>("imageCacheManagerProvider", () => OrvuImageCache.manager, {
   keepAlive: true,
 });

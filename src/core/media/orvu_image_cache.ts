@@ -3,7 +3,7 @@
  * limits before the first view, and the disk cache manager that every picture view loads through.
  *
  * `imageMemoryCache` is the app's one in-memory cache; beyond `maximumSize` it evicts, oldest use
- * first. `OrvuImageCache.manager()` is created by the first picture that needs it and lives for
+ * first. `OrvuImageCache.manager` is created by the first picture that needs it and lives for
  * the process. Its disk cache keeps the files in the file store's folder "orvu_images" (the store
  * has one root and no temporary area) and their index in the SQLite database "orvu_images"; the
  * SQLite modules are loaded only then, never on the start-up path.
@@ -30,7 +30,7 @@ export const OrvuImageCache = {
   },
 
   /** The shared cache manager, created on first use and never replaced. */
-  manager(): ImageCacheManager {
+  get manager(): ImageCacheManager {
     manager ??= new ImageCacheManager({
       memory: imageMemoryCache,
       openDisk: async () => (await import("./app_image_disk_cache")).openAppImageDiskCache(),
