@@ -67,6 +67,20 @@ test("motion on: every section animates paint properties only, and the accessibi
   }
 });
 
+test("the teal disc sits at min(132, height − 120) px of the laid-out header", async ({ page }) => {
+  await openSection(page, "ornaments", "theme=light&lang=ru&reducedMotion=1");
+  const tealTop = (demo: string) =>
+    page.locator(`[data-demo="${demo}"]`).evaluate((figure) => {
+      const header = figure.querySelector("[aria-hidden]")!;
+      const teal = Array.from(header.querySelectorAll("span")).find((disc) => getComputedStyle(disc).backgroundColor === "rgb(46, 138, 138)")!;
+      return teal.parentElement!.getBoundingClientRect().top - header.getBoundingClientRect().top;
+    });
+  expect(await tealTop("OrnamentHeader · 200 · 44")).toBeCloseTo(80, 0);
+  expect(await tealTop("OrnamentHeader · 300 · 36")).toBeCloseTo(132, 0);
+  expect(await tealTop("OrnamentHeader · compact · 190 · 36 · tealDisc")).toBeCloseTo(70, 0);
+  expect(await tealTop("OrnamentHeader · 0 · 44")).toBeCloseTo(130, 0);
+});
+
 test("motion on: effects paused at set moments", async ({ page }) => {
   await openSection(page, "motion_effects", "theme=light&lang=ru");
   // The entrances are over by now: replay them, and pause them while they run.

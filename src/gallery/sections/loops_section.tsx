@@ -7,7 +7,7 @@ import { OrvuBob, OrvuBreathe, OrvuSpin } from "../../widgets/motion/loops";
 import { OrvuShimmer } from "../../widgets/motion/shimmer";
 import { KilimBand } from "../../widgets/ornaments/kilim";
 import { NarMotif } from "../../widgets/ornaments/nar";
-import { Demo, Replayable } from "./replayable";
+import { Demo, Replayable, text } from "./replayable";
 import styles from "./motion_sections.module.css";
 
 export default function LoopsSection() {
@@ -41,12 +41,12 @@ export default function LoopsSection() {
       </Demo>
       <Demo name="OrvuShimmer" wide>
         <OrvuShimmer enabled radius={16}>
-          <div className={`orvu-text-label ${styles.goldButton}`}>{t.feed.promo.action}</div>
+          <div className={`orvu-text-label ${styles.goldButton}`}>{text(t, "feed.promo.action")}</div>
         </OrvuShimmer>
       </Demo>
       <Demo name="OrvuShimmer · enabled=false" wide>
         <OrvuShimmer enabled={false} radius={16}>
-          <div className={`orvu-text-label ${styles.goldButton}`}>{t.feed.promo.action}</div>
+          <div className={`orvu-text-label ${styles.goldButton}`}>{text(t, "feed.promo.action")}</div>
         </OrvuShimmer>
       </Demo>
     </Replayable>

@@ -14,7 +14,7 @@ import { OrvuPop } from "../../widgets/motion/pop";
 import { OrvuPressable } from "../../widgets/motion/pressable";
 import { OrvuRise } from "../../widgets/motion/rise";
 import { NarPattern } from "../../widgets/ornaments/nar";
-import { Demo, Replayable } from "./replayable";
+import { Demo, Replayable, text } from "./replayable";
 import styles from "./motion_sections.module.css";
 
 const ROWS = [0, 1, 2, 3];
@@ -48,10 +48,10 @@ export default function MotionEffectsSection() {
         ))}
       </Demo>
       <Demo name="OrvuLettersText" wide>
-        <OrvuLettersText text={t.feed.hero.subtitle} className="orvu-text-h2" />
+        <OrvuLettersText text={text(t, "feed.hero.subtitle")} className="orvu-text-h2" />
       </Demo>
       <Demo name="OrvuLettersText · byWord" wide>
-        <OrvuLettersText text={t.feed.promo.title} byWord delay={200} align="center" className="orvu-text-h3" />
+        <OrvuLettersText text={text(t, "feed.promo.title")} byWord delay={200} align="center" className="orvu-text-h3" />
       </Demo>
       <Demo name="OrvuConfetti" wide>
         <div className={styles.burst}>

@@ -83,8 +83,11 @@ export default function OrnamentsSection() {
       <Demo name="OrnamentHeader · 200 · 44" wide>
         <OrnamentHeader height={200} radius={44} />
       </Demo>
-      <Demo name="OrnamentHeader · 300 · 44 · tealDisc=false" wide>
-        <OrnamentHeader height={300} radius={44} tealDisc={false} />
+      <Demo name="OrnamentHeader · 300 · 36" wide>
+        <OrnamentHeader height={300} radius={36} />
+      </Demo>
+      <Demo name="OrnamentHeader · 220 · 44 · tealDisc=false" wide>
+        <OrnamentHeader height={220} radius={44} tealDisc={false} />
       </Demo>
       <Demo name="OrnamentHeader · compact · 140 · 36" wide>
         <OrnamentHeader height={140} compact radius={36} />

@@ -1,9 +1,11 @@
 /**
- * A replay control for the gallery's motion sections: the button draws the content again from
- * scratch, so its entrances and loops start over.
+ * Pieces of the gallery's motion sections: a replay control (its button draws the content again
+ * from scratch, so the entrances and loops start over), a labelled sample, and sample texts of
+ * keys outside the typed tree.
  */
 import { useState, type ReactNode } from "react";
 import { useT } from "../../core/i18n/translation_provider";
+import type { Translations } from "../../core/i18n/translations";
 import styles from "./motion_sections.module.css";
 
 export function Replayable({ children }: { readonly children: ReactNode }) {
@@ -31,4 +33,11 @@ export function Demo({ name, wide, children }: { readonly name: string; readonly
       </figcaption>
     </figure>
   );
+}
+
+/** The text of a plain key outside the typed tree. */
+export function text(t: Translations, key: string): string {
+  const entry = t.lookup(key);
+  if (typeof entry !== "string") throw new Error(`${key} is not a plain text`);
+  return entry;
 }

@@ -66,6 +66,7 @@ const BOB = bobKeyframes();
 const SPIN = spinKeyframes();
 
 interface LoopViewProps {
+  readonly as?: "div" | "span";
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly children?: ReactNode;

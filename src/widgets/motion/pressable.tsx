@@ -14,6 +14,8 @@ import { EASE_OUT } from "./motion_curves";
 import styles from "./motion.module.css";
 
 const PRESS_MS = 100;
+const PRESSED_SCALE = 0.97;
+const PRESSED_OPACITY = 0.85;
 
 export interface OrvuPressableProps {
   readonly children?: ReactNode;
@@ -33,12 +35,14 @@ export function OrvuPressable({ children, onTap, enabled = true, element = "butt
   const [pressed, setPressed] = useState(false);
   if (!active && pressed) setPressed(false);
 
+  const shownPressed = pressed && active;
   const classes = `${styles.pressable}${className ? ` ${className}` : ""}`;
-  const look = {
+  const look: CSSProperties = {
     ...style,
     transition: reduced ? "none" : `transform ${PRESS_MS}ms ${EASE_OUT.css}, opacity ${PRESS_MS}ms ${EASE_OUT.css}`,
+    ...(shownPressed ? { opacity: PRESSED_OPACITY, ...(reduced ? {} : { transform: `scale(${PRESSED_SCALE})` }) } : {}),
   };
-  const state = { "data-pressed": pressed && active ? "" : undefined, "data-reduced": reduced ? "" : undefined };
+  const state = { "data-pressed": shownPressed ? "" : undefined };
 
   if (!active) {
     return element === "button" ? (
