@@ -171,7 +171,7 @@ describe("starting and replaying", () => {
     calls = recordAnimations();
   });
 
-  it("pops once from 40 % turned 12° against the clock, after its delay, on the overshooting curve", async () => {
+  it("pops once from 40 % turned 12° against the clock, after its delay, on the overshooting curve; a new tilt applies, a new delay does not replay", async () => {
     const { rerender } = await renderView(
       <OrvuPop tilt delay={250}>
         pop
@@ -182,11 +182,16 @@ describe("starting and replaying", () => {
     expect(calls[0]!.keyframes[0]).toEqual({ transform: "translateY(0px) rotate(-12deg) scale(0.4)", opacity: 0 });
     expect(calls[0]!.options).toMatchObject({ delay: 250, duration: 700, easing: OVERSHOOT.css, fill: "backwards" });
     rerender(
-      <OrvuPop tilt delay={900}>
+      <OrvuPop tilt={false} delay={900}>
         pop
       </OrvuPop>,
     );
     expect(calls).toHaveLength(1);
+    const effect = (calls[0]!.animation as unknown as { effect: { setKeyframes: ReturnType<typeof vi.fn> } }).effect;
+    expect(effect.setKeyframes).toHaveBeenLastCalledWith([
+      { transform: "translateY(0px) rotate(0deg) scale(0.4)", opacity: 0 },
+      { transform: "translateY(0px) rotate(0deg) scale(1)", opacity: 1 },
+    ]);
   });
 
   it("does not play an entrance that was skipped under reduced motion when motion comes back", async () => {

@@ -19,9 +19,9 @@ const BAND_MASK = maskImageOf(KILIM_BAND_TILE);
 const SIDE_MASK = maskImageOf(KILIM_SIDE_TILE);
 const SLIDE = slideKeyframes(kilimOffset);
 
-export function KilimBand({ className }: { readonly className?: string }) {
+export function KilimBand() {
   return (
-    <div className={`${styles.kilimBand}${className ? ` ${className}` : ""}`} aria-hidden="true">
+    <div className={styles.kilimBand} aria-hidden="true">
       <OrvuLoop
         period={KILIM_PERIOD_MS}
         keyframes={SLIDE}
