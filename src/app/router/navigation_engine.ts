@@ -186,7 +186,8 @@ interface ShellModel {
 const ROOT = Routes.rootNavigatorKey;
 
 export class NavigationEngine {
-  private readonly tree: RouteTree;
+  /** The route tree the engine navigates. */
+  readonly tree: RouteTree;
   private readonly shellNode: ShellNode;
   private readonly redirect: Redirect;
   private readonly observers: readonly NavigationObserver[];

@@ -1,10 +1,33 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BugLog } from "../../core/diagnostics/bug_log";
 import { TranslationProvider } from "../../core/i18n/translation_provider";
 import { LocaleSettings } from "../../core/i18n/translations";
 import { NavigationEngine } from "./navigation_engine";
 import { buildAppRoutes } from "./route_table";
 import { RouterView } from "./router_view";
+import { useBackGuard, usePage, usePageActive } from "./page_scope";
+import type { Page } from "./navigation_engine";
+
+const renders = vi.hoisted(() => ({ screens: [] as string[], tabBars: 0 }));
+
+vi.mock("./placeholder_screen", async (load) => {
+  const actual = await load<typeof import("./placeholder_screen")>();
+  return { PlaceholderScreen: (props: { name: string }) => (renders.screens.push(props.name), actual.PlaceholderScreen(props)) };
+});
+
+vi.mock("../../widgets/primitives/orvu_tab_bar", async (load) => {
+  const actual = await load<typeof import("../../widgets/primitives/orvu_tab_bar")>();
+  return { ...actual, OrvuTabBar: (props: Parameters<typeof actual.OrvuTabBar>[0]) => ((renders.tabBars += 1), actual.OrvuTabBar(props)) };
+});
+
+/** Page transitions off (the system's reduced motion), unless a test turns them on. */
+let reducedMotion = true;
+beforeEach(() => {
+  reducedMotion = true;
+  vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce") && reducedMotion, media: query }));
+});
 
 afterEach(() => {
   cleanup();
@@ -85,5 +108,78 @@ describe("RouterView", () => {
     mount();
     act(() => void LocaleSettings.setLocaleRawSync("crh"));
     expect(["Keşf", "Taqvim", "Saqlanğan", "Menim"].map((label) => tab(label).textContent)).toEqual(["Keşf", "Taqvim", "Saqlanğan", "Menim"]);
+  });
+});
+
+describe("page frames", () => {
+  it("renders only the new page and the tab bar for a push over a stack of 20 pages", () => {
+    const router = mount();
+    for (let i = 0; i < 20; i++) act(() => void router.push(`/feed/more/b${i}`));
+    renders.screens.length = 0;
+    renders.tabBars = 0;
+    act(() => void router.push("/feed/more/new"));
+    expect(renders.screens).toEqual(["feed_more"]);
+    expect(renders.tabBars).toBe(1);
+  });
+
+  it("contains a screen that throws in its own page, logs it, retries, and keeps the tab bar working", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const logged = vi.spyOn(BugLog.instance, "addError");
+    let broken = true;
+    function Faulty(): never | string {
+      if (broken) throw new Error("screen fault");
+      return "repaired";
+    }
+    const router = mount();
+    act(() => void router.pushPage(() => <Faulty />));
+    expect(screen.getByRole("button", { name: "Повторить" })).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(new Error("screen fault"), expect.any(String));
+    broken = false;
+    fireEvent.click(screen.getByRole("button", { name: "Повторить" }));
+    expect(screen.getByText("repaired")).toBeTruthy();
+    act(() => void router.pop());
+    fireEvent.click(tab("Календарь"));
+    expect(visible()).toEqual(["calendar"]);
+  });
+
+  it("closes the page that asked, follows whether it is shown, and lets a back guard take the back", async () => {
+    const seen: { page: Page; active: boolean }[] = [];
+    let close: ((result: unknown) => boolean) | null = null;
+    function Editor() {
+      const page = usePage();
+      const active = usePageActive();
+      const [dirty] = useState(true);
+      useBackGuard(() => true, dirty);
+      seen.push({ page, active });
+      close = page.close;
+      return <h1>editor</h1>;
+    }
+    const router = mount();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = router.pushPage(() => <Editor />)));
+    act(() => void router.push("/e/x"));
+    expect(seen.map((s) => s.active)).toEqual([true, false]);
+    expect(seen[0]!.page.scrollElement()).toBe(document.querySelector('section[data-route="page"]'));
+    act(() => void router.pop());
+    expect(router.handleBack()).toBe(true);
+    expect(router.getSnapshot().top.builder).not.toBeNull();
+    act(() => void router.push("/e/y"));
+    act(() => void close!("saved"));
+    expect(await result).toBe("saved");
+    expect(router.location).toBe("/e/y");
+  });
+
+  it("keeps a popped page drawn until its exit ends, and focuses and announces the new page's heading", () => {
+    vi.useFakeTimers();
+    reducedMotion = false;
+    const router = mount();
+    act(() => void router.push("/e/x"));
+    expect(document.activeElement?.textContent).toBe("event");
+    expect(screen.getByText("event", { selector: "[aria-live] *, [aria-live]" })).toBeTruthy();
+    act(() => void router.pop());
+    expect(section("event")?.inert).toBe(true);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(section("event")).toBeNull();
+    vi.useRealTimers();
   });
 });
