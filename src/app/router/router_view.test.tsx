@@ -7,8 +7,7 @@ import { LocaleSettings } from "../../core/i18n/translations";
 import { NavigationEngine } from "./navigation_engine";
 import { buildAppRoutes } from "./route_table";
 import { RouterView } from "./router_view";
-import { useBackGuard, usePage, usePageActive } from "./page_scope";
-import type { Page } from "./navigation_engine";
+import { useBackGuard, usePage, usePageActive, type PageScope } from "./page_scope";
 
 const renders = vi.hoisted(() => ({ screens: [] as string[], tabBars: 0 }));
 
@@ -143,7 +142,7 @@ describe("page frames", () => {
   });
 
   it("closes the page that asked, follows whether it is shown, and lets a back guard take the back", async () => {
-    const seen: { page: Page; active: boolean }[] = [];
+    const seen: { page: PageScope; active: boolean }[] = [];
     let close: ((result: unknown) => boolean) | null = null;
     function Editor() {
       const page = usePage();
