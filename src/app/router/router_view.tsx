@@ -9,7 +9,7 @@
  *
  * Views below read the router with `useRouter` (to go, push and pop).
  */
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type RefObject } from "react";
 import type { NavigationEngine, Page } from "./navigation_engine";
 import { Layer, PageStack } from "./page_stack";
 import { pageElementOf, PageRouterContext } from "./page_scope";
@@ -45,12 +45,18 @@ function usePrefetchTabRoots(router: NavigationEngine): void {
   }, [router]);
 }
 
-/** Moves focus to the heading of the page shown after a navigation and answers its text to announce. */
-function useFocusOnNavigation(top: Page): string {
-  const [announcement, setAnnouncement] = useState("");
-  const [firstKey] = useState(top.key);
+/**
+ * Moves focus to the heading of the page shown after a navigation and writes its text into the
+ * live region whose ref it answers (written directly, so an announcement costs no render).
+ */
+function useFocusOnNavigation(top: Page): RefObject<HTMLParagraphElement | null> {
+  const announcer = useRef<HTMLParagraphElement>(null);
+  const initial = useRef(true);
   useEffect(() => {
-    if (top.key === firstKey) return;
+    if (initial.current) {
+      initial.current = false;
+      return;
+    }
     const section = pageElementOf(top.key);
     if (!section) return;
     const focusHeading = (): boolean => {
@@ -58,7 +64,7 @@ function useFocusOnNavigation(top: Page): string {
       if (!heading) return false;
       if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
       heading.focus({ preventScroll: true });
-      setAnnouncement(heading.textContent ?? "");
+      if (announcer.current) announcer.current.textContent = heading.textContent ?? "";
       return true;
     };
     if (focusHeading()) return;
@@ -67,14 +73,14 @@ function useFocusOnNavigation(top: Page): string {
     });
     observer.observe(section, { childList: true, subtree: true });
     return () => observer.disconnect();
-  }, [top.key, firstKey]);
-  return announcement;
+  }, [top.key]);
+  return announcer;
 }
 
 export function RouterView({ router }: { readonly router: NavigationEngine }) {
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot);
   usePrefetchTabRoots(router);
-  const announcement = useFocusOnNavigation(snapshot.top);
+  const announcer = useFocusOnNavigation(snapshot.top);
   const covered = snapshot.pages.length > 0;
   return (
     <RouterContext.Provider value={router}>
@@ -85,9 +91,7 @@ export function RouterView({ router }: { readonly router: NavigationEngine }) {
           </Layer>
         ) : null}
         <PageStack pages={snapshot.pages} active router={router} />
-        <p className={styles.announcer} aria-live="polite">
-          {announcement}
-        </p>
+        <p ref={announcer} className={styles.announcer} aria-live="polite" />
       </PageRouterContext>
     </RouterContext.Provider>
   );
