@@ -5,9 +5,10 @@ import { BugLog } from "../../core/diagnostics/bug_log";
 import { TranslationProvider } from "../../core/i18n/translation_provider";
 import { LocaleSettings } from "../../core/i18n/translations";
 import { NavigationEngine } from "./navigation_engine";
-import { buildAppRoutes } from "./route_table";
+import { buildAppRoutes, type RouteNode, type RouteTree, type ScreenSource } from "./route_table";
 import { RouterView } from "./router_view";
 import { useBackGuard, usePage, usePageActive, type PageScope } from "./page_scope";
+import type { Page } from "./navigation_engine";
 
 const renders = vi.hoisted(() => ({ screens: [] as string[], tabBars: 0 }));
 
@@ -82,6 +83,16 @@ describe("RouterView", () => {
     expect(visible()).toEqual(["profile"]);
     expect(section("profile")).toBe(profile);
     expect(section("settings_sessions")).toBeNull();
+  });
+
+  it("scrolls the tab's root page to the top when the tab shown is tapped at its root", () => {
+    const router = mount("/saved");
+    const saved = section("saved")!;
+    const scrollTo = vi.fn();
+    saved.scrollTo = scrollTo;
+    fireEvent.click(tab("Сохранённое"));
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: "smooth" });
+    expect(router.location).toBe("/saved");
   });
 
   it("covers the shell with a top-level page and shows it again, unchanged, after the pop", () => {
@@ -180,5 +191,52 @@ describe("page frames", () => {
     act(() => void vi.advanceTimersByTime(1000));
     expect(section("event")).toBeNull();
     vi.useRealTimers();
+  });
+});
+
+/** The app's tree with a copy of `screen` as the source of each of the routes `names`. */
+function treeWith(names: readonly string[], screen: ScreenSource): RouteTree {
+  const swap = (node: RouteNode): RouteNode => ({ ...node, screen: names.includes(node.name) ? { ...screen } : node.screen, children: node.children.map(swap) });
+  return {
+    entries: buildAppRoutes().entries.map((entry) =>
+      "kind" in entry ? { ...entry, branches: entry.branches.map((b) => ({ ...b, routes: b.routes.map(swap) })) } : swap(entry),
+    ),
+  };
+}
+
+describe("lazy screens", () => {
+  it("fetches the tab roots' screens after the first paint", async () => {
+    const load = vi.fn(() => new Promise<never>(() => {}));
+    const router = new NavigationEngine({ tree: treeWith(["feed", "calendar", "saved", "profile"], { feature: "tabs", load }), initialLocation: "/feed" });
+    render(
+      <TranslationProvider>
+        <RouterView router={router} />
+      </TranslationProvider>,
+    );
+    const shownAtFirstPaint = load.mock.calls.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shownAtFirstPaint).toBe(1);
+    expect(load.mock.calls.length).toBeGreaterThanOrEqual(4);
+  });
+
+  it("shows a screen once its feature has loaded, and a failed load as the page's error with a retry that loads again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let attempt = 0;
+    const load = vi.fn(async () => {
+      attempt += 1;
+      if (attempt === 1) throw new Error("chunk failed");
+      return (page: Page) => <h1>{`event ${page.pathParameters.slug}`}</h1>;
+    });
+    const router = new NavigationEngine({ tree: treeWith(["event"], { feature: "events", load }), initialLocation: "/feed" });
+    render(
+      <TranslationProvider>
+        <RouterView router={router} />
+      </TranslationProvider>,
+    );
+    await act(async () => void router.push("/e/kerch-fest"));
+    expect(await screen.findByRole("button", { name: "Повторить" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Повторить" }));
+    expect(await screen.findByRole("heading", { name: "event kerch-fest" })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
