@@ -53,6 +53,21 @@ test("a screen that throws shows retry in its own page and leaves the tab bar an
   await expect(shownPage(page)).toHaveAttribute("data-route", "feed");
 });
 
+test("the page's error state in Crimean Tatar and the dark theme", async ({ page }) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem("CapacitorStorage.lang", "crh");
+    window.localStorage.setItem("CapacitorStorage.theme", "dark");
+  });
+  await openFeed(page);
+  await probe(page, "pushFaulty()");
+  await expect(shownPage(page).getByRole("button", { name: "Tekrarla" })).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, "page_error_boundary_crh_dark");
+  await probe(page, "pushProbe()");
+  await expect(shownPage(page).getByRole("heading", { name: "Tasdiqla" })).toBeFocused();
+  await screenshot(page, "route_less_page_crh_dark");
+});
+
 test("a feature's chunk is fetched on its first use only", async ({ page }) => {
   const scripts: string[] = [];
   page.on("request", (request) => {
