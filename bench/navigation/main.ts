@@ -2,8 +2,10 @@
  * Navigation benchmark: the time of one push and one pop, drawn by the router view, at stack
  * depths 1, 10 and 20 in the feed tab, and the ratio of depth 20 to depth 1 (a push or pop should
  * cost the same however many pages lie below). Runs in Chromium (the browser the end-to-end tests
- * use) with reduced motion, so that transitions do not keep popped pages; the page is bundled
- * with Vite and served through Playwright's request routing. Prints figures; asserts nothing.
+ * use) with reduced motion, so that transitions do not keep popped pages, after one warm-up pass;
+ * the page is bundled with Vite and served through Playwright's request routing. Prints figures;
+ * asserts nothing. `BENCH_DEPTHS=1,2,5` measures other depths; `BENCH_DEV=1` bundles React's
+ * development build (readable errors).
  *
  *     npm run bench -- navigation
  */
@@ -51,6 +53,8 @@ async function run(): Promise<NavigationFigures[]> {
     });
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => typeof window.runNavigationBench === "function");
+    // A first pass warms the JIT up, so that depth 1 (measured first) is not the cold one.
+    await page.evaluate(([depths, rounds]) => window.runNavigationBench(depths, rounds), [DEPTHS, ROUNDS] as const);
     return await page.evaluate(([depths, rounds]) => window.runNavigationBench(depths, rounds), [DEPTHS, ROUNDS] as const);
   } finally {
     await browser.close();
