@@ -4,7 +4,8 @@
  *
  * For each stack depth it builds a stack of that many pages in the feed tab, then times one
  * push of another page and the pop back, each from the call to the committed DOM (`flushSync`),
- * many times over, and answers the medians.
+ * many times over, and answers the mean of each (the browser's clock is coarse, so single
+ * readings are summed rather than ranked).
  */
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
@@ -25,7 +26,7 @@ declare global {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
 
 window.runNavigationBench = (depths, rounds) =>
   depths.map((depth) => {
@@ -53,5 +54,5 @@ window.runNavigationBench = (depths, rounds) =>
     root.unmount();
     host.remove();
     router.dispose();
-    return { depth, pushMs: median(push), popMs: median(pop) };
+    return { depth, pushMs: mean(push), popMs: mean(pop) };
   });

@@ -17,6 +17,7 @@ import type { NavigationFigures } from "./browser_entry";
 
 const DEPTHS = process.env.BENCH_DEPTHS ? process.env.BENCH_DEPTHS.split(",").map(Number) : [1, 10, 20];
 const ROUNDS = 300;
+const PASSES = 5;
 
 async function bundlePage(): Promise<{ script: string; css: string }> {
   const result = await build({
@@ -53,9 +54,17 @@ async function run(): Promise<NavigationFigures[]> {
     });
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => typeof window.runNavigationBench === "function");
-    // A first pass warms the JIT up, so that depth 1 (measured first) is not the cold one.
-    await page.evaluate(([depths, rounds]) => window.runNavigationBench(depths, rounds), [DEPTHS, ROUNDS] as const);
-    return await page.evaluate(([depths, rounds]) => window.runNavigationBench(depths, rounds), [DEPTHS, ROUNDS] as const);
+    // A first pass warms the JIT up, so that depth 1 (measured first) is not the cold one; of the
+    // passes after it, each depth keeps its fastest (the one least disturbed by the machine).
+    const pass = () => page.evaluate(([depths, rounds]) => window.runNavigationBench(depths, rounds), [DEPTHS, ROUNDS] as const);
+    await pass();
+    const passes: NavigationFigures[][] = [];
+    for (let i = 0; i < PASSES; i++) passes.push(await pass());
+    return DEPTHS.map((depth, i) => ({
+      depth,
+      pushMs: Math.min(...passes.map((p) => p[i]!.pushMs)),
+      popMs: Math.min(...passes.map((p) => p[i]!.popMs)),
+    }));
   } finally {
     await browser.close();
   }
@@ -63,7 +72,7 @@ async function run(): Promise<NavigationFigures[]> {
 
 const figures = await run();
 const ms = (value: number) => `${value.toFixed(3)} ms`;
-console.log(`Router view in Chromium, median of ${ROUNDS} rounds`);
+console.log(`Router view in Chromium, mean of ${ROUNDS} rounds, fastest of ${PASSES} passes`);
 for (const f of figures) console.log(`  depth ${String(f.depth).padStart(2)}   push ${ms(f.pushMs)}   pop ${ms(f.popMs)}`);
 const first = figures[0]!;
 const last = figures.at(-1)!;
