@@ -1,0 +1,111 @@
+import { describe, expect, it } from "vitest";
+import { bearer, serverForTests } from "../test_support";
+import type { Collection, EventCard } from "../wire";
+
+// A Saturday in the fixture weeks: today and the weekend hold events.
+const sut = serverForTests({ now: () => Date.parse("2027-01-09T09:00:00+03:00") });
+
+interface Block {
+  key: string;
+  items: EventCard[];
+  collections: Collection[];
+  next_cursor: string | null;
+  window: { from: string; to: string } | null;
+}
+interface Feed {
+  blocks: Block[];
+  city: { slug: string };
+  generated_at: string;
+}
+interface Page<T> {
+  items: T[];
+  next_cursor: string | null;
+}
+
+const blockOf = (feed: Feed, key: string) => feed.blocks.find((block) => block.key === key)!;
+
+describe("GET /v1/feed", () => {
+  it("answers every block of the city in order, with the windows of the dated blocks", async () => {
+    const answer = await sut.call<Feed>("/v1/feed?city=crimea");
+    expect(answer.status).toBe(200);
+    expect(answer.body.city.slug).toBe("crimea");
+    expect(answer.body.blocks.map((block) => block.key)).toEqual(["today", "tomorrow", "weekend", "for_you", "collections", "popular", "soon"]);
+    expect(blockOf(answer.body, "today").window).toEqual({ from: "2027-01-09T00:00:00+03:00", to: "2027-01-09T23:59:59+03:00" });
+    expect(blockOf(answer.body, "today").items.map((e) => e.slug)).toContain("qaytarma-bayrami");
+    expect(blockOf(answer.body, "weekend").window!.to).toBe("2027-01-10T23:59:59+03:00");
+    expect(blockOf(answer.body, "collections").collections.map((c) => c.slug)).toEqual(["qis-aqsamlari", "balalar-icun", "bagcasaray-zenaatlari"]);
+    const soon = blockOf(answer.body, "soon");
+    expect(soon.items).toHaveLength(20);
+    expect(soon.next_cursor).not.toBeNull();
+  });
+
+  it("answers 304 to the entity tag it gave, and a new tag for other interests", async () => {
+    const first = await sut.call("/v1/feed?city=simferopol");
+    const again = await fetch(`${sut.server.origin}/v1/feed?city=simferopol`, { headers: { "If-None-Match": first.headers.get("etag")! } });
+    expect(again.status).toBe(304);
+    const other = await sut.call("/v1/feed?city=simferopol&interests=history");
+    expect(other.headers.get("etag")).not.toBe(first.headers.get("etag"));
+  });
+
+  it("picks the for-you block by the guest's interests", async () => {
+    const feed = (await sut.call<Feed>(`/v1/feed?city=crimea&interests=${encodeURIComponent("wrestling,literature")}`)).body;
+    expect(blockOf(feed, "for_you").items.map((e) => e.slug)).toEqual(["esref-semi-zade-siirleri", "siir-gecesi-onlayn"]);
+  });
+
+  it("gives a city outside Crimea, without events and collections of its own, empty blocks", async () => {
+    const feed = (await sut.call<Feed>("/v1/feed?city=genichesk")).body;
+    expect(feed.blocks.every((block) => block.items.length === 0 && block.collections.length === 0 && block.next_cursor === null)).toBe(true);
+  });
+
+  it("marks the cards for a signed-in viewer and not for a guest", async () => {
+    const guest = (await sut.call<Feed>("/v1/feed?city=crimea")).body;
+    expect(blockOf(guest, "soon").items[0]!.viewer).toBeNull();
+    const user = (await sut.call<Feed>("/v1/feed?city=crimea", { headers: bearer(await sut.signIn()) })).body;
+    expect(blockOf(user, "soon").items[0]!.viewer).toEqual({ going_occurrence_id: null, is_going: false, is_liked: false });
+  });
+
+  it.each([
+    ["no city", "/v1/feed", "city"],
+    ["an unknown city", "/v1/feed?city=atlantis", "city"],
+    ["an unknown interest", "/v1/feed?city=crimea&interests=history,nonsense", "interests"],
+  ])("refuses %s with 422", async (_case, path, field) => {
+    const answer = await sut.call(path);
+    expect(answer.status).toBe(422);
+    expect(answer.body).toMatchObject({ code: "VALIDATION_FAILED", errors: [expect.objectContaining({ path: field })] });
+  });
+});
+
+describe("GET /v1/feed/blocks/{key}", () => {
+  it("continues the feed's soon block over pages of 20 that repeat events, to a last page without a cursor", async () => {
+    const feed = (await sut.call<Feed>("/v1/feed?city=crimea")).body;
+    let cursor = blockOf(feed, "soon").next_cursor;
+    const sizes = [20];
+    const slugs = blockOf(feed, "soon").items.map((e) => e.slug);
+    while (cursor !== null) {
+      const page = (await sut.call<Page<EventCard>>(`/v1/feed/blocks/soon?city=crimea&cursor=${encodeURIComponent(cursor)}&limit=20`)).body;
+      sizes.push(page.items.length);
+      slugs.push(...page.items.map((e) => e.slug));
+      cursor = page.next_cursor;
+    }
+    expect(sizes).toEqual([20, 20, 20, 2]);
+    expect(new Set(slugs).size).toBeLessThan(slugs.length);
+  });
+
+  it("pages collections for the collections block", async () => {
+    const page = (await sut.call<Page<Collection>>("/v1/feed/blocks/collections?city=crimea&limit=2")).body;
+    expect(page.items.map((c) => c.slug)).toEqual(["qis-aqsamlari", "balalar-icun"]);
+    expect(page.items[0]).toHaveProperty("events_count");
+  });
+
+  it("refuses the cursor of another city's list", async () => {
+    const cursor = blockOf((await sut.call<Feed>("/v1/feed?city=crimea")).body, "soon").next_cursor!;
+    const answer = await sut.call(`/v1/feed/blocks/soon?city=simferopol&cursor=${encodeURIComponent(cursor)}`);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ code: "INVALID_CURSOR" });
+  });
+
+  it.each(["unknown", "%2E%2E", "soon%2Fx"])("answers the block key %s with a 404 problem", async (key) => {
+    const answer = await sut.call(`/v1/feed/blocks/${key}?city=crimea`);
+    expect(answer.status).toBe(404);
+  });
+});
