@@ -100,6 +100,33 @@ export interface OrvuTextStyle {
   readonly color: number;
 }
 
+/** What a per-screen style changes of a role's style; line height in px. */
+export interface OrvuTextStyleChange {
+  readonly fontSize?: number;
+  readonly lineHeight?: number;
+  readonly fontWeight?: number;
+  readonly letterSpacing?: number;
+  readonly color?: number;
+}
+
+/**
+ * A copy of `style` with some properties changed. An unchanged line height keeps the style's
+ * ratio (so it follows a new size); an unchanged letter spacing keeps its px value (it is not
+ * rescaled to a new size).
+ */
+export function copyTextStyle(style: OrvuTextStyle, change: OrvuTextStyleChange): OrvuTextStyle {
+  const fontSize = change.fontSize ?? style.fontSize;
+  const height = change.lineHeight !== undefined && fontSize !== 0 ? change.lineHeight / fontSize : style.height;
+  return {
+    fontFamily: style.fontFamily,
+    fontWeight: change.fontWeight ?? style.fontWeight,
+    fontSize,
+    ...(height === undefined ? {} : { height }),
+    letterSpacing: change.letterSpacing ?? style.letterSpacing,
+    color: change.color ?? style.color,
+  };
+}
+
 /** The style fields and the role each is made from, in field order. */
 export const ORVU_TEXT_ROLES = {
   display: "display",
