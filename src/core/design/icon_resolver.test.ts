@@ -20,24 +20,31 @@ describe("_registryName", () => {
 });
 
 describe("OrvuIconResolver", () => {
-  it("registers 94 names, the same in both styles, each resolving to its own Phosphor glyph", () => {
+  it("registers 94 names, the same in both styles, each loading its own Phosphor glyph once", async () => {
     const names = OrvuIconResolver.names;
     expect(names).toHaveLength(94);
-    expect([...OrvuIconResolver.map(true).keys()].sort()).toEqual([...names].sort());
+    expect([...OrvuIconResolver.namesOf(true)].sort()).toEqual([...names].sort());
+    const glyphs = names.flatMap((name) => [false, true].map((fill) => OrvuIconResolver.resolve(name, fill)));
+    const loads = await Promise.all(glyphs.map((glyph) => OrvuIconResolver.load(glyph)));
+    expect(loads).toHaveLength(188);
     for (const name of names) {
       for (const fill of [false, true]) {
         const glyph = OrvuIconResolver.resolve(name, fill);
+        expect(glyph).toEqual({ name, fill });
         const file = require.resolve(`@phosphor-icons/core/assets/${fill ? "fill" : "regular"}/${name}${fill ? "-fill" : ""}.svg`);
         const expected = [...readFileSync(file, "utf8").matchAll(/ d="([^"]+)"/g)].map((match) => match[1]);
-        expect([glyph.name, glyph.fill, glyph.paths]).toEqual([name, fill, expected]);
-        expect(glyph.paths.length).toBeGreaterThan(0);
+        const paths = await OrvuIconResolver.load(glyph);
+        expect(paths, `${name} ${fill}`).toEqual(expected);
+        expect(paths.length).toBeGreaterThan(0);
+        expect(OrvuIconResolver.pathsOf(glyph)).toBe(paths);
+        expect(await OrvuIconResolver.load(glyph)).toBe(paths);
       }
     }
-    expect(OrvuIconResolver.resolve("heart", true).paths).not.toEqual(OrvuIconResolver.resolve("heart", false).paths);
+    expect(OrvuIconResolver.pathsOf({ name: "heart", fill: true })).not.toEqual(OrvuIconResolver.pathsOf({ name: "heart", fill: false }));
   });
 
   it.each(["calendar", "", "xcircle", "Heart"])("draws the tag glyph of the asked style for the unregistered name %j", (name) => {
-    expect(OrvuIconResolver.resolve(name, true)).toBe(OrvuIconResolver.resolve("tag", true));
-    expect(OrvuIconResolver.resolve(name, false)).toBe(OrvuIconResolver.resolve("tag", false));
+    expect(OrvuIconResolver.resolve(name, true)).toEqual({ name: "tag", fill: true });
+    expect(OrvuIconResolver.resolve(name, false)).toEqual({ name: "tag", fill: false });
   });
 });

@@ -2,8 +2,10 @@
  * `OrvuIcon`: an icon by registry name (`OrvuIconResolver`), regular or fill style, at `size` px
  * (default the "md" icon size, 20 px), in `color` or the surrounding text colour. It is hidden
  * from accessibility: the control that holds it gives the label. Glyphs are mirrored in
- * right-to-left text.
+ * right-to-left text. The box takes its size at once; the glyph is drawn as soon as it has
+ * loaded (`OrvuIconResolver.load`).
  */
+import { useEffect, useSyncExternalStore } from "react";
 import { cssColor } from "../../app/theme/colour";
 import { ICON_VIEW_BOX, OrvuIconResolver, _registryName } from "../../core/design/icon_resolver";
 import { OrvuMetrics } from "./orvu_metrics";
@@ -21,6 +23,10 @@ export interface OrvuIconProps {
 
 export function OrvuIcon({ name, fill = false, size, color, className }: OrvuIconProps) {
   const glyph = OrvuIconResolver.resolve(_registryName(name), fill);
+  const paths = useSyncExternalStore(OrvuIconResolver.subscribe, () => OrvuIconResolver.pathsOf(glyph));
+  useEffect(() => {
+    if (!OrvuIconResolver.pathsOf({ name: glyph.name, fill: glyph.fill })) void OrvuIconResolver.load({ name: glyph.name, fill: glyph.fill });
+  }, [glyph.name, glyph.fill]);
   const px = size ?? OrvuMetrics.iconSize("md");
   return (
     <svg
@@ -35,7 +41,7 @@ export function OrvuIcon({ name, fill = false, size, color, className }: OrvuIco
       data-icon={glyph.name}
       data-icon-style={glyph.fill ? "fill" : "regular"}
     >
-      {glyph.paths.map((d, index) => (
+      {paths?.map((d, index) => (
         <path key={index} d={d} />
       ))}
     </svg>
