@@ -13,7 +13,7 @@
 import { createElement, lazy, Suspense, useMemo, type ComponentType } from "react";
 import { OrvuThemeScope } from "../app/theme/orvu_theme_scope";
 import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../app/theme/device_appearance";
-import { TranslationProvider } from "../core/i18n/translation_provider";
+import { TranslationProvider, useT } from "../core/i18n/translation_provider";
 import { FakeReducedMotion } from "../core/platform/reduced_motion";
 import { FakeSystemBrightness } from "../core/platform/system_brightness";
 import { FakeTextScale } from "../core/platform/text_scale";
@@ -28,11 +28,10 @@ import styles from "./gallery_page.module.css";
 const VIEWS: ReadonlyMap<string, ComponentType> = new Map(GALLERY_SECTIONS.map((section) => [section.id, lazy(section.load)]));
 
 function SectionView({ section }: { section: GallerySection }) {
+  const t = useT();
   return (
     <section className={styles.section} data-gallery-section={section.id}>
-      <h2 className={`orvu-text-h2 ${styles.title}`}>
-        <code>{section.id}</code>
-      </h2>
+      <h2 className={`orvu-text-h2 ${styles.title}`}>{section.title(t)}</h2>
       <Suspense>
         {createElement(VIEWS.get(section.id)!)}
         <span data-ready hidden />
@@ -42,13 +41,14 @@ function SectionView({ section }: { section: GallerySection }) {
 }
 
 function GalleryContent({ params }: { params: GalleryParams }) {
+  const t = useT();
   const shown = params.section ? GALLERY_SECTIONS.filter((section) => section.id === params.section) : GALLERY_SECTIONS;
   return (
     <div className={styles.page}>
       <nav className={styles.nav}>
         {GALLERY_SECTIONS.map((section) => (
           <a key={section.id} className="orvu-text-label" href={galleryQueryOf({ ...params, section: section.id })} data-gallery-link={section.id} aria-current={section.id === params.section ? "page" : undefined}>
-            <code>{section.id}</code>
+            {section.title(t)}
           </a>
         ))}
       </nav>

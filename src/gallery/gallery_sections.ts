@@ -7,23 +7,29 @@
  *
  * How to add a gallery section: write `sections/<name>_section.tsx` (default export: the view;
  * it is drawn inside the theme, the translations and a provider scope with port fakes, see
- * `gallery_page.tsx`; its sample texts come from `useT()`), then add one line to
- * `GALLERY_SECTIONS` below with its id and its loader. The page names a section by its id, as
- * it names tokens and roles by their keys: code names, not interface texts. The end-to-end gallery test reads this list
- * from the page, so it screenshots and checks the new section in both themes and languages
- * without any change of its own.
+ * `gallery_page.tsx`; its texts come from `useT()`), add its title to the translation source
+ * (i18n/source/gallery.json, "gallery.section.<id>"), then add one line to `GALLERY_SECTIONS`
+ * below with its id, its title and its loader. Token keys and role names shown by a section are
+ * code names, not interface texts. The end-to-end gallery test reads this list from the page, so
+ * it screenshots and checks the new section in both themes and languages without any change of
+ * its own.
  */
 import type { ComponentType } from "react";
+import type { Translations } from "../core/i18n/translations";
 
 export interface GallerySection {
   /** The `section` query value and the screenshot's name. */
   readonly id: string;
+  readonly title: (t: Translations) => string;
   readonly load: () => Promise<{ default: ComponentType }>;
 }
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
-  { id: "swatches", load: () => import("./sections/swatches_section") },
-  { id: "type", load: () => import("./sections/type_section") },
-  { id: "icons", load: () => import("./sections/icons_section") },
-  { id: "pictures", load: () => import("./sections/pictures_section") },
+  { id: "swatches", title: (t) => t.gallery.section.swatches, load: () => import("./sections/swatches_section") },
+  { id: "type", title: (t) => t.gallery.section.type, load: () => import("./sections/type_section") },
+  { id: "icons", title: (t) => t.gallery.section.icons, load: () => import("./sections/icons_section") },
+  { id: "pictures", title: (t) => t.gallery.section.pictures, load: () => import("./sections/pictures_section") },
+  { id: "ornaments", title: (t) => t.gallery.section.ornaments, load: () => import("./sections/ornaments_section") },
+  { id: "loops", title: (t) => t.gallery.section.loops, load: () => import("./sections/loops_section") },
+  { id: "motion_effects", title: (t) => t.gallery.section.motion_effects, load: () => import("./sections/motion_effects_section") },
 ];
