@@ -10,7 +10,8 @@
  *   leave the tab order (`inert`), the outer node carrying the label;
  * - a labelled node without a role of its own gets `role="group"`, so the label is read.
  *
- * `semanticsProps` gives the attributes for the flags; the views spread them onto their element.
+ * `semanticsProps` gives the attributes for the flags; the views spread them onto their element
+ * (inner nodes that the label stands for take `aria-hidden` and `inert` themselves).
  */
 import type { AriaRole, HTMLAttributes } from "react";
 
@@ -51,6 +52,3 @@ export function semanticsProps(semantics: OrvuSemantics): SemanticsAttributes {
   if (props.role === undefined && !semantics.button && semantics.label !== undefined) props.role = "group";
   return props;
 }
-
-/** The attributes of inner nodes that the outer node's label stands for: hidden and out of the tab order. */
-export const EXCLUDED_INNER_NODES = { "aria-hidden": true, inert: true } as const;
