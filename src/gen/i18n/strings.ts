@@ -779,9 +779,13 @@ export const translationKeys: readonly string[] = [
   "feed.refresh_failed",
   "feed.title",
   "feed.title_city",
+  "gallery.section.icons",
   "gallery.section.loops",
   "gallery.section.motion_effects",
   "gallery.section.ornaments",
+  "gallery.section.pictures",
+  "gallery.section.swatches",
+  "gallery.section.type",
   "lang.crh",
   "lang.ru",
   "lang.short.crh",
@@ -3456,9 +3460,13 @@ export interface Translations$gallery {
 export interface Translations$gallery$section {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
+  readonly icons: string;
   readonly loops: string;
   readonly motion_effects: string;
   readonly ornaments: string;
+  readonly pictures: string;
+  readonly swatches: string;
+  readonly type: string;
 }
 
 export interface Translations$lang {
