@@ -230,3 +230,22 @@ export interface AuthTokens {
   refresh_token: string;
   session_id: string;
 }
+
+export interface Collection {
+  city: CityRef | null;
+  cover: ImageSet | null;
+  description_crh: string;
+  description_ru: string;
+  ends_at: string | null;
+  events_count: number;
+  id: string;
+  pinned_in_feed: boolean;
+  position: number;
+  published_at: string | null;
+  share_url: string;
+  slug: string;
+  starts_at: string;
+  status: "draft" | "published";
+  title_crh: string;
+  title_ru: string;
+}

@@ -103,10 +103,13 @@ export class Catalogue {
     return undefined;
   }
 
-  /** Events taking place in or for a city: all of them for the all-Crimea entry. */
+  /**
+   * Events taking place in or for a city: all of them for the all-Crimea entry; a Crimean city
+   * also gets the events meant for the whole peninsula, a city outside Crimea only its own.
+   */
   inCity(city: City, events: readonly EventCard[] = this.events()): EventCard[] {
     if (city.is_all_crimea) return [...events];
-    return events.filter((event) => event.city.id === city.id || event.is_crimea_wide);
+    return events.filter((event) => event.city.id === city.id || (event.is_crimea_wide && city.is_crimea));
   }
 
   /** Events of a category, a top-level category taking in its subcategories. */

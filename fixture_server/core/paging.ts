@@ -59,6 +59,14 @@ export function pageOf<T>(all: readonly T[], request: PageRequest): Page<T> {
   };
 }
 
+/**
+ * The first page of the list that `url` names, as that list's own endpoint would answer it: the
+ * cursor it carries continues at that endpoint (the feed hands out its blocks' first pages so).
+ */
+export function firstPageOf<T>(all: readonly T[], url: URL, limit = DEFAULT_PAGE_LIMIT): Page<T> {
+  return pageOf(all, { offset: 0, limit, scope: listScope(url) });
+}
+
 function listScope(url: URL): string {
   const params = [...url.searchParams.entries()]
     .filter(([key]) => key !== "cursor" && key !== "limit")

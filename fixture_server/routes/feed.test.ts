@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { bearer, serverForTests } from "../test_support";
 import type { Collection, EventCard } from "../wire";
 
-// A Saturday in the fixture weeks: today and the weekend hold events.
-const sut = serverForTests({ now: () => Date.parse("2027-01-09T09:00:00+03:00") });
+// The Sunday before the first fixture week: the catalogue's dates stay as written, and the first
+// of them, on Monday evening, is tomorrow.
+const sut = serverForTests({ now: () => Date.parse("2026-12-27T12:00:00+03:00") });
 
 interface Block {
   key: string;
@@ -30,9 +31,11 @@ describe("GET /v1/feed", () => {
     expect(answer.status).toBe(200);
     expect(answer.body.city.slug).toBe("crimea");
     expect(answer.body.blocks.map((block) => block.key)).toEqual(["today", "tomorrow", "weekend", "for_you", "collections", "popular", "soon"]);
-    expect(blockOf(answer.body, "today").window).toEqual({ from: "2027-01-09T00:00:00+03:00", to: "2027-01-09T23:59:59+03:00" });
-    expect(blockOf(answer.body, "today").items.map((e) => e.slug)).toContain("qaytarma-bayrami");
-    expect(blockOf(answer.body, "weekend").window!.to).toBe("2027-01-10T23:59:59+03:00");
+    expect(blockOf(answer.body, "today").window).toEqual({ from: "2026-12-27T00:00:00+03:00", to: "2026-12-27T23:59:59+03:00" });
+    expect(blockOf(answer.body, "today").items).toEqual([]);
+    expect(blockOf(answer.body, "tomorrow").items.map((e) => e.slug)).toEqual(["qis-aqsami-konserti"]);
+    expect(blockOf(answer.body, "weekend").window).toEqual({ from: "2026-12-27T00:00:00+03:00", to: "2026-12-27T23:59:59+03:00" });
+    expect(blockOf(answer.body, "popular").items[0]!.slug).toBe("buyuk-halq-muzikasi-aqsami");
     expect(blockOf(answer.body, "collections").collections.map((c) => c.slug)).toEqual(["qis-aqsamlari", "balalar-icun", "bagcasaray-zenaatlari"]);
     const soon = blockOf(answer.body, "soon");
     expect(soon.items).toHaveLength(20);

@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
 import type { MeProfile } from "../../fixture_server/wire";
+import { FeedBlockPage, FeedData } from "../../src/features/feed/domain/feed_data";
 import { deserialize } from "./deserialize";
 
 let server: FixtureServer;
@@ -31,11 +32,32 @@ describe("fixture server answers", () => {
     ["/v1/venues/terciman/events", "EventsPage"],
     ["/v1/organizers/qirim-mirasi", "OrganizersGet200Response"],
     ["/v1/organizers/qirim-mirasi/events?when=past", "EventsPage"],
+    ["/v1/feed?city=crimea", "FeedGet200Response"],
+    ["/v1/feed?city=genichesk", "FeedGet200Response"],
+    ["/v1/feed/blocks/collections?city=crimea", "FeedBlockList200Response"],
+    ["/v1/feed/blocks/soon?city=bakhchisaray&interests=crafts,history", "EventsPage"],
+    ["/v1/feed/blocks/night?city=crimea", "Problem"],
     ["/v1/no-such-path", "Problem"],
     ["/v1/events?city=crimea", "Problem"],
   ])("%s decodes as %s", async (path, record) => {
     const value = await answer(path);
     expect(() => deserialize(value, record)).not.toThrow();
+  });
+
+  it("every city's feed and every page of its soon block read as the feed's own records", async () => {
+    const config = (await answer("/v1/config/bootstrap")) as { cities: { slug: string }[] };
+    for (const { slug } of config.cities) {
+      const feed = FeedData.fromJson(await answer(`/v1/feed?city=${slug}`));
+      expect(feed.citySlug).toBe(slug);
+      let cursor = feed.blocks.find((block) => block.key === "soon")!.nextCursor;
+      while (cursor !== null) {
+        const page = FeedBlockPage.fromJson(await answer(`/v1/feed/blocks/soon?city=${slug}&limit=20&cursor=${encodeURIComponent(cursor)}`));
+        expect(page.collections).toEqual([]);
+        cursor = page.nextCursor;
+      }
+    }
+    const collections = FeedBlockPage.fromJson(await answer("/v1/feed/blocks/collections?city=crimea"));
+    expect(collections.collections.map((item) => item.slug)).toEqual(["qis-aqsamlari", "balalar-icun", "bagcasaray-zenaatlari"]);
   });
 
   it("the fixture users decode as MeProfile", () => {
