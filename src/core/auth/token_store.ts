@@ -56,10 +56,6 @@ export class TokenStore implements SessionTokens {
     return this._generation;
   }
 
-  get generation(): number {
-    return this._generation;
-  }
-
   readRefresh(): Promise<string | null> {
     if (this.refreshToken !== null) return Promise.resolve(this.refreshToken);
     if (this.pendingRead) return this.pendingRead;

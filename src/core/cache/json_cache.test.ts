@@ -1,10 +1,11 @@
+import "fake-indexeddb/auto";
 import { createHash } from "node:crypto";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DateTime } from "../../../orvu_api_client/src/runtime";
-import { MemoryFileStore, type FileStore } from "../platform/file_store";
+import { IndexedDbFileStore, MemoryFileStore, type FileStore } from "../platform/file_store";
 import { NodeFileStore } from "../platform/file_store_node";
 import { CacheEntry, JsonCache, openJsonCache, type JsonCacheSettings } from "./json_cache";
 
@@ -210,5 +211,42 @@ describe("JsonCache on the Node file store", () => {
     await reopened.clearScope();
     expect(await reopened.read("me|/v1/me")).toBeNull();
     expect((await reopened.read("anon|/v1/config/bootstrap"))?.etag).toBe('"b1"');
+  });
+});
+
+describe("JsonCache under concurrent use", () => {
+  const roots: string[] = [];
+  afterAll(() => Promise.all(roots.map((root) => rm(root, { recursive: true, force: true }))));
+  let databases = 0;
+
+  const stores: Array<[string, () => Promise<FileStore>]> = [
+    ["memory", async () => new MemoryFileStore()],
+    ["IndexedDB", () => IndexedDbFileStore.open({ name: `cache_race_${++databases}` })],
+    [
+      "Node",
+      async () => {
+        const root = await mkdtemp(join(tmpdir(), "orvu-cache-race-"));
+        roots.push(root);
+        return new NodeFileStore(root);
+      },
+    ],
+  ];
+  const KEY = "anon|/v1/feed";
+  const body = (n: number) => ({ n, title: "Кырым джейраны ".repeat(2_000) });
+
+  it.each(stores)("on the %s store, 50 concurrent writes of one key leave one of them whole", async (_label, make) => {
+    const cache = await openJsonCache({ fileStore: await make() });
+    await Promise.all(Array.from({ length: 50 }, (_, n) => cache.write(KEY, body(n), "anon")));
+    expect((await cache.read(KEY))?.body).toEqual(body(((await cache.read(KEY))?.body as { n: number }).n));
+  });
+
+  it.each(stores)("on the %s store, reads during writes see the old or a new entry, never none", async (_label, make) => {
+    const cache = await openJsonCache({ fileStore: await make() });
+    await cache.write(KEY, body(0), "anon");
+    const work: Promise<unknown>[] = [];
+    for (let n = 1; n <= 20; n++) work.push(cache.write(KEY, body(n), "anon"), cache.read(KEY));
+    const results = await Promise.all(work);
+    const reads = results.filter((_, i) => i % 2 === 1) as Array<CacheEntry | null>;
+    expect(reads.every((entry) => entry !== null && typeof (entry.body as { n: number }).n === "number")).toBe(true);
   });
 });
