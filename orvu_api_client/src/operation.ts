@@ -13,9 +13,10 @@
  * segment by the shared URI encoder; a fresh header map from the caller's headers; a fresh extra
  * map with the marking, then the fixed entries, then the caller's extra; the method, the status
  * check and a JSON content type only when there is a body; the query; the body encoded by its
- * record's own encoder; the send through the app's HTTP client; and the answer through the model
- * registry. A refused path value or a throwing encoder fails the call with a client failure of kind
- * `unknown` before anything is sent or any interceptor runs; a registry failure fails it the same
+ * record's own encoder; the send through the app's HTTP client; and the answer through the row's own
+ * answer record (the model registry is not involved, so the records of operations nobody calls stay
+ * out of the app's bundle). A refused path value or a throwing encoder fails the call with a client
+ * failure of kind `unknown` before anything is sent or any interceptor runs; a decoding failure fails it the same
  * way after the interceptor chain has finished, carrying the response so that its status and
  * headers stay readable. Every other failure is the HTTP client's own and reaches the caller
  * unchanged. Rows and calls hold no state, so any number of calls may be in flight at once.
@@ -37,8 +38,8 @@ import {
   type StatusCheck,
 } from "../../src/core/api/http_client";
 import { encodePathSegment, type QueryScalar, type QueryValue } from "../../src/core/api/uri";
-import { deserialize } from "./deserialize";
-import type { RecordClassLike } from "./runtime";
+import { decodeRecord, isJsonObject, type RecordClassLike } from "./runtime";
+import { jsonKindOf } from "./runtime/json";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
@@ -257,7 +258,8 @@ function decodeAnswer(op: Operation, response: HttpResponse): unknown {
   if (value === null || value === undefined) return null;
   if (op.answer === anyValue) return value;
   try {
-    return deserialize(value, op.answer.recordName);
+    if (!isJsonObject(value)) throw new TypeError(`Expected a JSON object for ${op.answer.recordName}, found ${jsonKindOf(value)}`);
+    return decodeRecord(op.answer, value);
   } catch (error) {
     throw new ClientFailure({ kind: "unknown", request: response.request, response, error });
   }

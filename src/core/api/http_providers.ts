@@ -13,7 +13,6 @@
  */
 
 import { tokenStoreProvider } from "../auth/token_store";
-import { OrvuApiClient } from "../../../orvu_api_client/src/api";
 import { apiBase } from "../config/env";
 import { appInfoProvider } from "../config/app_info";
 import { BugLog } from "../diagnostics/bug_log";
@@ -94,5 +93,3 @@ export const authInterceptorProvider = provider(
 
 export const apiHttpProvider = provider("apiHttpProvider", (ref) => new ApiHttp(ref.watch(dioProvider)), keepAlive);
 
-/** The generated REST client over the main client. */
-export const apiClientProvider = provider("apiClientProvider", (ref) => new OrvuApiClient(ref.watch(dioProvider)), keepAlive);
