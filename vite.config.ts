@@ -14,9 +14,12 @@ import react from "@vitejs/plugin-react";
 
 const FOREIGN_ZONE_TESTS = "src/core/i18n/orvu_*.test.ts";
 
+const LOAD_LOCALES = "src/core/i18n/test_support/load_locales.ts";
+
 const shared = {
   exclude: ["node_modules/**", "dist/**", "e2e/**"],
   restoreMocks: true,
+  setupFiles: [LOAD_LOCALES],
 };
 
 export default defineConfig({
@@ -45,7 +48,7 @@ export default defineConfig({
           environment: "node",
           include: [FOREIGN_ZONE_TESTS],
           env: { TZ: "Pacific/Kiritimati" },
-          setupFiles: ["src/core/i18n/test_support/foreign_process_zone.ts"],
+          setupFiles: [LOAD_LOCALES, "src/core/i18n/test_support/foreign_process_zone.ts"],
         },
       },
       {

@@ -30,7 +30,7 @@ import { AppInfo, appInfoProvider } from "../core/config/app_info";
 import { BugLog, stackOf } from "../core/diagnostics/bug_log";
 import { BugLogErrorBoundary } from "../core/diagnostics/bug_log_boundary";
 import { ensureTimeZonesInitialized } from "../core/i18n/orvu_format_context";
-import { applyStoredLanguage, t } from "../core/i18n/translations";
+import { applyStoredLanguage, prefetchLocalesWhenIdle, t } from "../core/i18n/translations";
 import { imageMemoryCache, OrvuImageCache } from "../core/media/orvu_image_cache";
 import { openPreferences, type KeyValuePreferences } from "../core/platform/preferences";
 import { createSecureStorage } from "../core/platform/secure_storage";
@@ -52,7 +52,8 @@ export interface StartUpPorts {
   openPreferences(): Promise<KeyValuePreferences>;
   createSecureStore(): SecureStore;
   ensureInstallMarker(preferences: KeyValuePreferences, secureStore: SecureStore): Promise<unknown>;
-  applyStoredLanguage(stored: string | null): void;
+  /** Switches to the stored language, once its table has arrived. */
+  applyStoredLanguage(stored: string | null): Promise<void>;
   configureImageCache(): void;
   loadAppInfo(): Promise<AppInfo>;
   openJsonCache(): Promise<JsonCache>;
@@ -105,7 +106,7 @@ export async function main(ports: StartUpPorts): Promise<void> {
     const preferences = await ports.openPreferences();
     const secureStore = ports.createSecureStore();
     await ports.ensureInstallMarker(preferences, secureStore);
-    ports.applyStoredLanguage(preferences.getString(PrefKeys.lang));
+    await ports.applyStoredLanguage(preferences.getString(PrefKeys.lang));
     ports.configureImageCache();
     const appInfo = await ports.loadAppInfo();
     const jsonCache = await ports.openJsonCache();
@@ -136,7 +137,10 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
     loadAppInfo: () => AppInfo.load(),
     openJsonCache: () => openJsonCache(),
     installErrorHook: () => log.installErrorHook(),
-    render: (overrides) => createRoot(host).render(<StrictMode>{rootView(overrides)}</StrictMode>),
+    render: (overrides) => {
+      createRoot(host).render(<StrictMode>{rootView(overrides)}</StrictMode>);
+      prefetchLocalesWhenIdle();
+    },
     showFailure: (text) => {
       host.textContent = text;
       host.setAttribute("role", "alert");
