@@ -23,7 +23,7 @@ import { prefsStoreProvider } from "../storage/prefs_store";
 import { systemClock } from "../time/clock";
 import { ApiHttp } from "./api_http";
 import type { AuthInterceptor, AuthSessionHooks } from "./auth_interceptor";
-import { AxiosTransport } from "./axios_transport";
+import { PlatformTransport } from "./platform_transport";
 import { DioFactory, authInterceptorOf } from "./dio_factory";
 import type { ErrorInterceptorCallbacks } from "./error_interceptor";
 import { HeadersInterceptor } from "./headers_interceptor";
@@ -41,7 +41,7 @@ export const httpAppCallbacksProvider = startupProvider<ErrorInterceptorCallback
   "httpAppCallbacksProvider must be overridden with the app gate's forceUpdate and the auth controller's refreshProfile in main()",
 );
 
-export const httpTransportProvider = provider<HttpTransport>("httpTransportProvider", () => new AxiosTransport({ clock: systemClock }), keepAlive);
+export const httpTransportProvider = provider<HttpTransport>("httpTransportProvider", () => new PlatformTransport({ clock: systemClock }), keepAlive);
 
 export const headersInterceptorProvider = provider(
   "headersInterceptorProvider",
