@@ -84,6 +84,7 @@ export interface Operation<
   Q extends QueryDeclaration = QueryDeclaration,
   B extends RecordClassLike | null = RecordClassLike | null,
   A extends RecordClassLike | AnyValue = RecordClassLike | AnyValue,
+  K extends boolean = boolean,
 > {
   readonly group: string;
   readonly name: string;
@@ -98,7 +99,7 @@ export interface Operation<
   readonly bearer: boolean;
   readonly extra: Readonly<Extra>;
   /** Its callers send an "Idempotency-Key" header of their own. */
-  readonly idempotencyKey: boolean;
+  readonly idempotencyKey: K;
 }
 
 /** The common options of every operation. */
@@ -149,12 +150,21 @@ type BodyPart<O extends Operation> = O["body"] extends RecordClassLike ? { reado
 /** The arguments of one call of `O`. */
 export type CallArgs<O extends Operation> = PathPart<O> & QueryPart<O> & BodyPart<O>;
 
+/**
+ * The idempotency key of a call of `O`: required for the operations flagged with one (made once
+ * per user action and reused on every retry of it), absent for the others.
+ */
+export type KeyArgs<O extends Operation> = O["idempotencyKey"] extends true
+  ? { readonly idempotencyKey: string }
+  : { readonly idempotencyKey?: undefined };
+
 /** What a call of `O` completes with. */
 export type AnswerOf<O extends Operation> = O["answer"] extends RecordClassLike ? InstanceType<O["answer"]> : unknown;
 
 type QueryOf<S> = S extends { readonly query: infer Q extends QueryDeclaration } ? Q : Readonly<Record<never, QueryRule>>;
 type BodyOf<S> = S extends { readonly body: infer B extends RecordClassLike } ? B : null;
-type RowOf<S extends OperationSpec> = Operation<S["path"], QueryOf<S>, BodyOf<S>, S["answer"]>;
+type KeyedOf<S> = S extends { readonly idempotencyKey: true } ? true : false;
+type RowOf<S extends OperationSpec> = Operation<S["path"], QueryOf<S>, BodyOf<S>, S["answer"], KeyedOf<S>>;
 type OperationsOf<T extends Readonly<Record<string, OperationSpec>>> = { readonly [K in keyof T]: RowOf<T[K]> };
 
 const PLACEHOLDER = /\{([^{}]+)\}/g;

@@ -9,11 +9,25 @@
  * A failure that is not the request's own (a bug of ours) becomes `ParseException`
  * "malformed_request" and is logged.
  *
+ * The operations flagged with an idempotency key take it as a required argument: the caller makes
+ * one per user action (`newIdempotencyKey`) and passes the same key again when the user retries
+ * that action; the retry policy re-sends a keyed write on its own with the same key. A flagged
+ * operation called without a key fails before anything is sent.
+ *
  * Importing rows rather than the whole generated client keeps the records of operations the app
  * never calls out of its bundle.
  */
 import { ClientFailure, isClientFailure, type HttpClient } from "./http_client";
-import { invokeOperation, type AnswerOf, type ApiCallOptions, type ApiResponse, type CallArgs, type Operation } from "../../../orvu_api_client/src/operation";
+import { v4 as uuidV4 } from "uuid";
+import {
+  invokeOperation,
+  type AnswerOf,
+  type ApiCallOptions,
+  type ApiResponse,
+  type CallArgs,
+  type KeyArgs,
+  type Operation,
+} from "../../../orvu_api_client/src/operation";
 import { BugLog, stackOf } from "../diagnostics/bug_log";
 import { provider } from "../providers";
 import { ApiCallException, ApiException, ParseException } from "./api_exception";
@@ -48,20 +62,31 @@ export function requireData<T>(response: ApiResponse<T>): T {
   return response.data;
 }
 
+/** A new idempotency key, for one user action. */
+export function newIdempotencyKey(): string {
+  return uuidV4();
+}
+
+/** The arguments of one facade call of `O`, its idempotency key included. */
+export type OperationArgs<O extends Operation> = CallArgs<O> & KeyArgs<O>;
+
 export class ApiOperations {
   constructor(readonly client: HttpClient) {}
 
   /** Runs one operation; every failure is an `ApiCallException`. */
-  async call<O extends Operation>(op: O, args: CallArgs<O>, options?: ApiCallOptions): Promise<ApiResponse<AnswerOf<O>>> {
+  async call<O extends Operation>(op: O, args: OperationArgs<O>, options: ApiCallOptions = {}): Promise<ApiResponse<AnswerOf<O>>> {
     try {
-      return await invokeOperation(this.client, op, args, options);
+      const key = (args as { readonly idempotencyKey?: string }).idempotencyKey;
+      if (op.idempotencyKey && (typeof key !== "string" || key === "")) throw new TypeError(`${op.name} needs an idempotency key`);
+      const sent = key ? { ...options, headers: { ...options.headers, "Idempotency-Key": key } } : options;
+      return await invokeOperation(this.client, op, args, sent);
     } catch (error) {
       throw asApiCallException(error);
     }
   }
 
   /** Runs one operation and gives its answer record; an answer without a body fails as malformed. */
-  async data<O extends Operation>(op: O, args: CallArgs<O>, options?: ApiCallOptions): Promise<AnswerOf<O>> {
+  async data<O extends Operation>(op: O, args: OperationArgs<O>, options?: ApiCallOptions): Promise<AnswerOf<O>> {
     return requireData(await this.call(op, args, options));
   }
 
@@ -72,7 +97,7 @@ export class ApiOperations {
    */
   async conditional<O extends Operation>(
     op: O,
-    args: CallArgs<O>,
+    args: OperationArgs<O>,
     etag: string | null,
     encode: (record: AnswerOf<O>) => unknown,
   ): Promise<CacheNetworkResult> {

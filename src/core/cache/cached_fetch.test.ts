@@ -65,6 +65,7 @@ function fetchWith<T = number>(s: Setup, policy: CachePolicy, more: Partial<Cach
     key: KEY,
     network: s.network,
     rule: new CacheRule(policy, TTL_S * 1000, KEEP_S * 1000),
+    personal: false,
     ...more,
   });
 }
@@ -171,8 +172,8 @@ describe("cachedFetch writes and confirmations", () => {
   });
 
   it.each([
-    [{ v: 2, viewer: { liked: true } }, false, "u:7", "u:7"],
-    [{ v: 2, viewer: { liked: true } }, false, null, undefined],
+    [{ v: 2, viewer: { liked: true } }, false, "u:7", "anon"],
+    [{ v: 2, viewer: { liked: true } }, false, null, "anon"],
     [{ v: 2 }, true, null, undefined],
     [{ v: 2 }, true, "u:7", "u:7"],
     [{ v: 2, viewer: null }, false, null, "anon"],

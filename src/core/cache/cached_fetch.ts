@@ -7,9 +7,9 @@
  * while revalidate serves any usable entry at once and, when it is not fresh, revalidates in the
  * background (`onRevalidated` gets that result); network first and every policy with
  * `forceNetwork` ask the server first, sending the usable entry's entity tag. A 304 confirms the
- * entry (its storage time becomes now) and serves its body; a new answer is stored under its
- * scope — the user's for a personal answer, none (not stored) for a personal answer without a
- * user. Network, time-out and server failures fall back to the usable entry marked stale; 404
+ * entry (its storage time becomes now) and serves its body; a new answer is stored under the
+ * scope its caller names — the user's for a personal answer (none, not stored, without a user),
+ * else the shared one. Network, time-out and server failures fall back to the usable entry marked stale; 404
  * and 410 delete the entry; every other failure reaches the caller. Network only neither reads
  * nor writes the cache.
  *
@@ -25,7 +25,7 @@ import type { CacheNetworkResult } from "../api/api_http";
 import { BugLog, stackOf } from "../diagnostics/bug_log";
 import { systemClock, type Clock } from "../time/clock";
 import { DataResult, DataSource, CachePolicy, type CacheRule } from "./cache_policy";
-import { JsonCache, type CacheEntry } from "./json_cache";
+import { ANON_SCOPE, JsonCache, type CacheEntry } from "./json_cache";
 
 export interface CachedFetchOptions<T> {
   readonly cache: JsonCache;
@@ -40,8 +40,12 @@ export interface CachedFetchOptions<T> {
   readonly forceNetwork?: boolean;
   /** Receives the result of a background revalidation. */
   readonly onRevalidated?: (result: DataResult<T>) => void;
-  /** The answer belongs to the user whatever its content. */
-  readonly personal?: boolean;
+  /**
+   * Whether the answer belongs to the signed-in user (stored in the user's scope, cleared on
+   * every change of user) or may be seen by anyone. Every caller says so: nothing is guessed
+   * from the answer's content.
+   */
+  readonly personal: boolean;
   /** The signed-in user, for the entry's scope. */
   readonly userId?: string | null;
   readonly clock?: Clock;
@@ -106,7 +110,7 @@ export async function cachedFetch<T>(options: CachedFetchOptions<T>): Promise<Da
     // Decoded before it is stored: an answer that cannot be read must not replace a good entry.
     const data = decode(answer.body);
     const userId = options.userId ?? null;
-    const scope = options.personal ? JsonCache.userScope(userId) : JsonCache.scopeFor(answer.body, userId);
+    const scope = options.personal ? JsonCache.userScope(userId) : ANON_SCOPE;
     if (scope !== null) await storingQuietly(() => cache.write(key, answer.body, scope, answer.etag, rule.ttl));
     return new DataResult(data, false, DataSource.network);
   };

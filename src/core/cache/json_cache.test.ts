@@ -27,17 +27,6 @@ describe("JsonCache keys and scopes", () => {
   ])("buildKey(%j, %j, %j) = %j", (scope, path, query, key) => {
     expect(JsonCache.buildKey(scope, path, query)).toBe(key);
   });
-
-  it.each([
-    [{ items: [{ card: { stats: { viewer: { liked: true } } } }] }, "42", "u:42"],
-    [{ items: [{ viewer: null }, { nested: { viewer: null } }] }, "42", "anon"],
-    [[{ online_url: "https://x.example" }], "42", "u:42"],
-    [{ online_url: "https://x.example" }, null, null],
-    [{ viewer: null, title: "viewer" }, null, "anon"],
-    ["plain", null, "anon"],
-  ])("scopeFor(%j, %j) = %j", (body, userId, scope) => {
-    expect(JsonCache.scopeFor(body, userId)).toBe(scope);
-  });
 });
 
 describe("JsonCache entries", () => {

@@ -148,28 +148,6 @@ export class JsonCache {
     return userId === null || userId === undefined ? null : `${USER_SCOPE_PREFIX}${userId}`;
   }
 
-  /**
-   * The scope an answer is stored under: personal ("u:" + user id) when any object in it, at any
-   * depth, has a non-null "viewer" or "online_url"; else "anon". A personal answer without a
-   * user gets null: it must not be stored.
-   */
-  static scopeFor(body: unknown, userId: string | null | undefined): string | null {
-    const pending: unknown[] = [body];
-    while (pending.length > 0) {
-      const value = pending.pop();
-      if (typeof value !== "object" || value === null) continue;
-      if (Array.isArray(value)) {
-        for (const item of value) pending.push(item);
-        continue;
-      }
-      const record = value as Record<string, unknown>;
-      const personal = (name: string) => Object.hasOwn(record, name) && record[name] !== null && record[name] !== undefined;
-      if (personal("viewer") || personal("online_url")) return JsonCache.userScope(userId);
-      for (const member of Object.values(record)) pending.push(member);
-    }
-    return ANON_SCOPE;
-  }
-
   /** The file path of a key's entry. */
   pathFor(key: string): string {
     return joinPath(this.entryDir, `${bytesToHex(sha1(utf8ToBytes(key)))}.json`);

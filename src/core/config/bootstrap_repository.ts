@@ -47,6 +47,7 @@ export class BootstrapRepository {
       network: (etag) => this.network(etag),
       rule: BOOTSTRAP_CACHE_RULE,
       forceNetwork: true,
+      personal: false,
       clock: this.clock,
     });
   }
