@@ -87,7 +87,7 @@ export async function buildApp(services: FixtureServices, options: AppOptions = 
     const answer = path.startsWith("/media/")
       ? await serveFile({ root: MEDIA_DIR, spaFallback: false }, path.slice("/media".length), c.req.method)
       : options.appDir
-        ? await serveFile({ root: options.appDir, spaFallback: true }, path, c.req.method)
+        ? await serveFile({ root: options.appDir, spaFallback: true }, path, c.req.method, c.req.header("accept-encoding"))
         : null;
     return answer ?? next();
   });

@@ -131,10 +131,13 @@ function parseEffect(value: unknown, at: string, errors: FieldError[]): Scenario
         else effect.code = value.code;
       }
       if (value.retry_after !== undefined) {
-        const seconds = value.retry_after;
-        const headerText = typeof seconds === "string" && seconds.length <= 64 && /^[\x20-\x7e]+$/.test(seconds);
-        if (headerText || (typeof seconds === "number" && Number.isInteger(seconds) && seconds >= 0 && seconds <= MAX_RETRY_AFTER_S)) {
-          effect.retry_after = value.retry_after;
+        const seconds: unknown = value.retry_after;
+        const valid =
+          typeof seconds === "string"
+            ? seconds.length <= 64 && /^[\x20-\x7e]+$/.test(seconds)
+            : typeof seconds === "number" && Number.isInteger(seconds) && seconds >= 0 && seconds <= MAX_RETRY_AFTER_S;
+        if (valid) {
+          effect.retry_after = seconds as string | number;
         } else errors.push(fieldError(`${at}.retry_after`, "invalid_value", "Retry-After is whole seconds up to a day, or an HTTP date in printable ASCII."));
       }
       const detail = optionalText(value.detail, `${at}.detail`, errors);

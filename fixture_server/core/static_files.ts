@@ -5,9 +5,45 @@
  * The request path is percent-decoded once and resolved inside the folder; anything that would
  * leave it ("..", encoded or not, a NUL, a backslash) is refused, never served. Hashed build
  * assets are cacheable for a year, everything else is revalidated.
+ *
+ * Text files (HTML, scripts, styles, JSON, SVG) go out compressed, as any real host sends them:
+ * brotli when the request accepts "br", else gzip when it accepts "gzip". The compressed form of
+ * a file is made once per file version and kept in memory.
  */
 import { readFile, stat } from "node:fs/promises";
 import { extname, resolve, sep } from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|manifest\+json|wasm)|image\/svg\+xml)/;
+type Encoding = "br" | "gzip";
+const compressedFiles = new Map<string, { readonly version: string; readonly body: Buffer }>();
+
+/** The encoding to answer a request with: brotli before gzip, none when neither is accepted. */
+export function chooseEncoding(acceptEncoding: string | null | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? "").toLowerCase().split(",")) {
+    const [name, ...params] = part.trim().split(";");
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    if (name) accepted.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const wanted = (name: Encoding) => (accepted.get(name) ?? accepted.get("*") ?? 0) > 0;
+  return wanted("br") ? "br" : wanted("gzip") ? "gzip" : null;
+}
+
+async function compressed(file: string, version: string, encoding: Encoding, content: Buffer): Promise<Buffer> {
+  const key = `${encoding}:${file}`;
+  const known = compressedFiles.get(key);
+  if (known?.version === version) return known.body;
+  const body =
+    encoding === "br"
+      ? await brotli(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
+      : await gzipped(content, { level: 9 });
+  compressedFiles.set(key, { version, body });
+  return body;
+}
 
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -37,15 +73,21 @@ export interface StaticFolder {
 }
 
 /** The file answer for `urlPath` (relative to the folder's mount point), or null when there is none. */
-export async function serveFile(folder: StaticFolder, urlPath: string, method: string): Promise<Response | null> {
+export async function serveFile(
+  folder: StaticFolder,
+  urlPath: string,
+  method: string,
+  acceptEncoding: string | null = null,
+): Promise<Response | null> {
   const file = resolveInside(folder.root, urlPath);
   if (file === undefined) return new Response("Bad path", { status: 400 });
+  const encoding = chooseEncoding(acceptEncoding);
   if (file !== null) {
-    const answer = await fileResponse(file, urlPath, method);
+    const answer = await fileResponse(file, urlPath, method, encoding);
     if (answer) return answer;
   }
   if (folder.spaFallback && extname(urlPath) === "") {
-    return fileResponse(resolve(folder.root, "index.html"), "/index.html", method);
+    return fileResponse(resolve(folder.root, "index.html"), "/index.html", method, encoding);
   }
   return null;
 }
@@ -65,17 +107,26 @@ export function resolveInside(root: string, urlPath: string): string | null | un
   return file.startsWith(base + sep) ? file : undefined;
 }
 
-async function fileResponse(file: string, urlPath: string, method: string): Promise<Response | null> {
+async function fileResponse(file: string, urlPath: string, method: string, encoding: Encoding | null): Promise<Response | null> {
   try {
     const info = await stat(file);
     if (!info.isFile()) return null;
-    const headers = {
-      "Content-Type": CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-      "Content-Length": String(info.size),
+    const contentType = CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+    const headers: Record<string, string> = {
+      "Content-Type": contentType,
       "Cache-Control": urlPath.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
       "X-Content-Type-Options": "nosniff",
     };
-    return new Response(method === "HEAD" ? null : await readFile(file), { status: 200, headers });
+    let body: Buffer = await readFile(file);
+    if (COMPRESSIBLE.test(contentType)) {
+      headers["Vary"] = "Accept-Encoding";
+      if (encoding !== null) {
+        body = await compressed(file, `${info.size}:${info.mtimeMs}`, encoding, body);
+        headers["Content-Encoding"] = encoding;
+      }
+    }
+    headers["Content-Length"] = String(body.byteLength);
+    return new Response(method === "HEAD" ? null : new Uint8Array(body), { status: 200, headers });
   } catch {
     return null;
   }
