@@ -11,6 +11,27 @@
  */
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
+
+/**
+ * The web build's offline shell: a service worker (Workbox) that precaches the built app, so that
+ * a reload without network opens the cached start page. The app registers it itself after the
+ * first paint (src/app/offline_shell.ts). A new build's worker waits and takes over on the next
+ * start; API answers, scenario controls and media never go through its cache.
+ */
+const offlineShell = () =>
+  VitePWA({
+    injectRegister: false,
+    manifest: false,
+    workbox: {
+      globPatterns: ["**/*.{js,css,html,svg,png,webp,woff2}"],
+      navigateFallback: "/index.html",
+      navigateFallbackDenylist: [/^\/v1\//, /^\/__control/, /^\/media\//],
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+    },
+  });
 
 const FOREIGN_ZONE_TESTS = "src/core/i18n/orvu_*.test.ts";
 
@@ -23,7 +44,7 @@ const shared = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), offlineShell()],
   build: {
     target: "es2022",
     sourcemap: true,

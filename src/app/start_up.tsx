@@ -41,6 +41,7 @@ import { FlutterSecureStore, type SecureStore } from "../core/storage/secure_sto
 import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
 import { pendingDeepLinksProvider } from "./bootstrap/bootstrap_controller";
 import { httpSessionOverrides } from "./bootstrap/http_overrides";
+import { registerOfflineShell } from "./offline_shell";
 import { OrvuApp } from "./orvu_app";
 
 /** What start-up does on the platform, one member per step. */
@@ -140,6 +141,7 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
     render: (overrides) => {
       createRoot(host).render(<StrictMode>{rootView(overrides)}</StrictMode>);
       prefetchLocalesWhenIdle();
+      registerOfflineShell();
     },
     showFailure: (text) => {
       host.textContent = text;
