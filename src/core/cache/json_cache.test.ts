@@ -238,4 +238,15 @@ describe("JsonCache under concurrent use", () => {
     const reads = results.filter((_, i) => i % 2 === 1) as Array<CacheEntry | null>;
     expect(reads.every((entry) => entry !== null && typeof (entry.body as { n: number }).n === "number")).toBe(true);
   });
+
+  it("a read does not wait for marking the file as used, and a failed mark loses nothing", async () => {
+    const fs = new MemoryFileStore();
+    const cache = await openJsonCache({ fileStore: fs });
+    await cache.write(KEY, body(1), "anon");
+    const mark = vi.spyOn(fs, "setModified").mockReturnValue(new Promise<void>(() => undefined));
+    expect(((await cache.read(KEY))?.body as { n: number }).n).toBe(1);
+    mark.mockRejectedValue(new Error("disk full"));
+    expect(((await cache.read(KEY))?.body as { n: number }).n).toBe(1);
+    expect(fs.filePaths()).toEqual([cache.pathFor(KEY)]);
+  });
 });
