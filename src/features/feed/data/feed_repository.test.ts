@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OrvuApiClient } from "../../../../orvu_api_client/src/api";
 import { NetworkException, ParseException } from "../../../core/api/api_exception";
 import { ApiHttp } from "../../../core/api/api_http";
+import { ApiOperations } from "../../../core/api/api_operations";
 import { buildFakeStack } from "../../../core/api/fake_http_stack";
 import { jsonResponse, textResponse, type FakeHandler } from "../../../core/api/fake_transport";
 import { TransportError } from "../../../core/api/transport";
@@ -23,7 +23,7 @@ let cache: JsonCache;
 
 function repositoryAnswering(handler: FakeHandler) {
   const stack = buildFakeStack({ handler });
-  return { stack, repository: new FeedRepository(new OrvuApiClient(stack.client), new ApiHttp(stack.client), cache) };
+  return { stack, repository: new FeedRepository(new ApiOperations(stack.client), new ApiHttp(stack.client), cache) };
 }
 const offline: FakeHandler = () => {
   throw new TransportError("connectionError", "offline", { connectFailed: true });

@@ -10,11 +10,11 @@
  * nor written to the cache and sent without an entity tag. A block key that cannot be one path
  * segment ("", ".", "..") fails before any request is sent.
  */
-import type { FeedApi } from "../../../../orvu_api_client/src/api/feed_api";
-import type { OrvuApiClient } from "../../../../orvu_api_client/src/api";
+import { feedApiOperations } from "../../../../orvu_api_client/src/api/feed_api";
 import { ParseException } from "../../../core/api/api_exception";
-import { apiConditionalGet, type ApiHttp, type CacheNetworkResult } from "../../../core/api/api_http";
-import { apiClientProvider, apiHttpProvider } from "../../../core/api/http_providers";
+import type { ApiHttp, CacheNetworkResult } from "../../../core/api/api_http";
+import { apiOperationsProvider, type ApiOperations } from "../../../core/api/api_operations";
+import { apiHttpProvider } from "../../../core/api/http_providers";
 import { tryEncodePathSegment } from "../../../core/api/uri";
 import { CachePolicy, CacheRule, type DataResult } from "../../../core/cache/cache_policy";
 import { cachedFetch } from "../../../core/cache/cached_fetch";
@@ -65,7 +65,7 @@ export function _query(citySlug: string, interests: readonly string[], cursor?: 
 
 export class FeedRepository {
   constructor(
-    private readonly api: OrvuApiClient,
+    private readonly api: ApiOperations,
     private readonly http: ApiHttp,
     private readonly cache: JsonCache,
   ) {}
@@ -73,16 +73,13 @@ export class FeedRepository {
   /** The feed of a city. */
   feed(options: FeedReadOptions): Promise<DataResult<FeedData>> {
     const query = _query(options.citySlug, options.interests);
-    const feedApi: FeedApi = this.api.getFeedApi();
     return cachedFetch({
       cache: this.cache,
       decode: (json) => FeedData.fromJson(json),
       key: JsonCache.buildKey(cacheScopeOf(options.userId), FEED_PATH, query),
       network: (etag) =>
-        apiConditionalGet(
-          etag,
-          (headers, validateStatus) => feedApi.feedGet({ city: query.city!, interests: query.interests ?? null }, { headers, validateStatus }),
-          (response) => response.toJson(),
+        this.api.conditional(feedApiOperations.feedGet, { query: { city: query.city!, interests: query.interests ?? null } }, etag, (response) =>
+          response.toJson(),
         ),
       rule: FEED_CACHE_RULE,
       forceNetwork: options.forceNetwork ?? false,
@@ -114,6 +111,6 @@ export class FeedRepository {
 
 export const feedRepositoryProvider = provider(
   "feedRepositoryProvider",
-  (ref) => new FeedRepository(ref.watch(apiClientProvider), ref.watch(apiHttpProvider), ref.watch(jsonCacheProvider)),
+  (ref) => new FeedRepository(ref.watch(apiOperationsProvider), ref.watch(apiHttpProvider), ref.watch(jsonCacheProvider)),
   { keepAlive: true },
 );

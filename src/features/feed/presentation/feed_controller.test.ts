@@ -1,0 +1,332 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { City } from "../../../../orvu_api_client/src/model/city";
+import { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
+import { ApiCallException, NotFoundException, ParseException, ServerException } from "../../../core/api/api_exception";
+import { Problem } from "../../../core/api/problem";
+import { authControllerProvider } from "../../../core/auth/auth_controller";
+import { meRepositoryProvider, type MeRepository } from "../../../core/auth/me_repository";
+import { Deferred, profileOf, sessionWorld } from "../../../core/auth/session_test_support";
+import { sessionStateFor, SessionGuest } from "../../../core/auth/session_state";
+import { DataResult, DataSource } from "../../../core/cache/cache_policy";
+import { BootstrapConfig } from "../../../core/config/bootstrap_config";
+import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
+import { BugLog } from "../../../core/diagnostics/bug_log";
+import type { ProviderContainer } from "../../../core/providers";
+import { prefsStoreProvider } from "../../../core/storage/prefs_store";
+import { feedRepositoryProvider, type FeedBlockOptions, type FeedReadOptions, type FeedRepository } from "../data/feed_repository";
+import { FeedBlockPage, FeedData } from "../domain/feed_data";
+import { eventCardJson } from "../test_support/event_card_json";
+import { feedControllerProvider } from "./feed_controller";
+import { FeedStatus } from "./feed_state";
+
+const cityJson = (id: string, slug: string, position: number, allCrimea = false) => ({
+  country_code: "RU", id, is_all_crimea: allCrimea, is_crimea: true, lat: 45, lng: 34, name_crh: slug, name_locative_ru: slug, name_ru: slug, position, radius_km: 10, slug,
+});
+const categoryJson = (id: string, slug: string, position: number) => ({
+  children: [{ color: "#000000", events_count: 1, icon: "tag", id: `${id}-child`, name_crh: "x", name_ru: "x", parent_id: id, position: 1, slug: `${slug}-child` }],
+  color: "#000000", events_count: 1, icon: "tag", id, name_crh: slug, name_ru: slug, parent_id: null, position, slug,
+});
+const SIMFEROPOL = City.fromJson(cityJson("c-sim", "simferopol", 1));
+const YALTA = City.fromJson(cityJson("c-yal", "yalta", 3));
+
+function configWith(cities: readonly City[]): BootstrapConfig {
+  return new BootstrapConfig({
+    ...BootstrapConfig.empty,
+    cities,
+    categories: [categoryJson("k-2", "history", 2), categoryJson("k-1", "concerts", 1), categoryJson("k-3", "sport", 3)].map((c) => CategoryNode.fromJson(c)),
+    isLoaded: true,
+  });
+}
+const CONFIG = configWith([SIMFEROPOL, City.fromJson(cityJson("c-all-2", "whole-crimea", 9, true)), YALTA, City.fromJson(cityJson("c-all", "crimea-all", 0, true))]);
+
+const event = (id: string, age = "12+") => eventCardJson({ id, slug: `e-${id}`, age_rating: age });
+function feedOf(city: string, soon: readonly Record<string, unknown>[], cursor: string | null = "c2"): FeedData {
+  return FeedData.fromJson({
+    blocks: [
+      { collections: [], items: [event("t1"), event("t2", "18+")], key: "today", next_cursor: null, window: null },
+      { collections: [], items: soon, key: "soon", next_cursor: cursor, window: null },
+    ],
+    city: { id: "x", is_all_crimea: false, name_crh: city, name_ru: city, slug: city },
+    generated_at: "2027-01-09T06:00:00.000Z",
+  });
+}
+const pageOf = (items: readonly Record<string, unknown>[], next: string | null) => FeedBlockPage.fromJson({ items, next_cursor: next });
+const fresh = <T,>(data: T, stale = false) => new DataResult(data, stale, stale ? DataSource.cache : DataSource.network);
+
+/** Answers each read with the next scripted deferred; records the options. */
+class FakeFeedRepository {
+  readonly feeds: Array<{ options: FeedReadOptions; answer: Deferred<DataResult<FeedData>> }> = [];
+  readonly blocks: Array<{ options: FeedBlockOptions; answer: Deferred<DataResult<FeedBlockPage>> }> = [];
+
+  feed(options: FeedReadOptions): Promise<DataResult<FeedData>> {
+    const answer = new Deferred<DataResult<FeedData>>();
+    this.feeds.push({ options, answer });
+    return answer.promise;
+  }
+
+  block(options: FeedBlockOptions): Promise<DataResult<FeedBlockPage>> {
+    const answer = new Deferred<DataResult<FeedBlockPage>>();
+    this.blocks.push({ options, answer });
+    return answer.promise;
+  }
+}
+
+let repository: FakeFeedRepository;
+let update: ReturnType<typeof vi.fn>;
+let container: ProviderContainer;
+
+async function world(prefs: Record<string, string | boolean> = {}, config = CONFIG, watched = true) {
+  repository = new FakeFeedRepository();
+  update = vi.fn();
+  const made = await sessionWorld({
+    prefs,
+    overrides: [
+      feedRepositoryProvider.overrideWithValue(repository as unknown as FeedRepository),
+      meRepositoryProvider.overrideWithValue({ update } as unknown as MeRepository),
+      bootstrapConfigProvider.overrideWithValue(config),
+    ],
+  });
+  container = made.container;
+  // The feed screen watches the controller; a watcher makes a change of user rebuild it at once.
+  if (watched) container.listen(feedControllerProvider, () => undefined);
+  return made;
+}
+const controller = () => container.read(feedControllerProvider.notifier);
+const state = () => container.read(feedControllerProvider);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const signIn = (id = "u-7") => {
+  container.read(authControllerProvider.notifier).state = sessionStateFor(profileOf({ id }));
+};
+
+/** A controller whose first load answered `data`. */
+async function readyWith(data: FeedData, prefs: Record<string, string | boolean> = {}) {
+  await world(prefs);
+  state();
+  await settle();
+  repository.feeds[0]!.answer.resolve(fresh(data));
+  await settle();
+  expect(state().status).toBe(FeedStatus.ready);
+}
+
+beforeEach(() => {
+  vi.spyOn(BugLog.instance, "addError");
+});
+afterEach(() => {
+  container?.dispose();
+});
+
+describe("FeedController.build", () => {
+  it.each([
+    ["the stored city", { city_id: "c-yal" }, CONFIG, "yalta"],
+    ["the first all-Crimea city by the sorted order when the stored one is gone", { city_id: "c-gone" }, CONFIG, "crimea-all"],
+    ["the first all-Crimea city with nothing stored", {}, CONFIG, "crimea-all"],
+    ["crimea without an all-Crimea city", { city_id: "c-gone" }, configWith([SIMFEROPOL, YALTA]), "crimea"],
+  ])("starts from %s", async (_case, prefs, config, slug) => {
+    await world(prefs, config, false);
+    container.listen(feedControllerProvider, () => undefined);
+    expect(state()).toMatchObject({ citySlug: slug, status: FeedStatus.loading, data: null });
+    expect(repository.feeds).toHaveLength(0);
+    await settle();
+    expect(repository.feeds.map((f) => f.options.citySlug)).toEqual([slug]);
+  });
+
+  it("shows the feed, without 18+ events for a guest and with its soon cursor", async () => {
+    await readyWith(feedOf("yalta", [event("s1"), event("s2", "18+")]));
+    expect(state().data!.blocks.map((b) => b.events.map((e) => e.view.id))).toEqual([["t1"], ["s1"]]);
+    expect([state().soonCursor, state().stale, state().error]).toEqual(["c2", false, null]);
+  });
+
+  it("sends a guest's stored interests in the configuration's order, and none once signed in", async () => {
+    await world({}, CONFIG, false);
+    await container.read(prefsStoreProvider).setInterestCategoryIds(["k-3", "k-gone", "k-2", "k-2-child"]);
+    expect(controller().guestInterests()).toEqual(["history", "sport"]);
+    container.listen(feedControllerProvider, () => undefined);
+    await settle();
+    expect(repository.feeds[0]!.options).toMatchObject({ interests: ["history", "sport"], userId: null });
+    signIn();
+    await settle();
+    expect(repository.feeds[1]!.options).toMatchObject({ interests: [], userId: "u-7" });
+  });
+
+  it("drops the answer of a load begun before a change of user and starts over", async () => {
+    await world({ city_id: "c-sim" });
+    state();
+    await settle();
+    signIn();
+    await settle();
+    repository.feeds[0]!.answer.resolve(fresh(feedOf("simferopol", [event("old")])));
+    await settle();
+    expect(state().status).toBe(FeedStatus.loading);
+    repository.feeds[1]!.answer.resolve(fresh(feedOf("simferopol", [event("new", "18+")])));
+    await settle();
+    expect(state().data!.blocks[1]!.events.map((e) => e.view.id)).toEqual(["new"]);
+    container.read(authControllerProvider.notifier).state = SessionGuest.initial;
+    await settle();
+    expect(repository.feeds).toHaveLength(3);
+  });
+});
+
+describe("loading failures", () => {
+  it.each([
+    ["an API failure as it is", new NotFoundException(), "not_found"],
+    ["any other failure as malformed_request", new TypeError("bad answer"), "malformed_request"],
+  ])("a first load failing with %s shows the error view", async (_case, failure, code) => {
+    await world();
+    state();
+    await settle();
+    repository.feeds[0]!.answer.reject(failure);
+    await settle();
+    expect(state()).toMatchObject({ status: FeedStatus.error, data: null, refreshFailures: 0 });
+    expect(state().error!.code).toBe(code);
+  });
+
+  it("counts failed refreshes over the data and keeps the count after a good one", async () => {
+    const data = feedOf("crimea-all", [event("s1")]);
+    await readyWith(data);
+    const shown = state().data;
+    for (const _ of [1, 2]) {
+      const refreshed = controller().refresh();
+      repository.feeds.at(-1)!.answer.reject(new ServerException());
+      await refreshed;
+    }
+    expect(state()).toMatchObject({ status: FeedStatus.ready, refreshFailures: 2 });
+    expect(state().data).toBe(shown);
+    expect(state().error).toBeInstanceOf(ServerException);
+    const refreshed = controller().refresh();
+    repository.feeds.at(-1)!.answer.resolve(fresh(data, true));
+    await refreshed;
+    expect(state()).toMatchObject({ refreshFailures: 2, stale: true, error: null });
+    expect(repository.feeds.at(-1)!.options.forceNetwork).toBe(true);
+  });
+
+  it("retry starts over from a loading state", async () => {
+    await readyWith(feedOf("crimea-all", [event("s1")]));
+    const retried = controller().retry();
+    expect(state()).toMatchObject({ status: FeedStatus.loading, data: null });
+    repository.feeds.at(-1)!.answer.resolve(fresh(feedOf("crimea-all", [])));
+    await retried;
+    expect(state().status).toBe(FeedStatus.ready);
+  });
+});
+
+describe("FeedController.loadMoreSoon", () => {
+  it("adds only events not shown yet, and a page of repeats still moves the cursor", async () => {
+    await readyWith(feedOf("crimea-all", [event("a"), event("b")]));
+    let more = controller().loadMoreSoon();
+    expect(state().soonLoading).toBe(true);
+    void controller().loadMoreSoon();
+    expect(repository.blocks).toHaveLength(1);
+    expect(repository.blocks[0]!.options).toMatchObject({ blockKey: "soon", cursor: "c2", userId: null, citySlug: "crimea-all" });
+    repository.blocks[0]!.answer.resolve(fresh(pageOf([event("b"), event("c"), event("c"), event("d", "18+"), event("e")], "c3")));
+    await more;
+    expect(state().soonExtra.map((e) => e.view.id)).toEqual(["c", "e"]);
+    expect([state().soonCursor, state().soonLoading]).toEqual(["c3", false]);
+
+    more = controller().loadMoreSoon();
+    repository.blocks[1]!.answer.resolve(fresh(pageOf([event("a"), event("e")], null)));
+    await more;
+    expect(state().soonExtra.map((e) => e.view.id)).toEqual(["c", "e"]);
+    expect(state().soonCursor).toBeNull();
+    await controller().loadMoreSoon();
+    expect(repository.blocks).toHaveLength(2);
+  });
+
+  it.each([
+    ["an API failure", new ServerException()],
+    ["a page that cannot be read", new TypeError("items must be a list")],
+  ])("marks the footer failed on %s and tries the same cursor again", async (_case, failure) => {
+    await readyWith(feedOf("crimea-all", [event("a")]));
+    const more = controller().loadMoreSoon();
+    repository.blocks[0]!.answer.reject(failure);
+    await more;
+    expect(state()).toMatchObject({ soonLoading: false, soonFailed: true, soonCursor: "c2" });
+    void controller().loadMoreSoon();
+    expect(state().soonFailed).toBe(false);
+    expect(repository.blocks[1]!.options.cursor).toBe("c2");
+  });
+
+  it("drops a page that arrives after a change of city", async () => {
+    await readyWith(feedOf("crimea-all", [event("a")]));
+    const more = controller().loadMoreSoon();
+    const selected = controller().selectCity(YALTA);
+    repository.blocks[0]!.answer.resolve(fresh(pageOf([event("late")], "c9")));
+    await more;
+    expect(state()).toMatchObject({ citySlug: "yalta", status: FeedStatus.loading, soonExtra: [], soonCursor: null });
+    repository.feeds.at(-1)!.answer.resolve(fresh(feedOf("yalta", [], null)));
+    await selected;
+  });
+
+  it("stops the footer spinning when a page dropped by a refresh is followed by that refresh failing", async () => {
+    await readyWith(feedOf("crimea-all", [event("a")]));
+    const more = controller().loadMoreSoon();
+    const refreshed = controller().refresh();
+    repository.blocks[0]!.answer.resolve(fresh(pageOf([event("b")], "c3")));
+    await more;
+    repository.feeds.at(-1)!.answer.reject(new ServerException());
+    await refreshed;
+    expect(state()).toMatchObject({ soonLoading: false, soonExtra: [], soonCursor: "c2", refreshFailures: 1 });
+    expect(state().error).toBeInstanceOf(ServerException);
+  });
+});
+
+describe("FeedController.selectCity", () => {
+  it("changes nothing for the current city", async () => {
+    await readyWith(feedOf("yalta", []), { city_id: "c-yal" });
+    const before = state();
+    await controller().selectCity(YALTA);
+    expect(state()).toBe(before);
+    expect(repository.feeds).toHaveLength(1);
+  });
+
+  it("stores the city, resets the feed and returns once the new city's feed has loaded", async () => {
+    const { prefs } = await world({ city_id: "c-yal" });
+    state();
+    await settle();
+    const selected = controller().selectCity(SIMFEROPOL);
+    expect(prefs.cityId).toBe("c-sim");
+    expect(state()).toMatchObject({ citySlug: "simferopol", status: FeedStatus.loading });
+    repository.feeds[0]!.answer.resolve(fresh(feedOf("yalta", [])));
+    let done = false;
+    void selected.then(() => (done = true));
+    await settle();
+    expect([done, state().status]).toEqual([false, FeedStatus.loading]);
+    repository.feeds[1]!.answer.resolve(fresh(feedOf("simferopol", [])));
+    await selected;
+    expect(state()).toMatchObject({ citySlug: "simferopol", status: FeedStatus.ready });
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a server error", new ApiCallException(new ServerException(), Problem.fromResponse(null)), 0],
+    ["a failure of our own, which is logged", new ParseException(), 1],
+  ])("keeps the city when the profile update fails with %s", async (_case, failure, logged) => {
+    await world();
+    signIn();
+    state();
+    await settle();
+    update.mockRejectedValue(failure);
+    const selected = controller().selectCity(YALTA);
+    repository.feeds.at(-1)!.answer.resolve(fresh(feedOf("yalta", [])));
+    await selected;
+    await settle();
+    expect(update).toHaveBeenCalledWith({ cityId: "c-yal" });
+    expect(state()).toMatchObject({ citySlug: "yalta", status: FeedStatus.ready });
+    expect(container.read(prefsStoreProvider).cityId).toBe("c-yal");
+    expect(vi.mocked(BugLog.instance.addError)).toHaveBeenCalledTimes(logged);
+  });
+
+  it("hands the saved profile to the session", async () => {
+    await world();
+    signIn();
+    state();
+    await settle();
+    const profile = profileOf({ id: "u-7" });
+    update.mockResolvedValue(profile);
+    const saved = vi.spyOn(container.read(authControllerProvider.notifier), "updateUser");
+    const selected = controller().selectCity(YALTA);
+    repository.feeds.at(-1)!.answer.resolve(fresh(feedOf("yalta", [])));
+    await selected;
+    await settle();
+    expect(saved).toHaveBeenCalledWith(profile);
+  });
+});

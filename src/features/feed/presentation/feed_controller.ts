@@ -1,0 +1,196 @@
+/**
+ * `FeedController`: the notifier behind the home feed and the owner of the app's current city
+ * (`FeedState.citySlug`), which search, the map, the calendar and the entity pages read and which
+ * every city chooser changes only through `selectCity`.
+ *
+ * The controller is kept alive for the whole app and survives its rebuilds: a sign-in, sign-out
+ * or change of account (the watched session user id) or an invalidation runs `build` again on
+ * the same controller, which starts over from the stored city. Every load begins on the
+ * controller's one load guard, so an answer (first answer, background revalidation or "soon"
+ * page) is applied only while its load is the newest and the controller lives; `build` itself
+ * supersedes the loads begun before it, and its own load starts as a microtask after it returns.
+ *
+ * Failures reach the state as `ApiException`s through `asApiException`, whatever threw. A "soon"
+ * page that is dropped because a newer load began clears `soonLoading` (keeping the error on
+ * screen) so that the footer does not spin on after that load fails; a page that fails in any
+ * way marks `soonFailed`. Saving the chosen city to the profile runs on without being awaited;
+ * its failures, like that of the "city_id" write, are logged and leave the city selected.
+ */
+import type { City } from "../../../../orvu_api_client/src/model/city";
+import { ApiCallException } from "../../../core/api/api_exception";
+import { asApiException } from "../../../core/api/api_operations";
+import { authControllerProvider, sessionUserIdProvider } from "../../../core/auth/auth_controller";
+import { meRepositoryProvider } from "../../../core/auth/me_repository";
+import type { DataResult } from "../../../core/cache/cache_policy";
+import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
+import { BugLog, stackOf } from "../../../core/diagnostics/bug_log";
+import { Notifier, notifierProvider } from "../../../core/providers";
+import { LoadGuard, type LoadToken } from "../../../core/providers/load_guard";
+import { prefsStoreProvider } from "../../../core/storage/prefs_store";
+import { feedRepositoryProvider } from "../data/feed_repository";
+import { GuestAdultFilter, type FeedData } from "../domain/feed_data";
+import { FeedState, FeedStatus } from "./feed_state";
+
+/** The city when neither the preference nor the configuration names one. */
+export const FALLBACK_CITY_SLUG = "crimea";
+const SOON_BLOCK = "soon";
+
+function logFailure(error: unknown): void {
+  BugLog.instance.addError(error, stackOf(error));
+}
+
+export class FeedController extends Notifier<FeedState> {
+  readonly #loads = new LoadGuard();
+  /** The newest load; a "soon" page belongs to it and is dropped once it is superseded. */
+  #current: LoadToken = this.#loads.begin();
+
+  build(): FeedState {
+    this.ref.onDispose(() => {
+      if (!this.mounted) this.#loads.dispose();
+    });
+    this.ref.watch(sessionUserIdProvider);
+    const citySlug = this._initialCitySlug();
+    const scheduled = (this.#current = this.#loads.begin());
+    queueMicrotask(() => {
+      if (scheduled.current) void this._load(citySlug);
+    });
+    return new FeedState({ citySlug, status: FeedStatus.loading });
+  }
+
+  /** Reloads from the network; the data stays on screen until the answer is applied. */
+  refresh(): Promise<void> {
+    return this._load(this.state.citySlug, true);
+  }
+
+  /** Starts over from a loading state of the current city. */
+  retry(): Promise<void> {
+    const citySlug = this.state.citySlug;
+    this.state = new FeedState({ citySlug, status: FeedStatus.loading });
+    return this._load(citySlug);
+  }
+
+  /** Appends the next page of the "soon" block, leaving out events already shown. */
+  async loadMoreSoon(): Promise<void> {
+    const before = this.state;
+    const cursor = before.soonCursor;
+    if (before.soonLoading || cursor === null || before.status !== FeedStatus.ready) return;
+    const token = this.#current;
+    const userId = this.#userId();
+    this.state = before.copyWith({ soonLoading: true, soonFailed: false });
+    try {
+      const page = await this.ref
+        .read(feedRepositoryProvider)
+        .block({ citySlug: before.citySlug, interests: this.guestInterests(), blockKey: SOON_BLOCK, userId, cursor });
+      if (!token.current) return this.#releaseDroppedPage();
+      const state = this.state;
+      const seen = new Set<string>();
+      for (const block of state.data?.blocks ?? []) if (block.key === SOON_BLOCK) for (const item of block.events) seen.add(item.view.id);
+      for (const item of state.soonExtra) seen.add(item.view.id);
+      const added = GuestAdultFilter.forViewer(page.data.events, userId === null).filter((item) => {
+        if (seen.has(item.view.id)) return false;
+        seen.add(item.view.id);
+        return true;
+      });
+      const next = page.data.nextCursor;
+      this.state = state.copyWith({
+        soonLoading: false,
+        soonExtra: [...state.soonExtra, ...added],
+        soonCursor: next ?? undefined,
+        clearSoonCursor: next === null,
+      });
+    } catch (error) {
+      if (!token.current) return this.#releaseDroppedPage();
+      // Mapped for its log line: a failure that is not the request's own is a fault of ours.
+      asApiException(error);
+      this.state = this.state.copyWith({ soonLoading: false, soonFailed: true });
+    }
+  }
+
+  /** Makes `city` the current city: stores it, resets the feed and loads it; nothing for the current one. */
+  async selectCity(city: City): Promise<void> {
+    if (city.slug === this.state.citySlug) return;
+    this.ref.read(prefsStoreProvider).setCityId(city.id).catch(logFailure);
+    this.state = new FeedState({ citySlug: city.slug, status: FeedStatus.loading });
+    if (this.#userId() !== null) void this._savePatchedCity(city.id);
+    await this._load(city.slug);
+  }
+
+  /** The category slugs of a guest's stored interests, in the configuration's order; none for a user. */
+  guestInterests(): string[] {
+    if (this.#userId() !== null) return [];
+    const stored = new Set(this.ref.read(prefsStoreProvider).interestCategoryIds);
+    return this.ref
+      .read(bootstrapConfigProvider)
+      .categories.filter((category) => stored.has(category.id))
+      .map((category) => category.slug);
+  }
+
+  /** The stored city when the configuration still has it, else the first all-Crimea city, else "crimea". */
+  _initialCitySlug(): string {
+    const stored = this.ref.read(prefsStoreProvider).cityId;
+    const config = this.ref.read(bootstrapConfigProvider);
+    const known = stored === null ? undefined : config.cities.find((city) => city.id === stored);
+    if (known !== undefined) return known.slug;
+    return config.citiesSorted.find((city) => city.isAllCrimea)?.slug ?? FALLBACK_CITY_SLUG;
+  }
+
+  async _load(citySlug: string, forceNetwork = false): Promise<void> {
+    const token = (this.#current = this.#loads.begin());
+    try {
+      const result = await this.ref.read(feedRepositoryProvider).feed({
+        citySlug,
+        interests: this.guestInterests(),
+        userId: this.#userId(),
+        forceNetwork,
+        onRevalidated: (fresh) => this._apply(fresh, token, false),
+      });
+      this._apply(result, token, forceNetwork && result.stale);
+    } catch (error) {
+      if (!token.current) return;
+      const failure = asApiException(error);
+      const state = this.state;
+      if (state.data === null) {
+        this.state = new FeedState({ citySlug: state.citySlug, status: FeedStatus.error, error: failure });
+      } else {
+        this.state = state.copyWith({ error: failure, refreshFailures: state.refreshFailures + 1 });
+      }
+    }
+  }
+
+  _apply(result: DataResult<FeedData>, token: LoadToken, stale: boolean): void {
+    if (!token.current) return;
+    const soon = result.data.blocks.find((block) => block.key === SOON_BLOCK);
+    const data = this.#userId() === null ? result.data.withoutAdultEvents() : result.data;
+    this.state = new FeedState({
+      citySlug: this.state.citySlug,
+      status: FeedStatus.ready,
+      data,
+      stale,
+      soonCursor: soon?.nextCursor ?? null,
+      refreshFailures: this.state.refreshFailures,
+    });
+  }
+
+  /** Sends the chosen city to the profile; a failure leaves it selected locally. */
+  async _savePatchedCity(cityId: string): Promise<void> {
+    try {
+      const profile = await this.ref.read(meRepositoryProvider).update({ cityId });
+      if (!this.mounted) return;
+      await this.ref.read(authControllerProvider.notifier).updateUser(profile);
+    } catch (error) {
+      if (!(error instanceof ApiCallException)) logFailure(error);
+    }
+  }
+
+  /** A page dropped by a newer load: the footer stops spinning, the error on screen stays. */
+  #releaseDroppedPage(): void {
+    if (!this.mounted) return;
+    this.state = this.state.copyWith({ soonLoading: false, error: this.state.error });
+  }
+
+  #userId(): string | null {
+    return this.ref.read(sessionUserIdProvider);
+  }
+}
+
+export const feedControllerProvider = notifierProvider("feedControllerProvider", () => new FeedController(), { keepAlive: true });
