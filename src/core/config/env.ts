@@ -88,8 +88,8 @@ function currentPageOrigin(): string | null {
   return typeof origin === "string" && /^https?:\/\//.test(origin) ? origin : null;
 }
 
-/** The settings of this build. */
-export const env: BuildEnv = readBuildEnv(import.meta.env, currentPageOrigin());
+/** The settings of this build; the defaults where code runs outside a Vite build (benchmarks under Node). */
+export const env: BuildEnv = readBuildEnv(import.meta.env ?? {}, currentPageOrigin());
 
 /** The REST service's API base: the API host followed by "/v1". */
 export const apiBase: string = env.apiBase;
