@@ -1,0 +1,53 @@
+/**
+ * `OrvuSnackbarContent`: the card of a toast: the tone icon, the message and at most one action
+ * link on the inverse surface (dark in the light theme, light in the dark theme).
+ *
+ * Being on the inverse surface, the icon takes the tone colour of the opposite brightness's
+ * token table, and the action the light table's gold text in the dark theme or the current
+ * gold in the light theme. The card is one live region named by the message; the parts inside,
+ * the action included, are hidden from assistive technology and out of the tab order.
+ */
+import type { CSSProperties } from "react";
+import { TONE_ICON } from "./orvu_inline_alert";
+import styles from "./orvu_snackbar_content.module.css";
+import { OrvuIcon, tokenColor, useOrvuTheme, type OrvuBrightness, type OrvuColorKey, type OrvuTone } from "./pending_deps";
+
+export interface OrvuSnackbarContentProps {
+  readonly message: string;
+  readonly tone: OrvuTone;
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+}
+
+/** The icon and action colours of a toast in a theme: keys read from the given brightness's table. */
+export function snackbarAccents(brightness: OrvuBrightness, tone: OrvuTone): { icon: [OrvuBrightness, OrvuColorKey]; action: [OrvuBrightness, OrvuColorKey] } {
+  const opposite: OrvuBrightness = brightness === "dark" ? "light" : "dark";
+  return {
+    icon: [opposite, `color.state.${tone}.fg`],
+    action: brightness === "dark" ? ["light", "color.brand.gold-text"] : ["light", "color.brand.gold"],
+  };
+}
+
+export function OrvuSnackbarContent({ message, tone, actionLabel, onAction }: OrvuSnackbarContentProps) {
+  const { brightness } = useOrvuTheme();
+  const accents = snackbarAccents(brightness, tone);
+  const style = {
+    "--snackbar-icon": tokenColor(...accents.icon),
+    "--snackbar-action": tokenColor(...accents.action),
+  } as CSSProperties;
+  return (
+    <div role="status" aria-label={message} className={styles.card} style={style}>
+      <span className={styles.icon} aria-hidden="true">
+        <OrvuIcon name={TONE_ICON[tone]} fill size={20} />
+      </span>
+      <span className={`${styles.message} orvu-text-body`} aria-hidden="true">
+        {message}
+      </span>
+      {actionLabel !== undefined && onAction !== undefined ? (
+        <button type="button" tabIndex={-1} aria-hidden="true" className={`${styles.action} orvu-text-label`} onClick={onAction}>
+          {actionLabel}
+        </button>
+      ) : null}
+    </div>
+  );
+}
