@@ -14,16 +14,22 @@ import react from "@vitejs/plugin-react";
 
 const FOREIGN_ZONE_TESTS = "src/core/i18n/orvu_*.test.ts";
 
+/** The pages of a build in `mode`: the app, and in the fixture mode the component gallery. */
+function pagesOf(mode: string): Record<string, string> {
+  return mode === "fixture" ? { main: "index.html", gallery: "gallery.html" } : { main: "index.html" };
+}
+
 const shared = {
   exclude: ["node_modules/**", "dist/**", "e2e/**"],
   restoreMocks: true,
 };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
     target: "es2022",
     sourcemap: true,
+    rolldownOptions: { input: pagesOf(mode) },
   },
   test: {
     projects: [
@@ -54,4 +60,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -6,8 +6,10 @@
  * `test` is Playwright's test with two fixtures: `fixture`, the running server (its `services`
  * hold the scenario controls and `requests()` what the app sent), and `baseURL`, the server's
  * origin, so `page.goto("/")` opens the app. `screenshot` saves a phone-size picture under
- * `e2e/artifacts/`; `onboarded` marks onboarding as done before the app starts; and
- * `expectAccessible` fails on the page's serious and critical accessibility violations.
+ * `e2e/artifacts/`; `onboarded` marks onboarding as done and `withPreferences` stores other
+ * preferences ("lang", "theme") before the app starts; and `expectAccessible` fails on the
+ * page's serious and critical accessibility violations, except the findings of an allow-list
+ * (`AllowedFinding`), each a contrast pair that the design's token tables fix.
  */
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -34,18 +36,52 @@ export const test = base.extend<{ fixture: FixtureServer }>({
 
 export { expect };
 
-/** Saves the page as `e2e/artifacts/<name>.png`. */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${ARTIFACTS_DIR}/${name}.png` });
+/** Saves the page as `e2e/artifacts/<name>.png` (`name` may name a subfolder); `fullPage` takes the whole scrolled page. */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  await page.screenshot({ path: `${ARTIFACTS_DIR}/${name}.png`, fullPage: options.fullPage ?? false });
+}
+
+/** Stores preferences (text values, by key) in the app's storage before the app's first script runs. */
+export async function withPreferences(page: Page, preferences: Readonly<Record<string, string>>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, Object.entries(preferences));
 }
 
 /** Marks onboarding as done in the app's preferences before the app's first script runs. */
 export async function onboarded(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
+  await withPreferences(page, { onboarding_completed: "true" });
 }
 
-/** Fails with the page's serious and critical accessibility violations, each with its help text. */
-export async function expectAccessible(page: Page): Promise<void> {
+/**
+ * An accessibility finding that is allowed: a contrast of `ratio` between the text colour
+ * `foreground` and `background` (CSS hex as the checker reports them) on elements matching the
+ * CSS selector `element`, where both colours are tokens that the design fixes.
+ */
+export interface AllowedFinding {
+  readonly rule: "color-contrast";
+  readonly element: string;
+  readonly foreground: string;
+  readonly background: string;
+  readonly ratio: number;
+}
+
+/** Fails with the page's serious and critical accessibility violations, each with its help text, leaving out the allowed findings. */
+export async function expectAccessible(page: Page, allowed: readonly AllowedFinding[] = []): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+  const found: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
+    for (const node of violation.nodes) {
+      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number };
+      const selector = node.target.join(" ");
+      const matches = await Promise.all(
+        allowed
+          .filter((entry) => entry.rule === violation.id && entry.foreground === data.fgColor && entry.background === data.bgColor && entry.ratio === data.contrastRatio)
+          .map((entry) => page.locator(selector).first().evaluate((element, wanted) => element.matches(wanted), entry.element)),
+      );
+      if (!matches.includes(true)) found.push(`${violation.id}: ${violation.help} (${selector}${data.fgColor ? ` ${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}` : ""})`);
+    }
+  }
+  expect(found).toEqual([]);
 }

@@ -8,6 +8,7 @@ import { OrvuApp, routedApp } from "./orvu_app";
 import { appRouterProvider, createAppRouter } from "./router/app_router";
 import { screenViewHook } from "./router/route_observer";
 import { systemNavigationPortsProvider, type HistoryAdapter } from "./router/system_navigation";
+import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "./theme/device_appearance";
 import { localeControllerProvider, Locale, themeModeControllerProvider } from "./theme/theme_controllers";
 import { AppInfo, appInfoProvider } from "../core/config/app_info";
 import { FeatureFlags } from "../core/config/feature_flags";
@@ -16,6 +17,9 @@ import { LocaleSettings } from "../core/i18n/translations";
 import { FakeAppLinks } from "../core/platform/app_links";
 import { FakeBackButton } from "../core/platform/back_button";
 import { FakeInAppBrowser } from "../core/platform/in_app_browser";
+import { FakeReducedMotion } from "../core/platform/reduced_motion";
+import { FakeSystemBrightness } from "../core/platform/system_brightness";
+import { FakeTextScale } from "../core/platform/text_scale";
 import { openMemoryPreferences } from "../core/platform/preferences";
 import { ProviderContainer, ProviderScope } from "../core/providers";
 import { prefsProvider } from "../core/storage/prefs_store";
@@ -42,7 +46,9 @@ class FakeHistory implements HistoryAdapter {
   }
 }
 
-async function mountApp(options: { launchLink?: string | null; theme?: string } = {}) {
+async function mountApp(options: { launchLink?: string | null; theme?: string; system?: "light" | "dark" } = {}) {
+  const brightness = new FakeSystemBrightness(options.system ?? "light");
+  const reducedMotion = new FakeReducedMotion(false);
   const gate = new AppGate();
   const routed: string[] = [];
   const router = createAppRouter(gate, { log: { add: (line) => routed.push(line) } });
@@ -60,6 +66,9 @@ async function mountApp(options: { launchLink?: string | null; theme?: string } 
       deepLinkSourceProvider.overrideWithValue(links),
       inAppBrowserProvider.overrideWithValue(browser),
       systemNavigationPortsProvider.overrideWithValue({ backButton, history }),
+      systemBrightnessPortProvider.overrideWithValue(brightness),
+      reducedMotionPortProvider.overrideWithValue(reducedMotion),
+      textScalePortProvider.overrideWithValue(new FakeTextScale(1.25)),
     ],
   });
   render(
@@ -69,10 +78,9 @@ async function mountApp(options: { launchLink?: string | null; theme?: string } 
   );
   await act(async () => undefined);
   const ready = () => act(() => gate.bootstrapFinished(FeatureFlags.empty, true, false));
-  return { gate, router, routed, links, backButton, history, browser, container, ready };
+  return { gate, router, routed, links, backButton, history, browser, container, ready, brightness, reducedMotion };
 }
 
-const appElement = () => document.querySelector<HTMLElement>("[data-theme]")!;
 
 describe("OrvuApp", () => {
   it("starts on the splash screen and keeps the deep-link service listening, with the launch link waiting for the gate", async () => {
@@ -116,16 +124,30 @@ describe("OrvuApp", () => {
   });
 
   it.each([
-    ["dark", "dark"],
-    ["light", "light"],
-    ["sepia", "system"],
-  ])('starts in the theme of the preference "theme" = %s (%s) and follows the theme mode', async (stored, mode) => {
-    const app = await mountApp({ theme: stored });
-    expect(appElement().dataset.theme).toBe(mode);
+    ["dark", "light", "dark"],
+    ["light", "dark", "light"],
+    ["sepia", "light", "light"],
+    ["system", "dark", "dark"],
+  ] as const)('starts with the preference "theme" = %s on a %s device in the %s theme, on the document element, and follows the mode', async (stored, system, shown) => {
+    const app = await mountApp({ theme: stored, system });
+    expect(document.documentElement.dataset.theme).toBe(shown);
     const router = app.container.read(appRouterProvider);
     act(() => void (app.container.read(themeModeControllerProvider.notifier).state = "dark"));
-    expect(appElement().dataset.theme).toBe("dark");
+    expect(document.documentElement.dataset.theme).toBe("dark");
+    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content).toBe("#12151b");
     expect(app.container.read(appRouterProvider)).toBe(router);
+  });
+
+  it("follows the device's brightness in the system mode and its reduced-motion wish and text scale", async () => {
+    const app = await mountApp({ system: "light" });
+    const root = document.documentElement;
+    expect(root.dataset.theme).toBe("light");
+    expect(root.hasAttribute("data-reduced-motion")).toBe(false);
+    act(() => app.brightness.set("dark"));
+    act(() => app.reducedMotion.set(true));
+    expect(root.dataset.theme).toBe("dark");
+    expect(root.hasAttribute("data-reduced-motion")).toBe(true);
+    expect(root.style.getPropertyValue("--text-scale")).toBe("1.25");
   });
 
   it("sets the document's language to the interface language", async () => {

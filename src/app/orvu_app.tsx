@@ -8,9 +8,10 @@
  * address bar and back button are connected to the router while the view is mounted.
  *
  * What the router shows is wrapped in `BugReportHost` (a zero-size box when there is nothing to
- * show). The theme is a `data-theme` attribute over the theme's custom properties ("system"
- * follows the device); the language reaches the views through `TranslationProvider` and the
- * component localisations, and is set as the document's language. A change of theme or language
+ * show). The theme is applied by `OrvuThemeScope`: the light or dark theme of the watched theme
+ * mode ("system" follows the device's brightness), set on the document element and changed over
+ * 200 ms; the language reaches the views through `TranslationProvider` and the component
+ * localisations, and is set as the document's language. A change of theme or language
  * re-renders the view; the router stays the same instance.
  */
 import { useEffect, type ReactNode } from "react";
@@ -26,9 +27,9 @@ import { onboardingTransferProvider } from "../features/onboarding/onboarding_tr
 import { appRouterProvider } from "./router/app_router";
 import { RouterView } from "./router/router_view";
 import { connectSystemNavigation, systemNavigationPortsProvider } from "./router/system_navigation";
-import { localeControllerProvider, themeModeControllerProvider } from "./theme/theme_controllers";
+import { OrvuThemeScope } from "./theme/orvu_theme_scope";
+import { localeControllerProvider } from "./theme/theme_controllers";
 import styles from "./orvu_app.module.css";
-import "./theme/orvu_theme.css";
 
 /** What the router shows, inside the bug report host; an empty zero-size box when it shows nothing. */
 export function routedApp(child: ReactNode | null): ReactNode {
@@ -36,7 +37,6 @@ export function routedApp(child: ReactNode | null): ReactNode {
 }
 
 export function OrvuApp() {
-  const themeMode = useWatch(themeModeControllerProvider);
   const locale = useWatch(localeControllerProvider);
   const router = useWatch(appRouterProvider);
   useWatch(deepLinkServiceProvider);
@@ -54,9 +54,9 @@ export function OrvuApp() {
   return (
     <TranslationProvider>
       <OrvuLocalizationsScope locale={locale.languageCode}>
-        <div className={styles.app} data-theme={themeMode}>
-          {routedApp(<RouterView router={router} />)}
-        </div>
+        <OrvuThemeScope>
+          <div className={styles.app}>{routedApp(<RouterView router={router} />)}</div>
+        </OrvuThemeScope>
       </OrvuLocalizationsScope>
     </TranslationProvider>
   );

@@ -1,0 +1,83 @@
+/**
+ * The component gallery: every shared view drawn in the theme, language and motion setting of
+ * the page's query (`gallery_params.ts`), one registered section or all of them
+ * (`gallery_sections.ts`).
+ *
+ * The views run inside the app's real providers and theme scope, with the device ports replaced
+ * by fakes set from the query: the theme comes in through the preference "theme" as in the
+ * app, the system brightness is light, the reduced-motion wish is the query's, the text scale
+ * 1.0. A navigation list links every registered section (each link carries
+ * `data-gallery-link` with the section id); a shown section carries `data-gallery-section`
+ * and, once loaded, `data-ready`.
+ */
+import { createElement, lazy, Suspense, useMemo, type ComponentType } from "react";
+import { OrvuThemeScope } from "../app/theme/orvu_theme_scope";
+import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../app/theme/device_appearance";
+import { TranslationProvider, useT } from "../core/i18n/translation_provider";
+import { FakeReducedMotion } from "../core/platform/reduced_motion";
+import { FakeSystemBrightness } from "../core/platform/system_brightness";
+import { FakeTextScale } from "../core/platform/text_scale";
+import type { KeyValuePreferences } from "../core/platform/preferences";
+import { ProviderScope } from "../core/providers";
+import { prefsProvider } from "../core/storage/prefs_store";
+import { galleryQueryOf, type GalleryParams } from "./gallery_params";
+import { GALLERY_SECTIONS, type GallerySection } from "./gallery_sections";
+import styles from "./gallery_page.module.css";
+
+/** The lazily loaded view of each section, made once. */
+const VIEWS: ReadonlyMap<string, ComponentType> = new Map(GALLERY_SECTIONS.map((section) => [section.id, lazy(section.load)]));
+
+function SectionView({ section }: { section: GallerySection }) {
+  const t = useT();
+  return (
+    <section className={styles.section} data-gallery-section={section.id}>
+      <h2 className={`orvu-text-h2 ${styles.title}`}>{section.title(t)}</h2>
+      <Suspense>
+        {createElement(VIEWS.get(section.id)!)}
+        <span data-ready hidden />
+      </Suspense>
+    </section>
+  );
+}
+
+function GalleryContent({ params }: { params: GalleryParams }) {
+  const t = useT();
+  const shown = params.section ? GALLERY_SECTIONS.filter((section) => section.id === params.section) : GALLERY_SECTIONS;
+  return (
+    <div className={styles.page}>
+      <nav className={styles.nav}>
+        {GALLERY_SECTIONS.map((section) => (
+          <a key={section.id} className="orvu-text-label" href={galleryQueryOf({ ...params, section: section.id })} data-gallery-link={section.id} aria-current={section.id === params.section ? "page" : undefined}>
+            {section.title(t)}
+          </a>
+        ))}
+      </nav>
+      <main className={styles.main}>
+        {shown.map((section) => (
+          <SectionView key={section.id} section={section} />
+        ))}
+      </main>
+    </div>
+  );
+}
+
+export function GalleryPage({ params, preferences }: { params: GalleryParams; preferences: KeyValuePreferences }) {
+  const overrides = useMemo(
+    () => [
+      prefsProvider.overrideWithValue(preferences),
+      systemBrightnessPortProvider.overrideWithValue(new FakeSystemBrightness("light")),
+      reducedMotionPortProvider.overrideWithValue(new FakeReducedMotion(params.reducedMotion)),
+      textScalePortProvider.overrideWithValue(new FakeTextScale(1)),
+    ],
+    [params, preferences],
+  );
+  return (
+    <ProviderScope overrides={overrides}>
+      <TranslationProvider>
+        <OrvuThemeScope>
+          <GalleryContent params={params} />
+        </OrvuThemeScope>
+      </TranslationProvider>
+    </ProviderScope>
+  );
+}

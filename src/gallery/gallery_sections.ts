@@ -1,0 +1,27 @@
+/**
+ * The gallery's sections, in the order the page shows them.
+ *
+ * A section is a module under `sections/` whose default export is a view drawing one family of
+ * shared views in every state worth seeing, with its texts from the translation tables. It is
+ * loaded on first show, so a section adds nothing to the other sections' load.
+ *
+ * How to add a gallery section: write `sections/<name>_section.tsx` (default export: the view;
+ * it is drawn inside the theme, the translations and a provider scope with port fakes, see
+ * `gallery_page.tsx`), then add one line to `GALLERY_SECTIONS` below with its id, the
+ * translation text of its title and its loader. The end-to-end gallery test reads this list
+ * from the page, so it screenshots and checks the new section in both themes and languages
+ * without any change of its own.
+ */
+import type { ComponentType } from "react";
+import type { Translations } from "../core/i18n/translations";
+
+export interface GallerySection {
+  /** The `section` query value and the screenshot's name. */
+  readonly id: string;
+  readonly title: (t: Translations) => string;
+  readonly load: () => Promise<{ default: ComponentType }>;
+}
+
+export const GALLERY_SECTIONS: readonly GallerySection[] = [
+  { id: "swatches", title: (t) => t.profile.settings.theme, load: () => import("./sections/swatches_section") },
+];
