@@ -13,7 +13,10 @@ import type { CSSProperties } from "react";
 import { useT } from "../../core/i18n/translation_provider";
 import type { Translations } from "../../core/i18n/translations";
 import styles from "./orvu_badge.module.css";
-import { colorVar, OrvuIcon, type OrvuColorKey, type OrvuTone } from "./pending_deps";
+import { colorVar } from "../../app/theme/css_tokens";
+import type { OrvuColorKey } from "../../app/theme/tokens";
+import type { OrvuTone } from "./orvu_palette";
+import { OrvuIcon } from "./pending_deps";
 
 export type OrvuEventStatus = "draft" | "pendingReview" | "changesRequested" | "published" | "hidden" | "banned" | "cancelled";
 

@@ -14,7 +14,10 @@
  */
 import type { CSSProperties } from "react";
 import styles from "./orvu_button.module.css";
-import { colorVar, NarSpinner, OrvuIcon, OrvuShimmer, useOrvuTheme, type OrvuBrightness, type OrvuColorKey } from "./pending_deps";
+import { colorVar } from "../../app/theme/css_tokens";
+import { useOrvuTheme } from "../../app/theme/orvu_theme_scope";
+import type { OrvuBrightness, OrvuColorKey } from "../../app/theme/tokens";
+import { NarSpinner, OrvuIcon, OrvuShimmer } from "./pending_deps";
 import { useT } from "../../core/i18n/translation_provider";
 
 export type OrvuButtonVariant = "primary" | "secondary" | "ghost" | "danger" | "gold" | "success" | "light";

@@ -10,7 +10,11 @@
  */
 import type { CSSProperties } from "react";
 import styles from "./orvu_chip.module.css";
-import { colorVar, cssColor, OrvuIcon, useOrvuPalette, type OrvuColorKey } from "./pending_deps";
+import { cssColor } from "../../app/theme/colour";
+import { colorVar } from "../../app/theme/css_tokens";
+import type { OrvuColorKey } from "../../app/theme/tokens";
+import { useOrvuPalette } from "./orvu_palette";
+import { OrvuIcon } from "./pending_deps";
 
 export type OrvuChipVariant = "filter" | "choice" | "category";
 

@@ -10,7 +10,9 @@
  */
 import type { CSSProperties } from "react";
 import styles from "./orvu_icon_button.module.css";
-import { colorVar, OrvuIcon, type OrvuColorKey } from "./pending_deps";
+import { colorVar } from "../../app/theme/css_tokens";
+import type { OrvuColorKey } from "../../app/theme/tokens";
+import { OrvuIcon } from "./pending_deps";
 
 export type OrvuIconButtonVariant = "plain" | "tonal" | "outline" | "glass" | "header";
 export type OrvuIconButtonSize = "sm" | "md" | "lg";

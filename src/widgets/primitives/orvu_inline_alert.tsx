@@ -9,7 +9,9 @@
  */
 import type { CSSProperties } from "react";
 import styles from "./orvu_inline_alert.module.css";
-import { colorVar, OrvuIcon, type OrvuTone } from "./pending_deps";
+import { colorVar } from "../../app/theme/css_tokens";
+import type { OrvuTone } from "./orvu_palette";
+import { OrvuIcon } from "./pending_deps";
 
 /** The icon of each tone, shared with the toasts. */
 export const TONE_ICON: Record<OrvuTone, string> = { info: "info", success: "check-circle", warning: "warning-circle", error: "x-circle" };

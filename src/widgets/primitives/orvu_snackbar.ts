@@ -14,10 +14,10 @@
  */
 import { provider, type Watchable } from "../../core/providers";
 import { systemClock, type Clock, type TimerHandle } from "../../core/time/clock";
-import type { OrvuTone } from "./pending_deps";
+import { OrvuMetrics } from "./orvu_metrics";
+import type { OrvuTone } from "./orvu_palette";
 
-/** The duration token "ambient". */
-const AMBIENT_MS = 4000;
+const AMBIENT_MS = OrvuMetrics.duration("ambient");
 
 /** One snackbar as the host draws it. */
 export interface OrvuSnackbarEntry {

@@ -10,7 +10,11 @@
 import type { CSSProperties } from "react";
 import { TONE_ICON } from "./orvu_inline_alert";
 import styles from "./orvu_snackbar_content.module.css";
-import { OrvuIcon, tokenColor, useOrvuTheme, type OrvuBrightness, type OrvuColorKey, type OrvuTone } from "./pending_deps";
+import { cssColor } from "../../app/theme/colour";
+import { useOrvuTheme } from "../../app/theme/orvu_theme_scope";
+import { OrvuColorTokens, type OrvuBrightness, type OrvuColorKey } from "../../app/theme/tokens";
+import type { OrvuTone } from "./orvu_palette";
+import { OrvuIcon } from "./pending_deps";
 
 export interface OrvuSnackbarContentProps {
   readonly message: string;
@@ -32,8 +36,8 @@ export function OrvuSnackbarContent({ message, tone, actionLabel, onAction }: Or
   const { brightness } = useOrvuTheme();
   const accents = snackbarAccents(brightness, tone);
   const style = {
-    "--snackbar-icon": tokenColor(...accents.icon),
-    "--snackbar-action": tokenColor(...accents.action),
+    "--snackbar-icon": cssColor(OrvuColorTokens.of(accents.icon[0]).get(accents.icon[1])),
+    "--snackbar-action": cssColor(OrvuColorTokens.of(accents.action[0]).get(accents.action[1])),
   } as CSSProperties;
   return (
     <div role="status" aria-label={message} className={styles.card} style={style}>
