@@ -24,4 +24,14 @@ export interface GallerySection {
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "swatches", title: (t) => t.profile.settings.theme, load: () => import("./sections/swatches_section") },
+  { id: "buttons", title: () => "OrvuButton", load: () => import("./sections/buttons_section") },
+  { id: "icon-buttons", title: () => "OrvuIconButton", load: () => import("./sections/icon_buttons_section") },
+  { id: "text-fields", title: () => "OrvuTextField", load: () => import("./sections/text_fields_section") },
+  { id: "selection-controls", title: () => "OrvuSwitchTile", load: () => import("./sections/selection_controls_section") },
+  { id: "chips", title: () => "OrvuChip", load: () => import("./sections/chips_section") },
+  { id: "badges", title: () => "OrvuBadge", load: () => import("./sections/badges_section") },
+  { id: "avatars", title: () => "OrvuAvatar", load: () => import("./sections/avatars_section") },
+  { id: "list-tiles", title: () => "OrvuListTile", load: () => import("./sections/list_tiles_section") },
+  { id: "inline-alerts", title: () => "OrvuInlineAlert", load: () => import("./sections/inline_alerts_section") },
+  { id: "toasts", title: () => "OrvuToast", load: () => import("./sections/toasts_section") },
 ];
