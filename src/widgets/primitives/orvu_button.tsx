@@ -75,7 +75,7 @@ export function OrvuButton({ label, onPressed, variant = "primary", size = "md",
     "--button-border": colors.border ? colorVar(colors.border) : "transparent",
   } as CSSProperties;
   const surface = (
-    <span className={`${styles.surface} ${styles[size]}`} data-border={colors.border ? "" : undefined}>
+    <span className={`${styles.surface} ${styles[size]}`} data-surface={size} data-border={colors.border ? "" : undefined}>
       <span className={styles.content} data-hidden={loading || undefined}>
         {iconName ? <OrvuIcon name={iconName} size={iconSize} /> : null}
         <span className={`${styles.label} orvu-text-${size === "sm" ? "label" : "title"}`}>{label}</span>

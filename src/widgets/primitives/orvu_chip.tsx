@@ -56,7 +56,7 @@ export function OrvuChip({ label, selected = false, onSelected, variant = "filte
       aria-disabled={enabled ? undefined : true}
       onClick={enabled ? () => onSelected(!selected) : undefined}
     >
-      <span className={styles.chip} data-leading={leading ? "" : undefined} aria-hidden="true">
+      <span className={styles.chip} data-chip="" data-leading={leading ? "" : undefined} aria-hidden="true">
         {leading}
         <span className={`${styles.text} orvu-text-label`} data-selected={selected || undefined}>
           {label}
@@ -92,7 +92,7 @@ export function OrvuPill({ label, variant = "neutral", iconName }: OrvuPillProps
   const colors = PILLS[variant];
   const style = { "--pill-fill": colors.fill ? colorVar(colors.fill) : "transparent", "--pill-content": colorVar(colors.content) } as CSSProperties;
   return (
-    <span className={styles.pill} style={style} data-outline={variant === "outline" || undefined}>
+    <span className={styles.pill} style={style} data-pill={variant} data-outline={variant === "outline" || undefined}>
       {iconName ? <OrvuIcon name={iconName} size={16} /> : null}
       <span className={`${styles.pillText} orvu-text-caption`}>{label}</span>
     </span>

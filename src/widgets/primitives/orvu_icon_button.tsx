@@ -61,7 +61,7 @@ export function OrvuIconButton({ iconName, semanticLabel, onPressed, variant = "
       aria-disabled={enabled ? undefined : true}
       onClick={onPressed}
     >
-      <span className={`${styles.disc} ${styles[size]}`} data-ring={VARIANTS[variant].ring || undefined} aria-hidden="true">
+      <span className={`${styles.disc} ${styles[size]}`} data-disc={size} data-ring={VARIANTS[variant].ring || undefined} aria-hidden="true">
         <OrvuIcon name={iconName} fill={selected} size={ICON_SIZE[size]} />
       </span>
     </button>

@@ -95,7 +95,7 @@ export function OrvuListTile({ title, subtitle, iconName, trailing, onTap, divid
   const border = divider && !inside ? "" : undefined;
   if (onTap) {
     return (
-      <button type="button" className={`${styles.tile} ${styles.tappable}`} data-divider={border} aria-label={label} onClick={onTap}>
+      <button type="button" className={`${styles.tile} ${styles.tappable}`} data-list-tile="" data-divider={border} aria-label={label} onClick={onTap}>
         <span className={styles.inner} aria-hidden="true">
           {content}
         </span>
@@ -103,7 +103,7 @@ export function OrvuListTile({ title, subtitle, iconName, trailing, onTap, divid
     );
   }
   return (
-    <div role="group" className={styles.tile} data-divider={border} aria-label={label}>
+    <div role="group" className={styles.tile} data-list-tile="" data-divider={border} aria-label={label}>
       <span className={styles.inner}>{content}</span>
     </div>
   );

@@ -45,7 +45,7 @@ export interface OrvuToggleProps {
 /** The drawn switch; hidden from assistive technology (the row that holds it carries the state). */
 export function OrvuToggle({ value, enabled = true }: OrvuToggleProps) {
   return (
-    <span className={styles.track} data-on={value || undefined} data-disabled={!enabled || undefined} aria-hidden="true">
+    <span className={styles.track} data-toggle="" data-on={value || undefined} data-disabled={!enabled || undefined} aria-hidden="true">
       <span className={styles.thumb} />
     </span>
   );

@@ -48,7 +48,7 @@ export function OrvuSnackbarContent({ message, tone, actionLabel, onAction }: Or
         {message}
       </span>
       {actionLabel !== undefined && onAction !== undefined ? (
-        <button type="button" tabIndex={-1} aria-hidden="true" className={`${styles.action} orvu-text-label`} onClick={onAction}>
+        <button type="button" tabIndex={-1} aria-hidden="true" data-snackbar-action="" className={`${styles.action} orvu-text-label`} onClick={onAction}>
           {actionLabel}
         </button>
       ) : null}
