@@ -118,3 +118,14 @@ test("a toast stays on screen while the gallery moves to another section", async
   const box = (await toast.boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(844 - 8);
 });
+
+test("under reduced motion the checkbox and the toggle change at once", async ({ page }) => {
+  for (const [query, moving] of [["", true], ["&reducedMotion=1", false]] as const) {
+    await page.goto(`/gallery.html?section=selection-controls${query}`);
+    await expect(page.locator("[data-ready]")).toBeAttached();
+    const durations = await page.locator('[role="checkbox"] > span:first-child, [data-toggle], [data-toggle] > span').evaluateAll((elements) =>
+      elements.map((element) => getComputedStyle(element).transitionDuration.split(",").some((d) => parseFloat(d) > 0)),
+    );
+    expect(new Set(durations)).toEqual(new Set([moving]));
+  }
+});
