@@ -136,6 +136,7 @@ export function OrvuTextField(props: OrvuTextFieldProps) {
     "aria-describedby": look.message ? messageId : undefined,
     autoCapitalize: "off",
     autoComplete: autofillHints?.length ? autofillHints.map((h) => AUTOCOMPLETE[h]).join(" ") : "off",
+    autoCorrect: "on",
     spellCheck: true,
     enterKeyHint: textInputAction ?? (kind === "search" ? "search" : "next"),
     inputMode: KEYBOARD[kind].inputMode,
