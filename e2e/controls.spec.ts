@@ -44,7 +44,7 @@ test("a long label stays on one line with an ellipsis, its icon at full size", a
 });
 
 test("icon buttons are 48 by 48 with discs of 40, 44 and 48", async ({ page }) => {
-  await openSection(page, "icon-buttons");
+  await openSection(page, "icon_buttons");
   for (const [size, disc] of [["sm", 40], ["md", 44], ["lg", 48]] as const) {
     expect(new Set((await sizes(page, `[data-disc="${size}"]`)).map((s) => `${s.width}x${s.height}`))).toEqual(new Set([`${disc}x${disc}`]));
     expect(new Set((await sizes(page, `button:has([data-disc="${size}"])`)).map((s) => `${s.width}x${s.height}`))).toEqual(new Set(["48x48"]));
@@ -55,25 +55,25 @@ test("chips sit in a 48 px area, fields are at least 56 high", async ({ page }) 
   await openSection(page, "chips");
   expect(new Set((await sizes(page, "[data-chip]")).map((s) => s.height))).toEqual(new Set([38]));
   expect(Math.min(...(await sizes(page, "button:has([data-chip])")).map((s) => s.height))).toBe(48);
-  await openSection(page, "text-fields");
+  await openSection(page, "text_fields");
   const fields = await sizes(page, "[data-outline]");
   expect(fields.length).toBeGreaterThanOrEqual(9);
   expect(Math.min(...fields.map((s) => s.height))).toBeGreaterThanOrEqual(56);
 });
 
 test("the toggle is 52 by 32; switch tiles and list tiles are at least 60 high", async ({ page }) => {
-  await openSection(page, "selection-controls");
+  await openSection(page, "selection_controls");
   expect(new Set((await sizes(page, "[data-toggle]")).map((s) => `${s.width}x${s.height}`))).toEqual(new Set(["52x32"]));
   expect(Math.min(...(await sizes(page, '[role="switch"]')).map((s) => s.height))).toBeGreaterThanOrEqual(60);
-  await openSection(page, "list-tiles");
+  await openSection(page, "list_tiles");
   const tiles = await sizes(page, "[data-list-tile]");
   expect(tiles.length).toBe(6);
   expect(Math.min(...tiles.map((s) => s.height))).toBeGreaterThanOrEqual(60);
 });
 
 test("Tab reaches every enabled control and Enter or Space activates it", async ({ page }) => {
-  await openSection(page, "selection-controls");
-  const section = page.locator('[data-gallery-section="selection-controls"]');
+  await openSection(page, "selection_controls");
+  const section = page.locator('[data-gallery-section="selection_controls"]');
   const enabled = await section.locator('button:not([aria-disabled="true"]):not([tabindex="-1"])').count();
   expect(enabled).toBe(7);
   await section.locator("h2").click();
@@ -82,7 +82,7 @@ test("Tab reaches every enabled control and Enter or Space activates it", async 
     await page.keyboard.press("Tab");
     const name = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
-      return element?.closest('[data-gallery-section="selection-controls"]') ? `${element.getAttribute("role") ?? "button"}:${element.getAttribute("aria-label")}` : null;
+      return element?.closest('[data-gallery-section="selection_controls"]') ? `${element.getAttribute("role") ?? "button"}:${element.getAttribute("aria-label")}` : null;
     });
     if (name) reached.add(name);
   }
@@ -121,7 +121,7 @@ test("a toast stays on screen while the gallery moves to another section", async
 
 test("under reduced motion the checkbox and the toggle change at once", async ({ page }) => {
   for (const [query, moving] of [["", true], ["&reducedMotion=1", false]] as const) {
-    await page.goto(`/gallery.html?section=selection-controls${query}`);
+    await page.goto(`/gallery.html?section=selection_controls${query}`);
     await expect(page.locator("[data-ready]")).toBeAttached();
     const durations = await page.locator('[role="checkbox"] > span:first-child, [data-toggle], [data-toggle] > span').evaluateAll((elements) =>
       elements.map((element) => getComputedStyle(element).transitionDuration.split(",").some((d) => parseFloat(d) > 0)),

@@ -17,9 +17,9 @@ export default function ButtonsSection() {
   return (
     <div className={styles.stack}>
       {VARIANTS.map((variant) => (
-        <div key={variant} className={variant === "light" ? styles.band : styles.stack}>
+        <div key={variant} className={styles.stack}>
           {SIZES.map((size) => (
-            <Sample key={size} caption={`${variant} · ${size} · enabled, disabled, loading`}>
+            <Sample key={size} caption={`${variant} · ${size} · enabled, disabled, loading`} className={variant === "light" ? `${styles.row} ${styles.band}` : undefined}>
               <OrvuButton label={t.common.button.save} variant={variant} size={size} onPressed={noop} />
               <OrvuButton label={t.common.button.save} variant={variant} size={size} />
               <OrvuButton label={t.common.button.save} variant={variant} size={size} onPressed={noop} loading />

@@ -34,11 +34,9 @@ export default function ChipsSection() {
         ))}
         <OrvuPill label={t.event.card.moved} variant="warning" iconName="clock" />
       </Sample>
-      <div className={styles.band}>
-        <Sample caption="onPhoto">
-          <OrvuPill label="3 / 12" variant="onPhoto" />
-        </Sample>
-      </div>
+      <Sample caption="onPhoto" className={`${styles.row} ${styles.band}`}>
+        <OrvuPill label="3 / 12" variant="onPhoto" />
+      </Sample>
     </div>
   );
 }

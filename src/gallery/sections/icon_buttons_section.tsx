@@ -16,9 +16,13 @@ export default function IconButtonsSection() {
   return (
     <div className={styles.stack}>
       {VARIANTS.map((variant) => (
-        <div key={variant} className={variant === "glass" || variant === "header" ? styles.band : styles.stack}>
+        <div key={variant} className={styles.stack}>
           {SIZES.map((size) => (
-            <Sample key={size} caption={`${variant} · ${size} · enabled, selected, disabled, selected + disabled`}>
+            <Sample
+              key={size}
+              caption={`${variant} · ${size} · enabled, selected, disabled, selected + disabled`}
+              className={variant === "glass" || variant === "header" ? `${styles.row} ${styles.band}` : undefined}
+            >
               <OrvuIconButton iconName="heart" semanticLabel={t.event.actions.share} variant={variant} size={size} onPressed={noop} />
               <OrvuIconButton iconName="heart" semanticLabel={t.event.actions.share} variant={variant} size={size} onPressed={noop} selected />
               <OrvuIconButton iconName="heart" semanticLabel={t.event.actions.share} variant={variant} size={size} />

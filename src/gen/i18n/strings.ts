@@ -779,6 +779,19 @@ export const translationKeys: readonly string[] = [
   "feed.refresh_failed",
   "feed.title",
   "feed.title_city",
+  "gallery.section.avatars",
+  "gallery.section.badges",
+  "gallery.section.buttons",
+  "gallery.section.chips",
+  "gallery.section.icon_buttons",
+  "gallery.section.inline_alerts",
+  "gallery.section.list_tiles",
+  "gallery.section.loops",
+  "gallery.section.motion_effects",
+  "gallery.section.ornaments",
+  "gallery.section.selection_controls",
+  "gallery.section.text_fields",
+  "gallery.section.toasts",
   "lang.crh",
   "lang.ru",
   "lang.short.crh",
@@ -2455,6 +2468,8 @@ export const translationTreeGroups: readonly string[] = [
   "event.status",
   "feed",
   "feed.block",
+  "gallery",
+  "gallery.section",
   "lang",
   "lang.short",
   "legal",
@@ -2637,6 +2652,7 @@ export abstract class TranslationGroups {
   declare readonly errors: Translations$errors;
   declare readonly event: Translations$event;
   declare readonly feed: Translations$feed;
+  declare readonly gallery: Translations$gallery;
   declare readonly lang: Translations$lang;
   declare readonly legal: Translations$legal;
   declare readonly map: Translations$map;
@@ -3439,6 +3455,30 @@ export interface Translations$feed$block {
   readonly today: string;
   readonly tomorrow: string;
   readonly weekend: string;
+}
+
+export interface Translations$gallery {
+  /** The tree this group was read from. */
+  readonly _root: TranslationGroups;
+  readonly section: Translations$gallery$section;
+}
+
+export interface Translations$gallery$section {
+  /** The tree this group was read from. */
+  readonly _root: TranslationGroups;
+  readonly avatars: string;
+  readonly badges: string;
+  readonly buttons: string;
+  readonly chips: string;
+  readonly icon_buttons: string;
+  readonly inline_alerts: string;
+  readonly list_tiles: string;
+  readonly loops: string;
+  readonly motion_effects: string;
+  readonly ornaments: string;
+  readonly selection_controls: string;
+  readonly text_fields: string;
+  readonly toasts: string;
 }
 
 export interface Translations$lang {

@@ -1,8 +1,13 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OrvuButton, type OrvuButtonProps } from "./orvu_button";
 import { OrvuIconButton } from "./orvu_icon_button";
 import { renderWidget } from "./widget_test_support";
+
+vi.mock("../motion/shimmer", () => ({
+  OrvuShimmer: ({ enabled, children }: { enabled: boolean; children: ReactNode }) => <span data-shimmer={enabled ? "on" : "off"}>{children}</span>,
+}));
 
 afterEach(cleanup);
 
@@ -13,9 +18,9 @@ describe("OrvuButton", () => {
     await renderWidget(<OrvuButton label="Отправить" loading />);
     const button = screen.getByRole("button", { name: "Отправить" });
     expect(button.getAttribute("aria-disabled")).toBe("true");
-    expect(button.querySelector("[data-spinner]")).not.toBeNull();
+    expect(button.querySelector('[role="img"][aria-label="Подождите"]')).not.toBeNull();
     expect(frameOf(button).dataset.dimmed).toBeUndefined();
-    expect(screen.queryByText("Подождите")).toBeNull();
+    expect(screen.queryByRole("img", { name: "Подождите" })).toBeNull();
   });
 
   it.each<{ name: string; props: Partial<OrvuButtonProps>; glow: boolean; shimmer: boolean; dimmed: boolean; taps: boolean }>([
@@ -27,7 +32,7 @@ describe("OrvuButton", () => {
     await renderWidget(<OrvuButton label="Купить" variant="gold" onPressed={onPressed} {...props} />);
     const button = screen.getByRole("button", { name: "Купить" });
     expect(frameOf(button).dataset.glow !== undefined).toBe(glow);
-    expect(button.querySelector("[data-shimmer]") !== null).toBe(shimmer);
+    expect(button.querySelector('[data-shimmer="on"]') !== null).toBe(shimmer);
     expect(frameOf(button).dataset.dimmed !== undefined).toBe(dimmed);
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(taps ? 1 : 0);

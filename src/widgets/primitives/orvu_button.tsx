@@ -17,7 +17,10 @@ import styles from "./orvu_button.module.css";
 import { colorVar } from "../../app/theme/css_tokens";
 import { useOrvuTheme } from "../../app/theme/orvu_theme_scope";
 import type { OrvuBrightness, OrvuColorKey } from "../../app/theme/tokens";
-import { NarSpinner, OrvuIcon, OrvuShimmer } from "./pending_deps";
+import { OrvuPressable } from "../motion/pressable";
+import { OrvuShimmer } from "../motion/shimmer";
+import { NarSpinner } from "../ornaments/nar";
+import { OrvuIcon } from "./pending_deps";
 import { useT } from "../../core/i18n/translation_provider";
 
 export type OrvuButtonVariant = "primary" | "secondary" | "ghost" | "danger" | "gold" | "success" | "light";
@@ -59,8 +62,9 @@ export function buttonColors(variant: OrvuButtonVariant, brightness: OrvuBrightn
   }
 }
 
-/** Icon and spinner sizes by button size. */
+/** Icon sizes (the spinner is 4 larger) and corner radii by button size. */
 const ICON_SIZE: Record<OrvuButtonSize, number> = { sm: 16, md: 20, lg: 20 };
+const RADIUS: Record<OrvuButtonSize, number> = { sm: 14, md: 16, lg: 16 };
 
 export function OrvuButton({ label, onPressed, variant = "primary", size = "md", iconName, loading = false, expand = false }: OrvuButtonProps) {
   const t = useT();
@@ -82,25 +86,31 @@ export function OrvuButton({ label, onPressed, variant = "primary", size = "md",
       </span>
       {loading ? (
         <span className={styles.spinner}>
-          <NarSpinner size={iconSize + 4} semanticLabel={t.common.waiting} />
+          <NarSpinner size={iconSize + 4} colour={colors.content} label={t.common.waiting} />
         </span>
       ) : null}
     </span>
   );
   return (
-    <button
-      type="button"
+    <OrvuPressable
+      onTap={onPressed}
+      enabled={!loading}
+      focusableWhenInactive
       className={expand ? `${styles.button} ${styles.expand}` : styles.button}
       style={style}
       aria-label={label}
-      aria-disabled={enabled ? undefined : true}
       data-variant={variant}
-      data-loading={loading || undefined}
-      onClick={enabled ? onPressed : undefined}
+      data-loading={loading ? "" : undefined}
     >
       <span className={styles.frame} data-dimmed={dimmed || undefined} data-glow={variant === "gold" && enabled ? "" : undefined} aria-hidden="true">
-        {variant === "gold" ? <OrvuShimmer active={enabled}>{surface}</OrvuShimmer> : surface}
+        {variant === "gold" ? (
+          <OrvuShimmer enabled={enabled} radius={RADIUS[size]}>
+            {surface}
+          </OrvuShimmer>
+        ) : (
+          surface
+        )}
       </span>
-    </button>
+    </OrvuPressable>
   );
 }

@@ -14,6 +14,7 @@ import { cssColor } from "../../app/theme/colour";
 import { colorVar } from "../../app/theme/css_tokens";
 import type { OrvuColorKey } from "../../app/theme/tokens";
 import { useOrvuPalette } from "./orvu_palette";
+import { OrvuPressable } from "../motion/pressable";
 import { OrvuIcon } from "./pending_deps";
 
 export type OrvuChipVariant = "filter" | "choice" | "category";
@@ -47,22 +48,14 @@ export function OrvuChip({ label, selected = false, onSelected, variant = "filte
     ) : null;
   const style = { "--chip-fill": colorVar(colors.fill), "--chip-content": colorVar(colors.content) } as CSSProperties;
   return (
-    <button
-      type="button"
-      className={styles.chipTarget}
-      style={style}
-      aria-label={label}
-      aria-pressed={selected}
-      aria-disabled={enabled ? undefined : true}
-      onClick={enabled ? () => onSelected(!selected) : undefined}
-    >
+    <OrvuPressable onTap={enabled ? () => onSelected(!selected) : undefined} focusableWhenInactive className={styles.chipTarget} style={style} aria-label={label} aria-pressed={selected}>
       <span className={styles.chip} data-chip="" data-leading={leading ? "" : undefined} aria-hidden="true">
         {leading}
         <span className={`${styles.text} orvu-text-label`} data-selected={selected || undefined}>
           {label}
         </span>
       </span>
-    </button>
+    </OrvuPressable>
   );
 }
 

@@ -12,6 +12,7 @@ import type { CSSProperties } from "react";
 import styles from "./orvu_icon_button.module.css";
 import { colorVar } from "../../app/theme/css_tokens";
 import type { OrvuColorKey } from "../../app/theme/tokens";
+import { OrvuPressable } from "../motion/pressable";
 import { OrvuIcon } from "./pending_deps";
 
 export type OrvuIconButtonVariant = "plain" | "tonal" | "outline" | "glass" | "header";
@@ -52,18 +53,10 @@ export function OrvuIconButton({ iconName, semanticLabel, onPressed, variant = "
     "--disc-icon": colorVar(colors.icon),
   } as CSSProperties;
   return (
-    <button
-      type="button"
-      className={styles.button}
-      style={style}
-      aria-label={semanticLabel}
-      aria-pressed={selected ? true : undefined}
-      aria-disabled={enabled ? undefined : true}
-      onClick={onPressed}
-    >
+    <OrvuPressable onTap={onPressed} focusableWhenInactive className={styles.button} style={style} aria-label={semanticLabel} aria-pressed={selected || undefined}>
       <span className={`${styles.disc} ${styles[size]}`} data-disc={size} data-ring={VARIANTS[variant].ring || undefined} aria-hidden="true">
         <OrvuIcon name={iconName} fill={selected} size={ICON_SIZE[size]} />
       </span>
-    </button>
+    </OrvuPressable>
   );
 }

@@ -11,6 +11,7 @@ import type { CSSProperties } from "react";
 import styles from "./orvu_inline_alert.module.css";
 import { colorVar } from "../../app/theme/css_tokens";
 import type { OrvuTone } from "./orvu_palette";
+import { OrvuPressable } from "../motion/pressable";
 import { OrvuIcon } from "./pending_deps";
 
 /** The icon of each tone, shared with the toasts. */
@@ -46,9 +47,9 @@ export function OrvuInlineAlert({ message, tone, title, actions = [] }: OrvuInli
         {actions.length > 0 ? (
           <div className={styles.links}>
             {actions.map((action, index) => (
-              <button key={index} type="button" tabIndex={-1} className={`${styles.link} orvu-text-label`} onClick={action.onTap}>
+              <OrvuPressable key={index} onTap={action.onTap} tabIndex={-1} className={`${styles.link} orvu-text-label`}>
                 {action.label}
-              </button>
+              </OrvuPressable>
             ))}
           </div>
         ) : null}

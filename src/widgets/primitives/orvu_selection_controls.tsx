@@ -12,6 +12,7 @@
  * turns to 0 ms. A `selectedIndex` outside the labels selects no segment; tapping the selected
  * segment reports its index again.
  */
+import { OrvuPressable } from "../motion/pressable";
 import styles from "./orvu_selection_controls.module.css";
 
 export interface OrvuCheckboxProps {
@@ -99,11 +100,11 @@ export function OrvuSegmented({ labels, selectedIndex, onChanged, semanticLabel 
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         return (
-          <button key={index} type="button" className={styles.segment} aria-pressed={selected} aria-label={label} onClick={() => onChanged(index)}>
+          <OrvuPressable key={index} onTap={() => onChanged(index)} className={styles.segment} aria-pressed={selected} aria-label={label}>
             <span className={`${styles.segmentPill} orvu-text-label`} data-selected={selected || undefined} aria-hidden="true">
               <span className={styles.segmentText}>{label}</span>
             </span>
-          </button>
+          </OrvuPressable>
         );
       })}
     </div>

@@ -14,6 +14,7 @@ import { cssColor } from "../../app/theme/colour";
 import { useOrvuTheme } from "../../app/theme/orvu_theme_scope";
 import { OrvuColorTokens, type OrvuBrightness, type OrvuColorKey } from "../../app/theme/tokens";
 import type { OrvuTone } from "./orvu_palette";
+import { OrvuPressable } from "../motion/pressable";
 import { OrvuIcon } from "./pending_deps";
 
 export interface OrvuSnackbarContentProps {
@@ -48,9 +49,9 @@ export function OrvuSnackbarContent({ message, tone, actionLabel, onAction }: Or
         {message}
       </span>
       {actionLabel !== undefined && onAction !== undefined ? (
-        <button type="button" tabIndex={-1} aria-hidden="true" data-snackbar-action="" className={`${styles.action} orvu-text-label`} onClick={onAction}>
+        <OrvuPressable onTap={onAction} tabIndex={-1} aria-hidden data-snackbar-action="" className={`${styles.action} orvu-text-label`}>
           {actionLabel}
-        </button>
+        </OrvuPressable>
       ) : null}
     </div>
   );
