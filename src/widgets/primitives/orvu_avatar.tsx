@@ -2,18 +2,21 @@
  * `OrvuAvatar`: the round picture of a person or organiser, with an initials fallback and the
  * verified marks.
  *
- * With a picture, nothing is drawn while it loads and the fallback replaces it when it fails;
+ * The picture is a network image source (`imageProviderOfSet`), loaded through its cache manager:
+ * nothing is drawn while it loads and the fallback replaces it when it fails;
  * without one, the fallback: the initials (the "title" role at a fixed size, not following the
  * text scale, shrunk to fit a square of 0.55 d) or, for a blank name, the "user-circle" icon at
  * 0.6 d, on the subtle primary fill. Verified: a 2 px teal ring from size `md` up and the seal at
  * the bottom right from size `sm` up. One image named by `name`; without a name it is decoration
  * and hidden. Defaults: size `md`, not verified.
  */
-import { useState, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
+import type { NetworkImageProvider } from "../../core/media/image_provider";
 import { graphemes } from "../../core/text/graphemes";
 import { FitText } from "./fit_text";
 import styles from "./orvu_avatar.module.css";
-import { OrvuIcon, type OrvuImageProvider } from "./pending_deps";
+import { OrvuIcon } from "./pending_deps";
+import { useCachedImage, type ImageLoader } from "./use_cached_image";
 
 export type OrvuAvatarSize = "xs" | "sm" | "md" | "lg" | "xl" | "xxl";
 
@@ -37,7 +40,7 @@ export function verifiedMarks(size: OrvuAvatarSize, verified: boolean): { ring: 
 }
 
 export interface OrvuAvatarProps {
-  readonly image?: OrvuImageProvider | null;
+  readonly image?: NetworkImageProvider | null;
   readonly name?: string | null;
   readonly size?: OrvuAvatarSize;
   readonly verified?: boolean;
@@ -56,13 +59,15 @@ function Fallback({ name, diameter }: { name: string | null | undefined; diamete
   );
 }
 
+/** Stands in for a cache manager when there is no picture to load. */
+const NO_PICTURE: ImageLoader = { load: () => Promise.reject(new Error("no picture")) };
+
 export function OrvuAvatar({ image, name, size = "md", verified = false }: OrvuAvatarProps) {
-  const [failed, setFailed] = useState<OrvuImageProvider | null>(null);
-  const [loaded, setLoaded] = useState<OrvuImageProvider | null>(null);
+  const picture = useCachedImage(image?.url ?? null, image?.cacheManager ?? NO_PICTURE);
   const diameter = AVATAR_DIAMETER[size];
   const marks = verifiedMarks(size, verified);
   const label = name?.trim() ? name : undefined;
-  const showPicture = image != null && failed !== image;
+
   return (
     <span
       className={styles.avatar}
@@ -72,16 +77,9 @@ export function OrvuAvatar({ image, name, size = "md", verified = false }: OrvuA
       aria-hidden={label ? undefined : true}
     >
       <span className={styles.circle}>
-        {showPicture ? (
-          <img
-            className={styles.picture}
-            src={image.url}
-            alt=""
-            data-loaded={loaded === image || undefined}
-            onLoad={() => setLoaded(image)}
-            onError={() => setFailed(image)}
-          />
-        ) : (
+        {picture.status === "loaded" ? (
+          <img className={styles.picture} src={picture.src} alt="" />
+        ) : picture.status === "loading" ? null : (
           <Fallback name={name} diameter={diameter} />
         )}
         {marks.ring ? <span className={styles.ring} data-mark="ring" /> : null}

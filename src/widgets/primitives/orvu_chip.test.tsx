@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import type { ImageCacheManager } from "../../core/media/image_cache_manager";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OrvuAvatar, initials, verifiedMarks, type OrvuAvatarSize } from "./orvu_avatar";
 import { OrvuBadge, countText, type OrvuEventStatus } from "./orvu_badge";
@@ -97,18 +98,29 @@ describe("OrvuAvatar", () => {
     expect([avatar.querySelector("[data-mark='ring']") !== null, avatar.querySelector("[data-mark='seal']") !== null]).toEqual([ring, seal]);
   });
 
-  it("shows the initials when the picture fails and the user icon for a blank name", async () => {
+  it("draws nothing while the picture loads, then the picture, or the initials when it fails", async () => {
+    const loads: { url: string; settle: (ok: boolean) => void }[] = [];
+    const manager = {
+      load: (url: string) =>
+        new Promise((resolve, reject) => loads.push({ url, settle: (ok) => (ok ? resolve({ src: `blob:${url}`, release: () => {} }) : reject(new Error("404"))) })),
+    } as unknown as ImageCacheManager;
+    const source = (url: string) => ({ url, scale: 1 as const, cacheManager: manager });
     const { container } = await renderWidget(
       <>
-        <OrvuAvatar name="Lenur İslâmov" image={{ url: "/media/missing.jpg" }} />
+        <OrvuAvatar name="Lenur İslâmov" image={source("/media/a.jpg")} />
+        <OrvuAvatar name="Ayşe Seitova" image={source("/media/missing.jpg")} />
         <OrvuAvatar name="   " />
       </>,
     );
-    const picture = container.querySelector("img")!;
-    expect(screen.queryByText("Lİ")).toBeNull();
-    fireEvent.error(picture);
-    expect(screen.getByText("Lİ")).toBeTruthy();
-    expect(container.querySelector("img")).toBeNull();
+    const [shown, failing] = screen.getAllByRole("img");
+    expect([shown!.querySelector("img"), screen.queryByText("Lİ"), screen.queryByText("AS")]).toEqual([null, null, null]);
+    await act(async () => {
+      loads[0]!.settle(true);
+      loads[1]!.settle(false);
+    });
+    expect(shown!.querySelector("img")!.getAttribute("src")).toBe("blob:/media/a.jpg");
+    expect(failing!.querySelector("img")).toBeNull();
+    expect(screen.getByText("AS")).toBeTruthy();
     expect(container.querySelector("[data-icon='user-circle']")).not.toBeNull();
   });
 });

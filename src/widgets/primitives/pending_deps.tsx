@@ -4,7 +4,3 @@ import type { ReactNode } from "react";
 export function OrvuIcon({ name, fill = false, size = 20 }: { name: string; fill?: boolean; size?: number; color?: number }): ReactNode {
   return <span aria-hidden="true" data-icon={name} data-fill={fill || undefined} style={{ display: "inline-block", width: size, height: size, flex: "none", background: "currentColor", borderRadius: 4 }} />;
 }
-
-export interface OrvuImageProvider {
-  readonly url: string;
-}
