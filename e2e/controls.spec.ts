@@ -3,7 +3,7 @@
  * reach and activation, and a toast that stays while the gallery moves to another section.
  */
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support/fixture_app";
+import { expect, expectAccessible, screenshot, test } from "./support/fixture_app";
 
 async function openSection(page: Page, section: string): Promise<void> {
   await page.goto(`/gallery.html?section=${section}`);
@@ -128,4 +128,13 @@ test("under reduced motion the checkbox and the toggle change at once", async ({
     );
     expect(new Set(durations)).toEqual(new Set([moving]));
   }
+});
+
+test("an avatar draws its picture once loaded and the initials when it fails", async ({ page }) => {
+  await openSection(page, "avatars");
+  const section = page.locator('[data-gallery-section="avatars"]');
+  await expect(section.getByRole("img", { name: "Lenur İslâmov" }).locator("img")).toBeVisible();
+  await expect(section.getByRole("img", { name: "Ayşe Seitova" })).toHaveText("AS");
+  await expectAccessible(page);
+  await screenshot(page, "controls/avatars-loaded");
 });
