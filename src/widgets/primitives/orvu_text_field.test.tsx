@@ -2,14 +2,14 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OrvuTextField, type OrvuTextFieldProps } from "./orvu_text_field";
 import { TextController } from "./text_controller";
-import { renderWidget } from "./widget_test_support";
+import { renderView } from "../test_support/view_harness";
 
 afterEach(cleanup);
 
 const FAMILY = "👨‍👩‍👧";
 
 async function field(props: Partial<OrvuTextFieldProps> = {}, controller = new TextController()) {
-  const result = await renderWidget(<OrvuTextField label="Имя" controller={controller} {...props} />);
+  const result = await renderView(<OrvuTextField label="Имя" controller={controller} {...props} />);
   const input = screen.getByRole(props.kind === "multiline" ? "textbox" : props.kind === "search" ? "searchbox" : "textbox", { name: "Имя" }) as HTMLInputElement;
   const box = input.parentElement!;
   return { ...result, input, box, controller, column: box.parentElement! };
