@@ -31,6 +31,17 @@ describe("OrvuTextField", () => {
     expect(document.getElementById(input.getAttribute("aria-describedby")!)!.textContent).toBe("Как к вам обращаться");
   });
 
+  it("stays focused while the focus moves to its clear button and loses the halo when it leaves", async () => {
+    const { input, box } = await field({ onClear: () => {} });
+    const clear = screen.getByRole("button", { name: "Закрыть" });
+    fireEvent.focus(input);
+    fireEvent.blur(input, { relatedTarget: clear });
+    fireEvent.focus(clear);
+    expect(box.dataset.halo).toBe("true");
+    fireEvent.blur(clear, { relatedTarget: document.body });
+    expect([box.dataset.halo, box.dataset.outline]).toEqual([undefined, "subtle"]);
+  });
+
   it.each<[string, Partial<OrvuTextFieldProps>, Record<string, string | undefined>]>([
     ["error", { errorText: "Ошибка" }, { outline: "error", fill: "card" }],
     ["disabled in error", { errorText: "Ошибка", enabled: false }, { outline: "subtle", fill: "subtle", disabled: "true" }],
