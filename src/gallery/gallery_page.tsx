@@ -12,7 +12,7 @@
  * address follows), so the page's toast host keeps a toast across sections, as the root view does
  * across pages.
  */
-import { createElement, lazy, Suspense, useEffect, useMemo, useState, type ComponentType, type MouseEvent } from "react";
+import { createElement, lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type MouseEvent } from "react";
 import { OrvuThemeScope } from "../app/theme/orvu_theme_scope";
 import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../app/theme/device_appearance";
 import { TranslationProvider, useT } from "../core/i18n/translation_provider";
@@ -62,9 +62,14 @@ function GalleryContent({ params: initial }: { params: GalleryParams }) {
   }, []);
   const navigate = (search: string) => setParams(galleryParamsOf(search));
   const shown = params.section ? GALLERY_SECTIONS.filter((section) => section.id === params.section) : GALLERY_SECTIONS;
+  const nav = useRef<HTMLElement>(null);
+  useEffect(() => {
+    // The shown section's link may sit past the right edge of a phone-wide bar.
+    nav.current?.querySelector('[aria-current="page"]')?.scrollIntoView({ block: "nearest", inline: "nearest" });
+  }, [params.section]);
   return (
     <div className={styles.page}>
-      <nav className={styles.nav}>
+      <nav className={styles.nav} ref={nav}>
         {GALLERY_SECTIONS.map((section) => (
           <a key={section.id} className="orvu-text-label" href={galleryQueryOf({ ...params, section: section.id })} data-gallery-link={section.id} aria-current={section.id === params.section ? "page" : undefined} onClick={(event) => followLink(event, navigate)}>
             {section.title(t)}

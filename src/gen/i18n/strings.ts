@@ -784,14 +784,18 @@ export const translationKeys: readonly string[] = [
   "gallery.section.buttons",
   "gallery.section.chips",
   "gallery.section.icon_buttons",
+  "gallery.section.icons",
   "gallery.section.inline_alerts",
   "gallery.section.list_tiles",
   "gallery.section.loops",
   "gallery.section.motion_effects",
   "gallery.section.ornaments",
+  "gallery.section.pictures",
   "gallery.section.selection_controls",
+  "gallery.section.swatches",
   "gallery.section.text_fields",
   "gallery.section.toasts",
+  "gallery.section.type",
   "lang.crh",
   "lang.ru",
   "lang.short.crh",
@@ -3471,14 +3475,18 @@ export interface Translations$gallery$section {
   readonly buttons: string;
   readonly chips: string;
   readonly icon_buttons: string;
+  readonly icons: string;
   readonly inline_alerts: string;
   readonly list_tiles: string;
   readonly loops: string;
   readonly motion_effects: string;
   readonly ornaments: string;
+  readonly pictures: string;
   readonly selection_controls: string;
+  readonly swatches: string;
   readonly text_fields: string;
   readonly toasts: string;
+  readonly type: string;
 }
 
 export interface Translations$lang {

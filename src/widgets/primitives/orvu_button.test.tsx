@@ -64,7 +64,7 @@ describe("OrvuIconButton", () => {
     expect(button.getAttribute("aria-disabled")).toBe("true");
     expect(button.style.getPropertyValue("--disc-fill")).toBe("var(--color-brand-selected-bg)");
     expect(button.style.getPropertyValue("--disc-icon")).toBe("var(--color-text-disabled)");
-    expect(button.querySelector("[data-icon='heart']")?.getAttribute("data-fill")).toBe("true");
+    expect(button.querySelector("[data-icon='heart']")?.getAttribute("data-icon-style")).toBe("fill");
   });
 
   it.each([

@@ -22,7 +22,7 @@ import { useT } from "../../core/i18n/translation_provider";
 import { graphemeCount } from "../../core/text/graphemes";
 import { applyTextEdit, textFieldLook, type OrvuTextFieldKind, type TextInputFormatter } from "./orvu_text_field_rules";
 import styles from "./orvu_text_field.module.css";
-import { OrvuIcon } from "./pending_deps";
+import { OrvuIcon } from "./orvu_icon";
 import type { TextController, TextEditingValue } from "./text_controller";
 
 export type OrvuTextInputAction = "done" | "go" | "next" | "previous" | "search" | "send" | "enter";
