@@ -1075,12 +1075,22 @@ export interface Translations$gallery {
 export interface Translations$gallery$section {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
+  readonly avatars: string;
+  readonly badges: string;
+  readonly buttons: string;
+  readonly chips: string;
+  readonly icon_buttons: string;
   readonly icons: string;
+  readonly inline_alerts: string;
+  readonly list_tiles: string;
   readonly loops: string;
   readonly motion_effects: string;
   readonly ornaments: string;
   readonly pictures: string;
+  readonly selection_controls: string;
   readonly swatches: string;
+  readonly text_fields: string;
+  readonly toasts: string;
   readonly type: string;
 }
 
