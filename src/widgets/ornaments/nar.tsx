@@ -9,6 +9,7 @@
  */
 import type { OrvuColorKey } from "../../app/theme/tokens";
 import { colorVar } from "../../app/theme/css_tokens";
+import { cssColor } from "../../app/theme/colour";
 import { OrvuSpin } from "../motion/loops";
 import { NAR_TILE_BOX, narTile } from "./ornament_paths";
 import { maskImageOf, OrnamentSvg } from "./ornament_svg";
@@ -19,7 +20,8 @@ const MOTIF = narTile(2.6);
 export const NAR_SPINNER_PERIOD_MS = 1600;
 
 export interface NarPatternProps {
-  readonly colour: OrvuColorKey;
+  /** A colour token, or a colour of the palette as 0xAARRGGBB (a category's pattern colour). */
+  readonly colour: OrvuColorKey | number;
   readonly opacity?: number;
   readonly scale?: number;
 }
@@ -33,7 +35,7 @@ export function NarPattern({ colour, opacity = 1, scale = 1 }: NarPatternProps) 
       className={`${styles.fill} ${styles.masked}`}
       aria-hidden="true"
       style={{
-        backgroundColor: colorVar(colour),
+        backgroundColor: typeof colour === "number" ? cssColor(colour) : colorVar(colour),
         opacity,
         maskImage: PATTERN_MASK,
         WebkitMaskImage: PATTERN_MASK,

@@ -9,7 +9,7 @@
  * `placeholderPreset` names another preset, over the blur box (the BlurHash at 32 × 32 stretched
  * by `fit`, else the dominant colour, else the subtle surface). Once loaded and decoded, the
  * picture fades in over the duration "base" (220 ms, ease-in) while the placeholder fades out over
- * "instant" (100 ms, ease-out); both are instant while the theme scope marks reduced motion. A failed load shows the fallback box with the "image"
+ * "instant" (100 ms, ease-out); both are instant while the theme scope marks reduced motion. A failed load shows `fallback`, by default the box with the "image"
  * icon. Without `semanticLabel` the picture is hidden from assistive technology; with it the box
  * is one image with that label.
  *
@@ -37,6 +37,8 @@ export interface OrvuImageProps {
   readonly minPreset?: ImagePreset;
   readonly placeholderPreset?: ImagePreset;
   readonly semanticLabel?: string;
+  /** Drawn in place of the picture when it cannot be shown; the box with the "image" icon when absent. */
+  readonly fallback?: ReactNode;
 }
 
 /** The logical width used when the layout offers none. */
@@ -44,7 +46,7 @@ function unboundedLogicalWidth(devicePixelRatio: number): number {
   return 400 / devicePixelRatio;
 }
 
-export function OrvuImage({ set, width, height, fit = "cover", maxPreset, minPreset, placeholderPreset, semanticLabel }: OrvuImageProps) {
+export function OrvuImage({ set, width, height, fit = "cover", maxPreset, minPreset, placeholderPreset, semanticLabel, fallback }: OrvuImageProps) {
   const manager = useWatch(imageCacheManagerProvider);
   const renderer = useWatch(blurhashRendererProvider);
   const box = useRef<HTMLDivElement>(null);
@@ -91,7 +93,7 @@ export function OrvuImage({ set, width, height, fit = "cover", maxPreset, minPre
       data-state={failed ? "failed" : shown ? "shown" : "loading"}
     >
       {failed ? (
-        <Fallback />
+        (fallback ?? <Fallback />)
       ) : (
         <>
           <div className={shown ? `${styles.placeholder} ${styles.placeholderGone}` : styles.placeholder}>

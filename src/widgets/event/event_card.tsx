@@ -1,0 +1,273 @@
+/**
+ * `EventCard`: one event in one of five layouts (`list`, `grid`, `hero`, `side`, `compact`),
+ * drawn from the derived texts of `_CardInfo`, made once per render.
+ *
+ * The card is one button named by its spoken label, its own parts hidden from assistive
+ * technology; the like button, when the card has `onLike` (never in `compact`), lies over the
+ * card as a sibling toggle rather than inside the card's button. Each card paints in its own
+ * layer (`contain: layout paint`).
+ */
+import type { ReactNode } from "react";
+import { cssTextStyle } from "../../app/theme/css_tokens";
+import { OrvuEventMetrics } from "../../app/theme/orvu_event_metrics";
+import { useOrvuText } from "../../app/theme/orvu_theme_scope";
+import { useT } from "../../core/i18n/translation_provider";
+import { EventCardStatus, EventCardVariant, type EventCardView } from "../../features/feed/domain/event_card_view";
+import { OrvuPressable } from "../motion/pressable";
+import { KilimSide } from "../ornaments/kilim";
+import { cardInfoOf, type _CardInfo } from "./card_info";
+import { CardCover } from "./cover_image";
+import { EventCardSurface } from "./event_card_surface";
+import { AgeBadge, CategoryRow, CoverBadge, Footer, ListTile, MetaLine, StatusBadge, VenueRow } from "./event_card_parts";
+import styles from "./event_cards.module.css";
+import { LikeButton } from "./like_button";
+
+export interface EventCardProps {
+  readonly view: EventCardView;
+  readonly variant: EventCardVariant;
+  readonly onTap?: () => void;
+  /** Toggles the like; no like button is drawn without it. */
+  readonly onLike?: () => void;
+}
+
+interface VariantProps {
+  readonly info: _CardInfo;
+  readonly onTap?: () => void;
+  readonly onLike?: () => void;
+}
+
+const gap = (space: string) => <span style={{ display: "block", height: `var(--space-${space})`, flex: "none" }} />;
+
+/** The card's button with the layout's content, and the like button laid over it. */
+function Tappable({ info, variant, onTap, like, children }: { readonly info: _CardInfo; readonly variant: EventCardVariant; readonly onTap?: () => void; readonly like?: ReactNode; readonly children: ReactNode }) {
+  return (
+    <div className={styles.boundary} data-event-card={variant} data-status={info.view.status}>
+      <OrvuPressable element="div" className={styles.pressable} onTap={onTap} aria-label={info.semanticLabel}>
+        <div aria-hidden="true">{children}</div>
+      </OrvuPressable>
+      {like}
+    </div>
+  );
+}
+
+function Title({ info, variant }: { readonly info: _CardInfo; readonly variant: EventCardVariant }) {
+  const text = useOrvuText();
+  switch (variant) {
+    case EventCardVariant.list:
+    case EventCardVariant.grid:
+      return (
+        <span className={styles.lines2} style={cssTextStyle(OrvuEventMetrics.cardTitle(text))} data-title="">
+          {info.title}
+        </span>
+      );
+    case EventCardVariant.hero:
+      return (
+        <span className={`orvu-text-h3 ${styles.lines3}`} data-title="">
+          {info.title}
+        </span>
+      );
+    case EventCardVariant.side:
+      return (
+        <span className={`orvu-text-title ${styles.lines3}`} data-title="">
+          {info.title}
+        </span>
+      );
+    case EventCardVariant.compact:
+      return (
+        <span className={`orvu-text-label ${styles.oneLine}`} data-title="">
+          {info.title}
+        </span>
+      );
+  }
+}
+
+function ListCard({ info, onTap, onLike }: VariantProps) {
+  const like = onLike ? <LikeButton isLiked={info.view.isLiked} onTap={onLike} className={styles.likeEnd} /> : undefined;
+  const status = <StatusBadge info={info} />;
+  const hasStatus = info.view.status === EventCardStatus.cancelled || info.view.status === EventCardStatus.past;
+  return (
+    <Tappable info={info} variant={EventCardVariant.list} onTap={onTap} like={like}>
+      <div className={styles.margin}>
+        <EventCardSurface radius="lg" elevation="e1" className={styles.listSurface}>
+          <div className={styles.row} style={{ gap: "var(--space-3_5)" }}>
+            <ListTile info={info} />
+            <div className={styles.column}>
+              <CategoryRow info={info} look="dot" />
+              {gap("1")}
+              <Title info={info} variant={EventCardVariant.list} />
+              {gap("1")}
+              <MetaLine info={info} inlineAge />
+              {hasStatus ? (
+                <>
+                  {gap("1_5")}
+                  {status}
+                </>
+              ) : null}
+              {info.hasFooter ? (
+                <>
+                  {gap("1_5")}
+                  <Footer info={info} />
+                </>
+              ) : null}
+            </div>
+            {onLike ? <span className={styles.likeSlot} /> : null}
+          </div>
+        </EventCardSurface>
+      </div>
+    </Tappable>
+  );
+}
+
+function GridCard({ info, onTap, onLike }: VariantProps) {
+  const like = onLike ? <LikeButton isLiked={info.view.isLiked} onTap={onLike} onPhoto className={styles.likeGrid} /> : undefined;
+  return (
+    <Tappable info={info} variant={EventCardVariant.grid} onTap={onTap} like={like}>
+      <EventCardSurface radius="lg" elevation="e1" className={styles.gridSurface}>
+        <div className={`${styles.cover} ${styles.gridCover}`}>
+          <CardCover view={info.view} className={styles.coverLayer} />
+          <span className={styles.badgeTopStart}>
+            <CoverBadge info={info} />
+          </span>
+          <span className={styles.badgeBottomStart}>
+            <AgeBadge info={info} />
+          </span>
+        </div>
+        <div className={`${styles.column} ${styles.gridBody}`}>
+          <CategoryRow info={info} look="icon" />
+          {gap("1")}
+          <Title info={info} variant={EventCardVariant.grid} />
+          {info.whereText !== "" ? (
+            <>
+              {gap("1")}
+              <MetaLine info={info} text={info.whereText} />
+            </>
+          ) : null}
+          {info.hasFooter ? (
+            <>
+              {gap("2")}
+              <Footer info={info} />
+            </>
+          ) : null}
+        </div>
+      </EventCardSurface>
+    </Tappable>
+  );
+}
+
+function HeroCard({ info, onTap, onLike }: VariantProps) {
+  const like = onLike ? <LikeButton isLiked={info.view.isLiked} onTap={onLike} onPhoto className={styles.likeHero} /> : undefined;
+  return (
+    <Tappable info={info} variant={EventCardVariant.hero} onTap={onTap} like={like}>
+      <EventCardSurface radius="2xl" elevation="e3" className={styles.heroSurface}>
+        <div className={`${styles.cover} ${styles.heroCover}`}>
+          <CardCover view={info.view} className={styles.coverLayer} />
+          <span className={styles.badgeTopStart}>
+            <CoverBadge info={info} />
+          </span>
+          <span className={styles.badgeBottomStart}>
+            <AgeBadge info={info} />
+          </span>
+        </div>
+        {gap("3")}
+        <div className={`${styles.column} ${styles.heroBody}`}>
+          <CategoryRow info={info} look="large" />
+          {gap("1")}
+          <Title info={info} variant={EventCardVariant.hero} />
+          {info.whereText !== "" ? (
+            <>
+              {gap("1_5")}
+              <VenueRow text={info.whereText} />
+            </>
+          ) : null}
+          {info.hasFooter ? (
+            <>
+              {gap("3")}
+              <Footer info={info} />
+            </>
+          ) : null}
+        </div>
+      </EventCardSurface>
+    </Tappable>
+  );
+}
+
+function SideCard({ info, onTap, onLike }: VariantProps) {
+  const { view } = info;
+  const like = onLike ? <LikeButton isLiked={view.isLiked} onTap={onLike} className={styles.likeEnd} /> : undefined;
+  const dated = view.startsAt !== null && (view.status === EventCardStatus.upcoming || view.status === EventCardStatus.moved);
+  const place = dated ? (info.venueText ?? "") : "";
+  const hasStatus = view.status === EventCardStatus.cancelled || view.status === EventCardStatus.past;
+  return (
+    <Tappable info={info} variant={EventCardVariant.side} onTap={onTap} like={like}>
+      <div className={styles.margin}>
+        <EventCardSurface radius="lg" elevation="e1" className={styles.sideSurface}>
+          <span className={styles.sideBand}>
+            <KilimSide />
+          </span>
+          <div className={styles.row} style={{ gap: "var(--space-3_5)" }}>
+            <CardCover view={view} className={styles.sideCover} />
+            <div className={styles.column}>
+              {info.sideWhen !== null ? (
+                <>
+                  <span className={`orvu-text-body-sm ${styles.oneLine} ${styles.sideWhen}`}>{info.sideWhen}</span>
+                  {gap("1")}
+                </>
+              ) : null}
+              <Title info={info} variant={EventCardVariant.side} />
+              {gap("1")}
+              <MetaLine info={info} text={place} inlineAge />
+              {hasStatus ? (
+                <>
+                  {gap("1_5")}
+                  <StatusBadge info={info} />
+                </>
+              ) : null}
+              {info.hasFooter ? (
+                <>
+                  {gap("1_5")}
+                  <Footer info={info} />
+                </>
+              ) : null}
+            </div>
+            {onLike ? <span className={styles.likeSlot} /> : null}
+          </div>
+        </EventCardSurface>
+      </div>
+    </Tappable>
+  );
+}
+
+function CompactCard({ info, onTap }: VariantProps) {
+  const when = [info.dateText, info.timeText].filter((part) => part !== null).join(" · ");
+  return (
+    <Tappable info={info} variant={EventCardVariant.compact} onTap={onTap}>
+      <div className={`${styles.margin} ${styles.row}`} style={{ gap: "var(--space-3)" }}>
+        <CardCover view={info.view} compact className={styles.compactCover} />
+        <div className={styles.column}>
+          <Title info={info} variant={EventCardVariant.compact} />
+          {when !== "" ? <span className={`orvu-text-mono-num ${styles.oneLine} ${styles.secondary}`}>{when}</span> : null}
+          {info.showsAgeBadge ? (
+            <>
+              {gap("0_5")}
+              <AgeBadge info={info} />
+            </>
+          ) : null}
+        </div>
+      </div>
+    </Tappable>
+  );
+}
+
+const VARIANTS: Readonly<Record<EventCardVariant, (props: VariantProps) => ReactNode>> = {
+  list: ListCard,
+  grid: GridCard,
+  hero: HeroCard,
+  side: SideCard,
+  compact: CompactCard,
+};
+
+export function EventCard({ view, variant, onTap, onLike }: EventCardProps) {
+  const info = cardInfoOf(view, useT());
+  const Variant = VARIANTS[variant];
+  return <Variant info={info} onTap={onTap} onLike={variant === EventCardVariant.compact ? undefined : onLike} />;
+}

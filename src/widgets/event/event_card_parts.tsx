@@ -1,0 +1,122 @@
+/**
+ * The parts the five event card layouts share: the status, cover and age badges, the list's date
+ * tile, the category, venue and meta lines and the footer. Each draws from one `_CardInfo` and
+ * draws nothing when its texts are absent.
+ */
+import { cssColor } from "../../app/theme/colour";
+import { cssTextStyle } from "../../app/theme/css_tokens";
+import { OrvuEventMetrics } from "../../app/theme/orvu_event_metrics";
+import { useOrvuText } from "../../app/theme/orvu_theme_scope";
+import { ICON_SIZES } from "../../app/theme/tokens";
+import { useT } from "../../core/i18n/translation_provider";
+import { EventCardStatus } from "../../features/feed/domain/event_card_view";
+import { OrvuBadge } from "../primitives/orvu_badge";
+import { OrvuPill } from "../primitives/orvu_chip";
+import { OrvuIcon } from "../primitives/orvu_icon";
+import { useOrvuPalette } from "../primitives/orvu_palette";
+import type { _CardInfo } from "./card_info";
+import { CategoryPlaceholder } from "./category_placeholder";
+import { DateChip, DateTile } from "./date_tile";
+import styles from "./event_cards.module.css";
+
+export function StatusBadge({ info }: { readonly info: _CardInfo }) {
+  const t = useT();
+  if (info.view.status === EventCardStatus.cancelled) return <OrvuBadge kind="status" status="cancelled" />;
+  if (info.view.status === EventCardStatus.past) return <OrvuPill variant="inverse" label={t.event.card.past} />;
+  return null;
+}
+
+/** Over the top-left of the cover: the status badge, else the date chip of a dated upcoming or moved event. */
+export function CoverBadge({ info }: { readonly info: _CardInfo }) {
+  const { view } = info;
+  const status = <StatusBadge info={info} />;
+  if (view.status === EventCardStatus.cancelled || view.status === EventCardStatus.past) return status;
+  if (view.startsAt === null) return null;
+  return <DateChip startsAt={view.startsAt} endsAt={view.endsAt} timeZone={view.timeZone} />;
+}
+
+export function AgeBadge({ info }: { readonly info: _CardInfo }) {
+  return info.showsAgeBadge ? <OrvuBadge kind="age" ageText={info.view.ageLabel!} /> : null;
+}
+
+/** The list layout's picture: the date tile, or the compact category placeholder without a start. */
+export function ListTile({ info }: { readonly info: _CardInfo }) {
+  const { view } = info;
+  if (view.startsAt === null) {
+    return (
+      <div className={`${styles.cover} ${styles.listTile}`} data-cover="placeholder">
+        <CategoryPlaceholder categorySlug={view.categorySlug} icon={view.categoryIcon} compact />
+      </div>
+    );
+  }
+  return <DateTile startsAt={view.startsAt} endsAt={view.endsAt} timeZone={view.timeZone} muted={view.status === EventCardStatus.past} />;
+}
+
+export type CategoryRowStyle = "dot" | "icon" | "large";
+
+export function CategoryRow({ info, look }: { readonly info: _CardInfo; readonly look: CategoryRowStyle }) {
+  const text = useOrvuText();
+  const colors = useOrvuPalette().category(info.view.categorySlug);
+  if (info.categoryName === null) return null;
+  const icon = info.view.categoryIcon;
+  return (
+    <span className={styles.categoryRow} style={{ color: cssColor(colors.base) }}>
+      {look === "dot" ? (
+        <span className={styles.dot} style={{ backgroundColor: cssColor(colors.fill), marginInlineEnd: "var(--space-1_5)" }} />
+      ) : icon !== null ? (
+        <span style={{ display: "inline-flex", marginInlineEnd: "var(--space-1)" }}>
+          <OrvuIcon name={icon} size={ICON_SIZES.sm} />
+        </span>
+      ) : null}
+      <span className={styles.oneLine} style={cssTextStyle(OrvuEventMetrics.category(text, look === "large"))}>
+        {info.categoryName}
+      </span>
+    </span>
+  );
+}
+
+export function VenueRow({ text }: { readonly text: string }) {
+  if (text === "") return null;
+  return (
+    <span className={styles.venueRow}>
+      <OrvuIcon name="map-pin" size={ICON_SIZES.sm} />
+      <span className={`orvu-text-body-sm ${styles.oneLine}`}>{text}</span>
+    </span>
+  );
+}
+
+export function MetaLine({ info, text = info.meta, inlineAge = false }: { readonly info: _CardInfo; readonly text?: string; readonly inlineAge?: boolean }) {
+  const badge = inlineAge && info.showsAgeBadge;
+  if (text === "" && !badge) return null;
+  return (
+    <span className={styles.metaLine} data-meta="">
+      {badge ? <AgeBadge info={info} /> : null}
+      {text !== "" ? <span className={`orvu-text-body-sm ${styles.oneLine} ${styles.secondary}`}>{text}</span> : null}
+    </span>
+  );
+}
+
+export function Footer({ info }: { readonly info: _CardInfo }) {
+  const t = useT();
+  const { view } = info;
+  if (!info.hasFooter) return null;
+  return (
+    <span className={styles.footer} data-footer="">
+      {view.status === EventCardStatus.moved ? <OrvuPill variant="warning" label={t.event.card.moved} /> : null}
+      {view.isFree ? (
+        <OrvuPill variant="accent" label={t.price.free} />
+      ) : info.priceText !== null ? (
+        <span className="orvu-text-body-sm" data-price="">
+          {info.priceText}
+        </span>
+      ) : null}
+      {info.moreDatesText !== null ? <span className={`orvu-text-caption ${styles.secondary}`}>{info.moreDatesText}</span> : null}
+      {info.goingText !== null ? (
+        <span className={styles.going} data-going={view.isGoing || undefined}>
+          <OrvuIcon name="users-three" fill={view.isGoing} size={ICON_SIZES.sm} />
+          <span className={view.isGoing ? "orvu-text-label" : "orvu-text-mono-num"}>{info.goingText}</span>
+        </span>
+      ) : null}
+    </span>
+  );
+}
