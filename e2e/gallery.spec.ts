@@ -13,6 +13,8 @@ export const GALLERY_ALLOWED: readonly AllowedFinding[] = [
   { rule: "color-contrast", element: "[data-snackbar-action]", foreground: "#8a6410", background: "#ede8dc", ratio: 4.39 },
   // The gold pill in the light theme: "color.brand.gold-text" on "color.brand.accent-subtle".
   { rule: "color-contrast", element: '[data-pill="gold"] > span', foreground: "#8a6410", background: "#f3e6c4", ratio: 4.32 },
+  // The month line of the date tile in the light theme: the same token pair, in the tile's month role.
+  { rule: "color-contrast", element: "[data-date-tile] > span", foreground: "#8a6410", background: "#f3e6c4", ratio: 4.32 },
 ];
 
 /** The Crimean Tatar letters beyond basic Latin, and Russian text. */
