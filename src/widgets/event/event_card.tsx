@@ -38,6 +38,42 @@ interface VariantProps {
 
 const gap = (space: string) => <span style={{ display: "block", height: `var(--space-${space})`, flex: "none" }} />;
 
+/** A part with the gap before it, or nothing without the part. */
+function spaced(space: string, part: ReactNode): ReactNode {
+  return part ? (
+    <>
+      {gap(space)}
+      {part}
+    </>
+  ) : null;
+}
+
+/** Below the meta line of the list and side layouts: the status badge, then the footer. */
+function StatusAndFooter({ info }: { readonly info: _CardInfo }) {
+  const status = info.view.status;
+  return (
+    <>
+      {spaced("1_5", status === EventCardStatus.cancelled || status === EventCardStatus.past ? <StatusBadge info={info} /> : null)}
+      {spaced("1_5", info.hasFooter ? <Footer info={info} /> : null)}
+    </>
+  );
+}
+
+/** The cover of the grid and hero layouts with the cover badge and the age badge over it. */
+function PhotoCover({ info, className }: { readonly info: _CardInfo; readonly className?: string }) {
+  return (
+    <div className={`${styles.cover} ${className}`}>
+      <CardCover view={info.view} className={styles.coverLayer} />
+      <span className={styles.badgeTopStart}>
+        <CoverBadge info={info} />
+      </span>
+      <span className={styles.badgeBottomStart}>
+        <AgeBadge info={info} />
+      </span>
+    </div>
+  );
+}
+
 /** The card's button with the layout's content, and the like button laid over it. */
 function Tappable({ info, variant, onTap, like, children }: { readonly info: _CardInfo; readonly variant: EventCardVariant; readonly onTap?: () => void; readonly like?: ReactNode; readonly children: ReactNode }) {
   return (
@@ -83,8 +119,6 @@ function Title({ info, variant }: { readonly info: _CardInfo; readonly variant: 
 
 function ListCard({ info, onTap, onLike }: VariantProps) {
   const like = onLike ? <LikeButton isLiked={info.view.isLiked} onTap={onLike} className={styles.likeEnd} /> : undefined;
-  const status = <StatusBadge info={info} />;
-  const hasStatus = info.view.status === EventCardStatus.cancelled || info.view.status === EventCardStatus.past;
   return (
     <Tappable info={info} variant={EventCardVariant.list} onTap={onTap} like={like}>
       <div className={styles.margin}>
@@ -97,18 +131,7 @@ function ListCard({ info, onTap, onLike }: VariantProps) {
               <Title info={info} variant={EventCardVariant.list} />
               {gap("1")}
               <MetaLine info={info} inlineAge />
-              {hasStatus ? (
-                <>
-                  {gap("1_5")}
-                  {status}
-                </>
-              ) : null}
-              {info.hasFooter ? (
-                <>
-                  {gap("1_5")}
-                  <Footer info={info} />
-                </>
-              ) : null}
+              <StatusAndFooter info={info} />
             </div>
             {onLike ? <span className={styles.likeSlot} /> : null}
           </div>
@@ -123,31 +146,13 @@ function GridCard({ info, onTap, onLike }: VariantProps) {
   return (
     <Tappable info={info} variant={EventCardVariant.grid} onTap={onTap} like={like}>
       <EventCardSurface radius="lg" elevation="e1" className={styles.gridSurface}>
-        <div className={`${styles.cover} ${styles.gridCover}`}>
-          <CardCover view={info.view} className={styles.coverLayer} />
-          <span className={styles.badgeTopStart}>
-            <CoverBadge info={info} />
-          </span>
-          <span className={styles.badgeBottomStart}>
-            <AgeBadge info={info} />
-          </span>
-        </div>
+        <PhotoCover info={info} className={styles.gridCover} />
         <div className={`${styles.column} ${styles.gridBody}`}>
           <CategoryRow info={info} look="icon" />
           {gap("1")}
           <Title info={info} variant={EventCardVariant.grid} />
-          {info.whereText !== "" ? (
-            <>
-              {gap("1")}
-              <MetaLine info={info} text={info.whereText} />
-            </>
-          ) : null}
-          {info.hasFooter ? (
-            <>
-              {gap("2")}
-              <Footer info={info} />
-            </>
-          ) : null}
+          {spaced("1", info.whereText !== "" ? <MetaLine info={info} text={info.whereText} /> : null)}
+          {spaced("2", info.hasFooter ? <Footer info={info} /> : null)}
         </div>
       </EventCardSurface>
     </Tappable>
@@ -159,32 +164,14 @@ function HeroCard({ info, onTap, onLike }: VariantProps) {
   return (
     <Tappable info={info} variant={EventCardVariant.hero} onTap={onTap} like={like}>
       <EventCardSurface radius="2xl" elevation="e3" className={styles.heroSurface}>
-        <div className={`${styles.cover} ${styles.heroCover}`}>
-          <CardCover view={info.view} className={styles.coverLayer} />
-          <span className={styles.badgeTopStart}>
-            <CoverBadge info={info} />
-          </span>
-          <span className={styles.badgeBottomStart}>
-            <AgeBadge info={info} />
-          </span>
-        </div>
+        <PhotoCover info={info} className={styles.heroCover} />
         {gap("3")}
         <div className={`${styles.column} ${styles.heroBody}`}>
           <CategoryRow info={info} look="large" />
           {gap("1")}
           <Title info={info} variant={EventCardVariant.hero} />
-          {info.whereText !== "" ? (
-            <>
-              {gap("1_5")}
-              <VenueRow text={info.whereText} />
-            </>
-          ) : null}
-          {info.hasFooter ? (
-            <>
-              {gap("3")}
-              <Footer info={info} />
-            </>
-          ) : null}
+          {spaced("1_5", info.whereText !== "" ? <VenueRow text={info.whereText} /> : null)}
+          {spaced("3", info.hasFooter ? <Footer info={info} /> : null)}
         </div>
       </EventCardSurface>
     </Tappable>
@@ -196,7 +183,6 @@ function SideCard({ info, onTap, onLike }: VariantProps) {
   const like = onLike ? <LikeButton isLiked={view.isLiked} onTap={onLike} className={styles.likeEnd} /> : undefined;
   const dated = view.startsAt !== null && (view.status === EventCardStatus.upcoming || view.status === EventCardStatus.moved);
   const place = dated ? (info.venueText ?? "") : "";
-  const hasStatus = view.status === EventCardStatus.cancelled || view.status === EventCardStatus.past;
   return (
     <Tappable info={info} variant={EventCardVariant.side} onTap={onTap} like={like}>
       <div className={styles.margin}>
@@ -216,18 +202,7 @@ function SideCard({ info, onTap, onLike }: VariantProps) {
               <Title info={info} variant={EventCardVariant.side} />
               {gap("1")}
               <MetaLine info={info} text={place} inlineAge />
-              {hasStatus ? (
-                <>
-                  {gap("1_5")}
-                  <StatusBadge info={info} />
-                </>
-              ) : null}
-              {info.hasFooter ? (
-                <>
-                  {gap("1_5")}
-                  <Footer info={info} />
-                </>
-              ) : null}
+              <StatusAndFooter info={info} />
             </div>
             {onLike ? <span className={styles.likeSlot} /> : null}
           </div>
@@ -246,12 +221,7 @@ function CompactCard({ info, onTap }: VariantProps) {
         <div className={styles.column}>
           <Title info={info} variant={EventCardVariant.compact} />
           {when !== "" ? <span className={`orvu-text-mono-num ${styles.oneLine} ${styles.secondary}`}>{when}</span> : null}
-          {info.showsAgeBadge ? (
-            <>
-              {gap("0_5")}
-              <AgeBadge info={info} />
-            </>
-          ) : null}
+          {spaced("0_5", info.showsAgeBadge ? <AgeBadge info={info} /> : null)}
         </div>
       </div>
     </Tappable>
