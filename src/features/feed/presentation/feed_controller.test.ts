@@ -199,6 +199,17 @@ describe("loading failures", () => {
     expect(repository.feeds.at(-1)!.options.forceNetwork).toBe(true);
   });
 
+  it("applies a background revalidation of its own load, not of a superseded one", async () => {
+    await readyWith(feedOf("crimea-all", [event("old")]));
+    const first = repository.feeds[0]!.options.onRevalidated!;
+    first(fresh(feedOf("crimea-all", [event("new")])));
+    expect(state().data!.blocks[1]!.events.map((e) => e.view.id)).toEqual(["new"]);
+    expect(state().stale).toBe(false);
+    void controller().refresh();
+    first(fresh(feedOf("crimea-all", [event("late")])));
+    expect(state().data!.blocks[1]!.events.map((e) => e.view.id)).toEqual(["new"]);
+  });
+
   it("retry starts over from a loading state", async () => {
     await readyWith(feedOf("crimea-all", [event("s1")]));
     const retried = controller().retry();
