@@ -97,6 +97,36 @@ describe("loading the Crimean Tatar table", () => {
   });
 });
 
+describe("loading a translation group", () => {
+  async function freshTranslations() {
+    vi.resetModules();
+    return import("./translations");
+  }
+
+  it("is not part of the start: its group objects throw and its keys are unknown until it arrives", async () => {
+    const fresh = await freshTranslations();
+    expect(() => fresh.t.my).toThrow(/"my" has not been loaded/);
+    expect(fresh.t.lookup("my.detail.field.cover")).toBeNull();
+    expect(fresh.t.nav.tab.feed).toBe("Лента");
+    await fresh.loadTranslationGroups(["my"]);
+    expect(fresh.t.my.detail.field.cover).toBe(fresh.t.lookup("my.detail.field.cover"));
+    expect(fresh.t.my.detail.field.cover).toMatch(/\p{Script=Cyrillic}/u);
+    expect(() => fresh.t.web).toThrow(/"web" has not been loaded/);
+  });
+
+  it("brings both languages, also to a Crimean Tatar tree made before it arrived", async () => {
+    const fresh = await freshTranslations();
+    await fresh.LocaleSettings.setLocaleRaw("crh");
+    const crimeanTatar = fresh.t;
+    await fresh.loadTranslationGroups(["search", "auth"]);
+    expect(crimeanTatar.lookup("auth.profile.kContinue")).toBe("Devam et");
+    expect(crimeanTatar.auth.required.comment).toBe("Yorum qaldırmaq içün kiriñiz");
+    expect(typeof crimeanTatar.search.found).toBe("function");
+    fresh.LocaleSettings.setLocaleRawSync("ru");
+    expect(fresh.t.auth.required.comment).toBe("Войдите, чтобы оставить комментарий");
+  });
+});
+
 describe("translation tree", () => {
   it("builds a new tree per buildSync, with the same texts", () => {
     const [a, b] = [AppLocale.crh.buildSync(), AppLocale.crh.buildSync()];
