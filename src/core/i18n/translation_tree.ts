@@ -2,14 +2,14 @@
  * The machinery behind the translation trees: group objects and the flat lookup.
  *
  * The generated tables (`src/gen/i18n/`) map every key to its value, one table per language; the
- * Russian table is the base and names every key. The start-up tables hold the start groups; the
+ * Russian tables are the base and name every key. The start-up tables hold the start groups; the
  * other top groups arrive later (`addGroupKeys`), and reading a group object of a top group that
- * has not arrived is a fault of the caller, which throws. The generated interfaces give the tree its types. Here the group classes
- * are made from that data: one class per group path and language, the Crimean Tatar class
- * extending the Russian one and overriding every accessor. A class is made the first time a group
- * of its path is read, and a group object the first time its field is read; it then replaces the
- * field's getter on its holder, so every later read gives the same object without work. Leaf
- * texts are the table's constants. This keeps the bundle to the texts themselves and makes a new
+ * has not arrived is a fault of the caller, which throws. The generated interfaces give the tree
+ * its types. Here the group classes are made from that data: one class per group path and
+ * language, the Crimean Tatar class extending the Russian one and overriding every accessor. A
+ * class is made the first time a group of its path is read, and a group object the first time its
+ * field is read; it then replaces the field's getter on its holder, so every later read gives the
+ * same object without work. Leaf texts are the table's constants. This keeps the bundle to the texts themselves and makes a new
  * tree cost one object.
  *
  * A text that the tables do not hold yet (the source lets texts be missing until they are all

@@ -3,6 +3,12 @@ import { stringsRu } from "../../gen/i18n/strings_ru";
 import { AppLocale, applyStoredLanguage, LocaleSettings, t, Translations, TranslationsCrh } from "./translations";
 import { lookupEntry, type TranslationTable } from "./translation_tree";
 
+/** A fresh copy of the module, as a new process starts it. */
+async function freshTranslations() {
+  vi.resetModules();
+  return import("./translations");
+}
+
 describe("locale state", () => {
   afterEach(() => {
     LocaleSettings.setLocaleRawSync("ru");
@@ -71,11 +77,6 @@ describe("locale state", () => {
 });
 
 describe("loading the Crimean Tatar table", () => {
-  async function freshTranslations() {
-    vi.resetModules();
-    return import("./translations");
-  }
-
   it("is not part of the start; a switch shows Russian until it arrives, then tells the subscribers again", async () => {
     const fresh = await freshTranslations();
     expect(fresh.AppLocale.crh.isLoaded).toBe(false);
@@ -98,11 +99,6 @@ describe("loading the Crimean Tatar table", () => {
 });
 
 describe("loading a translation group", () => {
-  async function freshTranslations() {
-    vi.resetModules();
-    return import("./translations");
-  }
-
   it("is not part of the start: its group objects throw and its keys are unknown until it arrives", async () => {
     const fresh = await freshTranslations();
     expect(() => fresh.t.my).toThrow(/"my" has not been loaded/);

@@ -14,9 +14,9 @@
  * part of the initial load. Every other top group's tables, both languages, load with the feature
  * that shows them: `loadTranslationGroups`, which a feature's screens module asks for through its
  * `translationGroups` before any of its screens renders, so the tree stays synchronous for every
- * view. The Crimean Tatar start-up table is a chunk of its own, loaded by `AppLocale.load`: `setLocaleRaw` (used at
- * start for a stored "crh" and by the locale controller) completes the switch once it has
- * arrived, and `prefetchLocalesWhenIdle` fetches it when the browser is idle after the first
+ * view. The Crimean Tatar start-up table is a chunk of its own, loaded by `AppLocale.load`:
+ * `setLocaleRaw` (used at start for a stored "crh" and by the locale controller) completes the
+ * switch once it has arrived, and `prefetchLocalesWhenIdle` fetches it when the browser is idle after the first
  * paint, so that a later switch is immediate. A synchronous switch to a language whose table has
  * not arrived shows the Russian texts until it does, then tells the subscribers again.
  *
