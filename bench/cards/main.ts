@@ -10,7 +10,7 @@ import { performance } from "node:perf_hooks";
 import { FixtureData } from "../../fixture_server/core/fixtures";
 import type { EventCard as WireEventCard } from "../../fixture_server/wire";
 import { EventCard } from "../../orvu_api_client/src/model/event_card";
-import { AppLocale } from "../../src/core/i18n/translations";
+import { AppLocale, loadableTranslationGroups, loadTranslationGroups } from "../../src/core/i18n/translations";
 import { feedEventOf } from "../../src/features/feed/domain/feed_event_of";
 import { cardInfoOf } from "../../src/widgets/event/card_info";
 
@@ -26,7 +26,7 @@ const records = Array.from({ length: RECORDS }, (_, i) => {
 // The fixture's event with an unknown price type logs one refused price per card; the log is not
 // the work being measured.
 console.warn = () => undefined;
-await AppLocale.crh.load();
+await Promise.all([AppLocale.crh.load(), loadTranslationGroups(loadableTranslationGroups)]);
 const trees = [AppLocale.ru.buildSync(), AppLocale.crh.buildSync()];
 
 function pass(): number {
