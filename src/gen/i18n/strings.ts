@@ -779,9 +779,14 @@ export const translationKeys: readonly string[] = [
   "feed.refresh_failed",
   "feed.title",
   "feed.title_city",
+  "gallery.section.banners",
+  "gallery.section.list_states",
   "gallery.section.loops",
   "gallery.section.motion_effects",
   "gallery.section.ornaments",
+  "gallery.section.overlays",
+  "gallery.section.profile_frame",
+  "gallery.section.scaffold",
   "lang.crh",
   "lang.ru",
   "lang.short.crh",
@@ -3456,9 +3461,14 @@ export interface Translations$gallery {
 export interface Translations$gallery$section {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
+  readonly banners: string;
+  readonly list_states: string;
   readonly loops: string;
   readonly motion_effects: string;
   readonly ornaments: string;
+  readonly overlays: string;
+  readonly profile_frame: string;
+  readonly scaffold: string;
 }
 
 export interface Translations$lang {
