@@ -94,7 +94,7 @@ function viewOverrides(): Override[] {
     appGateProvider.overrideWithValue(gate),
     appRouterProvider.overrideWithValue(router),
     deepLinkSourceProvider.overrideWithValue(new FakeAppLinks()),
-    systemNavigationPortsProvider.overrideWithValue({ backButton: new FakeBackButton(), history: null }),
+    systemNavigationPortsProvider.overrideWithValue({ backButton: new FakeBackButton(), history: null, keys: null }),
   ];
 }
 

@@ -7,9 +7,13 @@
  * announced through a polite live region, so screen-reader users hear where they are. After the
  * first paint the tab roots' screens are fetched, so a tab switch never waits for its chunk.
  *
- * Views below read the router with `useRouter` (to go, push and pop).
+ * Views below read the router with `useRouter` (to go, push and pop). Dialogs and sheets go
+ * through the router's one overlay manager (`OverlayHost`): the root overlay layer lies over the
+ * shell and the root pages, and each tab's stack has a layer of its own (see `ShellTabBar`).
  */
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type RefObject } from "react";
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from "react";
+import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
+import { OverlayManager, ROOT_OVERLAY_LAYER } from "../../widgets/overlays/overlay_manager";
 import type { NavigationEngine, Page } from "./navigation_engine";
 import { Layer, PageStack } from "./page_stack";
 import { pageElementOf, PageRouterContext } from "./page_scope";
@@ -82,16 +86,21 @@ export function RouterView({ router }: { readonly router: NavigationEngine }) {
   usePrefetchTabRoots(router);
   const announcer = useFocusOnNavigation(snapshot.top);
   const covered = snapshot.pages.length > 0;
+  const overlays = useMemo(() => new OverlayManager(router), [router]);
   return (
     <RouterContext.Provider value={router}>
       <PageRouterContext value={router}>
-        {snapshot.shell ? (
-          <Layer hidden={covered}>
-            <ShellTabBar shell={snapshot.shell} covered={covered} router={router} />
-          </Layer>
-        ) : null}
-        <PageStack pages={snapshot.pages} active router={router} />
-        <p ref={announcer} className={styles.announcer} aria-live="polite" />
+        <OverlayHost manager={overlays}>
+          <OverlayScope layer={ROOT_OVERLAY_LAYER}>
+            {snapshot.shell ? (
+              <Layer hidden={covered}>
+                <ShellTabBar shell={snapshot.shell} covered={covered} router={router} />
+              </Layer>
+            ) : null}
+            <PageStack pages={snapshot.pages} active router={router} />
+            <p ref={announcer} className={styles.announcer} aria-live="polite" />
+          </OverlayScope>
+        </OverlayHost>
       </PageRouterContext>
     </RouterContext.Provider>
   );

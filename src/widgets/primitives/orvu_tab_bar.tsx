@@ -58,7 +58,9 @@ export function OrvuTabBar({ items, currentIndex, onTap }: OrvuTabBarProps) {
   useLayoutEffect(() => {
     const root = document.documentElement.style;
     root.setProperty("--orvu-toast-inset", TOAST_INSET);
-    return () => root.removeProperty("--orvu-toast-inset");
+    return () => {
+      root.removeProperty("--orvu-toast-inset");
+    };
   }, []);
   return (
     <nav className={styles.bar} data-tab-bar="">
