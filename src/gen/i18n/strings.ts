@@ -780,13 +780,17 @@ export const translationKeys: readonly string[] = [
   "feed.title",
   "feed.title_city",
   "gallery.section.banners",
+  "gallery.section.icons",
   "gallery.section.list_states",
   "gallery.section.loops",
   "gallery.section.motion_effects",
   "gallery.section.ornaments",
   "gallery.section.overlays",
+  "gallery.section.pictures",
   "gallery.section.profile_frame",
   "gallery.section.scaffold",
+  "gallery.section.swatches",
+  "gallery.section.type",
   "lang.crh",
   "lang.ru",
   "lang.short.crh",
@@ -3462,13 +3466,17 @@ export interface Translations$gallery$section {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
   readonly banners: string;
+  readonly icons: string;
   readonly list_states: string;
   readonly loops: string;
   readonly motion_effects: string;
   readonly ornaments: string;
   readonly overlays: string;
+  readonly pictures: string;
   readonly profile_frame: string;
   readonly scaffold: string;
+  readonly swatches: string;
+  readonly type: string;
 }
 
 export interface Translations$lang {
