@@ -7,6 +7,7 @@
  * reporter and the push lifecycle. The system's back button and, in the web build, the browser's
  * address bar and back button are connected to the router while the view is mounted.
  *
+ * The app's one toast host floats over the routes, so a toast outlives the page that showed it.
  * What the router shows is wrapped in `BugReportHost` (a zero-size box when there is nothing to
  * show). The theme is applied by `OrvuThemeScope`: the light or dark theme of the watched theme
  * mode ("system" follows the device's brightness), set on the document element and changed over
@@ -24,6 +25,7 @@ import { useContainer, useWatch } from "../core/providers";
 import { pushLifecycleProvider } from "../core/push/push_lifecycle";
 import { BugReportHost } from "../features/bug_report/bug_report_host";
 import { onboardingTransferProvider } from "../features/onboarding/onboarding_transfer";
+import { OrvuToastHost } from "../widgets/primitives/orvu_toast_host";
 import { appGateProvider } from "./bootstrap/app_gate";
 import { appRouterProvider } from "./router/app_router";
 import { RouterView } from "./router/router_view";
@@ -70,6 +72,7 @@ export function OrvuApp() {
       <OrvuLocalizationsScope locale={locale.languageCode}>
         <OrvuThemeScope>
           <div className={styles.app}>{routedApp(<RouterView router={router} />)}</div>
+          <OrvuToastHost />
         </OrvuThemeScope>
       </OrvuLocalizationsScope>
     </TranslationProvider>

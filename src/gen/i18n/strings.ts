@@ -779,9 +779,16 @@ export const translationKeys: readonly string[] = [
   "feed.refresh_failed",
   "feed.title",
   "feed.title_city",
+  "gallery.section.avatars",
+  "gallery.section.badges",
   "gallery.section.banners",
+  "gallery.section.buttons",
+  "gallery.section.chips",
+  "gallery.section.icon_buttons",
   "gallery.section.icons",
+  "gallery.section.inline_alerts",
   "gallery.section.list_states",
+  "gallery.section.list_tiles",
   "gallery.section.loops",
   "gallery.section.motion_effects",
   "gallery.section.ornaments",
@@ -789,7 +796,10 @@ export const translationKeys: readonly string[] = [
   "gallery.section.pictures",
   "gallery.section.profile_frame",
   "gallery.section.scaffold",
+  "gallery.section.selection_controls",
   "gallery.section.swatches",
+  "gallery.section.text_fields",
+  "gallery.section.toasts",
   "gallery.section.type",
   "lang.crh",
   "lang.ru",
@@ -3465,9 +3475,16 @@ export interface Translations$gallery {
 export interface Translations$gallery$section {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
+  readonly avatars: string;
+  readonly badges: string;
   readonly banners: string;
+  readonly buttons: string;
+  readonly chips: string;
+  readonly icon_buttons: string;
   readonly icons: string;
+  readonly inline_alerts: string;
   readonly list_states: string;
+  readonly list_tiles: string;
   readonly loops: string;
   readonly motion_effects: string;
   readonly ornaments: string;
@@ -3475,7 +3492,10 @@ export interface Translations$gallery$section {
   readonly pictures: string;
   readonly profile_frame: string;
   readonly scaffold: string;
+  readonly selection_controls: string;
   readonly swatches: string;
+  readonly text_fields: string;
+  readonly toasts: string;
   readonly type: string;
 }
 
