@@ -1,10 +1,9 @@
-import { renderView } from "../../widgets/test_support/view_harness";
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
-import { TranslationProvider } from "../../core/i18n/translation_provider";
 import { LocaleSettings } from "../../core/i18n/translations";
+import { renderView } from "../../widgets/test_support/view_harness";
 import { NavigationEngine } from "./navigation_engine";
 import { buildAppRoutes, type RouteNode, type RouteTree, type ScreenSource } from "./route_table";
 import { RouterView } from "./router_view";

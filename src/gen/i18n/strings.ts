@@ -779,6 +779,13 @@ export const translationKeys: readonly string[] = [
   "feed.refresh_failed",
   "feed.title",
   "feed.title_city",
+  "gallery.demo.answer",
+  "gallery.demo.dialog",
+  "gallery.demo.dialog_destructive",
+  "gallery.demo.push",
+  "gallery.demo.sheet_handle",
+  "gallery.demo.sheet_header",
+  "gallery.demo.sheet_tall",
   "gallery.section.avatars",
   "gallery.section.badges",
   "gallery.section.banners",
@@ -2478,6 +2485,7 @@ export const translationTreeGroups: readonly string[] = [
   "feed",
   "feed.block",
   "gallery",
+  "gallery.demo",
   "gallery.section",
   "lang",
   "lang.short",
@@ -3469,7 +3477,20 @@ export interface Translations$feed$block {
 export interface Translations$gallery {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
+  readonly demo: Translations$gallery$demo;
   readonly section: Translations$gallery$section;
+}
+
+export interface Translations$gallery$demo {
+  /** The tree this group was read from. */
+  readonly _root: TranslationGroups;
+  readonly answer: string;
+  readonly dialog: string;
+  readonly dialog_destructive: string;
+  readonly push: string;
+  readonly sheet_handle: string;
+  readonly sheet_header: string;
+  readonly sheet_tall: string;
 }
 
 export interface Translations$gallery$section {
