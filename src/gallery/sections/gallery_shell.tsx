@@ -8,12 +8,15 @@
  *   last overlay is shown. The browser's back and Escape reach the engine's back chain, as in
  *   the app (the address bar is left alone).
  * - The profile frame section starts on the profile tab: the tab root in the tab-root title
- *   mode, a pushed page with actions and a bottom bar, one with a banner and its own back action.
- * - The calendar tab shows a list with pull to refresh.
+ *   mode, a pushed page with an action, and over the shell a page with a banner, a bottom bar and
+ *   a back action that asks first.
+ * - The calendar tab shows a list with pull to refresh, the saved tab an error state with a
+ *   trace id to copy (its toast floats above the tab bar).
  */
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { NavigationEngine, type Page } from "../../app/router/navigation_engine";
 import { buildAppRoutes, type RouteNode, type RouteTree, type TopLevelEntry } from "../../app/router/route_table";
+import { usePage } from "../../app/router/page_scope";
 import { useRouter, RouterView } from "../../app/router/router_view";
 import { BrowserHistory, connectEscapeKey } from "../../app/router/system_navigation";
 import { fillPlaceholders } from "../../core/i18n/placeholders";
@@ -25,6 +28,7 @@ import { OrvuBottomSheet, showOrvuBottomSheet, showSheetView, useSheetClose } fr
 import { showOrvuDialog } from "../../widgets/primitives/orvu_dialog";
 import { OrvuRefresh } from "../../widgets/primitives/orvu_refresh";
 import { useOverlayOpener } from "../../widgets/overlays/overlay_layer";
+import { ErrorState } from "../../widgets/states/error_state";
 import { OfflineBanner } from "../../widgets/states/offline_banner";
 import styles from "./gallery_shell.module.css";
 
@@ -36,12 +40,14 @@ function demoTree(screen: (page: Page) => ReactNode): RouteTree {
   return { entries: buildAppRoutes().entries.map(entry) };
 }
 
-function PickList() {
+/** A picker's choices; a sheet without a title gets its name from the heading. */
+function PickList({ heading }: { readonly heading?: string }) {
   const t = useT();
   const close = useSheetClose<string>();
   const choices = [t.nav.tab.feed, t.nav.tab.calendar, t.nav.tab.saved, t.nav.tab.profile];
   return (
     <div className={styles.stack}>
+      {heading ? <h2 className="orvu-text-h3">{heading}</h2> : null}
       {choices.map((choice) => (
         <OrvuButton key={choice} label={choice} onPressed={() => close(choice)} variant="secondary" expand />
       ))}
@@ -81,7 +87,7 @@ function OverlayDemo() {
         expand
         onPressed={() => show(showOrvuDialog(opener, { title: t.mobile.comments.delete_title, message: t.mobile.comments.delete_body, confirmLabel: t.common.button.remove, destructive: true }))}
       />
-      <OrvuButton label={t.gallery.demo.sheet_handle} variant="secondary" expand onPressed={() => show(showOrvuBottomSheet<string>(opener, { content: <PickList /> }))} />
+      <OrvuButton label={t.gallery.demo.sheet_handle} variant="secondary" expand onPressed={() => show(showOrvuBottomSheet<string>(opener, { content: <PickList heading={t.city.picker.title} /> }))} />
       <OrvuButton
         label={t.gallery.demo.sheet_header}
         variant="secondary"
@@ -133,16 +139,38 @@ function RefreshDemo() {
   );
 }
 
+/** A page over the shell with a banner, a bottom bar and a back action that asks first. */
+function LeaveDemo() {
+  const t = useT();
+  const opener = useOverlayOpener();
+  const page = usePage();
+  return (
+    <ProfileFrame
+      title={t.auth.logout}
+      banner={<OfflineBanner onRetry={() => undefined} />}
+      onBack={() =>
+        void showOrvuDialog(opener, { title: t.auth.logout, confirmLabel: t.common.button.confirm }).then((leave) => {
+          if (leave) page.close();
+        })
+      }
+      bottomBar={<ProfileBottomBar child={<OrvuButton label={t.common.button.save} size="lg" expand onPressed={() => page.close()} />} />}
+      body={
+        <div className={styles.demo}>
+          <TallText />
+        </div>
+      }
+    />
+  );
+}
+
 function ProfileDemo({ page }: { readonly page: Page }) {
   const t = useT();
   const router = useRouter();
-  const opener = useOverlayOpener();
   if (page.name === "profile") {
     return (
       <ProfileFrame
         title={t.nav.tab.profile}
         tabRoot
-        extraHeaderHeight={40}
         actions={[<OrvuIconButton key="gear" iconName="gear" semanticLabel={t.profile.nav.settings} variant="header" onPressed={() => void router.push("/profile/settings")} />]}
         body={
           <div className={styles.demo}>
@@ -153,24 +181,16 @@ function ProfileDemo({ page }: { readonly page: Page }) {
       />
     );
   }
-  if (page.name === "profile_settings") {
-    return (
-      <ProfileFrame
-        title={t.mobile.notification_settings.title}
-        actions={[<OrvuIconButton key="share" iconName="share-network" semanticLabel={t.event.actions.share} variant="header" onPressed={() => undefined} />]}
-        bottomBar={<ProfileBottomBar child={<OrvuButton label={t.common.button.save} size="lg" expand onPressed={() => void router.push("/profile/about")} />} />}
-        body={<div className={styles.demo}><TallText /></div>}
-      />
-    );
-  }
   return (
     <ProfileFrame
-      title={t.auth.logout}
-      banner={<OfflineBanner onRetry={() => undefined} />}
-      onBack={() => void showOrvuDialog(opener, { title: t.auth.logout, confirmLabel: t.common.button.confirm }).then((leave) => {
-        if (leave) router.closePage(page.key);
-      })}
-      body={<div className={styles.demo}><TallText /></div>}
+      title={t.mobile.notification_settings.title}
+      actions={[<OrvuIconButton key="share" iconName="share-network" semanticLabel={t.event.actions.share} variant="header" onPressed={() => undefined} />]}
+      body={
+        <div className={styles.demo}>
+          <OrvuButton label={t.gallery.demo.push} variant="secondary" expand onPressed={() => void router.pushPage(() => <LeaveDemo />)} />
+          <TallText />
+        </div>
+      }
     />
   );
 }
@@ -178,6 +198,7 @@ function ProfileDemo({ page }: { readonly page: Page }) {
 function DemoScreen({ page }: { readonly page: Page }) {
   if (page.path.startsWith("/profile")) return <ProfileDemo page={page} />;
   if (page.path === "/calendar") return <RefreshDemo />;
+  if (page.path === "/saved") return <ErrorState kind="server" traceId="01JG7ZK3Q9V8" onRetry={() => undefined} />;
   return <OverlayDemo />;
 }
 

@@ -126,7 +126,8 @@ export function OrvuBottomSheet({ content, title, action, iconName, trailing, sh
           </div>
         </div>
       )}
-      <div className={styles.content} data-sheet-content="">
+      {/* Reachable by keyboard, so a content taller than the sheet can be scrolled without a pointer. */}
+      <div className={styles.content} data-sheet-content="" tabIndex={0}>
         {content}
       </div>
       {action !== undefined ? (

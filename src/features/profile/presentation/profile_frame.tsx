@@ -94,7 +94,10 @@ export function ProfileFrame({ title, body, actions = [], bottomBar, banner, tab
           )}
         </header>
         {banner}
-        <div className={bottomBar ? styles.body : `${styles.body} ${styles.safeBody}`}>{body}</div>
+        {/* The body scrolls under the fixed header; it is reachable by keyboard so it can be scrolled without a pointer. */}
+        <div className={bottomBar ? styles.body : `${styles.body} ${styles.safeBody}`} tabIndex={0} data-profile-body="">
+          {body}
+        </div>
         {bottomBar ? <div className={styles.bottomBar}>{bottomBar}</div> : null}
       </div>
     </div>
