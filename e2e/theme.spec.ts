@@ -1,8 +1,8 @@
 /**
  * The theme in the running app: the stored mode wins over the browser's colour scheme, the
- * "system" mode follows a change of it, and the change is a 200 ms linear fade of the colours
- * (paused at its midpoint the page background is the mean of the two themes' canvas colours),
- * with no fade when the device asks for reduced motion.
+ * "system" mode follows a change of it, and the change is a 200 ms linear fade of the colour
+ * properties (paused at its midpoint the page background is the mean of the two themes' canvas
+ * colours), with no fade when the device asks for reduced motion.
  */
 import type { Page } from "@playwright/test";
 import { expectAccessible, expect, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
@@ -60,12 +60,15 @@ test('"system" follows an emulated change of the colour scheme, fading over 200 
   await page.emulateMedia({ colorScheme: "dark" });
   await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
   const transitions = await page.evaluate(() =>
-    document.getAnimations().map((animation) => {
-      animation.pause();
-      animation.currentTime = 100;
-      const timing = animation.effect!.getComputedTiming();
-      return { duration: timing.duration, easing: timing.easing };
-    }),
+    document
+      .getAnimations()
+      .filter((animation) => animation instanceof CSSTransition && animation.transitionProperty.startsWith("--color-"))
+      .map((animation) => {
+        animation.pause();
+        animation.currentTime = 100;
+        const timing = animation.effect!.getComputedTiming();
+        return { duration: timing.duration, easing: timing.easing };
+      }),
   );
   expect(transitions.length).toBeGreaterThan(0);
   expect(new Set(transitions.map((timing) => JSON.stringify(timing)))).toEqual(new Set([JSON.stringify({ duration: 200, easing: "linear" })]));

@@ -8,12 +8,11 @@
  * app, the system brightness is light, the reduced-motion wish is the query's, the text scale
  * 1.0, the safe area's insets 0 but for the query's bottom inset. A navigation list links every
  * registered section (each link carries `data-gallery-link` with the section id); a shown
- * section carries `data-gallery-section`
- * and, once loaded, `data-ready`. A plain click on a link switches the section in place (the
+ * section carries `data-gallery-section` and, once loaded, `data-ready`. A plain click on a link switches the section in place (the
  * address follows), so the page's toast host keeps a toast across sections, as the root view does
  * across pages.
  */
-import { createElement, lazy, Suspense, useEffect, useMemo, useState, type ComponentType, type MouseEvent } from "react";
+import { createElement, lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type MouseEvent } from "react";
 import { OrvuThemeScope } from "../app/theme/orvu_theme_scope";
 import { reducedMotionPortProvider, safeAreaPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../app/theme/device_appearance";
 import { FakeSafeArea } from "../core/platform/safe_area";
@@ -64,9 +63,14 @@ function GalleryContent({ params: initial }: { params: GalleryParams }) {
   }, []);
   const navigate = (search: string) => setParams(galleryParamsOf(search));
   const shown = params.section ? GALLERY_SECTIONS.filter((section) => section.id === params.section) : GALLERY_SECTIONS;
+  const nav = useRef<HTMLElement>(null);
+  useEffect(() => {
+    // The shown section's link may sit past the right edge of a phone-wide bar.
+    nav.current?.querySelector('[aria-current="page"]')?.scrollIntoView({ block: "nearest", inline: "nearest" });
+  }, [params.section]);
   return (
     <div className={styles.page}>
-      <nav className={styles.nav}>
+      <nav className={styles.nav} ref={nav}>
         {GALLERY_SECTIONS.map((section) => (
           <a key={section.id} className="orvu-text-label" href={galleryQueryOf({ ...params, section: section.id })} data-gallery-link={section.id} aria-current={section.id === params.section ? "page" : undefined} onClick={(event) => followLink(event, navigate)}>
             {section.title(t)}
