@@ -15,8 +15,8 @@ import type { NetworkImageProvider } from "../../core/media/image_provider";
 import { graphemes } from "../../core/text/graphemes";
 import { FitText } from "./fit_text";
 import styles from "./orvu_avatar.module.css";
-import { OrvuIcon } from "./pending_deps";
-import { useCachedImage, type ImageLoader } from "./use_cached_image";
+import { OrvuIcon } from "./orvu_icon";
+import { OrvuProviderImage } from "./orvu_image";
 
 export type OrvuAvatarSize = "xs" | "sm" | "md" | "lg" | "xl" | "xxl";
 
@@ -59,11 +59,7 @@ function Fallback({ name, diameter }: { name: string | null | undefined; diamete
   );
 }
 
-/** Stands in for a cache manager when there is no picture to load. */
-const NO_PICTURE: ImageLoader = { load: () => Promise.reject(new Error("no picture")) };
-
 export function OrvuAvatar({ image, name, size = "md", verified = false }: OrvuAvatarProps) {
-  const picture = useCachedImage(image?.url ?? null, image?.cacheManager ?? NO_PICTURE);
   const diameter = AVATAR_DIAMETER[size];
   const marks = verifiedMarks(size, verified);
   const label = name?.trim() ? name : undefined;
@@ -77,11 +73,7 @@ export function OrvuAvatar({ image, name, size = "md", verified = false }: OrvuA
       aria-hidden={label ? undefined : true}
     >
       <span className={styles.circle}>
-        {picture.status === "loaded" ? (
-          <img className={styles.picture} src={picture.src} alt="" />
-        ) : picture.status === "loading" ? null : (
-          <Fallback name={name} diameter={diameter} />
-        )}
+        {image ? <OrvuProviderImage image={image} fallback={<Fallback name={name} diameter={diameter} />} /> : <Fallback name={name} diameter={diameter} />}
         {marks.ring ? <span className={styles.ring} data-mark="ring" /> : null}
       </span>
       {marks.seal ? (

@@ -16,7 +16,7 @@ import styles from "./orvu_badge.module.css";
 import { colorVar } from "../../app/theme/css_tokens";
 import type { OrvuColorKey } from "../../app/theme/tokens";
 import type { OrvuTone } from "./orvu_palette";
-import { OrvuIcon } from "./pending_deps";
+import { OrvuIcon } from "./orvu_icon";
 
 export type OrvuEventStatus = "draft" | "pendingReview" | "changesRequested" | "published" | "hidden" | "banned" | "cancelled";
 

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OrvuButton, type OrvuButtonProps } from "./orvu_button";
 import { OrvuIconButton } from "./orvu_icon_button";
-import { renderWidget } from "./widget_test_support";
+import { renderView } from "../test_support/view_harness";
 
 vi.mock("../motion/shimmer", () => ({
   OrvuShimmer: ({ enabled, children }: { enabled: boolean; children: ReactNode }) => <span data-shimmer={enabled ? "on" : "off"}>{children}</span>,
@@ -15,7 +15,7 @@ const frameOf = (button: HTMLElement) => button.firstElementChild as HTMLElement
 
 describe("OrvuButton", () => {
   it("loading without a callback: full spinner, no taps, a disabled button with its label", async () => {
-    await renderWidget(<OrvuButton label="Отправить" loading />);
+    await renderView(<OrvuButton label="Отправить" loading />);
     const button = screen.getByRole("button", { name: "Отправить" });
     expect(button.getAttribute("aria-disabled")).toBe("true");
     expect(button.querySelector('[role="img"][aria-label="Подождите"]')).not.toBeNull();
@@ -29,7 +29,7 @@ describe("OrvuButton", () => {
     { name: "loading", props: { loading: true }, glow: false, shimmer: false, dimmed: false, taps: false },
   ])("a gold button, $name", async ({ props, glow, shimmer, dimmed, taps }) => {
     const onPressed = vi.fn();
-    await renderWidget(<OrvuButton label="Купить" variant="gold" onPressed={onPressed} {...props} />);
+    await renderView(<OrvuButton label="Купить" variant="gold" onPressed={onPressed} {...props} />);
     const button = screen.getByRole("button", { name: "Купить" });
     expect(frameOf(button).dataset.glow !== undefined).toBe(glow);
     expect(button.querySelector('[data-shimmer="on"]') !== null).toBe(shimmer);
@@ -43,14 +43,14 @@ describe("OrvuButton", () => {
     ["light", "var(--color-brand-primary)"],
     ["dark", "var(--color-brand-header)"],
   ] as const)("the light variant's text in the %s theme is %s", async (theme, content) => {
-    await renderWidget(<OrvuButton label="Ещё" variant="light" onPressed={() => {}} />, { theme });
+    await renderView(<OrvuButton label="Ещё" variant="light" onPressed={() => {}} />, { theme });
     const button = screen.getByRole("button", { name: "Ещё" });
     expect(button.style.getPropertyValue("--button-content")).toBe(content);
     expect(button.style.getPropertyValue("--button-fill")).toBe("var(--color-text-on-photo)");
   });
 
   it("keeps the label in the layout, invisible, while loading", async () => {
-    await renderWidget(<OrvuButton label="Сохранить" iconName="check-circle" loading onPressed={() => {}} />);
+    await renderView(<OrvuButton label="Сохранить" iconName="check-circle" loading onPressed={() => {}} />);
     const content = screen.getByText("Сохранить").parentElement!;
     expect(content.dataset.hidden).toBe("true");
   });
@@ -58,13 +58,13 @@ describe("OrvuButton", () => {
 
 describe("OrvuIconButton", () => {
   it("selected and disabled: selected fill, filled icon in the disabled colour, announced as both", async () => {
-    await renderWidget(<OrvuIconButton iconName="heart" semanticLabel="Нравится" variant="glass" selected />);
+    await renderView(<OrvuIconButton iconName="heart" semanticLabel="Нравится" variant="glass" selected />);
     const button = screen.getByRole("button", { name: "Нравится" });
     expect(button.getAttribute("aria-pressed")).toBe("true");
     expect(button.getAttribute("aria-disabled")).toBe("true");
     expect(button.style.getPropertyValue("--disc-fill")).toBe("var(--color-brand-selected-bg)");
     expect(button.style.getPropertyValue("--disc-icon")).toBe("var(--color-text-disabled)");
-    expect(button.querySelector("[data-icon='heart']")?.getAttribute("data-fill")).toBe("true");
+    expect(button.querySelector("[data-icon='heart']")?.getAttribute("data-icon-style")).toBe("fill");
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe("OrvuIconButton", () => {
     ["tonal", true, "var(--color-brand-selected-bg)", "var(--color-brand-selected-fg)"],
   ] as const)("%s, selected %s: fill %s, icon %s", async (variant, selected, fill, icon) => {
     const onPressed = vi.fn();
-    await renderWidget(<OrvuIconButton iconName="x" semanticLabel="Закрыть" variant={variant} selected={selected} onPressed={onPressed} />);
+    await renderView(<OrvuIconButton iconName="x" semanticLabel="Закрыть" variant={variant} selected={selected} onPressed={onPressed} />);
     const button = screen.getByRole("button", { name: "Закрыть" });
     expect([button.style.getPropertyValue("--disc-fill"), button.style.getPropertyValue("--disc-icon")]).toEqual([fill, icon]);
     fireEvent.click(button);

@@ -20,7 +20,7 @@ import type { OrvuBrightness, OrvuColorKey } from "../../app/theme/tokens";
 import { OrvuPressable } from "../motion/pressable";
 import { OrvuShimmer } from "../motion/shimmer";
 import { NarSpinner } from "../ornaments/nar";
-import { OrvuIcon } from "./pending_deps";
+import { OrvuIcon } from "./orvu_icon";
 import { useT } from "../../core/i18n/translation_provider";
 
 export type OrvuButtonVariant = "primary" | "secondary" | "ghost" | "danger" | "gold" | "success" | "light";

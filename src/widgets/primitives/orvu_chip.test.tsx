@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { OrvuAvatar, initials, verifiedMarks, type OrvuAvatarSize } from "./orvu_avatar";
 import { OrvuBadge, countText, type OrvuEventStatus } from "./orvu_badge";
 import { OrvuChip } from "./orvu_chip";
-import { renderWidget } from "./widget_test_support";
+import { renderView } from "../test_support/view_harness";
 
 afterEach(cleanup);
 
@@ -16,7 +16,7 @@ describe("OrvuChip", () => {
     [false, false, "var(--color-surface-subtle)", "var(--color-text-disabled)"],
   ])("selected %s, enabled %s: fill %s, content %s", async (selected, enabled, fill, content) => {
     const onSelected = vi.fn();
-    await renderWidget(<OrvuChip label="Бесплатно" iconName="tag" selected={selected} onSelected={enabled ? onSelected : undefined} />);
+    await renderView(<OrvuChip label="Бесплатно" iconName="tag" selected={selected} onSelected={enabled ? onSelected : undefined} />);
     const chip = screen.getByRole("button", { name: "Бесплатно" });
     expect([chip.style.getPropertyValue("--chip-fill"), chip.style.getPropertyValue("--chip-content")]).toEqual([fill, content]);
     expect(chip.getAttribute("aria-pressed")).toBe(String(selected));
@@ -31,7 +31,7 @@ describe("OrvuBadge", () => {
     ["16+", "warning", "var(--color-state-warning-bg)"],
     ["18+", "error", "var(--color-state-error-bg)"],
   ])("age %s is %s with square corners", async (ageText, tone, fill) => {
-    await renderWidget(<OrvuBadge kind="age" ageText={ageText} />);
+    await renderView(<OrvuBadge kind="age" ageText={ageText} />);
     const chip = screen.getByText(ageText).parentElement!;
     expect([chip.dataset.tone, chip.dataset.rounded, chip.style.getPropertyValue("--badge-fill")]).toEqual([tone, undefined, fill]);
   });
@@ -43,7 +43,7 @@ describe("OrvuBadge", () => {
     ["pendingReview", "crh", "Teşkerüvde", "var(--color-state-info-bg)"],
     ["draft", "crh", "Qaralama", "var(--color-surface-subtle)"],
   ])("status %s in %s reads %s on %s", async (status, lang, text, fill) => {
-    await renderWidget(<OrvuBadge kind="status" status={status} />, { lang });
+    await renderView(<OrvuBadge kind="status" status={status} />, { lang });
     const chip = screen.getByText(text).parentElement!;
     expect([chip.dataset.rounded, chip.style.getPropertyValue("--badge-fill")]).toEqual(["true", fill]);
   });
@@ -61,7 +61,7 @@ describe("OrvuBadge", () => {
     ["ru", "Проверенный организатор"],
     ["crh", "Teşkerilgen teşkilâtçı"],
   ] as const)("verified is announced as its text in %s, with or without the label", async (lang, text) => {
-    await renderWidget(
+    await renderView(
       <>
         <OrvuBadge kind="verified" />
         <OrvuBadge kind="verified" showLabel />
@@ -93,7 +93,7 @@ describe("OrvuAvatar", () => {
   ])("a verified %s avatar: ring %s, seal %s", async (size, ring, seal) => {
     expect(verifiedMarks(size, true)).toEqual({ ring, seal });
     expect(verifiedMarks(size, false)).toEqual({ ring: false, seal: false });
-    await renderWidget(<OrvuAvatar name="Ayşe" size={size} verified />);
+    await renderView(<OrvuAvatar name="Ayşe" size={size} verified />);
     const avatar = screen.getByRole("img", { name: "Ayşe" });
     expect([avatar.querySelector("[data-mark='ring']") !== null, avatar.querySelector("[data-mark='seal']") !== null]).toEqual([ring, seal]);
   });
@@ -105,7 +105,7 @@ describe("OrvuAvatar", () => {
         new Promise((resolve, reject) => loads.push({ url, settle: (ok) => (ok ? resolve({ src: `blob:${url}`, release: () => {} }) : reject(new Error("404"))) })),
     } as unknown as ImageCacheManager;
     const source = (url: string) => ({ url, scale: 1 as const, cacheManager: manager });
-    const { container } = await renderWidget(
+    const { result: { container } } = await renderView(
       <>
         <OrvuAvatar name="Lenur İslâmov" image={source("/media/a.jpg")} />
         <OrvuAvatar name="Ayşe Seitova" image={source("/media/missing.jpg")} />

@@ -15,7 +15,8 @@ import { colorVar } from "../../app/theme/css_tokens";
 import type { OrvuColorKey } from "../../app/theme/tokens";
 import { useOrvuPalette } from "./orvu_palette";
 import { OrvuPressable } from "../motion/pressable";
-import { OrvuIcon } from "./pending_deps";
+import { OrvuIcon } from "./orvu_icon";
+import { semanticsProps } from "./orvu_semantics";
 
 export type OrvuChipVariant = "filter" | "choice" | "category";
 
@@ -48,7 +49,7 @@ export function OrvuChip({ label, selected = false, onSelected, variant = "filte
     ) : null;
   const style = { "--chip-fill": colorVar(colors.fill), "--chip-content": colorVar(colors.content) } as CSSProperties;
   return (
-    <OrvuPressable onTap={enabled ? () => onSelected(!selected) : undefined} focusableWhenInactive className={styles.chipTarget} style={style} aria-label={label} aria-pressed={selected}>
+    <OrvuPressable onTap={enabled ? () => onSelected(!selected) : undefined} focusableWhenInactive className={styles.chipTarget} style={style} {...semanticsProps({ label, button: true, selected })}>
       <span className={styles.chip} data-chip="" data-leading={leading ? "" : undefined} aria-hidden="true">
         {leading}
         <span className={`${styles.text} orvu-text-label`} data-selected={selected || undefined}>

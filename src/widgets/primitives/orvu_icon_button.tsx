@@ -13,7 +13,8 @@ import styles from "./orvu_icon_button.module.css";
 import { colorVar } from "../../app/theme/css_tokens";
 import type { OrvuColorKey } from "../../app/theme/tokens";
 import { OrvuPressable } from "../motion/pressable";
-import { OrvuIcon } from "./pending_deps";
+import { OrvuIcon } from "./orvu_icon";
+import { semanticsProps } from "./orvu_semantics";
 
 export type OrvuIconButtonVariant = "plain" | "tonal" | "outline" | "glass" | "header";
 export type OrvuIconButtonSize = "sm" | "md" | "lg";
@@ -53,7 +54,7 @@ export function OrvuIconButton({ iconName, semanticLabel, onPressed, variant = "
     "--disc-icon": colorVar(colors.icon),
   } as CSSProperties;
   return (
-    <OrvuPressable onTap={onPressed} focusableWhenInactive className={styles.button} style={style} aria-label={semanticLabel} aria-pressed={selected || undefined}>
+    <OrvuPressable onTap={onPressed} focusableWhenInactive className={styles.button} style={style} {...semanticsProps({ label: semanticLabel, button: true, selected: selected || undefined })}>
       <span className={`${styles.disc} ${styles[size]}`} data-disc={size} data-ring={VARIANTS[variant].ring || undefined} aria-hidden="true">
         <OrvuIcon name={iconName} fill={selected} size={ICON_SIZE[size]} />
       </span>

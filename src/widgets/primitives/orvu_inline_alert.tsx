@@ -12,7 +12,8 @@ import styles from "./orvu_inline_alert.module.css";
 import { colorVar } from "../../app/theme/css_tokens";
 import type { OrvuTone } from "./orvu_palette";
 import { OrvuPressable } from "../motion/pressable";
-import { OrvuIcon } from "./pending_deps";
+import { OrvuIcon } from "./orvu_icon";
+import { semanticsProps } from "./orvu_semantics";
 
 /** The icon of each tone, shared with the toasts. */
 export const TONE_ICON: Record<OrvuTone, string> = { info: "info", success: "check-circle", warning: "warning-circle", error: "x-circle" };
@@ -37,7 +38,7 @@ export function inlineAlertLabel(message: string, title?: string): string {
 export function OrvuInlineAlert({ message, tone, title, actions = [] }: OrvuInlineAlertProps) {
   const style = { "--alert-bg": colorVar(`color.state.${tone}.bg`), "--alert-fg": colorVar(`color.state.${tone}.fg`) } as CSSProperties;
   return (
-    <div role="status" aria-label={inlineAlertLabel(message, title)} className={styles.alert} style={style}>
+    <div {...semanticsProps({ label: inlineAlertLabel(message, title), liveRegion: true })} className={styles.alert} style={style}>
       <span className={styles.icon} aria-hidden="true">
         <OrvuIcon name={TONE_ICON[tone]} fill size={22} />
       </span>

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { OrvuInlineAlert } from "./orvu_inline_alert";
 import { OrvuListGroup, OrvuListTile, listTileLabel } from "./orvu_list_tile";
 import { OrvuSwitchTile } from "./orvu_selection_controls";
-import { renderWidget } from "./widget_test_support";
+import { renderView } from "../test_support/view_harness";
 
 afterEach(cleanup);
 
@@ -13,13 +13,13 @@ describe("OrvuListTile", () => {
     ["tappable with a trailing view: only the view", { onTap: () => {}, trailing: <span data-testid="own" /> }, false, true],
     ["not tappable: neither", {}, false, false],
   ])("%s", async (_, props, caret, own) => {
-    const { container } = await renderWidget(<OrvuListTile title="Язык" {...props} />);
+    const { result: { container } } = await renderView(<OrvuListTile title="Язык" {...props} />);
     expect(container.querySelector("[data-icon='caret-right']") !== null).toBe(caret);
     expect(screen.queryByTestId("own") !== null).toBe(own);
   });
 
   it("draws its own bottom border outside a group and none inside; the group divides between rows", async () => {
-    const { container } = await renderWidget(
+    const { result: { container } } = await renderView(
       <>
         <OrvuListTile title="Вне группы" divider />
         <OrvuListGroup>
@@ -38,7 +38,7 @@ describe("OrvuListTile", () => {
   });
 
   it("the danger tone colours the title and the icon tile", async () => {
-    const { container } = await renderWidget(<OrvuListTile title="Удалить аккаунт" iconName="trash" tone="danger" onTap={() => {}} />);
+    const { result: { container } } = await renderView(<OrvuListTile title="Удалить аккаунт" iconName="trash" tone="danger" onTap={() => {}} />);
     expect(screen.getByText("Удалить аккаунт").dataset.danger).toBe("true");
     expect(container.querySelector("[data-tone]")!.getAttribute("data-tone")).toBe("danger");
   });
@@ -53,7 +53,7 @@ describe("OrvuListTile", () => {
 
   it("a tappable row is one button; without onTap its inner controls stay reachable", async () => {
     const onTap = vi.fn();
-    await renderWidget(
+    await renderView(
       <>
         <OrvuListTile title="Город" subtitle="Где искать события" value="Симферополь" badgeCount={3} onTap={onTap} />
         <OrvuListTile title="Тема" trailing={<OrvuSwitchTile title="Тёмная" value={false} onChanged={() => {}} />} />
@@ -70,13 +70,13 @@ describe("OrvuInlineAlert", () => {
     [undefined, "Нет соединения"],
     ["Офлайн", "Офлайн. Нет соединения"],
   ])("with title %j is announced as %j", async (title, label) => {
-    await renderWidget(<OrvuInlineAlert tone="warning" title={title} message="Нет соединения" />);
+    await renderView(<OrvuInlineAlert tone="warning" title={title} message="Нет соединения" />);
     expect(screen.getByRole("status", { name: label })).toBeTruthy();
   });
 
   it("draws no link row without actions; its links run their action and are out of the tab order", async () => {
     const onTap = vi.fn();
-    const { container } = await renderWidget(
+    const { result: { container } } = await renderView(
       <>
         <OrvuInlineAlert tone="info" message="Без действий" />
         <OrvuInlineAlert tone="error" message="Не удалось" actions={[{ label: "Повторить", onTap }]} />

@@ -13,7 +13,8 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { OrvuBadge } from "./orvu_badge";
 import styles from "./orvu_list_tile.module.css";
-import { OrvuIcon } from "./pending_deps";
+import { OrvuIcon } from "./orvu_icon";
+import { semanticsProps } from "./orvu_semantics";
 
 export type OrvuListTileTone = "accent" | "gold" | "danger";
 
@@ -95,7 +96,7 @@ export function OrvuListTile({ title, subtitle, iconName, trailing, onTap, divid
   const border = divider && !inside ? "" : undefined;
   if (onTap) {
     return (
-      <button type="button" className={`${styles.tile} ${styles.tappable}`} data-list-tile="" data-divider={border} aria-label={label} onClick={onTap}>
+      <button type="button" className={`${styles.tile} ${styles.tappable}`} data-list-tile="" data-divider={border} {...semanticsProps({ label, button: true })} onClick={onTap}>
         <span className={styles.inner} aria-hidden="true">
           {content}
         </span>
@@ -103,7 +104,7 @@ export function OrvuListTile({ title, subtitle, iconName, trailing, onTap, divid
     );
   }
   return (
-    <div role="group" className={styles.tile} data-list-tile="" data-divider={border} aria-label={label}>
+    <div className={styles.tile} data-list-tile="" data-divider={border} {...semanticsProps({ label })}>
       <span className={styles.inner}>{content}</span>
     </div>
   );

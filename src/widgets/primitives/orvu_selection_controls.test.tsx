@@ -1,14 +1,14 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OrvuCheckbox, OrvuSegmented, OrvuSwitchTile } from "./orvu_selection_controls";
-import { renderWidget } from "./widget_test_support";
+import { renderView } from "../test_support/view_harness";
 
 afterEach(cleanup);
 
 describe("OrvuCheckbox", () => {
   it.each([false, true])("a tap on the label toggles a box checked %s", async (value) => {
     const onChanged = vi.fn();
-    await renderWidget(<OrvuCheckbox value={value} onChanged={onChanged} label="Согласен с правилами" />);
+    await renderView(<OrvuCheckbox value={value} onChanged={onChanged} label="Согласен с правилами" />);
     const box = screen.getByRole("checkbox", { name: "Согласен с правилами" });
     expect(box.getAttribute("aria-checked")).toBe(String(value));
     fireEvent.click(screen.getByText("Согласен с правилами"));
@@ -19,7 +19,7 @@ describe("OrvuCheckbox", () => {
 
 describe("OrvuSwitchTile", () => {
   it("disabled: disabled title, dimmed toggle, the reason, no taps, announced as disabled", async () => {
-    await renderWidget(<OrvuSwitchTile title="Пуш-уведомления" value disabledReason="Разрешите уведомления в настройках" />);
+    await renderView(<OrvuSwitchTile title="Пуш-уведомления" value disabledReason="Разрешите уведомления в настройках" />);
     const tile = screen.getByRole("switch", { name: "Пуш-уведомления" });
     expect([tile.getAttribute("aria-checked"), tile.getAttribute("aria-disabled")]).toEqual(["true", "true"]);
     expect(screen.getByText("Пуш-уведомления").dataset.disabled).toBe("true");
@@ -29,7 +29,7 @@ describe("OrvuSwitchTile", () => {
 
   it("enabled: reports the negated value, never shows the reason, announced with its subtitle", async () => {
     const onChanged = vi.fn();
-    await renderWidget(<OrvuSwitchTile title="Напоминания" subtitle="За день до события" value={false} onChanged={onChanged} disabledReason="Недоступно" />);
+    await renderView(<OrvuSwitchTile title="Напоминания" subtitle="За день до события" value={false} onChanged={onChanged} disabledReason="Недоступно" />);
     const tile = screen.getByRole("switch", { name: "Напоминания, За день до события" });
     fireEvent.click(tile);
     expect(onChanged).toHaveBeenCalledWith(true);
@@ -46,14 +46,14 @@ describe("OrvuSegmented", () => {
     [-1, [false, false, false]],
     [3, [false, false, false]],
   ])("selected index %i marks %j", async (selectedIndex, pressed) => {
-    await renderWidget(<OrvuSegmented labels={labels} selectedIndex={selectedIndex} onChanged={() => {}} semanticLabel="Вид календаря" />);
+    await renderView(<OrvuSegmented labels={labels} selectedIndex={selectedIndex} onChanged={() => {}} semanticLabel="Вид календаря" />);
     const group = screen.getByRole("group", { name: "Вид календаря" });
     expect([...group.querySelectorAll("button")].map((b) => b.getAttribute("aria-pressed") === "true")).toEqual(pressed);
   });
 
   it("reports the tapped index, the selected one too", async () => {
     const onChanged = vi.fn();
-    await renderWidget(<OrvuSegmented labels={labels} selectedIndex={0} onChanged={onChanged} semanticLabel="Вид календаря" />);
+    await renderView(<OrvuSegmented labels={labels} selectedIndex={0} onChanged={onChanged} semanticLabel="Вид календаря" />);
     fireEvent.click(screen.getByRole("button", { name: "Месяц" }));
     fireEvent.click(screen.getByRole("button", { name: "День" }));
     expect(onChanged.mock.calls).toEqual([[0], [2]]);

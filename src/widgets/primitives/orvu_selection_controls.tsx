@@ -14,6 +14,7 @@
  */
 import { OrvuPressable } from "../motion/pressable";
 import styles from "./orvu_selection_controls.module.css";
+import { semanticsProps } from "./orvu_semantics";
 
 export interface OrvuCheckboxProps {
   readonly value: boolean;
@@ -23,7 +24,7 @@ export interface OrvuCheckboxProps {
 
 export function OrvuCheckbox({ value, onChanged, label }: OrvuCheckboxProps) {
   return (
-    <button type="button" role="checkbox" aria-checked={value} aria-label={label} className={styles.checkboxRow} onClick={() => onChanged(!value)}>
+    <button type="button" {...semanticsProps({ label, checked: value })} className={styles.checkboxRow} onClick={() => onChanged(!value)}>
       <span className={styles.box} data-checked={value || undefined} aria-hidden="true">
         {value ? (
           <svg className={styles.mark} viewBox="0 0 100 100" aria-hidden="true">
@@ -67,9 +68,7 @@ export function OrvuSwitchTile({ title, subtitle, value, onChanged, disabledReas
     <div className={styles.switchTile}>
       <button
         type="button"
-        role="switch"
-        aria-checked={value}
-        aria-label={label}
+        {...semanticsProps({ label, checked: value, toggle: true })}
         aria-disabled={enabled ? undefined : true}
         className={styles.switchRow}
         onClick={enabled ? () => onChanged(!value) : undefined}
@@ -96,11 +95,11 @@ export interface OrvuSegmentedProps {
 
 export function OrvuSegmented({ labels, selectedIndex, onChanged, semanticLabel }: OrvuSegmentedProps) {
   return (
-    <div role="group" aria-label={semanticLabel} className={styles.segmented}>
+    <div {...semanticsProps({ label: semanticLabel })} className={styles.segmented}>
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         return (
-          <OrvuPressable key={index} onTap={() => onChanged(index)} className={styles.segment} aria-pressed={selected} aria-label={label}>
+          <OrvuPressable key={index} onTap={() => onChanged(index)} className={styles.segment} {...semanticsProps({ label, button: true, selected })}>
             <span className={`${styles.segmentPill} orvu-text-label`} data-selected={selected || undefined} aria-hidden="true">
               <span className={styles.segmentText}>{label}</span>
             </span>

@@ -15,7 +15,8 @@ import { useOrvuTheme } from "../../app/theme/orvu_theme_scope";
 import { OrvuColorTokens, type OrvuBrightness, type OrvuColorKey } from "../../app/theme/tokens";
 import type { OrvuTone } from "./orvu_palette";
 import { OrvuPressable } from "../motion/pressable";
-import { OrvuIcon } from "./pending_deps";
+import { OrvuIcon } from "./orvu_icon";
+import { semanticsProps } from "./orvu_semantics";
 
 export interface OrvuSnackbarContentProps {
   readonly message: string;
@@ -41,7 +42,7 @@ export function OrvuSnackbarContent({ message, tone, actionLabel, onAction }: Or
     "--snackbar-action": cssColor(OrvuColorTokens.of(accents.action[0]).get(accents.action[1])),
   } as CSSProperties;
   return (
-    <div role="status" aria-label={message} className={styles.card} style={style}>
+    <div {...semanticsProps({ label: message, liveRegion: true })} className={styles.card} style={style}>
       <span className={styles.icon} aria-hidden="true">
         <OrvuIcon name={TONE_ICON[tone]} fill size={20} />
       </span>

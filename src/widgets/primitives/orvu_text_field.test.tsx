@@ -2,14 +2,14 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OrvuTextField, type OrvuTextFieldProps } from "./orvu_text_field";
 import { TextController } from "./text_controller";
-import { renderWidget } from "./widget_test_support";
+import { renderView } from "../test_support/view_harness";
 
 afterEach(cleanup);
 
 const FAMILY = "👨‍👩‍👧";
 
 async function field(props: Partial<OrvuTextFieldProps> = {}, controller = new TextController()) {
-  const result = await renderWidget(<OrvuTextField label="Имя" controller={controller} {...props} />);
+  const result = await renderView(<OrvuTextField label="Имя" controller={controller} {...props} />);
   const input = screen.getByRole(props.kind === "multiline" ? "textbox" : props.kind === "search" ? "searchbox" : "textbox", { name: "Имя" }) as HTMLInputElement;
   const box = input.parentElement!;
   return { ...result, input, box, controller, column: box.parentElement! };
@@ -29,6 +29,17 @@ describe("OrvuTextField", () => {
     fireEvent.focus(input);
     expect([box.dataset.outline, box.dataset.halo]).toEqual(["focus", "true"]);
     expect(document.getElementById(input.getAttribute("aria-describedby")!)!.textContent).toBe("Как к вам обращаться");
+  });
+
+  it("stays focused while the focus moves to its clear button and loses the halo when it leaves", async () => {
+    const { input, box } = await field({ onClear: () => {} });
+    const clear = screen.getByRole("button", { name: "Закрыть" });
+    fireEvent.focus(input);
+    fireEvent.blur(input, { relatedTarget: clear });
+    fireEvent.focus(clear);
+    expect(box.dataset.halo).toBe("true");
+    fireEvent.blur(clear, { relatedTarget: document.body });
+    expect([box.dataset.halo, box.dataset.outline]).toEqual([undefined, "subtle"]);
   });
 
   it.each<[string, Partial<OrvuTextFieldProps>, Record<string, string | undefined>]>([

@@ -13,6 +13,7 @@
  * action (`enterkeyhint`: the given one, else search for `search` and next otherwise) and the
  * autofill hints as `autocomplete`. It is named by `label`; the visible label row is hidden
  * from assistive technology, and the error text (or else the helper text) describes the input.
+ * The field counts as focused while the focus is anywhere inside it, its clear button included.
  * Enter in a one-line field calls `onSubmitted`. Defaults: kind `text`, not optional, enabled,
  * not read-only, no autofocus.
  */
@@ -21,7 +22,7 @@ import { useT } from "../../core/i18n/translation_provider";
 import { graphemeCount } from "../../core/text/graphemes";
 import { applyTextEdit, textFieldLook, type OrvuTextFieldKind, type TextInputFormatter } from "./orvu_text_field_rules";
 import styles from "./orvu_text_field.module.css";
-import { OrvuIcon } from "./pending_deps";
+import { OrvuIcon } from "./orvu_icon";
 import type { TextController, TextEditingValue } from "./text_controller";
 
 export type OrvuTextInputAction = "done" | "go" | "next" | "previous" | "search" | "send" | "enter";
@@ -146,8 +147,6 @@ export function OrvuTextField(props: OrvuTextFieldProps) {
     },
     onCompositionEnd,
     onKeyDown,
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
   } as const;
 
   return (
@@ -160,6 +159,10 @@ export function OrvuTextField(props: OrvuTextFieldProps) {
       ) : null}
       <div
         className={styles.field}
+        onFocus={() => setFocused(true)}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
+        }}
         data-kind={kind}
         data-fill={look.fill}
         data-outline={look.outline}

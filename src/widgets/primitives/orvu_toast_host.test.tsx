@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OrvuToast, orvuMessengerProvider } from "./orvu_snackbar";
 import { OrvuToastHost } from "./orvu_toast_host";
-import { renderWidget } from "./widget_test_support";
+import { renderView } from "../test_support/view_harness";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 async function host(theme: "light" | "dark" = "light") {
-  const result = await renderWidget(<OrvuToastHost />, { theme });
+  const result = await renderView(<OrvuToastHost />, { theme });
   return result.providers;
 }
 

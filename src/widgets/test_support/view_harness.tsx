@@ -2,20 +2,23 @@
  * Renders shared views for DOM tests the way the app draws them: inside a provider scope and the
  * theme scope, over port fakes that the test keeps (reduced motion, status bar, frames). DOM test
  * environments run no Web Animations, so motion views are tested with reduced motion on unless a
- * test is about switching it.
+ * test is about switching it. The views draw in the given theme and language (light and Russian
+ * unless given); the harness hands back the provider container, for views that read app-wide
+ * services (the toast messenger).
  */
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../../app/theme/device_appearance";
 import { OrvuThemeScope } from "../../app/theme/orvu_theme_scope";
 import { TranslationProvider } from "../../core/i18n/translation_provider";
+import { LocaleSettings } from "../../core/i18n/translations";
 import { FakeFrameClock, frameClockProvider } from "../../core/platform/frame_clock";
 import { openMemoryPreferences } from "../../core/platform/preferences";
 import { FakeReducedMotion } from "../../core/platform/reduced_motion";
 import { FakeStatusBar, statusBarProvider } from "../../core/platform/status_bar";
 import { FakeSystemBrightness } from "../../core/platform/system_brightness";
 import { FakeTextScale } from "../../core/platform/text_scale";
-import { ProviderScope } from "../../core/providers";
+import { ProviderContainer, ProviderScope } from "../../core/providers";
 import { prefsProvider } from "../../core/storage/prefs_store";
 
 export interface ViewHarness {
@@ -23,11 +26,13 @@ export interface ViewHarness {
   readonly statusBar: FakeStatusBar;
   readonly frames: FakeFrameClock;
   readonly result: RenderResult;
+  readonly providers: ProviderContainer;
   /** Draws `view` in place of the first one, inside the same scopes. */
   rerender(view: ReactNode): void;
 }
 
-export async function renderView(view: ReactNode, options: { reducedMotion?: boolean; theme?: "light" | "dark" } = {}): Promise<ViewHarness> {
+export async function renderView(view: ReactNode, options: { reducedMotion?: boolean; theme?: "light" | "dark"; lang?: "ru" | "crh" } = {}): Promise<ViewHarness> {
+  LocaleSettings.setLocaleRawSync(options.lang ?? "ru");
   const reducedMotion = new FakeReducedMotion(options.reducedMotion ?? true);
   const statusBar = new FakeStatusBar();
   const frames = new FakeFrameClock();
@@ -39,13 +44,14 @@ export async function renderView(view: ReactNode, options: { reducedMotion?: boo
     statusBarProvider.overrideWithValue(statusBar),
     frameClockProvider.overrideWithValue(frames),
   ];
+  const providers = new ProviderContainer({ overrides });
   const wrapped = (inner: ReactNode) => (
-    <ProviderScope overrides={overrides}>
+    <ProviderScope container={providers}>
       <TranslationProvider>
         <OrvuThemeScope>{inner}</OrvuThemeScope>
       </TranslationProvider>
     </ProviderScope>
   );
   const result = render(wrapped(view));
-  return { reducedMotion, statusBar, frames, result, rerender: (next) => result.rerender(wrapped(next)) };
+  return { reducedMotion, statusBar, frames, result, providers, rerender: (next) => result.rerender(wrapped(next)) };
 }
