@@ -13,9 +13,9 @@
  * - The calendar tab shows a list with pull to refresh, the saved tab an error state with a
  *   trace id to copy (its toast floats above the tab bar).
  */
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { NavigationEngine, type Page } from "../../app/router/navigation_engine";
-import { buildAppRoutes, type RouteNode, type RouteTree, type TopLevelEntry } from "../../app/router/route_table";
+import { buildAppRoutes, treeWithScreen } from "../../app/router/route_table";
 import { usePage } from "../../app/router/page_scope";
 import { useRouter, RouterView } from "../../app/router/router_view";
 import { BrowserHistory, connectEscapeKey } from "../../app/router/system_navigation";
@@ -32,13 +32,6 @@ import { ErrorState } from "../../widgets/states/error_state";
 import { OfflineBanner } from "../../widgets/states/offline_banner";
 import styles from "./gallery_shell.module.css";
 
-/** The app's route tree with every screen drawn by `screen`. */
-function demoTree(screen: (page: Page) => ReactNode): RouteTree {
-  const source = { feature: "gallery", load: () => Promise.resolve(screen) };
-  const node = (n: RouteNode): RouteNode => ({ ...n, screen: source, children: n.children.map(node) });
-  const entry = (e: TopLevelEntry): TopLevelEntry => ("kind" in e ? { ...e, branches: e.branches.map((b) => ({ ...b, routes: b.routes.map(node) })) } : node(e));
-  return { entries: buildAppRoutes().entries.map(entry) };
-}
 
 /** A picker's choices; a sheet without a title gets its name from the heading. */
 function PickList({ heading }: { readonly heading?: string }) {
@@ -215,7 +208,7 @@ function useBrowserBack(engine: NavigationEngine): void {
 }
 
 function GalleryShell({ initialLocation }: { readonly initialLocation: string }) {
-  const engine = useMemo(() => new NavigationEngine({ tree: demoTree((page) => <DemoScreen page={page} />), initialLocation }), [initialLocation]);
+  const engine = useMemo(() => new NavigationEngine({ tree: treeWithScreen(buildAppRoutes(), (page) => <DemoScreen page={page} />), initialLocation }), [initialLocation]);
   useEffect(() => () => engine.dispose(), [engine]);
   useBrowserBack(engine);
   return (
