@@ -16,13 +16,17 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { usePage } from "../../../app/router/page_scope";
 import { useRouter } from "../../../app/router/router_view";
-import { useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
+import { cssTextStyle } from "../../../app/theme/css_tokens";
+import { OrvuCalendarMetrics } from "../../../app/theme/orvu_calendar_metrics";
+import { OrvuProfileMetrics } from "../../../app/theme/orvu_profile_metrics";
+import { useOrvuColors, useOrvuText, useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
 import { useT } from "../../../core/i18n/translation_provider";
 import { GoldRhombus } from "../../../widgets/ornaments/gold";
 import { NarPattern } from "../../../widgets/ornaments/nar";
 import { OrnamentHeader } from "../../../widgets/ornaments/ornament_header";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
+import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import styles from "./profile_frame.module.css";
 
 export interface ProfileFrameProps {
@@ -55,6 +59,8 @@ export function ProfileFrame({ title, body, actions = [], bottomBar, banner, tab
   const page = usePage();
   const canGoBack = usePageCanGoBack();
   const { brightness } = useOrvuTheme();
+  const text = useOrvuText();
+  const onPhoto = useOrvuPalette().tokens.get("color.text.on-photo");
   const back = canGoBack ? <OrvuIconButton iconName="caret-left" semanticLabel={t.a11y.back} variant="header" size="md" onPressed={onBack ?? (() => page.close())} /> : null;
   const region = profileHeaderExtent(tabRoot);
   const frame = { "--profile-header": `${region}px`, "--profile-band": `${region + extraHeaderHeight}px` } as CSSProperties;
@@ -74,7 +80,9 @@ export function ProfileFrame({ title, body, actions = [], bottomBar, banner, tab
                 <span className={styles.spacer} />
                 {actionViews}
               </div>
-              <h1 className={`${styles.title} ${styles.rootTitle}`}>{title}</h1>
+              <h1 className={`${styles.title} ${styles.rootTitle}`} style={cssTextStyle(OrvuCalendarMetrics.title(text, onPhoto))}>
+                {title}
+              </h1>
             </>
           ) : (
             <div className={styles.topRow}>
@@ -86,7 +94,7 @@ export function ProfileFrame({ title, body, actions = [], bottomBar, banner, tab
               ) : (
                 <span className={styles.gap12} />
               )}
-              <h1 className={`${styles.title} ${styles.barTitle}`} data-with-actions={actionViews ? "" : undefined}>
+              <h1 className={`${styles.title} ${styles.barTitle}`} style={cssTextStyle(OrvuProfileMetrics.barTitle(text, onPhoto))} data-with-actions={actionViews ? "" : undefined}>
                 {title}
               </h1>
               {actionViews}
@@ -106,11 +114,15 @@ export function ProfileFrame({ title, body, actions = [], bottomBar, banner, tab
 
 /** A titled group inside a frame's body: a gold rhombus and the title over the child. */
 export function ProfileSection({ title, child }: { readonly title: string; readonly child: ReactNode }) {
+  const text = useOrvuText();
+  const primary = useOrvuColors().textPrimary;
   return (
     <section className={styles.section}>
       <div className={styles.sectionHead}>
         <GoldRhombus size={8} />
-        <h2 className={styles.sectionTitle}>{title}</h2>
+        <h2 className={styles.sectionTitle} style={cssTextStyle(OrvuProfileMetrics.sectionTitle(text, primary))}>
+          {title}
+        </h2>
       </div>
       {child}
     </section>
