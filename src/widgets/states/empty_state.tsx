@@ -14,6 +14,7 @@ import { OrvuButton } from "../primitives/orvu_button";
 import { OrvuIcon } from "../primitives/orvu_icon";
 import { OrvuMetrics } from "../primitives/orvu_metrics";
 import { emptyStateIllustrationRoot, emptyStateShowsAction, emptyStateTexts, type EmptyStateKind } from "./list_state_kinds";
+import { StateAction } from "./state_action";
 import styles from "./list_states.module.css";
 
 export type { EmptyStateKind } from "./list_state_kinds";
@@ -71,11 +72,7 @@ export function EmptyState({ kind, title, body, actionLabel, iconName, onAction,
         <Picture path={emptyStateIllustration(kind, illustration)} />
         <h2 className={`orvu-text-h2 ${styles.title}`}>{texts.title}</h2>
         {texts.body !== undefined ? <p className={`orvu-text-body ${styles.body}`}>{texts.body}</p> : null}
-        {action ? (
-          <div className={styles.button}>
-            <OrvuButton label={action.label} onPressed={action.run} variant="primary" size="md" />
-          </div>
-        ) : null}
+        <StateAction action={action} />
       </div>
     </div>
   );

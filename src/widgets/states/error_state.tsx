@@ -18,13 +18,13 @@ import { useT } from "../../core/i18n/translation_provider";
 import { clipboardProvider, type SystemClipboard } from "../../core/platform/clipboard";
 import { useContainer } from "../../core/providers";
 import { DottedRing } from "../ornaments/gold";
-import { OrvuButton } from "../primitives/orvu_button";
 import { OrvuIcon } from "../primitives/orvu_icon";
 import { OrvuIconButton } from "../primitives/orvu_icon_button";
 import { OrvuMetrics } from "../primitives/orvu_metrics";
 import { OrvuToast } from "../primitives/orvu_snackbar";
 import { colorVar } from "../../app/theme/css_tokens";
 import { errorStateAction, errorStateLook, type ErrorStateKind } from "./list_state_kinds";
+import { StateAction } from "./state_action";
 import styles from "./list_states.module.css";
 
 export type { ErrorStateKind } from "./list_state_kinds";
@@ -97,11 +97,7 @@ export function ErrorState({ kind, onRetry, onHome, traceId }: ErrorStateProps) 
         </h2>
         <p className={`orvu-text-body ${styles.body}`}>{look.body}</p>
         {traceId ? <TraceId traceId={traceId} /> : null}
-        {action ? (
-          <div className={styles.button}>
-            <OrvuButton label={action.label} onPressed={action.run} variant="primary" size="md" />
-          </div>
-        ) : null}
+        <StateAction action={action} />
       </div>
     </div>
   );
