@@ -245,6 +245,7 @@ for (const theme of ["light", "dark"] as const) {
       const labels = lang === "ru" ? ["Лента", "Календарь", "Сохранённое", "Профиль"] : ["Keşf", "Taqvim", "Saqlanğan", "Menim"];
       for (const label of labels) await expect(page.locator("[data-tab-bar]").getByRole("button", { name: label, exact: true })).toBeVisible();
       await expect(page.locator("[data-tab-bar] [aria-current='page']")).toHaveAccessibleName(labels[3]!);
+      await settle(page);
       await screenshot(page, `page_frames/app_shell-${theme}-${lang}`);
       await expectAccessible(page);
       await page.locator("[data-tab-bar]").getByRole("button", { name: labels[3]!, exact: true }).click();

@@ -10,6 +10,10 @@
  * behind the route table. Lower `LIMIT_KB` toward `GOAL_KB` as that happens; never raise it
  * without a reason written here. Raised from 164 to 190 when the design tokens, theme scope, icon
  * registry and image cache joined the start (186 KB measured); to be brought back under the goal.
+ * Raised from 190 to 210 when the shell's real tab bar (its pattern, icons, fitted label and
+ * press feedback), the overlay layers of the router view, the page error state with its
+ * controls and the toast host joined the start (205 KB measured); the shell and the error state
+ * are the next to move behind a lazy import, as the first screen (the splash) needs neither.
  *
  * Usage (after a build): npm run budget [-- <dist folder>]
  */
@@ -18,7 +22,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 export const GOAL_KB = 150;
-export const LIMIT_KB = 190;
+export const LIMIT_KB = 210;
 
 /** The paths of the entry scripts and preloaded modules of a built page, in page order. */
 export function initialScripts(html: string): string[] {
