@@ -30,7 +30,7 @@ function Bar({ start = 0 }: { readonly start?: number }) {
 function Body() {
   const t = useT();
   return (
-    <div className={styles.body}>
+    <div className={styles.body} tabIndex={0}>
       {Array.from({ length: 8 }, (_, i) => (
         <p key={i} className="orvu-text-body">
           {t.mobile.soft_update.body}
