@@ -110,11 +110,11 @@ describe("OrvuApp", () => {
     expect(screenViewHook.current).toBeNull();
   });
 
-  it("hosts the app's toast over the routes, where it stays while the page changes", async () => {
+  it("hosts the app's toast over the routes (a toast shown before the host has loaded waits), where it stays while the page changes", async () => {
     const app = await mountApp();
     app.ready();
     act(() => OrvuToast.show(app.container, "Сохранено", { tone: "success" }));
-    const toast = screen.getByRole("status", { name: "Сохранено" });
+    const toast = await screen.findByRole("status", { name: "Сохранено" });
     act(() => void app.router.push("/e/some-slug"));
     expect(app.router.location).toBe("/e/some-slug");
     expect(screen.getByRole("status", { name: "Сохранено" })).toBe(toast);

@@ -28,7 +28,7 @@ export default function ToastsSection() {
         ))}
         <OrvuSnackbarContent message={t.profile.saved.removed} tone="info" actionLabel={t.mobile.bug_report.mask_undo} onAction={() => {}} />
       </Sample>
-      <Sample caption="OrvuToast.show · info, success, warning, error, with an action" className={styles.stack}>
+      <Sample caption="OrvuToast.show · info, success, warning, error, with an action" className={styles.column}>
         {samples.map((sample) => (
           <OrvuButton key={sample.tone} label={sample.message} variant="secondary" size="sm" onPressed={() => OrvuToast.show(container, sample.message, { tone: sample.tone })} />
         ))}

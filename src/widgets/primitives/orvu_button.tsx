@@ -14,7 +14,7 @@
  */
 import type { CSSProperties } from "react";
 import styles from "./orvu_button.module.css";
-import { colorVar } from "../../app/theme/css_tokens";
+import { colorVar, textRoleClass } from "../../app/theme/css_tokens";
 import { useOrvuTheme } from "../../app/theme/orvu_theme_scope";
 import type { OrvuBrightness, OrvuColorKey } from "../../app/theme/tokens";
 import { OrvuPressable } from "../motion/pressable";
@@ -82,7 +82,7 @@ export function OrvuButton({ label, onPressed, variant = "primary", size = "md",
     <span className={`${styles.surface} ${styles[size]}`} data-surface={size} data-border={colors.border ? "" : undefined}>
       <span className={styles.content} data-hidden={loading || undefined}>
         {iconName ? <OrvuIcon name={iconName} size={iconSize} /> : null}
-        <span className={`${styles.label} orvu-text-${size === "sm" ? "label" : "title"}`}>{label}</span>
+        <span className={`${styles.label} ${textRoleClass(size === "sm" ? "label" : "title")}`}>{label}</span>
       </span>
       {loading ? (
         <span className={styles.spinner}>
