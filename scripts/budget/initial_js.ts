@@ -12,8 +12,8 @@
  * registry and image cache joined the start (186 KB measured); to be brought back under the goal.
  * Raised from 190 to 210 when the shell's real tab bar (its pattern, icons, fitted label and
  * press feedback), the overlay layers of the router view, the page error state with its
- * controls and the toast host joined the start (205 KB measured); the shell and the error state
- * are the next to move behind a lazy import, as the first screen (the splash) needs neither.
+ * controls joined the start (204 KB measured); the shell and the error state are the next to
+ * move behind a lazy import, as the first screen (the splash) needs neither.
  *
  * Usage (after a build): npm run budget [-- <dist folder>]
  */
