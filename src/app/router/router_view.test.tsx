@@ -36,7 +36,7 @@ afterEach(() => {
 
 async function mount(location = "/feed") {
   const router = new NavigationEngine({ tree: buildAppRoutes(), redirect: ({ uri }) => (uri === "/" ? "/feed" : null), initialLocation: location });
-  await renderView(<RouterView router={router} />);
+  await renderView(<RouterView router={router} />, { reducedMotion });
   return router;
 }
 
@@ -204,7 +204,7 @@ describe("lazy screens", () => {
   it("fetches the tab roots' screens after the first paint", async () => {
     const load = vi.fn(() => new Promise<never>(() => {}));
     const router = new NavigationEngine({ tree: treeWith(["feed", "calendar", "saved", "profile"], { feature: "tabs", load }), initialLocation: "/feed" });
-    await renderView(<RouterView router={router} />);
+    await renderView(<RouterView router={router} />, { reducedMotion: false });
     const shownAtFirstPaint = load.mock.calls.length;
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shownAtFirstPaint).toBe(1);
@@ -220,7 +220,7 @@ describe("lazy screens", () => {
       return (page: Page) => <h1>{`event ${page.pathParameters.slug}`}</h1>;
     });
     const router = new NavigationEngine({ tree: treeWith(["event"], { feature: "events", load }), initialLocation: "/feed" });
-    await renderView(<RouterView router={router} />);
+    await renderView(<RouterView router={router} />, { reducedMotion: false });
     await act(async () => void router.push("/e/kerch-fest"));
     expect(await screen.findByRole("button", { name: "Повторить" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Повторить" }));
