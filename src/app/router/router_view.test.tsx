@@ -37,7 +37,16 @@ afterEach(() => {
 async function mount(location = "/feed") {
   const router = new NavigationEngine({ tree: buildAppRoutes(), redirect: ({ uri }) => (uri === "/" ? "/feed" : null), initialLocation: location });
   await renderView(<RouterView router={router} />, { reducedMotion });
+  await lazyViewsShown();
   return router;
+}
+
+/** Lets the views that load on first show (the shell, the router's error state) arrive. */
+async function lazyViewsShown(): Promise<void> {
+  await act(async () => {
+    await Promise.all([import("./shell_tab_bar"), import("../../widgets/states/error_state")]);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 }
 
 /** The page section of a route, visible or not. */
@@ -105,7 +114,7 @@ describe("RouterView", () => {
   it("shows the not-found page for an unknown location, whose button goes to the feed", async () => {
     const router = await mount();
     act(() => router.go("/unknown/place/here"));
-    expect(screen.getByRole("heading", { name: "Страница не найдена" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Страница не найдена" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "На главную" }));
     expect(router.location).toBe("/feed");
   });
@@ -205,6 +214,7 @@ describe("lazy screens", () => {
     const load = vi.fn(() => new Promise<never>(() => {}));
     const router = new NavigationEngine({ tree: treeWith(["feed", "calendar", "saved", "profile"], { feature: "tabs", load }), initialLocation: "/feed" });
     await renderView(<RouterView router={router} />, { reducedMotion: false });
+    await lazyViewsShown();
     const shownAtFirstPaint = load.mock.calls.length;
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shownAtFirstPaint).toBe(1);
@@ -221,6 +231,7 @@ describe("lazy screens", () => {
     });
     const router = new NavigationEngine({ tree: treeWith(["event"], { feature: "events", load }), initialLocation: "/feed" });
     await renderView(<RouterView router={router} />, { reducedMotion: false });
+    await lazyViewsShown();
     await act(async () => void router.push("/e/kerch-fest"));
     expect(await screen.findByRole("button", { name: "Повторить" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Повторить" }));

@@ -11,15 +11,20 @@
  * through the router's one overlay manager (`OverlayHost`): the root overlay layer lies over the
  * shell and the root pages, and each tab's stack has a layer of its own (see `ShellTabBar`).
  */
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from "react";
+import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from "react";
 import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
 import { OverlayManager, ROOT_OVERLAY_LAYER } from "../../widgets/overlays/overlay_manager";
 import type { NavigationEngine, Page } from "./navigation_engine";
 import { Layer, PageStack } from "./page_stack";
 import { pageElementOf, PageRouterContext } from "./page_scope";
 import { prefetchScreens, screenSources } from "./screen_builders";
-import { ShellTabBar } from "./shell_tab_bar";
 import styles from "./router_view.module.css";
+
+/**
+ * The tab shell with its tab bar, loaded when a shell is first shown: the first screen (the
+ * splash) needs none of it, so it stays out of the initial script.
+ */
+const ShellTabBar = lazy(() => import("./shell_tab_bar").then((module) => ({ default: module.ShellTabBar })));
 
 const RouterContext = createContext<NavigationEngine | null>(null);
 
@@ -94,7 +99,9 @@ export function RouterView({ router }: { readonly router: NavigationEngine }) {
           <OverlayScope layer={ROOT_OVERLAY_LAYER}>
             {snapshot.shell ? (
               <Layer hidden={covered}>
-                <ShellTabBar shell={snapshot.shell} covered={covered} router={router} />
+                <Suspense>
+                  <ShellTabBar shell={snapshot.shell} covered={covered} router={router} />
+                </Suspense>
               </Layer>
             ) : null}
             <PageStack pages={snapshot.pages} active router={router} />

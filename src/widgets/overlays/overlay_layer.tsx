@@ -1,6 +1,5 @@
 /**
- * The view side of the overlay manager: where overlays are drawn, how a view opens one, and the
- * frame every dialog and sheet sits in.
+ * The view side of the overlay manager: where overlays are drawn and how a view opens one.
  *
  * - `OverlayHost` gives the views below the app's one `OverlayManager`, registered on the
  *   router's back chain.
@@ -10,14 +9,11 @@
  *   so the floating tab bar stays usable under a tab's sheet.
  * - `useOverlayOpener()` is the "context" that `showOrvuDialog` and `showOrvuBottomSheet` take:
  *   the manager and the page the calling view belongs to.
- * - `OverlayFrame` is the modal surface: the scrim (a tap on it is the "barrier" end), the panel
- *   as `role="dialog"` and `aria-modal`, named by its title (`data-overlay-title`) or else its
- *   content's first heading. Focus moves into the panel when it opens and back to the element
- *   that had it when it closes.
+ * - The modal surface every dialog and sheet sits in is `overlay_frame`.
  */
-import { createContext, useContext, useId, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
 import { usePage } from "../../app/router/page_scope";
-import { OverlayManager, type OverlayChain, type OverlayEntry, type OverlayOrigin } from "./overlay_manager";
+import type { OverlayEntry, OverlayManager, OverlayOrigin } from "./overlay_manager";
 import styles from "./overlay_layer.module.css";
 
 const ManagerContext = createContext<OverlayManager | null>(null);
@@ -28,11 +24,6 @@ export type OverlayRender = (entry: OverlayEntry, manager: OverlayManager) => Re
 
 export function OverlayHost({ manager, children }: { readonly manager: OverlayManager; readonly children: ReactNode }) {
   return <ManagerContext value={manager}>{children}</ManagerContext>;
-}
-
-/** Makes the manager of a router (once per router, in the view that draws it). */
-export function createOverlayManager(chain: OverlayChain): OverlayManager {
-  return new OverlayManager(chain);
 }
 
 function useManager(): OverlayManager {
@@ -76,39 +67,4 @@ export function useOverlayOpener(): OverlayOpener {
 /** The overlay the calling view is drawn in, or null outside one. */
 export function useOverlayEntry(): OverlayEntry | null {
   return useContext(EntryContext);
-}
-
-export interface OverlayFrameProps {
-  readonly entry: OverlayEntry;
-  readonly manager: OverlayManager;
-  /** "center" for a dialog card, "bottom" for a sheet. */
-  readonly placement: "center" | "bottom";
-  readonly children: ReactNode;
-}
-
-export function OverlayFrame({ entry, manager, placement, children }: OverlayFrameProps) {
-  const panel = useRef<HTMLDivElement>(null);
-  const fallbackId = useId();
-  useLayoutEffect(() => {
-    const element = panel.current;
-    if (!element) return;
-    const title = element.querySelector<HTMLElement>("[data-overlay-title]") ?? element.querySelector<HTMLElement>("h1, h2, h3, h4, [role='heading']");
-    if (title) {
-      if (!title.id) title.id = fallbackId;
-      element.setAttribute("aria-labelledby", title.id);
-    }
-    element.focus({ preventScroll: true });
-    const opener = entry.opener;
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, [entry, fallbackId]);
-  return (
-    <div className={placement === "center" ? `${styles.frame} ${styles.center}` : `${styles.frame} ${styles.bottom}`}>
-      <div className={styles.scrim} data-overlay-barrier="" aria-hidden="true" onClick={() => manager.end(entry.id, "barrier")} />
-      <div ref={panel} className={styles.panel} role="dialog" aria-modal="true" tabIndex={-1} data-overlay={entry.kind}>
-        {children}
-      </div>
-    </div>
-  );
 }

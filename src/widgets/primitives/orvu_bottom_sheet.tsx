@@ -16,7 +16,8 @@
 import { createContext, useContext, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import { useT } from "../../core/i18n/translation_provider";
 import { NarPattern } from "../ornaments/nar";
-import { OverlayFrame, useOverlayEntry, type OverlayOpener, type OverlayRender } from "../overlays/overlay_layer";
+import { OverlayFrame } from "../overlays/overlay_frame";
+import { useOverlayEntry, type OverlayOpener, type OverlayRender } from "../overlays/overlay_layer";
 import { ROOT_OVERLAY_LAYER } from "../overlays/overlay_manager";
 import { OrvuIcon } from "./orvu_icon";
 import { OrvuIconButton } from "./orvu_icon_button";

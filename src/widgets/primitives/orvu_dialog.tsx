@@ -10,7 +10,8 @@
  */
 import type { ReactNode } from "react";
 import { useT } from "../../core/i18n/translation_provider";
-import { OverlayFrame, type OverlayOpener, type OverlayRender } from "../overlays/overlay_layer";
+import { OverlayFrame } from "../overlays/overlay_frame";
+import type { OverlayOpener, OverlayRender } from "../overlays/overlay_layer";
 import { OrvuButton } from "./orvu_button";
 import { OrvuIcon } from "./orvu_icon";
 import { OrvuMetrics } from "./orvu_metrics";
