@@ -43,4 +43,9 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "list_tiles", title: (t) => t.gallery.section.list_tiles, load: () => import("./sections/list_tiles_section") },
   { id: "inline_alerts", title: (t) => t.gallery.section.inline_alerts, load: () => import("./sections/inline_alerts_section") },
   { id: "toasts", title: (t) => t.gallery.section.toasts, load: () => import("./sections/toasts_section") },
+  { id: "scaffold", title: (t) => t.gallery.section.scaffold, load: () => import("./sections/scaffold_section") },
+  { id: "overlays", title: (t) => t.gallery.section.overlays, load: () => import("./sections/gallery_shell") },
+  { id: "list_states", title: (t) => t.gallery.section.list_states, load: () => import("./sections/list_states_section") },
+  { id: "banners", title: (t) => t.gallery.section.banners, load: () => import("./sections/banners_section") },
+  { id: "profile_frame", title: (t) => t.gallery.section.profile_frame, load: () => import("./sections/gallery_shell").then((m) => ({ default: m.ProfileFrameSection })) },
 ];

@@ -18,7 +18,7 @@ import { FakeReducedMotion } from "../../core/platform/reduced_motion";
 import { FakeStatusBar, statusBarProvider } from "../../core/platform/status_bar";
 import { FakeSystemBrightness } from "../../core/platform/system_brightness";
 import { FakeTextScale } from "../../core/platform/text_scale";
-import { ProviderContainer, ProviderScope } from "../../core/providers";
+import { ProviderContainer, ProviderScope, type Override } from "../../core/providers";
 import { prefsProvider } from "../../core/storage/prefs_store";
 
 export interface ViewHarness {
@@ -31,7 +31,15 @@ export interface ViewHarness {
   rerender(view: ReactNode): void;
 }
 
-export async function renderView(view: ReactNode, options: { reducedMotion?: boolean; theme?: "light" | "dark"; lang?: "ru" | "crh" } = {}): Promise<ViewHarness> {
+export interface ViewHarnessOptions {
+  readonly reducedMotion?: boolean;
+  readonly theme?: "light" | "dark";
+  readonly lang?: "ru" | "crh";
+  /** More test doubles (a fake clipboard), after the harness's own. */
+  readonly overrides?: readonly Override[];
+}
+
+export async function renderView(view: ReactNode, options: ViewHarnessOptions = {}): Promise<ViewHarness> {
   LocaleSettings.setLocaleRawSync(options.lang ?? "ru");
   const reducedMotion = new FakeReducedMotion(options.reducedMotion ?? true);
   const statusBar = new FakeStatusBar();
@@ -43,6 +51,7 @@ export async function renderView(view: ReactNode, options: { reducedMotion?: boo
     textScalePortProvider.overrideWithValue(new FakeTextScale(1)),
     statusBarProvider.overrideWithValue(statusBar),
     frameClockProvider.overrideWithValue(frames),
+    ...(options.overrides ?? []),
   ];
   const providers = new ProviderContainer({ overrides });
   const wrapped = (inner: ReactNode) => (
