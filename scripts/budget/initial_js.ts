@@ -1,29 +1,30 @@
 /**
  * The initial JavaScript budget: what a phone downloads before the first screen can exist.
  *
- * Reads the built dist/index.html (the app's page only; other pages of a build are not the
- * app's start), takes its module entry scripts and every module it preloads, and prints each
- * chunk with its gzip size and the total. The run fails when the total is over the limit.
+ * Reads a built index.html (the app's page only; other pages of a build are not the app's start),
+ * takes its module entry scripts and every module it preloads, and prints each chunk with its
+ * gzip size and the total. The run fails when the total is over the limit. `npm run budget`
+ * measures the store build (plain `vite build` into build/store): the fixture build also holds
+ * the component gallery, whose pages share modules with the app and so split them into other
+ * chunks than a phone ever downloads.
  *
  * The limit is the goal, 150 KB: everything beyond the shell and the start screens loads on first
  * use (feature screens with their translation groups, the icon glyphs, the picture downloader,
  * the operation rows of the session's calls). A change that goes over moves code out of the
  * start path rather than raising the limit.
  *
- * Raised from 150 to 152 for the fixture build only: the gallery's four-tab shell runs the
- * app's real router view, engine and route table, so the fixture build splits those modules into
- * chunks of their own that both pages share, which compresses worse (151.1 KB measured); the store
- * build, which has no gallery page, measures 136.7 KB with the same code. The shell's tab bar and
- * the router's error state load when first shown, so the start carries the overlay layers only.
+ * The shell's tab bar and the router's error state load when first shown, so the start carries
+ * the overlay layers only.
  *
- * Usage (after a build): npm run budget [-- <dist folder>]
+ * Usage: npm run budget (builds the store build first); on any build: tsx
+ * scripts/budget/initial_js.ts <dist folder>
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 export const GOAL_KB = 150;
-export const LIMIT_KB = 152;
+export const LIMIT_KB = 150;
 
 /** The paths of the entry scripts and preloaded modules of a built page, in page order. */
 export function initialScripts(html: string): string[] {
