@@ -5,14 +5,15 @@
  * services, the fixture server) and `.test.tsx` files in happy-dom (views). The end-to-end
  * scenarios under e2e/ belong to Playwright and are excluded here.
  *
- * The date, price and transliteration tests of src/core/i18n/orvu_* run in a project of their
- * own whose process time zone is Pacific/Kiritimati (UTC+14, far from any zone the app shows), so
- * that any code reading the process zone instead of naming one produces wrong texts there.
+ * The date, price and transliteration tests of src/core/i18n/orvu_*, and the tests of screens'
+ * date texts, run in a project of their own whose process time zone is Pacific/Kiritimati (UTC+14,
+ * far from any zone the app shows), so that any code reading the process zone instead of naming
+ * one produces wrong texts there.
  */
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 
-const FOREIGN_ZONE_TESTS = "src/core/i18n/orvu_*.test.ts";
+const FOREIGN_ZONE_TESTS = ["src/core/i18n/orvu_*.test.ts", "src/features/system/banned_state.test.ts"];
 
 /** The pages of a build in `mode`: the app, and in the fixture mode the component gallery. */
 function pagesOf(mode: string): Record<string, string> {
@@ -40,7 +41,7 @@ export default defineConfig(({ mode }) => ({
           name: "node",
           environment: "node",
           include: ["**/*.test.ts"],
-          exclude: [...shared.exclude, FOREIGN_ZONE_TESTS],
+          exclude: [...shared.exclude, ...FOREIGN_ZONE_TESTS],
         },
       },
       {
@@ -49,7 +50,7 @@ export default defineConfig(({ mode }) => ({
           ...shared,
           name: "node-foreign-zone",
           environment: "node",
-          include: [FOREIGN_ZONE_TESTS],
+          include: FOREIGN_ZONE_TESTS,
           env: { TZ: "Pacific/Kiritimati" },
           setupFiles: ["src/core/i18n/test_support/foreign_process_zone.ts"],
         },
