@@ -66,8 +66,15 @@ export interface AllowedFinding {
   readonly ratio: number;
 }
 
-/** Fails with the page's serious and critical accessibility violations, each with its help text, leaving out the allowed findings. */
+/**
+ * Fails with the page's serious and critical accessibility violations, each with its help text,
+ * leaving out the allowed findings. Entrances still fading in are finished first (loops keep
+ * running), so the check sees the page as a reader meets it, not a half-transparent frame.
+ */
 export async function expectAccessible(page: Page, allowed: readonly AllowedFinding[] = []): Promise<void> {
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
+  });
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found: string[] = [];
   for (const violation of violations) {

@@ -24,4 +24,7 @@ export interface GallerySection {
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "swatches", title: (t) => t.profile.settings.theme, load: () => import("./sections/swatches_section") },
+  { id: "ornaments", title: (t) => t.gallery.section.ornaments, load: () => import("./sections/ornaments_section") },
+  { id: "loops", title: (t) => t.gallery.section.loops, load: () => import("./sections/loops_section") },
+  { id: "motion_effects", title: (t) => t.gallery.section.motion_effects, load: () => import("./sections/motion_effects_section") },
 ];

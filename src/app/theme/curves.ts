@@ -15,9 +15,14 @@ export function curvePoints(key: OrvuCurveKey): readonly [number, number, number
   return lookupToken(CURVES, "curve", key);
 }
 
-/** "cubic-bezier(x1, y1, x2, y2)". */
+/** "cubic-bezier(x1, y1, x2, y2)" of control points. */
+export function cubicBezierCss(points: readonly [number, number, number, number]): string {
+  return `cubic-bezier(${points.join(", ")})`;
+}
+
+/** "cubic-bezier(x1, y1, x2, y2)" of a curve token. */
 export function curveCss(key: OrvuCurveKey): string {
-  return `cubic-bezier(${curvePoints(key).join(", ")})`;
+  return cubicBezierCss(curvePoints(key));
 }
 
 /** The eased value of progress `t` (0 at 0, 1 at 1; "spring-soft" overshoots 1 on the way). */

@@ -779,6 +779,9 @@ export const translationKeys: readonly string[] = [
   "feed.refresh_failed",
   "feed.title",
   "feed.title_city",
+  "gallery.section.loops",
+  "gallery.section.motion_effects",
+  "gallery.section.ornaments",
   "lang.crh",
   "lang.ru",
   "lang.short.crh",
@@ -2455,6 +2458,8 @@ export const translationTreeGroups: readonly string[] = [
   "event.status",
   "feed",
   "feed.block",
+  "gallery",
+  "gallery.section",
   "lang",
   "lang.short",
   "legal",
@@ -2637,6 +2642,7 @@ export abstract class TranslationGroups {
   declare readonly errors: Translations$errors;
   declare readonly event: Translations$event;
   declare readonly feed: Translations$feed;
+  declare readonly gallery: Translations$gallery;
   declare readonly lang: Translations$lang;
   declare readonly legal: Translations$legal;
   declare readonly map: Translations$map;
@@ -3439,6 +3445,20 @@ export interface Translations$feed$block {
   readonly today: string;
   readonly tomorrow: string;
   readonly weekend: string;
+}
+
+export interface Translations$gallery {
+  /** The tree this group was read from. */
+  readonly _root: TranslationGroups;
+  readonly section: Translations$gallery$section;
+}
+
+export interface Translations$gallery$section {
+  /** The tree this group was read from. */
+  readonly _root: TranslationGroups;
+  readonly loops: string;
+  readonly motion_effects: string;
+  readonly ornaments: string;
 }
 
 export interface Translations$lang {

@@ -1,0 +1,88 @@
+/**
+ * `OrvuPressable`: the press feedback of every tappable card, chip and button. It is the control's
+ * own element, never a wrapper around another interactive one: a native `<button>` by default, or
+ * an element with the button role that Enter and Space activate.
+ *
+ * It is active when enabled and given an on-tap callback. While an active one is pressed it
+ * shrinks to 97 % and fades to 85 % over 100 ms (ease-out); with animations disabled it only
+ * fades, at once. An inactive one attaches no handlers at all: a native button is disabled, the
+ * other element has no role and is not focusable.
+ */
+import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { useReducedMotion } from "../../app/theme/orvu_theme_scope";
+import { EASE_OUT } from "./motion_curves";
+import styles from "./motion.module.css";
+
+const PRESS_MS = 100;
+const PRESSED_SCALE = 0.97;
+const PRESSED_OPACITY = 0.85;
+
+export interface OrvuPressableProps {
+  readonly children?: ReactNode;
+  readonly onTap?: () => void;
+  readonly enabled?: boolean;
+  /** "button" (default) draws a native button; "div" a block with the button role. */
+  readonly element?: "button" | "div";
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly "aria-label"?: string;
+  readonly "aria-pressed"?: boolean;
+}
+
+export function OrvuPressable({ children, onTap, enabled = true, element = "button", className, style, ...aria }: OrvuPressableProps) {
+  const reduced = useReducedMotion();
+  const active = enabled && onTap !== undefined;
+  const [pressed, setPressed] = useState(false);
+  if (!active && pressed) setPressed(false);
+
+  const shownPressed = pressed && active;
+  const classes = `${styles.pressable}${className ? ` ${className}` : ""}`;
+  const look: CSSProperties = {
+    ...style,
+    transition: reduced ? "none" : `transform ${PRESS_MS}ms ${EASE_OUT.css}, opacity ${PRESS_MS}ms ${EASE_OUT.css}`,
+    ...(shownPressed ? { opacity: PRESSED_OPACITY, ...(reduced ? {} : { transform: `scale(${PRESSED_SCALE})` }) } : {}),
+  };
+  const state = { "data-pressed": shownPressed ? "" : undefined };
+
+  if (!active) {
+    return element === "button" ? (
+      <button type="button" className={classes} style={look} disabled {...aria}>
+        {children}
+      </button>
+    ) : (
+      <div className={classes} style={look} {...aria}>
+        {children}
+      </div>
+    );
+  }
+
+  const release = () => setPressed(false);
+  const handlers = {
+    onPointerDown: (event: { button: number }) => {
+      if (event.button === 0) setPressed(true);
+    },
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
+    onClick: () => onTap(),
+  };
+
+  if (element === "button") {
+    return (
+      <button type="button" className={classes} style={look} {...state} {...handlers} {...aria}>
+        {children}
+      </button>
+    );
+  }
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      if (!event.repeat) onTap();
+    }
+  };
+  return (
+    <div role="button" tabIndex={0} className={classes} style={look} {...state} {...handlers} onKeyDown={onKeyDown} {...aria}>
+      {children}
+    </div>
+  );
+}

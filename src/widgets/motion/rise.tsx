@@ -1,0 +1,34 @@
+/**
+ * `OrvuRise`: a list item rises 16 px into place with a fade over 550 ms, 80 ms after the item
+ * before it (base delay + 80 ms × index, not capped). It plays once; with animations disabled the
+ * child is shown at rest. Only transform and opacity change.
+ */
+import { useRef, type CSSProperties, type ReactNode } from "react";
+import { poseStyle, riseTiming, risePose } from "./effect_timing";
+import { EASE_OUT } from "./motion_curves";
+import { useOneShot } from "./use_one_shot";
+import { playOnce } from "./web_animations";
+
+export interface OrvuRiseProps {
+  readonly children?: ReactNode;
+  readonly delay?: number;
+  /** The item's position in its list. */
+  readonly index?: number;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+const RISE_KEYFRAMES: Keyframe[] = [poseStyle(risePose(0)), poseStyle(risePose(1))];
+
+export function OrvuRise({ children, delay = 0, index = 0, className, style }: OrvuRiseProps) {
+  const element = useRef<HTMLDivElement>(null);
+  useOneShot(() => {
+    const timing = riseTiming(delay, index);
+    return [playOnce(element.current, RISE_KEYFRAMES, { delayMs: timing.delayMs, durationMs: timing.durationMs, easing: EASE_OUT.css })];
+  });
+  return (
+    <div ref={element} className={className} style={style}>
+      {children}
+    </div>
+  );
+}
