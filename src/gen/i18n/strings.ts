@@ -779,9 +779,12 @@ export const translationKeys: readonly string[] = [
   "feed.refresh_failed",
   "feed.title",
   "feed.title_city",
+  "gallery.section.age_gate",
   "gallery.section.loops",
+  "gallery.section.markdown",
   "gallery.section.motion_effects",
   "gallery.section.ornaments",
+  "gallery.section.system_screens",
   "lang.crh",
   "lang.ru",
   "lang.short.crh",
@@ -3456,9 +3459,12 @@ export interface Translations$gallery {
 export interface Translations$gallery$section {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
+  readonly age_gate: string;
   readonly loops: string;
+  readonly markdown: string;
   readonly motion_effects: string;
   readonly ornaments: string;
+  readonly system_screens: string;
 }
 
 export interface Translations$lang {
