@@ -108,6 +108,57 @@ describe("static files", () => {
   });
 });
 
+describe("media host", () => {
+  const media = (path: string, init?: RequestInit) => fetch(`${sut.server.origin}/media/${path}`, init);
+
+  it.each([200, 400, 800, 1200, 2560])("serves the %d px raster renditions to any origin, cacheable for a day", async (width) => {
+    for (const scene of ["qaya", "deniz", "lale"]) {
+      const answer = await media(`photos/${scene}/${width}.png`, { headers: { Origin: "https://app.example" } });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get("content-type")).toBe("image/png");
+      expect(answer.headers.get("access-control-allow-origin")).toBe("*");
+      expect(answer.headers.get("cache-control")).toBe("public, max-age=86400");
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      // PNG signature, then the width in the header chunk.
+      expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+      expect(new DataView(bytes.buffer).getUint32(16)).toBe(width);
+    }
+  });
+
+  it("answers 304 to a matching entity tag, 404 to a missing rendition, and preflights revalidation", async () => {
+    const first = await media("photos/qaya/400.png");
+    const etag = first.headers.get("etag")!;
+    expect(etag).toMatch(/^"/);
+    const again = await media("photos/qaya/400.png", { headers: { "If-None-Match": etag } });
+    expect([again.status, again.headers.get("etag")]).toEqual([304, etag]);
+    const missing = await media("photos/yoq/800.png");
+    expect([missing.status, missing.headers.get("access-control-allow-origin")]).toEqual([404, "*"]);
+    const preflight = await media("photos/qaya/400.png", { method: "OPTIONS" });
+    expect([preflight.status, preflight.headers.get("access-control-allow-headers")]).toEqual([204, "If-None-Match"]);
+  });
+
+  it("applies scenario rules to media paths and records picture requests", async () => {
+    sut.server.services.scenario.setRules([
+      { path: "/media/photos/deniz/400.png", times: 1, respond: { kind: "fail", status: 503 } },
+      { path: "/media/photos/deniz/*", method: "GET", times: 1, delay_ms: 150 },
+      { path: "/media/events/*", times: 1, respond: { kind: "offline" } },
+    ]);
+    expect((await media("photos/deniz/400.png")).status).toBe(503);
+    const started = performance.now();
+    expect((await media("photos/deniz/400.png")).status).toBe(200);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+    await expect(media("events/music.svg")).rejects.toThrow();
+    expect((await media("events/music.svg")).status).toBe(200);
+    const recorded = sut.server.requests().filter((r) => r.path.startsWith("/media/"));
+    expect(recorded.map((r) => [r.path, r.status])).toEqual([
+      ["/media/photos/deniz/400.png", 503],
+      ["/media/photos/deniz/400.png", 200],
+      ["/media/events/music.svg", 0],
+      ["/media/events/music.svg", 200],
+    ]);
+  });
+});
+
 function jsonBody(text: string): RequestInit {
   return { method: "POST", headers: { "Content-Type": "application/json" }, body: text };
 }

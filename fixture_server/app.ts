@@ -1,14 +1,17 @@
 /**
  * The fixture server's HTTP application (Hono over Node's http server).
  *
- * Every request gets a trace id ("X-Trace-Id") and one log line; API requests ("/v1/…") are also
- * recorded with their headers for tests. Under "/v1" the chain is: CORS (preflights answered here,
+ * Every request gets a trace id ("X-Trace-Id") and one log line; API requests ("/v1/…") and picture
+ * requests ("/media/…") are also recorded with their headers for tests. Under "/v1" the chain is: CORS (preflights answered here,
  * "ETag", "X-Trace-Id" and "Retry-After" exposed), scenario rules (delay, dropped connection,
  * injected failures), the bearer token check, then the routes, which are the modules of
  * `routes/` found at start-up. Unknown API paths answer 404 "ROUTE_NOT_FOUND", a known path with
  * another method 405 "METHOD_NOT_ALLOWED", and any unexpected error 500 "INTERNAL_ERROR": every
  * failure is a problem document and none stops the server. "/__control" holds the scenario
  * controls (same origin only: no CORS); other paths serve the fixture media and the built app.
+ * The media host answers like a picture CDN: any origin may read it (no credentials), files may
+ * be kept for a day and revalidated by entity tag, and scenario rules naming "/media/…" paths
+ * apply to it (a delay holds a picture loading, "offline" or "fail" blocks it).
  */
 import { readdirSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -42,6 +45,10 @@ export interface AppOptions {
 }
 
 const MEDIA_DIR = fileURLToPath(new URL("./media/", import.meta.url));
+const MEDIA_FOLDER = { root: MEDIA_DIR, spaFallback: false, cacheControl: "public, max-age=86400" };
+
+const isApiPath = (path: string) => path === "/v1" || path.startsWith("/v1/");
+const isMediaPath = (path: string) => path.startsWith("/media/");
 const ROUTES_DIR = fileURLToPath(new URL("./routes/", import.meta.url));
 
 /** Request headers the app sends, which a cross-origin preflight must allow. */
@@ -64,7 +71,7 @@ export async function buildApp(services: FixtureServices, options: AppOptions = 
     await next();
     c.res.headers.set(TRACE_HEADER, traceId);
     const duration = Math.round(performance.now() - started);
-    if (c.req.path === "/v1" || c.req.path.startsWith("/v1/")) {
+    if (isApiPath(c.req.path) || isMediaPath(c.req.path)) {
       services.requests.record({
         at: services.clock.isoNow(),
         method: c.req.method,
@@ -81,12 +88,12 @@ export async function buildApp(services: FixtureServices, options: AppOptions = 
 
   app.use("*", async (c, next) => {
     const path = c.req.path;
+    if (isMediaPath(path) && c.req.method === "OPTIONS") return mediaPreflight();
     if (path.startsWith("/v1") || path.startsWith("/__control") || (c.req.method !== "GET" && c.req.method !== "HEAD")) {
       return next();
     }
-    const answer = path.startsWith("/media/")
-      ? await serveFile({ root: MEDIA_DIR, spaFallback: false }, path.slice("/media".length), c.req.method)
-      : options.appDir
+    if (isMediaPath(path)) return serveMedia(c, services);
+    const answer = options.appDir
         ? await serveFile({ root: options.appDir, spaFallback: true }, path, c.req.method)
         : null;
     return answer ?? next();
@@ -136,6 +143,40 @@ export async function buildApp(services: FixtureServices, options: AppOptions = 
   });
 
   return app;
+}
+
+/** Cross-origin pages may revalidate pictures: "If-None-Match" is the one header they send. */
+function mediaPreflight(): Response {
+  return new Response(null, {
+    status: 204,
+    headers: {
+      "Access-Control-Allow-Origin": "*",
+      "Access-Control-Allow-Methods": "GET, HEAD",
+      "Access-Control-Allow-Headers": "If-None-Match",
+      "Access-Control-Max-Age": "600",
+    },
+  });
+}
+
+/** A picture of the media host, after the scenario rules for its path. */
+async function serveMedia(c: Context<FixtureEnv>, services: FixtureServices): Promise<Response> {
+  const applied = services.scenario.take(c.req.method, c.req.path);
+  if (applied && applied.delayMs > 0) await sleep(applied.delayMs);
+  let answer: Response;
+  if (applied?.effect?.kind === "offline") {
+    c.set("dropped", true);
+    c.env.incoming.socket.destroy();
+    return new Response(null, { status: 503 });
+  } else if (applied?.effect) {
+    const status = applied.effect.kind === "fail" ? applied.effect.status : applied.effect.kind === "banned" ? 403 : 426;
+    answer = new Response("Refused by the test scenario", { status, headers: { "Content-Type": "text/plain; charset=utf-8" } });
+  } else {
+    const file = await serveFile(MEDIA_FOLDER, c.req.path.slice("/media".length), c.req.method, c.req.header("if-none-match"));
+    answer = file ?? new Response("Not found", { status: 404, headers: { "Content-Type": "text/plain; charset=utf-8" } });
+  }
+  answer.headers.set("Access-Control-Allow-Origin", "*");
+  answer.headers.set("Access-Control-Expose-Headers", "ETag");
+  return answer;
 }
 
 /** The signed-in viewer of a request that needs one; 401 "AUTH_REQUIRED" for a guest. */

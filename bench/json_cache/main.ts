@@ -9,10 +9,8 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
-import { build, type Rollup } from "vite";
-import { chromiumPath } from "../../e2e/support/chromium";
 import { NodeFileStore } from "../../src/core/platform/file_store_node";
+import { bundleBrowserEntry, onBenchPage } from "../support/browser_page";
 import { runJsonCacheScenario, type JsonCacheFigures } from "./scenario";
 
 function print(label: string, figures: JsonCacheFigures): void {
@@ -34,42 +32,9 @@ async function runNode(): Promise<JsonCacheFigures> {
   }
 }
 
-async function bundlePage(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: "silent",
-    // Library mode leaves `process.env.NODE_ENV` to the host; the page has no `process`.
-    define: { "process.env.NODE_ENV": JSON.stringify("production") },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: new URL("./browser_entry.ts", import.meta.url).pathname, formats: ["iife"], name: "jsonCacheBench", fileName: () => "bench.js" },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-  const chunk = outputs.flatMap((output) => output.output).find((item) => item.type === "chunk");
-  if (!chunk || chunk.type !== "chunk") throw new Error("the bench page did not bundle");
-  return chunk.code;
-}
-
 async function runChromium(): Promise<JsonCacheFigures> {
-  const script = await bundlePage();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
-  try {
-    const page = await browser.newPage();
-    page.on("pageerror", (error) => console.error("page error:", error.message));
-    const origin = "http://bench.localhost";
-    await page.route(`${origin}/**`, (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname === "/bench.js") return route.fulfill({ contentType: "text/javascript", body: script });
-      return route.fulfill({ contentType: "text/html", body: '<!doctype html><script src="/bench.js"></script>' });
-    });
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(() => typeof window.runJsonCacheBench === "function");
-    return await page.evaluate(() => window.runJsonCacheBench());
-  } finally {
-    await browser.close();
-  }
+  const script = await bundleBrowserEntry(new URL("./browser_entry.ts", import.meta.url), "jsonCacheBench");
+  return onBenchPage(script, "runJsonCacheBench", (page) => page.evaluate(() => window.runJsonCacheBench()));
 }
 
 print("Node file store (node:fs, fsync on write)", await runNode());

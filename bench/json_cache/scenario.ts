@@ -41,12 +41,14 @@ export function feedBody(targetBytes = 200_000): unknown {
   return { items, next_cursor: "c2" };
 }
 
-function median(values: number[]): number {
+/** The middle of a set of timings. */
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-async function time(work: () => Promise<unknown>): Promise<number> {
+/** How long `work` takes, in ms. */
+export async function time(work: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await work();
   return performance.now() - start;

@@ -4,10 +4,13 @@
  *
  * The request path is percent-decoded once and resolved inside the folder; anything that would
  * leave it ("..", encoded or not, a NUL, a backslash) is refused, never served. Hashed build
- * assets are cacheable for a year, everything else is revalidated.
+ * assets are cacheable for a year, everything else is revalidated unless the folder names its own
+ * "Cache-Control" (the media host lets pictures be kept for a day). Files carry an entity tag of
+ * their size and modification time, and "If-None-Match" naming it answers 304.
  */
 import { readFile, stat } from "node:fs/promises";
 import { extname, resolve, sep } from "node:path";
+import { entityTag, ifNoneMatchHits } from "./entity_tag";
 
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -34,18 +37,25 @@ export interface StaticFolder {
   root: string;
   /** Answer in-app paths (no file extension) with index.html. */
   spaFallback: boolean;
+  /** The "Cache-Control" of every answer from this folder, instead of the default rule. */
+  cacheControl?: string;
 }
 
 /** The file answer for `urlPath` (relative to the folder's mount point), or null when there is none. */
-export async function serveFile(folder: StaticFolder, urlPath: string, method: string): Promise<Response | null> {
+export async function serveFile(
+  folder: StaticFolder,
+  urlPath: string,
+  method: string,
+  ifNoneMatch?: string,
+): Promise<Response | null> {
   const file = resolveInside(folder.root, urlPath);
   if (file === undefined) return new Response("Bad path", { status: 400 });
   if (file !== null) {
-    const answer = await fileResponse(file, urlPath, method);
+    const answer = await fileResponse(folder, file, urlPath, method, ifNoneMatch);
     if (answer) return answer;
   }
   if (folder.spaFallback && extname(urlPath) === "") {
-    return fileResponse(resolve(folder.root, "index.html"), "/index.html", method);
+    return fileResponse(folder, resolve(folder.root, "index.html"), "/index.html", method, ifNoneMatch);
   }
   return null;
 }
@@ -65,14 +75,27 @@ export function resolveInside(root: string, urlPath: string): string | null | un
   return file.startsWith(base + sep) ? file : undefined;
 }
 
-async function fileResponse(file: string, urlPath: string, method: string): Promise<Response | null> {
+async function fileResponse(
+  folder: StaticFolder,
+  file: string,
+  urlPath: string,
+  method: string,
+  ifNoneMatch: string | undefined,
+): Promise<Response | null> {
   try {
     const info = await stat(file);
     if (!info.isFile()) return null;
+    const etag = entityTag([info.size, info.mtimeMs]);
+    const cacheControl = folder.cacheControl
+      ?? (urlPath.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache");
+    if (ifNoneMatchHits(ifNoneMatch, etag)) {
+      return new Response(null, { status: 304, headers: { ETag: etag, "Cache-Control": cacheControl } });
+    }
     const headers = {
       "Content-Type": CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
       "Content-Length": String(info.size),
-      "Cache-Control": urlPath.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
+      "Cache-Control": cacheControl,
+      ETag: etag,
       "X-Content-Type-Options": "nosniff",
     };
     return new Response(method === "HEAD" ? null : await readFile(file), { status: 200, headers });

@@ -27,5 +27,6 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "ornaments", title: (t) => t.gallery.section.ornaments, load: () => import("./sections/ornaments_section") },
   { id: "loops", title: (t) => t.gallery.section.loops, load: () => import("./sections/loops_section") },
   { id: "motion_effects", title: (t) => t.gallery.section.motion_effects, load: () => import("./sections/motion_effects_section") },
+  { id: "images", title: (t) => t.my.form.media.images, load: () => import("./sections/images_section") },
   { id: "markdown", title: (t) => t.gallery.section.markdown, load: () => import("./sections/markdown_section") },
 ];

@@ -1,0 +1,48 @@
+/**
+ * How a benchmark runs its measurements in Chromium (the browser the end-to-end tests use): its
+ * browser entry is bundled with Vite into one script, served on a page of its own through
+ * Playwright's request routing (so the page has a real origin, with IndexedDB), and the
+ * benchmark's function is called there once the script has defined it.
+ */
+import { chromium, type Page } from "playwright-core";
+import { build, type Rollup } from "vite";
+import { chromiumPath } from "../../e2e/support/chromium";
+
+/** Bundles `entry` as one classic script. */
+export async function bundleBrowserEntry(entry: URL, name: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: "silent",
+    // Library mode leaves `process.env.NODE_ENV` to the host; the page has no `process`.
+    define: { "process.env.NODE_ENV": JSON.stringify("production") },
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: entry.pathname, formats: ["iife"], name, fileName: () => "bench.js" },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  const chunk = outputs.flatMap((output) => output.output).find((item) => item.type === "chunk");
+  if (!chunk || chunk.type !== "chunk") throw new Error("the bench page did not bundle");
+  return chunk.code;
+}
+
+/** Opens a page running `script`, waits until it defines `window[ready]`, and runs `work` on it. */
+export async function onBenchPage<T>(script: string, ready: string, work: (page: Page) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  try {
+    const page = await browser.newPage();
+    page.on("pageerror", (error) => console.error("page error:", error.message));
+    const origin = "http://bench.localhost";
+    await page.route(`${origin}/**`, (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname === "/bench.js") return route.fulfill({ contentType: "text/javascript", body: script });
+      return route.fulfill({ contentType: "text/html", body: '<!doctype html><script src="/bench.js"></script>' });
+    });
+    await page.goto(`${origin}/`);
+    await page.waitForFunction((name) => typeof (window as unknown as Record<string, unknown>)[name] === "function", ready);
+    return await work(page);
+  } finally {
+    await browser.close();
+  }
+}

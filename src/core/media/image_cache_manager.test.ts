@@ -1,0 +1,73 @@
+import { describe, expect, it } from "vitest";
+import { MemoryFileStore } from "../platform/file_store";
+import { deleteSqlJsDatabase, openSqlJsDatabase } from "../platform/sqlite";
+import { systemClock, type Clock } from "../time/clock";
+import { ImageCacheManager } from "./image_cache_manager";
+import { IMAGE_CACHE_KEY, ImageDiskCache } from "./image_disk_cache";
+import { ImageDownloader, type FetchLike } from "./image_downloader";
+import { DecodedImageCache } from "./image_memory_cache";
+
+const URL_A = "https://media.orvu.example/media/a.png";
+
+/** A manager over a real index in a memory file store; `answer` decides what the network says. */
+function setup(answer: (url: string, init: RequestInit) => Promise<Response>) {
+  let now = Date.UTC(2026, 11, 26);
+  const clock: Clock = { ...systemClock, now: () => now };
+  const fileStore = new MemoryFileStore();
+  const where = { fileStore, folder: "databases", saveDelayMs: 10 };
+  const requests: Array<{ url: string; init: RequestInit }> = [];
+  const fetchImpl: FetchLike = (url, init) => {
+    requests.push({ url, init });
+    return answer(url, init);
+  };
+  const disk = ImageDiskCache.open({
+    fileStore,
+    openIndex: () => openSqlJsDatabase(IMAGE_CACHE_KEY, where),
+    deleteIndex: () => deleteSqlJsDatabase(IMAGE_CACHE_KEY, where),
+    clock,
+  });
+  const build = () => new ImageCacheManager({
+    memory: new DecodedImageCache(300, { create: () => `blob:${Math.random()}`, revoke: () => undefined }),
+    openDisk: () => disk,
+    downloader: new ImageDownloader(fetchImpl),
+    clock,
+  });
+  return { build, requests, advance: (ms: number) => (now += ms) };
+}
+
+const png = (headers: Record<string, string>) =>
+  new Response(new Uint8Array([137, 80, 78, 71]), { status: 200, headers: { "Content-Type": "image/png", ...headers } });
+
+describe("ImageCacheManager", () => {
+  it("downloads once, then serves memory and a fresh disk hit without a request", async () => {
+    const world = setup(async () => png({ "Cache-Control": "max-age=3600", ETag: '"a1"' }));
+    const manager = world.build();
+    const [first, second] = await Promise.all([manager.load(URL_A), manager.load(URL_A)]);
+    expect(first.src).toBe(second.src);
+    expect(world.requests).toHaveLength(1);
+    await world.build().load(URL_A);
+    expect(world.requests).toHaveLength(1);
+  });
+
+  it("revalidates a stale file with its entity tag and keeps serving it when the network fails", async () => {
+    let online = true;
+    const world = setup(async (_url, init) => {
+      if (!online) throw new TypeError("Failed to fetch");
+      const tag = (init.headers as Record<string, string>)["If-None-Match"];
+      return tag === '"a1"' ? new Response(null, { status: 304, headers: { "Cache-Control": "max-age=60" } }) : png({ "Cache-Control": "max-age=60", ETag: '"a1"' });
+    });
+    await world.build().load(URL_A);
+    world.advance(61_000);
+    await world.build().load(URL_A);
+    expect(world.requests.map((r) => (r.init.headers as Record<string, string>)["If-None-Match"] ?? null)).toEqual([null, '"a1"']);
+    world.advance(61_000);
+    online = false;
+    const offline = await world.build().load(URL_A);
+    expect(offline.src).toMatch(/^blob:/);
+  });
+
+  it("fails a picture that is neither cached nor downloadable", async () => {
+    const world = setup(async () => new Response("missing", { status: 404, headers: { "Content-Type": "text/plain" } }));
+    await expect(world.build().load(URL_A)).rejects.toThrow(/404/);
+  });
+});
