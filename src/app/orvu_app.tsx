@@ -20,10 +20,11 @@ import { screenViewReporterProvider } from "../core/analytics/screen_view_report
 import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
 import { OrvuLocalizationsScope } from "../core/i18n/orvu_localizations_scope";
 import { TranslationProvider } from "../core/i18n/translation_provider";
-import { useWatch } from "../core/providers";
+import { useContainer, useWatch } from "../core/providers";
 import { pushLifecycleProvider } from "../core/push/push_lifecycle";
 import { BugReportHost } from "../features/bug_report/bug_report_host";
 import { onboardingTransferProvider } from "../features/onboarding/onboarding_transfer";
+import { appGateProvider } from "./bootstrap/app_gate";
 import { appRouterProvider } from "./router/app_router";
 import { RouterView } from "./router/router_view";
 import { connectSystemNavigation, systemNavigationPortsProvider } from "./router/system_navigation";
@@ -47,6 +48,19 @@ export function OrvuApp() {
   const systemNavigation = useWatch(systemNavigationPortsProvider);
 
   useEffect(() => connectSystemNavigation(router, systemNavigation), [router, systemNavigation]);
+  const container = useContainer();
+  useEffect(() => {
+    if (import.meta.env.MODE !== "fixture") return;
+    let uninstall: (() => void) | null = null;
+    let live = true;
+    void import("./router/fixture_navigation_probe").then((probe) => {
+      if (live) uninstall = probe.installFixtureNavigation(router, container.read(appGateProvider));
+    });
+    return () => {
+      live = false;
+      uninstall?.();
+    };
+  }, [router, container]);
   useEffect(() => {
     document.documentElement.lang = locale.languageCode;
   }, [locale]);

@@ -1,7 +1,7 @@
 /**
  * The app's one router: the navigation engine over the route tree, with the gate-driven redirect,
  * the app gate as its refresh signal (every notification re-runs the redirect for the current
- * location), the route observer and the default limit of 5 redirects in a row. It starts at "/",
+ * location, and a change of the guest flag drops the account-only pages), the route observer and the default limit of 5 redirects in a row. It starts at "/",
  * which the redirect sends on to the splash screen while the gate is loading; links that opened
  * the app arrive through the deep-link service instead.
  *
@@ -30,6 +30,7 @@ export function createAppRouter(gate: RedirectGate & RefreshSignal, options: App
     tree: buildAppRoutes(),
     redirect: (request) => appRedirect(gate, request),
     refresh: gate,
+    isGuest: () => gate.isGuest,
     observers: [new OrvuRouteObserver(options.log)],
     redirectLimit: 5,
     ...(options.onError ? { onError: options.onError } : {}),

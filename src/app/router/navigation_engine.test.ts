@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AppGateState, type AppGateState as GateState } from "../bootstrap/app_gate_state";
 import { createAppRouter } from "./app_router";
 import { NavigationEngine, type NavigationSnapshot, type Redirect } from "./navigation_engine";
-import type { RedirectGate } from "./redirect";
+import { appRedirect, type RedirectGate } from "./redirect";
 import { buildAppRoutes } from "./route_table";
 import { OrvuRouteObserver } from "./route_observer";
 
@@ -154,14 +154,18 @@ describe("tabs", () => {
     await expect(settings).resolves.toBeUndefined();
   });
 
-  it("runs the redirect for the location a tab is restored to", () => {
-    const { gate, router } = setup();
+  it("runs the redirect for the location a tab is restored to, pushing its target over the shell", () => {
+    const gate = new TestGate();
+    const router = new NavigationEngine({ tree: buildAppRoutes(), redirect: (request) => appRedirect(gate, request), refresh: gate, initialLocation: "/feed" });
     router.selectTab(3);
     router.push("/profile/settings/sessions");
     router.selectTab(0);
     gate.set({ isGuest: true });
     router.selectTab(3);
-    expect(stackOf(router.getSnapshot())).toEqual(["root:auth@/auth?from=%2Fprofile%2Fsettings%2Fsessions"]);
+    expect(stackOf(router.getSnapshot())).toEqual(["branch0:feed@/feed", "root:auth@/auth?from=%2Fprofile%2Fsettings%2Fsessions"]);
+    expect(router.handleBack()).toBe(true);
+    expect(stackOf(router.getSnapshot())).toEqual(["branch0:feed@/feed"]);
+    expect(router.getSnapshot().shell!.branches[3]!.map((p) => p.name)).toEqual(["profile", "settings_sessions"]);
   });
 
   it("pushes a branch location into its own tab, building the tab's root under it", () => {
@@ -310,5 +314,143 @@ describe("the store", () => {
     await expect(pushed).resolves.toBeUndefined();
     gate.set({ state: AppGateState.banned });
     expect(router.location).toBe("/e/x");
+  });
+});
+
+describe("replace and push place pages in their own stack", () => {
+  it.each<[string, string, (r: NavigationEngine) => void, string[]]>([
+    ["a top-level page from inside a branch", "/feed/more/b1", (r) => r.replace("/e/x"), ["branch0:feed@/feed", "root:event@/e/x"]],
+    ["a top-level page from a tab root, which stays", "/feed", (r) => r.replace("/auth"), ["branch0:feed@/feed", "root:auth@/auth"]],
+    ["a branch page from a top-level page", "/feed", (r) => (r.push("/e/x"), r.replace("/feed/more/b")), ["branch0:feed@/feed", "branch0:feed_more@/feed/more/b"]],
+    ["a top-level page from another", "/feed", (r) => (r.push("/e/x"), r.replace("/e/y")), ["branch0:feed@/feed", "root:event@/e/y"]],
+    ["a push that the redirect sends to a tab root", "/profile/settings", (r) => void r.push("/onboarding"), ["branch0:feed@/feed"]],
+    ["a replace that the redirect sends to a tab root", "/feed/more/b1", (r) => r.replace("/splash"), ["branch0:feed@/feed"]],
+  ])("puts %s where it belongs", (_, start, act, expected) => {
+    const { router } = setup();
+    router.go(start);
+    act(router);
+    expect(stackOf(router.getSnapshot())).toEqual(expected);
+    if (expected.length > 1) {
+      expect(router.handleBack()).toBe(true);
+      expect(stackOf(router.getSnapshot())).toEqual(expected.slice(0, -1));
+    }
+  });
+
+  it("pushes the not-found page for a location a path builder refused", () => {
+    const { router } = setup();
+    router.go("/feed");
+    void router.pushRoute(null);
+    expect(router.getSnapshot().top.error?.kind).toBe("notFound");
+    void router.pushRoute("/e/x");
+    expect(router.location).toBe("/e/x");
+  });
+});
+
+describe("pages without a route row", () => {
+  it("pushes a full-screen page that keeps the location below and hands back its result", async () => {
+    const { router, lines } = setup();
+    router.go("/e/x");
+    const logged = lines.length;
+    const builder = () => "picker";
+    const picked = router.pushPage<string>(builder, { extra: { city: "kerch" } });
+    const top = router.getSnapshot().top;
+    expect([top.name, top.builder, top.extra, router.location]).toEqual([null, builder, { city: "kerch" }, "/e/x"]);
+    router.pop("yalta");
+    expect(await picked).toBe("yalta");
+    expect(lines.slice(logged)).toEqual(["[route] event"]);
+  });
+
+  it("closes the page that asked, not the one on top, and refuses a branch root", async () => {
+    const { router } = setup();
+    router.go("/feed");
+    const editor = router.push("/e/x");
+    const editorKey = router.getSnapshot().top.key;
+    void router.pushPage(() => "picker");
+    expect(router.closePage(editorKey, "saved")).toBe(true);
+    expect(await editor).toBe("saved");
+    expect(router.getSnapshot().top.builder).not.toBeNull();
+    expect(router.closePage(router.getSnapshot().shell!.branches[0]![0]!.key)).toBe(false);
+    expect(router.closePage(editorKey)).toBe(false);
+  });
+});
+
+describe("the back chain", () => {
+  it("asks the top overlay, then the guards newest first, then the page's handler, then pops", () => {
+    const { router } = setup();
+    router.go("/feed");
+    void router.push("/e/x");
+    const key = router.getSnapshot().top.key;
+    const heard: string[] = [];
+    const closeOverlay = router.registerOverlay(key, { onBack: () => heard.push("sheet"), onPageRemoved: () => heard.push("sheet removed") });
+    let unsaved = true;
+    const removeGuard = router.addBackGuard(key, () => (heard.push("unsaved"), unsaved));
+    router.addBackGuard(key, () => (heard.push("inner"), false));
+    router.setBackHandler(key, () => heard.push("handler"));
+    router.handleBack();
+    closeOverlay();
+    router.handleBack();
+    unsaved = false;
+    router.handleBack();
+    removeGuard();
+    router.setBackHandler(key, null);
+    router.handleBack();
+    expect(heard).toEqual(["sheet", "inner", "unsaved", "inner", "unsaved", "handler", "inner"]);
+    expect(router.location).toBe("/feed");
+  });
+
+  it("tells an overlay when its page goes, and at once when the page is not there", () => {
+    const { router } = setup();
+    router.go("/feed");
+    void router.push("/e/x");
+    const key = router.getSnapshot().top.key;
+    const removed = vi.fn();
+    router.registerOverlay(key, { onBack: () => {}, onPageRemoved: removed });
+    router.selectTab(2);
+    expect(removed).toHaveBeenCalledTimes(1);
+    router.registerOverlay(key, { onBack: () => {}, onPageRemoved: removed });
+    expect(removed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("signing out", () => {
+  it("drops the account-only pages from every stack, with the pages opened over them", async () => {
+    const { gate, router } = setup();
+    router.go("/profile/settings/sessions");
+    router.selectTab(0);
+    void router.push("/my");
+    const picker = router.pushPage(() => "picker");
+    void router.push("/e/x");
+    gate.set({ isGuest: true });
+    expect(await picker).toBeUndefined();
+    expect(stackOf(router.getSnapshot())).toEqual(["branch0:feed@/feed", "root:event@/e/x"]);
+    expect(router.getSnapshot().shell!.branches[3]!.map((p) => p.name)).toEqual(["profile", "profile_settings"]);
+    router.handleBack();
+    expect(router.handleBack()).toBe(false);
+  });
+
+  it("sends a lone account-only page to sign-in", () => {
+    const { gate, router } = setup();
+    router.go("/my");
+    gate.set({ isGuest: true });
+    expect(stackOf(router.getSnapshot())).toEqual(["root:auth@/auth?from=%2Fmy"]);
+  });
+});
+
+describe("snapshots that views can skip", () => {
+  it("publishes nothing when nothing changed and keeps pages and untouched stacks the same objects", () => {
+    const { router } = setup();
+    router.go("/profile/settings");
+    router.selectTab(0);
+    const before = router.getSnapshot();
+    const listener = vi.fn();
+    router.subscribe(listener);
+    router.selectTab(0);
+    router.go("/feed");
+    router.refresh();
+    expect(listener).not.toHaveBeenCalled();
+    void router.push("/feed/more/a");
+    const after = router.getSnapshot();
+    expect(after.shell!.branches[3]).toBe(before.shell!.branches[3]);
+    expect(after.shell!.branches[0]![0]).toBe(before.shell!.branches[0]![0]);
   });
 });

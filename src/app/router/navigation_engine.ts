@@ -20,12 +20,33 @@
  *   `pop(result)` hands back; a page removed any other way resolves it with undefined. A branch
  *   location pushed while the shell is on top goes into its branch (switching tabs when it is
  *   another one); everything else is pushed on the root stack.
- * - `replace(location)` swaps the top page for the location's page in the same stack.
+ *   A push that resolves (after the redirect) to a tab's root is a switch to that tab at its root,
+ *   never a second copy of the root page.
+ * - `pushPage(builder)` pushes a full-screen page that has no row in the route table (a picker,
+ *   a confirmation) on the root stack, with the same result semantics; it keeps the location of
+ *   the page below it. `pushRoute(location)` pushes a location made by a path builder, or the
+ *   not-found page when the builder refused its value (null).
+ * - `replace(location)` removes the top page and shows the location's page where its route
+ *   belongs, as a push would: in the same place when that is the same stack, else in its own
+ *   stack (a branch's root page is never removed by it).
+ * - `closePage(key, result)` removes that page wherever it is, handing `result` to its push.
  * - `selectTab(i)` is a tap on tab i: the tab already shown is reset to its root; another tab
- *   shows the stack it had when it was left.
- * - `handleBack()` is the system back: a back handler of the top page takes it first, then a page
- *   is popped (root stack, then the current branch), then a branch at its root other than the
- *   feed switches to the feed; only at the feed's root does it answer false (leave the app).
+ *   shows the stack it had when it was left, unless the redirect now sends its location
+ *   elsewhere: then the redirect's target is pushed over the shell, as a push would.
+ * - `handleBack()` is the system back, one ordered chain: the top page's newest overlay takes it
+ *   first, then the top page's back guards (newest first, each may decline), then the page's own
+ *   back handler, then a page is popped (root stack, then the current branch), then a branch at
+ *   its root other than the feed switches to the feed; only at the feed's root does it answer
+ *   false (leave the app).
+ *
+ * Overlays (dialogs, sheets) register on the page that opened them and are told when that page
+ * is removed, so no overlay outlives its page and no result promise stays pending. When the
+ * session's guest flag changes (checked at every refresh), the pages that need an account are
+ * dropped from every stack, with the route-less pages opened over them, so back never shows the
+ * previous user's pages and hidden tabs do not keep them.
+ *
+ * The snapshot changes only when a stack changes; a page that stays is the same object across
+ * snapshots, and so is an unchanged stack, so views can skip what did not change.
  *
  * Every location passes the redirect before anything is built, repeatedly, up to the redirect
  * limit (5); a redirect that comes back to a location already seen, that exceeds the limit or
@@ -82,7 +103,25 @@ export interface Page {
   readonly extra: unknown;
   /** Set on the error page: why no route shows. */
   readonly error: NavigationError | null;
+  /** The route needs a signed-in user (its row's `requiresAuth`). */
+  readonly requiresAuth: boolean;
+  /** The view of a page without a route row (`pushPage`); null for routed pages. */
+  readonly builder: PageBuilder | null;
 }
+
+/** Makes the view of a page without a route row; the view layer decides what it returns. */
+export type PageBuilder = (page: Page) => unknown;
+
+/** What an overlay gives the back chain when it registers on its page. */
+export interface OverlayRegistration {
+  /** The system back reached this overlay first (usually it closes itself). */
+  onBack(): void;
+  /** The overlay's page was removed: close without animation and settle any pending result. */
+  onPageRemoved(): void;
+}
+
+/** A back guard of a page: answers true when it took the press (an unsaved-changes prompt). */
+export type BackGuard = () => boolean;
 
 export interface ShellSnapshot {
   readonly currentIndex: number;
@@ -119,6 +158,8 @@ export interface NavigationEngineOptions {
   readonly redirectLimit?: number;
   /** Receives errors thrown by observers, listeners and back handlers (they never stop navigation). */
   readonly onError?: (error: unknown) => void;
+  /** Whether the session is a guest one; read at every refresh to drop account-only pages when it changes. */
+  readonly isGuest?: () => boolean;
 }
 
 export interface NavigateOptions {
@@ -129,7 +170,7 @@ type Change =
   | { readonly kind: "push"; readonly page: Page; readonly previous: Page | null }
   | { readonly kind: "pop"; readonly page: Page; readonly revealed: Page | null; readonly result: unknown }
   | { readonly kind: "replace"; readonly page: Page; readonly old: Page }
-  | { readonly kind: "remove"; readonly page: Page };
+  | { readonly kind: "remove"; readonly page: Page; readonly result?: unknown };
 
 interface Resolution {
   readonly location: string;
@@ -145,7 +186,8 @@ interface ShellModel {
 const ROOT = Routes.rootNavigatorKey;
 
 export class NavigationEngine {
-  private readonly tree: RouteTree;
+  /** The route tree the engine navigates. */
+  readonly tree: RouteTree;
   private readonly shellNode: ShellNode;
   private readonly redirect: Redirect;
   private readonly observers: readonly NavigationObserver[];
@@ -154,6 +196,10 @@ export class NavigationEngine {
   private readonly listeners = new Set<() => void>();
   private readonly results = new Map<string, (value: unknown) => void>();
   private readonly backHandlers = new Map<string, () => void>();
+  private readonly overlays = new Map<string, OverlayRegistration[]>();
+  private readonly guards = new Map<string, BackGuard[]>();
+  private readonly isGuest: (() => boolean) | null;
+  private lastGuest: boolean | null;
   private readonly stopRefresh: () => void;
   private shell: ShellModel | null = null;
   private pages: Page[] = [];
@@ -170,6 +216,8 @@ export class NavigationEngine {
     this.observers = options.observers ?? [];
     this.redirectLimit = options.redirectLimit ?? 5;
     this.onError = options.onError ?? ((error) => queueMicrotask(() => { throw error; }));
+    this.isGuest = options.isGuest ?? null;
+    this.lastGuest = this.isGuest?.() ?? null;
     this.goResolved(this.resolve(options.initialLocation ?? "/"), undefined);
     this.stopRefresh = options.refresh?.subscribe(() => this.refresh()) ?? (() => undefined);
   }
@@ -199,23 +247,23 @@ export class NavigationEngine {
   /** Puts the location's page on top; resolves with what `pop` hands back (undefined if removed otherwise). */
   push<T = unknown>(location: string, options?: NavigateOptions): Promise<T | undefined> {
     if (this.disposed) return Promise.resolve(undefined);
-    const resolution = this.resolve(location);
-    const changes: Change[] = [];
-    const container = resolution.match?.container;
-    let page: Page;
-    if (container?.kind === "branch" && this.shell && this.pages.length === 0) {
-      const stack = this.showBranch(container.index, changes);
-      page = this.leafPage(resolution, options?.extra, this.branchKey(container.index));
-      changes.push({ kind: "push", page, previous: stack.at(-1) ?? null });
-      stack.push(page);
-    } else {
-      page = resolution.match ? this.leafPage(resolution, options?.extra, ROOT) : this.errorPage(resolution, ROOT);
-      changes.push({ kind: "push", page, previous: this.topPage() });
-      this.pages.push(page);
-    }
-    const result = new Promise<T | undefined>((resolve) => this.results.set(page.key, resolve as (value: unknown) => void));
-    this.commit(changes);
-    return result;
+    return this.pushResolved<T>(this.resolve(location), options?.extra);
+  }
+
+  /** Pushes a location made by a path builder, or the not-found page when the builder gave none. */
+  pushRoute<T = unknown>(location: string | null, options?: NavigateOptions): Promise<T | undefined> {
+    if (location !== null) return this.push<T>(location, options);
+    if (this.disposed) return Promise.resolve(undefined);
+    const here = this.snapshot.location;
+    return this.pushResolved<T>({ location: here, match: null, error: { kind: "notFound", message: "No location for a refused value" } }, undefined);
+  }
+
+  /** Pushes a full-screen page without a route row, drawn by `builder`; resolves like `push`. */
+  pushPage<T = unknown>(builder: PageBuilder, options?: NavigateOptions): Promise<T | undefined> {
+    if (this.disposed) return Promise.resolve(undefined);
+    const below = this.topPage()!;
+    const page: Page = Object.freeze({ ...this.blankPage(below.location, ROOT), extra: options?.extra, builder });
+    return this.pushOnto(this.pages, page, []);
   }
 
   /** Whether `pop` would remove a page. */
@@ -232,16 +280,54 @@ export class NavigationEngine {
     return true;
   }
 
-  /** Swaps the top page for the location's page, in the same stack. */
+  /** Removes the top page and shows the location's page where its route belongs (see the module comment). */
   replace(location: string, options?: NavigateOptions): void {
     if (this.disposed) return;
     const resolution = this.resolve(location);
-    const stack = this.pages.length > 0 ? this.pages : this.currentBranch()!;
-    const navigatorKey = stack === this.pages ? ROOT : this.branchKey(this.shell!.current);
-    const page = resolution.match ? this.leafPage(resolution, options?.extra, navigatorKey) : this.errorPage(resolution, navigatorKey);
-    const old = stack[stack.length - 1]!;
-    stack[stack.length - 1] = page;
-    this.commit([{ kind: "replace", page, old }]);
+    const container = resolution.match?.container;
+    if (isTabRoot(resolution) || (container?.kind === "branch" && !this.shell)) {
+      this.goResolved(resolution, options?.extra);
+      return;
+    }
+    const fromRoot = this.pages.length > 0;
+    const stack = fromRoot ? this.pages : this.currentBranch()!;
+    const old = stack.at(-1)!;
+    const changes: Change[] = [];
+    if (fromRoot || stack.length > 1) stack.pop();
+    else {
+      this.placeAndPush(resolution, options?.extra, changes);
+      this.commit(changes);
+      return;
+    }
+    const target = this.placement(resolution);
+    const page = this.pageFor(resolution, options?.extra, target.navigatorKey);
+    if (target.stack === stack) {
+      stack.push(page);
+      changes.push({ kind: "replace", page, old });
+    } else {
+      changes.push({ kind: "remove", page: old });
+      if (target.index !== null) this.showBranch(target.index, changes);
+      changes.push({ kind: "push", page, previous: target.stack.at(-1) ?? null });
+      target.stack.push(page);
+    }
+    this.commit(changes);
+  }
+
+  /** Removes the page with `key` from its stack, handing `result` to its push; false when it cannot go. */
+  closePage(key: string, result?: unknown): boolean {
+    if (this.disposed) return false;
+    const top = this.topPage();
+    if (top?.key === key) return this.pop(result);
+    for (const stack of this.stacks()) {
+      const index = stack.findIndex((p) => p.key === key);
+      if (index < 0) continue;
+      const isRootOfStack = index === 0 && (stack !== this.pages || !this.shell);
+      if (isRootOfStack) return false;
+      const [page] = stack.splice(index, 1);
+      this.commit([{ kind: "remove", page: page!, result }]);
+      return true;
+    }
+    return false;
   }
 
   /** A tap on tab `index`: resets the tab already shown, else shows the tab as it was left. */
@@ -255,8 +341,12 @@ export class NavigationEngine {
     const saved = this.shell.branches[index];
     const target = saved ? saved.at(-1)!.location : branch.initialLocation;
     const resolution = this.resolve(target);
-    if (!saved || resolution.error || resolution.location !== target) {
+    if (!saved) {
       this.goResolved(resolution, undefined);
+      return;
+    }
+    if (resolution.error || resolution.location !== target) {
+      void this.pushResolved(resolution, undefined);
       return;
     }
     const changes: Change[] = [];
@@ -271,7 +361,20 @@ export class NavigationEngine {
    */
   handleBack(): boolean {
     if (this.disposed) return false;
-    const handler = this.backHandlers.get(this.snapshot.top.key);
+    const key = this.snapshot.top.key;
+    const overlay = this.overlays.get(key)?.at(-1);
+    if (overlay) {
+      this.guard(() => overlay.onBack());
+      return true;
+    }
+    for (const backGuard of [...(this.guards.get(key) ?? [])].reverse()) {
+      let taken = false;
+      this.guard(() => {
+        taken = backGuard();
+      });
+      if (taken) return true;
+    }
+    const handler = this.backHandlers.get(key);
     if (handler) {
       this.guard(handler);
       return true;
@@ -293,9 +396,28 @@ export class NavigationEngine {
     else this.backHandlers.delete(key);
   }
 
+  /**
+   * Registers an overlay on the page with `key`: it takes the system back first while the page
+   * is on top, and hears `onPageRemoved` when the page goes (at once when the page is not there).
+   * Answers the function that unregisters it.
+   */
+  registerOverlay(key: string, overlay: OverlayRegistration): () => void {
+    return this.register(this.overlays, key, overlay, () => this.guard(() => overlay.onPageRemoved()));
+  }
+
+  /** Adds a back guard to the page with `key` (see `handleBack`); answers the function that removes it. */
+  addBackGuard(key: string, backGuard: BackGuard): () => void {
+    return this.register(this.guards, key, backGuard, () => undefined);
+  }
+
   /** Runs the redirect again for the current location and follows it when it answers another one. */
   refresh(): void {
     if (this.disposed) return;
+    const guest = this.isGuest?.() ?? null;
+    if (guest !== this.lastGuest) {
+      this.lastGuest = guest;
+      this.dropAccountPages();
+    }
     const current = this.snapshot.location;
     const resolution = this.resolve(current);
     if (resolution.location !== current || (resolution.error !== null && this.snapshot.top.error === null)) {
@@ -310,9 +432,102 @@ export class NavigationEngine {
     this.stopRefresh();
     this.listeners.clear();
     this.backHandlers.clear();
+    this.guards.clear();
+    const overlays = [...this.overlays.values()].flat();
+    this.overlays.clear();
+    for (const overlay of overlays) this.guard(() => overlay.onPageRemoved());
     const waiting = [...this.results.values()];
     this.results.clear();
     for (const resolve of waiting) resolve(undefined);
+  }
+
+  private register<T>(registry: Map<string, T[]>, key: string, entry: T, gone: () => void): () => void {
+    if (this.disposed || !this.containsPage(key)) {
+      gone();
+      return () => undefined;
+    }
+    const entries = registry.get(key) ?? [];
+    entries.push(entry);
+    registry.set(key, entries);
+    return () => {
+      const current = registry.get(key);
+      if (!current) return;
+      const rest = current.filter((e) => e !== entry);
+      if (rest.length > 0) registry.set(key, rest);
+      else registry.delete(key);
+    };
+  }
+
+  private pushResolved<T>(resolution: Resolution, extra: unknown): Promise<T | undefined> {
+    if (isTabRoot(resolution)) {
+      this.goResolved(resolution, extra);
+      return Promise.resolve(undefined);
+    }
+    const changes: Change[] = [];
+    const page = this.placeAndPush(resolution, extra, changes);
+    const result = this.awaitResult<T>(page);
+    this.commit(changes);
+    return result;
+  }
+
+  private pushOnto<T>(stack: Page[], page: Page, changes: Change[]): Promise<T | undefined> {
+    changes.push({ kind: "push", page, previous: this.topPage() });
+    stack.push(page);
+    const result = this.awaitResult<T>(page);
+    this.commit(changes);
+    return result;
+  }
+
+  private awaitResult<T>(page: Page): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => this.results.set(page.key, resolve as (value: unknown) => void));
+  }
+
+  /** Where a pushed location goes: its branch when the shell is on top, else the root stack. */
+  private placement(resolution: Resolution): { readonly stack: Page[]; readonly navigatorKey: string; readonly index: number | null } {
+    const container = resolution.match?.container;
+    if (container?.kind === "branch" && this.shell && this.pages.length === 0) {
+      const stack = this.shell.branches[container.index];
+      return { stack: stack ?? [], navigatorKey: this.branchKey(container.index), index: container.index };
+    }
+    return { stack: this.pages, navigatorKey: ROOT, index: null };
+  }
+
+  /** Pushes the resolution's page where it belongs (switching tabs when needed); answers the page. */
+  private placeAndPush(resolution: Resolution, extra: unknown, changes: Change[]): Page {
+    const target = this.placement(resolution);
+    const stack = target.index === null ? target.stack : this.showBranch(target.index, changes);
+    const page = this.pageFor(resolution, extra, target.navigatorKey);
+    changes.push({ kind: "push", page, previous: stack.at(-1) ?? null });
+    stack.push(page);
+    return page;
+  }
+
+  private pageFor(resolution: Resolution, extra: unknown, navigatorKey: string): Page {
+    return resolution.match ? this.leafPage(resolution, extra, navigatorKey) : this.errorPage(resolution, navigatorKey);
+  }
+
+  /** Drops the pages that need an account, and the route-less pages over them, from every stack. */
+  private dropAccountPages(): void {
+    const changes: Change[] = [];
+    const prune = (stack: Page[]): Page[] => {
+      const kept: Page[] = [];
+      let dropping = false;
+      for (const page of stack) {
+        dropping = page.requiresAuth || (dropping && page.builder !== null);
+        if (dropping) changes.unshift({ kind: "remove", page });
+        else kept.push(page);
+      }
+      return kept;
+    };
+    const top = this.topPage()!;
+    this.pages = prune(this.pages);
+    if (this.shell) this.shell.branches.forEach((stack, i) => stack && (this.shell!.branches[i] = prune(stack)));
+    if (changes.length === 0) return;
+    if (!this.shell && this.pages.length === 0) {
+      this.goResolved(this.resolve(top.location), undefined, changes);
+      return;
+    }
+    this.commit(changes);
   }
 
   private resolve(requested: string): Resolution {
@@ -343,8 +558,7 @@ export class NavigationEngine {
     return { location, match, error: match ? null : { kind: "notFound", message: `No route for ${location}` } };
   }
 
-  private goResolved(resolution: Resolution, extra: unknown): void {
-    const changes: Change[] = [];
+  private goResolved(resolution: Resolution, extra: unknown, changes: Change[] = []): void {
     const container = resolution.match?.container;
     if (container?.kind === "branch") {
       this.removeAll(this.pages, changes);
@@ -379,7 +593,8 @@ export class NavigationEngine {
       const location = last ? resolution.location : query === null ? path : `${path}?${query}`;
       const previous = old[depth];
       reusing = reusing && previous !== undefined && previous.name === node.name && previous.path === path;
-      pages.push(this.makePage(node, match, location, extra, navigatorKey, reusing ? previous!.key : null));
+      const same = reusing && previous!.location === location && previous!.extra === extra;
+      pages.push(same ? previous! : this.makePage(node, match, location, extra, navigatorKey, reusing ? previous!.key : null));
     });
     const kept = pages.findIndex((p, i) => old[i]?.key !== p.key);
     const firstNew = kept === -1 ? pages.length : kept;
@@ -418,31 +633,37 @@ export class NavigationEngine {
       if (p.startsWith(":")) pathParameters[p.slice(1)] = match.pathParameters[p.slice(1)] ?? "";
     }
     return Object.freeze({
+      ...this.blankPage(location, navigatorKey),
       key: key ?? this.newKey(),
       name: node.name,
-      navigatorKey,
-      location,
       path,
       pathParameters: Object.freeze(pathParameters),
       queryParameters: Object.freeze(Object.fromEntries(parseQuery(query))),
       extra,
-      error: null,
+      requiresAuth: node.spec.requiresAuth,
     });
   }
 
   private errorPage(resolution: Resolution, navigatorKey: string): Page {
-    const { path, query } = splitUriReference(resolution.location);
-    return Object.freeze({
+    return Object.freeze({ ...this.blankPage(resolution.location, navigatorKey), error: resolution.error });
+  }
+
+  /** A new page of no route at `location`: the base of the error page and of route-less pages. */
+  private blankPage(location: string, navigatorKey: string): Page {
+    const { path, query } = splitUriReference(location);
+    return {
       key: this.newKey(),
       name: null,
       navigatorKey,
-      location: resolution.location,
+      location,
       path,
       pathParameters: Object.freeze({}),
       queryParameters: Object.freeze(Object.fromEntries(parseQuery(query))),
       extra: undefined,
-      error: resolution.error,
-    });
+      error: null,
+      requiresAuth: false,
+      builder: null,
+    };
   }
 
   private newKey(): string {
@@ -471,9 +692,13 @@ export class NavigationEngine {
     return this.pages.at(-1) ?? this.currentBranch()?.at(-1) ?? null;
   }
 
+  /** Every stack: the root pages, then the branches that were built. */
+  private stacks(): Page[][] {
+    return [this.pages, ...(this.shell?.branches ?? []).filter((b): b is Page[] => b !== null)];
+  }
+
   private containsPage(key: string): boolean {
-    const stacks = [this.pages, ...(this.shell?.branches ?? [])];
-    return stacks.some((stack) => stack?.some((p) => p.key === key));
+    return this.stacks().some((stack) => stack.some((p) => p.key === key));
   }
 
   private guard(action: () => void): void {
@@ -484,26 +709,16 @@ export class NavigationEngine {
     }
   }
 
+  /** Publishes the new state (only when something changed), settles removed pages, tells observers. */
   private commit(changes: readonly Change[]): void {
     const top = this.topPage()!;
-    this.snapshot = Object.freeze({
-      shell: this.shell
-        ? Object.freeze({
-            currentIndex: this.shell.current,
-            branches: Object.freeze(this.shell.branches.map((b) => (b ? Object.freeze([...b]) : null))),
-          })
-        : null,
-      pages: Object.freeze([...this.pages]),
-      top,
-      location: top.location,
-    });
+    const previous = this.snapshot as NavigationSnapshot | undefined;
+    const pages = sameItems(previous?.pages, this.pages);
+    const shell = this.shell ? this.shellSnapshot(previous?.shell ?? null) : null;
+    const unchanged = previous !== undefined && previous.pages === pages && previous.shell === shell && previous.top === top;
+    if (!unchanged) this.snapshot = Object.freeze({ shell, pages, top, location: top.location });
     for (const change of changes) {
-      if (change.kind === "push") continue;
-      const gone = change.kind === "replace" ? change.old : change.page;
-      this.backHandlers.delete(gone.key);
-      const resolve = this.results.get(gone.key);
-      this.results.delete(gone.key);
-      resolve?.(change.kind === "pop" ? change.result : undefined);
+      if (change.kind !== "push") this.settleRemoved(change);
     }
     for (const change of changes) {
       for (const observer of this.observers) {
@@ -521,6 +736,40 @@ export class NavigationEngine {
         });
       }
     }
+    if (unchanged && changes.length === 0) return;
     for (const listener of [...this.listeners]) this.guard(listener);
   }
+
+  /** The shell's snapshot, reusing the previous one (and each unchanged branch) when nothing changed. */
+  private shellSnapshot(previous: ShellSnapshot | null): ShellSnapshot {
+    const shell = this.shell!;
+    const branches = shell.branches.map((b, i) => (b ? sameItems(previous?.branches[i] ?? undefined, b) : null));
+    if (previous && previous.currentIndex === shell.current && branches.every((b, i) => b === previous.branches[i])) return previous;
+    return Object.freeze({ currentIndex: shell.current, branches: Object.freeze(branches) });
+  }
+
+  /** Forgets a page that left its stack: its handlers and guards go, its overlays and push hear of it. */
+  private settleRemoved(change: Change): void {
+    const gone = change.kind === "replace" ? change.old : change.page;
+    this.backHandlers.delete(gone.key);
+    this.guards.delete(gone.key);
+    const overlays = this.overlays.get(gone.key) ?? [];
+    this.overlays.delete(gone.key);
+    for (const overlay of [...overlays].reverse()) this.guard(() => overlay.onPageRemoved());
+    const resolve = this.results.get(gone.key);
+    this.results.delete(gone.key);
+    resolve?.(change.kind === "pop" || change.kind === "remove" ? change.result : undefined);
+  }
+}
+
+/** `previous` when it holds the same pages in the same order, else a frozen copy of `stack`. */
+function sameItems(previous: readonly Page[] | undefined, stack: readonly Page[]): readonly Page[] {
+  if (previous && previous.length === stack.length && previous.every((p, i) => p === stack[i])) return previous;
+  return Object.freeze([...stack]);
+}
+
+/** Whether a resolution is the root page of a tab (a branch's top node). */
+function isTabRoot(resolution: Resolution): boolean {
+  const match = resolution.match;
+  return match !== null && match.container.kind === "branch" && match.chain.length === 1;
 }

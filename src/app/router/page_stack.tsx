@@ -1,25 +1,30 @@
 /**
- * The pages of one navigation stack, each with its screen, and the layers that stack over each
+ * The pages of one navigation stack, each in its own frame, and the layers that stack over each
  * other (the tab shell, the branches).
  *
  * Every page of a stack stays mounted while it is in the stack, so a covered screen keeps its
- * state. Each page is its own scroll container and a covered page or layer is only hidden (kept
- * in layout), so it keeps its scroll position too. Hidden pages are inert: out of the tab order
- * and the accessibility tree. Views inside a page read it with `usePage`.
+ * state. Each page is its own scroll container; a covered page or layer is hidden and skips
+ * layout (`content-visibility`) but keeps its content and scroll position, and it is inert: out
+ * of the tab order and the accessibility tree.
+ *
+ * A frame gives its screen the page scope (`usePage`, `usePageActive`), an error boundary of its
+ * own (a screen that throws, shown or hidden, shows the shared error state with a retry inside
+ * its page, is logged to the bug log, and leaves the tab bar and the other pages working; a
+ * feature chunk that failed to load counts as such a failure, and the retry loads it again). Frames and screens are
+ * memoised: a navigation re-renders only the frames whose page or visibility changed, and a
+ * screen only when its own page changed.
+ *
+ * Transitions (see `page_motion`): a page pushed onto the shown stack slides in; the top page
+ * that a pop or replacement removes stays mounted, inert, until its exit has ended.
  */
-import { createContext, useContext, type ReactNode } from "react";
+import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
+import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
+import { ErrorState } from "../../widgets/states/error_state";
 import type { NavigationEngine, Page } from "./navigation_engine";
+import { pageMotion, pageMotionReduced } from "./page_motion";
+import { PageActiveContext, pageScopeOf, PageScopeContext } from "./page_scope";
 import { buildScreen } from "./screen_builders";
 import styles from "./page_stack.module.css";
-
-const PageContext = createContext<Page | null>(null);
-
-/** The page this view belongs to. */
-export function usePage(): Page {
-  const page = useContext(PageContext);
-  if (page === null) throw new Error("usePage() was called outside a routed page");
-  return page;
-}
 
 /** A box over the whole area that can be hidden without losing its content's state. */
 export function Layer({ hidden, children }: { readonly hidden: boolean; readonly children: ReactNode }) {
@@ -30,26 +35,99 @@ export function Layer({ hidden, children }: { readonly hidden: boolean; readonly
   );
 }
 
+type StackRouter = Pick<NavigationEngine, "go" | "tree" | "closePage">;
+
 export interface PageStackProps {
   readonly pages: readonly Page[];
   /** Whether the stack is the one shown; only its top page is visible then. */
   readonly active: boolean;
-  readonly router: Pick<NavigationEngine, "go">;
+  readonly router: StackRouter;
 }
 
-export function PageStack({ pages, active, router }: PageStackProps) {
-  return pages.map((page, index) => {
-    const hidden = !active || index !== pages.length - 1;
+interface Drawn {
+  readonly pages: readonly Page[];
+  /** Pages removed from the top while shown, still drawn until their exit ends. */
+  readonly leaving: readonly Page[];
+}
+
+export const PageStack = memo(function PageStack({ pages, active, router }: PageStackProps) {
+  const moving = active && !pageMotionReduced();
+  const [drawn, setDrawn] = useState<Drawn>({ pages, leaving: [] });
+  const [initial] = useState(() => new Set(pages.map((p) => p.key)));
+  if (drawn.pages !== pages) {
+    const keys = new Set(pages.map((p) => p.key));
+    const top = drawn.pages.at(-1);
+    const popped = moving && top !== undefined && !keys.has(top.key) ? [top] : [];
+    setDrawn({ pages, leaving: [...drawn.leaving.filter((p) => !keys.has(p.key)), ...popped] });
+  }
+  const done = (page: Page) => setDrawn((d) => ({ ...d, leaving: d.leaving.filter((p) => p !== page) }));
+  return (
+    <>
+      {pages.map((page, index) => (
+        <PageFrame
+          key={page.key}
+          page={page}
+          shown={active && index === pages.length - 1}
+          enterOnMount={moving && !initial.has(page.key)}
+          leaving={false}
+          router={router}
+        />
+      ))}
+      {drawn.leaving.map((page) => (
+        <PageFrame key={page.key} page={page} shown={false} enterOnMount={false} leaving router={router} onExitEnd={done} />
+      ))}
+    </>
+  );
+});
+
+interface PageFrameProps {
+  readonly page: Page;
+  readonly shown: boolean;
+  /** Slide in when first drawn (read once, at mount). */
+  readonly enterOnMount: boolean;
+  readonly leaving: boolean;
+  readonly router: StackRouter;
+  readonly onExitEnd?: (page: Page) => void;
+}
+
+const PageFrame = memo(
+  function PageFrame({ page, shown, enterOnMount, leaving, router, onExitEnd }: PageFrameProps) {
+    const [enter] = useState(enterOnMount);
+    const scope = useMemo(() => pageScopeOf(page, router), [page, router]);
+    useEffect(() => {
+      if (!leaving) return;
+      const timer = setTimeout(() => onExitEnd?.(page), pageMotion.exitMs + 50);
+      return () => clearTimeout(timer);
+    }, [leaving, onExitEnd, page]);
+    const classes = [styles.page, !shown && !leaving ? styles.hidden : "", enter && !leaving ? styles.enter : "", leaving ? styles.exit : ""];
+    const motion = leaving
+      ? { animationDuration: `${pageMotion.exitMs}ms`, animationTimingFunction: pageMotion.exitCurve }
+      : enter
+        ? { animationDuration: `${pageMotion.enterMs}ms`, animationTimingFunction: pageMotion.enterCurve }
+        : undefined;
     return (
       <section
-        key={page.key}
-        className={hidden ? `${styles.page} ${styles.hidden}` : styles.page}
-        inert={hidden}
-        data-route={page.name ?? "error"}
+        className={classes.filter(Boolean).join(" ")}
+        style={motion}
+        inert={!shown}
+        data-route={page.name ?? (page.builder ? "page" : "error")}
         data-location={page.location}
+        data-page-key={page.key}
+        onAnimationEnd={leaving ? () => onExitEnd?.(page) : undefined}
       >
-        <PageContext.Provider value={page}>{buildScreen(page, router)}</PageContext.Provider>
+        <PageScopeContext value={scope}>
+          <PageActiveContext value={shown}>
+            <BugLogErrorBoundary fallback={(retry) => <ErrorState kind="generic" onRetry={retry} />}>
+              <PageScreen page={page} router={router} />
+            </BugLogErrorBoundary>
+          </PageActiveContext>
+        </PageScopeContext>
       </section>
     );
-  });
-}
+  },
+  (a, b) => a.page === b.page && a.shown === b.shown && a.leaving === b.leaving && a.router === b.router,
+);
+
+const PageScreen = memo(function PageScreen({ page, router }: { readonly page: Page; readonly router: StackRouter }) {
+  return buildScreen(page, router);
+});

@@ -1,21 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { buildAppRoutes, matchTree, type RouteNode } from "./route_table";
+import { buildAppRoutes, featureScreens, matchTree, treeNodes, type RouteNode } from "./route_table";
 import { Routes } from "./routes";
 
 const tree = buildAppRoutes();
 
-function nodes(): RouteNode[] {
-  const out: RouteNode[] = [];
-  const walk = (node: RouteNode) => {
-    out.push(node);
-    node.children.forEach(walk);
-  };
-  for (const entry of tree.entries) {
-    if ("kind" in entry) entry.branches.forEach((b) => b.routes.forEach(walk));
-    else walk(entry);
-  }
-  return out;
-}
+const nodes = (): RouteNode[] => treeNodes(tree);
 
 describe("the route tree", () => {
   it("holds every row of the table exactly once", () => {
@@ -71,5 +60,27 @@ describe("matchTree", () => {
 
   it.each(["/", "/nowhere", "/e/x/y/z"])("finds nothing for %s", (location) => {
     expect(matchTree(tree, location)).toBeNull();
+  });
+});
+
+describe("screen sources", () => {
+  it("imports a feature module once for all its routes, and again after a failed import", async () => {
+    let imports = 0;
+    let fail = true;
+    const feature = featureScreens("demo", async () => {
+      imports += 1;
+      if (fail) throw new Error("offline");
+      return { screens: { a: () => "a", b: () => "b" } };
+    });
+    await expect(feature("a").load()).rejects.toThrow("offline");
+    fail = false;
+    const [a, b] = await Promise.all([feature("a").load(), feature("b").load()]);
+    expect([imports, a({} as never), b({} as never)]).toEqual([2, "a", "b"]);
+    await expect(feature("c").load()).rejects.toThrow("The demo screens have no builder for c");
+  });
+
+  it("gives the splash and the offline first run their feature modules", () => {
+    const byName = new Map(nodes().map((n) => [n.name, n]));
+    expect([byName.get("splash")?.screen?.feature, byName.get("offline_first_run")?.screen?.feature]).toEqual(["splash", "system"]);
   });
 });

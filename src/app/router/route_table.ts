@@ -9,11 +9,56 @@
  * ("more/:block" under "/feed"), `fullPath` is the row's own absolute pattern.
  *
  * Matching walks the tree depth first in declared order and takes the first node whose full
- * pattern fits the location exactly, so it agrees with `Routes.match`. The tree holds no views:
- * the screen of each node is looked up by its name where pages are drawn.
+ * pattern fits the location exactly, so it agrees with `Routes.match`.
+ *
+ * Each declaration names its row, its children and where its screen comes from: a feature's
+ * screens module (`<feature>/presentation/…_screens` or the feature folder's `…_screens`),
+ * imported on first use, so each feature is one chunk that loads when one of its screens is
+ * first shown. The module exports `screens`, the builder of each of its routes by name; a
+ * builder takes the page and reads its parameters itself. A row without a source shows the
+ * placeholder. Adding a screen is one edit: its builder in its feature's module and the source
+ * on its row here.
  */
 import { Routes, segmentsFit, segmentsOf, tabRoots, pathOf, type RouteSpec, type TabRoot } from "./routes";
 import { tryDecodePathSegment } from "../../core/api/uri";
+import type { ScreenBuilder } from "./screen_builders";
+
+/** Where a route's screen comes from: its feature's module, loaded once on first use. */
+export interface ScreenSource {
+  /** The feature folder, for messages and tests. */
+  readonly feature: string;
+  /** The route's builder; a failed load is not kept, so the next call tries again. */
+  load(): Promise<ScreenBuilder>;
+}
+
+/** A feature's screens module. */
+export interface FeatureScreens {
+  readonly screens: Readonly<Partial<Record<string, ScreenBuilder>>>;
+}
+
+/** The source of every route of one feature module: the module is imported once, on first use. */
+export function featureScreens(feature: string, importModule: () => Promise<FeatureScreens>): (route: string) => ScreenSource {
+  let loading: Promise<FeatureScreens> | null = null;
+  const loadModule = () => {
+    loading ??= importModule().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  return (route) => ({
+    feature,
+    load: () =>
+      loadModule().then((module) => {
+        const builder = module.screens[route];
+        if (!builder) throw new Error(`The ${feature} screens have no builder for ${route}`);
+        return builder;
+      }),
+  });
+}
+
+const splash = featureScreens("splash", () => import("../../features/splash/splash_screens"));
+const system = featureScreens("system", () => import("../../features/system/system_screens"));
 
 export interface RouteNode {
   readonly name: string;
@@ -22,6 +67,8 @@ export interface RouteNode {
   readonly fullPath: string;
   readonly spec: RouteSpec;
   readonly children: readonly RouteNode[];
+  /** Where the screen comes from; null shows the placeholder. */
+  readonly screen: ScreenSource | null;
 }
 
 export interface ShellBranch {
@@ -56,10 +103,10 @@ export interface TreeMatch {
   readonly pathParameters: Readonly<Record<string, string>>;
 }
 
-type Declaration = readonly [name: string, children?: readonly Declaration[]];
+type Declaration = readonly [name: string, children?: readonly Declaration[], screen?: (route: string) => ScreenSource];
 
 function route(declaration: Declaration, parentPath: string | null): RouteNode {
-  const [name, children = []] = declaration;
+  const [name, children = [], screen] = declaration;
   const spec = Routes.byName(name);
   const path = parentPath === null ? spec.path : spec.path.slice(parentPath.length + 1);
   if (parentPath !== null && !spec.path.startsWith(parentPath + "/")) {
@@ -71,11 +118,12 @@ function route(declaration: Declaration, parentPath: string | null): RouteNode {
     fullPath: spec.path,
     spec,
     children: Object.freeze(children.map((child) => route(child, spec.path))),
+    screen: screen ? screen(name) : null,
   });
 }
 
 const TOP_BEFORE_SHELL: readonly Declaration[] = [
-  ["splash"],
+  ["splash", [], splash],
   ["onboarding"],
   ["auth"],
   ["auth_email"],
@@ -125,7 +173,7 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["banned"],
   ["force_update"],
   ["account_restore"],
-  ["offline_first_run"],
+  ["offline_first_run", [], system],
 ];
 
 /** Builds the app's route tree from the route table. */
@@ -167,6 +215,20 @@ function parametersOf(pattern: readonly string[], segments: readonly string[]): 
     params[p.slice(1)] = tryDecodePathSegment(raw) ?? raw;
   });
   return Object.freeze(params);
+}
+
+/** Every node of the tree, depth first in declared order. */
+export function treeNodes(tree: RouteTree): RouteNode[] {
+  const out: RouteNode[] = [];
+  const walk = (node: RouteNode) => {
+    out.push(node);
+    node.children.forEach(walk);
+  };
+  for (const entry of tree.entries) {
+    if ("kind" in entry) entry.branches.forEach((b) => b.routes.forEach(walk));
+    else walk(entry);
+  }
+  return out;
 }
 
 /** The first chain of the tree that the location's path fits exactly, or null. */

@@ -1,10 +1,33 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BugLog } from "../../core/diagnostics/bug_log";
 import { TranslationProvider } from "../../core/i18n/translation_provider";
 import { LocaleSettings } from "../../core/i18n/translations";
 import { NavigationEngine } from "./navigation_engine";
-import { buildAppRoutes } from "./route_table";
+import { buildAppRoutes, type RouteNode, type RouteTree, type ScreenSource } from "./route_table";
 import { RouterView } from "./router_view";
+import { useBackGuard, usePage, usePageActive, type PageScope } from "./page_scope";
+import type { Page } from "./navigation_engine";
+
+const renders = vi.hoisted(() => ({ screens: [] as string[], tabBars: 0 }));
+
+vi.mock("./placeholder_screen", async (load) => {
+  const actual = await load<typeof import("./placeholder_screen")>();
+  return { PlaceholderScreen: (props: { name: string }) => (renders.screens.push(props.name), actual.PlaceholderScreen(props)) };
+});
+
+vi.mock("../../widgets/primitives/orvu_tab_bar", async (load) => {
+  const actual = await load<typeof import("../../widgets/primitives/orvu_tab_bar")>();
+  return { ...actual, OrvuTabBar: (props: Parameters<typeof actual.OrvuTabBar>[0]) => ((renders.tabBars += 1), actual.OrvuTabBar(props)) };
+});
+
+/** Page transitions off (the system's reduced motion), unless a test turns them on. */
+let reducedMotion = true;
+beforeEach(() => {
+  reducedMotion = true;
+  vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce") && reducedMotion, media: query }));
+});
 
 afterEach(() => {
   cleanup();
@@ -62,6 +85,16 @@ describe("RouterView", () => {
     expect(section("settings_sessions")).toBeNull();
   });
 
+  it("scrolls the tab's root page to the top when the tab shown is tapped at its root", () => {
+    const router = mount("/saved");
+    const saved = section("saved")!;
+    const scrollTo = vi.fn();
+    saved.scrollTo = scrollTo;
+    fireEvent.click(tab("Сохранённое"));
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: "smooth" });
+    expect(router.location).toBe("/saved");
+  });
+
   it("covers the shell with a top-level page and shows it again, unchanged, after the pop", () => {
     const router = mount();
     const feed = section("feed")!;
@@ -85,5 +118,125 @@ describe("RouterView", () => {
     mount();
     act(() => void LocaleSettings.setLocaleRawSync("crh"));
     expect(["Keşf", "Taqvim", "Saqlanğan", "Menim"].map((label) => tab(label).textContent)).toEqual(["Keşf", "Taqvim", "Saqlanğan", "Menim"]);
+  });
+});
+
+describe("page frames", () => {
+  it("renders only the new page and the tab bar for a push over a stack of 20 pages", () => {
+    const router = mount();
+    for (let i = 0; i < 20; i++) act(() => void router.push(`/feed/more/b${i}`));
+    renders.screens.length = 0;
+    renders.tabBars = 0;
+    act(() => void router.push("/feed/more/new"));
+    expect(renders.screens).toEqual(["feed_more"]);
+    expect(renders.tabBars).toBe(1);
+  });
+
+  it("contains a screen that throws in its own page, logs it, retries, and keeps the tab bar working", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const logged = vi.spyOn(BugLog.instance, "addError");
+    let broken = true;
+    function Faulty(): never | string {
+      if (broken) throw new Error("screen fault");
+      return "repaired";
+    }
+    const router = mount();
+    act(() => void router.pushPage(() => <Faulty />));
+    expect(screen.getByRole("button", { name: "Повторить" })).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(new Error("screen fault"), expect.any(String));
+    broken = false;
+    fireEvent.click(screen.getByRole("button", { name: "Повторить" }));
+    expect(screen.getByText("repaired")).toBeTruthy();
+    act(() => void router.pop());
+    fireEvent.click(tab("Календарь"));
+    expect(visible()).toEqual(["calendar"]);
+  });
+
+  it("closes the page that asked, follows whether it is shown, and lets a back guard take the back", async () => {
+    const seen: { page: PageScope; active: boolean }[] = [];
+    let close: ((result: unknown) => boolean) | null = null;
+    function Editor() {
+      const page = usePage();
+      const active = usePageActive();
+      const [dirty] = useState(true);
+      useBackGuard(() => true, dirty);
+      seen.push({ page, active });
+      close = page.close;
+      return <h1>editor</h1>;
+    }
+    const router = mount();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = router.pushPage(() => <Editor />)));
+    act(() => void router.push("/e/x"));
+    expect(seen.map((s) => s.active)).toEqual([true, false]);
+    expect(seen[0]!.page.scrollElement()).toBe(document.querySelector('section[data-route="page"]'));
+    act(() => void router.pop());
+    expect(router.handleBack()).toBe(true);
+    expect(router.getSnapshot().top.builder).not.toBeNull();
+    act(() => void router.push("/e/y"));
+    act(() => void close!("saved"));
+    expect(await result).toBe("saved");
+    expect(router.location).toBe("/e/y");
+  });
+
+  it("keeps a popped page drawn until its exit ends, and focuses and announces the new page's heading", () => {
+    vi.useFakeTimers();
+    reducedMotion = false;
+    const router = mount();
+    act(() => void router.push("/e/x"));
+    expect(document.activeElement?.textContent).toBe("event");
+    expect(screen.getByText("event", { selector: "[aria-live] *, [aria-live]" })).toBeTruthy();
+    act(() => void router.pop());
+    expect(section("event")?.inert).toBe(true);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(section("event")).toBeNull();
+    vi.useRealTimers();
+  });
+});
+
+/** The app's tree with a copy of `screen` as the source of each of the routes `names`. */
+function treeWith(names: readonly string[], screen: ScreenSource): RouteTree {
+  const swap = (node: RouteNode): RouteNode => ({ ...node, screen: names.includes(node.name) ? { ...screen } : node.screen, children: node.children.map(swap) });
+  return {
+    entries: buildAppRoutes().entries.map((entry) =>
+      "kind" in entry ? { ...entry, branches: entry.branches.map((b) => ({ ...b, routes: b.routes.map(swap) })) } : swap(entry),
+    ),
+  };
+}
+
+describe("lazy screens", () => {
+  it("fetches the tab roots' screens after the first paint", async () => {
+    const load = vi.fn(() => new Promise<never>(() => {}));
+    const router = new NavigationEngine({ tree: treeWith(["feed", "calendar", "saved", "profile"], { feature: "tabs", load }), initialLocation: "/feed" });
+    render(
+      <TranslationProvider>
+        <RouterView router={router} />
+      </TranslationProvider>,
+    );
+    const shownAtFirstPaint = load.mock.calls.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shownAtFirstPaint).toBe(1);
+    expect(load.mock.calls.length).toBeGreaterThanOrEqual(4);
+  });
+
+  it("shows a screen once its feature has loaded, and a failed load as the page's error with a retry that loads again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let attempt = 0;
+    const load = vi.fn(async () => {
+      attempt += 1;
+      if (attempt === 1) throw new Error("chunk failed");
+      return (page: Page) => <h1>{`event ${page.pathParameters.slug}`}</h1>;
+    });
+    const router = new NavigationEngine({ tree: treeWith(["event"], { feature: "events", load }), initialLocation: "/feed" });
+    render(
+      <TranslationProvider>
+        <RouterView router={router} />
+      </TranslationProvider>,
+    );
+    await act(async () => void router.push("/e/kerch-fest"));
+    expect(await screen.findByRole("button", { name: "Повторить" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Повторить" }));
+    expect(await screen.findByRole("heading", { name: "event kerch-fest" })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

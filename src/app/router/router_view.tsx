@@ -3,12 +3,19 @@
  * root pages above it. The shell stays mounted (hidden) while root pages cover it, so the tabs
  * keep their pages and scroll under an event page or a sign-in screen.
  *
+ * After a navigation shows another page, focus moves to that page's heading and its text is
+ * announced through a polite live region, so screen-reader users hear where they are. After the
+ * first paint the tab roots' screens are fetched, so a tab switch never waits for its chunk.
+ *
  * Views below read the router with `useRouter` (to go, push and pop).
  */
-import { createContext, useContext, useSyncExternalStore } from "react";
-import type { NavigationEngine } from "./navigation_engine";
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type RefObject } from "react";
+import type { NavigationEngine, Page } from "./navigation_engine";
 import { Layer, PageStack } from "./page_stack";
+import { pageElementOf, PageRouterContext } from "./page_scope";
+import { prefetchScreens, screenSources } from "./screen_builders";
 import { ShellTabBar } from "./shell_tab_bar";
+import styles from "./router_view.module.css";
 
 const RouterContext = createContext<NavigationEngine | null>(null);
 
@@ -19,16 +26,73 @@ export function useRouter(): NavigationEngine {
   return router;
 }
 
+/** Fetches the tab roots' screens once the first frame has been painted. */
+function usePrefetchTabRoots(router: NavigationEngine): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const sources = screenSources(router.tree);
+        const shell = router.tree.entries.find((e) => "kind" in e);
+        const roots = shell && "kind" in shell ? shell.branches.flatMap((b) => b.routes.map((r) => r.name)) : [];
+        void prefetchScreens(roots.flatMap((name) => sources.get(name) ?? []));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [router]);
+}
+
+/**
+ * Moves focus to the heading of the page shown after a navigation and writes its text into the
+ * live region whose ref it answers (written directly, so an announcement costs no render).
+ */
+function useFocusOnNavigation(top: Page): RefObject<HTMLParagraphElement | null> {
+  const announcer = useRef<HTMLParagraphElement>(null);
+  const initial = useRef(true);
+  useEffect(() => {
+    if (initial.current) {
+      initial.current = false;
+      return;
+    }
+    const section = pageElementOf(top.key);
+    if (!section) return;
+    const focusHeading = (): boolean => {
+      const heading = section.querySelector<HTMLElement>("h1, h2, [role='heading']");
+      if (!heading) return false;
+      if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+      if (announcer.current) announcer.current.textContent = heading.textContent ?? "";
+      return true;
+    };
+    if (focusHeading()) return;
+    const observer = new MutationObserver(() => {
+      if (focusHeading()) observer.disconnect();
+    });
+    observer.observe(section, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [top.key]);
+  return announcer;
+}
+
 export function RouterView({ router }: { readonly router: NavigationEngine }) {
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  usePrefetchTabRoots(router);
+  const announcer = useFocusOnNavigation(snapshot.top);
+  const covered = snapshot.pages.length > 0;
   return (
     <RouterContext.Provider value={router}>
-      {snapshot.shell ? (
-        <Layer hidden={snapshot.pages.length > 0}>
-          <ShellTabBar shell={snapshot.shell} router={router} />
-        </Layer>
-      ) : null}
-      <PageStack pages={snapshot.pages} active router={router} />
+      <PageRouterContext value={router}>
+        {snapshot.shell ? (
+          <Layer hidden={covered}>
+            <ShellTabBar shell={snapshot.shell} covered={covered} router={router} />
+          </Layer>
+        ) : null}
+        <PageStack pages={snapshot.pages} active router={router} />
+        <p ref={announcer} className={styles.announcer} aria-live="polite" />
+      </PageRouterContext>
     </RouterContext.Provider>
   );
 }

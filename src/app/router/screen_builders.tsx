@@ -1,30 +1,85 @@
 /**
- * Which view each route shows: `screenBuilders` maps a route name to the builder of its screen,
- * given the page (path and query parameters of its location and the extra handed to the
- * navigation call). A route without a builder shows `PlaceholderScreen` with its name; the
- * error page shows the not-found error view, whose home action goes to the feed.
+ * Which view each page shows: a page without a route row shows what its builder gives; the
+ * error page shows the not-found error view, whose home action goes to the feed; a routed page
+ * shows its route's screen from the route table's screen source (its feature module, loaded on
+ * first use; the page stays empty until it arrives, and a failed load reaches the page's error
+ * boundary), or `PlaceholderScreen` with the route's name when the row has no source yet.
  *
  * Builders read their parameters leniently: a missing path parameter is the empty text, a
- * missing query parameter is absent, and an extra of another type is ignored. Screens register
- * here as they are built.
+ * missing query parameter is absent, and an extra of another type is ignored.
+ *
+ * The loaded builder of each source is kept for the app's life, so a page drawn again never
+ * waits; a failed load is forgotten, so the page's retry loads again. `prefetchScreens` loads
+ * sources ahead of use (the tab roots after the first paint).
  */
-import type { ReactNode } from "react";
-import { SplashScreen } from "../../features/splash/splash_screen";
-import { OfflineFirstRunScreen } from "../../features/system/offline_first_run_screen";
+import { useEffect, useState, type ReactNode } from "react";
 import { ErrorState } from "../../widgets/states/error_state";
 import type { NavigationEngine, Page } from "./navigation_engine";
 import { PlaceholderScreen } from "./placeholder_screen";
+import { treeNodes, type RouteTree, type ScreenSource } from "./route_table";
 
 export type ScreenBuilder = (page: Page) => ReactNode;
 
-export const screenBuilders: Readonly<Partial<Record<string, ScreenBuilder>>> = Object.freeze({
-  splash: () => <SplashScreen />,
-  offline_first_run: () => <OfflineFirstRunScreen />,
-});
+const loads = new WeakMap<ScreenSource, Promise<ScreenBuilder>>();
+const loaded = new WeakMap<ScreenSource, ScreenBuilder>();
+
+function loadOf(source: ScreenSource): Promise<ScreenBuilder> {
+  let load = loads.get(source);
+  if (!load) {
+    load = source.load();
+    loads.set(source, load);
+    load.then(
+      (builder) => loaded.set(source, builder),
+      () => loads.delete(source),
+    );
+  }
+  return load;
+}
+
+/** Starts loading the given screens; settles when all have loaded or failed (failures are left for the page that shows them). */
+export function prefetchScreens(sources: Iterable<ScreenSource>): Promise<void> {
+  return Promise.all([...sources].map((source) => loadOf(source).catch(() => undefined))).then(() => undefined);
+}
+
+const sourcesByTree = new WeakMap<RouteTree, ReadonlyMap<string, ScreenSource>>();
+
+/** The screen source of each route of `tree` that has one, by route name. */
+export function screenSources(tree: RouteTree): ReadonlyMap<string, ScreenSource> {
+  let sources = sourcesByTree.get(tree);
+  if (!sources) {
+    sources = new Map(treeNodes(tree).flatMap((node) => (node.screen ? [[node.name, node.screen] as const] : [])));
+    sourcesByTree.set(tree, sources);
+  }
+  return sources;
+}
+
+type Loading = { readonly builder: ScreenBuilder } | { readonly error: unknown } | null;
+
+function LoadedScreen({ source, page }: { readonly source: ScreenSource; readonly page: Page }) {
+  const [state, setState] = useState<Loading>(() => {
+    const builder = loaded.get(source);
+    return builder ? { builder } : null;
+  });
+  useEffect(() => {
+    if (state !== null) return;
+    let live = true;
+    loadOf(source).then(
+      (builder) => live && setState({ builder }),
+      (error: unknown) => live && setState({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [source, state]);
+  if (state === null) return null;
+  if ("error" in state) throw state.error;
+  return state.builder(page);
+}
 
 /** The view of `page`. */
-export function buildScreen(page: Page, router: Pick<NavigationEngine, "go">): ReactNode {
+export function buildScreen(page: Page, router: Pick<NavigationEngine, "go" | "tree">): ReactNode {
+  if (page.builder) return page.builder(page) as ReactNode;
   if (page.name === null) return <ErrorState kind="notFound" onHome={() => router.go("/feed")} />;
-  const builder = screenBuilders[page.name];
-  return builder ? builder(page) : <PlaceholderScreen name={page.name} />;
+  const source = screenSources(router.tree).get(page.name);
+  return source ? <LoadedScreen source={source} page={page} /> : <PlaceholderScreen name={page.name} />;
 }

@@ -5,13 +5,17 @@
  * A branch is drawn from the first time its tab is shown and then stays mounted, hidden while
  * another tab shows, so each tab keeps its pages, their state and their scroll. A tap on a tab
  * goes to the engine's `selectTab`: the tab already shown is reset to its root, another tab shows
- * the stack it had when it was left. The labels follow the interface language.
+ * the stack it had when it was left; a tap on the tab shown while it is at its root scrolls that
+ * page to the top. The labels follow the interface language. While root pages cover the shell
+ * (`covered`), no page of it counts as active.
  */
 import { useT } from "../../core/i18n/translation_provider";
 import type { Translations } from "../../core/i18n/translations";
 import { OrvuScaffold } from "../../widgets/primitives/orvu_scaffold";
 import { OrvuTabBar, type OrvuTabItem } from "../../widgets/primitives/orvu_tab_bar";
+import { memo } from "react";
 import type { NavigationEngine, ShellSnapshot } from "./navigation_engine";
+import { pageElementOf } from "./page_scope";
 import { Layer, PageStack } from "./page_stack";
 
 /** The tabs in branch order. */
@@ -24,18 +28,32 @@ export function shellTabItems(t: Translations): readonly OrvuTabItem[] {
   ];
 }
 
-export function ShellTabBar({ shell, router }: { readonly shell: ShellSnapshot; readonly router: NavigationEngine }) {
+export interface ShellTabBarProps {
+  readonly shell: ShellSnapshot;
+  readonly covered: boolean;
+  readonly router: NavigationEngine;
+}
+
+export const ShellTabBar = memo(function ShellTabBar({ shell, covered, router }: ShellTabBarProps) {
   const t = useT();
+  const onTap = (index: number) => {
+    const stack = shell.branches[index];
+    if (index === shell.currentIndex && stack?.length === 1) {
+      pageElementOf(stack[0]!.key)?.scrollTo({ top: 0, behavior: "smooth" });
+      return;
+    }
+    router.selectTab(index);
+  };
   return (
     <OrvuScaffold
       body={shell.branches.map((pages, index) =>
         pages ? (
           <Layer key={index} hidden={index !== shell.currentIndex}>
-            <PageStack pages={pages} active={index === shell.currentIndex} router={router} />
+            <PageStack pages={pages} active={index === shell.currentIndex && !covered} router={router} />
           </Layer>
         ) : null,
       )}
-      bottomBar={<OrvuTabBar items={shellTabItems(t)} currentIndex={shell.currentIndex} onTap={(index) => router.selectTab(index)} />}
+      bottomBar={<OrvuTabBar items={shellTabItems(t)} currentIndex={shell.currentIndex} onTap={onTap} />}
     />
   );
-}
+});

@@ -604,3 +604,213 @@ describe("stream providers", () => {
     expect(container.read(ticks)).toEqual(AsyncValue.data(20));
   });
 });
+
+describe("selections", () => {
+  const pair = () => notifierProvider("pairProvider", () => new Pair(), { keepAlive: true });
+  class Pair extends Notifier<{ a: number; b: number; c: number }> {
+    build() {
+      return { a: 1, b: 2, c: 3 };
+    }
+    set(next: Partial<{ a: number; b: number; c: number }>) {
+      this.state = { ...this.state, ...next };
+    }
+  }
+
+  it.each<[string, (s: { a: number; b: number }) => unknown]>([
+    ["an object of parts", (s) => ({ a: s.a, b: s.b })],
+    ["an array of parts", (s) => [s.a, s.b]],
+  ])("tells listeners and dependents only of changes of %s", (_, selector) => {
+    const source = pair();
+    const container = new ProviderContainer();
+    const heard: unknown[] = [];
+    container.listen(source.select(selector), (_previous, next) => heard.push(next));
+    const derived = vi.fn((ref: Ref) => ref.watch(source.select(selector)));
+    const dependent = provider("dependentProvider", derived);
+    container.listen(dependent, () => {});
+    const controller = container.read(source.notifier);
+    controller.set({ c: 30 });
+    controller.set({ c: 31 });
+    expect(heard).toEqual([]);
+    expect(derived).toHaveBeenCalledTimes(1);
+    controller.set({ a: 10 });
+    expect(heard).toEqual([selector({ a: 10, b: 2 })]);
+    expect(derived).toHaveBeenCalledTimes(2);
+  });
+
+  it("gives the same selected object for the same value and takes a custom equality", () => {
+    const source = pair();
+    const container = new ProviderContainer();
+    const parts = source.select((s) => ({ a: s.a }));
+    expect(container.read(parts)).toBe(container.read(parts));
+    const heard: number[] = [];
+    container.listen(
+      source.select((s) => s.a, (x, y) => Math.floor(x / 10) === Math.floor(y / 10)),
+      (_previous, next) => heard.push(next),
+    );
+    container.read(source.notifier).set({ a: 5 });
+    container.read(source.notifier).set({ a: 12 });
+    expect(heard).toEqual([12]);
+  });
+});
+
+describe("family members", () => {
+  class Filters {
+    constructor(
+      readonly city: string,
+      readonly page: number,
+    ) {}
+    equals(other: unknown): boolean {
+      return other instanceof Filters && other.city === this.city && other.page === this.page;
+    }
+    hashCode(): number {
+      return this.city.length;
+    }
+  }
+
+  it.each([
+    ["records by their equals and hashCode", new Filters("kerch", 1), new Filters("kerch", 1), new Filters("kerch", 2)],
+    ["plain objects, an undefined member counting as absent", { a: 1, b: undefined }, { a: 1 }, { a: 1, b: null }],
+    ["records inside plain values", { f: new Filters("yalta", 1) }, { f: new Filters("yalta", 1) }, { f: new Filters("sudak", 1) }],
+  ])("keys %s", (_, first, equal, other) => {
+    const results = provider.family("resultsProvider", (_ref, argument: unknown) => ({ argument }));
+    expect(results(first)).toBe(results(equal));
+    expect(results(first)).not.toBe(results(other));
+  });
+
+  it("forgets a member whose element was disposed, and keeps one held elsewhere or named by an override", async () => {
+    const results = provider.family("resultsProvider", (_ref, slug: string) => ({ slug }));
+    const member = results("a");
+    const first = new ProviderContainer();
+    const second = new ProviderContainer();
+    first.read(member);
+    const stop = second.listen(member, () => {});
+    await settle();
+    expect(results("a")).toBe(member);
+    stop();
+    await settle();
+    expect(results("a")).not.toBe(member);
+
+    const overridden = results("b");
+    const withOverride = new ProviderContainer({ overrides: [overridden.overrideWithValue({ slug: "fake" })] });
+    new ProviderContainer().read(overridden);
+    await settle();
+    expect(results("b")).toBe(overridden);
+    expect(withOverride.read(results("b"))).toEqual({ slug: "fake" });
+  });
+
+  it("invalidates every member of a family at once", () => {
+    let builds = 0;
+    const perUser = provider.family("perUserProvider", (_ref, id: number) => `${id}:${++builds}`);
+    const container = new ProviderContainer();
+    container.listen(perUser(1), () => {});
+    container.listen(perUser(2), () => {});
+    const other = provider("otherProvider", () => ++builds);
+    container.listen(other, () => {});
+    container.invalidate(perUser);
+    expect([container.read(perUser(1)), container.read(perUser(2)), container.read(other)]).toEqual(["1:4", "2:5", 3]);
+  });
+});
+
+describe("invalidation, writes during builds and refs", () => {
+  it("runs the cleanups of an unwatched keep-alive value at invalidation and rebuilds on the next read", () => {
+    const events: string[] = [];
+    let input = "old";
+    const poll = provider(
+      "pollProvider",
+      (ref) => {
+        const seen = input;
+        events.push(`start ${seen}`);
+        ref.onDispose(() => events.push(`stop ${seen}`));
+        return seen;
+      },
+      { keepAlive: true },
+    );
+    const container = new ProviderContainer();
+    container.read(poll);
+    input = "new";
+    container.invalidate(poll);
+    expect(events).toEqual(["start old", "stop old"]);
+    expect(container.read(poll)).toBe("new");
+    expect(events).toEqual(["start old", "stop old", "start new"]);
+  });
+
+  it("refuses a build that writes another provider, naming both", () => {
+    const count = notifierProvider("countProvider", () => new Counter(), { keepAlive: true });
+    const writer = provider("writerProvider", (ref) => {
+      ref.read(count.notifier).increment();
+      return 1;
+    });
+    const container = new ProviderContainer();
+    container.listen(count, () => {});
+    expect(() => container.read(writer)).toThrow("countProvider: state cannot be assigned while writerProvider builds");
+    expect(container.read(count)).toBe(0);
+  });
+
+  it("gives each build its own ref: a superseded build is unmounted and its late watch attaches nothing", async () => {
+    const source = notifierProvider("sourceProvider", () => new Counter(), { keepAlive: true });
+    const other = notifierProvider("otherProvider", () => new Counter(), { keepAlive: true });
+    const refs: Ref[] = [];
+    let builds = 0;
+    const gate = { open: () => {} };
+    const dependent = futureProvider("dependentProvider", async (ref) => {
+      builds += 1;
+      refs.push(ref);
+      ref.watch(source);
+      await new Promise<void>((resolve) => (gate.open = resolve));
+      return ref.watch(other);
+    });
+    const container = new ProviderContainer();
+    container.listen(dependent, () => {});
+    const firstGate = gate.open;
+    container.read(source.notifier).increment();
+    expect(builds).toBe(2);
+    expect(refs[0]!.mounted).toBe(false);
+    expect(refs[1]!.mounted).toBe(true);
+    firstGate();
+    await settle();
+    container.read(other.notifier).increment();
+    expect(builds).toBe(2);
+  });
+
+  it("tells a subscriber of an element that was stale when it subscribed of later changes", () => {
+    const count = notifierProvider("countProvider", () => new Counter(), { keepAlive: true });
+    const doubled = provider("doubledProvider", (ref) => ref.watch(count) * 2, { keepAlive: true });
+    const container = new ProviderContainer();
+    container.read(doubled);
+    container.read(count.notifier).increment();
+    const onChange = vi.fn();
+    container.subscribe(doubled, onChange);
+    container.read(count.notifier).increment();
+    expect(onChange).toHaveBeenCalled();
+    expect(container.read(doubled)).toBe(4);
+  });
+});
+
+describe("the future of a future provider", () => {
+  it("lets a build await another provider's value and rebuilds when that provider builds again", async () => {
+    let user = "ayse";
+    const profile = futureProvider("profileProvider", () => Promise.resolve(user), { keepAlive: true });
+    const greeting = futureProvider("greetingProvider", async (ref) => `salam ${await ref.watch(profile.future)}`);
+    const container = new ProviderContainer();
+    container.listen(greeting, () => {});
+    await settle();
+    expect(container.read(greeting).value).toBe("salam ayse");
+    user = "emine";
+    container.invalidate(profile);
+    await settle();
+    expect(container.read(greeting).value).toBe("salam emine");
+  });
+
+  it.each([
+    ["data", AsyncValue.data(7), { value: 7 }],
+    ["an error", AsyncValue.error<number>(new Error("down")), { error: "down" }],
+  ])("answers an override holding %s", async (_, value, expected) => {
+    const number = futureProvider("numberProvider", () => Promise.resolve(1));
+    const container = new ProviderContainer({ overrides: [number.overrideWithValue(value)] });
+    const outcome = await container.read(number.future).then(
+      (v) => ({ value: v }),
+      (e: Error) => ({ error: e.message }),
+    );
+    expect(outcome).toEqual(expected);
+  });
+});

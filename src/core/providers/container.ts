@@ -22,7 +22,7 @@
  * stream providers give it as their `AsyncError` state instead), its dependents fail alike, and
  * `invalidate` or a change of a dependency builds it again.
  */
-import { AsyncValue } from "./async_value";
+import { AsyncData, AsyncError, AsyncLoading, AsyncValue } from "./async_value";
 import { valuesEqual } from "./equality";
 import {
   ATTACH_HOST,
@@ -64,8 +64,8 @@ export interface ProviderContainerOptions {
 
 type Outcome = { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: unknown };
 
-function outcomesEqual(a: Outcome, b: Outcome): boolean {
-  if (a.ok && b.ok) return valuesEqual(a.value, b.value);
+function outcomesEqual(a: Outcome, b: Outcome, equals: (previous: unknown, next: unknown) => boolean = valuesEqual): boolean {
+  if (a.ok && b.ok) return equals(a.value, b.value);
   return !a.ok && !b.ok && Object.is(a.error, b.error);
 }
 
@@ -112,6 +112,9 @@ export class ProviderContainer {
         throw new Error(`${override.target.name} is overridden more than once`);
       }
       this.#overrides.set(override.target, override);
+      // A member named by an override must stay the same object for the container's life.
+      const member = override.target as Partial<AnyProvider>;
+      if (member.family) member.family.of.retain(override.target as AnyProvider);
     }
     this.#onError = options.onError ?? defaultOnError;
   }
@@ -139,7 +142,7 @@ export class ProviderContainer {
     let lastValue = last.ok ? (last.value as T) : undefined;
     const onChange = () => {
       const next = evaluate(watch, element);
-      if (outcomesEqual(last, next)) return;
+      if (outcomesEqual(last, next, watch.equals as (previous: unknown, next: unknown) => boolean)) return;
       last = next;
       if (next.ok) {
         const previous = lastValue;
@@ -166,9 +169,19 @@ export class ProviderContainer {
     return this.element(target[WATCH_TARGET].provider).observe(() => onChange());
   }
 
-  /** Makes the provider build again: at once when something observes it, else on its next read. */
-  invalidate(provider: AnyProvider): void {
-    this.#elements.get(provider)?.invalidate();
+  /**
+   * Makes the provider (or every member of a family) build again: at once when something
+   * observes it; otherwise its cleanups run now (timers and polls of the old inputs stop) and it
+   * builds on its next read.
+   */
+  invalidate(target: AnyProvider | AnyFamily): void {
+    if (typeof target === "function") {
+      for (const element of [...this.#elements.values()]) {
+        if (element.provider.family?.of === target) element.invalidate();
+      }
+      return;
+    }
+    this.#elements.get(target)?.invalidate();
   }
 
   /** Disposes every value (running their cleanups); the container cannot be used afterwards. */
@@ -205,6 +218,7 @@ export class ProviderContainer {
       const behaviour = override ? override.behaviourFor(provider) : provider.behaviour;
       element = new ProviderElement(this, provider, behaviour);
       this.#elements.set(provider, element);
+      provider.family?.of.retain(provider);
     }
     return element;
   }
@@ -266,8 +280,11 @@ class ProviderElement implements ElementAccess, NotifierHost {
   generation = 0;
   edgesOut: Edge[] = [];
   readonly edgesIn = new Set<Edge>();
-  readonly ref: Ref;
+  /** The `Ref` of the current build; each build gets its own, so a superseded one goes quiet. */
+  ref: ElementRef;
   readonly keepAlive: boolean;
+  /** The promise of the current build of a future provider (its `.future`). */
+  #future: Promise<unknown> | undefined;
   readonly #observers = new Set<() => void>();
   #cleanups: Array<() => void> = [];
   #notifier: Notifier<unknown> | undefined;
@@ -299,6 +316,12 @@ class ProviderElement implements ElementAccess, NotifierHost {
     return this.#notifier;
   }
 
+  future(): Promise<unknown> {
+    const outcome = this.fresh();
+    if (this.#future === undefined) this.#future = futureOf(outcome);
+    return this.#future;
+  }
+
   fresh(): Outcome {
     if (this.disposed) throw new Error(`${this.name} was disposed`);
     if (this.building) throw this.container.cycleThrough(this);
@@ -323,6 +346,12 @@ class ProviderElement implements ElementAccess, NotifierHost {
     if (this.building) {
       throw new Error(`${this.name}: state cannot be assigned while build runs; return it from build instead`);
     }
+    const builder = this.container.buildStack.at(-1);
+    if (builder) {
+      throw new Error(
+        `${this.name}: state cannot be assigned while ${builder.name} builds; a build only reads and watches other providers`,
+      );
+    }
     this.commit({ ok: true, value: state });
     this.container.flush();
   }
@@ -335,6 +364,8 @@ class ProviderElement implements ElementAccess, NotifierHost {
     const previousEdges = this.edgesOut;
     this.edgesOut = [];
     this.generation += 1;
+    this.ref = new ElementRef(this);
+    this.#future = undefined;
     this.building = true;
     stack.push(this);
     let next: Outcome;
@@ -387,10 +418,12 @@ class ProviderElement implements ElementAccess, NotifierHost {
     } catch (error) {
       return AsyncValue.error(error, previous);
     }
-    pending.then(
+    const future = Promise.resolve(pending);
+    future.then(
       (value) => this.settle(generation, AsyncValue.data(value)),
       (error: unknown) => this.settle(generation, AsyncValue.error(error, previous)),
     );
+    this.#future = future;
     return AsyncValue.loading(previous);
   }
 
@@ -424,10 +457,10 @@ class ProviderElement implements ElementAccess, NotifierHost {
     const previous = this.outcome;
     this.outcome = next;
     if (previous === undefined || outcomesEqual(previous, next)) return;
-    const committed: ElementAccess = { value: () => unwrap(next), notifier: () => this.#notifier };
+    const committed: ElementAccess = { value: () => unwrap(next), notifier: () => this.#notifier, future: () => this.future() };
     for (const edge of [...this.edgesIn]) {
       const seen = evaluate(edge.target, committed);
-      if (outcomesEqual(edge.last, seen)) continue;
+      if (outcomesEqual(edge.last, seen, edge.target.equals)) continue;
       edge.last = seen;
       edge.dependent.markDirty();
     }
@@ -445,6 +478,12 @@ class ProviderElement implements ElementAccess, NotifierHost {
   }
 
   invalidate(): void {
+    if (this.disposed) return;
+    if (!this.observed() && !this.building) {
+      this.generation += 1;
+      this.ref = new ElementRef(this);
+      this.runCleanups();
+    }
     this.markDirty();
     this.container.flush();
   }
@@ -470,6 +509,13 @@ class ProviderElement implements ElementAccess, NotifierHost {
     const observer = () => onChange();
     this.#observers.add(observer);
     this.releaseHold();
+    if (this.dirty && this.outcome !== undefined && !this.building) {
+      // Stale while nobody observed it: bring it up to date so that later changes reach the observer.
+      this.container.enqueue(() => {
+        if (this.dirty && !this.disposed) this.rebuild();
+      });
+      this.container.flush();
+    }
     return () => {
       if (this.#observers.delete(observer)) this.scheduleDisposeIfUnobserved();
     };
@@ -533,6 +579,7 @@ class ProviderElement implements ElementAccess, NotifierHost {
     this.disposed = true;
     this.releaseHold();
     this.runCleanups();
+    this.provider.family?.of.release(this.provider);
     const edges = this.edgesOut;
     this.edgesOut = [];
     for (const edge of edges) edge.source.removeEdge(edge);
@@ -541,6 +588,11 @@ class ProviderElement implements ElementAccess, NotifierHost {
   }
 }
 
+/**
+ * The `Ref` one build of an element gets. Once that build is superseded (a rebuild, an
+ * invalidation) or the element is disposed, it goes quiet: `mounted` is false, `watch` reads
+ * without a dependency, `listen` subscribes to nothing and `onDispose` runs its callback at once.
+ */
 class ElementRef implements Ref {
   readonly #element: ProviderElement;
 
@@ -548,9 +600,14 @@ class ElementRef implements Ref {
     this.#element = element;
   }
 
+  /** False once the element was disposed or a newer build replaced this one. */
+  get mounted(): boolean {
+    return !this.#element.disposed && this.#element.ref === this;
+  }
+
   watch<T>(target: Watchable<T>): T {
     const element = this.#element;
-    if (element.disposed) return element.container.read(target);
+    if (!this.mounted) return element.container.read(target);
     return element.container.watchFrom(element, target[WATCH_TARGET]) as T;
   }
 
@@ -560,7 +617,7 @@ class ElementRef implements Ref {
 
   listen<T>(target: Watchable<T>, listener: Listener<T>, options?: ListenOptions): () => void {
     const element = this.#element;
-    if (element.disposed) return () => {};
+    if (!this.mounted) return () => {};
     const stop = element.container.listen(target, listener, options);
     element.addCleanup(stop);
     return () => {
@@ -569,17 +626,17 @@ class ElementRef implements Ref {
     };
   }
 
-  invalidate(provider: AnyProvider): void {
-    this.#element.container.invalidate(provider);
+  invalidate(target: AnyProvider | AnyFamily): void {
+    this.#element.container.invalidate(target);
   }
 
   invalidateSelf(): void {
-    this.#element.invalidate();
+    if (this.mounted) this.#element.invalidate();
   }
 
   onDispose(callback: () => void): void {
     const element = this.#element;
-    if (!element.disposed) {
+    if (this.mounted) {
       element.addCleanup(callback);
       return;
     }
@@ -589,8 +646,14 @@ class ElementRef implements Ref {
       element.container.report(error);
     }
   }
+}
 
-  get mounted(): boolean {
-    return !this.#element.disposed;
-  }
+/** The promise form of an element's outcome that no future build made (overrides with a value). */
+function futureOf(outcome: Outcome): Promise<unknown> {
+  if (!outcome.ok) return Promise.reject(outcome.error);
+  const value = outcome.value;
+  if (value instanceof AsyncData) return Promise.resolve(value.value);
+  if (value instanceof AsyncError) return Promise.reject(value.error);
+  if (value instanceof AsyncLoading) return new Promise(() => {});
+  return Promise.resolve(value);
 }

@@ -4,11 +4,15 @@
  * Declare providers with `provider`, `startupProvider`, `notifierProvider`, `futureProvider`
  * and `streamProvider` (each with a `.family` form); values live in a `ProviderContainer`
  * (`ProviderScope` in the view tree); views use `useWatch`, `useListen` and `useContainer`.
- * See each module for the rules.
+ * Controllers load through the one `LoadGuard`, on the `AsyncNotifier` base for one loading
+ * value or the `PagedListController` base for a cursor-paged list. See each module for the rules.
  */
 export { AsyncData, AsyncError, AsyncLoading, AsyncValue, type AsyncValueHandlers } from "./async_value";
+export { AsyncNotifier } from "./async_notifier";
+export { LoadGuard, type LoadResult, type LoadToken } from "./load_guard";
+export { LARGEST_SPACING_STEP, PagedListController, PagedListState, type CursorPage, type PagedListPhase } from "./paged_list";
 export { ProviderContainer, ProviderCycleError, type ProviderContainerOptions } from "./container";
-export { valuesEqual } from "./equality";
+export { shallowEqual, valuesEqual } from "./equality";
 export {
   futureProvider,
   MissingOverrideError,
@@ -18,6 +22,7 @@ export {
   provider,
   startupProvider,
   streamProvider,
+  type AnyFamily,
   type AnyProvider,
   type Family,
   type FutureProvider,

@@ -28,7 +28,7 @@
  * (app-wide services and stores). Overrides with a fixed value are always kept.
  */
 import type { AsyncValue } from "./async_value";
-import { describeArgument, familyKeyOf } from "./equality";
+import { argumentsEqual, describeArgument, familyKeyOf, shallowEqual, valuesEqual } from "./equality";
 
 /** @internal What a container needs from a built provider to answer a watch. */
 export interface ElementAccess {
@@ -36,6 +36,8 @@ export interface ElementAccess {
   value(): unknown;
   /** The controller of a notifier provider. */
   notifier(): unknown;
+  /** The promise of a future provider's current build. */
+  future(): Promise<unknown>;
 }
 
 /** @internal */
@@ -45,6 +47,8 @@ export const WATCH_TARGET: unique symbol = Symbol("watchTarget");
 export interface WatchTarget<T> {
   readonly provider: AnyProvider;
   read(element: ElementAccess): T;
+  /** When two values read through this target count as no change. */
+  equals(previous: T, next: T): boolean;
 }
 
 /** Anything that can be read, watched or listened to: a provider, a selection, a `.notifier`. */
@@ -69,19 +73,22 @@ export interface ListenOptions {
  * - `read`: the value now, without a dependency (for use in callbacks and controller methods).
  * - `listen`: calls the listener on changes only (see `ListenOptions`); the subscription ends when
  *   this provider rebuilds or is disposed, or when the returned function is called.
- * - `invalidate`: makes another provider build again (at once when watched, else on next read).
+ * - `invalidate`: makes another provider, or every member of a family, build again (at once when
+ *   watched; else its cleanups run now and it builds on its next read).
  * - `onDispose`: runs the callback when the current value is discarded: before a rebuild, and on
  *   disposal.
- * - `mounted`: false once this provider's value was disposed; late async results check it.
+ * - `mounted`: false once this build was superseded (a rebuild, an invalidation) or the value was
+ *   disposed; late async results check it.
  *
- * After disposal, `watch` and `read` still answer (without a dependency), `listen` subscribes to
- * nothing and `onDispose` runs its callback at once, so late work cannot leak.
+ * Each build gets its own `Ref`. Once it is superseded or disposed, `watch` and `read` still
+ * answer (without a dependency), `listen` subscribes to nothing and `onDispose` runs its callback
+ * at once, so late work of an old build cannot leak nor attach itself to the new one.
  */
 export interface Ref {
   watch<T>(target: Watchable<T>): T;
   read<T>(target: Watchable<T>): T;
   listen<T>(target: Watchable<T>, listener: Listener<T>, options?: ListenOptions): () => void;
-  invalidate(provider: AnyProvider): void;
+  invalidate(target: AnyProvider | AnyFamily): void;
   invalidateSelf(): void;
   onDispose(callback: () => void): void;
   readonly mounted: boolean;
@@ -129,12 +136,25 @@ export abstract class ProviderBase<T> implements Watchable<T> {
     /** The family this provider is a member of, and its argument. */
     readonly family?: { readonly of: AnyFamily; readonly argument: unknown },
   ) {
-    this[WATCH_TARGET] = { provider: this, read: (element) => element.value() as T };
+    this[WATCH_TARGET] = { provider: this, read: (element) => element.value() as T, equals: valuesEqual };
   }
 
-  /** Watch only a part of the value: watchers are told only when the selected part changes. */
-  select<R>(selector: (value: T) => R): Watchable<R> {
-    return { [WATCH_TARGET]: { provider: this, read: (element) => selector(element.value() as T) } };
+  /**
+   * Watch only a part of the value: watchers (views, `listen`, `ref.watch`) are told only when the
+   * selected part changes by `equals`, by default `shallowEqual`, so a selector may return a new
+   * object or array of the parts it picks. The selection is kept per value of the provider: the
+   * same value gives the same selected object, and an equal new selection gives the kept one.
+   */
+  select<R>(selector: (value: T) => R, equals: (previous: R, next: R) => boolean = shallowEqual): Watchable<R> {
+    let kept: { readonly source: unknown; readonly selected: R } | null = null;
+    const read = (element: ElementAccess): R => {
+      const source = element.value();
+      if (kept && Object.is(kept.source, source)) return kept.selected;
+      const selected = selector(source as T);
+      kept = { source, selected: kept && equals(kept.selected, selected) ? kept.selected : selected };
+      return kept.selected;
+    };
+    return { [WATCH_TARGET]: { provider: this, read, equals } };
   }
 
   toString(): string {
@@ -156,6 +176,15 @@ export class Provider<T> extends ProviderBase<T> {
 }
 
 export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
+  /**
+   * The value as a promise: the current build's result (`await ref.watch(other.future)` in a
+   * build waits for another provider's value). Watching it rebuilds the watcher when the
+   * provider builds again, not when the pending value arrives.
+   */
+  readonly future: Watchable<Promise<T>> = {
+    [WATCH_TARGET]: { provider: this, read: (element) => element.future() as Promise<T>, equals: Object.is },
+  };
+
   overrideWith(build: (ref: Ref) => PromiseLike<T>): Override {
     return new Override(this, () => ({ kind: "future", build }));
   }
@@ -178,7 +207,7 @@ export class StreamProvider<T> extends ProviderBase<AsyncValue<T>> {
 export class NotifierProvider<N extends Notifier<unknown>> extends ProviderBase<StateOf<N>> {
   /** The controller itself; watching it keeps the provider alive without following its state. */
   readonly notifier: Watchable<N> = {
-    [WATCH_TARGET]: { provider: this, read: (element) => element.notifier() as N },
+    [WATCH_TARGET]: { provider: this, read: (element) => element.notifier() as N, equals: Object.is },
   };
 
   overrideWith(create: () => N): Override {
@@ -192,6 +221,10 @@ export interface Family<A, P extends AnyProvider, B> {
   readonly name: string;
   /** Replaces the build of every member (a member's own override wins over it). */
   overrideWith(build: B): Override;
+  /** @internal The container holds an element of `member` (or an override names it). */
+  retain(member: AnyProvider): void;
+  /** @internal The container dropped its element of `member`; the last release forgets the member. */
+  release(member: AnyProvider): void;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- families of any argument and value type
@@ -204,7 +237,13 @@ type ProviderClass<P> = new (
   family: { readonly of: AnyFamily; readonly argument: unknown },
 ) => P;
 
-/** A family whose members are `Member` providers made by `behaviourOf(build, argument)`. */
+/**
+ * A family whose members are `Member` providers made by `behaviourOf(build, argument)`.
+ *
+ * Members are found by `familyKeyOf` and `argumentsEqual`, and counted by the containers that
+ * hold an element of them: when the last such element is disposed the member is forgotten, so
+ * arguments that nobody uses any more do not stay in memory.
+ */
 function createFamily<A, P extends AnyProvider, B>(
   Member: ProviderClass<P>,
   name: string,
@@ -212,10 +251,12 @@ function createFamily<A, P extends AnyProvider, B>(
   options: ProviderOptions,
   behaviourOf: (build: B, argument: A) => Behaviour,
 ): Family<A, P, B> {
-  const members = new Map<string, P>();
+  const members = new Map<string, P[]>();
+  const holders = new Map<AnyProvider, number>();
   const family = ((argument: A): P => {
     const key = familyKeyOf(argument);
-    let member = members.get(key);
+    const bucket = members.get(key) ?? [];
+    let member = bucket.find((m) => argumentsEqual(m.family!.argument, argument));
     if (!member) {
       member = new Member(
         `${name}(${describeArgument(argument)})`,
@@ -223,13 +264,28 @@ function createFamily<A, P extends AnyProvider, B>(
         behaviourOf(build, argument),
         { of: family as AnyFamily, argument },
       );
-      members.set(key, member);
+      bucket.push(member);
+      members.set(key, bucket);
     }
     return member;
   }) as Family<A, P, B>;
   Object.defineProperty(family, "name", { value: name });
-  (family as { overrideWith: (build: B) => Override }).overrideWith = (override: B) =>
+  const methods = family as { -readonly [K in "overrideWith" | "retain" | "release"]: Family<A, P, B>[K] };
+  methods.overrideWith = (override: B) =>
     new Override(family as AnyFamily, (member) => behaviourOf(override, member.family!.argument as A));
+  methods.retain = (member) => holders.set(member, (holders.get(member) ?? 0) + 1);
+  methods.release = (member) => {
+    const count = (holders.get(member) ?? 0) - 1;
+    if (count > 0) {
+      holders.set(member, count);
+      return;
+    }
+    holders.delete(member);
+    const key = familyKeyOf(member.family!.argument);
+    const rest = (members.get(key) ?? []).filter((m) => m !== member);
+    if (rest.length > 0) members.set(key, rest);
+    else members.delete(key);
+  };
   return family;
 }
 

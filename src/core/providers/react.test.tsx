@@ -74,6 +74,30 @@ describe("useWatch", () => {
     expect(renders.mock.calls).toEqual([["Эльмира"], ["Ayşe"]]);
   });
 
+  it("renders a selection of an object of parts once per change of those parts, without looping", () => {
+    const profile = notifierProvider("profileProvider", () => new Profile(), { keepAlive: true });
+    const renders = vi.fn();
+    function Badge() {
+      const { name, unread } = useWatch(profile.select((p) => ({ name: p.name, unread: p.unread })));
+      renders(`${name} ${unread}`);
+      return <p>{`${name} ${unread}`}</p>;
+    }
+    const container = new ProviderContainer();
+    render(
+      <ProviderScope container={container}>
+        <Badge />
+      </ProviderScope>,
+    );
+    const controller = container.read(profile.notifier);
+    act(() => {
+      controller.state = { name: "Эльмира", unread: 0 };
+    });
+    act(() => {
+      controller.state = { name: "Эльмира", unread: 2 };
+    });
+    expect(renders.mock.calls).toEqual([["Эльмира 0"], ["Эльмира 2"]]);
+  });
+
   it("builds an auto-dispose value once under StrictMode and disposes it after the view unmounts", async () => {
     const log: string[] = [];
     const screenState = provider("screenStateProvider", (ref) => {
@@ -192,5 +216,24 @@ describe("useListen", () => {
     view.unmount();
     controller.increment();
     expect(heard).toEqual(["a 0→1", "b 1→2"]);
+  });
+
+  it("fires immediately once per mounted view under StrictMode", () => {
+    const count = notifierProvider("countProvider", () => new Counter(), { keepAlive: true });
+    const heard: string[] = [];
+    function Watcher() {
+      useListen(count, (previous, next) => heard.push(`${previous}→${next}`), { fireImmediately: true });
+      return null;
+    }
+    const container = new ProviderContainer();
+    render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <Watcher />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    act(() => container.read(count.notifier).increment());
+    expect(heard).toEqual(["undefined→0", "0→1"]);
   });
 });

@@ -6,7 +6,8 @@
  *   render. A scope that made its container disposes it when it unmounts (a StrictMode
  *   unmount-and-remount keeps it).
  * - `useWatch(target)`: the current value of a provider, a `select`ion or a `.notifier`; the
- *   view re-renders only when that value changes (its own `equals`, else `Object.is`), never for
+ *   view re-renders only when that value changes (its own `equals`, else `Object.is`; a
+ *   selection's own rule, `shallowEqual` by default), never for
  *   changes of other providers. Built on `useSyncExternalStore`, so concurrent renders never tear.
  *   A failed build throws during render, to be caught by an error boundary.
  * - `useListen(target, listener, options)`: calls `listener(previous, next)` on changes while
@@ -20,7 +21,6 @@
  */
 import { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { ProviderContainer } from "./container";
-import { valuesEqual } from "./equality";
 import { WATCH_TARGET, type Listener, type Override, type Watchable } from "./provider";
 
 /** How long a value read by a render waits for the view to subscribe before it may be disposed. */
@@ -65,13 +65,13 @@ export function useContainer(): ProviderContainer {
 /** The value of `target`; re-renders the view when (and only when) it changes. */
 export function useWatch<T>(target: Watchable<T>): T {
   const container = useContainer();
-  const provider = target[WATCH_TARGET].provider;
+  const { provider, equals } = target[WATCH_TARGET];
   const subscribe = useCallback((onChange: () => void) => container.subscribe(provider, onChange), [container, provider]);
   const last = useRef<{ value: T } | null>(null);
   const getSnapshot = () => {
     const next = container.readForView(target, RENDER_HOLD_MS);
     const kept = last.current;
-    if (kept && valuesEqual(kept.value, next)) return kept.value;
+    if (kept && equals(kept.value, next)) return kept.value;
     last.current = { value: next };
     return next;
   };
@@ -87,7 +87,8 @@ export interface UseListenOptions {
 /**
  * Calls `listener(previous, next)` after each change of `target` while the view is mounted. The
  * latest `listener` is always the one called; a `select`ion is taken when the view mounts (or
- * when the watched provider changes).
+ * when the watched provider changes). `fireImmediately` calls it once per mounted view, also
+ * under StrictMode's second mount.
  */
 export function useListen<T>(target: Watchable<T>, listener: Listener<T>, options: UseListenOptions = {}): void {
   const container = useContainer();
@@ -99,12 +100,13 @@ export function useListen<T>(target: Watchable<T>, listener: Listener<T>, option
   const onChange = useEffectEvent(listener);
   const onError = useEffectEvent((error: unknown) => options.onError?.(error));
   const fireImmediately = options.fireImmediately ?? false;
-  useEffect(
-    () =>
-      container.listen(latestTarget.current, (previous, next) => onChange(previous, next), {
-        fireImmediately,
-        onError: (error) => onError(error),
-      }),
-    [container, provider, fireImmediately],
-  );
+  const fired = useRef(false);
+  useEffect(() => {
+    const immediately = fireImmediately && !fired.current;
+    fired.current ||= immediately;
+    return container.listen(latestTarget.current, (previous, next) => onChange(previous, next), {
+      fireImmediately: immediately,
+      onError: (error) => onError(error),
+    });
+  }, [container, provider, fireImmediately]);
 }

@@ -32,6 +32,23 @@ describe("systemClock under fake timers", () => {
     expect(cleared).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["just over the platform limit", 2 ** 31],
+    ["about three months", 90 * 24 * 3600 * 1000],
+  ])("waits the full length of a one-shot delay %s, and can be cleared in any stretch", async (_, ms) => {
+    const fired = vi.fn();
+    const cleared = vi.fn();
+    clock.setTimeout(fired, ms);
+    const handle = clock.setTimeout(cleared, ms);
+    await vi.advanceTimersByTimeAsync(ms - 2 ** 30);
+    clock.clearTimeout(handle);
+    await vi.advanceTimersByTimeAsync(2 ** 30 - 1);
+    expect(fired).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fired).toHaveBeenCalledTimes(1);
+    expect(cleared).not.toHaveBeenCalled();
+  });
+
   it("repeats periodic timers until cleared", async () => {
     const tick = vi.fn();
     const handle = clock.setInterval(tick, 120_000);

@@ -13,6 +13,10 @@
  * and `withTimeout` settle. No separate fake clock exists, so a test never has to wire one in;
  * code that wants a clock injected takes a `Clock` and defaults to `systemClock`.
  *
+ * A one-shot timer may wait longer than the platform's timers can (2^31 − 1 ms, about 24.8 days;
+ * a longer delay would fire at once): such a wait is chained from timers of at most that length,
+ * each measuring what is left until the deadline, so any delay waits its full length.
+ *
  * This is the device clock. The server-corrected time is derived from it by the configuration
  * module, which adds the offset learnt from the server.
  */
@@ -65,13 +69,33 @@ interface TimeSource {
   clearInterval(handle: unknown): void;
 }
 
+/** The longest delay a platform timer keeps (a signed 32-bit count of milliseconds). */
+export const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** A one-shot wait longer than `LONGEST_TIMER_MS`: the platform timer of its current stretch. */
+class ChainedTimer {
+  current: unknown;
+}
+
 function clockOver(source: TimeSource): Clock {
+  const chained = (callback: () => void, deadline: number): ChainedTimer => {
+    const timer = new ChainedTimer();
+    const wait = () => {
+      const left = deadline - source.now();
+      if (left <= LONGEST_TIMER_MS) timer.current = source.setTimeout(callback, Math.max(0, left));
+      else timer.current = source.setTimeout(wait, LONGEST_TIMER_MS);
+    };
+    wait();
+    return timer;
+  };
   const clock: Clock = {
     now: () => source.now(),
     nowDate: () => new Date(source.now()),
-    setTimeout: (callback, ms) => source.setTimeout(callback, ms) as TimerHandle,
+    setTimeout: (callback, ms) =>
+      (ms > LONGEST_TIMER_MS ? chained(callback, source.now() + ms) : source.setTimeout(callback, ms)) as TimerHandle,
     clearTimeout: (handle) => {
-      if (handle != null) source.clearTimeout(handle);
+      if (handle == null) return;
+      source.clearTimeout(handle instanceof ChainedTimer ? handle.current : handle);
     },
     setInterval: (callback, ms) => source.setInterval(callback, ms) as TimerHandle,
     clearInterval: (handle) => {

@@ -1,0 +1,58 @@
+/**
+ * The page side of the navigation benchmark: the app's route tree, engine and router view in
+ * Chromium, exposed as `window.runNavigationBench`, which main.ts calls through Playwright.
+ *
+ * For each stack depth it builds a stack of that many pages in the feed tab, then times one
+ * push of another page and the pop back, each from the call to the committed DOM (`flushSync`),
+ * many times over, and answers the mean of each (the browser's clock is coarse, so single
+ * readings are summed rather than ranked).
+ */
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { TranslationProvider } from "../../src/core/i18n/translation_provider";
+import { NavigationEngine } from "../../src/app/router/navigation_engine";
+import { buildAppRoutes } from "../../src/app/router/route_table";
+import { RouterView } from "../../src/app/router/router_view";
+
+export interface NavigationFigures {
+  readonly depth: number;
+  readonly pushMs: number;
+  readonly popMs: number;
+}
+
+declare global {
+  interface Window {
+    runNavigationBench: (depths: readonly number[], rounds: number) => NavigationFigures[];
+  }
+}
+
+const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+
+window.runNavigationBench = (depths, rounds) =>
+  depths.map((depth) => {
+    const router = new NavigationEngine({ tree: buildAppRoutes(), redirect: ({ uri }) => (uri === "/" ? "/feed" : null), initialLocation: "/feed" });
+    const host = document.body.appendChild(document.createElement("div"));
+    const root = createRoot(host);
+    flushSync(() =>
+      root.render(
+        <TranslationProvider>
+          <RouterView router={router} />
+        </TranslationProvider>,
+      ),
+    );
+    for (let i = 1; i < depth; i++) flushSync(() => void router.push(`/feed/more/b${i}`));
+    const push: number[] = [];
+    const pop: number[] = [];
+    for (let round = 0; round < rounds; round++) {
+      let start = performance.now();
+      flushSync(() => void router.push("/feed/more/next"));
+      push.push(performance.now() - start);
+      start = performance.now();
+      flushSync(() => void router.pop());
+      pop.push(performance.now() - start);
+    }
+    root.unmount();
+    host.remove();
+    router.dispose();
+    return { depth, pushMs: mean(push), popMs: mean(pop) };
+  });

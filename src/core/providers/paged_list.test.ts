@@ -1,0 +1,172 @@
+import { describe, expect, it } from "vitest";
+import { AsyncNotifier } from "./async_notifier";
+import { ProviderContainer } from "./container";
+import { LoadGuard } from "./load_guard";
+import { PagedListController, type CursorPage } from "./paged_list";
+import { notifierProvider } from "./provider";
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A request the test answers by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+describe("LoadGuard", () => {
+  it("answers done, failed, or dropped when superseded or disposed", async () => {
+    const guard = new LoadGuard();
+    const first = deferred<string>();
+    const older = guard.run(() => first.promise);
+    const newer = guard.run(() => Promise.reject(new Error("down")));
+    first.resolve("late");
+    expect(await older).toEqual({ status: "dropped" });
+    expect(await newer).toMatchObject({ status: "failed", error: new Error("down") });
+    expect(await guard.run(() => Promise.resolve(1))).toEqual({ status: "done", value: 1 });
+    const pending = deferred<number>();
+    const running = guard.run(() => pending.promise);
+    guard.dispose();
+    pending.resolve(2);
+    expect(await running).toEqual({ status: "dropped" });
+  });
+});
+
+describe("AsyncNotifier", () => {
+  it("drops a superseded load and keeps the value while reloading", async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let calls = 0;
+    class Profile extends AsyncNotifier<string> {
+      protected fetch() {
+        return answers[calls++]!.promise;
+      }
+    }
+    const profile = notifierProvider("profileProvider", () => new Profile(), { keepAlive: true });
+    const container = new ProviderContainer();
+    expect(container.read(profile).isLoading).toBe(true);
+    const reloading = container.read(profile.notifier).reload();
+    answers[1]!.resolve("fresh");
+    await reloading;
+    answers[0]!.resolve("stale");
+    await settle();
+    expect(container.read(profile).value).toBe("fresh");
+  });
+
+  it("drops a load that ends after its provider was disposed", async () => {
+    const answer = deferred<string>();
+    const seen: string[] = [];
+    class Profile extends AsyncNotifier<string> {
+      protected fetch() {
+        return answer.promise.then((value) => {
+          seen.push(this.loads.disposed ? "disposed" : "live");
+          return value;
+        });
+      }
+    }
+    const profile = notifierProvider("profileProvider", () => new Profile());
+    const container = new ProviderContainer();
+    const stop = container.listen(profile, () => {});
+    stop();
+    await settle();
+    answer.resolve("late");
+    await settle();
+    expect(seen).toEqual(["disposed"]);
+  });
+});
+
+interface Item {
+  readonly id: number;
+}
+
+const items = (...ids: number[]): Item[] => ids.map((id) => ({ id }));
+
+/** A list whose pages the test answers one by one. */
+function pagedList() {
+  const requests: { cursor: string | null; answer: ReturnType<typeof deferred<CursorPage<Item>>> }[] = [];
+  class Events extends PagedListController<Item> {
+    protected fetchPage(cursor: string | null) {
+      const answer = deferred<CursorPage<Item>>();
+      requests.push({ cursor, answer });
+      return answer.promise;
+    }
+    protected idOf(item: Item) {
+      return item.id;
+    }
+  }
+  const list = notifierProvider("eventsProvider", () => new Events(), { keepAlive: true });
+  const container = new ProviderContainer();
+  container.read(list);
+  const answer = async (page: CursorPage<Item> | Error) => {
+    const request = requests.at(-1)!;
+    if (page instanceof Error) request.answer.reject(page);
+    else request.answer.resolve(page);
+    await settle();
+  };
+  return { state: () => container.read(list), controller: () => container.read(list.notifier), requests, answer };
+}
+
+describe("PagedListController", () => {
+  it("pages by cursor, keeps duplicates out and stops at the end", async () => {
+    const list = pagedList();
+    expect(list.state().phase).toBe("loadingFirst");
+    await list.answer({ items: items(1, 2), nextCursor: "c2" });
+    list.controller().onScrollExtent(1000);
+    expect(list.requests).toHaveLength(1);
+    list.controller().onScrollExtent(575);
+    list.controller().onScrollExtent(100);
+    expect(list.requests.map((r) => r.cursor)).toEqual([null, "c2"]);
+    await list.answer({ items: items(2, 3, 3), nextCursor: null });
+    expect(list.state().items.map((i) => i.id)).toEqual([1, 2, 3]);
+    expect(list.state().reachedEnd).toBe(true);
+    list.controller().onScrollExtent(0);
+    expect(list.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ["a failed first load shows the error", [], { error: true, stale: false, items: [] }],
+    ["a failed reload over items only marks them stale", [1, 2], { error: false, stale: true, items: [1, 2] }],
+  ])("%s", async (_, shown, expected) => {
+    const list = pagedList();
+    if (shown.length > 0) {
+      await list.answer({ items: items(...shown), nextCursor: "c2" });
+      void list.controller().reload();
+      expect(list.state().phase).toBe("reloading");
+    }
+    await list.answer(new Error("down"));
+    const state = list.state();
+    expect({ error: state.error !== null, stale: state.stale, items: state.items.map((i) => i.id) }).toEqual(expected);
+    expect(state.phase).toBe("idle");
+  });
+
+  it("sets the retry footer on a failed page, asks for nothing more until retried, and retries that page", async () => {
+    const list = pagedList();
+    await list.answer({ items: items(1), nextCursor: "c2" });
+    void list.controller().loadMore();
+    await list.answer(new Error("down"));
+    expect(list.state().pageError).not.toBeNull();
+    list.controller().onScrollExtent(0);
+    expect(list.requests).toHaveLength(2);
+    void list.controller().retryPage();
+    expect(list.requests.at(-1)!.cursor).toBe("c2");
+    await list.answer({ items: items(2), nextCursor: null });
+    expect(list.state().items.map((i) => i.id)).toEqual([1, 2]);
+    expect(list.state().pageError).toBeNull();
+  });
+
+  it("lets a reload supersede a page still loading", async () => {
+    const list = pagedList();
+    await list.answer({ items: items(1), nextCursor: "c2" });
+    void list.controller().loadMore();
+    const page = list.requests.at(-1)!;
+    void list.controller().reload();
+    await list.answer({ items: items(7), nextCursor: "c8" });
+    page.answer.resolve({ items: items(2), nextCursor: null });
+    await settle();
+    expect(list.state().items.map((i) => i.id)).toEqual([7]);
+    expect(list.state().cursor).toBe("c8");
+  });
+});

@@ -1,0 +1,169 @@
+/**
+ * The one cursor-paged list of the app: its immutable state and the controller base every paged
+ * screen uses.
+ *
+ * Lists page by cursor: a page request takes the cursor of the page before (none for the first)
+ * and answers items and the next cursor (none at the end). The rules, once for every list:
+ * - the first load shows loading, then the items, the empty list, or the error (nothing to show);
+ * - a reload keeps the items on screen; when it fails over items they are only marked `stale`;
+ * - a failed next page sets `pageError` (the retry footer) and keeps the items; `retryPage()`
+ *   asks for that page again; no further page is asked for while the footer shows;
+ * - an item whose id is already in the list is not added again;
+ * - `onScrollExtent(remaining)` asks for the next page when the extent left below the viewport is
+ *   under `loadMoreExtent`: six times the largest spacing step (96 px), 576 px, unless a list
+ *   sets its own.
+ * Every load goes through the controller's `LoadGuard`, so a reload supersedes a page that is
+ * still loading and nothing arrives after the provider was disposed.
+ */
+import { LoadGuard } from "./load_guard";
+import { Notifier } from "./provider";
+
+/** The largest spacing step of the layout, in CSS pixels. */
+export const LARGEST_SPACING_STEP = 96;
+
+/** What a page request answers. */
+export interface CursorPage<T> {
+  readonly items: readonly T[];
+  /** The cursor of the next page; null or undefined at the end of the list. */
+  readonly nextCursor?: string | null;
+}
+
+export type PagedListPhase = "idle" | "loadingFirst" | "reloading" | "loadingMore";
+
+export class PagedListState<T> {
+  constructor(
+    readonly items: readonly T[] = Object.freeze([]),
+    /** The cursor of the next page; null at the end (or before the first page arrived). */
+    readonly cursor: string | null = null,
+    /** True once a page came back without a next cursor. */
+    readonly reachedEnd: boolean = false,
+    readonly phase: PagedListPhase = "loadingFirst",
+    /** A reload failed over the items shown: they may be out of date. */
+    readonly stale: boolean = false,
+    /** The first load failed and there is nothing to show. */
+    readonly error: unknown = null,
+    /** The last next-page request failed: the retry footer shows. */
+    readonly pageError: unknown = null,
+  ) {
+    Object.freeze(this);
+  }
+
+  get isEmpty(): boolean {
+    return this.phase === "idle" && this.error === null && this.items.length === 0;
+  }
+
+  get canLoadMore(): boolean {
+    return this.phase === "idle" && this.error === null && this.pageError === null && !this.reachedEnd && this.cursor !== null;
+  }
+
+  copyWith(changes: Partial<Pick<PagedListState<T>, "items" | "cursor" | "reachedEnd" | "phase" | "stale" | "error" | "pageError">>): PagedListState<T> {
+    const next = { ...this.#fields(), ...changes };
+    return new PagedListState(next.items, next.cursor, next.reachedEnd, next.phase, next.stale, next.error, next.pageError);
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof PagedListState)) return false;
+    const a = this.#fields();
+    const b = (other as PagedListState<T>).#fields();
+    return (
+      a.items.length === b.items.length &&
+      a.items.every((item, i) => Object.is(item, b.items[i])) &&
+      a.cursor === b.cursor &&
+      a.reachedEnd === b.reachedEnd &&
+      a.phase === b.phase &&
+      a.stale === b.stale &&
+      Object.is(a.error, b.error) &&
+      Object.is(a.pageError, b.pageError)
+    );
+  }
+
+  #fields() {
+    const { items, cursor, reachedEnd, phase, stale, error, pageError } = this;
+    return { items, cursor, reachedEnd, phase, stale, error, pageError };
+  }
+}
+
+/** The controller of one paged list; a subclass says how to fetch a page and what an item's id is. */
+export abstract class PagedListController<T> extends Notifier<PagedListState<T>> {
+  protected readonly loads = new LoadGuard();
+  /** Below this remaining scroll extent (px) the next page is asked for. */
+  protected readonly loadMoreExtent: number = 6 * LARGEST_SPACING_STEP;
+
+  /** Fetches the page after `cursor` (null: the first page). */
+  protected abstract fetchPage(cursor: string | null): PromiseLike<CursorPage<T>>;
+
+  /** The identity of an item, for keeping duplicates out. */
+  protected abstract idOf(item: T): unknown;
+
+  build(): PagedListState<T> {
+    this.ref.onDispose(() => {
+      if (!this.mounted) this.loads.dispose();
+    });
+    void this.#loadFirst("loadingFirst");
+    return new PagedListState<T>();
+  }
+
+  /** Loads the first page again, keeping the items on screen until it arrives. */
+  reload(): Promise<void> {
+    this.state = this.state.copyWith({ phase: this.state.items.length > 0 ? "reloading" : "loadingFirst", error: null });
+    return this.#loadFirst(this.state.phase);
+  }
+
+  /** Asks for the next page when there is one and nothing is loading. */
+  async loadMore(): Promise<void> {
+    const state = this.state;
+    if (!state.canLoadMore) return;
+    this.state = state.copyWith({ phase: "loadingMore" });
+    const result = await this.loads.run(() => this.fetchPage(state.cursor));
+    if (result.status === "dropped") return;
+    const current = this.state;
+    if (result.status === "failed") {
+      this.state = current.copyWith({ phase: "idle", pageError: result.error });
+      return;
+    }
+    this.state = current.copyWith({ phase: "idle", items: this.#withNew(current.items, result.value.items), ...this.#cursorOf(result.value) });
+  }
+
+  /** The retry footer's action: asks for the page that failed again. */
+  retryPage(): Promise<void> {
+    if (this.state.pageError === null) return Promise.resolve();
+    this.state = this.state.copyWith({ pageError: null });
+    return this.loadMore();
+  }
+
+  /** Called on scrolling (and after a page is drawn) with the extent left below the viewport. */
+  onScrollExtent(remaining: number): void {
+    if (Math.max(0, remaining) < this.loadMoreExtent) void this.loadMore();
+  }
+
+  async #loadFirst(phase: PagedListPhase): Promise<void> {
+    const result = await this.loads.run(() => this.fetchPage(null));
+    if (result.status === "dropped" || !this.mounted) return;
+    const current = this.state;
+    if (result.status === "failed") {
+      this.state =
+        phase === "reloading" && current.items.length > 0
+          ? current.copyWith({ phase: "idle", stale: true })
+          : current.copyWith({ phase: "idle", error: result.error });
+      return;
+    }
+    this.state = new PagedListState<T>(this.#withNew([], result.value.items), null, false, "idle").copyWith(this.#cursorOf(result.value));
+  }
+
+  /** `items` followed by the incoming items whose id is not there yet (nor earlier among them). */
+  #withNew(items: readonly T[], incoming: readonly T[]): readonly T[] {
+    const seen = new Set(items.map((item) => this.idOf(item)));
+    const added = incoming.filter((item) => {
+      const id = this.idOf(item);
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
+    return Object.freeze([...items, ...added]);
+  }
+
+  #cursorOf(page: CursorPage<T>): Pick<PagedListState<T>, "cursor" | "reachedEnd"> {
+    const cursor = page.nextCursor ?? null;
+    return { cursor, reachedEnd: cursor === null };
+  }
+}

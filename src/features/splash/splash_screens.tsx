@@ -1,0 +1,10 @@
+/**
+ * The splash feature's screens for the route table: loaded as one chunk when the splash first
+ * shows.
+ */
+import type { FeatureScreens } from "../../app/router/route_table";
+import { SplashScreen } from "./splash_screen";
+
+export const screens: FeatureScreens["screens"] = {
+  splash: () => <SplashScreen />,
+};
