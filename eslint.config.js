@@ -28,6 +28,17 @@ export default tseslint.config(
     },
   },
   {
+    // Pictures go through AssetImage (bundled assets) or the media module (network images).
+    files: ["src/**/*.tsx"],
+    ignores: ["src/widgets/primitives/asset_image.tsx", "src/widgets/primitives/orvu_image.tsx", "src/core/media/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        { selector: "JSXOpeningElement[name.name='img']", message: "Draw pictures with AssetImage (bundled) or the media module's image view (network)." },
+      ],
+    },
+  },
+  {
     files: ["src/core/platform/**/*.{ts,tsx}", "capacitor.config.ts"],
     rules: { "no-restricted-imports": "off" },
   },

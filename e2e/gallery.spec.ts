@@ -2,16 +2,25 @@
  * The component gallery: every section it registers, in both themes and both languages at phone
  * size, is screenshot (e2e/artifacts/gallery/<section>-<theme>-<lang>.png) and passes the
  * accessibility check. The sections come from the page itself, so new sections are covered
- * without a change here.
+ * without a change here. The same run checks that the Onest faces the app uses load from the
+ * app's own origin with the letters of both languages, and that the category pictures load.
  */
 import { expectAccessible, expect, screenshot, test, type AllowedFinding } from "./support/fixture_app";
 
 /** Contrast findings on token pairs that the design fixes (element, colours, ratio). */
 export const GALLERY_ALLOWED: readonly AllowedFinding[] = [];
 
+/** The Crimean Tatar letters beyond basic Latin, and Russian text. */
+const CRIMEAN_TATAR = "İıŞşĞğÑñÇçÖöÜüÂâ";
+const CYRILLIC = "Съешь же ещё этих мягких французских булок, да выпей чаю. ЁЩЪ";
+
 for (const theme of ["light", "dark"] as const) {
   for (const lang of ["ru", "crh"] as const) {
-    test(`every gallery section in the ${theme} theme in "${lang}"`, async ({ page }) => {
+    test(`every gallery section in the ${theme} theme in "${lang}"`, async ({ page, fixture }) => {
+      const fontRequests: string[] = [];
+      page.on("request", (request) => {
+        if (request.resourceType() === "font") fontRequests.push(request.url());
+      });
       await page.goto(`/gallery.html?theme=${theme}&lang=${lang}`);
       const links = page.locator("[data-gallery-link]");
       await expect(links.first()).toBeAttached();
@@ -26,6 +35,36 @@ for (const theme of ["light", "dark"] as const) {
         await screenshot(page, `gallery/${section}-${theme}-${lang}`, { fullPage: true });
         await expectAccessible(page, GALLERY_ALLOWED);
       }
+
+      const faces = await page.evaluate(
+        async ({ texts }) => {
+          const checked: Record<string, boolean> = {};
+          for (const weight of [400, 500, 600, 700, 800]) {
+            for (const text of texts) {
+              const font = `${weight} 16px Onest`;
+              const loaded = await document.fonts.load(font, text);
+              checked[`${weight} ${text}`] = loaded.length > 0 && document.fonts.check(font, text);
+            }
+          }
+          return checked;
+        },
+        { texts: [CRIMEAN_TATAR, CYRILLIC] },
+      );
+      expect(Object.values(faces)).toHaveLength(10);
+      expect(Object.entries(faces).filter(([, ok]) => !ok)).toEqual([]);
+      expect(fontRequests.length).toBeGreaterThan(0);
+      expect(fontRequests.filter((url) => !url.startsWith(`${fixture.origin}/`))).toEqual([]);
     });
   }
 }
+
+test("the category pictures load at their full size from the app's assets", async ({ page, fixture }) => {
+  await page.goto("/gallery.html?section=pictures");
+  const pictures = page.locator('[data-gallery-section="pictures"] img');
+  await expect(pictures).toHaveCount(9);
+  await expect
+    .poll(() => pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth)))
+    .toEqual(Array(9).fill(280));
+  const sources = await pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  for (const source of sources) expect(source).toMatch(new RegExp(`^${fixture.origin}/assets/illustrations/[a-z-]+\\.png$`));
+});

@@ -52,6 +52,21 @@ describe("hand-written fixtures", () => {
     for (const venue of venues) expect(venue.city.id).toBe(venue.city_id);
   });
 
+  it("have the design's nine root categories as the top level, each child pointing at its root, and counts that match the events", () => {
+    expect(config.categories.map((root) => root.slug).sort()).toEqual(
+      ["concerts", "education", "family", "festivals", "folk-culture", "food", "religious", "sport", "theatre-cinema"],
+    );
+    expect(config.categories.map((root) => root.position)).toEqual(config.categories.map((_, index) => index + 1));
+    for (const root of config.categories) {
+      expect(root.parent_id, root.slug).toBeNull();
+      for (const child of root.children) expect(child.parent_id, child.slug).toBe(root.id);
+      const own = (id: string) => events.filter((event) => event.primary_category.id === id).length;
+      for (const child of root.children) expect(child.events_count, child.slug).toBe(own(child.id));
+      expect(root.events_count, root.slug).toBe(own(root.id) + root.children.reduce((sum, child) => sum + child.events_count, 0));
+    }
+    expect(new Set(categories.map((category) => category.slug)).size).toBe(categories.length);
+  });
+
   it("date their occurrences consistently in Europe/Simferopol", () => {
     for (const { slug, next_occurrence: next } of events) {
       if (!next) continue;

@@ -24,8 +24,8 @@ async function walk(path: string): Promise<Page[]> {
 
 describe("cursor paging", () => {
   it("walks a list page by page to a last page without a cursor, each item once", async () => {
-    const whole = (await sut.call<Page>("/v1/events?category=music&city=crimea")).body;
-    const pages = await walk("/v1/events?category=music&city=crimea&limit=1");
+    const whole = (await sut.call<Page>("/v1/events?category=concerts&city=crimea")).body;
+    const pages = await walk("/v1/events?category=concerts&city=crimea&limit=1");
     expect(pages.map((p) => p.items.length)).toEqual(whole.items.map(() => 1));
     expect(pages.flatMap((p) => p.items.map((e) => e.slug))).toEqual(whole.items.map((e) => e.slug));
     expect(pages.at(-1)!.next_cursor).toBeNull();
@@ -40,20 +40,20 @@ describe("cursor paging", () => {
     if (cursor === "OTHER") {
       value = (await sut.call<Page>("/v1/events?category=education&city=crimea&limit=1")).body.next_cursor!;
     }
-    const answer = await sut.call(`/v1/events?category=music&city=crimea&cursor=${encodeURIComponent(value)}`);
+    const answer = await sut.call(`/v1/events?category=concerts&city=crimea&cursor=${encodeURIComponent(value)}`);
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ code: "INVALID_CURSOR" });
   });
 
   it.each(["0", "51", "2.5", "ten"])("refuses the limit %s", async (limit) => {
-    const answer = await sut.call(`/v1/events?category=music&city=crimea&limit=${limit}`);
+    const answer = await sut.call(`/v1/events?category=concerts&city=crimea&limit=${limit}`);
     expect(answer.status).toBe(422);
     expect(answer.body).toMatchObject({ code: "VALIDATION_FAILED", errors: [expect.objectContaining({ path: "limit" })] });
   });
 
   it("answers 304 for a page the client already holds", async () => {
-    const first = await sut.call("/v1/events?category=theatre&city=simferopol");
-    const again = await fetch(`${sut.server.origin}/v1/events?category=theatre&city=simferopol`, {
+    const first = await sut.call("/v1/events?category=theatre-cinema&city=simferopol");
+    const again = await fetch(`${sut.server.origin}/v1/events?category=theatre-cinema&city=simferopol`, {
       headers: { "If-None-Match": first.headers.get("etag")! },
     });
     expect(again.status).toBe(304);
@@ -67,14 +67,14 @@ describe("GET /v1/events", () => {
   });
 
   it("gives a signed-in viewer their marks and a guest none", async () => {
-    const guest = (await sut.call<Page>("/v1/events?category=theatre&city=simferopol")).body;
+    const guest = (await sut.call<Page>("/v1/events?category=theatre-cinema&city=simferopol")).body;
     expect(guest.items.every((e) => e.viewer === null)).toBe(true);
-    const signedIn = (await sut.call<Page>("/v1/events?category=theatre&city=simferopol", { headers: bearer(await sut.signIn()) })).body;
+    const signedIn = (await sut.call<Page>("/v1/events?category=theatre-cinema&city=simferopol", { headers: bearer(await sut.signIn()) })).body;
     expect(signedIn.items[0]!.viewer).toEqual({ going_occurrence_id: null, is_going: false, is_liked: false });
   });
 
   it("refuses an unknown city and answers 404 for an unknown category", async () => {
-    expect((await sut.call("/v1/events?category=music&city=atlantis")).status).toBe(422);
+    expect((await sut.call("/v1/events?category=concerts&city=atlantis")).status).toBe(422);
     expect((await sut.call("/v1/events?category=opera&city=crimea")).body).toMatchObject({ code: "NOT_FOUND" });
   });
 });

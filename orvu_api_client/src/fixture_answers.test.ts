@@ -25,7 +25,7 @@ describe("fixture server answers", () => {
     ["/v1/config/bootstrap", "ConfigBootstrap200Response"],
     ["/v1/health", "HealthStatus200Response"],
     ["/v1/health/ready", "HealthReady200Response"],
-    ["/v1/events?category=music&city=crimea", "EventsPage"],
+    ["/v1/events?category=concerts&city=crimea", "EventsPage"],
     ["/v1/events?category=education&city=evpatoria&limit=1", "EventsPage"],
     ["/v1/venues/emel", "VenueDetail"],
     ["/v1/venues/terciman/events", "EventsPage"],

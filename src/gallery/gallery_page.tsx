@@ -10,7 +10,7 @@
  * `data-gallery-link` with the section id); a shown section carries `data-gallery-section`
  * and, once loaded, `data-ready`.
  */
-import { createElement, lazy, Suspense, useMemo, type ComponentType } from "react";
+import { createElement, lazy, Suspense, useEffect, useRef, useMemo, type ComponentType } from "react";
 import { OrvuThemeScope } from "../app/theme/orvu_theme_scope";
 import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../app/theme/device_appearance";
 import { TranslationProvider, useT } from "../core/i18n/translation_provider";
@@ -43,9 +43,14 @@ function SectionView({ section }: { section: GallerySection }) {
 function GalleryContent({ params }: { params: GalleryParams }) {
   const t = useT();
   const shown = params.section ? GALLERY_SECTIONS.filter((section) => section.id === params.section) : GALLERY_SECTIONS;
+  const nav = useRef<HTMLElement>(null);
+  useEffect(() => {
+    // The shown section's link may sit past the right edge of a phone-wide bar.
+    nav.current?.querySelector('[aria-current="page"]')?.scrollIntoView({ block: "nearest", inline: "nearest" });
+  }, [params.section]);
   return (
     <div className={styles.page}>
-      <nav className={styles.nav}>
+      <nav className={styles.nav} ref={nav}>
         {GALLERY_SECTIONS.map((section) => (
           <a key={section.id} className="orvu-text-label" href={galleryQueryOf({ ...params, section: section.id })} data-gallery-link={section.id} aria-current={section.id === params.section ? "page" : undefined}>
             {section.title(t)}

@@ -7,10 +7,12 @@
  *
  * How to add a gallery section: write `sections/<name>_section.tsx` (default export: the view;
  * it is drawn inside the theme, the translations and a provider scope with port fakes, see
- * `gallery_page.tsx`), then add one line to `GALLERY_SECTIONS` below with its id, the
- * translation text of its title and its loader. The end-to-end gallery test reads this list
- * from the page, so it screenshots and checks the new section in both themes and languages
- * without any change of its own.
+ * `gallery_page.tsx`; its texts come from `useT()`), add its title to the translation source
+ * (i18n/source/gallery.json, "gallery.section.<id>"), then add one line to `GALLERY_SECTIONS`
+ * below with its id, its title and its loader. Token keys and role names shown by a section are
+ * code names, not interface texts. The end-to-end gallery test reads this list from the page, so
+ * it screenshots and checks the new section in both themes and languages without any change of
+ * its own.
  */
 import type { ComponentType } from "react";
 import type { Translations } from "../core/i18n/translations";
@@ -23,7 +25,10 @@ export interface GallerySection {
 }
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
-  { id: "swatches", title: (t) => t.profile.settings.theme, load: () => import("./sections/swatches_section") },
+  { id: "swatches", title: (t) => t.gallery.section.swatches, load: () => import("./sections/swatches_section") },
+  { id: "type", title: (t) => t.gallery.section.type, load: () => import("./sections/type_section") },
+  { id: "icons", title: (t) => t.gallery.section.icons, load: () => import("./sections/icons_section") },
+  { id: "pictures", title: (t) => t.gallery.section.pictures, load: () => import("./sections/pictures_section") },
   { id: "ornaments", title: (t) => t.gallery.section.ornaments, load: () => import("./sections/ornaments_section") },
   { id: "loops", title: (t) => t.gallery.section.loops, load: () => import("./sections/loops_section") },
   { id: "motion_effects", title: (t) => t.gallery.section.motion_effects, load: () => import("./sections/motion_effects_section") },

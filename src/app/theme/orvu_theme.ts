@@ -54,40 +54,49 @@ export type OrvuColorRole = keyof typeof ORVU_COLOR_ROLES;
 
 const COLOR_ROLE_NAMES = Object.keys(ORVU_COLOR_ROLES) as OrvuColorRole[];
 
-type ColorFields = { readonly [K in OrvuColorRole]: number };
-
-/** The 31 colour roles of one brightness (0xAARRGGBB). */
-export type OrvuColors = ColorFields & {
-  /** Every role interpolated channel by channel towards `other` at `t`; no `other` gives this. */
-  lerp(other: OrvuColors | null | undefined, t: number): OrvuColors;
+/** A frozen record of named values that interpolates field by field (`lerp`; no `other` gives the record itself). */
+export type Lerpable<K extends string, V> = { readonly [key in K]: V } & {
+  lerp(other: Lerpable<K, V> | null | undefined, t: number): Lerpable<K, V>;
 };
-
-function makeColors(fields: ColorFields): OrvuColors {
-  const colors: OrvuColors = {
-    ...fields,
-    lerp: (other, t) => (other ? makeColors(mapFields(COLOR_ROLE_NAMES, (role) => lerpColor(fields[role], other[role], t))) : colors),
-  };
-  return Object.freeze(colors);
-}
 
 function mapFields<K extends string, V>(names: readonly K[], value: (name: K) => V): { [key in K]: V } {
   return Object.fromEntries(names.map((name) => [name, value(name)])) as { [key in K]: V };
 }
 
-let darkColors: OrvuColors | null = null;
-let lightColors: OrvuColors | null = null;
+function lerpable<K extends string, V>(names: readonly K[], fields: { readonly [key in K]: V }, mix: (from: V, to: V, t: number) => V): Lerpable<K, V> {
+  const record: Lerpable<K, V> = Object.freeze({
+    ...fields,
+    lerp: (other: Lerpable<K, V> | null | undefined, t: number) => (other ? lerpable(names, mapFields(names, (name) => mix(fields[name], other[name], t)), mix) : record),
+  });
+  return record;
+}
 
-export const OrvuColors = {
-  get dark(): OrvuColors {
-    return (darkColors ??= OrvuColors._fromTokens(OrvuColorTokens.dark));
-  },
-  get light(): OrvuColors {
-    return (lightColors ??= OrvuColors._fromTokens(OrvuColorTokens.light));
-  },
-  _fromTokens(tokens: OrvuColorTokens): OrvuColors {
-    return makeColors(mapFields(COLOR_ROLE_NAMES, (role) => tokens.get(ORVU_COLOR_ROLES[role])));
-  },
-};
+/** The 31 colour roles of one brightness (0xAARRGGBB); `lerp` interpolates each channel by channel. */
+export type OrvuColors = Lerpable<OrvuColorRole, number>;
+
+/** A dark and a light value, each made from its colour table on first use and kept for the life of the process. */
+function perBrightness<T>(make: (tokens: OrvuColorTokens) => T): { readonly dark: T; readonly light: T } {
+  const made = new Map<OrvuBrightness, T>();
+  const get = (brightness: OrvuBrightness): T => {
+    if (!made.has(brightness)) made.set(brightness, make(OrvuColorTokens.of(brightness)));
+    return made.get(brightness)!;
+  };
+  return {
+    get dark() {
+      return get("dark");
+    },
+    get light() {
+      return get("light");
+    },
+  };
+}
+
+function colorsFromTokens(tokens: OrvuColorTokens): OrvuColors {
+  return lerpable(COLOR_ROLE_NAMES, mapFields(COLOR_ROLE_NAMES, (role) => tokens.get(ORVU_COLOR_ROLES[role])), lerpColor);
+}
+
+/** `OrvuColors.dark` and `.light`; `_fromTokens` reads the 31 roles of a table. */
+export const OrvuColors = Object.assign(perBrightness(colorsFromTokens), { _fromTokens: colorsFromTokens });
 
 /** A text style as views read it: line height is the ratio to the size, letter spacing in px. */
 export interface OrvuTextStyle {
@@ -98,6 +107,33 @@ export interface OrvuTextStyle {
   readonly height?: number;
   readonly letterSpacing: number;
   readonly color: number;
+}
+
+/** What a per-screen style changes of a role's style; line height in px. */
+export interface OrvuTextStyleChange {
+  readonly fontSize?: number;
+  readonly lineHeight?: number;
+  readonly fontWeight?: number;
+  readonly letterSpacing?: number;
+  readonly color?: number;
+}
+
+/**
+ * A copy of `style` with some properties changed. An unchanged line height keeps the style's
+ * ratio (so it follows a new size); an unchanged letter spacing keeps its px value (it is not
+ * rescaled to a new size).
+ */
+export function copyTextStyle(style: OrvuTextStyle, change: OrvuTextStyleChange): OrvuTextStyle {
+  const fontSize = change.fontSize ?? style.fontSize;
+  const height = change.lineHeight !== undefined && fontSize !== 0 ? change.lineHeight / fontSize : style.height;
+  return {
+    fontFamily: style.fontFamily,
+    fontWeight: change.fontWeight ?? style.fontWeight,
+    fontSize,
+    ...(height === undefined ? {} : { height }),
+    letterSpacing: change.letterSpacing ?? style.letterSpacing,
+    color: change.color ?? style.color,
+  };
 }
 
 /** The style fields and the role each is made from, in field order. */
@@ -120,13 +156,8 @@ export type OrvuTextField = keyof typeof ORVU_TEXT_ROLES;
 
 const TEXT_FIELD_NAMES = Object.keys(ORVU_TEXT_ROLES) as OrvuTextField[];
 
-type TextFields = { readonly [K in OrvuTextField]: OrvuTextStyle };
-
-/** The 12 text styles of one brightness; they differ between brightnesses only in colour. */
-export type OrvuText = TextFields & {
-  /** Every style interpolated towards `other` at `t` (`lerpTextStyle`); no `other` gives this. */
-  lerp(other: OrvuText | null | undefined, t: number): OrvuText;
-};
+/** The 12 text styles of one brightness, which differ between brightnesses only in colour; `lerp` interpolates each by `lerpTextStyle`. */
+export type OrvuText = Lerpable<OrvuTextField, OrvuTextStyle>;
 
 /** Interpolates two text styles: the colour channel-wise, numbers linearly, the rest switches at 0.5. */
 export function lerpTextStyle(a: OrvuTextStyle, b: OrvuTextStyle, t: number): OrvuTextStyle {
@@ -142,40 +173,25 @@ export function lerpTextStyle(a: OrvuTextStyle, b: OrvuTextStyle, t: number): Or
   };
 }
 
-function makeText(fields: TextFields): OrvuText {
-  const text: OrvuText = {
-    ...fields,
-    lerp: (other, t) => (other ? makeText(mapFields(TEXT_FIELD_NAMES, (field) => lerpTextStyle(fields[field], other[field], t))) : text),
+/** Size as the role's; line height as the ratio to it (none at size 0); letter spacing tracking × size. */
+function styleOf(role: OrvuTypeRole, color: number): OrvuTextStyle {
+  return {
+    fontFamily: role.family,
+    fontWeight: role.weight,
+    fontSize: role.size,
+    ...(role.size === 0 ? {} : { height: role.lineHeight / role.size }),
+    letterSpacing: role.tracking * role.size,
+    color,
   };
-  return Object.freeze(text);
 }
 
-let darkText: OrvuText | null = null;
-let lightText: OrvuText | null = null;
+function textFromTokens(tokens: OrvuColorTokens): OrvuText {
+  const colour = tokens.get("color.text.primary");
+  return lerpable(TEXT_FIELD_NAMES, mapFields(TEXT_FIELD_NAMES, (field) => styleOf(TYPE_ROLES[ORVU_TEXT_ROLES[field]], colour)), lerpTextStyle);
+}
 
-export const OrvuText = {
-  get dark(): OrvuText {
-    return (darkText ??= OrvuText.build(OrvuColorTokens.dark));
-  },
-  get light(): OrvuText {
-    return (lightText ??= OrvuText.build(OrvuColorTokens.light));
-  },
-  build(tokens: OrvuColorTokens): OrvuText {
-    const colour = tokens.get("color.text.primary");
-    return makeText(mapFields(TEXT_FIELD_NAMES, (field) => OrvuText._style(TYPE_ROLES[ORVU_TEXT_ROLES[field]], colour)));
-  },
-  /** Size as the role's; line height as the ratio to it (none at size 0); letter spacing tracking × size. */
-  _style(role: OrvuTypeRole, color: number): OrvuTextStyle {
-    return {
-      fontFamily: role.family,
-      fontWeight: role.weight,
-      fontSize: role.size,
-      ...(role.size === 0 ? {} : { height: role.lineHeight / role.size }),
-      letterSpacing: role.tracking * role.size,
-      color,
-    };
-  },
-};
+/** `OrvuText.dark` and `.light`; `build` makes the styles of a table, `_style` one style of a role. */
+export const OrvuText = Object.assign(perBrightness(textFromTokens), { build: textFromTokens, _style: styleOf });
 
 /** The Material colour-scheme roles and the `OrvuColors` role each takes. */
 export const COLOR_SCHEME_ROLES = {

@@ -21,6 +21,7 @@ import { brightnessOf, reducedMotionProvider, systemBrightnessProvider, textScal
 import { orvuThemeOf, type OrvuColors, type OrvuText, type OrvuTheme } from "./orvu_theme";
 import { themeModeControllerProvider } from "./theme_controllers";
 import "../../gen/theme/orvu_tokens.css";
+import "./orvu_fonts";
 import "./orvu_page.css";
 
 interface ThemeScopeValue {

@@ -780,11 +780,15 @@ export const translationKeys: readonly string[] = [
   "feed.title",
   "feed.title_city",
   "gallery.section.age_gate",
+  "gallery.section.icons",
   "gallery.section.loops",
   "gallery.section.markdown",
   "gallery.section.motion_effects",
   "gallery.section.ornaments",
+  "gallery.section.pictures",
+  "gallery.section.swatches",
   "gallery.section.system_screens",
+  "gallery.section.type",
   "lang.crh",
   "lang.ru",
   "lang.short.crh",
@@ -3460,11 +3464,15 @@ export interface Translations$gallery$section {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
   readonly age_gate: string;
+  readonly icons: string;
   readonly loops: string;
   readonly markdown: string;
   readonly motion_effects: string;
   readonly ornaments: string;
+  readonly pictures: string;
+  readonly swatches: string;
   readonly system_screens: string;
+  readonly type: string;
 }
 
 export interface Translations$lang {

@@ -4,8 +4,10 @@
  *
  * Every tap calls `onTap` with the tab's index, the current tab's included (the shell resets a
  * tab tapped again). The current tab's button carries `aria-current="page"`. The bar shows the
- * labels; the icons of `OrvuTabItem.iconName` come with the icon set.
+ * icon of `OrvuTabItem.iconName` over the label (the current tab's icon in the fill style, beside
+ * its label).
  */
+import { OrvuIcon } from "./orvu_icon";
 import styles from "./orvu_tab_bar.module.css";
 
 export interface OrvuTabItem {
@@ -34,7 +36,8 @@ export function OrvuTabBar({ items, currentIndex, onTap }: OrvuTabBarProps) {
             data-icon={item.iconName}
             onClick={() => onTap(index)}
           >
-            {item.label}
+            <OrvuIcon name={item.iconName} fill={active} size={24} />
+            <span className={styles.label}>{item.label}</span>
           </button>
         );
       })}

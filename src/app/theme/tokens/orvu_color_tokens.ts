@@ -13,8 +13,6 @@ export type { OrvuColorKey } from "./colour_tables";
 
 export type OrvuBrightness = "light" | "dark";
 
-export const BRIGHTNESSES: readonly OrvuBrightness[] = ["light", "dark"];
-
 /** The nine root categories that have colours and a picture of their own. */
 export const CATEGORY_ROOT_SLUGS = ["concerts", "theatre-cinema", "festivals", "education", "folk-culture", "food", "sport", "religious", "family"] as const;
 

@@ -1,0 +1,27 @@
+import { fileURLToPath } from "node:url";
+import { build, type Rolldown } from "vite";
+import { describe, expect, it } from "vitest";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+
+/** The file names and the code of a build in `mode`, written nowhere. */
+async function outputOf(mode: string): Promise<{ names: string[]; code: string }> {
+  const result = (await build({ root, mode, logLevel: "silent", build: { write: false, sourcemap: false } })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((item) => item.output);
+  return {
+    names: outputs.map((item) => item.fileName),
+    code: outputs.map((item) => (item.type === "chunk" ? item.code : typeof item.source === "string" ? item.source : "")).join("\n"),
+  };
+}
+
+describe("the app's pages", () => {
+  it("leave the component gallery out of a plain build and put it into the fixture build", async () => {
+    const plain = await outputOf("production");
+    expect(plain.names).toContain("index.html");
+    expect(plain.names.filter((name) => /gallery/i.test(name))).toEqual([]);
+    expect(plain.code).not.toContain("data-gallery-section");
+    const fixture = await outputOf("fixture");
+    expect(fixture.names).toContain("gallery.html");
+    expect(fixture.code).toContain("data-gallery-section");
+  }, 60_000);
+});

@@ -1,0 +1,18 @@
+/** Gallery section: the nine category pictures, each by its root slug, at the size the app shows them. */
+import { OrvuIllustrations } from "../../app/theme/orvu_illustrations";
+import { CATEGORY_ROOT_SLUGS } from "../../app/theme/tokens";
+import { AssetImage } from "../../widgets/primitives/asset_image";
+import styles from "./pictures_section.module.css";
+
+export default function PicturesSection() {
+  return (
+    <ul className={styles.grid}>
+      {CATEGORY_ROOT_SLUGS.map((root) => (
+        <li key={root} className={styles.cell}>
+          <AssetImage path={OrvuIllustrations.category(root)} alt="" width={140} height={140} />
+          <code className={`orvu-text-caption ${styles.name}`}>{root}</code>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,35 @@
+import { cleanup, render, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { OrvuIcon } from "./orvu_icon";
+
+afterEach(cleanup);
+
+/** The icon's svg once its glyph has loaded. */
+async function drawn(element: React.ReactElement) {
+  const { container } = render(element);
+  const svg = container.querySelector("svg")!;
+  await waitFor(() => expect(svg.querySelectorAll("path").length).toBeGreaterThan(0));
+  return svg;
+}
+
+describe("OrvuIcon", () => {
+  it.each([
+    [{ name: "bell", fill: true }, "bell", "fill", "20"],
+    [{ name: "mapPin" }, "map-pin", "regular", "20"],
+    [{ name: "calendar", fill: true }, "tag", "fill", "20"],
+    [{ name: "heart", size: 12 }, "heart", "regular", "12"],
+  ])("%o draws %s in the %s style at %s px, hidden from accessibility", async (props, name, style, size) => {
+    const svg = await drawn(<OrvuIcon {...props} />);
+    expect([svg.dataset.icon, svg.dataset.iconStyle, svg.getAttribute("width"), svg.getAttribute("aria-hidden"), svg.getAttribute("fill")]).toEqual([name, style, size, "true", "currentColor"]);
+  });
+
+  it("takes its size at once, before the glyph has loaded", () => {
+    const svg = render(<OrvuIcon name="trophy" size={32} />).container.querySelector("svg")!;
+    expect([svg.getAttribute("width"), svg.getAttribute("height"), svg.querySelectorAll("path").length]).toEqual(["32", "32", 0]);
+  });
+
+  it("draws in the given colour, else in the surrounding text colour", async () => {
+    expect((await drawn(<OrvuIcon name="x" color={0xff8a2638} />)).style.color).toBe("#8a2638");
+    expect((await drawn(<OrvuIcon name="x" />)).getAttribute("style")).toBeNull();
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * `OrvuIcon`: an icon by registry name (`OrvuIconResolver`), regular or fill style, at `size` px
+ * (default the "md" icon size, 20 px), in `color` or the surrounding text colour. It is hidden
+ * from accessibility: the control that holds it gives the label. Glyphs are mirrored in
+ * right-to-left text. The box takes its size at once; the glyph is drawn as soon as it has
+ * loaded (`OrvuIconResolver.load`).
+ */
+import { useEffect, useSyncExternalStore } from "react";
+import { cssColor } from "../../app/theme/colour";
+import { ICON_VIEW_BOX, OrvuIconResolver, _registryName } from "../../core/design/icon_resolver";
+import { OrvuMetrics } from "./orvu_metrics";
+import styles from "./orvu_icon.module.css";
+
+export interface OrvuIconProps {
+  readonly name: string;
+  readonly fill?: boolean;
+  /** px; the "md" icon size when absent. */
+  readonly size?: number;
+  /** 0xAARRGGBB; the surrounding text colour when absent. */
+  readonly color?: number;
+  readonly className?: string;
+}
+
+export function OrvuIcon({ name, fill = false, size, color, className }: OrvuIconProps) {
+  const glyph = OrvuIconResolver.resolve(_registryName(name), fill);
+  const paths = useSyncExternalStore(OrvuIconResolver.subscribe, () => OrvuIconResolver.pathsOf(glyph));
+  useEffect(() => {
+    if (!OrvuIconResolver.pathsOf({ name: glyph.name, fill: glyph.fill })) void OrvuIconResolver.load({ name: glyph.name, fill: glyph.fill });
+  }, [glyph.name, glyph.fill]);
+  const px = size ?? OrvuMetrics.iconSize("md");
+  return (
+    <svg
+      className={className ? `${styles.icon} ${className}` : styles.icon}
+      viewBox={ICON_VIEW_BOX}
+      width={px}
+      height={px}
+      fill="currentColor"
+      style={color === undefined ? undefined : { color: cssColor(color) }}
+      aria-hidden="true"
+      focusable="false"
+      data-icon={glyph.name}
+      data-icon-style={glyph.fill ? "fill" : "regular"}
+    >
+      {paths?.map((d, index) => (
+        <path key={index} d={d} />
+      ))}
+    </svg>
+  );
+}
