@@ -15,7 +15,7 @@ afterEach(() => {
 
 describe("OfflineFirstRunScreen", () => {
   it("shows its texts and retries on its button, disabled while the run goes on", async () => {
-    const view = mountWithBootstrap(<OfflineFirstRunScreen />);
+    const view = await mountWithBootstrap(<OfflineFirstRunScreen />);
     expect(screen.getByRole("heading").textContent).toBe("Нужен интернет");
     const button = screen.getByRole("button", { name: "Повторить" }) as HTMLButtonElement;
     fireEvent.click(button);
@@ -27,7 +27,7 @@ describe("OfflineFirstRunScreen", () => {
   });
 
   it("retries when the device goes online, once per run", async () => {
-    const view = mountWithBootstrap(<OfflineFirstRunScreen />);
+    const view = await mountWithBootstrap(<OfflineFirstRunScreen />);
     await act(async () => view.online()!.data(false));
     expect(view.controller.runs).toBe(0);
     await act(async () => view.online()!.data(true));
@@ -42,16 +42,16 @@ describe("OfflineFirstRunScreen", () => {
   });
 
   it("keeps the last online value through a failure of the connectivity stream", async () => {
-    const view = mountWithBootstrap(<OfflineFirstRunScreen />);
+    const view = await mountWithBootstrap(<OfflineFirstRunScreen />);
     await act(async () => view.online()!.data(true));
     await act(async () => view.controller.endRun());
     await act(async () => view.online()!.error(new Error("connectivity gone")));
     expect(view.controller.runs).toBe(2);
   });
 
-  it("speaks Crimean Tatar", () => {
+  it("speaks Crimean Tatar", async () => {
     LocaleSettings.setLocaleRawSync("crh");
-    mountWithBootstrap(<OfflineFirstRunScreen />);
+    await mountWithBootstrap(<OfflineFirstRunScreen />);
     expect(screen.getByRole("button").textContent).toBe("Tekrarla");
   });
 });

@@ -1,8 +1,9 @@
 /**
- * Renders shared views for DOM tests the way the app draws them: inside a provider scope and the
- * theme scope, over port fakes that the test keeps (reduced motion, status bar, frames). DOM test
- * environments run no Web Animations, so motion views are tested with reduced motion on unless a
- * test is about switching it.
+ * Renders views for DOM tests the way the app draws them: inside a provider scope and the theme
+ * scope, over port fakes that the test keeps (reduced motion, status bar, frames), plus the
+ * test's own overrides. DOM test environments run no Web Animations, so motion views are tested
+ * with reduced motion on unless a test is about switching it. `appearanceFakes` gives the same
+ * fakes to helpers that build their own scope.
  */
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
@@ -10,42 +11,65 @@ import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortP
 import { OrvuThemeScope } from "../../app/theme/orvu_theme_scope";
 import { TranslationProvider } from "../../core/i18n/translation_provider";
 import { FakeFrameClock, frameClockProvider } from "../../core/platform/frame_clock";
-import { openMemoryPreferences } from "../../core/platform/preferences";
+import { openMemoryPreferences, type PreferenceValue } from "../../core/platform/preferences";
 import { FakeReducedMotion } from "../../core/platform/reduced_motion";
 import { FakeStatusBar, statusBarProvider } from "../../core/platform/status_bar";
 import { FakeSystemBrightness } from "../../core/platform/system_brightness";
 import { FakeTextScale } from "../../core/platform/text_scale";
-import { ProviderScope } from "../../core/providers";
+import { ProviderContainer, ProviderScope, type Override } from "../../core/providers";
 import { prefsProvider } from "../../core/storage/prefs_store";
 
-export interface ViewHarness {
+export interface AppearanceOptions {
+  readonly reducedMotion?: boolean;
+  readonly theme?: "light" | "dark";
+  /** Further stored preferences. */
+  readonly preferences?: Readonly<Record<string, PreferenceValue>>;
+}
+
+export interface AppearanceFakes {
   readonly reducedMotion: FakeReducedMotion;
   readonly statusBar: FakeStatusBar;
   readonly frames: FakeFrameClock;
-  readonly result: RenderResult;
-  /** Draws `view` in place of the first one, inside the same scopes. */
-  rerender(view: ReactNode): void;
+  readonly overrides: readonly Override[];
 }
 
-export async function renderView(view: ReactNode, options: { reducedMotion?: boolean; theme?: "light" | "dark" } = {}): Promise<ViewHarness> {
+/** The preferences and the appearance ports as fakes, with their overrides. */
+export async function appearanceFakes(options: AppearanceOptions = {}): Promise<AppearanceFakes> {
   const reducedMotion = new FakeReducedMotion(options.reducedMotion ?? true);
   const statusBar = new FakeStatusBar();
   const frames = new FakeFrameClock();
   const overrides = [
-    prefsProvider.overrideWithValue(await openMemoryPreferences({ theme: options.theme ?? "light" })),
+    prefsProvider.overrideWithValue(await openMemoryPreferences({ theme: options.theme ?? "light", ...options.preferences })),
     systemBrightnessPortProvider.overrideWithValue(new FakeSystemBrightness("light")),
     reducedMotionPortProvider.overrideWithValue(reducedMotion),
     textScalePortProvider.overrideWithValue(new FakeTextScale(1)),
     statusBarProvider.overrideWithValue(statusBar),
     frameClockProvider.overrideWithValue(frames),
   ];
-  const wrapped = (inner: ReactNode) => (
-    <ProviderScope overrides={overrides}>
+  return { reducedMotion, statusBar, frames, overrides };
+}
+
+/** Draws `inner` inside the translations and the theme over `container`. */
+export function themed(container: ProviderContainer, inner: ReactNode): ReactNode {
+  return (
+    <ProviderScope container={container}>
       <TranslationProvider>
         <OrvuThemeScope>{inner}</OrvuThemeScope>
       </TranslationProvider>
     </ProviderScope>
   );
-  const result = render(wrapped(view));
-  return { reducedMotion, statusBar, frames, result, rerender: (next) => result.rerender(wrapped(next)) };
+}
+
+export interface ViewHarness extends Omit<AppearanceFakes, "overrides"> {
+  readonly container: ProviderContainer;
+  readonly result: RenderResult;
+  /** Draws `view` in place of the first one, inside the same scopes. */
+  rerender(view: ReactNode): void;
+}
+
+export async function renderView(view: ReactNode, options: AppearanceOptions & { readonly overrides?: readonly Override[] } = {}): Promise<ViewHarness> {
+  const { overrides, ...fakes } = await appearanceFakes(options);
+  const container = new ProviderContainer({ overrides: [...overrides, ...(options.overrides ?? [])] });
+  const result = render(themed(container, view));
+  return { ...fakes, container, result, rerender: (next) => result.rerender(themed(container, next)) };
 }
