@@ -1,15 +1,18 @@
 /**
  * Renders views for DOM tests the way the app draws them: inside a provider scope and the theme
  * scope, over port fakes that the test keeps (reduced motion, status bar, frames), plus the
- * test's own overrides. DOM test environments run no Web Animations, so motion views are tested
- * with reduced motion on unless a test is about switching it. `appearanceFakes` gives the same
- * fakes to helpers that build their own scope.
+ * test's own overrides and stored preferences. DOM test environments run no Web Animations, so
+ * motion views are tested with reduced motion on unless a test is about switching it. The views
+ * draw in the given theme and language (light and Russian unless given); the harness hands back
+ * the provider container, for views that read app-wide services (the toast messenger).
+ * `appearanceFakes` and `themed` give the same fakes and scopes to helpers that mount otherwise.
  */
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../../app/theme/device_appearance";
 import { OrvuThemeScope } from "../../app/theme/orvu_theme_scope";
 import { TranslationProvider } from "../../core/i18n/translation_provider";
+import { LocaleSettings } from "../../core/i18n/translations";
 import { FakeFrameClock, frameClockProvider } from "../../core/platform/frame_clock";
 import { openMemoryPreferences, type PreferenceValue } from "../../core/platform/preferences";
 import { FakeReducedMotion } from "../../core/platform/reduced_motion";
@@ -49,10 +52,10 @@ export async function appearanceFakes(options: AppearanceOptions = {}): Promise<
   return { reducedMotion, statusBar, frames, overrides };
 }
 
-/** Draws `inner` inside the translations and the theme over `container`. */
-export function themed(container: ProviderContainer, inner: ReactNode): ReactNode {
+/** `inner` inside the translations and the theme over `providers`. */
+export function themed(providers: ProviderContainer, inner: ReactNode): ReactNode {
   return (
-    <ProviderScope container={container}>
+    <ProviderScope container={providers}>
       <TranslationProvider>
         <OrvuThemeScope>{inner}</OrvuThemeScope>
       </TranslationProvider>
@@ -61,15 +64,21 @@ export function themed(container: ProviderContainer, inner: ReactNode): ReactNod
 }
 
 export interface ViewHarness extends Omit<AppearanceFakes, "overrides"> {
-  readonly container: ProviderContainer;
   readonly result: RenderResult;
+  readonly providers: ProviderContainer;
   /** Draws `view` in place of the first one, inside the same scopes. */
   rerender(view: ReactNode): void;
 }
 
-export async function renderView(view: ReactNode, options: AppearanceOptions & { readonly overrides?: readonly Override[] } = {}): Promise<ViewHarness> {
+export interface RenderOptions extends AppearanceOptions {
+  readonly lang?: "ru" | "crh";
+  readonly overrides?: readonly Override[];
+}
+
+export async function renderView(view: ReactNode, options: RenderOptions = {}): Promise<ViewHarness> {
+  LocaleSettings.setLocaleRawSync(options.lang ?? "ru");
   const { overrides, ...fakes } = await appearanceFakes(options);
-  const container = new ProviderContainer({ overrides: [...overrides, ...(options.overrides ?? [])] });
-  const result = render(themed(container, view));
-  return { ...fakes, container, result, rerender: (next) => result.rerender(themed(container, next)) };
+  const providers = new ProviderContainer({ overrides: [...overrides, ...(options.overrides ?? [])] });
+  const result = render(themed(providers, view));
+  return { ...fakes, result, providers, rerender: (next) => result.rerender(themed(providers, next)) };
 }
