@@ -12,8 +12,31 @@
  */
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
+
+/**
+ * The web build's offline shell: a service worker (Workbox) that precaches the built app, so that
+ * a reload without network opens the cached start page. The app registers it itself after the
+ * first paint (src/app/offline_shell.ts). A new build's worker waits and takes over on the next
+ * start; API answers, scenario controls and media never go through its cache.
+ */
+const offlineShell = () =>
+  VitePWA({
+    injectRegister: false,
+    manifest: false,
+    workbox: {
+      globPatterns: ["**/*.{js,css,html,svg,png,webp,woff2}"],
+      navigateFallback: "/index.html",
+      navigateFallbackDenylist: [/^\/v1\//, /^\/__control/, /^\/media\//],
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+    },
+  });
 
 const FOREIGN_ZONE_TESTS = ["src/core/i18n/orvu_*.test.ts", "src/features/system/banned_state.test.ts"];
+
+const LOAD_LOCALES = "src/core/i18n/test_support/load_locales.ts";
 
 /** The pages of a build in `mode`: the app, and in the fixture mode the component gallery. */
 function pagesOf(mode: string): Record<string, string> {
@@ -23,10 +46,11 @@ function pagesOf(mode: string): Record<string, string> {
 const shared = {
   exclude: ["node_modules/**", "dist/**", "e2e/**"],
   restoreMocks: true,
+  setupFiles: [LOAD_LOCALES],
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), offlineShell()],
   build: {
     target: "es2022",
     sourcemap: true,
@@ -52,7 +76,7 @@ export default defineConfig(({ mode }) => ({
           environment: "node",
           include: FOREIGN_ZONE_TESTS,
           env: { TZ: "Pacific/Kiritimati" },
-          setupFiles: ["src/core/i18n/test_support/foreign_process_zone.ts"],
+          setupFiles: [LOAD_LOCALES, "src/core/i18n/test_support/foreign_process_zone.ts"],
         },
       },
       {

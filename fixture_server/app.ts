@@ -94,8 +94,10 @@ export async function buildApp(services: FixtureServices, options: AppOptions = 
     }
     if (isMediaPath(path)) return serveMedia(c, services);
     const answer = options.appDir
-        ? await serveFile({ root: options.appDir, spaFallback: true }, path, c.req.method)
-        : null;
+      ? await serveFile({ root: options.appDir, spaFallback: true }, path, c.req.method, {
+        acceptEncoding: c.req.header("accept-encoding"),
+      })
+      : null;
     return answer ?? next();
   });
 
@@ -171,7 +173,10 @@ async function serveMedia(c: Context<FixtureEnv>, services: FixtureServices): Pr
     const status = applied.effect.kind === "fail" ? applied.effect.status : applied.effect.kind === "banned" ? 403 : 426;
     answer = new Response("Refused by the test scenario", { status, headers: { "Content-Type": "text/plain; charset=utf-8" } });
   } else {
-    const file = await serveFile(MEDIA_FOLDER, c.req.path.slice("/media".length), c.req.method, c.req.header("if-none-match"));
+    const file = await serveFile(MEDIA_FOLDER, c.req.path.slice("/media".length), c.req.method, {
+      ifNoneMatch: c.req.header("if-none-match"),
+      acceptEncoding: c.req.header("accept-encoding"),
+    });
     answer = file ?? new Response("Not found", { status: 404, headers: { "Content-Type": "text/plain; charset=utf-8" } });
   }
   answer.headers.set("Access-Control-Allow-Origin", "*");

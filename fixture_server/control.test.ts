@@ -95,3 +95,32 @@ describe("scenario controls", () => {
     expect(config.body.feature_flags["comments.enabled"]).toBe(true);
   });
 });
+
+describe("scenario controls refuse bad input", () => {
+  const deepBody = () => {
+    let body = "1";
+    for (let i = 0; i < 100_000; i++) body = `{"a":${body}}`;
+    return body;
+  };
+
+  it.each([
+    ["a clock offset far beyond any date", "PUT", "/__control/clock", { offset_ms: 1e20 }, 422],
+    ["a clock offset of a fraction", "PUT", "/__control/clock", { offset_ms: 0.5 }, 422],
+    ["a Retry-After with a line break", "POST", "/__control/rules", { path: "*", respond: { kind: "fail", status: 503, retry_after: "1\r\nX-Evil: 1" } }, 422],
+    ["a Retry-After with a NUL", "POST", "/__control/rules", { path: "*", respond: { kind: "fail", status: 503, retry_after: "1\u0000" } }, 422],
+    ["a Retry-After of a fraction", "POST", "/__control/rules", { path: "*", respond: { kind: "fail", status: 503, retry_after: 1.5 } }, 422],
+  ])("answers %s with a 4xx and keeps answering later requests", async (_label, method, path, body, status) => {
+    expect((await sut.json(method, path, body)).status).toBe(status);
+    expect((await sut.call("/v1/config/bootstrap")).status).toBe(200);
+  });
+
+  it("answers a 100,000-deep body with 400 and keeps answering later requests", async () => {
+    const answer = await fetch(`${sut.server.origin}/__control/rules`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: deepBody(),
+    });
+    expect(answer.status).toBe(400);
+    expect((await sut.call("/v1/config/bootstrap")).status).toBe(200);
+  });
+});

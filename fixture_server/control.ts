@@ -26,7 +26,7 @@ import type { Context } from "hono";
 import type { FixtureApp } from "./app";
 import { checkFields, readJsonObject } from "./core/body";
 import type { FixtureEnv } from "./core/env";
-import { ProblemError, validationFailed, type FieldError } from "./core/problem";
+import { fieldError, ProblemError, validationFailed, type FieldError } from "./core/problem";
 import { parseRule, type ScenarioRule } from "./core/scenario";
 import type { FixtureServices } from "./services";
 
@@ -76,7 +76,11 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   control.put("/clock", async (c) => {
     const body = await readJsonObject(c);
     checkFields(body, { offset_ms: { type: "integer", required: true } });
-    services.clock.setOffset(body.offset_ms as number);
+    const offset = body.offset_ms as number;
+    if (Math.abs(offset) > MAX_CLOCK_OFFSET_MS) {
+      throw validationFailed([fieldError("offset_ms", "out_of_range", "The offset must be within ten years either way.")]);
+    }
+    services.clock.setOffset(offset);
     return c.json({ offset_ms: services.clock.offset, server_time: services.clock.isoNow() });
   });
 
@@ -98,6 +102,9 @@ async function signIn(c: Context<FixtureEnv>, services: FixtureServices): Promis
   if (!userId) throw new ProblemError(404, "NOT_FOUND", { detail: "There are no fixture users." });
   return c.json(services.auth.signIn(userId), 201);
 }
+
+/** The farthest the server clock may be moved: ten years, well inside what dates can show. */
+const MAX_CLOCK_OFFSET_MS = 10 * 366 * 86_400_000;
 
 function parseRules(values: unknown[]): ScenarioRule[] {
   const errors: FieldError[] = [];

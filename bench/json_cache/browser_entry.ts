@@ -1,7 +1,9 @@
 /**
  * The page side of the Chromium run: exposes the scenario over the app's IndexedDB file store
- * as `window.runJsonCacheBench`, which main.ts calls through Playwright.
+ * as `window.runJsonCacheBench`, which main.ts calls through Playwright; the bare read is one get
+ * from the store's own database.
  */
+import { openDB } from "idb";
 import { IndexedDbFileStore } from "../../src/core/platform/file_store";
 import { runJsonCacheScenario, type JsonCacheFigures } from "./scenario";
 
@@ -13,9 +15,11 @@ declare global {
 
 window.runJsonCacheBench = async () => {
   const store = await IndexedDbFileStore.open({ name: "json_cache_bench" });
+  const bare = await openDB("json_cache_bench");
   try {
-    return await runJsonCacheScenario(store);
+    return await runJsonCacheScenario(store, async (path) => String(await bare.get("contents", path)));
   } finally {
+    bare.close();
     store.close();
   }
 };

@@ -10,6 +10,8 @@ export interface JsonCacheFigures {
   entryBytes: number;
   writeMs: { median: number; min: number };
   readMs: { median: number; min: number };
+  /** The bare read of the entry's stored text plus `JSON.parse`. */
+  bareReadMs: { median: number; min: number };
   sweepScanMs: number;
   sweepEvictMs: number;
   evicted: number;
@@ -54,7 +56,10 @@ export async function time(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-export async function runJsonCacheScenario(fileStore: FileStore): Promise<JsonCacheFigures> {
+/** Reads a stored file's text by the fastest means of its platform, bypassing the file store. */
+export type BareRead = (path: string) => Promise<string>;
+
+export async function runJsonCacheScenario(fileStore: FileStore, bareRead: BareRead): Promise<JsonCacheFigures> {
   const settings = { rootDir: "bench_cache", sweepEveryWrites: Number.MAX_SAFE_INTEGER };
   const cache = await openJsonCache({ fileStore, settings });
   const key = JsonCache.buildKey("anon", "/v1/feed", { city: "simferopol" });
@@ -62,12 +67,15 @@ export async function runJsonCacheScenario(fileStore: FileStore): Promise<JsonCa
 
   const writes: number[] = [];
   const reads: number[] = [];
+  const bareReads: number[] = [];
   for (let round = -3; round < ROUNDS; round++) {
     const writeMs = await time(() => cache.write(key, body, "anon", '"etag"', 300_000));
     const readMs = await time(() => cache.read(key));
+    const bareReadMs = await time(async () => JSON.parse(await bareRead(cache.pathFor(key))));
     if (round >= 0) {
       writes.push(writeMs);
       reads.push(readMs);
+      bareReads.push(bareReadMs);
     }
   }
   const entryBytes = (await fileStore.stat(cache.pathFor(key)))!.size;
@@ -88,6 +96,7 @@ export async function runJsonCacheScenario(fileStore: FileStore): Promise<JsonCa
     entryBytes,
     writeMs: { median: median(writes), min: Math.min(...writes) },
     readMs: { median: median(reads), min: Math.min(...reads) },
+    bareReadMs: { median: median(bareReads), min: Math.min(...bareReads) },
     sweepScanMs,
     sweepEvictMs,
     evicted: files.length - left,

@@ -1,11 +1,15 @@
 /**
  * Record codec benchmark: decodes and re-encodes a large, realistic bootstrap configuration (many
  * cities, a category tree, legal versions) and compares the time with plain `JSON.parse` of the
- * same text. Prints figures only; it is not a test.
+ * same text; then decodes a feed of 420 event cards, and runs its whole cache path, in Node and in
+ * Chromium, each as a ratio to `JSON.parse` (feed_scenario.ts). Prints figures only; it is not a
+ * test.
  *
  *     npm run bench -- records
  */
 import { ConfigBootstrap200Response } from "../../orvu_api_client/src/model/config_bootstrap200_response";
+import { runInChromium } from "../support/browser_page";
+import { FEED_CARDS, runFeedScenario, type FeedFigures } from "./feed_scenario";
 
 const CITIES = 400;
 const CATEGORIES = 120;
@@ -160,3 +164,13 @@ console.log(`JSON.parse:                    ${parseMs.toFixed(3)} ms  (${((parse
 console.log(`parse + decode + encode:       ${codecMs.toFixed(3)} ms  (${((codecMs * 1000) / records).toFixed(2)} µs per record)`);
 console.log(`bootstrap cache path:          ${cacheMs.toFixed(3)} ms  (parse, decode, encode, text, parse, decode)`);
 console.log(`ratio to JSON.parse:           ${(codecMs / parseMs).toFixed(2)}x (decode and encode), ${(cacheMs / parseMs).toFixed(2)}x (cache path)`);
+
+function printFeed(label: string, figures: FeedFigures): void {
+  console.log(`${label}: feed of ${FEED_CARDS} cards, ${(figures.textBytes / 1024).toFixed(0)} KiB`);
+  console.log(`  JSON.parse               ${figures.parseMs.toFixed(3)} ms`);
+  console.log(`  parse + decode           ${figures.decodeMs.toFixed(3)} ms  (${(figures.decodeMs / figures.parseMs).toFixed(2)}x JSON.parse; goal at most 3x)`);
+  console.log(`  whole cache path         ${figures.cachePathMs.toFixed(3)} ms  (${(figures.cachePathMs / figures.parseMs).toFixed(2)}x JSON.parse)`);
+}
+
+printFeed("Node", runFeedScenario());
+printFeed("Chromium", await runInChromium<FeedFigures>(new URL("./browser_entry.ts", import.meta.url), "runFeedBench"));

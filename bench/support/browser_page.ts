@@ -1,8 +1,8 @@
 /**
  * How a benchmark runs its measurements in Chromium (the browser the end-to-end tests use): its
- * browser entry is bundled with Vite into one script, served on a page of its own through
- * Playwright's request routing (so the page has a real origin, with IndexedDB), and the
- * benchmark's function is called there once the script has defined it.
+ * browser entry is bundled with Vite into one script, served on a page of its own that declares
+ * its charset, through Playwright's request routing (so the page has a real origin, with
+ * IndexedDB), and the benchmark's function is called there once the script has defined it.
  */
 import { chromium, type Page } from "playwright-core";
 import { build, type Rollup } from "vite";
@@ -23,7 +23,7 @@ export async function bundleBrowserEntry(entry: URL, name: string): Promise<stri
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
   const chunk = outputs.flatMap((output) => output.output).find((item) => item.type === "chunk");
-  if (!chunk || chunk.type !== "chunk") throw new Error("the bench page did not bundle");
+  if (!chunk || chunk.type !== "chunk") throw new Error(`the bench page ${entry.pathname} did not bundle`);
   return chunk.code;
 }
 
@@ -36,8 +36,11 @@ export async function onBenchPage<T>(script: string, ready: string, work: (page:
     const origin = "http://bench.localhost";
     await page.route(`${origin}/**`, (route) => {
       const url = new URL(route.request().url());
-      if (url.pathname === "/bench.js") return route.fulfill({ contentType: "text/javascript", body: script });
-      return route.fulfill({ contentType: "text/html", body: '<!doctype html><script src="/bench.js"></script>' });
+      if (url.pathname === "/bench.js") return route.fulfill({ contentType: "text/javascript; charset=utf-8", body: script });
+      return route.fulfill({
+        contentType: "text/html; charset=utf-8",
+        body: '<!doctype html><meta charset="utf-8"><script src="/bench.js"></script>',
+      });
     });
     await page.goto(`${origin}/`);
     await page.waitForFunction((name) => typeof (window as unknown as Record<string, unknown>)[name] === "function", ready);
@@ -45,4 +48,11 @@ export async function onBenchPage<T>(script: string, ready: string, work: (page:
   } finally {
     await browser.close();
   }
+}
+
+/** Bundles `entry`, opens it in Chromium and gives what `window[functionName]()` resolves to. */
+export async function runInChromium<T>(entry: URL, functionName: string): Promise<T> {
+  const script = await bundleBrowserEntry(entry, "benchPage");
+  return onBenchPage(script, functionName, async (page) =>
+    (await page.evaluate((name) => (window as unknown as Record<string, () => Promise<unknown>>)[name]!(), functionName)) as T);
 }

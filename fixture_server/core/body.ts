@@ -1,6 +1,6 @@
 /**
  * Reading request bodies the way the service does: only "application/json", at most 1 MiB, valid
- * JSON, a JSON object at the top; then per-field checks that collect every rejected field into one
+ * JSON, a JSON object at the top, nested at most 32 levels; then per-field checks that collect every rejected field into one
  * 422 answer. Each rule names the wire key, its JSON type, whether it is required and whether null
  * is allowed, and optionally the allowed values or a length limit. A failed check is a
  * `ProblemError`, so a route only declares its fields.
@@ -9,6 +9,8 @@ import type { Context } from "hono";
 import { fieldError, ProblemError, validationFailed, type FieldError } from "./problem";
 
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** How deep a request body may nest; the service's bodies are a few levels deep. */
+export const MAX_BODY_DEPTH = 32;
 
 export type JsonObject = Record<string, unknown>;
 
@@ -46,7 +48,24 @@ export async function readJsonObject(c: Context): Promise<JsonObject> {
   if (value === null || typeof value !== "object" || Array.isArray(value)) {
     throw new ProblemError(400, "MALFORMED_REQUEST", { detail: "The request body must be a JSON object." });
   }
+  if (depthOf(value) > MAX_BODY_DEPTH) {
+    throw new ProblemError(400, "MALFORMED_REQUEST", { detail: `The request body nests deeper than ${MAX_BODY_DEPTH} levels.` });
+  }
   return value as JsonObject;
+}
+
+/** The nesting depth of a parsed JSON value, counted without recursion. */
+function depthOf(root: unknown): number {
+  let deepest = 0;
+  const pending: Array<[unknown, number]> = [[root, 1]];
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop()!;
+    if (value === null || typeof value !== "object") continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > MAX_BODY_DEPTH) return deepest;
+    for (const member of Object.values(value)) pending.push([member, depth + 1]);
+  }
+  return deepest;
 }
 
 /** Checks `body` against `rules`; throws one 422 listing every rejected field. */

@@ -73,6 +73,9 @@ function matches(rule: ScenarioRule, method: string, path: string): boolean {
 }
 
 /** Reads a rule from control JSON, collecting what is wrong with it under `at`. */
+/** The longest Retry-After a rule may ask for: one day. */
+const MAX_RETRY_AFTER_S = 86_400;
+
 export function parseRule(value: unknown, at: string, errors: FieldError[]): ScenarioRule | null {
   if (!isObject(value)) {
     errors.push(fieldError(at, "invalid_type", "A rule must be an object."));
@@ -128,9 +131,14 @@ function parseEffect(value: unknown, at: string, errors: FieldError[]): Scenario
         else effect.code = value.code;
       }
       if (value.retry_after !== undefined) {
-        if (typeof value.retry_after === "string" || (typeof value.retry_after === "number" && value.retry_after >= 0)) {
-          effect.retry_after = value.retry_after;
-        } else errors.push(fieldError(`${at}.retry_after`, "invalid_value", "Retry-After is seconds or an HTTP date."));
+        const seconds: unknown = value.retry_after;
+        const valid =
+          typeof seconds === "string"
+            ? seconds.length <= 64 && /^[\x20-\x7e]+$/.test(seconds)
+            : typeof seconds === "number" && Number.isInteger(seconds) && seconds >= 0 && seconds <= MAX_RETRY_AFTER_S;
+        if (valid) {
+          effect.retry_after = seconds as string | number;
+        } else errors.push(fieldError(`${at}.retry_after`, "invalid_value", "Retry-After is whole seconds up to a day, or an HTTP date in printable ASCII."));
       }
       const detail = optionalText(value.detail, `${at}.detail`, errors);
       if (detail !== null) effect.detail = detail;

@@ -7,10 +7,46 @@
  * assets are cacheable for a year, everything else is revalidated unless the folder names its own
  * "Cache-Control" (the media host lets pictures be kept for a day). Files carry an entity tag of
  * their size and modification time, and "If-None-Match" naming it answers 304.
+ *
+ * Text files (HTML, scripts, styles, JSON, SVG) go out compressed, as any real host sends them:
+ * brotli when the request accepts "br", else gzip when it accepts "gzip". The compressed form of
+ * a file is made once per file version and kept in memory.
  */
 import { readFile, stat } from "node:fs/promises";
 import { extname, resolve, sep } from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { entityTag, ifNoneMatchHits } from "./entity_tag";
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|manifest\+json|wasm)|image\/svg\+xml)/;
+type Encoding = "br" | "gzip";
+const compressedFiles = new Map<string, { readonly version: string; readonly body: Buffer }>();
+
+/** The encoding to answer a request with: brotli before gzip, none when neither is accepted. */
+export function chooseEncoding(acceptEncoding: string | null | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? "").toLowerCase().split(",")) {
+    const [name, ...params] = part.trim().split(";");
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    if (name) accepted.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const wanted = (name: Encoding) => (accepted.get(name) ?? accepted.get("*") ?? 0) > 0;
+  return wanted("br") ? "br" : wanted("gzip") ? "gzip" : null;
+}
+
+async function compressed(file: string, version: string, encoding: Encoding, content: Buffer): Promise<Buffer> {
+  const key = `${encoding}:${file}`;
+  const known = compressedFiles.get(key);
+  if (known?.version === version) return known.body;
+  const body =
+    encoding === "br"
+      ? await brotli(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
+      : await gzipped(content, { level: 9 });
+  compressedFiles.set(key, { version, body });
+  return body;
+}
 
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -33,6 +69,12 @@ const CONTENT_TYPES: Record<string, string> = {
   ".webmanifest": "application/manifest+json",
 };
 
+/** What a request says about the answer it can take: the entity tag it holds, the encodings it accepts. */
+export interface FileRequest {
+  ifNoneMatch?: string;
+  acceptEncoding?: string | null;
+}
+
 export interface StaticFolder {
   root: string;
   /** Answer in-app paths (no file extension) with index.html. */
@@ -46,16 +88,16 @@ export async function serveFile(
   folder: StaticFolder,
   urlPath: string,
   method: string,
-  ifNoneMatch?: string,
+  request: FileRequest = {},
 ): Promise<Response | null> {
   const file = resolveInside(folder.root, urlPath);
   if (file === undefined) return new Response("Bad path", { status: 400 });
   if (file !== null) {
-    const answer = await fileResponse(folder, file, urlPath, method, ifNoneMatch);
+    const answer = await fileResponse(folder, file, urlPath, method, request);
     if (answer) return answer;
   }
   if (folder.spaFallback && extname(urlPath) === "") {
-    return fileResponse(folder, resolve(folder.root, "index.html"), "/index.html", method, ifNoneMatch);
+    return fileResponse(folder, resolve(folder.root, "index.html"), "/index.html", method, request);
   }
   return null;
 }
@@ -80,7 +122,7 @@ async function fileResponse(
   file: string,
   urlPath: string,
   method: string,
-  ifNoneMatch: string | undefined,
+  request: FileRequest,
 ): Promise<Response | null> {
   try {
     const info = await stat(file);
@@ -88,17 +130,27 @@ async function fileResponse(
     const etag = entityTag([info.size, info.mtimeMs]);
     const cacheControl = folder.cacheControl
       ?? (urlPath.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache");
-    if (ifNoneMatchHits(ifNoneMatch, etag)) {
+    if (ifNoneMatchHits(request.ifNoneMatch, etag)) {
       return new Response(null, { status: 304, headers: { ETag: etag, "Cache-Control": cacheControl } });
     }
-    const headers = {
-      "Content-Type": CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-      "Content-Length": String(info.size),
+    const contentType = CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+    const headers: Record<string, string> = {
+      "Content-Type": contentType,
       "Cache-Control": cacheControl,
       ETag: etag,
       "X-Content-Type-Options": "nosniff",
     };
-    return new Response(method === "HEAD" ? null : await readFile(file), { status: 200, headers });
+    let body: Buffer = await readFile(file);
+    const encoding = chooseEncoding(request.acceptEncoding);
+    if (COMPRESSIBLE.test(contentType)) {
+      headers["Vary"] = "Accept-Encoding";
+      if (encoding !== null) {
+        body = await compressed(file, `${info.size}:${info.mtimeMs}`, encoding, body);
+        headers["Content-Encoding"] = encoding;
+      }
+    }
+    headers["Content-Length"] = String(body.byteLength);
+    return new Response(method === "HEAD" ? null : new Uint8Array(body), { status: 200, headers });
   } catch {
     return null;
   }

@@ -13,9 +13,10 @@
  * segment by the shared URI encoder; a fresh header map from the caller's headers; a fresh extra
  * map with the marking, then the fixed entries, then the caller's extra; the method, the status
  * check and a JSON content type only when there is a body; the query; the body encoded by its
- * record's own encoder; the send through the app's HTTP client; and the answer through the model
- * registry. A refused path value or a throwing encoder fails the call with a client failure of kind
- * `unknown` before anything is sent or any interceptor runs; a registry failure fails it the same
+ * record's own encoder; the send through the app's HTTP client; and the answer through the row's own
+ * answer record (the model registry is not involved, so the records of operations nobody calls stay
+ * out of the app's bundle). A refused path value or a throwing encoder fails the call with a client
+ * failure of kind `unknown` before anything is sent or any interceptor runs; a decoding failure fails it the same
  * way after the interceptor chain has finished, carrying the response so that its status and
  * headers stay readable. Every other failure is the HTTP client's own and reaches the caller
  * unchanged. Rows and calls hold no state, so any number of calls may be in flight at once.
@@ -37,8 +38,8 @@ import {
   type StatusCheck,
 } from "../../src/core/api/http_client";
 import { encodePathSegment, type QueryScalar, type QueryValue } from "../../src/core/api/uri";
-import { deserialize } from "./deserialize";
-import type { RecordClassLike } from "./runtime";
+import { decodeRecord, isJsonObject, type RecordClassLike } from "./runtime";
+import { jsonKindOf } from "./runtime/json";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
@@ -83,6 +84,7 @@ export interface Operation<
   Q extends QueryDeclaration = QueryDeclaration,
   B extends RecordClassLike | null = RecordClassLike | null,
   A extends RecordClassLike | AnyValue = RecordClassLike | AnyValue,
+  K extends boolean = boolean,
 > {
   readonly group: string;
   readonly name: string;
@@ -97,7 +99,7 @@ export interface Operation<
   readonly bearer: boolean;
   readonly extra: Readonly<Extra>;
   /** Its callers send an "Idempotency-Key" header of their own. */
-  readonly idempotencyKey: boolean;
+  readonly idempotencyKey: K;
 }
 
 /** The common options of every operation. */
@@ -148,12 +150,21 @@ type BodyPart<O extends Operation> = O["body"] extends RecordClassLike ? { reado
 /** The arguments of one call of `O`. */
 export type CallArgs<O extends Operation> = PathPart<O> & QueryPart<O> & BodyPart<O>;
 
+/**
+ * The idempotency key of a call of `O`: required for the operations flagged with one (made once
+ * per user action and reused on every retry of it), absent for the others.
+ */
+export type KeyArgs<O extends Operation> = O["idempotencyKey"] extends true
+  ? { readonly idempotencyKey: string }
+  : { readonly idempotencyKey?: undefined };
+
 /** What a call of `O` completes with. */
 export type AnswerOf<O extends Operation> = O["answer"] extends RecordClassLike ? InstanceType<O["answer"]> : unknown;
 
 type QueryOf<S> = S extends { readonly query: infer Q extends QueryDeclaration } ? Q : Readonly<Record<never, QueryRule>>;
 type BodyOf<S> = S extends { readonly body: infer B extends RecordClassLike } ? B : null;
-type RowOf<S extends OperationSpec> = Operation<S["path"], QueryOf<S>, BodyOf<S>, S["answer"]>;
+type KeyedOf<S> = S extends { readonly idempotencyKey: true } ? true : false;
+type RowOf<S extends OperationSpec> = Operation<S["path"], QueryOf<S>, BodyOf<S>, S["answer"], KeyedOf<S>>;
 type OperationsOf<T extends Readonly<Record<string, OperationSpec>>> = { readonly [K in keyof T]: RowOf<T[K]> };
 
 const PLACEHOLDER = /\{([^{}]+)\}/g;
@@ -257,7 +268,8 @@ function decodeAnswer(op: Operation, response: HttpResponse): unknown {
   if (value === null || value === undefined) return null;
   if (op.answer === anyValue) return value;
   try {
-    return deserialize(value, op.answer.recordName);
+    if (!isJsonObject(value)) throw new TypeError(`Expected a JSON object for ${op.answer.recordName}, found ${jsonKindOf(value)}`);
+    return decodeRecord(op.answer, value);
   } catch (error) {
     throw new ClientFailure({ kind: "unknown", request: response.request, response, error });
   }

@@ -2,12 +2,14 @@
  * Generates the translation tables of `src/gen/i18n/` from the translation source.
  *
  * Output, written so that the bundle carries every text once and the type checker reads plain
- * arrays and interfaces:
- * - `strings.ts`: the keys in table order (shared by both languages), the group paths of the
- *   translation tree, and the tree's types: one interface per group and the root's groups;
- * - `strings_ru.ts` and `strings_crh.ts`: each language's values in key order; a text, the forms
- *   of a plural key, or null where the text is still missing.
- * The runtime (`src/core/i18n/`) builds the tree and the flat lookup over these arrays.
+ * objects and interfaces:
+ * - `strings.ts`: the group paths of the translation tree and the tree's types: one interface
+ *   per group and the root's groups;
+ * - `strings_ru.ts` and `strings_crh.ts`: each language's table, every key with its value: a
+ *   text, the forms of a plural key, or null where the text is still missing. The Russian table,
+ *   the base, is also the key table; the app loads only the current language's table at start,
+ *   so there is no separate key list to ship beside it.
+ * The runtime (`src/core/i18n/`) builds the tree and the flat lookup over these tables.
  *
  * The source is validated first (see validate.ts); a failed check stops the run, and so does a key
  * without a text in either language, so that a build never ships a table with a gap. While a
@@ -54,14 +56,9 @@ export function renderTables(records: readonly SourceRecord[], treeGroups: reado
   const strings = [
     HEADER,
     "/**",
-    " * The key table that both languages share, in table order, the group paths of the translation",
-    " * tree and the tree's typed shape. The values of each language are in strings_ru and strings_crh.",
+    " * The group paths of the translation tree and the tree's typed shape. The keys and values of",
+    " * each language are in strings_ru (the base and key table) and strings_crh.",
     " */",
-    "",
-    "/** Every key, in table order; index i of each language's values belongs to key i. */",
-    "export const translationKeys: readonly string[] = [",
-    ...records.map(({ key }) => `  ${JSON.stringify(key)},`),
-    "];",
     "",
     "/** The group paths that the tree has a group object for; other keys are reached by lookup only. */",
     "export const translationTreeGroups: readonly string[] = [",
@@ -79,19 +76,19 @@ export function renderTables(records: readonly SourceRecord[], treeGroups: reado
   const values = (lang: "ru" | "crh", name: string, what: string): string =>
     [
       HEADER,
-      `/** ${what}: index i holds the value of key i of translationKeys (null: not written yet). */`,
+      `/** ${what}: every key with its value (null: not written yet). */`,
       'import type { TranslationValue } from "../../core/i18n/plural";',
       "",
-      `export const ${name}: readonly TranslationValue[] = [`,
-      ...records.map(({ entry }) => `  ${renderValue(entry[lang])},`),
-      "];",
+      `export const ${name}: Readonly<Record<string, TranslationValue>> = {`,
+      ...records.map(({ key, entry }) => `  ${JSON.stringify(key)}: ${renderValue(entry[lang])},`),
+      "};",
       "",
     ].join("\n");
 
   return {
     "strings.ts": strings,
-    "strings_ru.ts": values("ru", "stringsRu", "The Russian values"),
-    "strings_crh.ts": values("crh", "stringsCrh", "The Crimean Tatar values"),
+    "strings_ru.ts": values("ru", "stringsRu", "The Russian table (the base, and the key table)"),
+    "strings_crh.ts": values("crh", "stringsCrh", "The Crimean Tatar table"),
   };
 }
 

@@ -153,7 +153,7 @@ describe("OrvuApp", () => {
   it("sets the document's language to the interface language", async () => {
     const app = await mountApp();
     expect(document.documentElement.lang).toBe("ru");
-    act(() => app.container.read(localeControllerProvider.notifier).setLocale(new Locale("crh")));
+    await act(() => app.container.read(localeControllerProvider.notifier).setLocale(new Locale("crh")));
     expect(document.documentElement.lang).toBe("crh");
   });
 });

@@ -3,8 +3,9 @@
  * view.
  *
  * `main` runs the steps one after another, each awaiting the previous one: the bug log's console
- * hook; the time-zone data, proving that "Europe/Simferopol" is known (it is not made the
- * process's zone: every date names it); the preloaded preferences; the secure store and the
+ * hook; the check that "Europe/Simferopol" is known (it is not made the process's zone: every
+ * date names it; its formatter, which is slow to make, is made on first use, after the first
+ * request has left); the preloaded preferences; the secure store and the
  * install marker (the first start of an installation wipes the secure store); the stored
  * interface language ("ru" or "crh" exactly); the limit of the in-memory picture cache; the app
  * information; the JSON response cache; the hook that logs every error reaching the window
@@ -29,8 +30,8 @@ import { openJsonCache, jsonCacheProvider, type JsonCache } from "../core/cache/
 import { AppInfo, appInfoProvider } from "../core/config/app_info";
 import { BugLog, stackOf } from "../core/diagnostics/bug_log";
 import { BugLogErrorBoundary } from "../core/diagnostics/bug_log_boundary";
-import { ensureTimeZonesInitialized } from "../core/i18n/orvu_format_context";
-import { applyStoredLanguage, t } from "../core/i18n/translations";
+import { checkDefaultTimeZoneKnown } from "../core/i18n/orvu_format_context";
+import { applyStoredLanguage, prefetchLocalesWhenIdle, t } from "../core/i18n/translations";
 import { imageMemoryCache, OrvuImageCache } from "../core/media/orvu_image_cache";
 import { openPreferences, type KeyValuePreferences } from "../core/platform/preferences";
 import { createSecureStorage } from "../core/platform/secure_storage";
@@ -41,18 +42,20 @@ import { FlutterSecureStore, type SecureStore } from "../core/storage/secure_sto
 import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
 import { pendingDeepLinksProvider } from "./bootstrap/bootstrap_controller";
 import { httpSessionOverrides } from "./bootstrap/http_overrides";
+import { registerOfflineShell } from "./offline_shell";
 import { OrvuApp } from "./orvu_app";
 
 /** What start-up does on the platform, one member per step. */
 export interface StartUpPorts {
   /** Debug prints (the console) reach the bug log from here on. */
   installBugLog(): void;
-  /** Loads the time-zone data and looks up "Europe/Simferopol"; throws when it is unknown. */
+  /** Checks that "Europe/Simferopol" is known, throwing when it is not; its formatter is made on first use. */
   initTimeZones(): void;
   openPreferences(): Promise<KeyValuePreferences>;
   createSecureStore(): SecureStore;
   ensureInstallMarker(preferences: KeyValuePreferences, secureStore: SecureStore): Promise<unknown>;
-  applyStoredLanguage(stored: string | null): void;
+  /** Switches to the stored language, once its table has arrived. */
+  applyStoredLanguage(stored: string | null): Promise<void>;
   configureImageCache(): void;
   loadAppInfo(): Promise<AppInfo>;
   openJsonCache(): Promise<JsonCache>;
@@ -105,7 +108,7 @@ export async function main(ports: StartUpPorts): Promise<void> {
     const preferences = await ports.openPreferences();
     const secureStore = ports.createSecureStore();
     await ports.ensureInstallMarker(preferences, secureStore);
-    ports.applyStoredLanguage(preferences.getString(PrefKeys.lang));
+    await ports.applyStoredLanguage(preferences.getString(PrefKeys.lang));
     ports.configureImageCache();
     const appInfo = await ports.loadAppInfo();
     const jsonCache = await ports.openJsonCache();
@@ -127,7 +130,7 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
   const log = BugLog.instance;
   return {
     installBugLog: () => log.install(),
-    initTimeZones: ensureTimeZonesInitialized,
+    initTimeZones: checkDefaultTimeZoneKnown,
     openPreferences,
     createSecureStore: () => new FlutterSecureStore(createSecureStorage()),
     ensureInstallMarker: (preferences, secureStore) => InstallMarker.ensure(preferences, secureStore),
@@ -136,7 +139,11 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
     loadAppInfo: () => AppInfo.load(),
     openJsonCache: () => openJsonCache(),
     installErrorHook: () => log.installErrorHook(),
-    render: (overrides) => createRoot(host).render(<StrictMode>{rootView(overrides)}</StrictMode>),
+    render: (overrides) => {
+      createRoot(host).render(<StrictMode>{rootView(overrides)}</StrictMode>);
+      prefetchLocalesWhenIdle();
+      registerOfflineShell();
+    },
     showFailure: (text) => {
       host.textContent = text;
       host.setAttribute("role", "alert");

@@ -44,6 +44,14 @@ describe("DateTime.parse", () => {
     expect(() => DateTime.parse(input)).toThrow(new FormatError("Invalid date format"));
   });
 
+  it.each([
+    ["2016-12-31T23:59:60Z", "2016-12-31T23:59:59.999999Z"],
+    ["2016-12-31T23:59:60.5Z", "2016-12-31T23:59:59.999999Z"],
+    ["2017-01-01T02:59:60+03:00", "2016-12-31T23:59:59.999999Z"],
+  ])("reads the leap second %j as %j", (input, output) => {
+    expect(DateTime.parse(input).toUtc().toIso8601String()).toBe(output);
+  });
+
   it("refuses dates beyond 100,000,000 days from 1970", () => {
     expect(() => DateTime.parse("+275760-09-13T00:00:00.001Z")).toThrow("Time out of range");
     expect(DateTime.parse("+275760-09-13T00:00:00Z").millisecondsSinceEpoch).toBe(8.64e15);

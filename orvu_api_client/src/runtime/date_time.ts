@@ -15,7 +15,8 @@
  * a space and a time of day (hours, optional minutes, seconds and a fraction after "." or ","),
  * optionally "Z" or an offset of hours and optional minutes. Fractions beyond microseconds are cut
  * off. Fields out of their range (month 13, 30 February, hour 24, minute 60) are refused rather
- * than rolled over into another date. Values further than 100,000,000 days from 1970 are refused
+ * than rolled over into another date; a leap second (second 60 of a minute 59) reads as 59.999999 s
+ * of that minute. Values further than 100,000,000 days from 1970 are refused
  * with "Time out of range", like `Date`.
  */
 import { FormatError } from "./decode_error";
@@ -127,13 +128,16 @@ export class DateTime {
       day > daysInMonth(year, month) ||
       hour > 23 ||
       minute > 59 ||
-      second > 59
+      second > (minute === 59 ? 60 : 59)
     ) {
       throw new FormatError("Invalid date format");
     }
-    const millisecond = Number(fraction.slice(0, 3));
-    const microsecond = Number(fraction.slice(3));
-    let wall = wallMsOf(year, month, day, hour, minute, second, millisecond);
+    // A leap second ("23:59:60") has no place on this time line: it reads as the last microsecond
+    // before the next minute, so that one such stamp does not fail a whole answer.
+    const leap = second === 60;
+    const millisecond = leap ? 999 : Number(fraction.slice(0, 3));
+    const microsecond = leap ? 999 : Number(fraction.slice(3));
+    let wall = wallMsOf(year, month, day, hour, minute, leap ? 59 : second, millisecond);
     const zoned = m[8] !== undefined;
     if (zoned && m[9] !== undefined) {
       const offsetHours = Number(m[10]);

@@ -38,6 +38,40 @@ export function setOwn(target: Record<string, unknown>, key: string, value: unkn
   }
 }
 
+/** How deep a JSON value may nest where the codecs walk it: deeper values are refused, never a stack overflow. */
+export const MAX_JSON_DEPTH = 512;
+
+/** A value nested deeper than `MAX_JSON_DEPTH`. */
+export class NestingTooDeep extends Error {
+  override name = "NestingTooDeep";
+  constructor() {
+    super(`Value nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+}
+
+/**
+ * A frozen deep copy of a JSON value, for members that hold free-form JSON: the record then
+ * cannot be changed through the value it was decoded from nor through what its `toJson` gives.
+ * Refuses (with `TypeError`) a number that is not finite, which JSON cannot carry (a "1e400" in
+ * the input parses as Infinity), and anything that is not a JSON value; refuses nesting beyond
+ * `MAX_JSON_DEPTH` with `NestingTooDeep`.
+ */
+export function frozenJsonCopy(value: unknown, depth = 0): JsonValue {
+  if (value === null || typeof value === "string" || typeof value === "boolean") return value;
+  if (typeof value === "number") {
+    if (!Number.isFinite(value)) throw new TypeError(`Expected a finite number, found ${value}`);
+    return value;
+  }
+  if (depth >= MAX_JSON_DEPTH) throw new NestingTooDeep();
+  if (Array.isArray(value)) return Object.freeze(value.map((item: unknown) => frozenJsonCopy(item, depth + 1)));
+  if (isJsonObject(value)) {
+    const out: Record<string, JsonValue> = {};
+    for (const key of Object.keys(value)) setOwn(out, key, frozenJsonCopy(value[key], depth + 1));
+    return Object.freeze(out);
+  }
+  throw new TypeError(`Expected a JSON value, found ${jsonKindOf(value)}`);
+}
+
 export function jsonKindOf(value: unknown): JsonKind | "other" {
   if (value === null || value === undefined) return "null";
   switch (typeof value) {
@@ -57,19 +91,22 @@ export function jsonKindOf(value: unknown): JsonKind | "other" {
 /**
  * The text form of a JSON value: objects as "{key: value, ...}", lists as "[a, b]", strings
  * without quotes, null as "null", numbers in their shortest decimal form. This is a display
- * form, not JSON: nothing is quoted or escaped.
+ * form, not JSON: nothing is quoted or escaped. Nesting beyond `MAX_JSON_DEPTH` throws
+ * `NestingTooDeep`.
  */
-export function jsonTextForm(value: unknown): string {
+export function jsonTextForm(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return "null";
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
-  if (Array.isArray(value)) return "[" + value.map(jsonTextForm).join(", ") + "]";
-  if (value instanceof Set) return "{" + [...value].map(jsonTextForm).join(", ") + "}";
+  if (typeof value === "object" && depth >= MAX_JSON_DEPTH) throw new NestingTooDeep();
+  const inner = (item: unknown) => jsonTextForm(item, depth + 1);
+  if (Array.isArray(value)) return "[" + value.map(inner).join(", ") + "]";
+  if (value instanceof Set) return "{" + [...value].map(inner).join(", ") + "}";
   if (typeof value === "object") {
     let out = "{";
     let first = true;
     for (const key of Object.keys(value)) {
-      out += (first ? "" : ", ") + key + ": " + jsonTextForm((value as Record<string, unknown>)[key]);
+      out += (first ? "" : ", ") + key + ": " + inner((value as Record<string, unknown>)[key]);
       first = false;
     }
     return out + "}";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { jsonTextForm, NestingTooDeep } from "./json";
 import {
   accountFamily,
   adminFamily,
@@ -270,11 +271,35 @@ describe("null, optional keys and defaults", () => {
     expect(new Subscribe({}).pushEnabled).toBe(true);
   });
 
-  it("keeps an any value as given, null and containers included", () => {
+  it("keeps an any value as a frozen copy, null and containers included", () => {
     const params = { x: [1] };
     const decoded = Bag.fromJson({ anything: params, codes: {}, counts: {}, kinds: [], nth: 1, params: {} });
-    expect(decoded.anything).toBe(params);
+    expect(decoded.anything).toEqual(params);
+    params.x.push(2);
+    expect(decoded.anything).toEqual({ x: [1] });
+    expect(Object.isFrozen((decoded.toJson().anything as { x: unknown[] }).x)).toBe(true);
     expect(Bag.fromJson({ anything: null, codes: {}, counts: {}, kinds: [], nth: 1, params: {} }).toJson().anything).toBeNull();
+  });
+
+  it.each([
+    ["an any member", { anything: JSON.parse("1e400") }],
+    ["a free-form member", { params: { limit: JSON.parse("-1e400") } }],
+    ["a free-form list", { params: { limits: [1, NaN] } }],
+  ])("refuses a non-finite number in %s as a checked decoding error", (_label, members) => {
+    const json = { anything: null, codes: {}, counts: {}, kinds: [], nth: 1, params: {}, ...members };
+    expect(() => Bag.fromJson(json)).toThrow(CheckedDecodeError);
+  });
+
+  it("refuses a free-form value nested too deeply as a checked decoding error, and bounds the text form", () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    expect(() => Bag.fromJson({ anything: null, codes: {}, counts: {}, kinds: [], nth: 1, params: { deep } })).toThrow(CheckedDecodeError);
+    expect(() => jsonTextForm(deep)).toThrow(NestingTooDeep);
+  });
+
+  it("decodes through fromJson passed on alone", () => {
+    const decode: (json: unknown) => unknown = Amount.fromJson;
+    expect([{ amount: 1, currency: "X" }].map(decode)[0]).toBeInstanceOf(Amount);
   });
 });
 

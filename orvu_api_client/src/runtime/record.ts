@@ -285,6 +285,8 @@ export function codecOf<C extends RecordClassLike>(
   };
 }
 
+const boundDecoders = new WeakMap<RecordClassLike, (json: unknown) => RecordBase>();
+
 export function defineRecord<const N extends string, const F extends FieldMap>(
   name: N,
   family: RecordFamily,
@@ -299,8 +301,12 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
     static readonly recordName = name;
     static readonly descriptor = descriptor;
 
-    static fromJson(this: RecordClassLike, json: unknown): RecordBase {
-      return decodeRecord(this, json);
+    /** A decoder bound to the class it is read from, so `X.fromJson` works when passed on alone. */
+    static get fromJson(): (json: unknown) => RecordBase {
+      const cls = this as unknown as RecordClassLike;
+      let bound = boundDecoders.get(cls);
+      if (bound === undefined) boundDecoders.set(cls, (bound = (json: unknown) => decodeRecord(cls, json)));
+      return bound;
     }
 
     constructor(init: Writable) {

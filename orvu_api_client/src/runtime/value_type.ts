@@ -16,7 +16,7 @@
 import { DateTime } from "./date_time";
 import { MissingValue, TypeMismatch } from "./decode_error";
 import { hashBoolean, hashNumber, hashText, identityHash } from "./hashing";
-import { isJsonObject, jsonKindOf, setOwn, type JsonObject, type JsonValue } from "./json";
+import { frozenJsonCopy, isJsonObject, jsonKindOf, setOwn, type JsonObject, type JsonValue } from "./json";
 import type { RecordClassLike } from "./record";
 
 /** What a value type is, for tools that walk a record's declaration (test data generators). */
@@ -146,12 +146,15 @@ export const dateTime: ValueType<DateTime> = {
   hash: (value) => value.hashCode(),
 };
 
-/** Any JSON value, null included, kept as given; arrays and objects compare by identity. */
+/**
+ * Any JSON value, null included, kept as a frozen copy (non-finite numbers refused); arrays and
+ * objects compare by identity.
+ */
 export const any: ValueType<JsonValue> = {
   kind: "any",
   description: "JSON value",
   acceptsNull: true,
-  decode: (value) => value as JsonValue,
+  decode: (value) => frozenJsonCopy(value),
   encode: asIs,
   equals: identityEquals,
   hash: (value) => (value === null ? 0 : typeof value === "object" ? identityHash(value) : anyPrimitiveHash(value)),
@@ -247,11 +250,11 @@ export function mapOf<T>(value: ValueType<T>): ValueType<Readonly<Record<string,
   };
 }
 
-/** A free-form JSON object: any member values but null, copied into a new frozen map. */
+/** A free-form JSON object: any member values but null, each a frozen copy (non-finite numbers refused), in a new frozen map. */
 export const freeForm: ValueType<Readonly<Record<string, JsonValue>>> = mapOf<JsonValue>({
   kind: "any",
   description: "non-null JSON",
-  decode: (value) => value as JsonValue,
+  decode: (value) => frozenJsonCopy(value),
   encode: asIs,
   equals: identityEquals,
   hash: identityHash as (value: JsonValue) => number,

@@ -52,8 +52,8 @@ describe("LocaleController", () => {
     ["CRH", "ru", AppLocale.ru],
   ])("setLocale(%s) makes the runtime and the state %s", async (code, state, runtime) => {
     const container = await containerWith();
-    if (code === "ru") container.read(localeControllerProvider.notifier).setLocale(new Locale("crh"));
-    container.read(localeControllerProvider.notifier).setLocale(new Locale(code));
+    if (code === "ru") await container.read(localeControllerProvider.notifier).setLocale(new Locale("crh"));
+    await container.read(localeControllerProvider.notifier).setLocale(new Locale(code));
     expect(container.read(localeControllerProvider).languageCode).toBe(state);
     expect(LocaleSettings.currentLocale).toBe(runtime);
     expect(t).toBe(runtime.translations);
@@ -65,9 +65,9 @@ describe("LocaleController", () => {
     const seen: string[] = [];
     container.listen(localeControllerProvider, (_, locale) => seen.push(locale.languageCode));
     const controller = container.read(localeControllerProvider.notifier);
-    controller.setLocale(new Locale("crh"));
-    controller.setLocale(new Locale("crh"));
-    controller.setLocale(new Locale("de"));
+    await controller.setLocale(new Locale("crh"));
+    await controller.setLocale(new Locale("crh"));
+    await controller.setLocale(new Locale("de"));
     expect(seen).toEqual(["crh", "ru"]);
     expect(preferences.getString("lang")).toBeNull();
   });
@@ -76,7 +76,7 @@ describe("LocaleController", () => {
     const container = await containerWith();
     const stack = buildFakeStack({ handler: () => jsonResponse(200, {}), locale: () => container.read(localeControllerProvider).languageCode });
     await stack.client.request({ method: "GET", path: "/v1/feed" });
-    container.read(localeControllerProvider.notifier).setLocale(new Locale("crh"));
+    await container.read(localeControllerProvider.notifier).setLocale(new Locale("crh"));
     await stack.client.request({ method: "GET", path: "/v1/feed" });
     expect(stack.transport.requests.map((request) => request.headers["Accept-Language"])).toEqual(["ru", "crh"]);
   });

@@ -49,9 +49,14 @@ export class LocaleController extends Notifier<Locale> {
     return new Locale(LocaleSettings.currentLocale.languageCode);
   }
 
-  /** Switches the interface to the locale's language ("crh", else Russian) and publishes it. */
-  setLocale(locale: Locale): void {
-    this.state = this._apply(this._appLocaleOf(locale));
+  /**
+   * Switches the interface to the locale's language ("crh", else Russian) and publishes it, once
+   * that language's table has arrived.
+   */
+  async setLocale(locale: Locale): Promise<void> {
+    const appLocale = this._appLocaleOf(locale);
+    await appLocale.load();
+    this.state = this._apply(appLocale);
   }
 
   private _appLocaleOf(locale: Locale): AppLocale {

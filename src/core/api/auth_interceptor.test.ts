@@ -3,9 +3,9 @@ import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { BannedException, NetworkException, ParseException, ServerException, UnauthorizedException } from "./api_exception";
 import { apiGuard } from "./api_http";
 import { authInterceptorOf } from "./dio_factory";
-import { buildFakeStack, MemoryTokens, FAKE_ORIGIN } from "./fake_http_stack";
+import { buildFakeStack, MemoryTokens, FAKE_ORIGIN, type FakeStack } from "./fake_http_stack";
 import { jsonResponse } from "./fake_transport";
-import type { HttpClient } from "./http_client";
+import { CancelToken, type HttpClient } from "./http_client";
 import { TransportError, type TransportRequest, type TransportResponse } from "./transport";
 
 function deferred<T>() {
@@ -186,6 +186,70 @@ describe("refresh on 401", () => {
     expect(stack.transport.requests.filter(isRefresh)).toHaveLength(1);
     expect(stack.log.errors).toEqual([tokens.failSave]);
     expect(stack.hooks.expired).toBe(0);
+  });
+});
+
+describe("refresh across sessions", () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ["a sign-out", (stack: FakeStack) => stack.tokens.clear(), [null, null]],
+    ["another user's sign-in", (stack: FakeStack) => stack.tokens.save("b-access", "b-refresh"), ["b-access", "b-refresh"]],
+    [
+      "a session_revoked answer on another request",
+      (stack: FakeStack) => get(stack.client, "/v1/revoked").catch(() => undefined),
+      [null, null],
+    ],
+  ])("after %s during a refresh, its pair is dropped and the waiting request fails as unauthorised", async (_label, change, held) => {
+    const refresh = deferred<TransportResponse>();
+    const stack = buildFakeStack({
+      handler: (request) => {
+        if (isRefresh(request)) return refresh.promise;
+        if (request.url.endsWith("/v1/revoked")) return jsonResponse(401, { code: "session_revoked" });
+        return bearer(request) === "Bearer new" ? jsonResponse(200, {}) : jsonResponse(401, { code: "token_expired" });
+      },
+      tokens: new MemoryTokens("old", "r1"),
+    });
+    const call = get(stack.client, "/v1/a").catch((e: unknown) => e);
+    await tick();
+    await change(stack);
+    refresh.resolve(refreshed);
+
+    expect(await call).toBeInstanceOf(UnauthorizedException);
+    expect([stack.tokens.accessToken, stack.tokens.refreshToken]).toEqual(held);
+    expect(stack.tokens.saves.filter(([access]) => access === "new")).toEqual([]);
+    expect(stack.transport.requests.filter((r) => bearer(r) === "Bearer new" || bearer(r) === "Bearer b-access")).toEqual([]);
+  });
+
+  it("a 401 to a request of an ended session neither refreshes nor replays", async () => {
+    const answer = deferred<TransportResponse>();
+    const stack = buildFakeStack({
+      handler: (request) => (isRefresh(request) ? refreshed : answer.promise),
+      tokens: new MemoryTokens("a-access", "a-refresh"),
+    });
+    const call = get(stack.client, "/v1/a").catch((e: unknown) => e);
+    await tick();
+    await stack.tokens.save("b-access", "b-refresh");
+    answer.resolve(jsonResponse(401, { code: "token_expired" }));
+
+    expect(await call).toBeInstanceOf(UnauthorizedException);
+    expect(stack.transport.requests).toHaveLength(1);
+    expect(stack.hooks.expired).toBe(0);
+  });
+
+  it("a request cancelled while it waits on the shared refresh fails at once; the others are replayed", async () => {
+    const refresh = deferred<TransportResponse>();
+    const stack = buildFakeStack({ handler: server(() => refresh.promise), tokens: new MemoryTokens("old", "r1") });
+    const cancel = new CancelToken();
+    const cancelled = stack.client.request({ method: "GET", path: "/v1/a", cancelToken: cancel }).catch((e: unknown) => e);
+    const other = get(stack.client, "/v1/b");
+    await tick();
+    cancel.cancel();
+
+    expect(await cancelled).toMatchObject({ kind: "cancel" });
+    refresh.resolve(refreshed);
+    await expect(other).resolves.toMatchObject({ status: 200 });
+    expect(stack.transport.requests.filter((r) => r.url.endsWith("/v1/a"))).toHaveLength(1);
   });
 });
 

@@ -14,6 +14,12 @@
  * that was renewed or ended meanwhile is left alone. A refresh that cannot complete for a
  * transient reason keeps the tokens; the waiting requests fail with the refresh's own failure.
  *
+ * Every request remembers the session generation it was sent in. A refresh stores its new pair
+ * only while that generation still holds (a sign-out, a revoked session or another user's
+ * sign-in meanwhile discards it), and a failed request of an older generation is not refreshed or
+ * replayed: it fails as unauthorised. A request whose cancel token fires while it waits on the
+ * shared refresh fails at once with kind `cancel`; the refresh itself goes on for the others.
+ *
  * If saving the new refresh token fails after a successful refresh, the new pair (already held in
  * memory) serves this run and the failure is logged: the waiting requests do not fail for it.
  */
@@ -43,6 +49,7 @@ import type { Resender } from "./retry_interceptor";
 
 export const SENT_TOKEN = "orvu_sent_token";
 export const AUTH_RETRIED = "orvu_auth_retried";
+export const SENT_GENERATION = "orvu_sent_generation";
 export const REFRESH_PATH = "/v1/auth/refresh";
 
 /** The two calls by which the HTTP layer ends a session. */
@@ -54,11 +61,12 @@ export interface AuthSessionHooks {
 type RefreshOutcome =
   | { readonly type: "refreshed"; readonly token: string }
   | { readonly type: "sessionExpired" }
+  | { readonly type: "superseded" }
   | { readonly type: "banned"; readonly failure: ClientFailure }
   | { readonly type: "refreshFailed"; readonly failure: ClientFailure };
 
 export class AuthInterceptor implements Interceptor {
-  private inFlight: Promise<RefreshOutcome> | null = null;
+  private inFlight: { readonly generation: number; readonly outcome: Promise<RefreshOutcome> } | null = null;
 
   constructor(
     private readonly refreshClient: HttpClient,
@@ -76,11 +84,13 @@ export class AuthInterceptor implements Interceptor {
       const key = findHeaderKey(request.headers, "authorization");
       if (key !== undefined) delete request.headers[key];
       delete request.extra[SENT_TOKEN];
+      delete request.extra[SENT_GENERATION];
     }
     const token = this.tokens.accessToken;
     if (token !== null && isSameOriginRequest(request)) {
       setHeader(request.headers, "Authorization", `Bearer ${token}`);
       request.extra[SENT_TOKEN] = token;
+      request.extra[SENT_GENERATION] = this.tokens.generation;
     }
     return next(request);
   }
@@ -89,6 +99,8 @@ export class AuthInterceptor implements Interceptor {
     const sent = failure.request.extra[SENT_TOKEN];
     if (failure.response?.status !== 401 || typeof sent !== "string") return next(failure);
     if (failure.request.extra[AUTH_RETRIED] === true) return next(failure);
+    const generation = failure.request.extra[SENT_GENERATION];
+    if (generation !== this.tokens.generation) return next(failure);
 
     const code = Problem.fromResponse(failure.response).code;
     if (code === "session_revoked" || code === "refresh_token_invalid") {
@@ -96,9 +108,13 @@ export class AuthInterceptor implements Interceptor {
       return next(failure);
     }
 
-    const outcome = await this.refresh(sent);
+    const outcome = await this.waitCancellable(this.refresh(sent), failure);
+    if (outcome === null) {
+      return rejectWith(new ClientFailure({ kind: "cancel", request: failure.request, error: failure.request.cancelToken?.reason }));
+    }
     switch (outcome.type) {
       case "refreshed": {
+        if (generation !== this.tokens.generation) return next(failure);
         const replay = copyOptions(failure.request);
         setHeader(replay.headers, "Authorization", `Bearer ${outcome.token}`);
         replay.extra[SENT_TOKEN] = outcome.token;
@@ -111,6 +127,7 @@ export class AuthInterceptor implements Interceptor {
         }
       }
       case "sessionExpired":
+      case "superseded":
         return next(failure);
       case "banned":
         return next(failure.with({ kind: "badResponse", response: outcome.failure.response }));
@@ -136,23 +153,36 @@ export class AuthInterceptor implements Interceptor {
     return this.tokens.accessToken;
   }
 
+  /** The outcome, or null as soon as the failed request's cancel token fires. */
+  private waitCancellable(outcome: Promise<RefreshOutcome>, failure: ClientFailure): Promise<RefreshOutcome | null> {
+    const token = failure.request.cancelToken;
+    if (!token) return outcome;
+    if (token.isCancelled) return Promise.resolve(null);
+    return new Promise((resolve, reject) => {
+      const cancelled = () => resolve(null);
+      token.signal.addEventListener("abort", cancelled, { once: true });
+      outcome.then(resolve, reject).finally(() => token.signal.removeEventListener("abort", cancelled));
+    });
+  }
+
   private refresh(sent: string | null): Promise<RefreshOutcome> {
-    if (this.inFlight) return this.inFlight;
+    const generation = this.tokens.generation;
+    if (this.inFlight?.generation === generation) return this.inFlight.outcome;
     const current = this.held();
     if (current !== null && current !== sent) return Promise.resolve({ type: "refreshed", token: current });
     // The record is cleared before the waiting requests resume, so a 401 arriving after the
     // delivery starts a new refresh only if its own token is still the current one.
-    const pending = this.doRefresh(sent)
+    const pending = this.doRefresh(sent, generation)
       .catch((error: unknown) => this.unknownFailure(error))
       .then((outcome) => {
-        this.inFlight = null;
+        if (this.inFlight?.outcome === pending) this.inFlight = null;
         return outcome;
       });
-    this.inFlight = pending;
+    this.inFlight = { generation, outcome: pending };
     return pending;
   }
 
-  private async doRefresh(sent: string | null): Promise<RefreshOutcome> {
+  private async doRefresh(sent: string | null, generation: number): Promise<RefreshOutcome> {
     let refreshToken: string | null;
     try {
       refreshToken = await this.tokens.readRefresh();
@@ -179,7 +209,7 @@ export class AuthInterceptor implements Interceptor {
     }
     const access = body.access_token;
     try {
-      await this.tokens.save(access, body.refresh_token);
+      if (!(await this.tokens.saveRefreshed(generation, access, body.refresh_token))) return { type: "superseded" };
     } catch (error) {
       this.logError(error);
     }

@@ -27,6 +27,7 @@ export class MemoryTokens implements SessionTokens {
   accessToken: string | null;
   refreshToken: string | null;
   failSave: Error | null = null;
+  generation = 0;
   readonly saves: Array<[string, string]> = [];
   clears = 0;
 
@@ -40,13 +41,21 @@ export class MemoryTokens implements SessionTokens {
   }
 
   async save(accessToken: string, refreshToken: string): Promise<void> {
+    this.generation += 1;
+    await this.saveRefreshed(this.generation, accessToken, refreshToken);
+  }
+
+  async saveRefreshed(generation: number, accessToken: string, refreshToken: string): Promise<boolean> {
+    if (generation !== this.generation) return false;
     this.accessToken = accessToken;
     this.refreshToken = refreshToken;
     this.saves.push([accessToken, refreshToken]);
     if (this.failSave) throw this.failSave;
+    return true;
   }
 
   async clear(): Promise<void> {
+    this.generation += 1;
     this.accessToken = null;
     this.refreshToken = null;
     this.clears += 1;

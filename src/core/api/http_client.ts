@@ -10,9 +10,8 @@
  * of the options: a whole new pass, with fresh copies of the headers and the extra map, so the
  * first pass's options are never touched.
  *
- * Why not axios' own interceptors: their order (request interceptors run last-added first) and
- * their lack of a "resolve from the error phase, skipping the rest" step do not give the chain the
- * app needs. axios stays the transport, asked for text; the JSON decoding and the query string are
+ * The chain is our own because it needs a "resolve from the error phase, skipping the rest" step
+ * and a fixed order. The transport is asked for text; the JSON decoding and the query string are
  * done here, so that every transport behaves the same.
  *
  * Every failure a call ends with is a `ClientFailure` with a kind, the request options, the

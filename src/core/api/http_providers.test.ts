@@ -9,9 +9,8 @@ import { tokenStoreProvider } from "../auth/token_store";
 import { UpgradeRequiredException } from "./api_exception";
 import { RecordingCallbacks, RecordingHooks } from "./fake_http_stack";
 import { FakeTransport, jsonResponse } from "./fake_transport";
-import { OrvuApiClient } from "../../../orvu_api_client/src/api";
+import { ApiOperations, apiOperationsProvider } from "./api_operations";
 import {
-  apiClientProvider,
   apiHttpProvider,
   authInterceptorProvider,
   authSessionHooksProvider,
@@ -64,18 +63,18 @@ describe("HTTP providers", () => {
     expect(container.read(apiHttpProvider)).toBe(container.read(apiHttpProvider));
   });
 
-  it("make the REST client over the main client, and a new one with a new main client", async () => {
+  it("make the operation facade over the main client, and a new one with a new main client", async () => {
     const { container } = await containerWith(() => jsonResponse(200, {}));
-    const api = container.read(apiClientProvider);
-    expect(api).toBeInstanceOf(OrvuApiClient);
-    expect(api.dio).toBe(container.read(dioProvider));
-    expect(container.read(apiClientProvider)).toBe(api);
+    const api = container.read(apiOperationsProvider);
+    expect(api).toBeInstanceOf(ApiOperations);
+    expect(api.client).toBe(container.read(dioProvider));
+    expect(container.read(apiOperationsProvider)).toBe(api);
 
     container.invalidate(dioProvider);
-    const rebuilt = container.read(apiClientProvider);
+    const rebuilt = container.read(apiOperationsProvider);
     expect(rebuilt).not.toBe(api);
-    expect(rebuilt.dio).toBe(container.read(dioProvider));
-    expect(rebuilt.dio).not.toBe(api.dio);
+    expect(rebuilt.client).toBe(container.read(dioProvider));
+    expect(rebuilt.client).not.toBe(api.client);
   });
 
   it("reach the session hooks and the gate callback only when they are invoked", async () => {

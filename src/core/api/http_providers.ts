@@ -13,7 +13,6 @@
  */
 
 import { tokenStoreProvider } from "../auth/token_store";
-import { OrvuApiClient } from "../../../orvu_api_client/src/api";
 import { apiBase } from "../config/env";
 import { appInfoProvider } from "../config/app_info";
 import { BugLog } from "../diagnostics/bug_log";
@@ -24,7 +23,7 @@ import { prefsStoreProvider } from "../storage/prefs_store";
 import { systemClock } from "../time/clock";
 import { ApiHttp } from "./api_http";
 import type { AuthInterceptor, AuthSessionHooks } from "./auth_interceptor";
-import { AxiosTransport } from "./axios_transport";
+import { PlatformTransport } from "./platform_transport";
 import { DioFactory, authInterceptorOf } from "./dio_factory";
 import type { ErrorInterceptorCallbacks } from "./error_interceptor";
 import { HeadersInterceptor } from "./headers_interceptor";
@@ -42,7 +41,7 @@ export const httpAppCallbacksProvider = startupProvider<ErrorInterceptorCallback
   "httpAppCallbacksProvider must be overridden with the app gate's forceUpdate and the auth controller's refreshProfile in main()",
 );
 
-export const httpTransportProvider = provider<HttpTransport>("httpTransportProvider", () => new AxiosTransport({ clock: systemClock }), keepAlive);
+export const httpTransportProvider = provider<HttpTransport>("httpTransportProvider", () => new PlatformTransport({ clock: systemClock }), keepAlive);
 
 export const headersInterceptorProvider = provider(
   "headersInterceptorProvider",
@@ -94,5 +93,3 @@ export const authInterceptorProvider = provider(
 
 export const apiHttpProvider = provider("apiHttpProvider", (ref) => new ApiHttp(ref.watch(dioProvider)), keepAlive);
 
-/** The generated REST client over the main client. */
-export const apiClientProvider = provider("apiClientProvider", (ref) => new OrvuApiClient(ref.watch(dioProvider)), keepAlive);

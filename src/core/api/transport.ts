@@ -4,7 +4,7 @@
  * A transport sends one fully built request (absolute URL, final headers, encoded body) and gives
  * back the status, headers and body text, or fails with a `TransportError` of one of the failure
  * kinds. It knows nothing of interceptors, JSON, status checks or retries; that keeps it small
- * enough to swap: axios in the app (`axios_transport.ts`), a scripted fake in unit tests
+ * enough to swap: the platform's HTTP in the app (`platform_transport.ts`), a scripted fake in unit tests
  * (`fake_transport.ts`).
  *
  * Transports differ in what they can tell about a lost connection. `tellsConnectFailure` is true

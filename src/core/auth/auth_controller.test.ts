@@ -1,3 +1,4 @@
+import { BugLog } from "../diagnostics/bug_log";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DateTime } from "../../../orvu_api_client/src/runtime";
 import { BannedException, NetworkException, ParseException } from "../api/api_exception";
@@ -90,9 +91,13 @@ describe("restoreSession", () => {
     expect(state()).toBe(SessionGuest.initial);
   });
 
-  it("passes on an error that is not a request failure", async () => {
-    world.api.meAnswers.push(new RangeError("bug"));
-    await expect(auth.restoreSession()).rejects.toBeInstanceOf(RangeError);
+  it("logs an error that is not a request failure and stays a guest", async () => {
+    const bug = new RangeError("bug");
+    world.api.meAnswers.push(bug);
+    const logged = vi.spyOn(BugLog.instance, "addError");
+    await auth.restoreSession();
+    expect(logged).toHaveBeenCalledWith(bug, expect.anything());
+    expect(state()).toBe(SessionGuest.initial);
   });
 
   it("drops a profile that arrives after the session ended", async () => {

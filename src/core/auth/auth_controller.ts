@@ -21,7 +21,8 @@
  */
 import type { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
 import type { DateTime } from "../../../orvu_api_client/src/runtime";
-import { ApiCallException, ApiException, BannedException } from "../api/api_exception";
+import { BannedException } from "../api/api_exception";
+import { asApiException } from "../api/api_operations";
 import type { AuthSessionHooks } from "../api/auth_interceptor";
 import { authInterceptorProvider } from "../api/http_providers";
 import { jsonCacheProvider } from "../cache/json_cache";
@@ -37,13 +38,6 @@ import { SessionAuthenticated, SessionBanned, SessionGuest, sessionStateFor, typ
 import { tokenStoreProvider } from "./token_store";
 
 export const LOGOUT_LIMIT_MS = seconds(3);
-
-/** The mapped error of a failed request, or null for an error that is not a request failure. */
-function requestFailureOf(error: unknown): ApiException | null {
-  if (error instanceof ApiException) return error;
-  if (error instanceof ApiCallException) return error.apiException;
-  return null;
-}
 
 export class AuthController extends Notifier<SessionState> {
   private readonly intents: PendingIntentStore;
@@ -107,8 +101,7 @@ export class AuthController extends Notifier<SessionState> {
     try {
       profile = await this.api.meGet();
     } catch (error) {
-      const failure = requestFailureOf(error);
-      if (failure === null) throw error;
+      const failure = asApiException(error);
       if (failure instanceof BannedException && generation === this.generation) {
         this.onBanned(failure.reason, failure.bannedUntil, failure.appealUrl);
       }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import fixture from "../../../orvu_api_client/src/model/fixtures/me_profile.json";
 import configFixture from "../../../orvu_api_client/src/model/fixtures/config_bootstrap.json";
+import { ApiOperations } from "../api/api_operations";
 import { ApiCallException, BannedException, ParseException, ValidationException } from "../api/api_exception";
-import { OrvuApiClient } from "../../../orvu_api_client/src/api";
 import { buildFakeStack } from "../api/fake_http_stack";
 import { jsonResponse, textResponse, type FakeHandler } from "../api/fake_transport";
 import { MeRepository } from "./me_repository";
@@ -10,7 +10,7 @@ import { ClientSessionApi } from "./session_api";
 
 function over(handler: FakeHandler) {
   const stack = buildFakeStack({ handler });
-  const client = new OrvuApiClient(stack.client);
+  const client = new ApiOperations(stack.client);
   const sent = () => stack.transport.requests.map((r) => [r.method, new URL(r.url).pathname, r.body === null ? null : JSON.parse(String(r.body))]);
   return { repo: new MeRepository(client), api: new ClientSessionApi(client), sent };
 }

@@ -3,12 +3,12 @@
  * granting consent to legal documents (`MeApi.meConsentsGrant`) and completing onboarding
  * (`MeApi.meOnboardingComplete`) — each with the bearer token.
  *
- * Every call goes through `apiCall`, so a failure arrives as `ApiCallException` with the mapped
+ * Every call goes through the operation facade, so a failure arrives as `ApiCallException` with the mapped
  * `ApiException` and the server's error document; an answer without a body fails the same way
  * with `ParseException` "malformed_request". Callers hand a returned profile to
  * `AuthController.updateUser`.
  */
-import type { OrvuApiClient } from "../../../orvu_api_client/src/api";
+import { meApiOperations } from "../../../orvu_api_client/src/api/me_api";
 import type { LegalVersionRef } from "../../../orvu_api_client/src/model/legal_version_ref";
 import { MeConsentsGrantRequest } from "../../../orvu_api_client/src/model/me_consents_grant_request";
 import type { MeOnboardingComplete200Response } from "../../../orvu_api_client/src/model/me_onboarding_complete200_response";
@@ -18,12 +18,8 @@ import {
 } from "../../../orvu_api_client/src/model/me_onboarding_complete_request";
 import type { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
 import { MeUpdateRequest, MeUpdateRequestLangEnum, MeUpdateRequestThemeEnum } from "../../../orvu_api_client/src/model/me_update_request";
-import type { ApiResponse } from "../../../orvu_api_client/src/operation";
 import { enumFromWire } from "../../../orvu_api_client/src/runtime";
-import { ApiCallException, ParseException } from "../api/api_exception";
-import { apiCall } from "../api/api_http";
-import { apiClientProvider } from "../api/http_providers";
-import { Problem } from "../api/problem";
+import { apiOperationsProvider, type ApiOperations } from "../api/api_operations";
 import { provider } from "../providers";
 
 export interface ProfileChanges {
@@ -38,14 +34,8 @@ export interface ProfileChanges {
 const LANGS = new Set(["ru", "crh"]);
 const THEMES = new Set(["system", "light", "dark"]);
 
-/** The answer's record; an answer without one is a malformed answer. */
-function dataOf<T>(response: ApiResponse<T>): T {
-  if (response.data === null) throw new ApiCallException(new ParseException(), Problem.fromResponse(response));
-  return response.data;
-}
-
 export class MeRepository {
-  constructor(private readonly client: OrvuApiClient) {}
+  constructor(private readonly api: ApiOperations) {}
 
   /** PATCH "/v1/me" with only the given fields; the answered profile. */
   async update(changes: ProfileChanges = {}): Promise<MeProfile> {
@@ -56,13 +46,13 @@ export class MeRepository {
       lang: lang !== undefined && LANGS.has(lang) ? enumFromWire(MeUpdateRequestLangEnum, lang) : null,
       theme: theme !== undefined && THEMES.has(theme) ? enumFromWire(MeUpdateRequestThemeEnum, theme) : null,
     });
-    return dataOf(await apiCall(() => this.client.getMeApi().meUpdate(request)));
+    return this.api.data(meApiOperations.meUpdate, { body: request });
   }
 
   /** POST "/v1/me/consents"; the legal versions still to accept. */
   async grantConsents(versionIds: readonly string[]): Promise<LegalVersionRef[]> {
     const request = new MeConsentsGrantRequest({ versionIds: [...versionIds] });
-    return [...dataOf(await apiCall(() => this.client.getMeApi().meConsentsGrant(request))).pending];
+    return [...(await this.api.data(meApiOperations.meConsentsGrant, { body: request })).pending];
   }
 
   /** POST "/v1/me/complete-onboarding": "lang" is "crh" only for "crh", else "ru". */
@@ -72,9 +62,9 @@ export class MeRepository {
       cityId,
       lang: lang === "crh" ? MeOnboardingCompleteRequestLangEnum.crh : MeOnboardingCompleteRequestLangEnum.ru,
     });
-    return dataOf(await apiCall(() => this.client.getMeApi().meOnboardingComplete(request)));
+    return this.api.data(meApiOperations.meOnboardingComplete, { body: request });
   }
 }
 
-/** The profile calls over the generated client; made again when the client changes. */
-export const meRepositoryProvider = provider("meRepositoryProvider", (ref) => new MeRepository(ref.watch(apiClientProvider)));
+/** The profile calls over the operation facade; made again when the client changes. */
+export const meRepositoryProvider = provider("meRepositoryProvider", (ref) => new MeRepository(ref.watch(apiOperationsProvider)));

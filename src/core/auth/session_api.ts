@@ -7,10 +7,10 @@
  * `ParseException` "malformed_request"); an answer without a body is no profile. The auth
  * controller reaches the server only through this interface, which its tests replace.
  */
-import type { OrvuApiClient } from "../../../orvu_api_client/src/api";
+import { authApiOperations } from "../../../orvu_api_client/src/api/auth_api";
+import { meApiOperations } from "../../../orvu_api_client/src/api/me_api";
 import type { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
-import { apiGuard } from "../api/api_http";
-import { apiClientProvider } from "../api/http_providers";
+import { apiOperationsProvider, asApiException, type ApiOperations } from "../api/api_operations";
 import { provider } from "../providers";
 
 export interface SessionApi {
@@ -21,17 +21,25 @@ export interface SessionApi {
 }
 
 export class ClientSessionApi implements SessionApi {
-  constructor(private readonly client: OrvuApiClient) {}
+  constructor(private readonly api: ApiOperations) {}
 
   async meGet(): Promise<MeProfile | null> {
-    return (await apiGuard(() => this.client.getMeApi().meGet())).data;
+    try {
+      return (await this.api.call(meApiOperations.meGet, {})).data;
+    } catch (error) {
+      throw asApiException(error);
+    }
   }
 
   async authLogout(): Promise<void> {
-    await apiGuard(() => this.client.getAuthApi().authLogout());
+    try {
+      await this.api.call(authApiOperations.authLogout, {});
+    } catch (error) {
+      throw asApiException(error);
+    }
   }
 }
 
-export const sessionApiProvider = provider<SessionApi>("sessionApiProvider", (ref) => new ClientSessionApi(ref.watch(apiClientProvider)), {
+export const sessionApiProvider = provider<SessionApi>("sessionApiProvider", (ref) => new ClientSessionApi(ref.watch(apiOperationsProvider)), {
   keepAlive: true,
 });

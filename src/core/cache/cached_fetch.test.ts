@@ -11,6 +11,7 @@ import {
   TimeoutException,
 } from "../api/api_exception";
 import { CacheNetworkResult, notModifiedResult } from "../api/api_http";
+import { BugLog } from "../diagnostics/bug_log";
 import { FileStoreError, MemoryFileStore } from "../platform/file_store";
 import { CachePolicy, CacheRule, DataResult } from "./cache_policy";
 import { cachedFetch, type CachedFetchOptions } from "./cached_fetch";
@@ -64,6 +65,7 @@ function fetchWith<T = number>(s: Setup, policy: CachePolicy, more: Partial<Cach
     key: KEY,
     network: s.network,
     rule: new CacheRule(policy, TTL_S * 1000, KEEP_S * 1000),
+    personal: false,
     ...more,
   });
 }
@@ -170,8 +172,8 @@ describe("cachedFetch writes and confirmations", () => {
   });
 
   it.each([
-    [{ v: 2, viewer: { liked: true } }, false, "u:7", "u:7"],
-    [{ v: 2, viewer: { liked: true } }, false, null, undefined],
+    [{ v: 2, viewer: { liked: true } }, false, "u:7", "anon"],
+    [{ v: 2, viewer: { liked: true } }, false, null, "anon"],
     [{ v: 2 }, true, null, undefined],
     [{ v: 2 }, true, "u:7", "u:7"],
     [{ v: 2, viewer: null }, false, null, "anon"],
@@ -183,16 +185,25 @@ describe("cachedFetch writes and confirmations", () => {
     expect((await s.cache.read(KEY))?.scope).toBe(scope);
   });
 
-  it("does not fail when the file system refuses the write", async () => {
+  it.each([
+    ["the file system refuses the write", new FileStoreError("io", "cache/v1/x.json")],
+    ["the write fails with an error of its own", new RangeError("quota")],
+  ])("does not fail when %s: the error is logged and the answer returned", async (_label, error) => {
     const s = await setup("200");
-    vi.spyOn(s.cache, "write").mockRejectedValue(new FileStoreError("io", "cache/v1/x.json"));
+    vi.spyOn(s.cache, "write").mockRejectedValue(error);
+    const logged = vi.spyOn(BugLog.instance, "addError");
     expect(summary(await fetchWith(s, "networkFirst"))).toEqual([2, false, "network"]);
+    expect(logged).toHaveBeenCalledWith(error, expect.anything());
   });
 
-  it("passes on other write errors", async () => {
+  it("returns an answer too deep to encode for the cache, and keeps the previous entry", async () => {
     const s = await setup("200");
-    vi.spyOn(s.cache, "write").mockRejectedValue(new RangeError("quota"));
-    await expect(fetchWith(s, "networkFirst")).rejects.toBeInstanceOf(RangeError);
+    await s.cache.write(KEY, { v: 1 }, "anon");
+    let deep: unknown = { v: 2 };
+    for (let i = 0; i < 100_000; i++) deep = { v: 2, next: deep };
+    const network = async () => new CacheNetworkResult(false, deep, null);
+    expect(summary(await fetchWith({ ...s, network }, "networkFirst"))).toEqual([2, false, "network"]);
+    expect((await s.cache.read(KEY))?.body).toEqual({ v: 1 });
   });
 });
 

@@ -7,24 +7,25 @@
  * while revalidate serves any usable entry at once and, when it is not fresh, revalidates in the
  * background (`onRevalidated` gets that result); network first and every policy with
  * `forceNetwork` ask the server first, sending the usable entry's entity tag. A 304 confirms the
- * entry (its storage time becomes now) and serves its body; a new answer is stored under its
- * scope — the user's for a personal answer, none (not stored) for a personal answer without a
- * user. Network, time-out and server failures fall back to the usable entry marked stale; 404
+ * entry (its storage time becomes now) and serves its body; a new answer is stored under the
+ * scope its caller names — the user's for a personal answer (none, not stored, without a user),
+ * else the shared one. Network, time-out and server failures fall back to the usable entry marked stale; 404
  * and 410 delete the entry; every other failure reaches the caller. Network only neither reads
  * nor writes the cache.
  *
  * A cached body that no longer decodes is deleted (without waiting) and the call goes on as
  * without it: its entity tag is not sent either, because a 304 would confirm a body that cannot
  * be shown. A new answer that does not decode fails the call and is not stored, so the entry it
- * would have replaced stays. File-system failures of the cache write or confirmation do not fail
- * the fetch.
+ * would have replaced stays. No failure of the cache write or confirmation fails the fetch (a
+ * file-system error, or an answer too deep to encode): it is logged and the decoded answer is
+ * still returned.
  */
 import { GoneException, NetworkException, NotFoundException, ParseException, ServerException, TimeoutException } from "../api/api_exception";
 import type { CacheNetworkResult } from "../api/api_http";
-import { FileStoreError } from "../platform/file_store";
+import { BugLog, stackOf } from "../diagnostics/bug_log";
 import { systemClock, type Clock } from "../time/clock";
 import { DataResult, DataSource, CachePolicy, type CacheRule } from "./cache_policy";
-import { JsonCache, type CacheEntry } from "./json_cache";
+import { ANON_SCOPE, JsonCache, type CacheEntry } from "./json_cache";
 
 export interface CachedFetchOptions<T> {
   readonly cache: JsonCache;
@@ -39,19 +40,23 @@ export interface CachedFetchOptions<T> {
   readonly forceNetwork?: boolean;
   /** Receives the result of a background revalidation. */
   readonly onRevalidated?: (result: DataResult<T>) => void;
-  /** The answer belongs to the user whatever its content. */
-  readonly personal?: boolean;
+  /**
+   * Whether the answer belongs to the signed-in user (stored in the user's scope, cleared on
+   * every change of user) or may be seen by anyone. Every caller says so: nothing is guessed
+   * from the answer's content.
+   */
+  readonly personal: boolean;
   /** The signed-in user, for the entry's scope. */
   readonly userId?: string | null;
   readonly clock?: Clock;
 }
 
-/** Ignores file-system failures of a cache write; other errors propagate. */
-async function ignoringFileErrors(work: Promise<void>): Promise<void> {
+/** Runs a cache write or confirmation; its failure is logged, never thrown. */
+async function storingQuietly(work: () => Promise<void>): Promise<void> {
   try {
-    await work;
+    await work();
   } catch (error) {
-    if (!(error instanceof FileStoreError)) throw error;
+    BugLog.instance.addError(error, stackOf(error));
   }
 }
 
@@ -99,14 +104,14 @@ export async function cachedFetch<T>(options: CachedFetchOptions<T>): Promise<Da
     const answer = await network(entry?.etag ?? null);
     if (answer.notModified) {
       if (entry === null || cached === null) throw new ParseException({ code: "cache_miss_on_not_modified" });
-      await ignoringFileErrors(cache.touch(entry));
+      await storingQuietly(() => cache.touch(entry));
       return new DataResult(cached.data, false, DataSource.notModified);
     }
     // Decoded before it is stored: an answer that cannot be read must not replace a good entry.
     const data = decode(answer.body);
     const userId = options.userId ?? null;
-    const scope = options.personal ? JsonCache.userScope(userId) : JsonCache.scopeFor(answer.body, userId);
-    if (scope !== null) await ignoringFileErrors(cache.write(key, answer.body, scope, answer.etag, rule.ttl));
+    const scope = options.personal ? JsonCache.userScope(userId) : ANON_SCOPE;
+    if (scope !== null) await storingQuietly(() => cache.write(key, answer.body, scope, answer.etag, rule.ttl));
     return new DataResult(data, false, DataSource.network);
   };
 

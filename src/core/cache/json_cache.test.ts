@@ -1,10 +1,11 @@
+import "fake-indexeddb/auto";
 import { createHash } from "node:crypto";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DateTime } from "../../../orvu_api_client/src/runtime";
-import { MemoryFileStore, type FileStore } from "../platform/file_store";
+import { IndexedDbFileStore, MemoryFileStore, type FileStore } from "../platform/file_store";
 import { NodeFileStore } from "../platform/file_store_node";
 import { CacheEntry, JsonCache, openJsonCache, type JsonCacheSettings } from "./json_cache";
 
@@ -25,17 +26,6 @@ describe("JsonCache keys and scopes", () => {
     ["me", "/v1/me", {}, "me|/v1/me"],
   ])("buildKey(%j, %j, %j) = %j", (scope, path, query, key) => {
     expect(JsonCache.buildKey(scope, path, query)).toBe(key);
-  });
-
-  it.each([
-    [{ items: [{ card: { stats: { viewer: { liked: true } } } }] }, "42", "u:42"],
-    [{ items: [{ viewer: null }, { nested: { viewer: null } }] }, "42", "anon"],
-    [[{ online_url: "https://x.example" }], "42", "u:42"],
-    [{ online_url: "https://x.example" }, null, null],
-    [{ viewer: null, title: "viewer" }, null, "anon"],
-    ["plain", null, "anon"],
-  ])("scopeFor(%j, %j) = %j", (body, userId, scope) => {
-    expect(JsonCache.scopeFor(body, userId)).toBe(scope);
   });
 });
 
@@ -210,5 +200,53 @@ describe("JsonCache on the Node file store", () => {
     await reopened.clearScope();
     expect(await reopened.read("me|/v1/me")).toBeNull();
     expect((await reopened.read("anon|/v1/config/bootstrap"))?.etag).toBe('"b1"');
+  });
+});
+
+describe("JsonCache under concurrent use", () => {
+  const roots: string[] = [];
+  afterAll(() => Promise.all(roots.map((root) => rm(root, { recursive: true, force: true }))));
+  let databases = 0;
+
+  const stores: Array<[string, () => Promise<FileStore>]> = [
+    ["memory", async () => new MemoryFileStore()],
+    ["IndexedDB", () => IndexedDbFileStore.open({ name: `cache_race_${++databases}` })],
+    [
+      "Node",
+      async () => {
+        const root = await mkdtemp(join(tmpdir(), "orvu-cache-race-"));
+        roots.push(root);
+        return new NodeFileStore(root);
+      },
+    ],
+  ];
+  const KEY = "anon|/v1/feed";
+  const body = (n: number) => ({ n, title: "Кырым джейраны ".repeat(2_000) });
+
+  it.each(stores)("on the %s store, 50 concurrent writes of one key leave one of them whole", async (_label, make) => {
+    const cache = await openJsonCache({ fileStore: await make() });
+    await Promise.all(Array.from({ length: 50 }, (_, n) => cache.write(KEY, body(n), "anon")));
+    expect((await cache.read(KEY))?.body).toEqual(body(((await cache.read(KEY))?.body as { n: number }).n));
+  });
+
+  it.each(stores)("on the %s store, reads during writes see the old or a new entry, never none", async (_label, make) => {
+    const cache = await openJsonCache({ fileStore: await make() });
+    await cache.write(KEY, body(0), "anon");
+    const work: Promise<unknown>[] = [];
+    for (let n = 1; n <= 20; n++) work.push(cache.write(KEY, body(n), "anon"), cache.read(KEY));
+    const results = await Promise.all(work);
+    const reads = results.filter((_, i) => i % 2 === 1) as Array<CacheEntry | null>;
+    expect(reads.every((entry) => entry !== null && typeof (entry.body as { n: number }).n === "number")).toBe(true);
+  });
+
+  it("a read does not wait for marking the file as used, and a failed mark loses nothing", async () => {
+    const fs = new MemoryFileStore();
+    const cache = await openJsonCache({ fileStore: fs });
+    await cache.write(KEY, body(1), "anon");
+    const mark = vi.spyOn(fs, "setModified").mockReturnValue(new Promise<void>(() => undefined));
+    expect(((await cache.read(KEY))?.body as { n: number }).n).toBe(1);
+    mark.mockRejectedValue(new Error("disk full"));
+    expect(((await cache.read(KEY))?.body as { n: number }).n).toBe(1);
+    expect(fs.filePaths()).toEqual([cache.pathFor(KEY)]);
   });
 });

@@ -16,7 +16,9 @@
  * Nothing damaged is ever returned: a file that is not valid JSON, has members of the wrong type
  * or holds another key is deleted when read and reads as absent. Write errors reach the caller;
  * deletions ignore file-system errors. Operations are not serialised: the last completed write of
- * a key wins.
+ * a key wins, and since every file store replaces a file's content in one step, a read during a
+ * write sees the old or the new entry, never none. A read hit marks the file as used without
+ * waiting for it (a failed mark costs only recency).
  *
  * Durations are milliseconds; the fresh time is kept in whole seconds ("ttl_s"), so a fraction
  * of a second is dropped.
@@ -146,28 +148,6 @@ export class JsonCache {
     return userId === null || userId === undefined ? null : `${USER_SCOPE_PREFIX}${userId}`;
   }
 
-  /**
-   * The scope an answer is stored under: personal ("u:" + user id) when any object in it, at any
-   * depth, has a non-null "viewer" or "online_url"; else "anon". A personal answer without a
-   * user gets null: it must not be stored.
-   */
-  static scopeFor(body: unknown, userId: string | null | undefined): string | null {
-    const pending: unknown[] = [body];
-    while (pending.length > 0) {
-      const value = pending.pop();
-      if (typeof value !== "object" || value === null) continue;
-      if (Array.isArray(value)) {
-        for (const item of value) pending.push(item);
-        continue;
-      }
-      const record = value as Record<string, unknown>;
-      const personal = (name: string) => Object.hasOwn(record, name) && record[name] !== null && record[name] !== undefined;
-      if (personal("viewer") || personal("online_url")) return JsonCache.userScope(userId);
-      for (const member of Object.values(record)) pending.push(member);
-    }
-    return ANON_SCOPE;
-  }
-
   /** The file path of a key's entry. */
   pathFor(key: string): string {
     return joinPath(this.entryDir, `${bytesToHex(sha1(utf8ToBytes(key)))}.json`);
@@ -194,17 +174,18 @@ export class JsonCache {
       await this.deleteQuietly([path]);
       return null;
     }
+    let entry: CacheEntry | null = null;
     try {
-      const entry = CacheEntry.fromJson(JSON.parse(text));
-      if (entry && entry.key === key) {
-        await this.fs.setModified(path, this.clock.now());
-        return entry;
-      }
+      entry = CacheEntry.fromJson(JSON.parse(text));
     } catch {
-      // Falls through to the deletion: a damaged file is as good as none.
+      // A damaged file is as good as none: deleted below.
     }
-    await this.deleteQuietly([path]);
-    return null;
+    if (entry === null || entry.key !== key) {
+      await this.deleteQuietly([path]);
+      return null;
+    }
+    this.fs.setModified(path, this.clock.now()).catch(() => undefined);
+    return entry;
   }
 
   /** Stores an answer under `key`; errors reach the caller. Every 100th write sweeps. */
@@ -283,7 +264,12 @@ export class JsonCache {
   private async store(entry: CacheEntry): Promise<void> {
     const path = this.pathFor(entry.key);
     await this.fs.writeText(path, JSON.stringify(entry.toJson()));
-    await this.fs.setModified(path, this.clock.now());
+    try {
+      await this.fs.setModified(path, this.clock.now());
+    } catch (error) {
+      // Deleted meanwhile by a sweep or a change of user: that deletion stands.
+      if (!(error instanceof FileStoreError && error.code === "not_found")) throw error;
+    }
   }
 
   private async isShared(path: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OrvuApiClient } from "../../../orvu_api_client/src/api";
 import fixture from "../../../orvu_api_client/src/model/fixtures/config_bootstrap.json";
 import { ParseException } from "../api/api_exception";
+import { ApiOperations } from "../api/api_operations";
 import { buildFakeStack } from "../api/fake_http_stack";
 import { jsonResponse, textResponse, type FakeHandler } from "../api/fake_transport";
 import { TransportError } from "../api/transport";
@@ -17,7 +17,7 @@ let cache: JsonCache;
 
 async function repositoryAnswering(handler: FakeHandler) {
   const stack = buildFakeStack({ handler });
-  return { stack, repository: new BootstrapRepository(new OrvuApiClient(stack.client), cache) };
+  return { stack, repository: new BootstrapRepository(new ApiOperations(stack.client), cache) };
 }
 
 async function seed(ageDays: number, body: unknown = fixture, etag = '"cfg-1"') {

@@ -10,11 +10,10 @@
  * read. `readCached` is the start-up read of that entry: none when it is absent, older than 30
  * days (it stays on disk for the cache's sweep) or undecodable (then deleted).
  */
-import type { OrvuApiClient } from "../../../orvu_api_client/src/api";
+import { configApiOperations } from "../../../orvu_api_client/src/api/config_api";
 import { ConfigBootstrap200Response } from "../../../orvu_api_client/src/model/config_bootstrap200_response";
-import { apiConditionalGet, type CacheNetworkResult } from "../api/api_http";
-import { apiClientProvider } from "../api/http_providers";
-import type { StatusCheck, HeaderMap } from "../api/http_client";
+import type { CacheNetworkResult } from "../api/api_http";
+import { apiOperationsProvider, type ApiOperations } from "../api/api_operations";
 import { CachePolicy, CacheRule, type DataResult } from "../cache/cache_policy";
 import { cachedFetch } from "../cache/cached_fetch";
 import { JsonCache, jsonCacheProvider } from "../cache/json_cache";
@@ -34,7 +33,7 @@ function cachedFormOf(record: ConfigBootstrap200Response): unknown {
 
 export class BootstrapRepository {
   constructor(
-    private readonly client: OrvuApiClient,
+    private readonly api: ApiOperations,
     private readonly cache: JsonCache,
     private readonly clock: Clock = systemClock,
   ) {}
@@ -48,17 +47,13 @@ export class BootstrapRepository {
       network: (etag) => this.network(etag),
       rule: BOOTSTRAP_CACHE_RULE,
       forceNetwork: true,
+      personal: false,
       clock: this.clock,
     });
   }
 
   private network(etag: string | null): Promise<CacheNetworkResult> {
-    const api = this.client.getConfigApi();
-    return apiConditionalGet(
-      etag,
-      (headers: HeaderMap, validateStatus: StatusCheck) => api.configBootstrap({ headers, validateStatus }),
-      cachedFormOf,
-    );
+    return this.api.conditional(configApiOperations.configBootstrap, {}, etag, cachedFormOf);
   }
 
   /** The cached configuration at most 30 days old, or null; never fails. */
@@ -83,6 +78,6 @@ export class BootstrapRepository {
 
 export const bootstrapRepositoryProvider = provider(
   "bootstrapRepositoryProvider",
-  (ref) => new BootstrapRepository(ref.watch(apiClientProvider), ref.watch(jsonCacheProvider)),
+  (ref) => new BootstrapRepository(ref.watch(apiOperationsProvider), ref.watch(jsonCacheProvider)),
   { keepAlive: true },
 );

@@ -89,11 +89,14 @@ describe("DeepLinkParser.parse", () => {
     web("/legal/reconsent"),
     web("/city/%E0%A4"),
     web("/my/events/%E0/comments"),
+    web("/e/.."),
+    web("/e/%2e%2e"),
+    web("/e/%2E/comments"),
   ])("hands %s to the browser as received", (link) => {
     expect(parser.parse(link)).toEqual(new DeepLinkTarget(null, null, link, {}));
   });
 
-  it.each(["orvu://about-us", "/auth/email", "/auth", "orvu://splash", "/onboarding", "/legal/reconsent", "/city/%E0%A4", "/my/events/%2E%2E/comments"])(
+  it.each(["orvu://about-us", "/auth/email", "/auth", "orvu://splash", "/onboarding", "/legal/reconsent", "/city/%E0%A4", "/my/events/%2E%2E/comments", "/e/..", "/e/%2e%2e", "orvu://e/%2E%2e", "/e/./comments", "/e/x/%2e"])(
     "refuses the custom-scheme or bare %s",
     (link) => {
       expect(parser.parse(link)).toBeNull();

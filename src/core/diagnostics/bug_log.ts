@@ -12,96 +12,17 @@
  * the React error boundary of bug_log_boundary.tsx adds rendering errors. Start-up runs the two
  * hooks at their own steps: the console first, the window's errors once the stores are open.
  *
- * Scrubbing (`BugLog.scrub`) applies these replacements in order, each to every non-overlapping
- * match from left to right:
- * 1. keyed secrets, case-insensitive: one of the keys "bearer", "token", "authorization",
- *    "refresh_token", "access_token", "otp", "password", "secret", anywhere (also ending a longer
- *    word, as in "x_token"), then a separator of double quotes, "=", ":" and white space, then
- *    the value up to white space, a double quote, "," or "&". The key and separator stay, the
- *    value becomes "***". A value that begins with an authorization scheme word ("Bearer",
- *    "Basic", "Digest", "Token") followed by white space is swallowed together with the
- *    credential after it, so "Authorization: Bearer abc" keeps no part of "abc";
- * 2. keyed values of sign-in and session data, case-insensitive: the keys "code_verifier",
- *    "code", "state", "nonce", "api_key", "apikey", "session_id", "session" as a whole word or
- *    ending one after "_" or "-" (not inside a word like "zipcode"), then a separator that holds
- *    "=" or ":" (white space alone does not make prose such as "error code 500" a pair), then
- *    the value up to white space, a double quote, ",", "&" or ";" — masked as in 1;
- * 3. cookie headers, case-insensitive: "Cookie" or "Set-Cookie", a ":" separator, and everything
- *    up to the end of the line or a double quote becomes "***";
- * 4. signed tokens: "eyJ…" runs of three dot-separated base64url parts become "<jwt>";
- * 5. e-mail addresses become "<email>";
- * 6. phone numbers: an optional "+", then digits, blanks, parentheses and dashes between a first
- *    and a last digit, at least ten characters long; a match with at least ten digits becomes
- *    "<phone>", one with fewer stays as it is;
- * 7. long opaque words: a whole word of 40 or more letters, digits, "_" and "-" becomes
- *    "<secret>".
- * Rules 2 and 3 and the scheme word of rule 1 extend the original five-rule scrubber, which let
- * an "Authorization: Bearer" credential and OAuth codes, states, verifiers, nonces, API keys and
- * cookies through.
- *
- * Only the first 4,000 code units of a text are scrubbed and kept (an entry shows at most 500
- * anyway): the patterns backtrack, and an unbounded console message must not freeze the app. A
- * cut that falls inside a word drops that partial word, so no fragment of a secret too short to
- * be recognised survives the cut.
+ * Scrubbing: every text is scrubbed of secrets and personal data, and every value that is not
+ * text (a console argument, a rejection reason) is walked before it becomes text, so that a
+ * secret member is masked by its key however the value would print (see scrub.ts).
  */
 import { two } from "../i18n/orvu_format_context";
+import { describeScrubbed, scrubText } from "./scrub";
 import { systemClock, type Clock } from "../time/clock";
 
 export const LINE_LIMIT = 200;
 export const NETWORK_ERROR_LIMIT = 30;
 export const ENTRY_LIMIT = 500;
-const SCRUB_INPUT_LIMIT = 4000;
-
-interface Patterns {
-  bearer: RegExp;
-  keyed: RegExp;
-  cookie: RegExp;
-  jwt: RegExp;
-  email: RegExp;
-  phone: RegExp;
-  longSecret: RegExp;
-}
-
-let compiled: Patterns | null = null;
-
-function patterns(): Patterns {
-  compiled ??= {
-    bearer:
-      /(bearer|token|authorization|refresh_token|access_token|otp|password|secret)(["=:\s]+)((?:(?:bearer|basic|digest|token)\s+)?[^\s",&]+)/gi,
-    keyed: /(?<![A-Za-z0-9])(code_verifier|code|state|nonce|api_key|apikey|session_id|session)(\s*"?\s*[=:][\s"]*)([^\s",&;]+)/gi,
-    cookie: /((?:set-)?cookie)(\s*"?\s*:[\s"]*)([^\r\n"]+)/gi,
-    jwt: /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g,
-    email: /[\w.+-]+@[\w-]+\.[\w.-]+/g,
-    phone: /\+?\d[\d\s()-]{8,}\d/g,
-    longSecret: /\b[A-Za-z0-9_-]{40,}\b/g,
-  };
-  return compiled;
-}
-
-function boundedInput(text: string): string {
-  if (text.length <= SCRUB_INPUT_LIMIT) return text;
-  const cut = text.slice(0, SCRUB_INPUT_LIMIT);
-  if (/\s/.test(text[SCRUB_INPUT_LIMIT]!)) return cut;
-  const lastBlank = cut.search(/\s\S*$/);
-  return lastBlank >= 0 ? cut.slice(0, lastBlank + 1) : cut;
-}
-
-function describe(value: unknown): string {
-  try {
-    if (typeof value === "string") return value;
-    if (value instanceof Error) return String(value);
-    if (value === undefined || value === null || typeof value !== "object") return String(value);
-    const json = JSON.stringify(value);
-    return json === undefined ? String(value) : json;
-  } catch {
-    try {
-      return Object.prototype.toString.call(value);
-    } catch {
-      return "<unprintable>";
-    }
-  }
-}
-
 /**
  * The stack frames of an error: its `stack` without the leading "Name: message" text that V8
  * and others repeat there; null when it has no stack.
@@ -110,7 +31,7 @@ export function stackOf(error: unknown): string | null {
   try {
     const stack = (error as { stack?: unknown } | null)?.stack;
     if (typeof stack !== "string") return null;
-    const head = describe(error);
+    const head = String(error);
     return stack.startsWith(head) ? stack.slice(head.length) : stack;
   } catch {
     return null;
@@ -151,18 +72,9 @@ export class BugLog {
 
   constructor(private readonly clock: Clock = systemClock) {}
 
-  /** The scrubbed form of a text (see the module comment for the rules). */
+  /** The scrubbed form of a text (see scrub.ts for the rules). */
   static scrub(text: string): string {
-    const p = patterns();
-    const masked = (_match: string, key: string, separator: string) => `${key}${separator}***`;
-    return boundedInput(text)
-      .replace(p.bearer, masked)
-      .replace(p.keyed, masked)
-      .replace(p.cookie, masked)
-      .replace(p.jwt, "<jwt>")
-      .replace(p.email, "<email>")
-      .replace(p.phone, (match) => ((match.match(/\d/g)?.length ?? 0) >= 10 ? "<phone>" : match))
-      .replace(p.longSecret, "<secret>");
+    return scrubText(text);
   }
 
   /** The line ring, oldest first: a copy that later additions do not change. */
@@ -176,18 +88,18 @@ export class BugLog {
   }
 
   add(text: string): void {
-    this.push(this.lineRing, LINE_LIMIT, text);
+    this.push(this.lineRing, LINE_LIMIT, () => scrubText(String(text)));
   }
 
   /** Adds the text to the network-error ring and the line "[net] " + text to the lines. */
   addNetworkError(text: string): void {
-    this.push(this.networkRing, NETWORK_ERROR_LIMIT, text);
+    this.push(this.networkRing, NETWORK_ERROR_LIMIT, () => scrubText(String(text)));
     this.add(`[net] ${text}`);
   }
 
   /** Adds "[error] " + the error + " | " + the first four frames of the stack. */
   addError(error: unknown, stackTrace?: string | null): void {
-    this.add(`[error] ${describe(error)} | ${firstFrames(stackTrace)}`);
+    this.push(this.lineRing, LINE_LIMIT, () => `[error] ${describeScrubbed(error)} | ${scrubText(firstFrames(stackTrace))}`);
   }
 
   /** Hooks the console: every message is added, then printed as before. Once per log; later calls do nothing. */
@@ -198,7 +110,7 @@ export class BugLog {
     for (const method of CONSOLE_METHODS) {
       const previous = out[method].bind(out);
       out[method] = (...args: unknown[]) => {
-        this.add(args.map(describe).join(" "));
+        this.push(this.lineRing, LINE_LIMIT, () => args.map(describeScrubbed).join(" "));
         previous(...args);
       };
     }
@@ -221,11 +133,12 @@ export class BugLog {
     });
   }
 
-  private push(ring: string[], limit: number, text: string): void {
+  /** Adds the scrubbed text that `scrubbed` makes to a ring; an entry that cannot be made is dropped. */
+  private push(ring: string[], limit: number, scrubbed: () => string): void {
     try {
       const now = this.clock.nowDate();
       const stamp = `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-      let entry = `${stamp} ${BugLog.scrub(String(text))}`;
+      let entry = `${stamp} ${scrubbed()}`;
       if (entry.length > ENTRY_LIMIT) entry = entry.slice(0, ENTRY_LIMIT);
       ring.push(entry);
       if (ring.length > limit) ring.splice(0, ring.length - limit);

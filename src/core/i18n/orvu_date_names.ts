@@ -3,9 +3,10 @@
  * translation tree: the calendar's headers and titles read them directly, and the date texts and
  * the toolkit localisations build on them.
  *
- * `forLang` keeps one record per language for the life of the process, each read from a tree
- * built for this purpose alone (independent of the current locale), so a change of the
- * interface language needs no new table and every later use is a lookup.
+ * `forLang` keeps one record per language for the life of the process, each read on its first
+ * use from a tree built for this purpose alone (independent of the current locale), so a change
+ * of the interface language needs no new table and every later use is a lookup. A language's
+ * names are read only once its table has been loaded.
  */
 import { InvalidArgumentError } from "./invalid_argument_error";
 import { AppLocale, type Translations } from "./translations";
@@ -17,7 +18,7 @@ const MONTH_KEYS: readonly MonthKey[] = ["k1", "k2", "k3", "k4", "k5", "k6", "k7
 const WEEKDAY_KEYS: readonly WeekdayKey[] = ["k1", "k2", "k3", "k4", "k5", "k6", "k7"];
 
 export class OrvuDateNames {
-  private static _byLang: ReadonlyMap<string, OrvuDateNames> | undefined;
+  private static readonly _byLang = new Map<string, OrvuDateNames>();
 
   private constructor(
     /** Nominative month names, January first. */
@@ -50,16 +51,12 @@ export class OrvuDateNames {
 
   /** The names of "ru" or "crh"; any other code (case matters) is refused. */
   static forLang(code: string): OrvuDateNames {
-    const table = (OrvuDateNames._byLang ??= OrvuDateNames.buildTable());
-    const names = table.get(code);
-    if (names === undefined) throw new InvalidArgumentError("no date names for this language", "lang", code);
+    const known = OrvuDateNames._byLang.get(code);
+    if (known !== undefined) return known;
+    const locale = AppLocale.values.find((candidate) => candidate.languageCode === code);
+    if (locale === undefined) throw new InvalidArgumentError("no date names for this language", "lang", code);
+    const names = OrvuDateNames.of(locale.buildSync());
+    OrvuDateNames._byLang.set(code, names);
     return names;
-  }
-
-  private static buildTable(): ReadonlyMap<string, OrvuDateNames> {
-    return new Map([
-      ["ru", OrvuDateNames.of(AppLocale.ru.buildSync())],
-      ["crh", OrvuDateNames.of(AppLocale.crh.buildSync())],
-    ]);
   }
 }

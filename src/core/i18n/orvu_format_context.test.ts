@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { InvalidArgumentError } from "./invalid_argument_error";
 import {
+  checkDefaultTimeZoneKnown,
   contextNow,
   EUROPE_SIMFEROPOL,
   instantMicros,
@@ -99,5 +100,13 @@ describe("two", () => {
     [123, "123"],
   ])("%d gives %s", (n, text) => {
     expect(two(n)).toBe(text);
+  });
+});
+
+describe("checkDefaultTimeZoneKnown", () => {
+  it("passes where the platform lists Europe/Simferopol and fails where it does not", () => {
+    expect(() => checkDefaultTimeZoneKnown()).not.toThrow();
+    vi.spyOn(Intl, "supportedValuesOf").mockReturnValue(["Europe/Kyiv"]);
+    expect(() => checkDefaultTimeZoneKnown()).toThrow(RangeError);
   });
 });

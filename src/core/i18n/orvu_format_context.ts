@@ -92,6 +92,16 @@ const formatters = new Map<string, Intl.DateTimeFormat>();
 const reportedUnknownZones = new Set<string>();
 
 /**
+ * Checks, cheaply, that the platform knows "Europe/Simferopol": the zone list is read, but no
+ * zone's rules are loaded (the first formatter costs far more, so it is made on first use).
+ * Throws a `RangeError` when the zone is unknown.
+ */
+export function checkDefaultTimeZoneKnown(): void {
+  if (typeof Intl.supportedValuesOf !== "function") return;
+  if (!Intl.supportedValuesOf("timeZone").includes(EUROPE_SIMFEROPOL)) throw new RangeError(`Unknown time zone ${EUROPE_SIMFEROPOL}`);
+}
+
+/**
  * Makes the zone database ready: the first call prepares the formatter of the default zone, later
  * calls do nothing. Code that converts instants into a zone by itself calls this first.
  */

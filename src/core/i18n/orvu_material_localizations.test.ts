@@ -33,6 +33,7 @@ describe("localisation delegates", () => {
   it("builds one pair of trees per style on its first load, and one for the date names", async () => {
     vi.resetModules();
     const { AppLocale } = await import("./translations");
+    await AppLocale.crh.load();
     const buildSync = vi.spyOn(AppLocale.prototype, "buildSync");
     const fresh = await import("./orvu_material_localizations");
     fresh.OrvuMaterialLocalizations.delegate.load("ru");

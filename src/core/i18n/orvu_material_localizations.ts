@@ -61,9 +61,12 @@ export interface OrvuLocalizationsDelegate<T> {
   shouldReload(old: OrvuLocalizationsDelegate<T>): boolean;
 }
 
-/** A delegate that answers from a table of one set per language, made on first load. */
+/**
+ * A delegate that answers from a table of one set per language, each made on the first load of
+ * its language (whose translation table must have arrived by then).
+ */
 class LanguageTableDelegate<T> implements OrvuLocalizationsDelegate<T> {
-  private table: ReadonlyMap<string, T> | undefined;
+  private readonly table = new Map<string, T>();
 
   constructor(private readonly make: (lang: TreeLanguage, tree: Translations) => T) {}
 
@@ -73,9 +76,11 @@ class LanguageTableDelegate<T> implements OrvuLocalizationsDelegate<T> {
 
   load(locale: string): T {
     const lang = languageOf(locale);
-    this.table ??= new Map((["ru", "crh"] as const).map((l) => [l, this.make(l, AppLocale[l].buildSync())]));
-    const instance = this.table.get(lang);
-    if (instance === undefined) throw new Error(`No component localisations for the language ${JSON.stringify(lang)}`);
+    const known = this.table.get(lang);
+    if (known !== undefined) return known;
+    if (lang !== "ru" && lang !== "crh") throw new Error(`No component localisations for the language ${JSON.stringify(lang)}`);
+    const instance = this.make(lang, AppLocale[lang].buildSync());
+    this.table.set(lang, instance);
     return instance;
   }
 

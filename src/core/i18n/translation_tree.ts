@@ -1,8 +1,8 @@
 /**
  * The machinery behind the translation trees: group objects and the flat lookup.
  *
- * The generated tables (`src/gen/i18n/`) hold the keys once and each language's values as an
- * array in key order; the generated interfaces give the tree its types. Here the group classes
+ * The generated tables (`src/gen/i18n/`) map every key to its value, one table per language; the
+ * Russian table is the base and names every key. The generated interfaces give the tree its types. Here the group classes
  * are made from that data: one class per group path and language, the Crimean Tatar class
  * extending the Russian one and overriding every accessor. A class is made the first time a group
  * of its path is read, and a group object the first time its field is read; it then replaces the
@@ -13,7 +13,8 @@
  * A text that the tables do not hold yet (the source lets texts be missing until they are all
  * written) reads as the Russian text in Crimean Tatar, and as the key itself in Russian.
  */
-import { translationKeys, translationTreeGroups } from "../../gen/i18n/strings";
+import { translationTreeGroups } from "../../gen/i18n/strings";
+import { stringsRu } from "../../gen/i18n/strings_ru";
 import { choosePluralForm, type PluralForms, type TranslationValue } from "./plural";
 
 /** What the flat lookup answers for a key: its text, or for a plural key a function of the count. */
@@ -22,7 +23,7 @@ export type TranslationEntry = string | ((n: number) => string);
 /** One language's values, and the table that answers for its missing texts. */
 export interface TranslationTable {
   readonly languageCode: "ru" | "crh";
-  readonly values: readonly TranslationValue[];
+  readonly values: Readonly<Record<string, TranslationValue>>;
   readonly fallback: TranslationTable | null;
 }
 
@@ -34,14 +35,13 @@ interface TreeNode {
 type GroupClass = new (root: object) => TreeNode;
 
 interface GroupShape {
-  /** Leaf names with the index of their key. */
-  readonly leaves: readonly (readonly [string, number])[];
+  /** Leaf names with their keys. */
+  readonly leaves: readonly (readonly [string, string])[];
   /** Sub-group names with their paths. */
   readonly groups: readonly (readonly [string, string])[];
 }
 
 let shapes: Map<string, GroupShape> | null = null;
-let keyIndexes: Map<string, number> | null = null;
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf(".") + 1);
@@ -50,7 +50,7 @@ function lastSegment(path: string): string {
 /** The leaves and sub-groups of every tree path, and of the root (""), made once from the key list. */
 function groupShapes(): Map<string, GroupShape> {
   if (shapes) return shapes;
-  const leaves = new Map<string, [string, number][]>();
+  const leaves = new Map<string, [string, string][]>();
   const groups = new Map<string, [string, string][]>();
   for (const path of ["", ...translationTreeGroups]) {
     leaves.set(path, []);
@@ -60,19 +60,17 @@ function groupShapes(): Map<string, GroupShape> {
     const parent = path.includes(".") ? path.slice(0, path.lastIndexOf(".")) : "";
     groups.get(parent)?.push([lastSegment(path), path]);
   }
-  translationKeys.forEach((key, index) => {
-    leaves.get(key.slice(0, key.lastIndexOf(".")))?.push([lastSegment(key), index]);
-  });
+  for (const key of Object.keys(stringsRu)) leaves.get(key.slice(0, key.lastIndexOf(".")))?.push([lastSegment(key), key]);
   shapes = new Map([...leaves].map(([path, list]) => [path, { leaves: list, groups: groups.get(path)! }]));
   return shapes;
 }
 
-/** The value of key `index` in a table, taking the fallback table's where the text is missing. */
-function resolve(table: TranslationTable, index: number): { value: string | PluralForms; languageCode: string } {
-  const value = table.values[index] ?? null;
-  if (value !== null) return { value, languageCode: table.languageCode };
-  if (table.fallback) return resolve(table.fallback, index);
-  return { value: translationKeys[index]!, languageCode: table.languageCode };
+/** The value of a known key in a table, taking the fallback table's where the text is missing. */
+function resolve(table: TranslationTable, key: string): { value: string | PluralForms; languageCode: string } {
+  const value = Object.hasOwn(table.values, key) ? table.values[key] : null;
+  if (value !== null && value !== undefined) return { value, languageCode: table.languageCode };
+  if (table.fallback) return resolve(table.fallback, key);
+  return { value: key, languageCode: table.languageCode };
 }
 
 function pluralFunction(forms: PluralForms, languageCode: string): (n: number) => string {
@@ -101,8 +99,8 @@ function groupClass(table: TranslationTable, path: string): GroupClass {
 
 /** Puts the leaf and sub-group accessors of a shape on a prototype, in the table's language. */
 function defineAccessors(prototype: object, table: TranslationTable, shape: GroupShape): void {
-  for (const [name, index] of shape.leaves) {
-    const { value, languageCode } = resolve(table, index);
+  for (const [name, key] of shape.leaves) {
+    const { value, languageCode } = resolve(table, key);
     if (typeof value === "string") {
       Object.defineProperty(prototype, name, { get: () => value, enumerable: true, configurable: true });
     } else {
@@ -133,9 +131,7 @@ export function defineRootGroups(prototype: object, table: TranslationTable): vo
  * A text that the table lacks is asked of its fallback table.
  */
 export function lookupEntry(table: TranslationTable, key: string): TranslationEntry | null {
-  keyIndexes ??= new Map(translationKeys.map((known, index) => [known, index]));
-  const index = keyIndexes.get(key);
-  if (index === undefined) return null;
-  const { value, languageCode } = resolve(table, index);
+  if (!Object.hasOwn(stringsRu, key)) return null;
+  const { value, languageCode } = resolve(table, key);
   return typeof value === "string" ? value : pluralFunction(value, languageCode);
 }

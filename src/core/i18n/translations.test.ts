@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { translationKeys } from "../../gen/i18n/strings";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { stringsRu } from "../../gen/i18n/strings_ru";
 import { AppLocale, applyStoredLanguage, LocaleSettings, t, Translations, TranslationsCrh } from "./translations";
 import { lookupEntry, type TranslationTable } from "./translation_tree";
@@ -58,16 +57,43 @@ describe("locale state", () => {
     ["de", AppLocale.crh],
     ["crh-UA", AppLocale.crh],
     [null, AppLocale.crh],
-  ])("applies the stored language %j only when it is ru or crh exactly", (stored, expected) => {
+  ])("applies the stored language %j only when it is ru or crh exactly", async (stored, expected) => {
     LocaleSettings.setLocaleRawSync("crh");
     if (stored === "crh") LocaleSettings.setLocaleRawSync("ru");
-    applyStoredLanguage(stored);
+    await applyStoredLanguage(stored);
     expect(LocaleSettings.currentLocale).toBe(expected);
   });
 
   it("names its members AppLocale.<name> and keeps the order ru, crh", () => {
     expect(String(AppLocale.crh)).toBe("AppLocale.crh");
     expect(AppLocale.values.map((locale) => [locale.index, locale.languageCode])).toEqual([[0, "ru"], [1, "crh"]]);
+  });
+});
+
+describe("loading the Crimean Tatar table", () => {
+  async function freshTranslations() {
+    vi.resetModules();
+    return import("./translations");
+  }
+
+  it("is not part of the start; a switch shows Russian until it arrives, then tells the subscribers again", async () => {
+    const fresh = await freshTranslations();
+    expect(fresh.AppLocale.crh.isLoaded).toBe(false);
+    const calls: string[] = [];
+    fresh.LocaleSettings.instance.subscribe(() => calls.push(fresh.t.nav.tab.feed));
+    fresh.LocaleSettings.setLocaleRawSync("crh");
+    expect(fresh.t.nav.tab.feed).toBe("Лента");
+    await fresh.AppLocale.crh.load();
+    expect(fresh.t.nav.tab.feed).toBe("Keşf");
+    expect(calls).toEqual(["Лента", "Keşf"]);
+  });
+
+  it("setLocaleRaw completes the switch once the table has arrived", async () => {
+    const fresh = await freshTranslations();
+    const switching = fresh.LocaleSettings.setLocaleRaw("crh");
+    expect(fresh.LocaleSettings.currentLocale).toBe(fresh.AppLocale.ru);
+    expect(await switching).toBe(fresh.AppLocale.crh);
+    expect(fresh.t.nav.tab.feed).toBe("Keşf");
   });
 });
 
@@ -125,9 +151,9 @@ describe("flat lookup", () => {
   });
 
   it("answers the Russian entry where the Crimean Tatar table has none", () => {
-    const index = translationKeys.indexOf("nav.tab.feed");
     const russian: TranslationTable = { languageCode: "ru", values: stringsRu, fallback: null };
-    const partial: TranslationTable = { languageCode: "crh", values: stringsRu.map((_, i) => (i === index ? null : "x")), fallback: russian };
+    const values = Object.fromEntries(Object.keys(stringsRu).map((key) => [key, key === "nav.tab.feed" ? null : "x"]));
+    const partial: TranslationTable = { languageCode: "crh", values, fallback: russian };
     expect(lookupEntry(partial, "nav.tab.feed")).toBe("Лента");
     expect(lookupEntry(partial, "nav.tab.search")).toBe("x");
     expect(lookupEntry(partial, "nav.tab")).toBeNull();

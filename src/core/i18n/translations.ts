@@ -10,15 +10,44 @@
  * language at once, and the subscribers (the `TranslationProvider` of the view tree) are told in
  * the same call. The app never follows the device's language.
  *
+ * Only the Russian table (the base, which also names every key) is part of the initial load. The
+ * Crimean Tatar table is a chunk of its own, loaded by `AppLocale.load`: `setLocaleRaw` (used at
+ * start for a stored "crh" and by the locale controller) completes the switch once it has
+ * arrived, and `prefetchLocalesWhenIdle` fetches it when the browser is idle after the first
+ * paint, so that a later switch is immediate. A synchronous switch to a language whose table has
+ * not arrived shows the Russian texts until it does, then tells the subscribers again.
+ *
  * `t` is a live binding: importers always see the tree of the current locale.
  */
-import { stringsCrh } from "../../gen/i18n/strings_crh";
 import { stringsRu } from "../../gen/i18n/strings_ru";
 import { TranslationGroups } from "../../gen/i18n/strings";
+import { BugLog, stackOf } from "../diagnostics/bug_log";
 import { defineRootGroups, lookupEntry, type TranslationEntry, type TranslationTable } from "./translation_tree";
 
 const russianTable: TranslationTable = { languageCode: "ru", values: stringsRu, fallback: null };
-const crimeanTatarTable: TranslationTable = { languageCode: "crh", values: stringsCrh, fallback: russianTable };
+let crimeanTatarTable: TranslationTable | null = null;
+let crimeanTatarLoad: Promise<void> | null = null;
+
+/** Loads the Crimean Tatar table once; a failed load is tried again by the next call. */
+function loadCrimeanTatar(): Promise<void> {
+  crimeanTatarLoad ??= import("../../gen/i18n/strings_crh").then(
+    ({ stringsCrh }) => {
+      const table: TranslationTable = { languageCode: "crh", values: stringsCrh, fallback: russianTable };
+      defineRootGroups(TranslationsCrh.prototype, table);
+      crimeanTatarTable = table;
+    },
+    (error: unknown) => {
+      crimeanTatarLoad = null;
+      throw error;
+    },
+  );
+  return crimeanTatarLoad;
+}
+
+function loadedCrimeanTatar(): TranslationTable {
+  if (crimeanTatarTable === null) throw new Error("The Crimean Tatar table has not been loaded");
+  return crimeanTatarTable;
+}
 
 /** The interface locales, in this order: Russian (the base) and Crimean Tatar in Latin script. */
 export class AppLocale {
@@ -41,13 +70,24 @@ export class AppLocale {
     return LocaleSettings.instance.translationsOf(this);
   }
 
-  /** A new tree of the caller's own. */
+  /** Whether this locale's table is at hand (Russian always is). */
+  get isLoaded(): boolean {
+    return this.index === 0 || crimeanTatarTable !== null;
+  }
+
+  /** Loads this locale's table; fails when it cannot be fetched. */
+  load(): Promise<void> {
+    return this.index === 0 ? Promise.resolve() : loadCrimeanTatar();
+  }
+
+  /** A new tree of the caller's own; the locale's table must be loaded. */
   buildSync(): Translations {
     return this.index > 0 ? new TranslationsCrh() : new Translations();
   }
 
-  build(): Promise<Translations> {
-    return Promise.resolve(this.buildSync());
+  async build(): Promise<Translations> {
+    await this.load();
+    return this.buildSync();
   }
 
   toString(): string {
@@ -88,11 +128,10 @@ export class Translations extends TranslationGroups {
 
 /** The Crimean Tatar translation tree; its lookup answers from the Russian table where its own has no key. */
 export class TranslationsCrh extends Translations {
-  override readonly meta: TranslationMetadata = new TranslationMetadata(AppLocale.crh, crimeanTatarTable);
+  override readonly meta: TranslationMetadata = new TranslationMetadata(AppLocale.crh, loadedCrimeanTatar());
 }
 
 defineRootGroups(Translations.prototype, russianTable);
-defineRootGroups(TranslationsCrh.prototype, crimeanTatarTable);
 
 /** The supported locales and the base locale. */
 export class AppLocaleUtils {
@@ -122,7 +161,7 @@ export class LocaleSettings {
   private static _current: AppLocale | "und" = "und";
 
   readonly utils = AppLocaleUtils.instance;
-  private readonly trees = new Map<AppLocale, Translations>(AppLocale.values.map((locale) => [locale, locale.buildSync()]));
+  private readonly trees = new Map<AppLocale, Translations>();
   private readonly listeners = new Set<Listener>();
 
   private constructor() {}
@@ -141,14 +180,35 @@ export class LocaleSettings {
     const settings = LocaleSettings.instance;
     const locale = settings.utils.parse(raw);
     LocaleSettings._current = locale;
-    t = settings.translationsOf(locale);
-    for (const listener of [...settings.listeners]) listener();
+    settings.publish();
+    if (!locale.isLoaded) {
+      locale.load().then(
+        () => {
+          if (LocaleSettings._current === locale) settings.publish();
+        },
+        () => undefined,
+      );
+    }
     return locale;
   }
 
-  /** The shared tree of a locale; the base locale's when none is kept for it. */
+  /** Loads the table of the locale a raw code selects, then switches to it (see `setLocaleRawSync`). */
+  static async setLocaleRaw(raw: string): Promise<AppLocale> {
+    await LocaleSettings.instance.utils.parse(raw).load();
+    return LocaleSettings.setLocaleRawSync(raw);
+  }
+
+  /** The shared tree of a locale, made on first use; the base locale's while its table is not loaded. */
   translationsOf(locale: AppLocale): Translations {
-    return this.trees.get(locale) ?? this.trees.get(this.utils.baseLocale)!;
+    const shown = locale.isLoaded ? locale : this.utils.baseLocale;
+    let tree = this.trees.get(shown);
+    if (!tree) this.trees.set(shown, (tree = shown.buildSync()));
+    return tree;
+  }
+
+  private publish(): void {
+    t = this.translationsOf(LocaleSettings.currentLocale);
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** The tree of the current locale. */
@@ -166,9 +226,24 @@ export let t: Translations = LocaleSettings.instance.currentTranslations();
 
 /**
  * Applies the stored interface language at start, before the first view: "ru" or "crh" exactly
- * switch the locale state; any other value, or none, leaves it as it is (Russian at start). The
- * preference itself is not touched.
+ * switch the locale state once its table has arrived; any other value, or none, leaves it as it
+ * is (Russian at start). The preference itself is not touched. A table that cannot be fetched
+ * leaves the app in Russian and is logged; it never stops start-up.
  */
-export function applyStoredLanguage(stored: string | null): void {
-  if (stored === "ru" || stored === "crh") LocaleSettings.setLocaleRawSync(stored);
+export async function applyStoredLanguage(stored: string | null): Promise<void> {
+  if (stored !== "ru" && stored !== "crh") return;
+  try {
+    await LocaleSettings.setLocaleRaw(stored);
+  } catch (error) {
+    BugLog.instance.addError(error, stackOf(error));
+  }
+}
+
+/** Fetches the tables of the other languages once the browser is idle (after the first paint). */
+export function prefetchLocalesWhenIdle(): void {
+  const prefetch = () => {
+    for (const locale of AppLocale.values) locale.load().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(prefetch, { timeout: 5_000 });
+  else setTimeout(prefetch, 1_000);
 }

@@ -238,12 +238,12 @@ export class IndexedDbFileStore implements FileStore {
 
   private async readContent(path: string): Promise<Content> {
     const file = normalizePath(path);
+    if (file === "") throw new FileStoreError("is_a_directory", file);
+    // Both records are asked for at once: one round trip instead of two.
     const tx = this.db.transaction(["nodes", "contents"], "readonly");
-    const node = file === "" ? ROOT_RECORD : await tx.objectStore("nodes").get(file);
+    const [node, content] = await Promise.all([tx.objectStore("nodes").get(file), tx.objectStore("contents").get(file), tx.done]);
     if (!node) throw new FileStoreError("not_found", file);
     if (node.kind !== "file") throw new FileStoreError("is_a_directory", file);
-    const content = await tx.objectStore("contents").get(file);
-    await tx.done;
     return content ?? "";
   }
 

@@ -3,12 +3,14 @@
  * file under one root directory. Kept apart from file_store.ts so that the app bundle never pulls
  * in Node's modules.
  *
- * Writes open the file, write the whole content, `fsync` and close, so a settled write is on disk.
+ * A write goes to a temporary file beside the target (its whole content, `fsync`, close) and is
+ * then renamed over it, so a reader sees the old or the new content, never a partial one, and a
+ * crash mid-write leaves the previous content. Temporary files are hidden from listings.
  * Node's error codes are mapped onto `FileStoreError` codes, so callers see the same errors as
  * from the IndexedDB store.
  */
-import { mkdir, open, readFile, readdir, rm, stat, unlink, utimes } from "node:fs/promises";
-import { join } from "node:path";
+import { mkdir, open, readFile, readdir, rename, rm, stat, unlink, utimes } from "node:fs/promises";
+import { basename, join } from "node:path";
 import {
   FileStoreError,
   pathSegments,
@@ -31,6 +33,10 @@ function mapError(error: unknown, path: string): FileStoreError {
   const code = (error as NodeJS.ErrnoException | null)?.code ?? "";
   return new FileStoreError(CODES[code] ?? "io", path, code || String(error));
 }
+
+/** Names of the temporary files of writes in progress: ".<name>.<n>.tmp". */
+const TEMPORARY_NAME = /^\..*\.\d+\.tmp$/s;
+let temporaryCount = 0;
 
 /** Upper bound of concurrent file-system calls in one listing or batch. */
 const PARALLEL = 32;
@@ -74,7 +80,7 @@ export class NodeFileStore implements FileStore {
     return this.run(path, async (full, dir) => {
       const entries = await readdir(full, { withFileTypes: true });
       return entries
-        .filter((entry) => entry.isFile() || entry.isDirectory())
+        .filter((entry) => (entry.isFile() && !TEMPORARY_NAME.test(entry.name)) || entry.isDirectory())
         .map((entry) => ({
           name: entry.name,
           path: dir === "" ? entry.name : `${dir}/${entry.name}`,
@@ -118,12 +124,19 @@ export class NodeFileStore implements FileStore {
   private write(path: string, content: string | Uint8Array): Promise<void> {
     return this.run(path, async (full, file) => {
       if (file === "") throw new FileStoreError("is_a_directory", file);
-      const handle = await open(full, "w");
+      const temporary = join(full, "..", `.${basename(full)}.${++temporaryCount}.tmp`);
+      const handle = await open(temporary, "w");
       try {
         await handle.writeFile(content);
         await handle.sync();
       } finally {
         await handle.close();
+      }
+      try {
+        await rename(temporary, full);
+      } catch (error) {
+        await unlink(temporary).catch(() => undefined);
+        throw error;
       }
     });
   }

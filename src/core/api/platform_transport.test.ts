@@ -5,7 +5,7 @@ import { MemoryCrashBreadcrumbs } from "../platform/crash_breadcrumbs";
 import { systemClock } from "../time/clock";
 import { NetworkException, ParseException, ServerException, TimeoutException } from "./api_exception";
 import { apiGuard } from "./api_http";
-import { AxiosTransport } from "./axios_transport";
+import { PlatformTransport } from "./platform_transport";
 import { DioFactory } from "./dio_factory";
 import { MemoryTokens, RecordingCallbacks, RecordingHooks, RecordingLog } from "./fake_http_stack";
 import { HeadersInterceptor } from "./headers_interceptor";
@@ -75,7 +75,7 @@ afterAll(async () => {
 
 function mainClient(base: string) {
   const headers = new HeadersInterceptor("dev-1", { appVersionHeader: "1.4.0+140", userAgent: "Orvu/1.4.0 (android 14; 140)" }, () => "crh");
-  const transport = new AxiosTransport({ clock: systemClock, environment: "node" });
+  const transport = new PlatformTransport({ clock: systemClock, environment: "node" });
   const timeouts = { connectMs: 150, sendMs: 300, receiveMs: 300 };
   const log = new RecordingLog();
   const callbacks = new RecordingCallbacks();
@@ -98,7 +98,7 @@ function mainClient(base: string) {
   return { client, call, log };
 }
 
-describe("AxiosTransport against a local server", () => {
+describe("PlatformTransport against a local server", () => {
   it("sends the headers, the query and the JSON body, and decodes a JSON answer", async () => {
     const { call } = mainClient(origin);
     const response = await call({ method: "POST", path: "/v1/echo", query: { q: "кофе и чай" }, data: { n: 1 } });

@@ -1,0 +1,67 @@
+/**
+ * The initial JavaScript budget: what a phone downloads before the first screen can exist.
+ *
+ * Reads the built dist/index.html (the app's page only; other pages of a build are not the
+ * app's start), takes its module entry scripts and every module it preloads, and prints each
+ * chunk with its gzip size and the total. The run fails when the total is over the limit.
+ *
+ * The goal is 150 KB; the limit is the figure the app measured when this check was written plus a
+ * small margin, until the remaining start-up code (screens that still load with the shell) moves
+ * behind the route table. Lower `LIMIT_KB` toward `GOAL_KB` as that happens; never raise it
+ * without a reason written here. Raised from 164 to 190 when the design tokens, theme scope, icon
+ * registry and image cache joined the start (186 KB measured); to be brought back under the goal.
+ *
+ * Usage (after a build): npm run budget [-- <dist folder>]
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+export const GOAL_KB = 150;
+export const LIMIT_KB = 190;
+
+/** The paths of the entry scripts and preloaded modules of a built page, in page order. */
+export function initialScripts(html: string): string[] {
+  const paths: string[] = [];
+  for (const tag of html.match(/<(?:script|link)\b[^>]*>/gi) ?? []) {
+    const attribute = (name: string) => new RegExp(`\\b${name}\\s*=\\s*"([^"]*)"`, "i").exec(tag)?.[1] ?? null;
+    const isEntry = /^<script/i.test(tag) && attribute("type") === "module" && attribute("src") !== null;
+    const isPreload = /^<link/i.test(tag) && attribute("rel") === "modulepreload" && attribute("href") !== null;
+    const path = isEntry ? attribute("src") : isPreload ? attribute("href") : null;
+    if (path !== null && !paths.includes(path)) paths.push(path);
+  }
+  return paths;
+}
+
+export interface ChunkSize {
+  readonly path: string;
+  readonly bytes: number;
+  readonly gzipBytes: number;
+}
+
+/** The raw and gzip sizes of a page's initial scripts in a dist folder. */
+export function measure(distDir: string, page = "index.html"): ChunkSize[] {
+  const html = readFileSync(join(distDir, page), "utf8");
+  return initialScripts(html).map((path) => {
+    const content = readFileSync(join(distDir, path.replace(/^\//, "")));
+    return { path, bytes: content.byteLength, gzipBytes: gzipSync(content, { level: 9 }).byteLength };
+  });
+}
+
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+
+function main(): void {
+  const distDir = process.argv[2] ?? "dist";
+  const chunks = measure(distDir);
+  if (chunks.length === 0) {
+    console.error(`initial JS: ${distDir}/index.html names no module script`);
+    process.exit(1);
+  }
+  for (const chunk of chunks) console.log(`  ${chunk.path}  ${kb(chunk.bytes)} KB, gzip ${kb(chunk.gzipBytes)} KB`);
+  const total = chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
+  const verdict = total > LIMIT_KB * 1024 ? "over the limit" : total > GOAL_KB * 1024 ? "within the limit, above the goal" : "within the goal";
+  console.log(`initial JS: ${kb(total)} KB gzip (goal ${GOAL_KB} KB, limit ${LIMIT_KB} KB): ${verdict}`);
+  if (total > LIMIT_KB * 1024) process.exit(1);
+}
+
+if (process.argv[1]?.endsWith("initial_js.ts")) main();

@@ -1,0 +1,128 @@
+import { describe, expect, it } from "vitest";
+import { BugLog } from "./bug_log";
+import { BugLogErrorBoundary } from "./bug_log_boundary";
+import { isSecretKey } from "./scrub";
+
+/** A form a secret reaches the log in, and the parts of it that must not survive. */
+type Form = readonly [label: string, value: unknown, secrets: readonly string[]];
+
+const FORMS: readonly Form[] = [
+  ["escaped JSON in a JSON body", { body: '{"refresh_token":"rt-9f8e7d6c5b4a"}' }, ["rt-9f8e7d6c5b4a"]],
+  ["escaped JSON as text", '{"body":"{\\"refresh_token\\":\\"rt-1a2b3c4d\\"}"}', ["rt-1a2b3c4d"]],
+  ["a single-quoted value", "token='tk-55aa66bb'", ["tk-55aa66bb"]],
+  ["a URL-encoded pair", "form=password%3Dpw-77cc88dd%26user%3Demine", ["pw-77cc88dd"]],
+  ["an XML element", "<auth><password>pw-xml-0912</password></auth>", ["pw-xml-0912"]],
+  ["an XML attribute", '<session access_token="at-xml-3344"/>', ["at-xml-3344"]],
+  ["character references", "&quot;token&quot;:&quot;tk-html-5566&quot;", ["tk-html-5566"]],
+  ["a camelCase verifier", { codeVerifier: "cv-abcdef123456" }, ["cv-abcdef123456"]],
+  ["a camelCase code as text", "authCode=ac-445566 next", ["ac-445566"]],
+  ["a camelCase session id", { request: { sessionId: "sid-778899" } }, ["sid-778899"]],
+  ["an upper-case header name", { "X-Api-Key": "key-13579" }, ["key-13579"]],
+  [
+    "an OAuth code inside an encoded redirect",
+    "open https://id.example/authorize?redirect_uri=https%3A%2F%2Forvu.example%2Fcb%3Fcode%3Doc-24680%26state%3Dst-97531",
+    ["oc-24680", "st-97531"],
+  ],
+  ["a password with blanks", { password: "correct horse battery" }, ["correct", "horse", "battery"]],
+  ["a quoted password with blanks as text", '{"password":"tiny pony saddle"}', ["tiny", "pony", "saddle"]],
+  ["a sign-in code with a blank", "code: 482 913", ["482", "913"]],
+  ["a DPoP credential", "Authorization: DPoP dp-credential-0001", ["dp-credential-0001"]],
+  ["a DPoP proof header", { DPoP: "proof-value-0002" }, ["proof-value-0002"]],
+  ["a Negotiate credential", "WWW-Authenticate: Negotiate YIIGhgYGKwYBBQ", ["YIIGhgYGKwYBBQ"]],
+  ["a bearer token", "Authorization: Bearer br-31415926", ["br-31415926"]],
+  ["set-cookie as a JSON list", { "set-cookie": ["sid=ck-1111; Path=/", "csrf=ck-2222"] }, ["ck-1111", "ck-2222"]],
+  ["set-cookie as a JSON list in text", '"set-cookie":["sid=ck-3333; Path=/","csrf=ck-4444"]', ["ck-3333", "ck-4444"]],
+  ["a cookie header", "Cookie: sid=ck-5555; theme=dark", ["ck-5555"]],
+  ["an unsigned JWT", "eyJhbGciOiJub25lIn0.eyJzdWIiOiI0MiJ9.", ["eyJzdWIiOiI0MiJ9"]],
+  ["a client secret in a query", "POST /token?client_secret=cs-8642&grant=x", ["cs-8642"]],
+  ["a Cyrillic e-mail address", "written by эмине@почта.рф today", ["эмине", "почта.рф"]],
+  ["a Latin e-mail address with diacritics", { contact: "ayşe.çelik@posta.example" }, ["ayşe.çelik"]],
+  ["a phone with dots", "call +7.978.123.45.67", ["123.45.67"]],
+  ["a phone with Unicode dashes", "call 8 (978) 765\u201245\u201367", ["765\u201245\u201367"]],
+  ["a phone with en dashes", { phone: "+7 978 321\u201398\u201376" }, ["321\u201398\u201376"]],
+];
+
+const asText = (value: unknown) => (typeof value === "string" ? value : JSON.stringify(value));
+
+/** Every way a value reaches the log. */
+const ENTRY_PATHS: ReadonlyArray<readonly [string, (log: BugLog, value: unknown) => void]> = [
+  ["add", (log, value) => log.add(`[api] body ${asText(value)}`)],
+  ["addNetworkError", (log, value) => log.addNetworkError(`POST /v1/auth -> 400 ${asText(value)}`)],
+  ["addError with an Error", (log, value) => log.addError(new Error(asText(value)))],
+  ["addError with a plain value", (log, value) => log.addError(value)],
+  ["addError with a stack", (log, value) => log.addError(new Error("failed"), `at ${asText(value)}\n at b (x.js:1:1)`)],
+  ["console.log with text", (log, value) => consoleOf(log).log(asText(value))],
+  ["console.warn with a value", (log, value) => consoleOf(log).warn("answer", value)],
+  ["console.error with a wrapped value", (log, value) => consoleOf(log).error({ response: { data: value } })],
+  ["window error", (log, value) => windowOf(log).dispatchEvent(Object.assign(new Event("error"), { error: new Error(asText(value)) }))],
+  ["window error message", (log, value) => windowOf(log).dispatchEvent(Object.assign(new Event("error"), { error: null, message: asText(value) }))],
+  ["unhandled rejection with a value", (log, value) => windowOf(log).dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: value }))],
+  [
+    "unhandled rejection with text",
+    (log, value) => windowOf(log).dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: asText(value) })),
+  ],
+  [
+    "the error boundary",
+    (log, value) => new BugLogErrorBoundary({ children: null, fallback: null, log }).componentDidCatch(new Error(asText(value)), { componentStack: null }),
+  ],
+];
+
+function consoleOf(log: BugLog): Pick<Console, "log" | "info" | "warn" | "error" | "debug"> {
+  const quiet = { log() {}, info() {}, warn() {}, error() {}, debug() {} };
+  log.install({ console: quiet });
+  return quiet;
+}
+
+function windowOf(log: BugLog): EventTarget {
+  const events = new EventTarget();
+  log.installErrorHook(events);
+  return events;
+}
+
+describe("bug log scrubbing", () => {
+  const cases = ENTRY_PATHS.flatMap(([path, enter]) => FORMS.map(([label, value, secrets]) => [path, label, enter, value, secrets] as const));
+
+  it.each(cases)("%s: %s leaves no part of the secret", (_path, _label, enter, value, secrets) => {
+    const log = new BugLog();
+    enter(log, value);
+    const kept = [...log.lines, ...log.networkErrors].join("\n");
+    expect(kept).not.toBe("");
+    for (const secret of secrets) expect(kept).not.toContain(secret);
+  });
+
+  it("keeps what is not secret readable", () => {
+    const log = new BugLog();
+    log.addError({ code: "validation_failed", field: "title", count: 3 });
+    consoleOf(log).log("[route] /e/yalta-jazz -> 200", { user: { display_name: "Эмине" } });
+    expect(log.lines.map((line) => line.slice(9))).toEqual([
+      '[error] {"code":"***","field":"title","count":3} | ',
+      '[route] /e/yalta-jazz -> 200 {"user":{"display_name":"Эмине"}}',
+    ]);
+  });
+
+  it("logs a cyclic or very deep value without failing", () => {
+    const log = new BugLog();
+    const cyclic: Record<string, unknown> = { token: "tk-cyc-1" };
+    cyclic.self = cyclic;
+    let deep: unknown = { password: "pw-deep-1" };
+    for (let i = 0; i < 10_000; i++) deep = { next: deep };
+    log.addError(cyclic);
+    log.addError(deep);
+    expect(log.lines).toHaveLength(2);
+    expect(log.lines.join("\n")).not.toMatch(/tk-cyc-1|pw-deep-1/);
+  });
+
+  it.each([
+    ["refresh_token", true],
+    ["refreshToken", true],
+    ["Refresh-Token", true],
+    ["codeVerifier", true],
+    ["SESSION_ID", true],
+    ["x_api_key", true],
+    ["apiKey", true],
+    ["zipcode", false],
+    ["title", false],
+  ])("isSecretKey(%j) is %j", (key, secret) => {
+    expect(isSecretKey(key)).toBe(secret);
+  });
+});

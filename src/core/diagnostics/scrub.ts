@@ -1,0 +1,226 @@
+/**
+ * The scrubber of the bug log: secrets and personal data out of every text it keeps.
+ *
+ * Values are scrubbed in two steps. A value that is not text (a console argument, a rejection
+ * reason, a response body) is walked before it becomes text (`describeScrubbed`): every member
+ * whose key names a secret has its value replaced by "***", keys compared blind to case and to
+ * the separators "_", "-", "." and blanks (so "refresh_token", "refreshToken" and "Refresh-Token"
+ * are one key); a text member that holds JSON is read and walked too. Cycles, depth beyond 16 and
+ * values that cannot be read become markers. Every text, the walked value's JSON included, then
+ * goes through `scrubText`.
+ *
+ * `scrubText` first undoes the encodings a secret may hide in — JSON string escapes, percent
+ * encoding and XML/HTML character references, up to three layers deep (a redirect address inside
+ * a query inside a JSON body) — and then applies these replacements, in order:
+ * 1. XML elements and attributes of a secret key: `<password>…</password>`, `token="…"`;
+ * 2. keyed secrets: a key of the token family (any word ending in "token", "secret", "password",
+ *    "passwd" or "verifier"; "authorization", "bearer", "otp", "dpop"), then a separator of
+ *    quotes, "=", ":" or white space, then the value: a quoted value up to its closing quote (so
+ *    a password with blanks goes whole), else one word up to white space, a quote, ",", "&", ";"
+ *    or "<". An authorization scheme word ("Bearer", "Basic", "Digest", "DPoP", "Negotiate",
+ *    "NTLM", "Token") is masked with the credential after it. A quoted value stays quoted;
+ * 3. keyed values of sign-in and session data: "code", "auth_code", "state", "nonce", "api_key",
+ *    "session", "session_id" (separator-blind, as a whole word or ending one after "_" or "-"),
+ *    then a separator that holds "=" or ":" (white space alone does not make prose such as
+ *    "error code 500" a pair), then a quoted value, digit groups ("123 456") or one word;
+ * 4. a credential after a scheme word without a key ("Negotiate YIIG…");
+ * 5. cookie headers: "Cookie" or "Set-Cookie", ":" and the rest of the line, or a whole JSON list;
+ * 6. signed and unsigned tokens: "eyJ…" runs of three dot-separated base64url parts (the last may
+ *    be empty) become "<jwt>";
+ * 7. e-mail addresses, in any script, become "<email>";
+ * 8. phone numbers: an optional "+", then digits, blanks, dots, parentheses and dashes (Unicode
+ *    dashes too) between a first and a last digit; one with at least ten digits becomes
+ *    "<phone>";
+ * 9. long opaque words of 40 or more letters, digits, "_" and "-" become "<secret>".
+ *
+ * Only the first 4,000 code units of a text are scrubbed and kept (an entry shows at most 500
+ * anyway): the patterns backtrack, and an unbounded console message must not freeze the app. A
+ * cut that falls inside a word drops that partial word, so no fragment of a secret too short to
+ * be recognised survives the cut.
+ */
+
+const SCRUB_INPUT_LIMIT = 4000;
+const WALK_DEPTH_LIMIT = 16;
+const DECODE_ROUNDS = 3;
+
+/** Normalised key names (lower case, no separators) whose values are secret. */
+const SECRET_KEYS = new Set([
+  "authorization",
+  "proxyauthorization",
+  "bearer",
+  "otp",
+  "pin",
+  "dpop",
+  "code",
+  "authcode",
+  "state",
+  "nonce",
+  "apikey",
+  "session",
+  "sessionid",
+  "cookie",
+  "setcookie",
+  "signature",
+  "credential",
+  "credentials",
+]);
+const SECRET_KEY_ENDINGS = /(?:token|secret|password|passwd|verifier|apikey)$/;
+
+/** Whether a member name names a secret, whatever its case and separators. */
+export function isSecretKey(key: string): boolean {
+  const normalised = key.toLowerCase().replace(/[\s_.-]/g, "");
+  return SECRET_KEYS.has(normalised) || SECRET_KEY_ENDINGS.test(normalised);
+}
+
+const SCHEMES = "bearer|basic|digest|dpop|negotiate|ntlm|token";
+const STRONG_KEY = "[a-z0-9_-]*(?:token|secret|password|passwd|verifier)|authorization|bearer|otp|dpop";
+const WEAK_KEY = "(?<![a-z0-9])(?:(?:[a-z0-9]+[_-])?(?:code|state|nonce|session)|auth[_-]?code|api[_-]?key|session[_-]?id|apikey)";
+const QUOTED = `"[^"\\r\\n]*"?|'[^'\\r\\n]*'?`;
+
+interface Patterns {
+  xml: RegExp;
+  strong: RegExp;
+  weak: RegExp;
+  scheme: RegExp;
+  cookie: RegExp;
+  jwt: RegExp;
+  email: RegExp;
+  phone: RegExp;
+  longSecret: RegExp;
+}
+
+let compiled: Patterns | null = null;
+
+function patterns(): Patterns {
+  compiled ??= {
+    xml: new RegExp(`(<(${STRONG_KEY}|${WEAK_KEY})\\b[^>/]*>)[^<]*(?=<\\/)|(\\b(?:${STRONG_KEY})\\s*=\\s*)(${QUOTED})`, "gi"),
+    strong: new RegExp(`(${STRONG_KEY})(\\s*["']?\\s*[=:]\\s*|["']?\\s+)(${QUOTED}|(?:(?:${SCHEMES})\\s+)?[^\\s"',&;<]+)`, "gi"),
+    weak: new RegExp(`(${WEAK_KEY})(\\s*["']?\\s*[=:]\\s*)(${QUOTED}|\\d+(?:[ \\t]\\d+)+\\b|[^\\s"',&;<]+)`, "gi"),
+    scheme: new RegExp(`\\b(${SCHEMES})\\s+[A-Za-z0-9._~+/=-]{8,}`, "gi"),
+    cookie: /((?:set-)?cookie)(\s*["']?\s*:\s*)(\[[^\]]*\]?|[^\r\n"]+)/gi,
+    jwt: /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g,
+    email: /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+/gu,
+    phone: /\+?\d[\d\s().\u2010-\u2015\u2212-]{8,}\d/g,
+    longSecret: /\b[A-Za-z0-9_-]{40,}\b/g,
+  };
+  return compiled;
+}
+
+function boundedInput(text: string): string {
+  if (text.length <= SCRUB_INPUT_LIMIT) return text;
+  const cut = text.slice(0, SCRUB_INPUT_LIMIT);
+  if (/\s/.test(text[SCRUB_INPUT_LIMIT]!)) return cut;
+  const lastBlank = cut.search(/\s\S*$/);
+  return lastBlank >= 0 ? cut.slice(0, lastBlank + 1) : cut;
+}
+
+const ENTITIES: Readonly<Record<string, string>> = { quot: '"', apos: "'", amp: "&", lt: "<", gt: ">" };
+
+/** One layer of JSON escapes, percent encoding and character references undone. */
+function decodeLayer(text: string): string {
+  return text
+    .replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))
+    .replace(/\\([\\"'/])/g, "$1")
+    .replace(/\\[nrt]/g, " ")
+    .replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run;
+      }
+    })
+    .replace(/&(?:#(\d{1,6})|#x([0-9a-fA-F]{1,6})|(quot|apos|amp|lt|gt));/g, (match, dec?: string, hex?: string, name?: string) => {
+      if (name) return ENTITIES[name]!;
+      const code = dec ? Number(dec) : parseInt(hex!, 16);
+      return code <= 0x10ffff ? String.fromCodePoint(code) : match;
+    });
+}
+
+function decoded(text: string): string {
+  let current = text;
+  for (let round = 0; round < DECODE_ROUNDS; round++) {
+    const next = decodeLayer(current);
+    if (next === current) break;
+    current = next;
+  }
+  return current;
+}
+
+/** The scrubbed form of a text (see the module comment for the rules). */
+export function scrubText(text: string): string {
+  const p = patterns();
+  const masked = (_match: string, key: string, separator: string, value: string) => {
+    const quote = value[0] === '"' || value[0] === "'" ? value[0] : "";
+    return `${key}${separator}${quote}***${quote}`;
+  };
+  return decoded(boundedInput(text))
+    .replace(p.xml, (_match, open?: string, _key?: string, attribute?: string) => (open ? `${open}***` : `${attribute}"***"`))
+    .replace(p.strong, masked)
+    .replace(p.weak, masked)
+    .replace(p.scheme, "$1 ***")
+    .replace(p.cookie, masked)
+    .replace(p.jwt, "<jwt>")
+    .replace(p.email, "<email>")
+    .replace(p.phone, (match) => ((match.match(/\d/g)?.length ?? 0) >= 10 ? "<phone>" : match))
+    .replace(p.longSecret, "<secret>");
+}
+
+/** A copy of a value fit for JSON with every secret member masked. */
+function walk(value: unknown, depth: number, seen: Set<object>): unknown {
+  if (typeof value === "string") {
+    const trimmed = value.trimStart();
+    if (trimmed.startsWith("{") || trimmed.startsWith("[")) {
+      try {
+        return JSON.stringify(walk(JSON.parse(value), depth + 1, seen));
+      } catch {
+        return value;
+      }
+    }
+    return value;
+  }
+  if (typeof value === "bigint" || typeof value === "symbol" || typeof value === "function") return String(value);
+  if (typeof value !== "object" || value === null) return value;
+  if (value instanceof Error) return String(value);
+  if (depth >= WALK_DEPTH_LIMIT) return "[deep]";
+  if (seen.has(value)) return "[circular]";
+  seen.add(value);
+  try {
+    const toJson = (value as { toJSON?: unknown }).toJSON;
+    if (typeof toJson === "function") return walk(toJson.call(value), depth + 1, seen);
+    if (Array.isArray(value)) return value.map((item) => walk(item, depth + 1, seen));
+    if (value instanceof Map) return walk(Object.fromEntries(value), depth + 1, seen);
+    if (value instanceof Set) return walk([...value], depth + 1, seen);
+    const out: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value)) {
+      Object.defineProperty(out, key, {
+        value: isSecretKey(key) && member !== null && member !== undefined ? "***" : walk(member, depth + 1, seen),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return out;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/**
+ * The text of any value with its secrets scrubbed: texts and errors as they print, other values
+ * walked (see the module comment) and written as JSON. Never throws.
+ */
+export function describeScrubbed(value: unknown): string {
+  try {
+    if (typeof value === "string") return scrubText(value);
+    if (value instanceof Error) return scrubText(String(value));
+    if (value === undefined || value === null || typeof value !== "object") return scrubText(String(value));
+    const json = JSON.stringify(walk(value, 0, new Set()));
+    return scrubText(json === undefined ? String(value) : json);
+  } catch {
+    try {
+      return scrubText(Object.prototype.toString.call(value));
+    } catch {
+      return "<unprintable>";
+    }
+  }
+}
