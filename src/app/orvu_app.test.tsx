@@ -1,4 +1,4 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppGate, appGateProvider } from "./bootstrap/app_gate";
@@ -24,6 +24,7 @@ import { openMemoryPreferences } from "../core/platform/preferences";
 import { ProviderContainer, ProviderScope } from "../core/providers";
 import { prefsProvider } from "../core/storage/prefs_store";
 import { BUG_REPORT_BOUNDARY } from "../features/bug_report/bug_report_host";
+import { OrvuToast } from "../widgets/primitives/orvu_snackbar";
 
 afterEach(() => {
   cleanup();
@@ -107,6 +108,16 @@ describe("OrvuApp", () => {
     cleanup();
     app.container.dispose();
     expect(screenViewHook.current).toBeNull();
+  });
+
+  it("hosts the app's toast over the routes (a toast shown before the host has loaded waits), where it stays while the page changes", async () => {
+    const app = await mountApp();
+    app.ready();
+    act(() => OrvuToast.show(app.container, "Сохранено", { tone: "success" }));
+    const toast = await screen.findByRole("status", { name: "Сохранено" });
+    act(() => void app.router.push("/e/some-slug"));
+    expect(app.router.location).toBe("/e/some-slug");
+    expect(screen.getByRole("status", { name: "Сохранено" })).toBe(toast);
   });
 
   it("connects the back button and the address bar to the router", async () => {

@@ -7,6 +7,8 @@
  * reporter and the push lifecycle. The system's back button and, in the web build, the browser's
  * address bar and back button are connected to the router while the view is mounted.
  *
+ * The app's one toast host floats over the routes, so a toast outlives the page that showed it;
+ * its views load after the first paint (a toast shown before that waits in the queue).
  * What the router shows is wrapped in `BugReportHost` (a zero-size box when there is nothing to
  * show). The theme is applied by `OrvuThemeScope`: the light or dark theme of the watched theme
  * mode ("system" follows the device's brightness), set on the document element and changed over
@@ -14,7 +16,7 @@
  * localisations, and is set as the document's language. A change of theme or language
  * re-renders the view; the router stays the same instance.
  */
-import { useEffect, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, type ReactNode } from "react";
 import { appMetricaSyncProvider } from "../core/analytics/app_metrica_bridge";
 import { screenViewReporterProvider } from "../core/analytics/screen_view_reporter";
 import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
@@ -31,6 +33,8 @@ import { connectSystemNavigation, systemNavigationPortsProvider } from "./router
 import { OrvuThemeScope } from "./theme/orvu_theme_scope";
 import { localeControllerProvider } from "./theme/theme_controllers";
 import styles from "./orvu_app.module.css";
+
+const OrvuToastHost = lazy(() => import("../widgets/primitives/orvu_toast_host").then((module) => ({ default: module.OrvuToastHost })));
 
 /** What the router shows, inside the bug report host; an empty zero-size box when it shows nothing. */
 export function routedApp(child: ReactNode | null): ReactNode {
@@ -70,6 +74,9 @@ export function OrvuApp() {
       <OrvuLocalizationsScope locale={locale.languageCode}>
         <OrvuThemeScope>
           <div className={styles.app}>{routedApp(<RouterView router={router} />)}</div>
+          <Suspense>
+            <OrvuToastHost />
+          </Suspense>
         </OrvuThemeScope>
       </OrvuLocalizationsScope>
     </TranslationProvider>

@@ -8,9 +8,11 @@
  * app, the system brightness is light, the reduced-motion wish is the query's, the text scale
  * 1.0. A navigation list links every registered section (each link carries
  * `data-gallery-link` with the section id); a shown section carries `data-gallery-section`
- * and, once loaded, `data-ready`.
+ * and, once loaded, `data-ready`. A plain click on a link switches the section in place (the
+ * address follows), so the page's toast host keeps a toast across sections, as the root view does
+ * across pages.
  */
-import { createElement, lazy, Suspense, useEffect, useRef, useMemo, type ComponentType } from "react";
+import { createElement, lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type MouseEvent } from "react";
 import { OrvuThemeScope } from "../app/theme/orvu_theme_scope";
 import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../app/theme/device_appearance";
 import { TranslationProvider, useT } from "../core/i18n/translation_provider";
@@ -20,7 +22,8 @@ import { FakeTextScale } from "../core/platform/text_scale";
 import type { KeyValuePreferences } from "../core/platform/preferences";
 import { ProviderScope } from "../core/providers";
 import { prefsProvider } from "../core/storage/prefs_store";
-import { galleryQueryOf, type GalleryParams } from "./gallery_params";
+import { OrvuToastHost } from "../widgets/primitives/orvu_toast_host";
+import { galleryParamsOf, galleryQueryOf, type GalleryParams } from "./gallery_params";
 import { GALLERY_SECTIONS, type GallerySection } from "./gallery_sections";
 import styles from "./gallery_page.module.css";
 
@@ -40,8 +43,24 @@ function SectionView({ section }: { section: GallerySection }) {
   );
 }
 
-function GalleryContent({ params }: { params: GalleryParams }) {
+/** A plain click on a section link: switch in place, so what the page hosts (a toast) stays. */
+function followLink(event: MouseEvent<HTMLAnchorElement>, onNavigate: (search: string) => void): void {
+  if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+  event.preventDefault();
+  const search = event.currentTarget.search;
+  window.history.pushState(null, "", search || window.location.pathname);
+  onNavigate(search);
+}
+
+function GalleryContent({ params: initial }: { params: GalleryParams }) {
   const t = useT();
+  const [params, setParams] = useState(initial);
+  useEffect(() => {
+    const onPop = () => setParams(galleryParamsOf(window.location.search));
+    window.addEventListener("popstate", onPop);
+    return () => window.removeEventListener("popstate", onPop);
+  }, []);
+  const navigate = (search: string) => setParams(galleryParamsOf(search));
   const shown = params.section ? GALLERY_SECTIONS.filter((section) => section.id === params.section) : GALLERY_SECTIONS;
   const nav = useRef<HTMLElement>(null);
   useEffect(() => {
@@ -52,7 +71,7 @@ function GalleryContent({ params }: { params: GalleryParams }) {
     <div className={styles.page}>
       <nav className={styles.nav} ref={nav}>
         {GALLERY_SECTIONS.map((section) => (
-          <a key={section.id} className="orvu-text-label" href={galleryQueryOf({ ...params, section: section.id })} data-gallery-link={section.id} aria-current={section.id === params.section ? "page" : undefined}>
+          <a key={section.id} className="orvu-text-label" href={galleryQueryOf({ ...params, section: section.id })} data-gallery-link={section.id} aria-current={section.id === params.section ? "page" : undefined} onClick={(event) => followLink(event, navigate)}>
             {section.title(t)}
           </a>
         ))}
@@ -81,6 +100,7 @@ export function GalleryPage({ params, preferences }: { params: GalleryParams; pr
       <TranslationProvider>
         <OrvuThemeScope>
           <GalleryContent params={params} />
+          <OrvuToastHost />
         </OrvuThemeScope>
       </TranslationProvider>
     </ProviderScope>

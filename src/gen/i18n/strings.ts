@@ -1076,14 +1076,24 @@ export interface Translations$gallery$section {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
   readonly age_gate: string;
+  readonly avatars: string;
+  readonly badges: string;
+  readonly buttons: string;
+  readonly chips: string;
+  readonly icon_buttons: string;
   readonly icons: string;
+  readonly inline_alerts: string;
+  readonly list_tiles: string;
   readonly loops: string;
   readonly markdown: string;
   readonly motion_effects: string;
   readonly ornaments: string;
   readonly pictures: string;
+  readonly selection_controls: string;
   readonly swatches: string;
   readonly system_screens: string;
+  readonly text_fields: string;
+  readonly toasts: string;
   readonly type: string;
 }
 

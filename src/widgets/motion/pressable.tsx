@@ -6,9 +6,12 @@
  * It is active when enabled and given an on-tap callback. While an active one is pressed it
  * shrinks to 97 % and fades to 85 % over 100 ms (ease-out); with animations disabled it only
  * fades, at once. An inactive one attaches no handlers at all: a native button is disabled, the
- * other element has no role and is not focusable.
+ * other element has no role and is not focusable. A control that must stay reachable and be
+ * announced as unavailable while inactive (a loading button) sets `focusableWhenInactive`: its
+ * native button is then `aria-disabled` instead. Accessibility and data attributes pass through
+ * to the element.
  */
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { useState, type AriaAttributes, type AriaRole, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import { useReducedMotion } from "../../app/theme/orvu_theme_scope";
 import { EASE_OUT } from "./motion_curves";
 import styles from "./motion.module.css";
@@ -25,11 +28,17 @@ export interface OrvuPressableProps {
   readonly element?: "button" | "div";
   readonly className?: string;
   readonly style?: CSSProperties;
-  readonly "aria-label"?: string;
-  readonly "aria-pressed"?: boolean;
+  readonly role?: AriaRole;
+  readonly tabIndex?: number;
+  readonly title?: string;
+  /** An inactive native button stays focusable, marked `aria-disabled`, instead of disabled. */
+  readonly focusableWhenInactive?: boolean;
+  readonly [data: `data-${string}`]: string | undefined;
 }
 
-export function OrvuPressable({ children, onTap, enabled = true, element = "button", className, style, ...aria }: OrvuPressableProps) {
+export type OrvuPressableAttributes = Omit<OrvuPressableProps, "children" | "onTap" | "enabled" | "element" | "className" | "style" | "focusableWhenInactive">;
+
+export function OrvuPressable({ children, onTap, enabled = true, element = "button", className, style, focusableWhenInactive = false, ...aria }: OrvuPressableProps & AriaAttributes) {
   const reduced = useReducedMotion();
   const active = enabled && onTap !== undefined;
   const [pressed, setPressed] = useState(false);
@@ -46,7 +55,7 @@ export function OrvuPressable({ children, onTap, enabled = true, element = "butt
 
   if (!active) {
     return element === "button" ? (
-      <button type="button" className={classes} style={look} disabled {...aria}>
+      <button type="button" className={classes} style={look} disabled={!focusableWhenInactive} aria-disabled={focusableWhenInactive || undefined} {...aria}>
         {children}
       </button>
     ) : (

@@ -16,10 +16,10 @@
  * Without `width` and `height` the box fills its parent, which gives it its size.
  */
 import imageIconUrl from "@phosphor-icons/core/assets/regular/image.svg?url";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { blurhashRendererProvider, BLURHASH_SIZE, type BlurhashRenderer } from "../../core/media/blurhash_renderer";
 import { chosenPreset, type ImagePreset } from "../../core/media/image_preset";
-import { imageCacheManagerProvider } from "../../core/media/image_provider";
+import { imageCacheManagerProvider, type NetworkImageProvider } from "../../core/media/image_provider";
 import { isAllowedMediaUrl } from "../../core/media/media_url";
 import { _parseColor, type OrvuImageSet } from "../../core/media/orvu_image_set";
 import { useWatch } from "../../core/providers";
@@ -117,6 +117,18 @@ export function OrvuImage({ set, width, height, fit = "cover", maxPreset, minPre
       )}
     </div>
   );
+}
+
+/**
+ * The picture of a network image source (`imageProviderOfSet`) filling its parent box, loaded
+ * through the source's cache manager: nothing while it loads, `fallback` when it fails, hidden
+ * from assistive technology (the view that holds it carries the label). The avatar draws its
+ * picture with it.
+ */
+export function OrvuProviderImage({ image, fit = "cover", fallback }: { readonly image: NetworkImageProvider; readonly fit?: BoxFit; readonly fallback: ReactNode }) {
+  const picture = useCachedImage(image.url, image.cacheManager);
+  if (picture.status === "failed") return <>{fallback}</>;
+  return picture.status === "loaded" ? <img className={styles.layer} src={picture.src} alt="" style={{ objectFit: fit }} /> : null;
 }
 
 interface PlaceholderProps {

@@ -1,0 +1,86 @@
+/**
+ * `OrvuAvatar`: the round picture of a person or organiser, with an initials fallback and the
+ * verified marks.
+ *
+ * The picture is a network image source (`imageProviderOfSet`), loaded through its cache manager:
+ * nothing is drawn while it loads and the fallback replaces it when it fails;
+ * without one, the fallback: the initials (the "title" role at a fixed size, not following the
+ * text scale, shrunk to fit a square of 0.55 d) or, for a blank name, the "user-circle" icon at
+ * 0.6 d, on the subtle primary fill. Verified: a 2 px teal ring from size `md` up and the seal at
+ * the bottom right from size `sm` up. One image named by `name`; without a name it is decoration
+ * and hidden. Defaults: size `md`, not verified.
+ */
+import type { CSSProperties } from "react";
+import type { NetworkImageProvider } from "../../core/media/image_provider";
+import { graphemes } from "../../core/text/graphemes";
+import { FitText } from "./fit_text";
+import styles from "./orvu_avatar.module.css";
+import { OrvuIcon } from "./orvu_icon";
+import { OrvuProviderImage } from "./orvu_image";
+
+export type OrvuAvatarSize = "xs" | "sm" | "md" | "lg" | "xl" | "xxl";
+
+/** The diameter of each size (the "avatar-N" size tokens). */
+export const AVATAR_DIAMETER: Record<OrvuAvatarSize, number> = { xs: 24, sm: 32, md: 40, lg: 56, xl: 96, xxl: 128 };
+
+/** The first character of the first two words of `name`, upper-cased; "" for an absent or blank name. */
+export function initials(name: string | null | undefined): string {
+  return (name ?? "")
+    .trim()
+    .split(/\s+/)
+    .filter((part) => part !== "")
+    .slice(0, 2)
+    .map((part) => (graphemes(part)[0] ?? "").toUpperCase())
+    .join("");
+}
+
+/** Which verified marks an avatar of `size` draws. */
+export function verifiedMarks(size: OrvuAvatarSize, verified: boolean): { ring: boolean; seal: boolean } {
+  return { ring: verified && AVATAR_DIAMETER[size] >= AVATAR_DIAMETER.md, seal: verified && size !== "xs" };
+}
+
+export interface OrvuAvatarProps {
+  readonly image?: NetworkImageProvider | null;
+  readonly name?: string | null;
+  readonly size?: OrvuAvatarSize;
+  readonly verified?: boolean;
+}
+
+function Fallback({ name, diameter }: { name: string | null | undefined; diameter: number }) {
+  const letters = initials(name);
+  return (
+    <span className={styles.fallback}>
+      {letters ? (
+        <FitText text={letters} className={`${styles.initials} orvu-text-title`} style={{ width: diameter * 0.55, height: diameter * 0.55 }} />
+      ) : (
+        <OrvuIcon name="user-circle" size={diameter * 0.6} />
+      )}
+    </span>
+  );
+}
+
+export function OrvuAvatar({ image, name, size = "md", verified = false }: OrvuAvatarProps) {
+  const diameter = AVATAR_DIAMETER[size];
+  const marks = verifiedMarks(size, verified);
+  const label = name?.trim() ? name : undefined;
+
+  return (
+    <span
+      className={styles.avatar}
+      style={{ "--avatar-d": `${diameter}px` } as CSSProperties}
+      role={label ? "img" : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
+      <span className={styles.circle}>
+        {image ? <OrvuProviderImage image={image} fallback={<Fallback name={name} diameter={diameter} />} /> : <Fallback name={name} diameter={diameter} />}
+        {marks.ring ? <span className={styles.ring} data-mark="ring" /> : null}
+      </span>
+      {marks.seal ? (
+        <span className={styles.seal} data-mark="seal">
+          <OrvuIcon name="seal-check" fill size={12} />
+        </span>
+      ) : null}
+    </span>
+  );
+}
