@@ -44,4 +44,6 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "inline_alerts", title: (t) => t.gallery.section.inline_alerts, load: () => import("./sections/inline_alerts_section") },
   { id: "toasts", title: (t) => t.gallery.section.toasts, load: () => import("./sections/toasts_section") },
   { id: "markdown", title: (t) => t.gallery.section.markdown, load: () => import("./sections/markdown_section") },
+  { id: "system_screens", title: (t) => t.gallery.section.system_screens, load: () => import("./sections/system_screens_section") },
+  { id: "age_gate", title: (t) => t.gallery.section.age_gate, load: () => import("./sections/age_gate_section") },
 ];

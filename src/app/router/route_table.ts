@@ -170,8 +170,8 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["my", [["my_event_new"], ["my_profile"], ["my_web"], ["my_event", [["my_event_edit"]]]]],
   ["legal_doc"],
   ["appeal"],
-  ["banned"],
-  ["force_update"],
+  ["banned", [], system],
+  ["force_update", [], system],
   ["account_restore"],
   ["offline_first_run", [], system],
 ];

@@ -14,16 +14,17 @@ afterEach(() => {
 });
 
 describe("OfflineFirstRunScreen", () => {
-  it("shows its texts and retries on its button, disabled while the run goes on", async () => {
+  it("shows its texts and retries on its button, which takes no taps while the run goes on", async () => {
     const view = await mountWithBootstrap(<OfflineFirstRunScreen />);
     expect(screen.getByRole("heading").textContent).toBe("Нужен интернет");
-    const button = screen.getByRole("button", { name: "Повторить" }) as HTMLButtonElement;
+    const button = screen.getByRole("button", { name: "Повторить" });
+    const takesNoTaps = () => button.getAttribute("aria-disabled") === "true";
     fireEvent.click(button);
-    expect([view.controller.runs, button.disabled]).toEqual([1, true]);
+    expect([view.controller.runs, takesNoTaps()]).toEqual([1, true]);
     fireEvent.click(button);
     expect(view.controller.runs).toBe(1);
     await act(async () => view.controller.endRun());
-    expect(button.disabled).toBe(false);
+    expect(takesNoTaps()).toBe(false);
   });
 
   it("retries when the device goes online, once per run", async () => {
