@@ -70,12 +70,12 @@ export interface ViewHarness extends Omit<AppearanceFakes, "overrides"> {
   rerender(view: ReactNode): void;
 }
 
-export interface RenderOptions extends AppearanceOptions {
+export interface ViewHarnessOptions extends AppearanceOptions {
   readonly lang?: "ru" | "crh";
   readonly overrides?: readonly Override[];
 }
 
-export async function renderView(view: ReactNode, options: RenderOptions = {}): Promise<ViewHarness> {
+export async function renderView(view: ReactNode, options: ViewHarnessOptions = {}): Promise<ViewHarness> {
   LocaleSettings.setLocaleRawSync(options.lang ?? "ru");
   const { overrides, ...fakes } = await appearanceFakes(options);
   const providers = new ProviderContainer({ overrides: [...overrides, ...(options.overrides ?? [])] });
