@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppMetricaBridge, appMetricaBridgeProvider } from "../analytics/app_metrica_bridge";
+import { appMetricaBridgeProvider, RecordingAppMetricaBridge } from "../analytics/app_metrica_bridge";
 import { BootstrapConfig, bootstrapConfigStoreProvider } from "../config/bootstrap_config";
 import { MemoryPreferencesBackend, openMemoryPreferences } from "../platform/preferences";
 import { ProviderContainer } from "../providers";
@@ -28,14 +28,7 @@ class Recorder {
     })(seed);
   }
 
-  readonly bridge = new (class extends AppMetricaBridge {
-    constructor(private readonly steps: string[]) {
-      super();
-    }
-    override async track(name: string, properties?: Readonly<Record<string, unknown>>) {
-      this.steps.push(`track ${name} ${JSON.stringify(properties)}`);
-    }
-  })(this.steps);
+  readonly bridge = new RecordingAppMetricaBridge((name, properties) => this.steps.push(`track ${name} ${JSON.stringify(properties)}`));
 
   async container(): Promise<ProviderContainer> {
     const container = new ProviderContainer({

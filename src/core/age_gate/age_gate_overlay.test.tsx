@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppMetricaBridge, appMetricaBridgeProvider } from "../analytics/app_metrica_bridge";
+import { appMetricaBridgeProvider, RecordingAppMetricaBridge } from "../analytics/app_metrica_bridge";
 import { BugLog } from "../diagnostics/bug_log";
 import { MemoryPreferencesBackend, openMemoryPreferences } from "../platform/preferences";
 import { ProviderContainer } from "../providers";
@@ -11,17 +11,13 @@ import { AgeGateGuard, ageGateBack, confirmAgeGate, resetAgeGate } from "./age_g
 
 afterEach(cleanup);
 
-class RecordingBridge extends AppMetricaBridge {
-  readonly results: unknown[] = [];
-  override async track(_name: string, properties?: Readonly<Record<string, unknown>>) {
-    this.results.push(properties?.result);
-  }
-}
+/** The "result" of every report. */
+const results = (bridge: RecordingAppMetricaBridge) => bridge.events.map((event) => event.properties?.result);
 
 const CHILD = "Афиша 18+";
 
 async function guarded(rating: string | null, options: { confirmed?: boolean } = {}) {
-  const bridge = new RecordingBridge();
+  const bridge = new RecordingAppMetricaBridge();
   const view = await renderView(
     <AgeGateGuard ageRating={rating}>
       <p>{CHILD}</p>
@@ -48,7 +44,7 @@ describe("AgeGateGuard", () => {
     const { bridge } = await guarded("18+");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Мне есть 18" })));
     expect(screen.getByText(CHILD)).toBeTruthy();
-    expect(bridge.results).toEqual(["confirmed"]);
+    expect(results(bridge)).toEqual(["confirmed"]);
   });
 
   it.each([
@@ -57,7 +53,7 @@ describe("AgeGateGuard", () => {
   ] as const)("a %s that cannot be stored keeps the new state for this run, is logged and reports nothing", async (_, run, stored, state, line) => {
     const backend = new MemoryPreferencesBackend(new Map(Object.entries(stored)));
     backend.failWrites = true;
-    const bridge = new RecordingBridge();
+    const bridge = new RecordingAppMetricaBridge();
     const container = new ProviderContainer({
       overrides: [prefsProvider.overrideWithValue(await openMemoryPreferences({}, backend)), appMetricaBridgeProvider.overrideWithValue(bridge)],
     });
@@ -66,7 +62,7 @@ describe("AgeGateGuard", () => {
     await run(container);
     expect(container.read(ageGateControllerProvider)).toBe(state);
     expect(BugLog.instance.lines.slice(before).some((entry) => entry.includes(line))).toBe(true);
-    expect(bridge.results).toEqual([]);
+    expect(results(bridge)).toEqual([]);
   });
 
   it("shows the overlay again after a reset", async () => {
@@ -79,7 +75,7 @@ describe("AgeGateGuard", () => {
   it("reports the decline on its back button", async () => {
     const { bridge } = await guarded("18+");
     fireEvent.click(screen.getByRole("button", { name: "Назад" }));
-    expect(bridge.results).toEqual(["declined"]);
+    expect(results(bridge)).toEqual(["declined"]);
     expect(screen.queryByText(CHILD)).toBeNull();
   });
 });
@@ -89,12 +85,12 @@ describe("ageGateBack", () => {
     [true, ["pop"]],
     [false, ["go /feed"]],
   ])("with a page to go back to %s: %j, the decline reported either way", async (canPop, moves) => {
-    const bridge = new RecordingBridge();
+    const bridge = new RecordingAppMetricaBridge();
     const container = new ProviderContainer({ overrides: [prefsProvider.overrideWithValue(await openMemoryPreferences()), appMetricaBridgeProvider.overrideWithValue(bridge)] });
     const seen: string[] = [];
     const router = { canPop: () => canPop, pop: vi.fn(() => (seen.push("pop"), true)), go: vi.fn((to: string) => void seen.push(`go ${to}`)) };
     ageGateBack(container, router);
     expect(seen).toEqual(moves);
-    expect(bridge.results).toEqual(["declined"]);
+    expect(results(bridge)).toEqual(["declined"]);
   });
 });
