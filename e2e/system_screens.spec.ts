@@ -51,7 +51,7 @@ for (const [name, demand] of demands) {
     const update = page.getByRole("button", { name: "Обновить" });
     await expect(update).toHaveCount(1);
     // The brand mark is the app's own asset and has loaded.
-    const mark = page.locator('img[src$="assets/brand/favicon.svg"]');
+    const mark = page.locator("section", { has: page.getByRole("heading", { name: "Обновите приложение" }) }).locator('img[src$="assets/brand/favicon.svg"]');
     await expect.poll(() => mark.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     await page.evaluate(() => document.fonts.ready);
     await animationsSettled(page);
