@@ -4,13 +4,14 @@ import { describe, expect, it } from "vitest";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
-/** The file names and the code of a build in `mode`, written nowhere. */
-async function outputOf(mode: string): Promise<{ names: string[]; code: string }> {
+/** The file names, the code and the modules of each chunk of a build in `mode`, written nowhere. */
+async function outputOf(mode: string): Promise<{ names: string[]; code: string; modules: Map<string, string[]> }> {
   const result = (await build({ root, mode, logLevel: "silent", build: { write: false, sourcemap: false } })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
   const outputs = (Array.isArray(result) ? result : [result]).flatMap((item) => item.output);
   return {
     names: outputs.map((item) => item.fileName),
     code: outputs.map((item) => (item.type === "chunk" ? item.code : typeof item.source === "string" ? item.source : "")).join("\n"),
+    modules: new Map(outputs.flatMap((item) => (item.type === "chunk" ? [[item.fileName, item.moduleIds.map((id) => id.slice(root.length))] as const] : []))),
   };
 }
 
@@ -18,7 +19,10 @@ describe("the app's pages", () => {
   it("leave the component gallery out of a plain build and put it into the fixture build", async () => {
     const plain = await outputOf("production");
     expect(plain.names).toContain("index.html");
-    expect(plain.names.filter((name) => /gallery/i.test(name))).toEqual([]);
+    // The app's build carries the gallery's translation group like every other group (it loads
+    // only when asked for); nothing else of the gallery.
+    const galleryOutputs = plain.names.filter((name) => /gallery/i.test(name));
+    expect(galleryOutputs.map((name) => plain.modules.get(name))).toEqual(galleryOutputs.map(() => ["src/gen/i18n/groups/gallery.ts"]));
     expect(plain.code).not.toContain("data-gallery-section");
     const fixture = await outputOf("fixture");
     expect(fixture.names).toContain("gallery.html");

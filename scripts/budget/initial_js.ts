@@ -5,11 +5,10 @@
  * app's start), takes its module entry scripts and every module it preloads, and prints each
  * chunk with its gzip size and the total. The run fails when the total is over the limit.
  *
- * The goal is 150 KB; the limit is the figure the app measured when this check was written plus a
- * small margin, until the remaining start-up code (screens that still load with the shell) moves
- * behind the route table. Lower `LIMIT_KB` toward `GOAL_KB` as that happens; never raise it
- * without a reason written here. Raised from 164 to 190 when the design tokens, theme scope, icon
- * registry and image cache joined the start (186 KB measured); to be brought back under the goal.
+ * The limit is the goal, 150 KB: everything beyond the shell and the start screens loads on first
+ * use (feature screens with their translation groups, the icon glyphs, the picture downloader,
+ * the operation rows of the session's calls). A change that goes over moves code out of the
+ * start path rather than raising the limit.
  *
  * Usage (after a build): npm run budget [-- <dist folder>]
  */
@@ -18,7 +17,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 export const GOAL_KB = 150;
-export const LIMIT_KB = 190;
+export const LIMIT_KB = 150;
 
 /** The paths of the entry scripts and preloaded modules of a built page, in page order. */
 export function initialScripts(html: string): string[] {

@@ -1,11 +1,34 @@
 import { describe, expect, it } from "vitest";
-import { formatMissing, renderTables, staleFiles } from "./generate";
-import { readSourceRecords, readTreeGroups } from "./source";
+import { formatMissing, renderTables, staleFiles, unknownStartGroups } from "./generate";
+import { readSourceRecords, readStartGroups, readTreeGroups, type SourceRecord } from "./source";
 
 describe("generated translation tables", () => {
   it("are up to date with the translation source (run npm run i18n:gen when this fails)", () => {
     const root = process.cwd();
-    expect(staleFiles(root, renderTables(readSourceRecords(root), readTreeGroups(root)))).toEqual([]);
+    expect(staleFiles(root, renderTables(readSourceRecords(root), readTreeGroups(root), readStartGroups(root)))).toEqual([]);
+  });
+
+  const record = (key: string, ru: string, crh: string): SourceRecord => ({ file: `${key.split(".")[0]}.json`, key, entry: { status: "given", ru, crh } });
+  const records = [record("nav.tab.feed", "Лента", "Keşf"), record("my.title", "Кабинет", "Kabinet"), record("web.guide.title", "Гид", "Rehber")];
+
+  it("put the start groups in the start-up tables and every other top group in its own tables", () => {
+    const files = renderTables(records, ["nav", "nav.tab", "my", "web", "web.guide"], ["nav"]);
+    expect(Object.keys(files).sort()).toEqual(
+      ["groups/my.ts", "groups/web.ts", "strings.ts", "strings_crh.ts", "strings_ru.ts"].sort(),
+    );
+    expect(files["strings_ru.ts"]).toContain('"nav.tab.feed": "Лента"');
+    expect(files["strings_ru.ts"]).not.toContain("my.title");
+    expect(files["groups/my.ts"]).toContain('"my.title": "Кабинет"');
+    expect(files["groups/my.ts"]).toContain('"my.title": "Kabinet"');
+    expect(files["groups/my.ts"]).not.toContain("nav.tab.feed");
+    expect(files["groups/web.ts"]).toContain('export const treeGroups: readonly string[] = ["web.guide"];');
+    expect(files["strings.ts"]).toContain('  my: () => import("./groups/my"),');
+    expect(files["strings.ts"]).not.toContain("./groups/nav");
+    expect(files["strings.ts"]).toMatch(/"nav",\n {2}"nav\.tab",\n {2}"my",\n {2}"web",\n\];/);
+  });
+
+  it("refuse a start group that the source does not have", () => {
+    expect(unknownStartGroups(records, ["nav", "navs", "web.guide"])).toEqual(["navs", "web.guide"]);
   });
 
   it("list missing texts by group path, marking the keys that miss one language", () => {

@@ -4,7 +4,9 @@
  * A pushed page slides in from the side; a popped or replaced page slides out while staying
  * mounted until its exit has ended. The durations and curves are the engine's own defaults
  * until the design's motion tokens take their place. When the user asks the system for reduced
- * motion, pages appear and go at once.
+ * motion, pages appear and go at once: the theme scope marks the document element with
+ * `data-reduced-motion` from the reduced-motion port, and that mark is what is read here (the
+ * media query only stands in before the scope has mounted).
  */
 
 /** The durations (ms) and curves of page transitions. */
@@ -17,7 +19,9 @@ export const pageMotion = Object.freeze({
 
 /** Whether page transitions are off: the system's reduced-motion preference. */
 export function pageMotionReduced(): boolean {
-  return typeof window === "undefined" || typeof window.matchMedia !== "function"
-    ? true
-    : window.matchMedia("(prefers-reduced-motion: reduce)").matches;
+  if (typeof document === "undefined") return true;
+  const root = document.documentElement;
+  if (root.hasAttribute("data-reduced-motion")) return true;
+  if (root.hasAttribute("data-theme")) return false;
+  return typeof window.matchMedia !== "function" || window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { buildAppRoutes, featureScreens, matchTree, treeNodes, type RouteNode } from "./route_table";
 import { Routes } from "./routes";
 
@@ -77,6 +77,29 @@ describe("screen sources", () => {
     const [a, b] = await Promise.all([feature("a").load(), feature("b").load()]);
     expect([imports, a({} as never), b({} as never)]).toEqual([2, "a", "b"]);
     await expect(feature("c").load()).rejects.toThrow("The demo screens have no builder for c");
+  });
+
+  it("gives a feature's screens only once its translation groups have arrived, and loads them again after a failure", async () => {
+    vi.resetModules();
+    const asked: string[][] = [];
+    let fail = true;
+    vi.doMock("../../core/i18n/translations", () => ({
+      loadTranslationGroups: async (groups: readonly string[]) => {
+        asked.push([...groups]);
+        if (fail) throw new Error("offline");
+      },
+    }));
+    try {
+      const fresh = await import("./route_table");
+      const feature = fresh.featureScreens("demo", async () => ({ screens: { a: () => "a" }, translationGroups: ["search", "venue"] }));
+      await expect(feature("a").load()).rejects.toThrow("offline");
+      fail = false;
+      const a = await feature("a").load();
+      expect([a({} as never), asked]).toEqual(["a", [["search", "venue"], ["search", "venue"]]]);
+    } finally {
+      vi.doUnmock("../../core/i18n/translations");
+      vi.resetModules();
+    }
   });
 
   it("gives the splash and the offline first run their feature modules", () => {

@@ -22,6 +22,8 @@
 import { Routes, segmentsFit, segmentsOf, tabRoots, pathOf, type RouteSpec, type TabRoot } from "./routes";
 import { tryDecodePathSegment } from "../../core/api/uri";
 import type { ScreenBuilder } from "./screen_builders";
+import type { LoadableTranslationGroup } from "../../gen/i18n/strings";
+import { loadTranslationGroups } from "../../core/i18n/translations";
 
 /** Where a route's screen comes from: its feature's module, loaded once on first use. */
 export interface ScreenSource {
@@ -34,16 +36,26 @@ export interface ScreenSource {
 /** A feature's screens module. */
 export interface FeatureScreens {
   readonly screens: Readonly<Partial<Record<string, ScreenBuilder>>>;
+  /** The translation groups its screens show beyond the start groups; they arrive before any of its screens renders. */
+  readonly translationGroups?: readonly LoadableTranslationGroup[];
 }
 
-/** The source of every route of one feature module: the module is imported once, on first use. */
+/**
+ * The source of every route of one feature module: the module is imported once, on first use,
+ * and counts as loaded when its translation groups have arrived too.
+ */
 export function featureScreens(feature: string, importModule: () => Promise<FeatureScreens>): (route: string) => ScreenSource {
   let loading: Promise<FeatureScreens> | null = null;
   const loadModule = () => {
-    loading ??= importModule().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    loading ??= importModule()
+      .then(async (module) => {
+        await loadTranslationGroups(module.translationGroups ?? []);
+        return module;
+      })
+      .catch((error: unknown) => {
+        loading = null;
+        throw error;
+      });
     return loading;
   };
   return (route) => ({

@@ -6,9 +6,10 @@
  * Every failure is the request's `ApiException` (an answer that does not decode is
  * `ParseException` "malformed_request"); an answer without a body is no profile. The auth
  * controller reaches the server only through this interface, which its tests replace.
+ *
+ * The operation rows come with the first call of each: a row table module brings the records of
+ * its whole API (saved lists, proposals, sessions…), which the start-up path has no use for.
  */
-import { authApiOperations } from "../../../orvu_api_client/src/api/auth_api";
-import { meApiOperations } from "../../../orvu_api_client/src/api/me_api";
 import type { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
 import { apiOperationsProvider, asApiException, type ApiOperations } from "../api/api_operations";
 import { provider } from "../providers";
@@ -25,6 +26,7 @@ export class ClientSessionApi implements SessionApi {
 
   async meGet(): Promise<MeProfile | null> {
     try {
+      const { meApiOperations } = await import("../../../orvu_api_client/src/api/me_api");
       return (await this.api.call(meApiOperations.meGet, {})).data;
     } catch (error) {
       throw asApiException(error);
@@ -33,6 +35,7 @@ export class ClientSessionApi implements SessionApi {
 
   async authLogout(): Promise<void> {
     try {
+      const { authApiOperations } = await import("../../../orvu_api_client/src/api/auth_api");
       await this.api.call(authApiOperations.authLogout, {});
     } catch (error) {
       throw asApiException(error);

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
+import { glyphLoaders } from "./icon_glyphs";
 import { OrvuIconResolver, _registryName } from "./icon_resolver";
 
 const require = createRequire(import.meta.url);
@@ -23,7 +24,8 @@ describe("OrvuIconResolver", () => {
   it("registers 94 names, the same in both styles, each loading its own Phosphor glyph once", async () => {
     const names = OrvuIconResolver.names;
     expect(names).toHaveLength(94);
-    expect([...OrvuIconResolver.namesOf(true)].sort()).toEqual([...names].sort());
+    expect([...glyphLoaders.regular.keys()]).toEqual(names);
+    expect([...glyphLoaders.fill.keys()].sort()).toEqual([...names].sort());
     const glyphs = names.flatMap((name) => [false, true].map((fill) => OrvuIconResolver.resolve(name, fill)));
     const loads = await Promise.all(glyphs.map((glyph) => OrvuIconResolver.load(glyph)));
     expect(loads).toHaveLength(188);

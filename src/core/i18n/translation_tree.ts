@@ -2,25 +2,27 @@
  * The machinery behind the translation trees: group objects and the flat lookup.
  *
  * The generated tables (`src/gen/i18n/`) map every key to its value, one table per language; the
- * Russian table is the base and names every key. The generated interfaces give the tree its types. Here the group classes
- * are made from that data: one class per group path and language, the Crimean Tatar class
- * extending the Russian one and overriding every accessor. A class is made the first time a group
- * of its path is read, and a group object the first time its field is read; it then replaces the
- * field's getter on its holder, so every later read gives the same object without work. Leaf
- * texts are the table's constants. This keeps the bundle to the texts themselves and makes a new
+ * Russian tables are the base and name every key. The start-up tables hold the start groups; the
+ * other top groups arrive later (`addGroupKeys`), and reading a group object of a top group that
+ * has not arrived is a fault of the caller, which throws. The generated interfaces give the tree
+ * its types. Here the group classes are made from that data: one class per group path and
+ * language, the Crimean Tatar class extending the Russian one and overriding every accessor. A
+ * class is made the first time a group of its path is read, and a group object the first time its
+ * field is read; it then replaces the field's getter on its holder, so every later read gives the
+ * same object without work. Leaf texts are the table's constants. This keeps the bundle to the texts themselves and makes a new
  * tree cost one object.
  *
  * A text that the tables do not hold yet (the source lets texts be missing until they are all
  * written) reads as the Russian text in Crimean Tatar, and as the key itself in Russian.
  */
-import { translationTreeGroups } from "../../gen/i18n/strings";
+import { startTranslationGroups, translationTreeGroups } from "../../gen/i18n/strings";
 import { stringsRu } from "../../gen/i18n/strings_ru";
 import { choosePluralForm, type PluralForms, type TranslationValue } from "./plural";
 
 /** What the flat lookup answers for a key: its text, or for a plural key a function of the count. */
 export type TranslationEntry = string | ((n: number) => string);
 
-/** One language's values, and the table that answers for its missing texts. */
+/** One language's values (they grow as groups arrive), and the table that answers for its missing texts. */
 export interface TranslationTable {
   readonly languageCode: "ru" | "crh";
   readonly values: Readonly<Record<string, TranslationValue>>;
@@ -35,34 +37,53 @@ interface TreeNode {
 type GroupClass = new (root: object) => TreeNode;
 
 interface GroupShape {
-  /** Leaf names with their keys. */
-  readonly leaves: readonly (readonly [string, string])[];
-  /** Sub-group names with their paths. */
-  readonly groups: readonly (readonly [string, string])[];
+  /** Leaf names with their keys, of the groups that have arrived. */
+  readonly leaves: [string, string][];
+  /** Sub-group names with their paths, of the groups that have arrived. */
+  readonly groups: [string, string][];
 }
 
 let shapes: Map<string, GroupShape> | null = null;
+
+/** The top groups whose keys have arrived. */
+const arrivedTopGroups = new Set<string>(startTranslationGroups);
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf(".") + 1);
 }
 
-/** The leaves and sub-groups of every tree path, and of the root (""), made once from the key list. */
+/** Adds group paths (parents first) and keys to the shapes. */
+function addPaths(known: Map<string, GroupShape>, paths: readonly string[], keys: readonly string[]): void {
+  for (const path of paths) known.set(path, { leaves: [], groups: [] });
+  for (const path of paths) {
+    const parent = path.includes(".") ? path.slice(0, path.lastIndexOf(".")) : "";
+    known.get(parent)?.groups.push([lastSegment(path), path]);
+  }
+  for (const key of keys) known.get(key.slice(0, key.lastIndexOf(".")))?.leaves.push([lastSegment(key), key]);
+}
+
+/** The leaves and sub-groups of every tree path of the start, and of the root (""), made once. */
 function groupShapes(): Map<string, GroupShape> {
   if (shapes) return shapes;
-  const leaves = new Map<string, [string, string][]>();
-  const groups = new Map<string, [string, string][]>();
-  for (const path of ["", ...translationTreeGroups]) {
-    leaves.set(path, []);
-    groups.set(path, []);
-  }
-  for (const path of translationTreeGroups) {
-    const parent = path.includes(".") ? path.slice(0, path.lastIndexOf(".")) : "";
-    groups.get(parent)?.push([lastSegment(path), path]);
-  }
-  for (const key of Object.keys(stringsRu)) leaves.get(key.slice(0, key.lastIndexOf(".")))?.push([lastSegment(key), key]);
-  shapes = new Map([...leaves].map(([path, list]) => [path, { leaves: list, groups: groups.get(path)! }]));
+  shapes = new Map([["", { leaves: [], groups: [] }]]);
+  addPaths(shapes, translationTreeGroups, Object.keys(stringsRu));
   return shapes;
+}
+
+/**
+ * Makes a top group that has arrived (its values are in the tables already) part of the tree: its
+ * tree paths below the top and its keys. Its group objects may be read from now on, and the flat
+ * lookup answers its keys.
+ */
+export function addGroupKeys(group: string, treeGroups: readonly string[], keys: readonly string[]): void {
+  if (arrivedTopGroups.has(group)) return;
+  addPaths(groupShapes(), treeGroups, keys);
+  arrivedTopGroups.add(group);
+}
+
+/** The table that names every key: the end of a table's fallback chain. */
+function keyTableOf(table: TranslationTable): TranslationTable {
+  return table.fallback ? keyTableOf(table.fallback) : table;
 }
 
 /** The value of a known key in a table, taking the fallback table's where the text is missing. */
@@ -112,6 +133,8 @@ function defineAccessors(prototype: object, table: TranslationTable, shape: Grou
       enumerable: true,
       configurable: true,
       get(this: TreeNode) {
+        const top = path.split(".", 1)[0]!;
+        if (!arrivedTopGroups.has(top)) throw new Error(`The translation group "${top}" has not been loaded; load it with the feature that shows it`);
         const group = new (groupClass(table, path))(this._root);
         Object.defineProperty(this, name, { value: group, enumerable: true });
         return group;
@@ -127,11 +150,11 @@ export function defineRootGroups(prototype: object, table: TranslationTable): vo
 
 /**
  * The flat lookup of a key in a table: its text, a new plural function, or null for a key that
- * the table does not hold. Keys are matched exactly (no trimming, case folding or prefixes).
- * A text that the table lacks is asked of its fallback table.
+ * the table does not hold (also a key of a group that has not arrived). Keys are matched exactly
+ * (no trimming, case folding or prefixes). A text that the table lacks is asked of its fallback table.
  */
 export function lookupEntry(table: TranslationTable, key: string): TranslationEntry | null {
-  if (!Object.hasOwn(stringsRu, key)) return null;
+  if (!Object.hasOwn(keyTableOf(table).values, key)) return null;
   const { value, languageCode } = resolve(table, key);
   return typeof value === "string" ? value : pluralFunction(value, languageCode);
 }

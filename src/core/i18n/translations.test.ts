@@ -3,6 +3,12 @@ import { stringsRu } from "../../gen/i18n/strings_ru";
 import { AppLocale, applyStoredLanguage, LocaleSettings, t, Translations, TranslationsCrh } from "./translations";
 import { lookupEntry, type TranslationTable } from "./translation_tree";
 
+/** A fresh copy of the module, as a new process starts it. */
+async function freshTranslations() {
+  vi.resetModules();
+  return import("./translations");
+}
+
 describe("locale state", () => {
   afterEach(() => {
     LocaleSettings.setLocaleRawSync("ru");
@@ -71,11 +77,6 @@ describe("locale state", () => {
 });
 
 describe("loading the Crimean Tatar table", () => {
-  async function freshTranslations() {
-    vi.resetModules();
-    return import("./translations");
-  }
-
   it("is not part of the start; a switch shows Russian until it arrives, then tells the subscribers again", async () => {
     const fresh = await freshTranslations();
     expect(fresh.AppLocale.crh.isLoaded).toBe(false);
@@ -94,6 +95,31 @@ describe("loading the Crimean Tatar table", () => {
     expect(fresh.LocaleSettings.currentLocale).toBe(fresh.AppLocale.ru);
     expect(await switching).toBe(fresh.AppLocale.crh);
     expect(fresh.t.nav.tab.feed).toBe("Keşf");
+  });
+});
+
+describe("loading a translation group", () => {
+  it("is not part of the start: its group objects throw and its keys are unknown until it arrives", async () => {
+    const fresh = await freshTranslations();
+    expect(() => fresh.t.my).toThrow(/"my" has not been loaded/);
+    expect(fresh.t.lookup("my.detail.field.cover")).toBeNull();
+    expect(fresh.t.nav.tab.feed).toBe("Лента");
+    await fresh.loadTranslationGroups(["my"]);
+    expect(fresh.t.my.detail.field.cover).toBe(fresh.t.lookup("my.detail.field.cover"));
+    expect(fresh.t.my.detail.field.cover).toMatch(/\p{Script=Cyrillic}/u);
+    expect(() => fresh.t.web).toThrow(/"web" has not been loaded/);
+  });
+
+  it("brings both languages, also to a Crimean Tatar tree made before it arrived", async () => {
+    const fresh = await freshTranslations();
+    await fresh.LocaleSettings.setLocaleRaw("crh");
+    const crimeanTatar = fresh.t;
+    await fresh.loadTranslationGroups(["search", "auth"]);
+    expect(crimeanTatar.lookup("auth.profile.kContinue")).toBe("Devam et");
+    expect(crimeanTatar.auth.required.comment).toBe("Yorum qaldırmaq içün kiriñiz");
+    expect(typeof crimeanTatar.search.found).toBe("function");
+    fresh.LocaleSettings.setLocaleRawSync("ru");
+    expect(fresh.t.auth.required.comment).toBe("Войдите, чтобы оставить комментарий");
   });
 });
 

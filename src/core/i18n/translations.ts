@@ -10,29 +10,38 @@
  * language at once, and the subscribers (the `TranslationProvider` of the view tree) are told in
  * the same call. The app never follows the device's language.
  *
- * Only the Russian table (the base, which also names every key) is part of the initial load. The
- * Crimean Tatar table is a chunk of its own, loaded by `AppLocale.load`: `setLocaleRaw` (used at
- * start for a stored "crh" and by the locale controller) completes the switch once it has
- * arrived, and `prefetchLocalesWhenIdle` fetches it when the browser is idle after the first
+ * Only the Russian start-up table (the start groups: what the shell and the start screens show) is
+ * part of the initial load. Every other top group's tables, both languages, load with the feature
+ * that shows them: `loadTranslationGroups`, which a feature's screens module asks for through its
+ * `translationGroups` before any of its screens renders, so the tree stays synchronous for every
+ * view. The Crimean Tatar start-up table is a chunk of its own, loaded by `AppLocale.load`:
+ * `setLocaleRaw` (used at start for a stored "crh" and by the locale controller) completes the
+ * switch once it has arrived, and `prefetchLocalesWhenIdle` fetches it when the browser is idle after the first
  * paint, so that a later switch is immediate. A synchronous switch to a language whose table has
  * not arrived shows the Russian texts until it does, then tells the subscribers again.
  *
  * `t` is a live binding: importers always see the tree of the current locale.
  */
 import { stringsRu } from "../../gen/i18n/strings_ru";
-import { TranslationGroups } from "../../gen/i18n/strings";
+import { TranslationGroups, translationGroupTables, type LoadableTranslationGroup } from "../../gen/i18n/strings";
 import { BugLog, stackOf } from "../diagnostics/bug_log";
-import { defineRootGroups, lookupEntry, type TranslationEntry, type TranslationTable } from "./translation_tree";
+import type { TranslationValue } from "./plural";
+import { addGroupKeys, defineRootGroups, lookupEntry, type TranslationEntry, type TranslationTable } from "./translation_tree";
 
-const russianTable: TranslationTable = { languageCode: "ru", values: stringsRu, fallback: null };
+/** Each language's values so far: the start-up table and the groups that have arrived. */
+const russianValues: Record<string, TranslationValue> = { ...stringsRu };
+const crimeanTatarValues: Record<string, TranslationValue> = {};
+
+const russianTable: TranslationTable = { languageCode: "ru", values: russianValues, fallback: null };
 let crimeanTatarTable: TranslationTable | null = null;
 let crimeanTatarLoad: Promise<void> | null = null;
 
-/** Loads the Crimean Tatar table once; a failed load is tried again by the next call. */
+/** Loads the Crimean Tatar start-up table once; a failed load is tried again by the next call. */
 function loadCrimeanTatar(): Promise<void> {
   crimeanTatarLoad ??= import("../../gen/i18n/strings_crh").then(
     ({ stringsCrh }) => {
-      const table: TranslationTable = { languageCode: "crh", values: stringsCrh, fallback: russianTable };
+      Object.assign(crimeanTatarValues, stringsCrh);
+      const table: TranslationTable = { languageCode: "crh", values: crimeanTatarValues, fallback: russianTable };
       defineRootGroups(TranslationsCrh.prototype, table);
       crimeanTatarTable = table;
     },
@@ -47,6 +56,40 @@ function loadCrimeanTatar(): Promise<void> {
 function loadedCrimeanTatar(): TranslationTable {
   if (crimeanTatarTable === null) throw new Error("The Crimean Tatar table has not been loaded");
   return crimeanTatarTable;
+}
+
+/** The top groups that load on demand. */
+export const loadableTranslationGroups = Object.keys(translationGroupTables) as readonly LoadableTranslationGroup[];
+
+const groupLoads = new Map<LoadableTranslationGroup, Promise<void>>();
+
+/** Loads one group's tables (both languages are one chunk), once; a failed load is tried again by the next call. */
+function loadGroup(group: LoadableTranslationGroup): Promise<void> {
+  let load = groupLoads.get(group);
+  if (!load) {
+    load = translationGroupTables[group]().then(
+      ({ treeGroups, stringsRu: russian, stringsCrh: crimeanTatar }) => {
+        Object.assign(russianValues, russian);
+        Object.assign(crimeanTatarValues, crimeanTatar);
+        addGroupKeys(group, treeGroups, Object.keys(russian));
+      },
+      (error: unknown) => {
+        groupLoads.delete(group);
+        throw error;
+      },
+    );
+    groupLoads.set(group, load);
+  }
+  return load;
+}
+
+/**
+ * Loads the tables of the given top groups (both languages, so a later switch never waits for
+ * them); settles when all have arrived, and fails when one cannot be fetched. The groups' texts
+ * may be read synchronously from then on.
+ */
+export function loadTranslationGroups(groups: readonly LoadableTranslationGroup[]): Promise<void> {
+  return Promise.all(groups.map(loadGroup)).then(() => undefined);
 }
 
 /** The interface locales, in this order: Russian (the base) and Crimean Tatar in Latin script. */

@@ -6,11 +6,12 @@
  * its validity is revalidated with its entity tag; when that fails, the stale file is served
  * rather than nothing. Concurrent loads of one URL share one disk read and one download. The disk
  * cache is opened on the first load (it brings in SQLite); when it cannot be opened at all, the
- * manager keeps working from memory and the network alone.
+ * manager keeps working from memory and the network alone. The downloader, too, is loaded with
+ * the first download, so the start-up scripts carry only the manager.
  */
 import { systemClock, type Clock } from "../time/clock";
 import type { ImageDiskCache } from "./image_disk_cache";
-import { ImageDownloader } from "./image_downloader";
+import type { ImageDownloader } from "./image_downloader";
 import type { DecodedImageCache, ImageLease } from "./image_memory_cache";
 
 export interface ImageCacheManagerOptions {
@@ -23,13 +24,25 @@ export interface ImageCacheManagerOptions {
 
 export class ImageCacheManager {
   private readonly inFlight = new Map<string, Promise<Blob>>();
-  private readonly downloader: ImageDownloader;
+  private downloader: Promise<ImageDownloader> | null;
   private readonly clock: Clock;
   private disk: Promise<ImageDiskCache | null> | null = null;
 
   constructor(private readonly options: ImageCacheManagerOptions) {
-    this.downloader = options.downloader ?? new ImageDownloader();
+    this.downloader = options.downloader ? Promise.resolve(options.downloader) : null;
     this.clock = options.clock ?? systemClock;
+  }
+
+  /** The downloader, loaded on first use; a failed load is tried again by the next download. */
+  private loadDownloader(): Promise<ImageDownloader> {
+    this.downloader ??= import("./image_downloader").then(
+      ({ ImageDownloader }) => new ImageDownloader(),
+      (error: unknown) => {
+        this.downloader = null;
+        throw error;
+      },
+    );
+    return this.downloader;
   }
 
   /** The memory cache's lease on `url` when it is already decoded, without waiting. */
@@ -64,7 +77,7 @@ export class ImageCacheManager {
     if (hit && hit.entry.validUntil > this.clock.now()) return new Blob([hit.bytes as BlobPart], { type: hit.contentType });
     let result;
     try {
-      result = await this.downloader.download(url, hit?.entry.etag ?? null);
+      result = await (await this.loadDownloader()).download(url, hit?.entry.etag ?? null);
     } catch (error) {
       if (hit) return new Blob([hit.bytes as BlobPart], { type: hit.contentType });
       throw error;

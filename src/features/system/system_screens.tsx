@@ -12,3 +12,6 @@ export const screens: FeatureScreens["screens"] = {
   offline_first_run: () => <OfflineFirstRunScreen />,
   banned: () => <BannedScreen />,
 };
+
+/** The translation groups beyond the start groups that these screens show. */
+export const translationGroups: FeatureScreens["translationGroups"] = ["auth", "mobile", "profile"];

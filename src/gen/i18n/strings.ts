@@ -2,42 +2,27 @@
 
 /**
  * The group paths of the translation tree and the tree's typed shape. The keys and values of
- * each language are in strings_ru (the base and key table) and strings_crh.
+ * each language are in strings_ru and strings_crh (the start groups) and in groups/ (the others).
  */
+import type { TranslationValue } from "../../core/i18n/plural";
 
-/** The group paths that the tree has a group object for; other keys are reached by lookup only. */
+/**
+ * The group paths that the tree has a group object for: every top group, and the paths below
+ * the start groups (a loadable group brings its own); other keys are reached by lookup only.
+ */
 export const translationTreeGroups: readonly string[] = [
   "a11y",
   "age_gate",
   "artist",
-  "artist.empty",
-  "artist.kind",
-  "artist.link",
   "auth",
-  "auth.banned",
-  "auth.code",
-  "auth.consents",
-  "auth.email",
-  "auth.method",
-  "auth.oauth",
-  "auth.require",
-  "auth.required",
-  "auth.verify",
   "calendar",
-  "calendar.view",
   "category",
-  "category.empty",
   "city",
-  "city.picker",
   "comments",
-  "comments.action",
-  "comments.block",
   "common",
   "common.button",
   "complaints",
-  "complaints.reason",
   "consent",
-  "consent.decline_dialog",
   "date",
   "date.month",
   "date.month_gen",
@@ -45,12 +30,6 @@ export const translationTreeGroups: readonly string[] = [
   "date.weekday",
   "date.weekday_short",
   "empty",
-  "empty.calendar_day",
-  "empty.comments",
-  "empty.feed_city",
-  "empty.my_events",
-  "empty.organizer_events",
-  "empty.search",
   "errors",
   "errors.auth",
   "errors.internal_error",
@@ -63,185 +42,130 @@ export const translationTreeGroups: readonly string[] = [
   "errors.state.server",
   "errors.validation_failed",
   "event",
-  "event.actions",
-  "event.card",
-  "event.cta",
-  "event.description",
-  "event.gallery",
-  "event.going_done",
-  "event.language",
-  "event.notice",
-  "event.online",
-  "event.schedule",
-  "event.section",
-  "event.status",
   "feed",
-  "feed.block",
   "gallery",
-  "gallery.section",
   "lang",
   "lang.short",
   "legal",
   "map",
-  "map.card",
-  "map.error",
-  "map.route",
-  "map.unavailable",
   "material",
   "mobile",
-  "mobile.about",
-  "mobile.age_gate",
-  "mobile.appeal",
-  "mobile.banned",
-  "mobile.bug_report",
-  "mobile.cabinet",
-  "mobile.comments",
-  "mobile.complaints",
-  "mobile.entity",
-  "mobile.export",
-  "mobile.force_update",
-  "mobile.notification_settings",
-  "mobile.notifications",
-  "mobile.profile",
-  "mobile.proposals",
-  "mobile.push",
-  "mobile.push.channel",
-  "mobile.push.sheet",
-  "mobile.saved",
-  "mobile.saved.group",
-  "mobile.sessions",
-  "mobile.sessions.platform",
-  "mobile.soft_update",
-  "mobile.subscriptions",
-  "mobile.support",
   "my",
-  "my.apply",
-  "my.apply.banned",
-  "my.apply.pending",
-  "my.apply.rejected",
-  "my.apply.suspended",
-  "my.apply.type",
-  "my.artists",
-  "my.common",
-  "my.dashboard",
-  "my.dashboard.attention",
-  "my.dashboard.empty",
-  "my.detail",
-  "my.detail.banner",
-  "my.detail.cancel",
-  "my.detail.field",
-  "my.detail.hidden_reason",
-  "my.detail.mode",
-  "my.detail.notes",
-  "my.detail.occ",
-  "my.detail.revisions",
-  "my.errors",
-  "my.events",
-  "my.events.action",
-  "my.events.col",
-  "my.events.quota",
-  "my.events.remove",
-  "my.events.tab",
-  "my.events.template",
-  "my.form",
-  "my.form.address",
-  "my.form.artist",
-  "my.form.artist_kind",
-  "my.form.autosave",
-  "my.form.conflict",
-  "my.form.details",
-  "my.form.field",
-  "my.form.format",
-  "my.form.language",
-  "my.form.manual",
-  "my.form.media",
-  "my.form.place",
-  "my.form.preview",
-  "my.form.price_type",
-  "my.form.publish_blocked",
-  "my.form.publish_blocked.duplicate",
-  "my.form.publish_blocked.generic",
-  "my.form.publish_blocked.limit",
-  "my.form.publish_blocked.moderation",
-  "my.form.publish_blocked.not_active",
-  "my.form.publish_blocked.not_publishable",
-  "my.form.publish_blocked.state_changed",
-  "my.form.schedule",
-  "my.form.step",
-  "my.form.submit",
-  "my.form.upload",
-  "my.form.venue",
-  "my.nav",
-  "my.profile",
-  "my.profile.state",
-  "my.profile.status",
-  "my.profile.type",
-  "my.state",
-  "my.state.banned",
-  "my.state.pending",
-  "my.state.suspended",
-  "my.trust",
   "nav",
   "nav.tab",
   "notifications",
   "offline",
   "offline.first_run",
   "onboarding",
-  "onboarding.city",
-  "onboarding.interests",
-  "onboarding.lang",
-  "onboarding.welcome",
   "organizer",
-  "organizer.card",
-  "organizer.contact",
-  "organizer.tab",
   "price",
   "profile",
-  "profile.complete",
-  "profile.counter",
-  "profile.delete",
-  "profile.export",
-  "profile.identities",
-  "profile.identities.error",
-  "profile.identities.provider",
-  "profile.nav",
-  "profile.organizer",
-  "profile.restore",
-  "profile.saved",
-  "profile.saved.empty",
-  "profile.saved.segment",
-  "profile.settings",
-  "profile.settings.blocked",
-  "profile.subscriptions",
-  "profile.subscriptions.empty",
-  "profile.subscriptions.type",
   "proposals",
   "saved",
   "search",
-  "search.applied",
-  "search.date",
-  "search.filters",
-  "search.format",
-  "search.group",
-  "search.price",
-  "search.quick",
-  "search.recent",
-  "search.sort",
-  "search.suggest",
-  "search.trending",
-  "search.view",
-  "search.zero",
   "share",
   "site",
-  "site.theme",
   "validation",
   "venue",
-  "venue.amenity",
-  "venue.empty",
-  "venue.kind",
   "web",
-  "web.guide",
 ];
+
+/** The top groups of the start-up tables; every other top group loads before a view reads it. */
+export const startTranslationGroups: readonly string[] = ["a11y", "common", "date", "errors", "lang", "material", "nav", "offline", "share"];
+
+/** A top group whose tables load on demand. */
+export type LoadableTranslationGroup =
+  | "age_gate"
+  | "appeal"
+  | "artist"
+  | "auth"
+  | "calendar"
+  | "category"
+  | "city"
+  | "collection"
+  | "comments"
+  | "complaints"
+  | "consent"
+  | "content"
+  | "email"
+  | "empty"
+  | "event"
+  | "feed"
+  | "gallery"
+  | "legal"
+  | "map"
+  | "mobile"
+  | "my"
+  | "notifications"
+  | "og"
+  | "onboarding"
+  | "organizer"
+  | "price"
+  | "profile"
+  | "proposals"
+  | "propose"
+  | "pwa"
+  | "saved"
+  | "schedule"
+  | "search"
+  | "seo"
+  | "site"
+  | "unsubscribe"
+  | "validation"
+  | "venue"
+  | "warnings"
+  | "web";
+
+/** A loadable group's module: its tree paths below the top group and both languages' tables. */
+export interface GroupTables {
+  readonly treeGroups: readonly string[];
+  readonly stringsRu: Readonly<Record<string, TranslationValue>>;
+  readonly stringsCrh: Readonly<Record<string, TranslationValue>>;
+}
+
+/** The loader of each loadable group, one chunk per group. */
+export const translationGroupTables: Readonly<Record<LoadableTranslationGroup, () => Promise<GroupTables>>> = {
+  age_gate: () => import("./groups/age_gate"),
+  appeal: () => import("./groups/appeal"),
+  artist: () => import("./groups/artist"),
+  auth: () => import("./groups/auth"),
+  calendar: () => import("./groups/calendar"),
+  category: () => import("./groups/category"),
+  city: () => import("./groups/city"),
+  collection: () => import("./groups/collection"),
+  comments: () => import("./groups/comments"),
+  complaints: () => import("./groups/complaints"),
+  consent: () => import("./groups/consent"),
+  content: () => import("./groups/content"),
+  email: () => import("./groups/email"),
+  empty: () => import("./groups/empty"),
+  event: () => import("./groups/event"),
+  feed: () => import("./groups/feed"),
+  gallery: () => import("./groups/gallery"),
+  legal: () => import("./groups/legal"),
+  map: () => import("./groups/map"),
+  mobile: () => import("./groups/mobile"),
+  my: () => import("./groups/my"),
+  notifications: () => import("./groups/notifications"),
+  og: () => import("./groups/og"),
+  onboarding: () => import("./groups/onboarding"),
+  organizer: () => import("./groups/organizer"),
+  price: () => import("./groups/price"),
+  profile: () => import("./groups/profile"),
+  proposals: () => import("./groups/proposals"),
+  propose: () => import("./groups/propose"),
+  pwa: () => import("./groups/pwa"),
+  saved: () => import("./groups/saved"),
+  schedule: () => import("./groups/schedule"),
+  search: () => import("./groups/search"),
+  seo: () => import("./groups/seo"),
+  site: () => import("./groups/site"),
+  unsubscribe: () => import("./groups/unsubscribe"),
+  validation: () => import("./groups/validation"),
+  venue: () => import("./groups/venue"),
+  warnings: () => import("./groups/warnings"),
+  web: () => import("./groups/web"),
+};
 
 /** The top groups of a tree; the tree classes of the runtime install them. */
 export abstract class TranslationGroups {

@@ -1,7 +1,8 @@
 /**
- * Setup of every test project: loads the Crimean Tatar table before the tests run, as the app
- * does before it switches, so that tests may switch languages synchronously.
+ * Setup of every test project: loads the Crimean Tatar table and every translation group before
+ * the tests run, as the app does before it switches and before a feature's screens render, so
+ * that tests may switch languages and read any text synchronously.
  */
-import { AppLocale } from "../translations";
+import { AppLocale, loadableTranslationGroups, loadTranslationGroups } from "../translations";
 
-await AppLocale.crh.load();
+await Promise.all([AppLocale.crh.load(), loadTranslationGroups(loadableTranslationGroups)]);
