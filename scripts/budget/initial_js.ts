@@ -10,6 +10,11 @@
  * the operation rows of the session's calls). A change that goes over moves code out of the
  * start path rather than raising the limit.
  *
+ * `npm test` measures a plain build (the app as it ships), not the fixture build the end-to-end
+ * tests run: that build has the component gallery as a second page, and the modules the gallery
+ * shares with the app are split out of the app's start chunks into chunks of their own, which
+ * the app's page then preloads, so its figure is larger than what a phone downloads.
+ *
  * Usage (after a build): npm run budget [-- <dist folder>]
  */
 import { readFileSync } from "node:fs";

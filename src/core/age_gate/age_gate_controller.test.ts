@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appMetricaBridgeProvider, RecordingAppMetricaBridge } from "../analytics/app_metrica_bridge";
+import { appMetricaBridgeProvider } from "../analytics/app_metrica_bridge";
+import { RecordingAppMetricaBridge } from "../analytics/recording_app_metrica_bridge";
 import { BootstrapConfig, bootstrapConfigStoreProvider } from "../config/bootstrap_config";
 import { MemoryPreferencesBackend, openMemoryPreferences } from "../platform/preferences";
 import { ProviderContainer } from "../providers";

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appMetricaBridgeProvider, RecordingAppMetricaBridge } from "../analytics/app_metrica_bridge";
+import { appMetricaBridgeProvider } from "../analytics/app_metrica_bridge";
+import { RecordingAppMetricaBridge } from "../analytics/recording_app_metrica_bridge";
 import { BugLog } from "../diagnostics/bug_log";
 import { MemoryPreferencesBackend, openMemoryPreferences } from "../platform/preferences";
 import { ProviderContainer } from "../providers";

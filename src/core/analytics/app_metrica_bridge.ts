@@ -15,20 +15,6 @@ export class AppMetricaBridge {
   async track(_name: string, _properties?: Readonly<Record<string, unknown>>): Promise<void> {}
 }
 
-/** Test double: records every event it is given, and tells `onTrack` of each as it comes. */
-export class RecordingAppMetricaBridge extends AppMetricaBridge {
-  readonly events: { readonly name: string; readonly properties?: Readonly<Record<string, unknown>> }[] = [];
-
-  constructor(private readonly onTrack?: (name: string, properties?: Readonly<Record<string, unknown>>) => void) {
-    super();
-  }
-
-  override async track(name: string, properties?: Readonly<Record<string, unknown>>): Promise<void> {
-    this.events.push({ name, properties });
-    this.onTrack?.(name, properties);
-  }
-}
-
 /** The app's one bridge. */
 export const appMetricaBridgeProvider = provider("appMetricaBridgeProvider", () => new AppMetricaBridge(), { keepAlive: true });
 

@@ -5,8 +5,7 @@
  * the configuration has it, the appeal, the legal documents and sign-out. Outside links go
  * through the safe launcher. It cannot be popped: the system back does nothing.
  */
-import { useBackHandler } from "../../app/router/page_scope";
-import { useRouter } from "../../app/router/router_view";
+import { useBackHandler, usePageRouter } from "../../app/router/page_scope";
 import { Routes } from "../../app/router/routes";
 import { authControllerProvider } from "../../core/auth/auth_controller";
 import { bootstrapConfigProvider, type LegalRef } from "../../core/config/bootstrap_config";
@@ -69,7 +68,7 @@ export function BannedView({ state, onOpen, onAppeal, onLegal, onSignOut }: Bann
 
 export function BannedScreen() {
   const container = useContainer();
-  const router = useRouter();
+  const router = usePageRouter();
   const session = useWatch(authControllerProvider);
   const config = useWatch(bootstrapConfigProvider);
   useBackHandler(() => undefined);
@@ -77,8 +76,8 @@ export function BannedScreen() {
     <BannedView
       state={bannedStateOf(session, config)}
       onOpen={(link) => void container.read(safeLauncherProvider).open(link)}
-      onAppeal={() => void router.push(Routes.appealOf())}
-      onLegal={(ref) => void router.pushRoute(Routes.legalDoc(ref.slug))}
+      onAppeal={() => void router?.push(Routes.appealOf())}
+      onLegal={(ref) => void router?.pushRoute(Routes.legalDoc(ref.slug))}
       onSignOut={() => void container.read(authControllerProvider.notifier).logout()}
     />
   );

@@ -4,11 +4,10 @@
  *
  * It offers one gold button for the store that installed the app (`update_store.ts`), opening
  * the configuration's link through the safe launcher; without that link it offers none. It
- * cannot be popped: the system back closes the app (nothing in the web build).
+ * cannot be popped: the gate shows it as the only page of the root stack, where the engine's own
+ * rule for the system back is to leave the app (nothing in the web build).
  */
 import { Fragment } from "react";
-import { useBackHandler } from "../../app/router/page_scope";
-import { systemNavigationPortsProvider } from "../../app/router/system_navigation";
 import { appInfoProvider } from "../../core/config/app_info";
 import { bootstrapConfigProvider } from "../../core/config/bootstrap_config";
 import { useT } from "../../core/i18n/translation_provider";
@@ -45,6 +44,5 @@ export function ForceUpdateScreen() {
   const container = useContainer();
   const installer = useWatch(appInfoProvider).installerStore;
   const storeUrls = useWatch(bootstrapConfigProvider).storeUrls;
-  useBackHandler(() => void container.read(systemNavigationPortsProvider).backButton.exitApp());
   return <ForceUpdateView buttons={updateButtonsFor(installer, storeUrls)} onOpen={(link) => void container.read(safeLauncherProvider).open(link)} />;
 }
