@@ -5,15 +5,9 @@
  * without a change here. The same run checks that the Onest faces the app uses load from the
  * app's own origin with the letters of both languages, and that the category pictures load.
  */
-import { expectAccessible, expect, screenshot, test, type AllowedFinding } from "./support/fixture_app";
+import { expectAccessible, expect, screenshot, test } from "./support/fixture_app";
+import { GALLERY_ALLOWED } from "./support/gallery_allowed";
 
-/** Contrast findings on token pairs that the design fixes (element, colours, ratio). */
-export const GALLERY_ALLOWED: readonly AllowedFinding[] = [
-  // A toast's action in the dark theme: the light table's gold text on the inverse (light) card.
-  { rule: "color-contrast", element: "[data-snackbar-action]", foreground: "#8a6410", background: "#ede8dc", ratio: 4.39 },
-  // The gold pill in the light theme: "color.brand.gold-text" on "color.brand.accent-subtle".
-  { rule: "color-contrast", element: '[data-pill="gold"] > span', foreground: "#8a6410", background: "#f3e6c4", ratio: 4.32 },
-];
 
 /** The Crimean Tatar letters beyond basic Latin, and Russian text. */
 const CRIMEAN_TATAR = "İıŞşĞğÑñÇçÖöÜüÂâ";

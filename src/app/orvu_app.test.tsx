@@ -66,7 +66,7 @@ async function mountApp(options: { launchLink?: string | null; theme?: string; s
       bootstrapControllerProvider.overrideWith(() => new CountingController()),
       deepLinkSourceProvider.overrideWithValue(links),
       inAppBrowserProvider.overrideWithValue(browser),
-      systemNavigationPortsProvider.overrideWithValue({ backButton, history }),
+      systemNavigationPortsProvider.overrideWithValue({ backButton, history, keys: null }),
       systemBrightnessPortProvider.overrideWithValue(brightness),
       reducedMotionPortProvider.overrideWithValue(reducedMotion),
       textScalePortProvider.overrideWithValue(new FakeTextScale(1.25)),

@@ -94,7 +94,7 @@ function viewOverrides(): Override[] {
     appGateProvider.overrideWithValue(gate),
     appRouterProvider.overrideWithValue(router),
     deepLinkSourceProvider.overrideWithValue(new FakeAppLinks()),
-    systemNavigationPortsProvider.overrideWithValue({ backButton: new FakeBackButton(), history: null }),
+    systemNavigationPortsProvider.overrideWithValue({ backButton: new FakeBackButton(), history: null, keys: null }),
   ];
 }
 
@@ -129,7 +129,8 @@ describe("the first frame", () => {
     act(() => {
       render(rootView([...run.overrides!, ...viewOverrides()]));
     });
-    expect(screen.getByRole("button", { name: feed })).toBeTruthy();
+    // The shell and its tab bar load on their first show.
+    expect(await screen.findByRole("button", { name: feed })).toBeTruthy();
     expect(screen.getByRole("button", { name: profile })).toBeTruthy();
   });
 

@@ -6,15 +6,16 @@
  * The views run inside the app's real providers and theme scope, with the device ports replaced
  * by fakes set from the query: the theme comes in through the preference "theme" as in the
  * app, the system brightness is light, the reduced-motion wish is the query's, the text scale
- * 1.0. A navigation list links every registered section (each link carries
- * `data-gallery-link` with the section id); a shown section carries `data-gallery-section`
- * and, once loaded, `data-ready`. A plain click on a link switches the section in place (the
+ * 1.0, the safe area's insets 0 but for the query's bottom inset. A navigation list links every
+ * registered section (each link carries `data-gallery-link` with the section id); a shown
+ * section carries `data-gallery-section` and, once loaded, `data-ready`. A plain click on a link switches the section in place (the
  * address follows), so the page's toast host keeps a toast across sections, as the root view does
  * across pages.
  */
 import { createElement, lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type MouseEvent } from "react";
 import { OrvuThemeScope } from "../app/theme/orvu_theme_scope";
-import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../app/theme/device_appearance";
+import { reducedMotionPortProvider, safeAreaPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../app/theme/device_appearance";
+import { FakeSafeArea } from "../core/platform/safe_area";
 import { TranslationProvider, useT } from "../core/i18n/translation_provider";
 import { FakeReducedMotion } from "../core/platform/reduced_motion";
 import { FakeSystemBrightness } from "../core/platform/system_brightness";
@@ -92,6 +93,7 @@ export function GalleryPage({ params, preferences }: { params: GalleryParams; pr
       systemBrightnessPortProvider.overrideWithValue(new FakeSystemBrightness("light")),
       reducedMotionPortProvider.overrideWithValue(new FakeReducedMotion(params.reducedMotion)),
       textScalePortProvider.overrideWithValue(new FakeTextScale(1)),
+      safeAreaPortProvider.overrideWithValue(new FakeSafeArea({ top: 0, right: 0, bottom: params.bottomInset, left: 0 })),
     ],
     [params, preferences],
   );

@@ -315,17 +315,28 @@ export class NavigationEngine {
 
   /** Removes the page with `key` from its stack, handing `result` to its push; false when it cannot go. */
   closePage(key: string, result?: unknown): boolean {
-    if (this.disposed) return false;
+    if (this.disposed || !this.canClosePage(key)) return false;
     const top = this.topPage();
     if (top?.key === key) return this.pop(result);
     for (const stack of this.stacks()) {
       const index = stack.findIndex((p) => p.key === key);
       if (index < 0) continue;
-      const isRootOfStack = index === 0 && (stack !== this.pages || !this.shell);
-      if (isRootOfStack) return false;
       const [page] = stack.splice(index, 1);
       this.commit([{ kind: "remove", page: page!, result }]);
       return true;
+    }
+    return false;
+  }
+
+  /**
+   * Whether the page with `key` has something below it in its stack to go back to, so that
+   * `closePage` would remove it: false for the root of a tab, for the first page of a root stack
+   * without the shell, and for a page that is gone.
+   */
+  canClosePage(key: string): boolean {
+    for (const stack of this.stacks()) {
+      const index = stack.findIndex((p) => p.key === key);
+      if (index >= 0) return index > 0 || (stack === this.pages && this.shell !== null);
     }
     return false;
   }

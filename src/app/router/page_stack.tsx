@@ -19,7 +19,7 @@
  */
 import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
 import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
-import { ErrorState } from "../../widgets/states/error_state";
+import { LazyErrorState } from "../../widgets/states/lazy_error_state";
 import type { NavigationEngine, Page } from "./navigation_engine";
 import { pageMotion, pageMotionReduced } from "./page_motion";
 import { PageActiveContext, pageScopeOf, PageScopeContext } from "./page_scope";
@@ -117,7 +117,7 @@ const PageFrame = memo(
       >
         <PageScopeContext value={scope}>
           <PageActiveContext value={shown}>
-            <BugLogErrorBoundary fallback={(retry) => <ErrorState kind="generic" onRetry={retry} />}>
+            <BugLogErrorBoundary fallback={(retry) => <LazyErrorState kind="generic" onRetry={retry} />}>
               <PageScreen page={page} router={router} />
             </BugLogErrorBoundary>
           </PageActiveContext>

@@ -270,3 +270,14 @@ export function matchTree(tree: RouteTree, location: string): TreeMatch | null {
   }
   return null;
 }
+
+/**
+ * `tree` with every routed page drawn by `screen`, for views that run the real engine and router
+ * view over pages of their own (the gallery's demo shell, view tests).
+ */
+export function treeWithScreen(tree: RouteTree, screen: ScreenBuilder): RouteTree {
+  const source: ScreenSource = { feature: "custom", load: () => Promise.resolve(screen) };
+  const node = (n: RouteNode): RouteNode => ({ ...n, screen: source, children: n.children.map(node) });
+  const entry = (e: TopLevelEntry): TopLevelEntry => ("kind" in e ? { ...e, branches: e.branches.map((b) => ({ ...b, routes: b.routes.map(node) })) } : node(e));
+  return { entries: tree.entries.map(entry) };
+}

@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
-import { TranslationProvider } from "../../core/i18n/translation_provider";
 import { LocaleSettings } from "../../core/i18n/translations";
+import { renderView } from "../../widgets/test_support/view_harness";
 import { NavigationEngine } from "./navigation_engine";
 import { buildAppRoutes, type RouteNode, type RouteTree, type ScreenSource } from "./route_table";
 import { RouterView } from "./router_view";
@@ -34,14 +34,19 @@ afterEach(() => {
   LocaleSettings.setLocaleRawSync("ru");
 });
 
-function mount(location = "/feed") {
+async function mount(location = "/feed") {
   const router = new NavigationEngine({ tree: buildAppRoutes(), redirect: ({ uri }) => (uri === "/" ? "/feed" : null), initialLocation: location });
-  render(
-    <TranslationProvider>
-      <RouterView router={router} />
-    </TranslationProvider>,
-  );
+  await renderView(<RouterView router={router} />, { reducedMotion });
+  await lazyViewsShown();
   return router;
+}
+
+/** Lets the views that load on first show (the shell, the router's error state) arrive. */
+async function lazyViewsShown(): Promise<void> {
+  await act(async () => {
+    await Promise.all([import("./shell_tab_bar"), import("../../widgets/states/error_state")]);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 }
 
 /** The page section of a route, visible or not. */
@@ -54,15 +59,15 @@ const visible = () =>
 const tab = (label: string) => screen.getByRole("button", { name: label });
 
 describe("RouterView", () => {
-  it("shows the tab shell with the feed, the current tab marked", () => {
-    mount();
+  it("shows the tab shell with the feed, the current tab marked", async () => {
+    await mount();
     expect(visible()).toEqual(["feed"]);
     expect(tab("Лента").getAttribute("aria-current")).toBe("page");
     expect(tab("Календарь").getAttribute("aria-current")).toBeNull();
   });
 
-  it("keeps every visited tab mounted with its pages while another tab shows", () => {
-    const router = mount("/profile/settings/sessions");
+  it("keeps every visited tab mounted with its pages while another tab shows", async () => {
+    const router = await mount("/profile/settings/sessions");
     const sessions = section("settings_sessions")!;
     sessions.scrollTop = 120;
     fireEvent.click(tab("Календарь"));
@@ -75,8 +80,8 @@ describe("RouterView", () => {
     expect(router.location).toBe("/profile/settings/sessions");
   });
 
-  it("resets the tab shown when it is tapped again", () => {
-    const router = mount("/profile/settings/sessions");
+  it("resets the tab shown when it is tapped again", async () => {
+    const router = await mount("/profile/settings/sessions");
     const profile = section("profile")!;
     fireEvent.click(tab("Профиль"));
     expect(router.location).toBe("/profile");
@@ -85,8 +90,8 @@ describe("RouterView", () => {
     expect(section("settings_sessions")).toBeNull();
   });
 
-  it("scrolls the tab's root page to the top when the tab shown is tapped at its root", () => {
-    const router = mount("/saved");
+  it("scrolls the tab's root page to the top when the tab shown is tapped at its root", async () => {
+    const router = await mount("/saved");
     const saved = section("saved")!;
     const scrollTo = vi.fn();
     saved.scrollTo = scrollTo;
@@ -95,8 +100,8 @@ describe("RouterView", () => {
     expect(router.location).toBe("/saved");
   });
 
-  it("covers the shell with a top-level page and shows it again, unchanged, after the pop", () => {
-    const router = mount();
+  it("covers the shell with a top-level page and shows it again, unchanged, after the pop", async () => {
+    const router = await mount();
     const feed = section("feed")!;
     act(() => void router.push("/e/some-slug"));
     expect(visible()).toEqual(["event"]);
@@ -106,24 +111,24 @@ describe("RouterView", () => {
     expect(section("feed")).toBe(feed);
   });
 
-  it("shows the not-found page for an unknown location, whose button goes to the feed", () => {
-    const router = mount();
+  it("shows the not-found page for an unknown location, whose button goes to the feed", async () => {
+    const router = await mount();
     act(() => router.go("/unknown/place/here"));
-    expect(screen.getByRole("heading", { name: "Страница не найдена" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Страница не найдена" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "На главную" }));
     expect(router.location).toBe("/feed");
   });
 
-  it("follows the interface language in the tab labels", () => {
-    mount();
+  it("follows the interface language in the tab labels", async () => {
+    await mount();
     act(() => void LocaleSettings.setLocaleRawSync("crh"));
-    expect(["Keşf", "Taqvim", "Saqlanğan", "Menim"].map((label) => tab(label).textContent)).toEqual(["Keşf", "Taqvim", "Saqlanğan", "Menim"]);
+    expect(["Keşf", "Taqvim", "Saqlanğan", "Menim"].map((label) => tab(label).getAttribute("aria-label"))).toEqual(["Keşf", "Taqvim", "Saqlanğan", "Menim"]);
   });
 });
 
 describe("page frames", () => {
-  it("renders only the new page and the tab bar for a push over a stack of 20 pages", () => {
-    const router = mount();
+  it("renders only the new page and the tab bar for a push over a stack of 20 pages", async () => {
+    const router = await mount();
     for (let i = 0; i < 20; i++) act(() => void router.push(`/feed/more/b${i}`));
     renders.screens.length = 0;
     renders.tabBars = 0;
@@ -132,7 +137,7 @@ describe("page frames", () => {
     expect(renders.tabBars).toBe(1);
   });
 
-  it("contains a screen that throws in its own page, logs it, retries, and keeps the tab bar working", () => {
+  it("contains a screen that throws in its own page, logs it, retries, and keeps the tab bar working", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const logged = vi.spyOn(BugLog.instance, "addError");
     let broken = true;
@@ -140,7 +145,7 @@ describe("page frames", () => {
       if (broken) throw new Error("screen fault");
       return "repaired";
     }
-    const router = mount();
+    const router = await mount();
     act(() => void router.pushPage(() => <Faulty />));
     expect(screen.getByRole("button", { name: "Повторить" })).toBeTruthy();
     expect(logged).toHaveBeenCalledWith(new Error("screen fault"), expect.any(String));
@@ -164,7 +169,7 @@ describe("page frames", () => {
       close = page.close;
       return <h1>editor</h1>;
     }
-    const router = mount();
+    const router = await mount();
     let result: Promise<unknown> = Promise.resolve();
     act(() => void (result = router.pushPage(() => <Editor />)));
     act(() => void router.push("/e/x"));
@@ -179,10 +184,10 @@ describe("page frames", () => {
     expect(router.location).toBe("/e/y");
   });
 
-  it("keeps a popped page drawn until its exit ends, and focuses and announces the new page's heading", () => {
+  it("keeps a popped page drawn until its exit ends, and focuses and announces the new page's heading", async () => {
     vi.useFakeTimers();
     reducedMotion = false;
-    const router = mount();
+    const router = await mount();
     act(() => void router.push("/e/x"));
     expect(document.activeElement?.textContent).toBe("event");
     expect(screen.getByText("event", { selector: "[aria-live] *, [aria-live]" })).toBeTruthy();
@@ -208,11 +213,8 @@ describe("lazy screens", () => {
   it("fetches the tab roots' screens after the first paint", async () => {
     const load = vi.fn(() => new Promise<never>(() => {}));
     const router = new NavigationEngine({ tree: treeWith(["feed", "calendar", "saved", "profile"], { feature: "tabs", load }), initialLocation: "/feed" });
-    render(
-      <TranslationProvider>
-        <RouterView router={router} />
-      </TranslationProvider>,
-    );
+    await renderView(<RouterView router={router} />, { reducedMotion: false });
+    await lazyViewsShown();
     const shownAtFirstPaint = load.mock.calls.length;
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shownAtFirstPaint).toBe(1);
@@ -228,11 +230,8 @@ describe("lazy screens", () => {
       return (page: Page) => <h1>{`event ${page.pathParameters.slug}`}</h1>;
     });
     const router = new NavigationEngine({ tree: treeWith(["event"], { feature: "events", load }), initialLocation: "/feed" });
-    render(
-      <TranslationProvider>
-        <RouterView router={router} />
-      </TranslationProvider>,
-    );
+    await renderView(<RouterView router={router} />, { reducedMotion: false });
+    await lazyViewsShown();
     await act(async () => void router.push("/e/kerch-fest"));
     expect(await screen.findByRole("button", { name: "Повторить" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Повторить" }));

@@ -7,15 +7,24 @@
  * announced through a polite live region, so screen-reader users hear where they are. After the
  * first paint the tab roots' screens are fetched, so a tab switch never waits for its chunk.
  *
- * Views below read the router with `useRouter` (to go, push and pop).
+ * Views below read the router with `useRouter` (to go, push and pop). Dialogs and sheets go
+ * through the router's one overlay manager (`OverlayHost`): the root overlay layer lies over the
+ * shell and the root pages, and each tab's stack has a layer of its own (see `ShellTabBar`).
  */
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type RefObject } from "react";
+import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from "react";
+import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
+import { OverlayManager, ROOT_OVERLAY_LAYER } from "../../widgets/overlays/overlay_manager";
 import type { NavigationEngine, Page } from "./navigation_engine";
 import { Layer, PageStack } from "./page_stack";
 import { pageElementOf, PageRouterContext } from "./page_scope";
 import { prefetchScreens, screenSources } from "./screen_builders";
-import { ShellTabBar } from "./shell_tab_bar";
 import styles from "./router_view.module.css";
+
+/**
+ * The tab shell with its tab bar, loaded when a shell is first shown: the first screen (the
+ * splash) needs none of it, so it stays out of the initial script.
+ */
+const ShellTabBar = lazy(() => import("./shell_tab_bar").then((module) => ({ default: module.ShellTabBar })));
 
 const RouterContext = createContext<NavigationEngine | null>(null);
 
@@ -82,16 +91,23 @@ export function RouterView({ router }: { readonly router: NavigationEngine }) {
   usePrefetchTabRoots(router);
   const announcer = useFocusOnNavigation(snapshot.top);
   const covered = snapshot.pages.length > 0;
+  const overlays = useMemo(() => new OverlayManager(router), [router]);
   return (
     <RouterContext.Provider value={router}>
       <PageRouterContext value={router}>
-        {snapshot.shell ? (
-          <Layer hidden={covered}>
-            <ShellTabBar shell={snapshot.shell} covered={covered} router={router} />
-          </Layer>
-        ) : null}
-        <PageStack pages={snapshot.pages} active router={router} />
-        <p ref={announcer} className={styles.announcer} aria-live="polite" />
+        <OverlayHost manager={overlays}>
+          <OverlayScope layer={ROOT_OVERLAY_LAYER}>
+            {snapshot.shell ? (
+              <Layer hidden={covered}>
+                <Suspense>
+                  <ShellTabBar shell={snapshot.shell} covered={covered} router={router} />
+                </Suspense>
+              </Layer>
+            ) : null}
+            <PageStack pages={snapshot.pages} active router={router} />
+            <p ref={announcer} className={styles.announcer} aria-live="polite" />
+          </OverlayScope>
+        </OverlayHost>
       </PageRouterContext>
     </RouterContext.Provider>
   );

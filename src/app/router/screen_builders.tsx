@@ -13,7 +13,7 @@
  * sources ahead of use (the tab roots after the first paint).
  */
 import { useEffect, useState, type ReactNode } from "react";
-import { ErrorState } from "../../widgets/states/error_state";
+import { LazyErrorState } from "../../widgets/states/lazy_error_state";
 import type { NavigationEngine, Page } from "./navigation_engine";
 import { PlaceholderScreen } from "./placeholder_screen";
 import { treeNodes, type RouteTree, type ScreenSource } from "./route_table";
@@ -79,7 +79,7 @@ function LoadedScreen({ source, page }: { readonly source: ScreenSource; readonl
 /** The view of `page`. */
 export function buildScreen(page: Page, router: Pick<NavigationEngine, "go" | "tree">): ReactNode {
   if (page.builder) return page.builder(page) as ReactNode;
-  if (page.name === null) return <ErrorState kind="notFound" onHome={() => router.go("/feed")} />;
+  if (page.name === null) return <LazyErrorState kind="notFound" onHome={() => router.go("/feed")} />;
   const source = screenSources(router.tree).get(page.name);
   return source ? <LoadedScreen source={source} page={page} /> : <PlaceholderScreen name={page.name} />;
 }

@@ -8,12 +8,17 @@
  * the stack it had when it was left; a tap on the tab shown while it is at its root scrolls that
  * page to the top. The labels follow the interface language. While root pages cover the shell
  * (`covered`), no page of it counts as active.
+ *
+ * Each branch has its own overlay layer: a sheet opened from a tab's page is drawn over that
+ * tab's pages only, so it stays with its tab when another tab shows and the tab bar stays above
+ * it and usable.
  */
 import { useT } from "../../core/i18n/translation_provider";
 import type { Translations } from "../../core/i18n/translations";
 import { OrvuScaffold } from "../../widgets/primitives/orvu_scaffold";
 import { OrvuTabBar, type OrvuTabItem } from "../../widgets/primitives/orvu_tab_bar";
 import { memo } from "react";
+import { OverlayScope } from "../../widgets/overlays/overlay_layer";
 import type { NavigationEngine, ShellSnapshot } from "./navigation_engine";
 import { pageElementOf } from "./page_scope";
 import { Layer, PageStack } from "./page_stack";
@@ -49,7 +54,9 @@ export const ShellTabBar = memo(function ShellTabBar({ shell, covered, router }:
       body={shell.branches.map((pages, index) =>
         pages ? (
           <Layer key={index} hidden={index !== shell.currentIndex}>
-            <PageStack pages={pages} active={index === shell.currentIndex && !covered} router={router} />
+            <OverlayScope layer={pages[0]!.navigatorKey}>
+              <PageStack pages={pages} active={index === shell.currentIndex && !covered} router={router} />
+            </OverlayScope>
           </Layer>
         ) : null,
       )}

@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeBackButton } from "../../core/platform/back_button";
+import { OverlayManager } from "../../widgets/overlays/overlay_manager";
 import { NavigationEngine } from "./navigation_engine";
 import { buildAppRoutes } from "./route_table";
-import { BrowserHistory, connectBackButton, syncHistory, type HistoryWindow } from "./system_navigation";
+import { BrowserHistory, connectBackButton, connectEscapeKey, syncHistory, type HistoryWindow, type KeyTarget } from "./system_navigation";
 
 /** A session history with the browser's rules: push drops forward entries, back fires popstate. */
 class FakeWindow {
@@ -109,5 +110,67 @@ describe("connectBackButton", () => {
     button.press();
     await Promise.resolve();
     expect(button.exited).toBe(1);
+  });
+});
+
+describe("the back chain with overlays", () => {
+  function chain() {
+    const engine = new NavigationEngine({ tree: buildAppRoutes(), initialLocation: "/profile" });
+    const overlays = new OverlayManager(engine);
+    void engine.push("/profile/settings");
+    const page = engine.getSnapshot().top;
+    return { engine, overlays, origin: { pageKey: page.key, navigatorKey: page.navigatorKey } };
+  }
+
+  it("takes the overlay first, then the page's handler, then the shell's rule", async () => {
+    const { engine, overlays, origin } = chain();
+    const handler = vi.fn();
+    engine.setBackHandler(origin.pageKey, handler);
+    const sheet = overlays.show({ kind: "sheet", origin, content: null });
+    expect(engine.handleBack()).toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+    expect([handler.mock.calls.length, engine.location]).toEqual([0, "/profile/settings"]);
+    expect(engine.handleBack()).toBe(true);
+    expect([handler.mock.calls.length, engine.location]).toEqual([1, "/profile/settings"]);
+    engine.setBackHandler(origin.pageKey, null);
+    expect(engine.handleBack()).toBe(true);
+    expect(engine.location).toBe("/profile");
+    expect(engine.handleBack()).toBe(true);
+    expect(engine.location).toBe("/feed");
+  });
+
+  it("closes a sheet whose page a tab reset removes, and keeps one whose page stays", async () => {
+    const { engine, overlays, origin } = chain();
+    const root = engine.getSnapshot().shell!.branches[3]![0]!;
+    const onRoot = overlays.show({ kind: "sheet", origin: { pageKey: root.key, navigatorKey: root.navigatorKey }, content: null });
+    const onPushed = overlays.show({ kind: "sheet", origin, content: null });
+    let rootAnswered = false;
+    void onRoot.then(() => (rootAnswered = true));
+    engine.selectTab(3);
+    await expect(onPushed).resolves.toBeUndefined();
+    await Promise.resolve();
+    expect(rootAnswered).toBe(false);
+    expect(overlays.entries(root.navigatorKey)).toHaveLength(1);
+  });
+
+  it("turns Escape into the same back and leaves a press nobody takes alone", async () => {
+    const { engine, overlays, origin } = chain();
+    const keys = new EventTarget() as unknown as KeyTarget;
+    connectEscapeKey(engine, keys);
+    const dialog = overlays.show<boolean>({ kind: "dialog", origin, destructive: true, content: null });
+    const press = (key: string) => {
+      const event = new Event("keydown", { cancelable: true }) as Event & { key: string; repeat: boolean };
+      Object.assign(event, { key, repeat: false });
+      (keys as unknown as EventTarget).dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(press("Enter")).toBe(false);
+    expect(press("Escape")).toBe(true);
+    await expect(dialog).resolves.toBe(false);
+    expect(press("Escape")).toBe(true);
+    expect(engine.location).toBe("/profile");
+    engine.go("/feed");
+    expect(press("Escape")).toBe(false);
+    expect(engine.location).toBe("/feed");
   });
 });

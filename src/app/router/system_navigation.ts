@@ -13,8 +13,13 @@
  * does not take it, the browser goes back once more and leaves the app. Only locations on the
  * page's own origin are ever written to the address bar.
  *
- * `connectSystemNavigation` does both for the app's router over the ports of
- * `systemNavigationPortsProvider`: the back button everywhere, the history in the web build only.
+ * `connectEscapeKey` makes Escape one more system back in the web build: it goes through the
+ * same chain (the open overlay first, then the page's guards and handler, then the shell's
+ * rule); a press that the chain does not take does nothing (it never leaves the app).
+ *
+ * `connectSystemNavigation` does all of it for the app's router over the ports of
+ * `systemNavigationPortsProvider`: the back button everywhere, the history and Escape in the web
+ * build only.
  */
 import { Capacitor } from "@capacitor/core";
 import { tryParseUrl } from "../../core/api/uri";
@@ -30,6 +35,19 @@ export function connectBackButton(engine: Pick<NavigationEngine, "handleBack">, 
   return backButton.subscribe(() => {
     if (!engine.handleBack()) void backButton.exitApp();
   });
+}
+
+/** Where key presses arrive (the window). */
+export type KeyTarget = Pick<Window, "addEventListener" | "removeEventListener">;
+
+/** Hands Escape presses to the engine's back chain. */
+export function connectEscapeKey(engine: Pick<NavigationEngine, "handleBack">, target: KeyTarget): Unsubscribe {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape" || event.defaultPrevented || event.repeat) return;
+    if (engine.handleBack()) event.preventDefault();
+  };
+  target.addEventListener("keydown", onKeyDown);
+  return () => target.removeEventListener("keydown", onKeyDown);
 }
 
 /** The browser history as the engine uses it. */
@@ -102,11 +120,16 @@ export class BrowserHistory implements HistoryAdapter {
 export interface SystemNavigationPorts {
   readonly backButton: BackButton;
   readonly history: HistoryAdapter | null;
+  /** Where Escape presses arrive; null where there is no keyboard back (Android). */
+  readonly keys: KeyTarget | null;
 }
 
 export const systemNavigationPortsProvider = provider<SystemNavigationPorts>(
   "systemNavigationPortsProvider",
-  () => ({ backButton: new CapacitorBackButton(), history: Capacitor.isNativePlatform() ? null : new BrowserHistory() }),
+  () => {
+    const web = !Capacitor.isNativePlatform();
+    return { backButton: new CapacitorBackButton(), history: web ? new BrowserHistory() : null, keys: web ? window : null };
+  },
   { keepAlive: true },
 );
 
@@ -114,7 +137,9 @@ export const systemNavigationPortsProvider = provider<SystemNavigationPorts>(
 export function connectSystemNavigation(engine: Navigation, ports: SystemNavigationPorts): Unsubscribe {
   const stopBack = connectBackButton(engine, ports.backButton);
   const stopHistory = ports.history ? syncHistory(engine, ports.history) : () => undefined;
+  const stopKeys = ports.keys ? connectEscapeKey(engine, ports.keys) : () => undefined;
   return () => {
+    stopKeys();
     stopHistory();
     stopBack();
   };

@@ -1,6 +1,7 @@
 /**
  * What the device says about appearance, as the theme reads it: the system brightness (which
- * the theme mode "system" follows), the reduced-motion wish and the text scale.
+ * the theme mode "system" follows), the reduced-motion wish, the text scale and the safe-area
+ * insets.
  *
  * Each port has its provider, so tests and the component gallery put fakes in their place; the
  * brightness and the reduced-motion wish are held by small notifiers that follow the port's
@@ -11,6 +12,7 @@ import { webReducedMotion, type ReducedMotion } from "../../core/platform/reduce
 import { webSystemBrightness, type SystemBrightness, type SystemBrightnessValue } from "../../core/platform/system_brightness";
 import { CapacitorTextScale, type TextScale } from "../../core/platform/text_scale";
 import type { ObservedValue } from "../../core/platform/observed_value";
+import { systemSafeArea, type SafeArea } from "../../core/platform/safe_area";
 import type { ThemeMode } from "./theme_controllers";
 import type { OrvuBrightness } from "./tokens";
 
@@ -19,6 +21,8 @@ export const systemBrightnessPortProvider = provider<SystemBrightness>("systemBr
 export const reducedMotionPortProvider = provider<ReducedMotion>("reducedMotionPort", () => webReducedMotion(), { keepAlive: true });
 
 export const textScalePortProvider = provider<TextScale>("textScalePort", () => new CapacitorTextScale(), { keepAlive: true });
+
+export const safeAreaPortProvider = provider<SafeArea>("safeAreaPort", () => systemSafeArea(), { keepAlive: true });
 
 /** Holds the port's current value and follows its changes. */
 abstract class FollowingNotifier<T> extends Notifier<T> {

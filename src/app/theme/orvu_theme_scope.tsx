@@ -6,7 +6,7 @@
  * body follow too: `data-theme` ("light" or "dark", which selects the generated stylesheet's
  * colours), `data-theme-change` from the first frame on (the first theme shows at once, later
  * changes transition), `data-reduced-motion` while the device asks for it (colour changes then take
- * 0 ms), `--text-scale` (the device's text scale factor) and the `theme-color` meta (the page
+ * 0 ms), `--text-scale` (the device's text scale factor), the `--safe-*` insets of the safe-area port and the `theme-color` meta (the page
  * background, for the browser's own bar). The colour change itself is the stylesheet's 200 ms
  * linear transition of the colour properties.
  *
@@ -17,7 +17,8 @@
 import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from "react";
 import { useWatch } from "../../core/providers";
 import { cssColor } from "./colour";
-import { brightnessOf, reducedMotionProvider, systemBrightnessProvider, textScaleProvider } from "./device_appearance";
+import { bindSafeArea } from "../../core/platform/safe_area";
+import { brightnessOf, reducedMotionProvider, safeAreaPortProvider, systemBrightnessProvider, textScaleProvider } from "./device_appearance";
 import { orvuThemeOf, type OrvuColors, type OrvuText, type OrvuTheme } from "./orvu_theme";
 import { themeModeControllerProvider } from "./theme_controllers";
 import "../../gen/theme/orvu_tokens.css";
@@ -47,6 +48,7 @@ export function OrvuThemeScope({ children }: { readonly children?: ReactNode }) 
   const system = useWatch(systemBrightnessProvider);
   const reducedMotion = useWatch(reducedMotionProvider);
   const textScale = useWatch(textScaleProvider).value ?? 1;
+  const safeArea = useWatch(safeAreaPortProvider);
   const brightness = brightnessOf(mode, system);
   const value = useMemo(() => ({ theme: orvuThemeOf(brightness), reducedMotion, textScale }), [brightness, reducedMotion, textScale]);
 
@@ -65,6 +67,7 @@ export function OrvuThemeScope({ children }: { readonly children?: ReactNode }) 
   useLayoutEffect(() => {
     document.documentElement.style.setProperty("--text-scale", String(textScale));
   }, [textScale]);
+  useLayoutEffect(() => bindSafeArea(safeArea, document.documentElement), [safeArea]);
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

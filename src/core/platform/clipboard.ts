@@ -2,9 +2,12 @@
  * Clipboard port: plain text in and out of the system clipboard.
  *
  * In the browser the clipboard needs a secure context and, for reading, the user's permission;
- * where it is missing the calls reject with `FacilityUnavailableError`.
+ * where it is missing the calls reject with `FacilityUnavailableError`. A write can also be
+ * refused (no permission, the page not focused): callers treat only a resolved write as done.
+ * `clipboardProvider` gives the app's one clipboard; tests put a `FakeClipboard` in its place.
  */
 import { Clipboard } from "@capacitor/clipboard";
+import { provider } from "../providers";
 import { FacilityUnavailableError, isCapacitorUnavailable } from "./unavailable";
 
 export interface SystemClipboard {
@@ -34,10 +37,14 @@ export class CapacitorClipboard implements SystemClipboard {
   }
 }
 
+/** Test double; a `refusal` makes every write reject with it, as a browser without permission does. */
 export class FakeClipboard implements SystemClipboard {
+  refusal: Error | null = null;
+
   constructor(public text: string | null = null) {}
 
   async writeText(text: string): Promise<void> {
+    if (this.refusal) throw this.refusal;
     this.text = text;
   }
 
@@ -45,3 +52,5 @@ export class FakeClipboard implements SystemClipboard {
     return this.text;
   }
 }
+
+export const clipboardProvider = provider<SystemClipboard>("clipboard", () => new CapacitorClipboard(), { keepAlive: true });

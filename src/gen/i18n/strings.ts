@@ -993,7 +993,20 @@ export interface Translations$feed$block {
 export interface Translations$gallery {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
+  readonly demo: Translations$gallery$demo;
   readonly section: Translations$gallery$section;
+}
+
+export interface Translations$gallery$demo {
+  /** The tree this group was read from. */
+  readonly _root: TranslationGroups;
+  readonly answer: string;
+  readonly dialog: string;
+  readonly dialog_destructive: string;
+  readonly push: string;
+  readonly sheet_handle: string;
+  readonly sheet_header: string;
+  readonly sheet_tall: string;
 }
 
 export interface Translations$gallery$section {
@@ -1002,17 +1015,22 @@ export interface Translations$gallery$section {
   readonly age_gate: string;
   readonly avatars: string;
   readonly badges: string;
+  readonly banners: string;
   readonly buttons: string;
   readonly chips: string;
   readonly icon_buttons: string;
   readonly icons: string;
   readonly inline_alerts: string;
+  readonly list_states: string;
   readonly list_tiles: string;
   readonly loops: string;
   readonly markdown: string;
   readonly motion_effects: string;
   readonly ornaments: string;
+  readonly overlays: string;
   readonly pictures: string;
+  readonly profile_frame: string;
+  readonly scaffold: string;
   readonly selection_controls: string;
   readonly swatches: string;
   readonly system_screens: string;

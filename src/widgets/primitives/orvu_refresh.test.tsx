@@ -1,0 +1,98 @@
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BugLog } from "../../core/diagnostics/bug_log";
+import { renderView } from "../test_support/view_harness";
+import { OrvuRefresh } from "./orvu_refresh";
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function pull(list: Element, from: number, to: number): void {
+  const base = { pointerId: 1, isPrimary: true, button: 0 };
+  fireEvent.pointerDown(list, { ...base, clientY: from });
+  fireEvent.pointerMove(list, { ...base, clientY: (from + to) / 2 });
+  fireEvent.pointerMove(list, { ...base, clientY: to });
+  fireEvent.pointerUp(list, { ...base, clientY: to });
+}
+
+const indicator = () => document.querySelector("[data-refresh-indicator]")!.getAttribute("data-refresh-indicator");
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("OrvuRefresh", () => {
+  it.each([
+    ["succeeds", false],
+    ["fails", true],
+  ])("a pull refreshes once and the indicator stays until the task %s", async (_, fails) => {
+    const task = deferred();
+    const onRefresh = vi.fn(() => task.promise);
+    const logged = vi.spyOn(BugLog.instance, "addError").mockImplementation(() => undefined);
+    await renderView(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);
+    const list = screen.getByText("список").parentElement!;
+    pull(list, 100, 400);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(indicator()).toBe("refreshing");
+    expect(screen.getByRole("progressbar", { name: "Подождите" })).toBeTruthy();
+    // A second pull while it runs starts nothing.
+    pull(list, 100, 400);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      if (fails) task.reject(new Error("offline"));
+      else task.resolve();
+      await task.promise.catch(() => undefined);
+    });
+    expect(indicator()).toBe("idle");
+    expect(logged).toHaveBeenCalledTimes(fails ? 1 : 0);
+  });
+
+  it("a short pull springs back without refreshing", async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    await renderView(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);
+    pull(screen.getByText("список").parentElement!, 100, 150);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(indicator()).toBe("idle");
+  });
+
+  it("a pull that starts inside a nested vertical scroller is that scroller's", async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    await renderView(
+      <OrvuRefresh
+        onRefresh={onRefresh}
+        child={
+          <div data-testid="inner" style={{ overflowY: "auto", height: 50 }}>
+            <p>вложенный</p>
+          </div>
+        }
+      />,
+    );
+    const inner = screen.getByTestId("inner");
+    Object.defineProperty(inner, "scrollHeight", { value: 500 });
+    Object.defineProperty(inner, "clientHeight", { value: 50 });
+    pull(screen.getByText("вложенный"), 100, 400);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it("a task that throws at once still ends the indicator", async () => {
+    vi.spyOn(BugLog.instance, "addError").mockImplementation(() => undefined);
+    const onRefresh = vi.fn((): Promise<void> => {
+      throw new Error("boom");
+    });
+    await renderView(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);
+    await act(async () => {
+      pull(screen.getByText("список").parentElement!, 100, 400);
+      await Promise.resolve();
+    });
+    expect(indicator()).toBe("idle");
+    expect(BugLog.instance.addError).toHaveBeenCalledTimes(1);
+  });
+});

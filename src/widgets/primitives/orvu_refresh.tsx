@@ -1,0 +1,165 @@
+/**
+ * `OrvuRefresh`: pull to refresh around a list. It is the list's own scroll container: a pull
+ * that starts while it is scrolled to the top and moves down shows the indicator, and a release
+ * past the arming distance calls `onRefresh`; the indicator then rests below the top edge
+ * (`edgeOffset` lower) and spins until the returned task ends. A task that fails ends the
+ * indicator too; its error goes to the bug log. A pull that starts inside a nested scroller that
+ * scrolls vertically belongs to that scroller, not to this list.
+ *
+ * It follows pointer events (touch, pen and mouse alike). While the list is at its top the
+ * browser is only allowed to pan it downwards (`touch-action: pan-x pan-down`), so a finger
+ * moving down is left to the gesture; `overscroll-behavior: contain` keeps the page behind from
+ * bouncing. The rules of the gesture are in `refresh_gesture`.
+ */
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { useT } from "../../core/i18n/translation_provider";
+import { BugLog } from "../../core/diagnostics/bug_log";
+import { OrvuSpin } from "../motion/loops";
+import {
+  REFRESH_IDLE,
+  REFRESH_INDICATOR_SIZE,
+  indicatorTop,
+  pullDistance,
+  pullProgress,
+  releasePhase,
+  type RefreshPhase,
+} from "./refresh_gesture";
+import styles from "./orvu_refresh.module.css";
+
+export interface OrvuRefreshProps {
+  readonly onRefresh: () => Promise<unknown>;
+  /** The scrolling list. */
+  readonly child: ReactNode;
+  /** Where the indicator's resting place starts (px below the top edge); 0 by default. */
+  readonly edgeOffset?: number;
+  readonly className?: string;
+}
+
+/** One turn of the indicator while a refresh runs (ms). */
+const SPIN_PERIOD_MS = 1000;
+const STROKE = 2.5;
+
+/** Whether `target` lies in a scroller nested in `list` that scrolls vertically. */
+function inNestedScroller(target: EventTarget | null, list: HTMLElement): boolean {
+  for (let node = target instanceof Element ? target : null; node && node !== list; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === "auto" || overflowY === "scroll") && node.scrollHeight > node.clientHeight) return true;
+  }
+  return false;
+}
+
+function Indicator({ phase, edgeOffset }: { readonly phase: RefreshPhase; readonly edgeOffset: number }) {
+  const t = useT();
+  const radius = (REFRESH_INDICATOR_SIZE - 16) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const share = phase.kind === "pulling" ? pullProgress(phase.distance) * 0.8 : 0.75;
+  const arc = (
+    <svg width={REFRESH_INDICATOR_SIZE} height={REFRESH_INDICATOR_SIZE} viewBox={`0 0 ${REFRESH_INDICATOR_SIZE} ${REFRESH_INDICATOR_SIZE}`} aria-hidden="true" focusable="false">
+      <circle
+        cx={REFRESH_INDICATOR_SIZE / 2}
+        cy={REFRESH_INDICATOR_SIZE / 2}
+        r={radius}
+        fill="none"
+        stroke="var(--color-brand-accent)"
+        strokeWidth={STROKE}
+        strokeLinecap="round"
+        strokeDasharray={`${share * circumference} ${circumference}`}
+        transform={`rotate(-90 ${REFRESH_INDICATOR_SIZE / 2} ${REFRESH_INDICATOR_SIZE / 2})`}
+      />
+    </svg>
+  );
+  const refreshing = phase.kind === "refreshing";
+  return (
+    <div
+      className={styles.indicator}
+      style={{ transform: `translateY(${indicatorTop(phase, edgeOffset)}px)` }}
+      data-refresh-indicator={phase.kind}
+      data-settling={phase.kind === "pulling" ? undefined : ""}
+      role={refreshing ? "progressbar" : undefined}
+      aria-label={refreshing ? t.a11y.loading : undefined}
+      aria-hidden={refreshing ? undefined : true}
+    >
+      {refreshing ? (
+        <OrvuSpin period={SPIN_PERIOD_MS} as="span" className={styles.spin}>
+          {arc}
+        </OrvuSpin>
+      ) : (
+        arc
+      )}
+    </div>
+  );
+}
+
+export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className }: OrvuRefreshProps) {
+  const list = useRef<HTMLDivElement>(null);
+  // The pull under way; its travel is kept here as well as in the phase, so a release read in the
+  // same batch as the last move sees it.
+  const pull = useRef<{ readonly id: number; readonly startY: number; distance: number } | null>(null);
+  const [phase, setPhase] = useState<RefreshPhase>(REFRESH_IDLE);
+  const [atTop, setAtTop] = useState(true);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = () => {
+    setPhase({ kind: "refreshing" });
+    let task: Promise<unknown>;
+    try {
+      task = Promise.resolve(onRefresh());
+    } catch (error) {
+      task = Promise.reject(error);
+    }
+    task
+      .catch((error: unknown) => BugLog.instance.addError(error))
+      .finally(() => {
+        if (mounted.current) setPhase(REFRESH_IDLE);
+      });
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const element = list.current;
+    if (!element || phase.kind === "refreshing" || !event.isPrimary || event.button !== 0) return;
+    if (element.scrollTop > 0 || inNestedScroller(event.target, element)) return;
+    pull.current = { id: event.pointerId, startY: event.clientY, distance: 0 };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const started = pull.current;
+    if (!started || started.id !== event.pointerId) return;
+    const distance = pullDistance(event.clientY - started.startY);
+    started.distance = distance;
+    if (distance > 0 && !list.current?.hasPointerCapture(event.pointerId)) list.current?.setPointerCapture(event.pointerId);
+    setPhase(distance > 0 ? { kind: "pulling", distance } : REFRESH_IDLE);
+  };
+
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const started = pull.current;
+    if (!started || started.id !== event.pointerId) return;
+    pull.current = null;
+    if (started.distance === 0) return;
+    if (!cancelled && releasePhase(started.distance).kind === "refreshing") run();
+    else setPhase(REFRESH_IDLE);
+  };
+
+  return (
+    <div className={className ? `${styles.frame} ${className}` : styles.frame}>
+      <div
+        ref={list}
+        className={styles.list}
+        data-at-top={atTop ? "" : undefined}
+        onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(event) => onPointerEnd(event, false)}
+        onPointerCancel={(event) => onPointerEnd(event, true)}
+      >
+        {child}
+      </div>
+      <Indicator phase={phase} edgeOffset={edgeOffset} />
+    </div>
+  );
+}

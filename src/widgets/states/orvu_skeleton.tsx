@@ -1,0 +1,76 @@
+/**
+ * Loading placeholders: `OrvuSkeleton` (one grey box with a highlight that sweeps across it
+ * once per 1.9 s), `OrvuSkeletonText` (lines of text) and `OrvuSkeletonList` (rows of an
+ * avatar and two lines, announced as loading).
+ *
+ * The sweep is one `OrvuLoop` moving a gradient layer from 70 % of the box's width left of it to
+ * 70 % right of it; the gradient's bright band sits in the middle 30 % of the layer, so it
+ * enters at the left edge and leaves at the right one. With animations disabled the loop holds
+ * its first pose, the band outside the box: a still box in the subtle surface colour. Boxes are
+ * hidden from assistive technology; only the list is announced.
+ */
+import type { CSSProperties } from "react";
+import { useT } from "../../core/i18n/translation_provider";
+import type { OrvuRadiusKey } from "../../app/theme/tokens";
+import { OrvuLoop } from "../motion/loops";
+import type { LoopKeyframe } from "../motion/loop_values";
+import { OrvuMetrics } from "../primitives/orvu_metrics";
+import styles from "./orvu_skeleton.module.css";
+
+/** One sweep of the highlight (ms). */
+export const SKELETON_PERIOD_MS = 1900;
+
+const SWEEP: readonly LoopKeyframe[] = Object.freeze([
+  { offset: 0, transform: "translateX(-70%)", easing: "linear" },
+  { offset: 1, transform: "translateX(70%)" },
+]);
+
+export interface OrvuSkeletonProps {
+  /** px; absent: as wide as the parent allows. */
+  readonly width?: number;
+  /** px; absent: as tall as the parent allows. */
+  readonly height?: number;
+  readonly radius: OrvuRadiusKey;
+}
+
+export function OrvuSkeleton({ width, height, radius }: OrvuSkeletonProps) {
+  const style: CSSProperties = { borderRadius: OrvuMetrics.borderRadius(radius), width: width ?? "100%", height: height ?? "100%" };
+  return (
+    <div className={styles.box} style={style} aria-hidden="true" data-skeleton="">
+      <OrvuLoop period={SKELETON_PERIOD_MS} keyframes={SWEEP} className={styles.sweep} />
+    </div>
+  );
+}
+
+/** The width of line `index` of `count`: the last of several is 60 % wide. */
+export function skeletonLineWidth(index: number, count: number): string {
+  return count > 1 && index === count - 1 ? "60%" : "100%";
+}
+
+export function OrvuSkeletonText({ lines }: { readonly lines: number }) {
+  const lineHeight = OrvuMetrics.space("4");
+  return (
+    <div className={styles.text} aria-hidden="true">
+      {Array.from({ length: lines }, (_, index) => (
+        <div key={index} style={{ width: skeletonLineWidth(index, lines), height: lineHeight }}>
+          <OrvuSkeleton radius="xs" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function OrvuSkeletonList({ rows }: { readonly rows: number }) {
+  const t = useT();
+  const avatar = OrvuMetrics.size("avatar-56");
+  return (
+    <div className={styles.list} role="status" aria-live="polite" aria-label={t.a11y.loading}>
+      {Array.from({ length: rows }, (_, index) => (
+        <div key={index} className={styles.row}>
+          <OrvuSkeleton width={avatar} height={avatar} radius="md" />
+          <OrvuSkeletonText lines={2} />
+        </div>
+      ))}
+    </div>
+  );
+}
