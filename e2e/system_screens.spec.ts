@@ -1,7 +1,8 @@
 /**
  * The system screens in the running app: an update demanded by the server (a 426 answer, or a
  * minimum version above the app's in the configuration) shows the forced-update screen, whose one
- * button opens the configuration's RuStore link (the web build has no installing store).
+ * button opens the configuration's RuStore link (the web build has no installing store); the
+ * appeal screen opens while the app is usable, copies its text and opens the messenger with it.
  */
 import type { Page } from "@playwright/test";
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, test } from "./support/fixture_app";
@@ -62,3 +63,25 @@ for (const [name, demand] of demands) {
     await expect(page).toHaveURL(/\/force-update$/);
   });
 }
+
+test("the appeal screen copies its text with a toast and opens the appeal link with the text attached", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await onboarded(page);
+  await recordOpenedLinks(page);
+  await page.goto("/appeal?type=event&ref=%20hidirlez-2027%20");
+  await expect(page.getByRole("heading", { name: "Не согласны с решением?" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator("[data-appeal-text]")).toHaveText("Апелляция по событию hidirlez-2027");
+  await page.evaluate(() => document.fonts.ready);
+  await animationsSettled(page);
+  await screenshot(page, "appeal");
+  await expectAccessible(page);
+
+  await page.getByRole("button", { name: "Скопировать" }).click();
+  await expect(page.getByText("Скопировано")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("Апелляция по событию hidirlez-2027");
+
+  await page.getByRole("button", { name: "Написать в Telegram" }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(["https://telegram.example/orvu_appeals?start=app&text=%D0%90%D0%BF%D0%B5%D0%BB%D0%BB%D1%8F%D1%86%D0%B8%D1%8F%20%D0%BF%D0%BE%20%D1%81%D0%BE%D0%B1%D1%8B%D1%82%D0%B8%D1%8E%20hidirlez-2027"]);
+});

@@ -181,7 +181,7 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["notifications"],
   ["my", [["my_event_new"], ["my_profile"], ["my_web"], ["my_event", [["my_event_edit"]]]]],
   ["legal_doc"],
-  ["appeal"],
+  ["appeal", [], system],
   ["banned", [], system],
   ["force_update", [], system],
   ["account_restore"],
