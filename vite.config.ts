@@ -5,10 +5,11 @@
  * services, the fixture server) and `.test.tsx` files in happy-dom (views). The end-to-end
  * scenarios under e2e/ belong to Playwright and are excluded here.
  *
- * The date, price and transliteration tests of src/core/i18n/orvu_*, and the tests of the event
- * card model and of the cards' derived texts, run in a project of their own whose process time
- * zone is Pacific/Kiritimati (UTC+14, far from any zone the app shows), so that any code reading
- * the process zone instead of naming one produces wrong texts there.
+ * The date, price and transliteration tests of src/core/i18n/orvu_*, the tests of the event card
+ * model and of the cards' derived texts, and the tests of screens' date texts run in a project of
+ * their own whose process time zone is Pacific/Kiritimati (UTC+14, far from any zone the app
+ * shows), so that any code reading the process zone instead of naming one produces wrong texts
+ * there.
  */
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
@@ -34,7 +35,12 @@ const offlineShell = () =>
     },
   });
 
-const FOREIGN_ZONE_TESTS = ["src/core/i18n/orvu_*.test.ts", "src/features/feed/domain/*.test.ts", "src/widgets/event/*.test.ts"];
+const FOREIGN_ZONE_TESTS = [
+  "src/core/i18n/orvu_*.test.ts",
+  "src/features/feed/domain/*.test.ts",
+  "src/widgets/event/*.test.ts",
+  "src/features/system/banned_state.test.ts",
+];
 
 const LOAD_LOCALES = "src/core/i18n/test_support/load_locales.ts";
 

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, onboarded, screenshot, test } from "./support/fixture_app";
+import { animationsSettled, expect, expectAccessible, onboarded, screenshot, test } from "./support/fixture_app";
 
 /** Makes every API request fail as if the server were unreachable. */
 async function serverOffline(page: Page): Promise<void> {
@@ -42,8 +42,13 @@ test("a first start offline shows the offline first-run screen and recovers", as
     await expect(page.getByRole("heading", { name: "Нужен интернет" })).toBeVisible({ timeout: 1_000 });
     await expect(retry).toBeEnabled({ timeout: 1_000 });
   }).toPass({ timeout: 25_000 });
+  await page.evaluate(() => document.fonts.ready);
+  await animationsSettled(page);
   await screenshot(page, "bootstrap_offline_first_run");
   await expectAccessible(page);
+  // The system frame's header band is 46 % of the screen's height.
+  const header = await page.locator("[data-system-header]").boundingBox();
+  expect(header?.height).toBeCloseTo(844 * 0.46, 1);
   await page.unroute("**/v1/**");
   // The button starts a run; should a late report of the network start one first, that run
   // recovers just the same.

@@ -74,7 +74,13 @@ test('"system" follows an emulated change of the colour scheme, fading over 200 
   expect(new Set(transitions.map((timing) => JSON.stringify(timing)))).toEqual(new Set([JSON.stringify({ duration: 200, easing: "linear" })]));
   const middle = await canvasColour(page);
   middle.forEach((channel, index) => expect(Math.abs(channel - (LIGHT_CANVAS[index]! + DARK_CANVAS[index]!) / 2)).toBeLessThanOrEqual(2));
-  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+  // Loops (the splash's turning medallion) have no end to finish at.
+  await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+      .forEach((animation) => animation.finish()),
+  );
   expect(await canvasColour(page)).toEqual(DARK_CANVAS);
 });
 

@@ -41,6 +41,13 @@ export async function screenshot(page: Page, name: string, options: { fullPage?:
   await page.screenshot({ path: `${ARTIFACTS_DIR}/${name}.png`, fullPage: options.fullPage ?? false });
 }
 
+/** Waits until every animation with an end (page transitions, entrances) has ended; loops go on. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 /** Stores preferences (text values, by key) in the app's storage before the app's first script runs. */
 export async function withPreferences(page: Page, preferences: Readonly<Record<string, string>>): Promise<void> {
   await page.addInitScript((entries) => {

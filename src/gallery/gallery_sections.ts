@@ -48,4 +48,8 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "list_states", title: (t) => t.gallery.section.list_states, load: () => import("./sections/list_states_section") },
   { id: "banners", title: (t) => t.gallery.section.banners, load: () => import("./sections/banners_section") },
   { id: "profile_frame", title: (t) => t.gallery.section.profile_frame, load: () => import("./sections/gallery_shell").then((m) => ({ default: m.ProfileFrameSection })) },
+  { id: "markdown", title: (t) => t.gallery.section.markdown, load: () => import("./sections/markdown_section") },
+  { id: "system_screens", title: (t) => t.gallery.section.system_screens, load: () => import("./sections/system_screens_section") },
+  { id: "account_screens", title: (t) => t.auth.banned.title, load: () => import("./sections/account_screens_section") },
+  { id: "age_gate", title: (t) => t.gallery.section.age_gate, load: () => import("./sections/age_gate_section") },
 ];

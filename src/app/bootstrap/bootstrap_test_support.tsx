@@ -1,15 +1,15 @@
 /**
  * Test support for views that start the bootstrap: a controller that only counts its runs and
  * stays running until the test ends the run, and a mount helper that renders a view inside the
- * provider scope, the translations and React's strict mode with that controller, the app's
- * information and a connectivity stream the test feeds.
+ * provider scope, the translations, the theme and React's strict mode with that controller, the
+ * app's information and a connectivity stream the test feeds.
  */
 import { render } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
 import { AppInfo, appInfoProvider } from "../../core/config/app_info";
 import { networkOnlineProvider } from "../../core/connectivity/network_online";
-import { TranslationProvider } from "../../core/i18n/translation_provider";
-import { ProviderContainer, ProviderScope, type StreamSink } from "../../core/providers";
+import { ProviderContainer, type StreamSink } from "../../core/providers";
+import { appearanceFakes, themed } from "../../widgets/test_support/view_harness";
 import { BootstrapController, BootstrapPhase, bootstrapControllerProvider } from "./bootstrap_controller";
 
 /** Counts runs; each stays running until the test ends it. */
@@ -41,11 +41,12 @@ export interface MountedView {
 }
 
 /** Renders `view` with a counting controller in the given phase. */
-export function mountWithBootstrap(view: ReactNode, phase: BootstrapPhase = BootstrapPhase.idle): MountedView {
+export async function mountWithBootstrap(view: ReactNode, phase: BootstrapPhase = BootstrapPhase.idle): Promise<MountedView> {
   const controller = new CountingController();
   let online: StreamSink<boolean> | null = null;
   const container = new ProviderContainer({
     overrides: [
+      ...(await appearanceFakes()).overrides,
       bootstrapControllerProvider.overrideWith(() => controller),
       appInfoProvider.overrideWithValue(new AppInfo("1.5.0", "150", "14", null)),
       networkOnlineProvider.overrideWith((_, sink) => {
@@ -54,12 +55,6 @@ export function mountWithBootstrap(view: ReactNode, phase: BootstrapPhase = Boot
     ],
   });
   if (phase !== BootstrapPhase.idle) container.read(bootstrapControllerProvider.notifier).state = phase;
-  render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <TranslationProvider>{view}</TranslationProvider>
-      </ProviderScope>
-    </StrictMode>,
-  );
+  render(<StrictMode>{themed(container, view)}</StrictMode>);
   return { controller, online: () => online };
 }

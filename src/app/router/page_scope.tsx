@@ -10,6 +10,10 @@
  * - `useBackGuard(guard, enabled)`: while enabled, the system back asks `guard` first (after the
  *   page's overlays); it answers true when it took the press, to show an unsaved-changes prompt
  *   or close an in-page sheet.
+ * - `useBackHandler(handler)`: while mounted, the page's own back handler (`setBackHandler`):
+ *   the system back runs it instead of popping the page (screens that cannot be popped). Outside
+ *   a routed page (the component gallery) it does nothing.
+ * - `usePageRouter()`: the router of this view's page, or null outside a routed page.
  *
  * The scope of a page stays the same object while its page does, so screens re-render for a
  * change of their page only.
@@ -49,6 +53,24 @@ export function usePage(): PageScope {
 /** Whether this view's page is the one shown (not covered, not in a hidden tab). */
 export function usePageActive(): boolean {
   return useContext(PageActiveContext);
+}
+
+/** The router of this view's page, or null when the view is not in a routed page. */
+export function usePageRouter(): NavigationEngine | null {
+  return useContext(PageRouterContext);
+}
+
+/** Makes `handler` the back handler of this view's page while the view is mounted. */
+export function useBackHandler(handler: () => void): void {
+  const page = useContext(PageScopeContext);
+  const router = useContext(PageRouterContext);
+  const latest = useEffectEvent(() => handler());
+  const key = page?.key ?? null;
+  useEffect(() => {
+    if (key === null || router === null) return;
+    router.setBackHandler(key, () => latest());
+    return () => router.setBackHandler(key, null);
+  }, [router, key]);
 }
 
 /** Lets `guard` take the system back for this view's page while `enabled`. */

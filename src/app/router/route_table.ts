@@ -181,9 +181,9 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["notifications"],
   ["my", [["my_event_new"], ["my_profile"], ["my_web"], ["my_event", [["my_event_edit"]]]]],
   ["legal_doc"],
-  ["appeal"],
-  ["banned"],
-  ["force_update"],
+  ["appeal", [], system],
+  ["banned", [], system],
+  ["force_update", [], system],
   ["account_restore"],
   ["offline_first_run", [], system],
 ];

@@ -16,7 +16,7 @@ afterEach(() => {
 
 describe("SplashScreen", () => {
   it("starts the bootstrap once, after its first frame", async () => {
-    const view = mountWithBootstrap(<SplashScreen />);
+    const view = await mountWithBootstrap(<SplashScreen />);
     expect(view.controller.runs).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(view.controller.runs).toBe(1);
@@ -25,7 +25,7 @@ describe("SplashScreen", () => {
   });
 
   it("starts nothing when the bootstrap is no longer idle", async () => {
-    const view = mountWithBootstrap(<SplashScreen />, BootstrapPhase.done);
+    const view = await mountWithBootstrap(<SplashScreen />, BootstrapPhase.done);
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(view.controller.runs).toBe(0);
   });
@@ -34,8 +34,8 @@ describe("SplashScreen", () => {
     [2500, false],
     [3500, true],
   ])("after %i ms shows the spinner: %s", async (ms, shown) => {
-    mountWithBootstrap(<SplashScreen />);
+    await mountWithBootstrap(<SplashScreen />);
     await act(() => vi.advanceTimersByTimeAsync(ms));
-    expect(screen.queryByRole("progressbar", { name: "Подождите" }) !== null).toBe(shown);
+    expect(screen.queryByRole("img", { name: "Подождите" }) !== null).toBe(shown);
   });
 });

@@ -14,20 +14,21 @@ afterEach(() => {
 });
 
 describe("OfflineFirstRunScreen", () => {
-  it("shows its texts and retries on its button, disabled while the run goes on", async () => {
-    const view = mountWithBootstrap(<OfflineFirstRunScreen />);
+  it("shows its texts and retries on its button, which takes no taps while the run goes on", async () => {
+    const view = await mountWithBootstrap(<OfflineFirstRunScreen />);
     expect(screen.getByRole("heading").textContent).toBe("Нужен интернет");
-    const button = screen.getByRole("button", { name: "Повторить" }) as HTMLButtonElement;
+    const button = screen.getByRole("button", { name: "Повторить" });
+    const takesNoTaps = () => button.getAttribute("aria-disabled") === "true";
     fireEvent.click(button);
-    expect([view.controller.runs, button.disabled]).toEqual([1, true]);
+    expect([view.controller.runs, takesNoTaps()]).toEqual([1, true]);
     fireEvent.click(button);
     expect(view.controller.runs).toBe(1);
     await act(async () => view.controller.endRun());
-    expect(button.disabled).toBe(false);
+    expect(takesNoTaps()).toBe(false);
   });
 
   it("retries when the device goes online, once per run", async () => {
-    const view = mountWithBootstrap(<OfflineFirstRunScreen />);
+    const view = await mountWithBootstrap(<OfflineFirstRunScreen />);
     await act(async () => view.online()!.data(false));
     expect(view.controller.runs).toBe(0);
     await act(async () => view.online()!.data(true));
@@ -42,16 +43,16 @@ describe("OfflineFirstRunScreen", () => {
   });
 
   it("keeps the last online value through a failure of the connectivity stream", async () => {
-    const view = mountWithBootstrap(<OfflineFirstRunScreen />);
+    const view = await mountWithBootstrap(<OfflineFirstRunScreen />);
     await act(async () => view.online()!.data(true));
     await act(async () => view.controller.endRun());
     await act(async () => view.online()!.error(new Error("connectivity gone")));
     expect(view.controller.runs).toBe(2);
   });
 
-  it("speaks Crimean Tatar", () => {
+  it("speaks Crimean Tatar", async () => {
     LocaleSettings.setLocaleRawSync("crh");
-    mountWithBootstrap(<OfflineFirstRunScreen />);
+    await mountWithBootstrap(<OfflineFirstRunScreen />);
     expect(screen.getByRole("button").textContent).toBe("Tekrarla");
   });
 });

@@ -1,10 +1,19 @@
 /**
- * The system screens for the route table (the offline first run): loaded as one chunk when one
- * of them first shows.
+ * The system screens for the route table (forced update, offline first run, banned account,
+ * appeal): loaded as one chunk when one of them first shows.
  */
 import type { FeatureScreens } from "../../app/router/route_table";
+import { AppealScreen } from "./appeal_screen";
+import { BannedScreen } from "./banned_screen";
+import { ForceUpdateScreen } from "./force_update_screen";
 import { OfflineFirstRunScreen } from "./offline_first_run_screen";
 
 export const screens: FeatureScreens["screens"] = {
+  force_update: () => <ForceUpdateScreen />,
   offline_first_run: () => <OfflineFirstRunScreen />,
+  banned: () => <BannedScreen />,
+  appeal: (page) => <AppealScreen type={page.queryParameters.type} reference={page.queryParameters.ref} />,
 };
+
+/** The translation groups beyond the start groups that these screens show. */
+export const translationGroups: FeatureScreens["translationGroups"] = ["auth", "mobile", "profile"];

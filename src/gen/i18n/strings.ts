@@ -1012,6 +1012,7 @@ export interface Translations$gallery$demo {
 export interface Translations$gallery$section {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
+  readonly age_gate: string;
   readonly avatars: string;
   readonly badges: string;
   readonly banners: string;
@@ -1023,6 +1024,7 @@ export interface Translations$gallery$section {
   readonly list_states: string;
   readonly list_tiles: string;
   readonly loops: string;
+  readonly markdown: string;
   readonly motion_effects: string;
   readonly ornaments: string;
   readonly overlays: string;
@@ -1031,6 +1033,7 @@ export interface Translations$gallery$section {
   readonly scaffold: string;
   readonly selection_controls: string;
   readonly swatches: string;
+  readonly system_screens: string;
   readonly text_fields: string;
   readonly toasts: string;
   readonly type: string;

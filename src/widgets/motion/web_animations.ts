@@ -22,17 +22,28 @@ function animatable(element: Element | null): element is Element & Animatable {
 }
 
 /**
+ * A cancelled animation rejects its `finished` promise; the motion views cancel theirs when they
+ * leave and await none, so the rejection is marked handled instead of surfacing as unhandled.
+ */
+function started(animation: Animation): Animation {
+  animation.finished?.catch(() => undefined);
+  return animation;
+}
+
+/**
  * Plays `keyframes` once after the delay, holding the first keyframe during the delay; after the
  * end the element shows its own style. Null when the element cannot animate.
  */
 export function playOnce(element: Element | null, keyframes: AnimationKeyframes, timing: OnceTiming): Animation | null {
   if (!animatable(element)) return null;
-  return element.animate([...keyframes], {
-    delay: timing.delayMs,
-    duration: timing.durationMs,
-    easing: timing.easing,
-    fill: "backwards",
-  });
+  return started(
+    element.animate([...keyframes], {
+      delay: timing.delayMs,
+      duration: timing.durationMs,
+      easing: timing.easing,
+      fill: "backwards",
+    }),
+  );
 }
 
 /**
@@ -41,10 +52,12 @@ export function playOnce(element: Element | null, keyframes: AnimationKeyframes,
  */
 export function playLoop(element: Element | null, keyframes: AnimationKeyframes, periodMs: number, startValue: number): Animation | null {
   if (!animatable(element)) return null;
-  return element.animate([...keyframes], {
-    duration: periodMs,
-    delay: -startValue * periodMs,
-    iterations: Infinity,
-    easing: "linear",
-  });
+  return started(
+    element.animate([...keyframes], {
+      duration: periodMs,
+      delay: -startValue * periodMs,
+      iterations: Infinity,
+      easing: "linear",
+    }),
+  );
 }

@@ -1,10 +1,11 @@
 /**
- * Renders shared views for DOM tests the way the app draws them: inside a provider scope and the
- * theme scope, over port fakes that the test keeps (reduced motion, status bar, frames). DOM test
- * environments run no Web Animations, so motion views are tested with reduced motion on unless a
- * test is about switching it. The views draw in the given theme and language (light and Russian
- * unless given); the harness hands back the provider container, for views that read app-wide
- * services (the toast messenger).
+ * Renders views for DOM tests the way the app draws them: inside a provider scope and the theme
+ * scope, over port fakes that the test keeps (reduced motion, status bar, frames), plus the
+ * test's own overrides and stored preferences. DOM test environments run no Web Animations, so
+ * motion views are tested with reduced motion on unless a test is about switching it. The views
+ * draw in the given theme and language (light and Russian unless given); the harness hands back
+ * the provider container, for views that read app-wide services (the toast messenger).
+ * `appearanceFakes` and `themed` give the same fakes and scopes to helpers that mount otherwise.
  */
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
@@ -13,7 +14,7 @@ import { OrvuThemeScope } from "../../app/theme/orvu_theme_scope";
 import { TranslationProvider } from "../../core/i18n/translation_provider";
 import { LocaleSettings } from "../../core/i18n/translations";
 import { FakeFrameClock, frameClockProvider } from "../../core/platform/frame_clock";
-import { openMemoryPreferences } from "../../core/platform/preferences";
+import { openMemoryPreferences, type PreferenceValue } from "../../core/platform/preferences";
 import { FakeReducedMotion } from "../../core/platform/reduced_motion";
 import { FakeStatusBar, statusBarProvider } from "../../core/platform/status_bar";
 import { FakeSystemBrightness } from "../../core/platform/system_brightness";
@@ -21,46 +22,63 @@ import { FakeTextScale } from "../../core/platform/text_scale";
 import { ProviderContainer, ProviderScope, type Override } from "../../core/providers";
 import { prefsProvider } from "../../core/storage/prefs_store";
 
-export interface ViewHarness {
+export interface AppearanceOptions {
+  readonly reducedMotion?: boolean;
+  readonly theme?: "light" | "dark";
+  /** Further stored preferences. */
+  readonly preferences?: Readonly<Record<string, PreferenceValue>>;
+}
+
+export interface AppearanceFakes {
   readonly reducedMotion: FakeReducedMotion;
   readonly statusBar: FakeStatusBar;
   readonly frames: FakeFrameClock;
-  readonly result: RenderResult;
-  readonly providers: ProviderContainer;
-  /** Draws `view` in place of the first one, inside the same scopes. */
-  rerender(view: ReactNode): void;
+  readonly overrides: readonly Override[];
 }
 
-export interface ViewHarnessOptions {
-  readonly reducedMotion?: boolean;
-  readonly theme?: "light" | "dark";
-  readonly lang?: "ru" | "crh";
-  /** More test doubles (a fake clipboard), after the harness's own. */
-  readonly overrides?: readonly Override[];
-}
-
-export async function renderView(view: ReactNode, options: ViewHarnessOptions = {}): Promise<ViewHarness> {
-  LocaleSettings.setLocaleRawSync(options.lang ?? "ru");
+/** The preferences and the appearance ports as fakes, with their overrides. */
+export async function appearanceFakes(options: AppearanceOptions = {}): Promise<AppearanceFakes> {
   const reducedMotion = new FakeReducedMotion(options.reducedMotion ?? true);
   const statusBar = new FakeStatusBar();
   const frames = new FakeFrameClock();
   const overrides = [
-    prefsProvider.overrideWithValue(await openMemoryPreferences({ theme: options.theme ?? "light" })),
+    prefsProvider.overrideWithValue(await openMemoryPreferences({ theme: options.theme ?? "light", ...options.preferences })),
     systemBrightnessPortProvider.overrideWithValue(new FakeSystemBrightness("light")),
     reducedMotionPortProvider.overrideWithValue(reducedMotion),
     textScalePortProvider.overrideWithValue(new FakeTextScale(1)),
     statusBarProvider.overrideWithValue(statusBar),
     frameClockProvider.overrideWithValue(frames),
-    ...(options.overrides ?? []),
   ];
-  const providers = new ProviderContainer({ overrides });
-  const wrapped = (inner: ReactNode) => (
+  return { reducedMotion, statusBar, frames, overrides };
+}
+
+/** `inner` inside the translations and the theme over `providers`. */
+export function themed(providers: ProviderContainer, inner: ReactNode): ReactNode {
+  return (
     <ProviderScope container={providers}>
       <TranslationProvider>
         <OrvuThemeScope>{inner}</OrvuThemeScope>
       </TranslationProvider>
     </ProviderScope>
   );
-  const result = render(wrapped(view));
-  return { reducedMotion, statusBar, frames, result, providers, rerender: (next) => result.rerender(wrapped(next)) };
+}
+
+export interface ViewHarness extends Omit<AppearanceFakes, "overrides"> {
+  readonly result: RenderResult;
+  readonly providers: ProviderContainer;
+  /** Draws `view` in place of the first one, inside the same scopes. */
+  rerender(view: ReactNode): void;
+}
+
+export interface ViewHarnessOptions extends AppearanceOptions {
+  readonly lang?: "ru" | "crh";
+  readonly overrides?: readonly Override[];
+}
+
+export async function renderView(view: ReactNode, options: ViewHarnessOptions = {}): Promise<ViewHarness> {
+  LocaleSettings.setLocaleRawSync(options.lang ?? "ru");
+  const { overrides, ...fakes } = await appearanceFakes(options);
+  const providers = new ProviderContainer({ overrides: [...overrides, ...(options.overrides ?? [])] });
+  const result = render(themed(providers, view));
+  return { ...fakes, result, providers, rerender: (next) => result.rerender(themed(providers, next)) };
 }
