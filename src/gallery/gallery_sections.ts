@@ -52,4 +52,5 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "system_screens", title: (t) => t.gallery.section.system_screens, load: () => import("./sections/system_screens_section") },
   { id: "account_screens", title: (t) => t.auth.banned.title, load: () => import("./sections/account_screens_section") },
   { id: "age_gate", title: (t) => t.gallery.section.age_gate, load: () => import("./sections/age_gate_section") },
+  { id: "cards", title: (t) => t.gallery.section.cards, load: () => import("./sections/cards_section") },
 ];

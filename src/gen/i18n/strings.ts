@@ -1017,6 +1017,7 @@ export interface Translations$gallery$section {
   readonly badges: string;
   readonly banners: string;
   readonly buttons: string;
+  readonly cards: string;
   readonly chips: string;
   readonly icon_buttons: string;
   readonly icons: string;
