@@ -4,7 +4,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "dist-shipped/**", "node_modules/**", "e2e/artifacts/**", "test-results/**", "src/gen/**"] },
+  { ignores: ["dist/**", "build/**", "node_modules/**", "e2e/artifacts/**", "test-results/**", "src/gen/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

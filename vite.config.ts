@@ -44,7 +44,7 @@ function pagesOf(mode: string): Record<string, string> {
 }
 
 const shared = {
-  exclude: ["node_modules/**", "dist/**", "e2e/**"],
+  exclude: ["node_modules/**", "dist/**", "build/**", "e2e/**"],
   restoreMocks: true,
   setupFiles: [LOAD_LOCALES],
 };

@@ -1,21 +1,23 @@
 /**
  * The initial JavaScript budget: what a phone downloads before the first screen can exist.
  *
- * Reads the built dist/index.html (the app's page only; other pages of a build are not the
- * app's start), takes its module entry scripts and every module it preloads, and prints each
- * chunk with its gzip size and the total. The run fails when the total is over the limit.
+ * Reads a built index.html (the app's page only; other pages of a build are not the app's start),
+ * takes its module entry scripts and every module it preloads, and prints each chunk with its
+ * gzip size and the total. The run fails when the total is over the limit. `npm run budget`
+ * measures the store build (plain `vite build` into build/store): the fixture build also holds
+ * the component gallery, whose pages share modules with the app and so split them into other
+ * chunks than a phone ever downloads.
  *
  * The limit is the goal, 150 KB: everything beyond the shell and the start screens loads on first
  * use (feature screens with their translation groups, the icon glyphs, the picture downloader,
  * the operation rows of the session's calls). A change that goes over moves code out of the
  * start path rather than raising the limit.
  *
- * `npm test` measures a plain build (the app as it ships), not the fixture build the end-to-end
- * tests run: that build has the component gallery as a second page, and the modules the gallery
- * shares with the app are split out of the app's start chunks into chunks of their own, which
- * the app's page then preloads, so its figure is larger than what a phone downloads.
+ * The shell's tab bar and the router's error state load when first shown, so the start carries
+ * the overlay layers only.
  *
- * Usage (after a build): npm run budget [-- <dist folder>]
+ * Usage: npm run budget (builds the store build first); on any build: tsx
+ * scripts/budget/initial_js.ts <dist folder>
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
