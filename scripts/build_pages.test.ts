@@ -1,12 +1,25 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
-/** The file names, the code and the modules of each chunk of a build in `mode`, written nowhere. */
+/**
+ * The file names, the code and the modules of each chunk of a build in `mode`. The build is
+ * written to a folder of its own, which is removed afterwards: the offline shell's worker is
+ * generated from the files on disk, so a build written nowhere would have nothing to precache.
+ */
 async function outputOf(mode: string): Promise<{ names: string[]; code: string; modules: Map<string, string[]> }> {
-  const result = (await build({ root, mode, logLevel: "silent", build: { write: false, sourcemap: false } })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  const outDir = await mkdtemp(join(tmpdir(), "orvu-pages-"));
+  let result: Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  try {
+    result = (await build({ root, mode, logLevel: "silent", build: { outDir, emptyOutDir: true, sourcemap: false } })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
   const outputs = (Array.isArray(result) ? result : [result]).flatMap((item) => item.output);
   return {
     names: outputs.map((item) => item.fileName),
