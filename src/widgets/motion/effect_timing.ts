@@ -8,6 +8,8 @@
  * overshooting curve passes 1.
  */
 
+import { graphemes } from "../../core/text/graphemes";
+
 export type Curve = (x: number) => number;
 
 function clamp01(value: number): number {
@@ -95,13 +97,6 @@ export interface LettersLayout {
   readonly lengthMs: number;
 }
 
-let graphemes: Intl.Segmenter | null = null;
-
-function graphemesOf(word: string): string[] {
-  graphemes ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
-  return Array.from(graphemes.segment(word), (segment) => segment.segment);
-}
-
 /** Splits a title into the parts `OrvuLettersText` reveals and gives each its start. */
 export function lettersLayout(text: string, byWord: boolean, delayMs: number): LettersLayout {
   const stepMs = byWord ? WORD_STEP_MS : LETTER_STEP_MS;
@@ -109,7 +104,7 @@ export function lettersLayout(text: string, byWord: boolean, delayMs: number): L
   const lines = text.split("\n").map((line) =>
     line.split(" ").map((word): LettersWord => {
       if (word === "") return { text: word, parts: [] };
-      const pieces = byWord ? [word] : graphemesOf(word);
+      const pieces = byWord ? [word] : graphemes(word);
       return { text: word, parts: pieces.map((piece) => ({ text: piece, startMs: delayMs + stepMs * k++ })) };
     }),
   );
