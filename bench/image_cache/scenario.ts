@@ -11,7 +11,7 @@ import { ImageCacheManager } from "../../src/core/media/image_cache_manager";
 import { IMAGE_CACHE_KEY, ImageDiskCache } from "../../src/core/media/image_disk_cache";
 import { ImageDownloader } from "../../src/core/media/image_downloader";
 import { DecodedImageCache, type ObjectUrls } from "../../src/core/media/image_memory_cache";
-import { median, time } from "../json_cache/scenario";
+import { median, time } from "../support/timing";
 
 export interface ImageCacheFigures {
   entries: number;

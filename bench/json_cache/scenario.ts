@@ -5,6 +5,7 @@
  */
 import { JsonCache, openJsonCache } from "../../src/core/cache/json_cache";
 import type { FileStore } from "../../src/core/platform/file_store";
+import { median, time } from "../support/timing";
 
 export interface JsonCacheFigures {
   entryBytes: number;
@@ -41,19 +42,6 @@ export function feedBody(targetBytes = 200_000): unknown {
     items.push(item);
   }
   return { items, next_cursor: "c2" };
-}
-
-/** The middle of a set of timings. */
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-/** How long `work` takes, in ms. */
-export async function time(work: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
 }
 
 /** Reads a stored file's text by the fastest means of its platform, bypassing the file store. */

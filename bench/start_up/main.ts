@@ -16,6 +16,7 @@ import { chromium, type Browser } from "playwright-core";
 import { build } from "vite";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer } from "../../fixture_server/server";
+import { median } from "../support/timing";
 
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
@@ -51,11 +52,6 @@ async function timeToReady(browser: Browser, target: Target): Promise<{ cold: nu
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 const appDir = await mkdtemp(join(tmpdir(), "orvu-bench-app-"));
