@@ -55,7 +55,7 @@ export interface FeedBlockState {
 const START: FeedBlockState = { events: [], collections: [], cursor: null, loading: true, loadingMore: false, moreFailed: false, stale: false, error: null };
 
 type BlockRowView =
-  | { readonly kind: "edge" }
+  | { readonly kind: "edge"; readonly bottom: boolean }
   | { readonly kind: "event"; readonly item: FeedEventItem }
   | { readonly kind: "collection"; readonly item: FeedCollectionItem }
   | { readonly kind: "footer"; readonly state: OrvuListFooterState };
@@ -167,18 +167,18 @@ export function FeedBlockScreen({ block }: { readonly block: string }) {
   const rows = useMemo<WindowedRow<BlockRowView>[]>(() => {
     const footer: OrvuListFooterState = state.moreFailed ? "error" : state.loadingMore ? "loading" : "idle";
     return [
-      { key: "edge-top", view: { kind: "edge" }, estimate: 16 },
+      { key: "edge-top", view: { kind: "edge", bottom: false }, estimate: 16 },
       ...state.events.map((item) => ({ key: `event-${item.view.id}`, view: { kind: "event", item } as BlockRowView, estimate: 136 })),
       ...state.collections.map((item, index) => ({ key: `collection-${item.card.id}-${index}`, view: { kind: "collection", item } as BlockRowView, estimate: 200 })),
       { key: "footer", view: { kind: "footer", state: footer }, estimate: 72 },
-      { key: "edge-bottom", view: { kind: "edge" }, estimate: 16 },
+      { key: "edge-bottom", view: { kind: "edge", bottom: true }, estimate: 102 },
     ];
   }, [state.events, state.collections, state.moreFailed, state.loadingMore]);
 
   const renderRow = (view: BlockRowView) => {
     switch (view.kind) {
       case "edge":
-        return <div className={styles.edge} />;
+        return <div className={view.bottom ? styles.bottomEdge : styles.edge} />;
       case "event":
         return (
           <div className={styles.event}>
