@@ -33,7 +33,7 @@ import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
-import { SocialEventCard } from "../../social/social_event_card";
+import { ListEvent } from "./feed_rows";
 import { feedRepositoryProvider, type FeedBlockOptions } from "../data/feed_repository";
 import type { FeedEventItem } from "../domain/event_card_view";
 import { GuestAdultFilter, type FeedCollectionItem } from "../domain/feed_data";
@@ -180,11 +180,7 @@ export function FeedBlockScreen({ block }: { readonly block: string }) {
       case "edge":
         return <div className={view.bottom ? styles.bottomEdge : styles.edge} />;
       case "event":
-        return (
-          <div className={styles.event}>
-            <SocialEventCard view={view.item.view} slug={view.item.slug} returnTo={returnTo} variant="list" onTap={() => open(view.item)} />
-          </div>
-        );
+        return <ListEvent item={view.item} returnTo={returnTo} onOpen={open} className={styles.event} />;
       case "collection":
         return (
           <div className={styles.collection}>
