@@ -33,7 +33,7 @@ import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
-import { SocialEventCard } from "../../social/social_event_card";
+import { ListEvent } from "./feed_rows";
 import { feedRepositoryProvider, type FeedBlockOptions } from "../data/feed_repository";
 import type { FeedEventItem } from "../domain/event_card_view";
 import { GuestAdultFilter, type FeedCollectionItem } from "../domain/feed_data";
@@ -55,7 +55,7 @@ export interface FeedBlockState {
 const START: FeedBlockState = { events: [], collections: [], cursor: null, loading: true, loadingMore: false, moreFailed: false, stale: false, error: null };
 
 type BlockRowView =
-  | { readonly kind: "edge" }
+  | { readonly kind: "edge"; readonly bottom: boolean }
   | { readonly kind: "event"; readonly item: FeedEventItem }
   | { readonly kind: "collection"; readonly item: FeedCollectionItem }
   | { readonly kind: "footer"; readonly state: OrvuListFooterState };
@@ -167,24 +167,20 @@ export function FeedBlockScreen({ block }: { readonly block: string }) {
   const rows = useMemo<WindowedRow<BlockRowView>[]>(() => {
     const footer: OrvuListFooterState = state.moreFailed ? "error" : state.loadingMore ? "loading" : "idle";
     return [
-      { key: "edge-top", view: { kind: "edge" }, estimate: 16 },
+      { key: "edge-top", view: { kind: "edge", bottom: false }, estimate: 16 },
       ...state.events.map((item) => ({ key: `event-${item.view.id}`, view: { kind: "event", item } as BlockRowView, estimate: 136 })),
       ...state.collections.map((item, index) => ({ key: `collection-${item.card.id}-${index}`, view: { kind: "collection", item } as BlockRowView, estimate: 200 })),
       { key: "footer", view: { kind: "footer", state: footer }, estimate: 72 },
-      { key: "edge-bottom", view: { kind: "edge" }, estimate: 16 },
+      { key: "edge-bottom", view: { kind: "edge", bottom: true }, estimate: 102 },
     ];
   }, [state.events, state.collections, state.moreFailed, state.loadingMore]);
 
   const renderRow = (view: BlockRowView) => {
     switch (view.kind) {
       case "edge":
-        return <div className={styles.edge} />;
+        return <div className={view.bottom ? styles.bottomEdge : styles.edge} />;
       case "event":
-        return (
-          <div className={styles.event}>
-            <SocialEventCard view={view.item.view} slug={view.item.slug} returnTo={returnTo} variant="list" onTap={() => open(view.item)} />
-          </div>
-        );
+        return <ListEvent item={view.item} returnTo={returnTo} onOpen={open} className={styles.event} />;
       case "collection":
         return (
           <div className={styles.collection}>

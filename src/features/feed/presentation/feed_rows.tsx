@@ -180,6 +180,15 @@ export function EventRow({ items, onOpen }: { readonly items: readonly FeedEvent
   );
 }
 
+/** An event of a vertical list (the "soon" block, a block page) as a list card in its padding. */
+export function ListEvent({ item, returnTo, onOpen, className }: { readonly item: FeedEventItem; readonly returnTo: string; readonly onOpen: OpenItem; readonly className?: string }) {
+  return (
+    <div className={className}>
+      <SocialEventCard view={item.view} slug={item.slug} returnTo={returnTo} variant="list" onTap={() => onOpen(item)} />
+    </div>
+  );
+}
+
 export function SideList({ items, onOpen }: { readonly items: readonly FeedEventItem[]; readonly onOpen: OpenItem }) {
   return (
     <div className={styles.sideList}>

@@ -38,12 +38,11 @@ import { OrvuListFooter } from "../../../widgets/states/orvu_list_footer";
 import { SoftUpdateBanner } from "../../../widgets/states/soft_update_banner";
 import { useViewHandle } from "../../../app/router/view_handle";
 import { RequireAuth } from "../../auth/require_auth";
-import { SocialEventCard } from "../../social/social_event_card";
 import type { FeedEventItem } from "../domain/event_card_view";
 import { feedBlockTitle } from "./feed_block_title";
 import { _blocks, _visibleBlocks, HERO_COUNT, heroBlockOf, type FeedRowView } from "./feed_composition";
 import { feedControllerProvider } from "./feed_controller";
-import { BlockHeader, CollectionRow, EventRow, FeedSkeleton, HeroCarousel, SectionsRow, SideList } from "./feed_rows";
+import { BlockHeader, CollectionRow, EventRow, ListEvent, FeedSkeleton, HeroCarousel, SectionsRow, SideList } from "./feed_rows";
 import { feedBanner, feedDateLine, feedGreeting, feedTopCompact, type FeedBanner } from "./feed_screen_model";
 import { FeedStatus } from "./feed_state";
 import { FeedTop, HeaderRow, type FeedTopProps } from "./feed_top";
@@ -168,11 +167,7 @@ export function FeedScreen() {
       case "sections":
         return <SectionsRow categories={view.categories} lang={view.lang} />;
       case "soonItem":
-        return (
-          <div className={styles.soonItem}>
-            <SocialEventCard view={view.item.view} slug={view.item.slug} returnTo={FEED_LOCATION} variant="list" onTap={() => open(view.item)} />
-          </div>
-        );
+        return <ListEvent item={view.item} returnTo={FEED_LOCATION} onOpen={open} className={styles.soonItem} />;
       case "soonFooter":
         return <OrvuListFooter state={view.state} onRetry={() => void controller().loadMoreSoon()} />;
     }
