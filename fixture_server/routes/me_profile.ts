@@ -1,4 +1,7 @@
 /**
+ * GET "/v1/me": the signed-in user's profile, with counters that follow the user's likes, going
+ * marks and subscriptions as they are now.
+ *
  * PATCH "/v1/me": the signed-in user changes their profile ("city_id", "display_name", "lang",
  * "theme"; an absent or null field stays as it is) and gets the whole profile back. A city id
  * must name a city of the configuration, the display name may not be blank nor longer than 60
@@ -9,12 +12,23 @@ import type { RouteModule } from "../app";
 import { requireViewer } from "../app";
 import { checkFields, readJsonObject } from "../core/body";
 import { fieldError, validationFailed } from "../core/problem";
+import { socialOf } from "../catalogue/social";
 import type { MeProfile } from "../wire";
 
 const FIELDS = ["city_id", "display_name", "lang", "theme"] as const;
 
 const register: RouteModule = (app, services) => {
   const changed = () => services.state("me_profiles", () => new Map<string, MeProfile>());
+  /** The profile as it is now: the user's changes, and the live counters. */
+  const current = (profile: MeProfile): MeProfile => ({
+    ...profile,
+    counters: { ...(profile.counters as Record<string, number>), ...socialOf(services).counters(profile.id) },
+  });
+
+  app.get("/v1/me", (c) => {
+    const { user } = requireViewer(c);
+    return c.json(current(changed().get(user.id) ?? user));
+  });
 
   app.patch("/v1/me", async (c) => {
     const { user } = requireViewer(c);
@@ -40,7 +54,7 @@ const register: RouteModule = (app, services) => {
     if (typeof body.lang === "string") profile.lang = body.lang;
     if (typeof body.theme === "string") profile.theme = body.theme;
     changed().set(user.id, profile);
-    return c.json(profile);
+    return c.json(current(profile));
   });
 };
 
