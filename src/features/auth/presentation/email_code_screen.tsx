@@ -11,9 +11,9 @@
  * rate-limited resend restarts that count with the server's wait (60 s when it named none) and
  * says so. The address and the code live only in this screen's memory.
  */
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { usePageRouter } from "../../../app/router/page_scope";
-import { ApiCallException, ApiException, BannedException, RateLimitedException } from "../../../core/api/api_exception";
+import { ApiCallException, ApiException, BannedException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
@@ -26,11 +26,11 @@ import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { authRepositoryProvider } from "../data/auth_repository";
 import { authFlowProvider, errorMessageFor } from "../domain/auth_flow";
 import type { EmailCodeArgs } from "../domain/email_sign_in";
-import { rateLimitWait, timeLeftText } from "../domain/email_rules";
+import { timeLeftText } from "../domain/email_rules";
 import { AuthPage } from "./auth_page";
 import { CODE_LENGTH, CodeCells } from "./code_cells";
+import { showCodeRequestFailure, useBusy } from "./code_request";
 import { useCountdown } from "./use_countdown";
-import { useMounted } from "./use_mounted";
 import styles from "./auth_screens.module.css";
 
 export enum CodeStatus {
@@ -58,34 +58,21 @@ export function EmailCodeScreen({ args }: { readonly args: EmailCodeArgs }) {
   const t = useT();
   const container = useContainer();
   const router = usePageRouter();
-  const mounted = useMounted();
   const [code, setCode] = useState("");
   const [status, setStatus] = useState(CodeStatus.idle);
   const [attemptsLeft, setAttemptsLeft] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, mounted, begin, end } = useBusy();
   const resend = useCountdown(args.resendAfterS);
   const closed = status === CodeStatus.expired || status === CodeStatus.tooMany;
-
-  const begin = (): boolean => {
-    if (running.current) return false;
-    running.current = true;
-    setBusy(true);
-    return true;
-  };
-  const end = () => {
-    running.current = false;
-    if (mounted.current) setBusy(false);
-  };
 
   const verify = async (value: string) => {
     if (value.length !== CODE_LENGTH || !begin()) return;
     try {
       const answer = await container.read(authRepositoryProvider).verifyEmailCode(value, args.email);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       await container.read(authFlowProvider).completeLogin(answer);
     } catch (error) {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (error instanceof ApiCallException) {
         const failure = error.apiException;
         if (failure.code === "otp_invalid") {
@@ -114,22 +101,14 @@ export function EmailCodeScreen({ args }: { readonly args: EmailCodeArgs }) {
     if (!begin()) return;
     try {
       const result = await container.read(authRepositoryProvider).requestEmailCode(args.email);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setCode("");
       setStatus(CodeStatus.idle);
       setAttemptsLeft(null);
       resend.start(result.resendAfterS);
     } catch (error) {
-      if (!mounted.current) return;
-      const failure = error instanceof ApiCallException ? error.apiException : null;
-      if (failure instanceof RateLimitedException) {
-        const wait = rateLimitWait(failure);
-        resend.start(wait.blockSeconds);
-        OrvuToast.show(container, fillPlaceholders(t.auth.email.too_often, { seconds: wait.toldSeconds }), { tone: "warning" });
-      } else {
-        const message = error instanceof ApiCallException ? errorMessageFor(error) : t.errors.internal_error.detail;
-        OrvuToast.show(container, message, { tone: "warning" });
-      }
+      if (!mounted()) return;
+      showCodeRequestFailure(container, error, resend, "warning");
     } finally {
       end();
     }
