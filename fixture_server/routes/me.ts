@@ -1,22 +1,33 @@
 /**
  * The signed-in user's own profile:
  *
- * - GET "/v1/me": the bearer's profile (401 for a guest).
+ * - GET "/v1/me": the bearer's profile (401 "AUTH_REQUIRED" for a guest), with counters that
+ *   follow the user's likes, going marks and subscriptions as they are now.
  * - PATCH "/v1/me" {"display_name"?, "lang"?, "theme"?, "city_id"?}: changes only the keys sent
  *   and answers the whole profile. A blank or over-long name, an unknown language, theme or city,
  *   and any other key are refused with 422, and nothing changes.
  */
+import type { Context } from "hono";
 import type { RouteModule } from "../app";
 import { requireViewer } from "../app";
+import { socialOf } from "../catalogue/social";
 import type { ProfileChanges } from "../core/accounts";
 import { checkFields, readJsonObject } from "../core/body";
+import type { FixtureEnv } from "../core/env";
 import { fieldError, validationFailed, type FieldError } from "../core/problem";
+import type { FixtureServices } from "../services";
+import type { MeProfile } from "../wire";
 
 const NAME_MAX = 60;
 const KEYS = ["display_name", "lang", "theme", "city_id"];
 
+function profileAnswer(c: Context<FixtureEnv>, services: FixtureServices, user: MeProfile): Response {
+  const counters = { ...(user.counters as Record<string, number>), ...socialOf(services).counters(user.id) };
+  return c.json({ ...user, counters });
+}
+
 const register: RouteModule = (app, services) => {
-  app.get("/v1/me", (c) => c.json(requireViewer(c).user));
+  app.get("/v1/me", (c) => profileAnswer(c, services, requireViewer(c).user));
 
   app.patch("/v1/me", async (c) => {
     const { user } = requireViewer(c);
@@ -44,7 +55,7 @@ const register: RouteModule = (app, services) => {
       else changes.city = { id: city.id, is_all_crimea: city.is_all_crimea, name_crh: city.name_crh, name_ru: city.name_ru, slug: city.slug };
     }
     if (errors.length > 0) throw validationFailed(errors);
-    return c.json(services.accounts.update(user.id, changes));
+    return profileAnswer(c, services, services.accounts.update(user.id, changes));
   });
 };
 
