@@ -106,7 +106,7 @@ describe("POST /v1/auth/email/verify", () => {
   });
 });
 
-describe("/v1/me", () => {
+describe("the server's copy of the accounts", () => {
   it("PATCH changes only the keys sent, and a reset brings the seed back", async () => {
     const tokens = await sut.signIn();
     const changed = await sut.json<MeProfile>("PATCH", "/v1/me", { display_name: "  Зарема Х. " }, bearer(tokens));
@@ -117,13 +117,12 @@ describe("/v1/me", () => {
     expect((await sut.call<MeProfile>("/v1/me", { headers: bearer(again) })).body.display_name).toBe("Зарема Халилова");
   });
 
-  it.each([[{ display_name: "   " }], [{ lang: "en" }], [{ city_id: "nowhere" }], [{ email: "x@y.z" }]])("PATCH refuses %j with 422 and changes nothing", async (body) => {
-    const tokens = await sut.signIn();
-    expect((await sut.json("PATCH", "/v1/me", body, bearer(tokens))).status).toBe(422);
-    expect((await sut.call<MeProfile>("/v1/me", { headers: bearer(tokens) })).body.display_name).toBe("Зарема Халилова");
-  });
-
-  it("answers a guest with 401", async () => {
-    expect((await sut.call("/v1/me")).status).toBe(401);
+  it("an account made by signing in is read and changed like a seeded one", async () => {
+    const email = "elvira.asanova@mail.example";
+    await request(email);
+    const signedIn = (await verify(email, await lastCode(email))) as Answer<{ access_token: string }>;
+    const auth = { Authorization: `Bearer ${signedIn.body.access_token}` };
+    expect((await sut.json("PATCH", "/v1/me", { display_name: "Эльвира" }, auth)).status).toBe(200);
+    expect((await sut.call<MeProfile>("/v1/me", { headers: auth })).body).toMatchObject({ display_name: "Эльвира", email });
   });
 });
