@@ -18,6 +18,7 @@ import {
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { PendingIntent } from "../../../core/auth/pending_intent";
+import { SocialResult } from "../../../core/social/social_state";
 import { SessionAuthenticated, SessionGuest } from "../../../core/auth/session_state";
 import { REFRESH_TOKEN_KEY } from "../../../core/auth/token_store";
 import { sessionWorld } from "../../../core/auth/session_test_support";
@@ -27,12 +28,15 @@ import { intentContextProvider } from "./intent_context";
 import type { IntentContext } from "./intent_handlers";
 
 /** Records what the resumed actions asked for. */
-class FakeIntentContext implements IntentContext {
+class FakeIntentContext implements IntentContext<SocialResult> {
   readonly calls: string[] = [];
-  setLike = async (eventId: string, liked: boolean) => void this.calls.push(`like ${eventId} ${liked}`);
-  setGoing = async (eventId: string, occurrenceId: string | null) => void this.calls.push(`going ${eventId} ${occurrenceId}`);
-  setSubscription = async (target: { slug: string; isOrganizer: boolean }, on: boolean) =>
-    void this.calls.push(`subscribe ${target.isOrganizer ? "o" : "c"}:${target.slug} ${on}`);
+  private record(call: string): Promise<SocialResult> {
+    this.calls.push(call);
+    return Promise.resolve(SocialResult.done);
+  }
+  setLike = (eventId: string, liked: boolean) => this.record(`like ${eventId} ${liked}`);
+  setGoing = (eventId: string, occurrenceId: string | null) => this.record(`going ${eventId} ${occurrenceId}`);
+  setSubscription = (target: { slug: string; isOrganizer: boolean }, on: boolean) => this.record(`subscribe ${target.slug} ${on}`);
   toastFailure = () => undefined;
   push = (location: string) => void this.calls.push(`push ${location}`);
 }

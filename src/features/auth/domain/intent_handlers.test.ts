@@ -45,9 +45,9 @@ describe("kDefaultIntentHandlers", () => {
   });
 
   it.each([
-    ["like", { event_id: "ev-1" }, "Не удалось сохранить. Попробуйте ещё раз"],
-    ["going", { event_id: "ev-1" }, "Не удалось сохранить отметку"],
-    ["subscribe", { category_slug: "concerts" }, "Не удалось изменить подписку"],
+    ["like", { event_id: "ev-1" }, "errors.like.failed"],
+    ["going", { event_id: "ev-1" }, "event.actions.going_failed"],
+    ["subscribe", { category_slug: "concerts" }, "event.actions.subscribe_failed"],
   ])("a failed %s toasts with the fallback %j", async (kind, payload, fallback) => {
     expect((await run(kind, payload, new Recorder("failed"))).toasts).toEqual([fallback]);
   });

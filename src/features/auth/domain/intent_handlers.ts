@@ -4,14 +4,15 @@
  *
  * Handlers read their payload keys as the sign-in guard wrote them; a value of the wrong type
  * counts as missing, and a missing key means nothing is sent. They reach the social state
- * store and the failure toast through `IntentContext`, so their tests run over a fake; a
- * failure shows the action's own text (with the fallback given here) on the root toast host.
+ * store and the failure toast through `IntentContext` (`intent_context.ts`), so their tests run
+ * over a fake; a failure shows the action's own text, with the fallback named here, on the root
+ * toast host.
  * A kind without a handler ("complaint") only returns the user to where they were.
  */
 import type { PendingIntent } from "../../../core/auth/pending_intent";
 import { provider } from "../../../core/providers";
-import { t } from "../../../core/i18n/translations";
 import { Routes } from "../../../app/router/routes";
+import { SocialFailureText, type SocialFailureKey } from "../../social/social_actions";
 
 /** An organiser (`isOrganizer`) or a category, by slug. */
 export interface IntentSubscriptionTarget {
@@ -24,8 +25,8 @@ export interface IntentContext<R = unknown> {
   setLike(eventId: string, liked: boolean): Promise<R>;
   setGoing(eventId: string, occurrenceId: string | null): Promise<R>;
   setSubscription(target: IntentSubscriptionTarget, subscribed: boolean): Promise<R>;
-  /** Nothing for a success; otherwise the failure's text, or `fallback`. */
-  toastFailure(result: R, fallback: string): void;
+  /** Nothing for a success; otherwise the failure's own text, or the text of `fallback`. */
+  toastFailure(result: R, fallback: SocialFailureKey): void;
   push(location: string): void;
 }
 
@@ -41,19 +42,19 @@ export const kDefaultIntentHandlers: IntentHandlers = Object.freeze({
   like: async (context, { payload }) => {
     const eventId = textOf(payload, "event_id");
     if (eventId === null) return;
-    context.toastFailure(await context.setLike(eventId, true), t.errors.like.failed);
+    context.toastFailure(await context.setLike(eventId, true), SocialFailureText.like);
   },
   going: async (context, { payload }) => {
     const eventId = textOf(payload, "event_id");
     if (eventId === null) return;
-    context.toastFailure(await context.setGoing(eventId, textOf(payload, "occurrence_id")), t.event.actions.going_failed);
+    context.toastFailure(await context.setGoing(eventId, textOf(payload, "occurrence_id")), SocialFailureText.going);
   },
   subscribe: async (context, { payload }) => {
     const organizer = textOf(payload, "organizer_slug");
     const category = textOf(payload, "category_slug");
     const target = organizer !== null ? { slug: organizer, isOrganizer: true } : category !== null ? { slug: category, isOrganizer: false } : null;
     if (target === null) return;
-    context.toastFailure(await context.setSubscription(target, true), t.event.actions.subscribe_failed);
+    context.toastFailure(await context.setSubscription(target, true), SocialFailureText.subscribe);
   },
   comment: async (context, { payload }) => {
     const slug = textOf(payload, "slug");
