@@ -14,6 +14,7 @@
  * | DELETE /__control/config | — | back to the fixture configuration |
  * | PUT /__control/clock | `{offset_ms}` | the server clock runs that far ahead (negative: behind) |
  * | POST /__control/sessions | `{user_id?}` | signs a fixture user in (the first by default); answers the token pair |
+ * | GET /__control/outbox | — | `{items}`: the sign-in letters sent (address, code, sent and expiry times), oldest first |
  * | POST /__control/auth/expire-access | — | every access token issued so far expires |
  * | POST /__control/auth/revoke-sessions | — | every session is revoked |
  * | POST /__control/reset | — | everything back to the seed |
@@ -97,6 +98,7 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   });
 
   control.post("/sessions", async (c) => signIn(c, services));
+  control.get("/outbox", (c) => c.json({ items: services.emailCodes.outbox }));
   control.post("/auth/expire-access", (c) => c.json({ expired: services.auth.expireAccessTokens() }));
   control.post("/auth/revoke-sessions", (c) => c.json({ revoked: services.auth.revokeSessions() }));
 

@@ -71,6 +71,7 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
 
 const splash = featureScreens("splash", () => import("../../features/splash/splash_screens"));
 const system = featureScreens("system", () => import("../../features/system/system_screens"));
+const auth = featureScreens("auth", () => import("../../features/auth/auth_screens"));
 const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
 
 export interface RouteNode {
@@ -138,9 +139,9 @@ function route(declaration: Declaration, parentPath: string | null): RouteNode {
 const TOP_BEFORE_SHELL: readonly Declaration[] = [
   ["splash", [], splash],
   ["onboarding"],
-  ["auth"],
-  ["auth_email"],
-  ["auth_email_code"],
+  ["auth", [], auth],
+  ["auth_email", [], auth],
+  ["auth_email_code", [], auth],
   ["auth_oauth"],
   ["auth_consent"],
   ["complete_profile"],
