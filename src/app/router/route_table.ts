@@ -71,6 +71,7 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
 
 const splash = featureScreens("splash", () => import("../../features/splash/splash_screens"));
 const system = featureScreens("system", () => import("../../features/system/system_screens"));
+const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
 
 export interface RouteNode {
   readonly name: string;
@@ -179,7 +180,7 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["collection"],
   ["category"],
   ["notifications"],
-  ["my", [["my_event_new"], ["my_profile"], ["my_web"], ["my_event", [["my_event_edit"]]]]],
+  ["my", [["my_event_new"], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit"]]]]],
   ["legal_doc"],
   ["appeal", [], system],
   ["banned", [], system],
