@@ -7,7 +7,9 @@ import { inAppBrowserProvider } from "../../../core/deeplink/deep_link_providers
 import { FakeInAppBrowser } from "../../../core/platform/in_app_browser";
 import { ProviderContainer } from "../../../core/providers";
 import { cabinetRepositoryProvider, type CabinetRepository } from "./cabinet_repository";
-import { isCabinetWebPath, openCabinetWeb } from "./cabinet_web";
+import { AppLocale } from "../../../core/i18n/translations";
+import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { isCabinetWebPath, openCabinetWeb, openCabinetWebFrom } from "./cabinet_web";
 
 describe("isCabinetWebPath", () => {
   it.each([
@@ -105,5 +107,25 @@ describe("openCabinetWeb", () => {
     const { browser, container } = setUp(async () => `https://${host}/auth/handoff`);
     browser.fail = true;
     expect(await openCabinetWeb(container, "/my")).toBe(false);
+  });
+});
+
+describe("openCabinetWebFrom", () => {
+  const container = (url: string) =>
+    new ProviderContainer({
+      overrides: [
+        cabinetRepositoryProvider.overrideWithValue({ webHandoffUrl: async () => url } as unknown as CabinetRepository),
+        inAppBrowserProvider.overrideWithValue(new FakeInAppBrowser()),
+      ],
+    });
+
+  it.each([
+    ["an http address while the view is shown", `http://${env.webHosts[0]!}/x`, true, "Не удалось открыть сайт"],
+    ["an http address after the view closed", `http://${env.webHosts[0]!}/x`, false, null],
+    ["an opened site", `https://${env.webHosts[0]!}/x`, true, null],
+  ])("shows the error toast only for a failure while the view is shown: %s", async (_case, url, mounted, toast) => {
+    const ref = container(url);
+    await openCabinetWebFrom({ t: AppLocale.ru.buildSync(), mounted: () => mounted }, ref, "/my");
+    expect(ref.read(orvuMessengerProvider).current?.message ?? null).toBe(toast);
   });
 });
