@@ -8,8 +8,9 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
 import type { FixtureServer } from "../fixture_server/server";
+import { WORKSPACE_USERS } from "../fixture_server/workspace/seed_ids";
 
-const ORGANISER = "430eba28-f20a-403d-9210-817970f55243";
+const ORGANISER = WORKSPACE_USERS.trustedOrganiser;
 const HANDOFF = "/v1/auth/web-handoff";
 
 /** The site's pages are caught by a stub, so nothing leaves the machine. */

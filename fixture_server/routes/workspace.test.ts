@@ -1,18 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { bearer, serverForTests } from "../test_support";
+import { WORKSPACE_EVENTS, WORKSPACE_ORGANIZERS, WORKSPACE_USERS } from "../workspace/seed_ids";
 import { workspaceOf, type Doc } from "../workspace/workspace";
 
 const sut = serverForTests();
-const EMIL = "430eba28-f20a-403d-9210-817970f55243"; // trusted organiser, checked after publishing
-const LENARA = "81ef6667-90ce-359f-d263-4ce5f078c3c0"; // new organiser, checked before publishing
-const ZAREMA = "9ad5f3f0-4db7-4735-9fbb-325df948632b"; // no organiser
-
-const DRAFT = "50ff7ec1-5e65-ed89-ff73-65e5b00b8389";
-const INCOMPLETE_DRAFT = "d53c200a-4e07-5604-0fb6-24b06fda3105";
-const CHANGES_REQUESTED = "a822c991-e069-8d3a-eb06-bd748ea23b3c";
-const PUBLISHED = "f88ed547-d9e7-ef1e-809a-432c43f464d8";
-const BANNED = "2e6f60b3-8f4a-2d31-6da6-7bf327f1ecda";
-const LENARA_DRAFT = "d3e4eb90-18e5-5698-7f97-bbfea2b9fe3b";
+const { trustedOrganiser: EMIL, newOrganiser: LENARA, notOrganiser: ZAREMA } = WORKSPACE_USERS;
+const { draft: DRAFT, incompleteDraft: INCOMPLETE_DRAFT, changesRequested: CHANGES_REQUESTED, published: PUBLISHED, banned: BANNED, newOrganiserDraft: LENARA_DRAFT } = WORKSPACE_EVENTS;
 
 async function as(userId: string) {
   const auth = bearer(await sut.signIn(userId));
@@ -90,7 +83,7 @@ describe("organiser workspace", () => {
     const again = await emil.send("POST", "/v1/my/events", { title_ru: "Новый вечер" }, key);
     expect([first.status, again.status, again.headers.get("idempotent-replayed")]).toEqual([201, 201, "true"]);
     expect((again.body.event as Doc).id).toBe((first.body.event as Doc).id);
-    expect(workspaceOf(sut.server.services).ownEvents("6e966906-5c07-435a-8e4b-12b76e74d2a2")).toHaveLength(37);
+    expect(workspaceOf(sut.server.services).ownEvents(WORKSPACE_ORGANIZERS.ilham)).toHaveLength(37);
   });
 
   it("answers readiness reasons in the request's language and refuses to publish an incomplete draft", async () => {

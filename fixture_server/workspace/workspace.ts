@@ -14,6 +14,7 @@ import { randomBytes, randomUUID } from "node:crypto";
 import { catalogueShiftDays, shiftDates } from "../catalogue/catalogue";
 import { ProblemError, type FieldError } from "../core/problem";
 import type { FixtureServices } from "../services";
+import type { OccurrenceBrief } from "../wire";
 
 export type Doc = Record<string, unknown>;
 export type Lang = "ru" | "crh";
@@ -183,16 +184,6 @@ export function readiness(doc: Doc, lang: Lang): Doc {
   return { ready: reasons.length === 0, reasons: reasons.map((r) => ({ code: r.code, message: r.message[lang], step: r.step })) };
 }
 
-export interface Occurrence {
-  all_day: boolean;
-  ends_at: string | null;
-  id: string;
-  local_date: string;
-  starts_at: string;
-  status: string;
-  timezone: string;
-}
-
 function datesBetween(start: string, end: string): string[] {
   const dates: string[] = [];
   for (let day = Date.parse(`${start}T00:00:00Z`); day <= Date.parse(`${end}T00:00:00Z`) && dates.length < 31; day += 86_400_000) {
@@ -202,7 +193,7 @@ function datesBetween(start: string, end: string): string[] {
 }
 
 /** The occurrences of the event's schedule, in Europe/Simferopol. */
-export function occurrencesOf(doc: Doc): Occurrence[] {
+export function occurrencesOf(doc: Doc): OccurrenceBrief[] {
   const schedule = doc.schedule as Doc | null;
   if (!schedule || typeof schedule.start_date !== "string") return [];
   const dates = schedule.kind === "multi_day" && typeof schedule.end_date === "string" ? datesBetween(schedule.start_date, schedule.end_date) : [schedule.start_date];
@@ -220,7 +211,7 @@ export function occurrencesOf(doc: Doc): Occurrence[] {
 }
 
 /** The first occurrence that has not ended (an all-day one lasts its whole day), or null. */
-export function nextOccurrence(doc: Doc, now: number): Occurrence | null {
+export function nextOccurrence(doc: Doc, now: number): OccurrenceBrief | null {
   return occurrencesOf(doc).find((o) => Date.parse(o.ends_at ?? `${o.local_date}T23:59:59${SIMFEROPOL_OFFSET}`) >= now) ?? null;
 }
 

@@ -4,6 +4,7 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { startFixtureServer, type FixtureServer } from "../../../../fixture_server/server";
+import { WORKSPACE_EVENTS, WORKSPACE_ORGANIZERS, WORKSPACE_USERS } from "../../../../fixture_server/workspace/seed_ids";
 import { workspaceOf } from "../../../../fixture_server/workspace/workspace";
 import { ApiCallException, ConflictException, NotFoundException, ParseException, ValidationException } from "../../../core/api/api_exception";
 import { ApiHttp } from "../../../core/api/api_http";
@@ -19,13 +20,8 @@ import { CabinetForm } from "../domain/cabinet_form";
 import { CabinetEvent } from "../domain/cabinet_event";
 import { cabinetEventPath, cabinetIfMatch, CabinetRepository } from "./cabinet_repository";
 
-const EMIL = "430eba28-f20a-403d-9210-817970f55243";
-const LENARA = "81ef6667-90ce-359f-d263-4ce5f078c3c0";
-const ILHAM = "6e966906-5c07-435a-8e4b-12b76e74d2a2";
-const DRAFT = "50ff7ec1-5e65-ed89-ff73-65e5b00b8389";
-const CHANGES_REQUESTED = "a822c991-e069-8d3a-eb06-bd748ea23b3c";
-const PUBLISHED = "f88ed547-d9e7-ef1e-809a-432c43f464d8";
-const LENARA_DRAFT = "d3e4eb90-18e5-5698-7f97-bbfea2b9fe3b";
+const { trustedOrganiser: EMIL, newOrganiser: LENARA } = WORKSPACE_USERS;
+const { draft: DRAFT, changesRequested: CHANGES_REQUESTED, published: PUBLISHED, newOrganiserDraft: LENARA_DRAFT } = WORKSPACE_EVENTS;
 
 let server: FixtureServer;
 beforeAll(async () => {
@@ -81,7 +77,7 @@ describe("CabinetRepository against the fixture workspace", () => {
     const sends = apiPosts("/v1/my/events");
     expect(sends.map((r) => r.status)).toEqual([503, 201, 201]);
     expect(new Set(sends.map((r) => r.headers["idempotency-key"]))).toEqual(new Set(["7d3f3a0e-1c0a-4f39-9e0e-2f6e1d2c9b11"]));
-    expect(workspaceOf(server.services).ownEvents(ILHAM)).toHaveLength(37);
+    expect(workspaceOf(server.services).ownEvents(WORKSPACE_ORGANIZERS.ilham)).toHaveLength(37);
   });
 
   it("sends only the patch, with the version, and keeps the document's other members", async () => {

@@ -54,6 +54,11 @@ export function objectElements(object: JsonObject, key: string): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
+/** The Crimean Tatar name for "crh" when it is not empty, else the Russian one. */
+function nameIn(lang: string, names: { readonly nameRu: string; readonly nameCrh: string }): string {
+  return lang === "crh" && names.nameCrh !== "" ? names.nameCrh : names.nameRu;
+}
+
 /** A venue, city, category or tag. */
 export class CabinetRef {
   constructor(
@@ -73,7 +78,7 @@ export class CabinetRef {
   }
 
   name(lang: string): string {
-    return lang === "crh" && this.nameCrh !== "" ? this.nameCrh : this.nameRu;
+    return nameIn(lang, this);
   }
 
   toJson(): { id: string; name_ru: string; name_crh: string } {
@@ -108,7 +113,7 @@ export class CabinetArtist {
   }
 
   name(lang: string): string {
-    return lang === "crh" && this.nameCrh !== "" ? this.nameCrh : this.nameRu;
+    return nameIn(lang, this);
   }
 
   /** What a write sends: the id and the trimmed role (null when blank); never the names. */

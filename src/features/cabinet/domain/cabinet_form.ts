@@ -243,16 +243,8 @@ export class CabinetForm {
   }
 }
 
-export interface CabinetScheduleDraftFields {
-  readonly multiDay: boolean;
-  /** YYYY-MM-DD, or null. */
-  readonly startDate: string | null;
-  readonly endDate: string | null;
-  /** HH:MM, or null. */
-  readonly startTime: string | null;
-  readonly endTime: string | null;
-  readonly allDay: boolean;
-}
+/** The six values of a draft. */
+export type CabinetScheduleDraftFields = Pick<CabinetScheduleDraft, "multiDay" | "startDate" | "endDate" | "startTime" | "endTime" | "allDay">;
 
 export interface CabinetScheduleDraftChanges extends Partial<CabinetScheduleDraftFields> {
   /** Makes endTime null whatever endTime says. */
@@ -264,10 +256,12 @@ function textOf(schedule: JsonObject, key: string): string | null {
   return typeof value === "string" ? value : null;
 }
 
-export class CabinetScheduleDraft implements CabinetScheduleDraftFields {
+export class CabinetScheduleDraft {
   readonly multiDay: boolean;
+  /** YYYY-MM-DD, or null. */
   readonly startDate: string | null;
   readonly endDate: string | null;
+  /** HH:MM, or null. */
   readonly startTime: string | null;
   readonly endTime: string | null;
   readonly allDay: boolean;

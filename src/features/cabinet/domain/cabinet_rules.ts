@@ -10,7 +10,7 @@
  */
 import { graphemeCount } from "../../../core/text/graphemes";
 import type { CabinetForm } from "./cabinet_form";
-import { CABINET_DIGITS, isCabinetFormKey, type CabinetFormKey } from "./cabinet_form_keys";
+import { CABINET_DIGITS, CABINET_FORM_KEYS, isCabinetFormKey, type CabinetFormKey } from "./cabinet_form_keys";
 
 export type CabinetStep = "basics" | "schedule" | "place" | "media" | "details" | "submit";
 
@@ -40,14 +40,8 @@ export class CabinetFieldProblem {
   }
 }
 
-const BASICS_KEYS: ReadonlySet<string> = new Set([
-  "title_ru",
-  "title_crh",
-  "short_description_ru",
-  "short_description_crh",
-  "description_ru",
-  "description_crh",
-]);
+/** The titles and descriptions: the first six keys. */
+const BASICS_KEYS: ReadonlySet<string> = new Set(CABINET_FORM_KEYS.slice(0, 6));
 const SCHEDULE_KEYS: ReadonlySet<string> = new Set(["schedule", "duration_minutes"]);
 const PLACE_KEYS: ReadonlySet<string> = new Set(["format", "venue", "online_url"]);
 const PATH_ALIASES: ReadonlyMap<string, CabinetFormKey> = new Map([
