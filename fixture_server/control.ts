@@ -18,6 +18,7 @@
  * | POST /__control/auth/expire-access | — | every access token issued so far expires |
  * | POST /__control/auth/revoke-sessions | — | every session is revoked |
  * | POST /__control/reset | — | everything back to the seed |
+ * | … /__control/workspace/… | | the organiser workspace's controls (`workspace/controls.ts`) |
  *
  * A rule is `{path, method?, times?, delay_ms?, respond?}` (see `core/scenario.ts`). Bodies are
  * JSON only and a request from another origin is refused, so a web page open in the same browser
@@ -31,6 +32,7 @@ import { fieldError, ProblemError, validationFailed, type FieldError } from "./c
 import { parseRule, type ScenarioRule } from "./core/scenario";
 import { BENCH_SOON_LIMIT, setBenchSoonSize } from "./catalogue/feed";
 import type { FixtureServices } from "./services";
+import { registerWorkspaceControls } from "./workspace/controls";
 
 export function registerControl(app: FixtureApp, services: FixtureServices): void {
   const control = app.basePath("/__control");
@@ -101,6 +103,8 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   control.get("/outbox", (c) => c.json({ items: services.emailCodes.outbox }));
   control.post("/auth/expire-access", (c) => c.json({ expired: services.auth.expireAccessTokens() }));
   control.post("/auth/revoke-sessions", (c) => c.json({ revoked: services.auth.revokeSessions() }));
+
+  registerWorkspaceControls(control, services);
 
   control.post("/reset", (c) => {
     services.reset();

@@ -73,6 +73,7 @@ const splash = featureScreens("splash", () => import("../../features/splash/spla
 const system = featureScreens("system", () => import("../../features/system/system_screens"));
 const auth = featureScreens("auth", () => import("../../features/auth/auth_screens"));
 const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
+const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
 
 export interface RouteNode {
   readonly name: string;
@@ -181,7 +182,7 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["collection"],
   ["category"],
   ["notifications"],
-  ["my", [["my_event_new"], ["my_profile"], ["my_web"], ["my_event", [["my_event_edit"]]]]],
+  ["my", [["my_event_new"], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit"]]]]],
   ["legal_doc"],
   ["appeal", [], system],
   ["banned", [], system],
