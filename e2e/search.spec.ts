@@ -9,7 +9,7 @@ import type { FixtureServer } from "../fixture_server/server";
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
 
-// The bench switch of the fixture server: the query "тысяча" matches 1,200 events.
+// The bench switch of the fixture server: the query "тысяча" matches 1,000 events.
 process.env.FIXTURE_SEARCH_BENCH = "1";
 
 
@@ -97,23 +97,24 @@ test("pages a long list by cursor without repeats until the footer rests", async
   await openSearch(page);
   await field(page).fill("тысяча");
   await field(page).press("Enter");
-  await expect(found(page)).toHaveText("Найдено: 1200 событий");
+  await expect(found(page)).toHaveText("Найдено: 1000 событий");
   const list = page.locator("[data-search-screen] [data-refresh-scroll], [data-search-screen] [data-index]").first();
   await expect(list).toBeVisible();
   for (let i = 0; i < 60; i++) {
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(150);
-    if (sent(fixture, "/v1/search").filter((q) => q.q === "тысяча").length >= 30 && (await page.getByRole("button", { name: /Повторить/ }).count()) === 0) {
+    if (sent(fixture, "/v1/search").filter((q) => q.q === "тысяча").length >= 25 && (await page.getByRole("button", { name: /Повторить/ }).count()) === 0) {
       const cursors = sent(fixture, "/v1/search").filter((q) => q.q === "тысяча").map((q) => q.cursor ?? "");
-      if (new Set(cursors).size === 30) break;
+      if (new Set(cursors).size === 25) break;
     }
   }
   const cursors = sent(fixture, "/v1/search").filter((q) => q.q === "тысяча").map((q) => q.cursor ?? "");
-  expect(cursors).toHaveLength(30);
-  expect(new Set(cursors).size).toBe(30);
+  expect(cursors).toHaveLength(25);
+  expect(new Set(cursors).size).toBe(25);
   await page.mouse.wheel(0, 50000);
-  await expect(page.getByText(/№1200:/)).toBeVisible();
+  await expect(page.getByText(/№1000:/)).toBeVisible();
+  await expect(page.locator("[data-search-screen] [data-list-footer]")).toHaveAttribute("data-list-footer", "idle");
   const shown = await page.locator("[data-search-screen] [data-index]").evaluateAll((rows) => rows.map((row) => row.textContent ?? ""));
   const numbers = shown.flatMap((text) => [...text.matchAll(/№(\d{4})/g)].map((m) => m[1]));
   expect(new Set(numbers).size).toBe(numbers.length);

@@ -12,7 +12,7 @@
  *
  * The query "кофе" is answered by the fallback engine, which counts no total and lists a
  * category facet twice (the later count holds), as the service's fallback does. With the bench
- * switch (`FIXTURE_SEARCH_BENCH=1`) the query "тысяча" matches 1,200 generated events.
+ * switch (`FIXTURE_SEARCH_BENCH=1`) the query "тысяча" matches 1,000 generated events.
  */
 import type { FixtureServices } from "../services";
 import type { CategoryNode, City, EventCard } from "../wire";
@@ -23,7 +23,7 @@ export const SEARCH_DATES = ["today", "tomorrow", "weekend", "week", "month"] as
 export const SEARCH_AGES = ["0", "6", "12", "16", "18"] as const;
 export const FALLBACK_QUERY = "кофе";
 export const BENCH_QUERY = "тысяча";
-const BENCH_SIZE = 1200;
+const BENCH_SIZE = 1000;
 
 export interface SearchRequest {
   readonly city: City;
