@@ -37,6 +37,16 @@ async function setUp(recent: readonly string[] = []) {
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
+
+/** "jazz" submitted, its first page ("a", cursor "c2") shown and the second page asked for. */
+async function pagingFromFirstPage() {
+  const harness = await setUp();
+  harness.controller.submit("jazz");
+  harness.repository.last("search").resolve(searchPage({ ids: ["a"], cursor: "c2" }));
+  await flush();
+  void harness.controller.loadMore();
+  return harness;
+}
 const ids = (events: readonly { view: { id: string } }[]) => events.map((event) => event.view.id);
 
 beforeEach(() => vi.useFakeTimers());
@@ -180,11 +190,7 @@ describe("SearchFlowController results and paging", () => {
   });
 
   it("drops a page answer that arrives after another submit", async () => {
-    const { repository, controller, state } = await setUp();
-    controller.submit("jazz");
-    repository.last("search").resolve(searchPage({ ids: ["a"], cursor: "c2" }));
-    await flush();
-    void controller.loadMore();
+    const { repository, controller, state } = await pagingFromFirstPage();
     const page2 = repository.last("search");
     controller.submit("folk");
     page2.resolve(searchPage({ ids: ["stale"] }));
@@ -193,11 +199,7 @@ describe("SearchFlowController results and paging", () => {
   });
 
   it("marks a failed page for retry, keeping the events, and retries it", async () => {
-    const { repository, controller, state } = await setUp();
-    controller.submit("jazz");
-    repository.last("search").resolve(searchPage({ ids: ["a"], cursor: "c2" }));
-    await flush();
-    void controller.loadMore();
+    const { repository, controller, state } = await pagingFromFirstPage();
     repository.last("search").reject(new NetworkException());
     await flush();
     expect([ids(state().events), state().moreFailed, state().loadingMore]).toEqual([["a"], true, false]);

@@ -16,25 +16,8 @@ export type SearchPhase = (typeof SearchPhase)[keyof typeof SearchPhase];
 export const SearchStatus = { loading: "loading", ready: "ready", error: "error" } as const;
 export type SearchStatus = (typeof SearchStatus)[keyof typeof SearchStatus];
 
-export interface SearchStateFields {
-  readonly citySlug: string;
-  readonly filters: SearchFilters;
-  readonly input: string;
-  readonly phase: SearchPhase;
-  readonly suggest: SuggestResult;
-  readonly popular: readonly string[];
-  readonly status: SearchStatus;
-  readonly events: readonly FeedEventItem[];
-  readonly total: number;
-  readonly cursor: string | null;
-  readonly organizers: readonly SearchEntityRef[];
-  readonly venues: readonly SearchEntityRef[];
-  readonly categoryCounts: ReadonlyMap<string, number>;
-  readonly loadingMore: boolean;
-  readonly moreFailed: boolean;
-  readonly error: ApiException | null;
-  readonly recent: readonly string[];
-}
+/** The fields of a state, each by its name (what `copyWith` and the constructor take). */
+export type SearchStateFields = { readonly [K in keyof SearchState as SearchState[K] extends (...args: never[]) => unknown ? never : K]: SearchState[K] };
 
 export interface SearchStateChanges extends Partial<SearchStateFields> {
   readonly clearCursor?: boolean;
@@ -50,7 +33,7 @@ function frozen<T>(list: readonly T[] | undefined): readonly T[] {
 const NONE: readonly never[] = Object.freeze([]);
 const NO_COUNTS: ReadonlyMap<string, number> = new Map();
 
-export class SearchState implements SearchStateFields {
+export class SearchState {
   readonly citySlug: string;
   readonly filters: SearchFilters;
   readonly input: string;
