@@ -41,8 +41,11 @@ const found = (page: Page) => page.locator("[data-search-found]");
 const chipsRow = (page: Page) => page.locator("[data-search-screen] [data-active-filters]");
 const sheet = (page: Page) => page.locator("[data-overlay]");
 
-test("idle page, suggestions for the final text, results and recent queries", async ({ page, fixture }) => {
-  await openSearch(page);
+test("the feed's search button, the idle page, suggestions for the final text, results and recent queries", async ({ page, fixture }) => {
+  await onboarded(page);
+  await page.goto("/feed");
+  await page.getByRole("button", { name: "Поиск", exact: true }).click({ timeout: 20_000 });
+  await expect(page.locator("[data-search-screen]")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Популярные запросы" })).toBeVisible();
   await animationsSettled(page);
   await expectAccessible(page, GALLERY_ALLOWED);
@@ -73,16 +76,16 @@ test("the filters sheet counts, confirms three groups and the row removes one", 
   await expect(sheet(page).getByRole("button", { name: /^Показать \d+ событ/ })).toBeVisible();
   for (const name of ["На выходных", "Бесплатно", "6+"]) await sheet(page).getByRole("button", { name, exact: true }).click();
   await expect(sheet(page).getByRole("button", { name: "Подтвердить" })).toBeVisible();
-  await expect(sheet(page).getByRole("button", { name: "Показать 2 события" })).toBeVisible();
+  await expect(sheet(page).getByRole("button", { name: "Показать 3 события" })).toBeVisible();
   const counts = sent(fixture, "/v1/search/count");
   expect(counts.at(-1)).toEqual({ age: "6", city: "crimea", date: "weekend", price: "free" });
   await animationsSettled(page);
   await expectAccessible(page, GALLERY_ALLOWED);
-  await sheet(page).getByRole("button", { name: "Показать 2 события" }).click();
+  await sheet(page).getByRole("button", { name: "Показать 3 события" }).click();
 
   await expect(chipsRow(page).getByRole("button")).toHaveCount(4);
   await expect(page.getByRole("button", { name: "Фильтры: 3" })).toBeVisible();
-  await expect(found(page)).toHaveText("Найдено: 2 события");
+  await expect(found(page)).toHaveText("Найдено: 3 события");
   const before = sent(fixture, "/v1/search").length;
   await chipsRow(page).getByRole("button", { name: /^Бесплатно/ }).click();
   await expect(page.getByRole("button", { name: "Фильтры: 2" })).toBeVisible();

@@ -10,7 +10,7 @@
  * both), "age" a comma list of ratings ("6" is an event rated "6+"), "lang" "ru" or "crh".
  * Every value outside these is refused by the route.
  *
- * The query "кофе" is answered by the fallback engine, which counts no total and lists a
+ * The query "поэзия" is answered by the fallback engine, which counts no total and lists a
  * category facet twice (the later count holds), as the service's fallback does. With the bench
  * switch (`FIXTURE_SEARCH_BENCH=1`) the query "тысяча" matches 1,000 generated events.
  */
@@ -21,7 +21,7 @@ import { windowOf } from "./feed";
 
 export const SEARCH_DATES = ["today", "tomorrow", "weekend", "week", "month"] as const;
 export const SEARCH_AGES = ["0", "6", "12", "16", "18"] as const;
-export const FALLBACK_QUERY = "кофе";
+export const FALLBACK_QUERY = "поэзия";
 export const BENCH_QUERY = "тысяча";
 const BENCH_SIZE = 1000;
 

@@ -22,7 +22,7 @@ describe("GET /v1/search", () => {
   it.each<[string, string, string[]]>([
     ["Cyrillic text in the Russian title, any case", "q=ХЫДЫР", ["hidirellez-bahar-bayrami", "hidirellez-turkuleri"]],
     ["Latin text in the Crimean Tatar title, dotted or not", "q=hidirellez", ["hidirellez-bahar-bayrami", "hidirellez-turkuleri"]],
-    ["the weekend, free and 6+", "date=weekend&price=free&age=6", ["hidirellez-bahar-bayrami", "hidirellez-turkuleri"]],
+    ["the weekend, free and 6+", "date=weekend&price=free&age=6", ["hidirellez-bahar-bayrami", "kures-aciq-talimi", "hidirellez-turkuleri"]],
     ["a top-level category with its children and an age list", "category=concerts&age=18,0", ["qis-aqsami-konserti", "kefe-gece-cazi"]],
     ["online events in Crimean Tatar", "format=online&lang=crh", ["qirimtatar-tili-onlayn-kursu", "siir-gecesi-onlayn"]],
     ["a query that finds nothing", "q=квантовая физика", []],
@@ -42,7 +42,7 @@ describe("GET /v1/search", () => {
   });
 
   it("answers the fallback engine without a total and with a repeated facet", async () => {
-    const answer = (await sut.call<SearchAnswer>("/v1/search?city=crimea&q=Кофе")).body;
+    const answer = (await sut.call<SearchAnswer>("/v1/search?city=crimea&q=Поэзия")).body;
     expect([answer.engine, answer.total, slugs(answer)]).toEqual(["fallback", null, ["esref-semi-zade-siirleri"]]);
     expect(answer.facets.category).toEqual([
       { count: 0, selected: false, value: "education" },
@@ -70,7 +70,7 @@ describe("GET /v1/search", () => {
 describe("GET /v1/search/count and /v1/search/suggest", () => {
   it("counts the same filters", async () => {
     const answer = await sut.call<{ total: number }>("/v1/search/count?city=crimea&date=weekend&price=free&age=6");
-    expect(answer.body.total).toBe(2);
+    expect(answer.body.total).toBe(3);
   });
 
   it.each<[string, string, string[], string[]]>([
