@@ -37,6 +37,12 @@ describe("fixture server answers", () => {
     ["/v1/feed/blocks/collections?city=crimea", "FeedBlockList200Response"],
     ["/v1/feed/blocks/soon?city=bakhchisaray&interests=crafts,history", "EventsPage"],
     ["/v1/feed/blocks/night?city=crimea", "Problem"],
+    ["/v1/search?city=crimea&q=%D1%85%D1%8B%D0%B4%D1%8B%D1%80&limit=40", "SearchQuery200Response"],
+    ["/v1/search?city=crimea&q=%D0%BF%D0%BE%D1%8D%D0%B7%D0%B8%D1%8F", "SearchQuery200Response"],
+    ["/v1/search/suggest?city=crimea&q=%D1%85%D1%8B%D0%B4%D1%8B%D1%80", "SearchSuggest200Response"],
+    ["/v1/search/suggest?city=kerch", "SearchSuggest200Response"],
+    ["/v1/search/count?city=crimea&price=free", "SearchCount200Response"],
+    ["/v1/search?city=crimea&date=later", "Problem"],
     ["/v1/no-such-path", "Problem"],
     ["/v1/events?city=crimea", "Problem"],
   ])("%s decodes as %s", async (path, record) => {
