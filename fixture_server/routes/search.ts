@@ -112,7 +112,7 @@ const register: RouteModule = (app, services) => {
         lang: [],
         price: [],
       },
-      items: cut.items.map((event: EventCard) => cardFor(event, viewer)),
+      items: cut.items.map((event: EventCard) => cardFor(event, viewer, services)),
       next_cursor: cut.next_cursor,
       organizers: organizersMatching(services, request.q),
       q: request.q,
