@@ -41,6 +41,11 @@ export interface BuildEnv {
   mapScriptHost: string;
   /** The map service's own domains, whose https links the map page may open outside. */
   mapServiceDomains: readonly string[];
+  /**
+   * The map page's engine: "service" (the map service's script) or "standIn" (the fixture
+   * server's stand-in, for builds that cannot reach the service).
+   */
+  mapEngine: "service" | "standIn";
   /** The https web hosts of the outside map apps' route links. */
   routeHosts: RouteHosts;
   /** Firebase Cloud Messaging settings; empty texts when the build has no project. */
@@ -72,6 +77,7 @@ export function readBuildEnv(settings: Settings, pageOrigin: string | null): Bui
     mapServiceKey: text("VITE_MAP_SERVICE_KEY", ""),
     mapScriptHost: address("VITE_MAP_SCRIPT_HOST", "https://api-maps.yandex.example"),
     mapServiceDomains: list("VITE_MAP_SERVICE_DOMAINS", ["yandex.example"]),
+    mapEngine: text("VITE_MAP_ENGINE", "service") === "stand-in" ? "standIn" : "service",
     routeHosts: {
       yandex: text("VITE_ROUTE_HOST_YANDEX", "yandex.example"),
       dgis: text("VITE_ROUTE_HOST_DGIS", "2gis.example"),
