@@ -9,8 +9,8 @@
  * lists its three soonest matching upcoming events and counts every match.
  *
  * "bbox" must be four finite numbers with min < max on both axes, and "zoom" an integer from 0
- * to 22 (else 400 "MALFORMED_REQUEST"). Below zoom 10 the answer is clusters: the matching
- * venues grouped by half-degree cells (a cell of one place has an empty "bbox"); from zoom 10 it
+ * to 22 (else 400 "MALFORMED_REQUEST"). Below zoom 9 the answer is clusters: the matching
+ * venues grouped by half-degree cells (a cell of one place has an empty "bbox"); from zoom 9 it
  * is points, at most 12 venues (then "truncated"). "venue" restricts to one venue by id or slug.
  */
 import type { Context } from "hono";
@@ -51,7 +51,7 @@ interface IndexedVenue {
 /** The key the map script host accepts: the fixture build's own (`.env.fixture`). */
 export const FIXTURE_MAP_KEY = "8f3c2a61-5d4e-4b7a-9c10-2e6f8d9a0b13";
 
-const CLUSTER_BELOW_ZOOM = 10;
+const CLUSTER_BELOW_ZOOM = 9;
 const POINTS_LIMIT = 12;
 const LISTED_EVENTS = 3;
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -71,6 +71,7 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
 
 const splash = featureScreens("splash", () => import("../../features/splash/splash_screens"));
 const system = featureScreens("system", () => import("../../features/system/system_screens"));
+const map = featureScreens("map", () => import("../../features/map/map_screens"));
 
 export interface RouteNode {
   readonly name: string;
@@ -171,7 +172,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
 ];
 
 const TOP_AFTER_SHELL: readonly Declaration[] = [
-  ["search", [["search_map"]]],
+  ["search", [["search_map", [], map]]],
   ["event", [["event_comments"], ["event_gallery"]]],
   ["organizer"],
   ["venue"],

@@ -342,12 +342,10 @@ export function orvuMapPage(
         svg.setAttribute("aria-hidden", "true");
         const path = document.createElementNS(svgNs, "path");
         path.setAttribute("d", "M18 2C9.2 2 2 9.2 2 18c0 11.2 16 26 16 26s16-14.8 16-26C34 9.2 26.8 2 18 2z");
-        path.setAttribute("style", "fill:var(--accent);stroke:var(--outline);stroke-width:2");
         const circle = document.createElementNS(svgNs, "circle");
         circle.setAttribute("cx", "18");
         circle.setAttribute("cy", "18");
         circle.setAttribute("r", "11");
-        circle.setAttribute("style", "fill:var(--badge)");
         svg.append(path, circle);
         node.append(svg);
       }
@@ -457,6 +455,8 @@ const PAGE_STYLE = [
   '.m.p[data-sel="1"]{transform:translate(-50%,-100%) scale(1.25)}',
   '.m.c[data-sel="1"]{transform:translate(-50%,-50%) scale(1.25)}',
   ".m svg{display:block;filter:drop-shadow(0 1px 2px rgba(0,0,0,.35))}",
+  ".m svg path{fill:var(--accent);stroke:var(--outline);stroke-width:2}",
+  ".m svg circle{fill:var(--badge)}",
   ".m .n{position:absolute;font-weight:800;line-height:1}",
   ".m.p .n{top:13px;font-size:12px;color:var(--badgeText)}",
   ".ring{border-radius:999px;background:var(--accent);box-shadow:0 0 0 3px var(--ring),0 1px 3px rgba(0,0,0,.35)}",

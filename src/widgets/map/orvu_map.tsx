@@ -264,7 +264,7 @@ export function WebMapHost({ provider, options, onReady, onFailure, setup = defa
       controllerRef.current = null;
       view.dispose();
     };
-  }, [container, provider, setup]);
+  }, [container, provider.key, setup]);
 
   const sentTheme = useRef({ theme: options.theme, colors, inset: options.bottomInset });
   useEffect(() => {
