@@ -65,6 +65,17 @@ test("the city's map shows pins and the events of the visible area, in both lang
   await expectAccessible(page);
 });
 
+test("the filters of the search reach the map's requests, its filter bar and its list", async ({ page, fixture }) => {
+  await openMap(page, fixture, "/search/map?category=family&price=free");
+  const query = new URLSearchParams(mapRequests(fixture).at(-1)!.query);
+  expect([query.get("category"), query.get("price"), query.get("city")]).toEqual(["family", "free", null]);
+  await expect(page.getByRole("heading", { name: "1 событие в этой области" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Парк «Салгирка», 1 событие" })).toBeVisible();
+  await animationsSettled(page);
+  await screenshot(page, "map/filtered_ru_light");
+  await expectAccessible(page);
+});
+
 for (const [lang, theme] of [["crh", "dark"], ["ru", "dark"], ["crh", "light"]] as const) {
   test(`the map in ${lang} with the ${theme} theme`, async ({ page, fixture }) => {
     await openMap(page, fixture, "/search/map", { lang, theme });

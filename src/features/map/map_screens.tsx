@@ -10,4 +10,4 @@ export const screens: FeatureScreens["screens"] = {
 };
 
 /** The translation groups beyond the start groups that this screen shows. */
-export const translationGroups: FeatureScreens["translationGroups"] = ["map", "event", "search"];
+export const translationGroups: FeatureScreens["translationGroups"] = ["map", "event", "search", "price"];

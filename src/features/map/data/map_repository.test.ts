@@ -6,7 +6,8 @@ import { jsonResponse, type FakeHandler } from "../../../core/api/fake_transport
 import { RequestCancel } from "../../../core/api/http_client";
 import { GeoBounds, GeoPoint, kCrimeaBounds } from "../../../core/map/map_geometry";
 import { MapEventsResult } from "../domain/map_events_result";
-import { answerJson, clusterJson, pointJson, TestFilters } from "../test_support/map_fixtures";
+import { SearchFilters } from "../../search/domain/search_filters";
+import { answerJson, clusterJson, pointJson } from "../test_support/map_fixtures";
 import { MapRepository } from "./map_repository";
 
 const city = new GeoBounds(new GeoPoint(44.85, 33.95), new GeoPoint(45.05, 34.25));
@@ -22,14 +23,14 @@ const bboxOf = (url: string) => new URL(url).searchParams.get("bbox")!;
 describe("MapRepository.events", () => {
   it("asks once for a city rectangle with only bbox and zoom when no filter is set", async () => {
     const { repository, queries } = repositoryAnswering(() => jsonResponse(200, answerJson({ points: [pointJson({ venue_id: "a", lat: 44.95, lng: 34.1 })] })));
-    const result = await repository.events(city, new RequestCancel(), new TestFilters(), null, 13);
+    const result = await repository.events(city, new RequestCancel(), new SearchFilters(), null, 13);
     expect(queries()).toEqual([{ bbox: "33.95000,44.85000,34.25000,45.05000", zoom: "13" }]);
     expect(result.points.map((p) => p.id)).toEqual(["a"]);
   });
 
   it("sends the map's filter keys and the venue as given, never the city, the text or the sort", async () => {
     const { repository, queries } = repositoryAnswering(() => jsonResponse(200, answerJson()));
-    const filters = new TestFilters({ q: "концерт", category: "concerts,food", date: "week", price: "free", format: "offline", age: "0,6", lang: "crh", sort: "date" });
+    const filters = new SearchFilters({ q: "концерт", categories: ["food", "concerts"], date: "week", price: "free", format: "offline", ages: ["6", "0"], lang: "crh", sort: "date" });
     await repository.events(city, new RequestCancel(), filters, "emel", 13);
     expect(queries()).toEqual([
       { age: "0,6", bbox: "33.95000,44.85000,34.25000,45.05000", category: "concerts,food", date: "week", format: "offline", lang: "crh", price: "free", venue: "emel", zoom: "13" },
@@ -63,7 +64,7 @@ describe("MapRepository.events", () => {
           }
         }),
     );
-    const result = await repository.events(kCrimeaBounds, new RequestCancel(), new TestFilters(), null, 7);
+    const result = await repository.events(kCrimeaBounds, new RequestCancel(), new SearchFilters(), null, 7);
     expect(stack.transport.requests.map((r) => bboxOf(r.url))).toEqual(Object.keys(answers));
     expect(result.points.map((p) => [p.id, p.eventsCount])).toEqual([
       ["west", 1],
@@ -82,14 +83,14 @@ describe("MapRepository.events", () => {
       }
       return jsonResponse(403, { title: "first" });
     });
-    const failure = await repository.events(kCrimeaBounds, new RequestCancel(), new TestFilters(), null, 7).catch((e: unknown) => e);
+    const failure = await repository.events(kCrimeaBounds, new RequestCancel(), new SearchFilters(), null, 7).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiCallException);
     expect((failure as ApiCallException).apiException).toBeInstanceOf(ForbiddenException);
   });
 
   it("fails on a malformed answer rather than showing an empty map", async () => {
     const { repository } = repositoryAnswering(() => jsonResponse(200, { mode: "points" }));
-    await expect(repository.events(city, new RequestCancel(), new TestFilters(), null, 13)).rejects.toMatchObject({
+    await expect(repository.events(city, new RequestCancel(), new SearchFilters(), null, 13)).rejects.toMatchObject({
       apiException: { code: "malformed_request" },
     });
   });

@@ -14,12 +14,12 @@ import type { RequestCancel } from "../../../core/api/http_client";
 import { splitIntoStrips, type GeoBounds } from "../../../core/map/map_geometry";
 import { provider } from "../../../core/providers";
 import { MapEventsResult } from "../domain/map_events_result";
-import { MAP_FILTER_KEYS, type MapFilters } from "../domain/map_filters";
+import type { SearchFilters } from "../../search/domain/search_filters";
 
 export class MapRepository {
   constructor(private readonly api: ApiOperations) {}
 
-  async events(bounds: GeoBounds, cancel: RequestCancel, filters: MapFilters, venue: string | null, zoom: number): Promise<MapEventsResult> {
+  async events(bounds: GeoBounds, cancel: RequestCancel, filters: SearchFilters, venue: string | null, zoom: number): Promise<MapEventsResult> {
     const query = filters.toQuery("");
     const strips = splitIntoStrips(bounds);
     let firstFailure: { readonly error: unknown } | null = null;
@@ -38,7 +38,8 @@ export class MapRepository {
   }
 
   private async one(strip: GeoBounds, cancel: RequestCancel, query: ReadonlyMap<string, string>, venue: string | null, zoom: number) {
-    const pick = (key: (typeof MAP_FILTER_KEYS)[number]) => query.get(key) ?? null;
+    // Only these filter keys reach the map endpoint.
+    const pick = (key: "age" | "category" | "date" | "format" | "lang" | "price") => query.get(key) ?? null;
     const answer = await this.api.data(
       mapApiOperations.mapEventsGet,
       {

@@ -11,14 +11,13 @@ import { FakeConnectivity } from "../../../core/platform/connectivity";
 import { ProviderContainer } from "../../../core/providers";
 import { MapRepository, mapRepositoryProvider } from "../data/map_repository";
 import { MapEventsResult, MapVenuePoint } from "../domain/map_events_result";
-import type { MapFilters } from "../domain/map_filters";
-import { TestFilters } from "../test_support/map_fixtures";
+import { SearchFilters } from "../../search/domain/search_filters";
 import { MapState, mapControllerProvider } from "./map_controller";
 
 interface Call {
   readonly bounds: GeoBounds;
   readonly cancel: RequestCancel;
-  readonly filters: MapFilters;
+  readonly filters: SearchFilters;
   readonly venue: string | null;
   readonly zoom: number;
   readonly answer: Deferred<MapEventsResult>;
@@ -26,7 +25,7 @@ interface Call {
 
 class FakeMapRepository {
   readonly calls: Call[] = [];
-  events(bounds: GeoBounds, cancel: RequestCancel, filters: MapFilters, venue: string | null, zoom: number): Promise<MapEventsResult> {
+  events(bounds: GeoBounds, cancel: RequestCancel, filters: SearchFilters, venue: string | null, zoom: number): Promise<MapEventsResult> {
     const answer = new Deferred<MapEventsResult>();
     this.calls.push({ bounds, cancel, filters, venue, zoom, answer });
     return answer.promise;
@@ -97,7 +96,7 @@ describe("MapFlowController loads", () => {
     controller().onViewport(viewport(34.5));
     await vi.advanceTimersByTimeAsync(300);
     const old = repository.calls[1]!;
-    controller().applyFilters(new TestFilters({ price: "free" }));
+    controller().applyFilters(new SearchFilters({ price: "free" }));
     expect(old.cancel.token.isCancelled).toBe(true);
     expect(repository.calls).toHaveLength(3);
     expect(state().selectedId).toBeNull();
@@ -109,7 +108,7 @@ describe("MapFlowController loads", () => {
     expect(state().result.points.map((p) => p.id)).toEqual(["fresh"]);
 
     controller().select("fresh");
-    controller().applyFilters(new TestFilters({ price: "free" }));
+    controller().applyFilters(new SearchFilters({ price: "free" }));
     expect(repository.calls).toHaveLength(3);
     expect(state().selectedId).toBe("fresh");
   });
@@ -187,12 +186,12 @@ describe("MapFlowController loads", () => {
   });
 
   it("configures filters and venue once, loading only when a viewport is known", async () => {
-    controller().configure(new TestFilters({ category: "food" }), "emel");
+    controller().configure(new SearchFilters({ categories: ["food"] }), "emel");
     await vi.advanceTimersByTimeAsync(300);
     expect(repository.calls).toHaveLength(0);
     await loadAt(viewport(), resultOf("a"));
     expect([repository.calls[0]!.venue, repository.calls[0]!.filters.toQuery("").get("category")]).toEqual(["emel", "food"]);
-    controller().configure(new TestFilters({ category: "food" }), "emel");
+    controller().configure(new SearchFilters({ categories: ["food"] }), "emel");
     await vi.advanceTimersByTimeAsync(300);
     expect(repository.calls).toHaveLength(1);
   });
@@ -206,7 +205,7 @@ describe("MapState.visiblePoints", () => {
       [],
       false,
     );
-    const s = new MapState(new TestFilters(), null, "ready", result, viewport(), null, null);
+    const s = new MapState(new SearchFilters(), null, "ready", result, viewport(), null, null);
     expect(s.visiblePoints.map((p) => p.id)).toEqual(["edge", "late", "none"]);
   });
 });

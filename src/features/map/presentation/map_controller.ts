@@ -19,7 +19,7 @@ import { queryBoundsFor, type MapViewport } from "../../../core/map/map_geometry
 import { LoadGuard, Notifier, notifierProvider } from "../../../core/providers";
 import { systemClock, type TimerHandle } from "../../../core/time/clock";
 import { MapEventsResult, type MapVenuePoint } from "../domain/map_events_result";
-import { NO_MAP_FILTERS, type MapFilters } from "../domain/map_filters";
+import { SearchFilters } from "../../search/domain/search_filters";
 import { mapRepositoryProvider } from "../data/map_repository";
 
 export type MapLoadStatus = "idle" | "loading" | "ready" | "error";
@@ -30,7 +30,7 @@ const kMapMemoryEntries = 24;
 
 export class MapState {
   constructor(
-    readonly filters: MapFilters,
+    readonly filters: SearchFilters,
     readonly venue: string | null,
     readonly status: MapLoadStatus,
     readonly result: MapEventsResult,
@@ -42,7 +42,7 @@ export class MapState {
   }
 
   copyWith(changes: {
-    filters?: MapFilters;
+    filters?: SearchFilters;
     venue?: string | null;
     status?: MapLoadStatus;
     result?: MapEventsResult;
@@ -104,10 +104,10 @@ export class MapFlowController extends Notifier<MapState> {
       this.#cancel?.cancel();
       this.#loads.dispose();
     });
-    return new MapState(NO_MAP_FILTERS, null, "idle", MapEventsResult.empty, null, null, null);
+    return new MapState(new SearchFilters(), null, "idle", MapEventsResult.empty, null, null, null);
   }
 
-  configure(filters: MapFilters, venue: string | null): void {
+  configure(filters: SearchFilters, venue: string | null): void {
     if (filters.equals(this.state.filters) && venue === this.state.venue) return;
     this.state = this.state.copyWith({ filters, venue, clearVenue: venue === null });
     if (this.state.viewport !== null) this.#schedule();
@@ -118,7 +118,7 @@ export class MapFlowController extends Notifier<MapState> {
     this.#schedule();
   }
 
-  applyFilters(filters: MapFilters): void {
+  applyFilters(filters: SearchFilters): void {
     if (filters.equals(this.state.filters)) return;
     this.state = this.state.copyWith({ filters, clearSelected: true });
     if (this.state.viewport !== null) void this.#load(false);

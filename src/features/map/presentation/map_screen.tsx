@@ -9,7 +9,7 @@
  * "lng": only finite latitudes within ±90 and longitudes within ±180 count, and a missing or
  * empty value is no number), else the current city's radius, else all of Crimea.
  */
-import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import { useRouter } from "../../../app/router/router_view";
 import { useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
@@ -28,15 +28,17 @@ import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { feedControllerProvider } from "../../feed/presentation/feed_controller";
+import { SearchFilters } from "../../search/domain/search_filters";
+import { showFiltersSheet } from "../../search/presentation/filters_sheet";
+import { MapFilterBar } from "../../search/presentation/map_filter_bar";
 import type { MapVenuePoint } from "../domain/map_events_result";
 import { mapControllerProvider, type MapState } from "./map_controller";
 import { MapList } from "./map_list";
-import { MapTopBar, mapFiltersFromQuery } from "./map_filters_bar";
 import { markerLabel } from "./map_texts";
 import { showVenueCardSheet } from "./venue_card_sheet";
 import styles from "./map_views.module.css";
 
-export type MapQuery = Readonly<Record<string, string | undefined>>;
+export type MapQuery = Readonly<Record<string, string>>;
 
 const SHEET_SNAPS = [0.12, 0.5, 0.92] as const;
 
@@ -81,8 +83,13 @@ export function MapScreen({ query }: { readonly query: MapQuery }) {
   const online = useWatch(networkOnlineProvider).value !== false;
   const controller = () => container.read(mapControllerProvider.notifier);
   const screen = useScreenSize();
+  const [topInset, setTopInset] = useState(0);
+  const insetProbe = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    setTopInset(insetProbe.current?.offsetHeight ?? 0);
+  }, [screen]);
   const [initial] = useState(() => ({
-    filters: mapFiltersFromQuery(query),
+    filters: SearchFilters.fromQuery(query),
     venue: (query.venue ?? "").trim() || null,
     focus: _parseFocus(query),
   }));
@@ -145,6 +152,12 @@ export function MapScreen({ query }: { readonly query: MapQuery }) {
   };
   const resetFilters = state.filters.activeCount >= 1 ? () => controller().applyFilters(state.filters.cleared()) : undefined;
   const retry = () => void controller().reload();
+  const openFilters = async (filters: SearchFilters) => {
+    const config = container.read(bootstrapConfigProvider);
+    const citySlug = container.read(feedControllerProvider).citySlug;
+    const chosen = await showFiltersSheet(opener, config.topCategories, new Map(), citySlug, filters);
+    if (chosen !== null) controller().applyFilters(chosen);
+  };
 
   // One marker list per answer (and language), so the map is sent markers only when they change.
   const markers = useMemo(() => state.result.markers((point) => markerLabel(t, point)), [state.result, t]);
@@ -178,13 +191,30 @@ export function MapScreen({ query }: { readonly query: MapQuery }) {
         onFailure={onMapFailure}
       />
       <ZoomControls bottom={bottomInset + 16} onZoom={(delta) => mapController.current?.zoomBy(delta)} />
-      <MapTopBar state={state} onBack={backToList} />
+      <MapFilterBar
+        topInset={topInset}
+        loading={state.status === "loading"}
+        filters={state.filters}
+        onBackToList={backToList}
+        onOpenFilters={() => void openFilters(state.filters)}
+        onChanged={(filters) => controller().applyFilters(filters)}
+      />
       <MapSheet screenHeight={screen.height}>
         <MapList state={state} onOpenVenue={openVenue} onResetFilters={resetFilters} onRetry={retry} />
       </MapSheet>
     </>
   );
-  return <OrvuScaffold banner={online ? undefined : <OfflineBanner />} body={<div className={styles.screen}>{body}</div>} />;
+  return (
+    <OrvuScaffold
+      banner={online ? undefined : <OfflineBanner />}
+      body={
+        <div className={styles.screen}>
+          <div ref={insetProbe} className={styles.insetProbe} aria-hidden="true" />
+          {body}
+        </div>
+      }
+    />
+  );
 }
 
 function ZoomControls({ bottom, onZoom }: { readonly bottom: number; readonly onZoom: (delta: number) => void }) {

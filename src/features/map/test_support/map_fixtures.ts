@@ -1,7 +1,4 @@
-/**
- * Small wire answers of the map endpoint and a minimal filters value for the map's tests.
- */
-import type { MapFilters } from "../domain/map_filters";
+/** Small wire answers of the map endpoint for the map's tests. */
 
 export interface PointWire {
   readonly venue_id: string;
@@ -40,25 +37,4 @@ export function clusterJson(lat: number, lng: number, count: number, bbox: reado
 
 export function answerJson(parts: { points?: unknown[]; clusters?: unknown[]; mode?: string; truncated?: boolean } = {}) {
   return { clusters: parts.clusters ?? [], mode: parts.mode ?? "points", points: parts.points ?? [], truncated: parts.truncated ?? false };
-}
-
-/** Filters given as query pairs (after the empty "city"), equal when their pairs are. */
-export class TestFilters implements MapFilters {
-  constructor(readonly pairs: Readonly<Record<string, string>> = {}) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof TestFilters && JSON.stringify(other.pairs) === JSON.stringify(this.pairs);
-  }
-
-  toQuery(city: string): ReadonlyMap<string, string> {
-    return new Map([["city", city], ...Object.entries(this.pairs)]);
-  }
-
-  get activeCount(): number {
-    return Object.keys(this.pairs).filter((k) => k !== "q" && k !== "sort").length;
-  }
-
-  cleared(): TestFilters {
-    return new TestFilters(this.pairs.q === undefined ? {} : { q: this.pairs.q });
-  }
 }
