@@ -31,7 +31,7 @@ test("the page says api, ready and its first area, and keeps every marker across
   await map.send({ fn: "setMarkers", args: [pins.map((p) => ({ ...p, label: `${p.label}!` }))] });
   await map.send({ fn: "setMarkers", args: [[pins[0]!, { ...pins[1]!, count: 3 }]] });
   await expect(map.frame.locator(".m.p .n").nth(1)).toHaveText("3");
-  expect(await map.frame.evaluate(() => [...document.querySelectorAll(".m")].map((m) => (m as HTMLElement).dataset.mark ?? "new"))).toEqual(["0", "new"]);
+  expect(await map.frame.evaluate(() => Array.from(document.querySelectorAll(".m")).map((m) => (m as HTMLElement).dataset.mark ?? "new"))).toEqual(["0", "new"]);
 });
 
 test("clusters draw their ring and count by size, and a pin its count up to 99+", async ({ page }) => {
@@ -41,7 +41,7 @@ test("clusters draw their ring and count by size, and a pin its count up to 99+"
   await map.send({ fn: "setMarkers", args: [[cluster("c9", 9), cluster("c99", 99), cluster("c100", 100), { ...pins[0]!, count: 120 }]] });
   await expect(map.frame.locator(".m")).toHaveCount(4);
   const drawn = await map.frame.evaluate(() =>
-    [...document.querySelectorAll(".m")].map((m) => {
+    Array.from(document.querySelectorAll(".m")).map((m) => {
       const ring = m.querySelector(".ring") as HTMLElement | null;
       const n = m.querySelector(".n") as HTMLElement;
       return [ring?.style.width ?? null, n.style.fontSize || null, n.textContent];
