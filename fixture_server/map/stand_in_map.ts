@@ -64,13 +64,20 @@ export function installStandInMap(w: Window): void {
       element.style.position = "relative";
       const grid = d.createElement("div");
       grid.setAttribute("data-stand-in", "grid");
-      grid.style.cssText = "position:absolute;inset:0;background-color:var(--canvas)";
+      // Larger than the map by a tile on each side, so that a drag moves it as one layer.
+      grid.style.cssText = "position:absolute;inset:-256px;background-color:var(--canvas);will-change:transform";
       const layer = d.createElement("div");
       layer.setAttribute("data-stand-in", "markers");
-      layer.style.cssText = "position:absolute;left:0;top:0;width:0;height:0";
+      // Its own compositing layer: a drag moves it without painting the markers again.
+      layer.style.cssText = "position:absolute;left:0;top:0;width:0;height:0;will-change:transform";
       element.append(grid, layer);
       const markers = new Set<{ wrapper: HTMLElement; lngLat: readonly [number, number] }>();
-      const size = () => [element.clientWidth, element.clientHeight] as const;
+      // Measured when the view is laid out or read, never per marker added (no layout per marker).
+      let measured: readonly [number, number] = [element.clientWidth, element.clientHeight];
+      const measure = () => {
+        measured = [element.clientWidth, element.clientHeight];
+      };
+      const size = () => measured;
       const place = (entry: { wrapper: HTMLElement; lngLat: readonly [number, number] }, origin: readonly [number, number]) => {
         const [x, y] = project(entry.lngLat[0], entry.lngLat[1], zoom);
         entry.wrapper.style.transform = `translate(${String(x - origin[0])}px,${String(y - origin[1])}px)`;
@@ -80,21 +87,24 @@ export function installStandInMap(w: Window): void {
         const [width, height] = size();
         return [cx - width / 2, cy - height / 2];
       };
-      const drawGrid = (dx = 0, dy = 0) => {
+      const line = "rgba(128,128,128,.18)";
+      const step = TILE / 4;
+      grid.style.backgroundImage = `linear-gradient(${line} 1px,transparent 1px),linear-gradient(90deg,${line} 1px,transparent 1px)`;
+      grid.style.backgroundSize = `${String(step)}px ${String(step)}px`;
+      const drawGrid = () => {
         const [ox, oy] = originOf();
-        const step = TILE / 4;
-        const line = "rgba(128,128,128,.18)";
-        grid.style.backgroundImage = `linear-gradient(${line} 1px,transparent 1px),linear-gradient(90deg,${line} 1px,transparent 1px)`;
-        grid.style.backgroundSize = `${String(step)}px ${String(step)}px`;
-        grid.style.backgroundPosition = `${String(-(ox % step) + dx)}px ${String(-(oy % step) + dy)}px`;
+        grid.style.transform = "";
+        grid.style.backgroundPosition = `${String(-(ox % step))}px ${String(-(oy % step))}px`;
       };
       const layout = () => {
+        measure();
         const origin = originOf();
         layer.style.transform = "";
         for (const entry of markers) place(entry, origin);
         drawGrid();
       };
       const bounds = () => {
+        measure();
         const [width, height] = size();
         const [ox, oy] = originOf();
         const sw = unproject(ox, oy + height, zoom);
@@ -122,8 +132,9 @@ export function installStandInMap(w: Window): void {
           drag.dx = event.clientX - drag.x;
           drag.dy = event.clientY - drag.y;
           if (Math.abs(drag.dx) + Math.abs(drag.dy) > 3) dragged = true;
-          layer.style.transform = `translate(${String(drag.dx)}px,${String(drag.dy)}px)`;
-          drawGrid(drag.dx, drag.dy);
+          const shift = `translate(${String(drag.dx)}px,${String(drag.dy)}px)`;
+          layer.style.transform = shift;
+          grid.style.transform = shift;
           onUpdate({ moving: true });
         });
         const end = (event: PointerEvent) => {
@@ -161,7 +172,10 @@ export function installStandInMap(w: Window): void {
           settle();
         });
       }
-      w.addEventListener("resize", layout);
+      w.addEventListener("resize", () => {
+        layout();
+        settle();
+      });
       layout();
 
       return {

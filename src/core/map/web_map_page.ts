@@ -496,7 +496,10 @@ export function buildWebMapHtml(config: WebMapConfig, setup: WebMapSetup): strin
   const { key, ...rest } = config;
   if (typeof key !== "string") throw new TypeError("The map key must be a string");
   const adapter = setup.engine === "service" ? yandexEngine : standInEngine;
+  // Transpilers that keep function names (tsx in the benchmarks) wrap functions in a `__name`
+  // helper of their module; the page text brings its own, which changes nothing.
   const script =
+    "var __name=(f)=>f;" +
     `(${orvuMapPage.toString()})(${inlineJson(rest)},${inlineJson(webMapScriptSrc(key, setup.scriptHost))},` +
     `(${adapter.toString()}),(${checkPageCall.toString()}));`;
   const domains = setup.mapDomains.flatMap((d) => [`https://${d}`, `https://*.${d}`]).join(" ");
