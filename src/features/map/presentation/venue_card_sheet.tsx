@@ -4,7 +4,7 @@
  * and the routing sheet, which opens over this one. The sheet shows the venue as it was when
  * opened; later loads do not change it.
  */
-import { useRouter } from "../../../app/router/router_view";
+import { usePageRouter } from "../../../app/router/page_scope";
 import { Routes } from "../../../app/router/routes";
 import { cssTextStyle } from "../../../app/theme/css_tokens";
 import { OrvuCalendarMetrics } from "../../../app/theme/orvu_calendar_metrics";
@@ -42,14 +42,14 @@ function cardOf(event: MapEventRef): EventCardView {
 /** `opener` is the opener of the page under the sheet, on which the routing sheet opens too. */
 export function VenueCardSheet({ point, opener }: { readonly point: MapVenuePoint; readonly opener: OverlayOpener }) {
   const t = useT();
-  const router = useRouter();
+  const router = usePageRouter();
   const close = useSheetClose<undefined>();
   const text = useOrvuText();
   const primary = useOrvuColors().textPrimary;
   const name = point.name(t.meta.locale.languageCode);
   const leaveFor = (location: string | null) => {
     close(undefined);
-    void router.pushRoute(location);
+    void router?.pushRoute(location);
   };
   return (
     <section className={styles.venueSheet} aria-label={fillPlaceholders(t.map.card.label, { venue: name })}>
