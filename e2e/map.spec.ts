@@ -176,3 +176,9 @@ test("the map's frame is isolated: opaque origin, no parent access, forged and f
   expect(await openedLinks(page)).toEqual([]);
   expect(mapRequests(fixture).every((r) => !(r.query ?? "").includes(EMEL_ID))).toBe(true);
 });
+
+test("the list button goes back to the page under the map", async ({ page, fixture }) => {
+  await openMap(page, fixture);
+  await page.getByRole("button", { name: "Список" }).click();
+  await expect(page).toHaveURL(/\/feed$/);
+});

@@ -10,6 +10,7 @@
  * empty value is no number), else the current city's radius, else all of Crimea.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import type { NavigationEngine } from "../../../app/router/navigation_engine";
 import { useRouter } from "../../../app/router/router_view";
 import { useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
@@ -52,6 +53,15 @@ export function _parseFocus(query: MapQuery): GeoPoint | null {
   const lng = read(query.lng);
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
   return new GeoPoint(lat, lng);
+}
+
+/** Back to the list: the page below, or, for a map opened as the first page, the search above the feed. */
+export function _backToList(router: Pick<NavigationEngine, "canPop" | "pop" | "go" | "push">): void {
+  if (router.canPop()) router.pop();
+  else {
+    router.go("/feed");
+    void router.push("/search");
+  }
 }
 
 /** The area the screen starts on: around the focus, else the current city, else all of Crimea. */
@@ -143,13 +153,7 @@ export function MapScreen({ query }: { readonly query: MapQuery }) {
       if (shown.current) controller().select(null);
     });
   };
-  const backToList = () => {
-    if (router.canPop()) router.pop();
-    else {
-      router.go("/feed");
-      void router.push("/search");
-    }
-  };
+  const backToList = () => _backToList(router);
   const resetFilters = state.filters.activeCount >= 1 ? () => controller().applyFilters(state.filters.cleared()) : undefined;
   const retry = () => void controller().reload();
   const openFilters = async (filters: SearchFilters) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { boundsAround, GeoPoint, kCrimeaBounds } from "../../../core/map/map_geometry";
-import { _parseFocus, initialBoundsFor } from "./map_screen";
+import { _backToList, _parseFocus, initialBoundsFor } from "./map_screen";
 
 describe("_parseFocus", () => {
   it.each([
@@ -34,5 +34,19 @@ describe("initialBoundsFor", () => {
     ["an unknown slug: the region", null, "atlantis", kCrimeaBounds],
   ])("starts on %s", (_name, point, slug, expected) => {
     expect(initialBoundsFor(point, slug, cities).equals(expected)).toBe(true);
+  });
+});
+
+describe("_backToList", () => {
+  it("goes back one page when there is one", () => {
+    const calls: string[] = [];
+    _backToList({ canPop: () => true, pop: () => (calls.push("pop"), true), go: (l) => void calls.push(`go ${l}`), push: (l) => (calls.push(`push ${l}`), Promise.resolve(undefined)) });
+    expect(calls).toEqual(["pop"]);
+  });
+
+  it("lands a map opened as the first page on the search above the feed", () => {
+    const calls: string[] = [];
+    _backToList({ canPop: () => false, pop: () => false, go: (l) => void calls.push(`go ${l}`), push: (l) => (calls.push(`push ${l}`), Promise.resolve(undefined)) });
+    expect(calls).toEqual(["go /feed", "push /search"]);
   });
 });
