@@ -7,38 +7,7 @@
  * `window.orvuStandInMap` in the engine shape the page expects. While a drag runs, only the
  * marker layer moves (one transform); markers are placed again when the drag ends.
  */
-
-/** The engine shape the map page expects (the app's `WebMapEngine`). */
-interface WebMapEngineOptions {
-  readonly center: readonly [number, number];
-  readonly zoom: number;
-  readonly minZoom: number;
-  readonly maxZoom: number;
-  readonly theme: string;
-  readonly interactive: boolean;
-  readonly bottomInset: number;
-}
-
-interface WebMapEngineUpdate {
-  readonly moving: boolean;
-  readonly bounds?: readonly (readonly number[])[] | null;
-  readonly zoom?: number;
-}
-
-interface WebMapEngineMap {
-  bounds(): readonly (readonly number[])[] | null;
-  zoom(): number;
-  addMarker(element: HTMLElement, lngLat: readonly [number, number]): unknown;
-  removeMarker(handle: unknown): void;
-  moveTo(center: readonly [number, number], zoom: number, durationMs: number): void;
-  setTheme(theme: string): void;
-  setBottomMargin(inset: number): void;
-}
-
-interface WebMapEngine {
-  ready(): Promise<unknown>;
-  create(element: HTMLElement, options: WebMapEngineOptions, onUpdate: (update: WebMapEngineUpdate) => void): WebMapEngineMap;
-}
+import type { WebMapEngine, WebMapEngineMap, WebMapEngineOptions, WebMapEngineUpdate } from "../../src/core/map/web_map_page";
 
 export function installStandInMap(w: Window): void {
   const TILE = 256;
@@ -212,5 +181,8 @@ export function installStandInMap(w: Window): void {
   (w as unknown as { orvuStandInMap: WebMapEngine }).orvuStandInMap = engine;
 }
 
-/** The stand-in as the script text the map script host answers. */
-export const STAND_IN_MAP_SCRIPT = `(${installStandInMap.toString()})(window);`;
+/**
+ * The stand-in as the script text the map script host answers. Under tsx (`npm start`) function
+ * texts call the `__name` helper of their module; the script brings its own, which changes nothing.
+ */
+export const STAND_IN_MAP_SCRIPT = `var __name=(f)=>f;(${installStandInMap.toString()})(window);`;
