@@ -37,6 +37,9 @@ describe("fixture server answers", () => {
     ["/v1/feed/blocks/collections?city=crimea", "FeedBlockList200Response"],
     ["/v1/feed/blocks/soon?city=bakhchisaray&interests=crafts,history", "EventsPage"],
     ["/v1/feed/blocks/night?city=crimea", "Problem"],
+    ["/v1/map/events?bbox=33.95000,44.85000,34.25000,45.05000&zoom=13", "MapEventsGet200Response"],
+    ["/v1/map/events?bbox=32.40000,44.20000,36.70000,46.30000&zoom=7&category=concerts", "MapEventsGet200Response"],
+    ["/v1/map/events?bbox=NaN,44,35,45&zoom=7", "Problem"],
     ["/v1/no-such-path", "Problem"],
     ["/v1/events?city=crimea", "Problem"],
   ])("%s decodes as %s", async (path, record) => {

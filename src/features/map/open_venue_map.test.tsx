@@ -1,0 +1,20 @@
+import { isValidElement, type ReactElement } from "react";
+import { describe, expect, it } from "vitest";
+import { GeoPoint } from "../../core/map/map_geometry";
+import { openVenueMap } from "./open_venue_map";
+
+describe("openVenueMap", () => {
+  it("pushes a page of its own with the venue key and the point in shortest decimals", async () => {
+    const builders: (() => unknown)[] = [];
+    const router = {
+      pushPage<T>(builder: () => unknown): Promise<T | undefined> {
+        builders.push(builder);
+        return Promise.resolve(undefined);
+      },
+    };
+    await openVenueMap(router, new GeoPoint(44.9521, 34.1), "emel");
+    const page = builders[0]!() as ReactElement<{ children: ReactElement<{ query: unknown }> }>;
+    expect(isValidElement(page)).toBe(true);
+    expect(page.props.children.props.query).toEqual({ venue: "emel", lat: "44.9521", lng: "34.1" });
+  });
+});
