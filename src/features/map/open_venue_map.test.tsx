@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it } from "vitest";
+import type { Page, PageBuilder } from "../../app/router/navigation_engine";
 import { GeoPoint } from "../../core/map/map_geometry";
 import { openVenueMap } from "./open_venue_map";
 
@@ -7,8 +8,8 @@ describe("openVenueMap", () => {
   it("pushes a page of its own with the venue key and the point in shortest decimals", async () => {
     const builders: (() => unknown)[] = [];
     const router = {
-      pushPage<T>(builder: () => unknown): Promise<T | undefined> {
-        builders.push(builder);
+      pushPage<T>(builder: PageBuilder): Promise<T | undefined> {
+        builders.push(() => builder({} as Page));
         return Promise.resolve(undefined);
       },
     };
