@@ -40,6 +40,12 @@ describe("fixture server answers", () => {
     ["/v1/map/events?bbox=33.95000,44.85000,34.25000,45.05000&zoom=13", "MapEventsGet200Response"],
     ["/v1/map/events?bbox=32.40000,44.20000,36.70000,46.30000&zoom=7&category=concerts", "MapEventsGet200Response"],
     ["/v1/map/events?bbox=NaN,44,35,45&zoom=7", "Problem"],
+    ["/v1/search?city=crimea&q=%D1%85%D1%8B%D0%B4%D1%8B%D1%80&limit=40", "SearchQuery200Response"],
+    ["/v1/search?city=crimea&q=%D0%BF%D0%BE%D1%8D%D0%B7%D0%B8%D1%8F", "SearchQuery200Response"],
+    ["/v1/search/suggest?city=crimea&q=%D1%85%D1%8B%D0%B4%D1%8B%D1%80", "SearchSuggest200Response"],
+    ["/v1/search/suggest?city=kerch", "SearchSuggest200Response"],
+    ["/v1/search/count?city=crimea&price=free", "SearchCount200Response"],
+    ["/v1/search?city=crimea&date=later", "Problem"],
     ["/v1/no-such-path", "Problem"],
     ["/v1/events?city=crimea", "Problem"],
   ])("%s decodes as %s", async (path, record) => {

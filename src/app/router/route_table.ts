@@ -72,6 +72,8 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
 const splash = featureScreens("splash", () => import("../../features/splash/splash_screens"));
 const system = featureScreens("system", () => import("../../features/system/system_screens"));
 const map = featureScreens("map", () => import("../../features/map/map_screens"));
+const search = featureScreens("search", () => import("../../features/search/search_screens"));
+const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
 
 export interface RouteNode {
   readonly name: string;
@@ -148,7 +150,7 @@ const TOP_BEFORE_SHELL: readonly Declaration[] = [
 ];
 
 const BRANCHES: readonly (readonly Declaration[])[] = [
-  [["feed", [["feed_more"]]]],
+  [["feed", [["feed_more", [], feed]], feed]],
   [["calendar"]],
   [["saved"]],
   [
@@ -172,7 +174,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
 ];
 
 const TOP_AFTER_SHELL: readonly Declaration[] = [
-  ["search", [["search_map", [], map]]],
+  ["search", [["search_map", [], map]], search],
   ["event", [["event_comments"], ["event_gallery"]]],
   ["organizer"],
   ["venue"],
