@@ -52,6 +52,8 @@ export async function animationsSettled(page: Page): Promise<void> {
 /** Stores preferences (text values, by key) in the app's storage before the app's first script runs. */
 export async function withPreferences(page: Page, preferences: Readonly<Record<string, string>>): Promise<void> {
   await page.addInitScript((entries) => {
+    // Init scripts run in every frame; a sandboxed frame (the map page) has no storage.
+    if (window.top !== window) return;
     for (const [key, value] of entries) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, Object.entries(preferences));
 }

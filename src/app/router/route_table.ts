@@ -72,6 +72,7 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
 const splash = featureScreens("splash", () => import("../../features/splash/splash_screens"));
 const system = featureScreens("system", () => import("../../features/system/system_screens"));
 const auth = featureScreens("auth", () => import("../../features/auth/auth_screens"));
+const map = featureScreens("map", () => import("../../features/map/map_screens"));
 const search = featureScreens("search", () => import("../../features/search/search_screens"));
 const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
 const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
@@ -175,7 +176,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
 ];
 
 const TOP_AFTER_SHELL: readonly Declaration[] = [
-  ["search", [["search_map"]], search],
+  ["search", [["search_map", [], map]], search],
   ["event", [["event_comments"], ["event_gallery"]]],
   ["organizer"],
   ["venue"],

@@ -20,6 +20,12 @@ export interface FirebaseSettings {
   projectId: string;
 }
 
+export interface RouteHosts {
+  yandex: string;
+  dgis: string;
+  apple: string;
+}
+
 export interface BuildEnv {
   /** The REST service's API base: the API host followed by "/v1". */
   apiBase: string;
@@ -35,6 +41,13 @@ export interface BuildEnv {
   mapScriptHost: string;
   /** The map service's own domains, whose https links the map page may open outside. */
   mapServiceDomains: readonly string[];
+  /**
+   * The map page's engine: "service" (the map service's script) or "standIn" (the fixture
+   * server's stand-in, for builds that cannot reach the service).
+   */
+  mapEngine: "service" | "standIn";
+  /** The https web hosts of the outside map apps' route links. */
+  routeHosts: RouteHosts;
   /** Firebase Cloud Messaging settings; empty texts when the build has no project. */
   firebase: FirebaseSettings;
   /** The analytics SDK key; empty in builds without analytics. */
@@ -64,6 +77,12 @@ export function readBuildEnv(settings: Settings, pageOrigin: string | null): Bui
     mapServiceKey: text("VITE_MAP_SERVICE_KEY", ""),
     mapScriptHost: address("VITE_MAP_SCRIPT_HOST", "https://api-maps.yandex.example"),
     mapServiceDomains: list("VITE_MAP_SERVICE_DOMAINS", ["yandex.example"]),
+    mapEngine: text("VITE_MAP_ENGINE", "service") === "stand-in" ? "standIn" : "service",
+    routeHosts: {
+      yandex: text("VITE_ROUTE_HOST_YANDEX", "yandex.example"),
+      dgis: text("VITE_ROUTE_HOST_DGIS", "2gis.example"),
+      apple: text("VITE_ROUTE_HOST_APPLE", "maps.apple.example"),
+    },
     firebase: {
       androidApiKey: text("VITE_FIREBASE_ANDROID_API_KEY", ""),
       iosApiKey: text("VITE_FIREBASE_IOS_API_KEY", ""),
