@@ -16,6 +16,8 @@
  * | POST /__control/sessions | `{user_id?}` | signs a fixture user in (the first by default); answers the token pair |
  * | POST /__control/auth/expire-access | — | every access token issued so far expires |
  * | POST /__control/auth/revoke-sessions | — | every session is revoked |
+ * | POST /__control/events/{slug}/unpublish | — | the event's page answers 410 from now on |
+ * | PUT /__control/events/{slug}/online | `{available_in_ms?, hold?}` | the online link opens that long from now; `hold` keeps it back |
  * | POST /__control/reset | — | everything back to the seed |
  *
  * A rule is `{path, method?, times?, delay_ms?, respond?}` (see `core/scenario.ts`). Bodies are
@@ -29,6 +31,7 @@ import type { FixtureEnv } from "./core/env";
 import { fieldError, ProblemError, validationFailed, type FieldError } from "./core/problem";
 import { parseRule, type ScenarioRule } from "./core/scenario";
 import type { FixtureServices } from "./services";
+import { overrideOnline, unpublishEvent } from "./catalogue/event_pages";
 
 export function registerControl(app: FixtureApp, services: FixtureServices): void {
   const control = app.basePath("/__control");
@@ -87,6 +90,24 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   control.post("/sessions", async (c) => signIn(c, services));
   control.post("/auth/expire-access", (c) => c.json({ expired: services.auth.expireAccessTokens() }));
   control.post("/auth/revoke-sessions", (c) => c.json({ revoked: services.auth.revokeSessions() }));
+
+  control.post("/events/:slug/unpublish", (c) => {
+    unpublishEvent(services, c.req.param("slug"));
+    return c.body(null, 204);
+  });
+  control.put("/events/:slug/online", async (c) => {
+    const body = await readJsonObject(c);
+    checkFields(body, { available_in_ms: { type: "integer" }, hold: { type: "boolean" } });
+    const inMs = body.available_in_ms as number | undefined;
+    if (inMs !== undefined && Math.abs(inMs) > MAX_CLOCK_OFFSET_MS) {
+      throw validationFailed([fieldError("available_in_ms", "out_of_range", "The opening time must be within ten years either way.")]);
+    }
+    overrideOnline(services, c.req.param("slug"), {
+      availableAtMs: inMs === undefined ? null : services.clock.now() + inMs,
+      hold: body.hold === true,
+    });
+    return c.body(null, 204);
+  });
 
   control.post("/reset", (c) => {
     services.reset();
