@@ -8,7 +8,7 @@
  *   "available" with its link after; a scenario may move the opening time relative to now, or
  *   hold the link back ("not_yet" whatever the time). After the last session it is "ended".
  * - A guest gets no "viewer"; a signed-in user gets their rights (the event's organiser may edit
- *   it) and marks.
+ *   it) and their marks, and everybody the live counts, from the social ledger (`social.ts`).
  * - Old slugs answer the event under its current slug, as the service does after a rename; one
  *   pair of slugs answers each other (a data fault the client must survive).
  * - An unpublished event answers 410.
@@ -16,8 +16,9 @@
 import type { Viewer } from "../core/auth";
 import { ProblemError } from "../core/problem";
 import type { FixtureServices } from "../services";
-import type { EventCard, EventDetail, EventDetailViewer, EventOnline, Occurrence } from "../wire";
+import type { EventCard, EventDetail, EventOnline, Occurrence } from "../wire";
 import { catalogueOf } from "./catalogue";
+import { socialOf } from "./social";
 
 /** Old slugs of events, answered with the event under its current slug. */
 export const EVENT_ALIASES: Readonly<Record<string, string>> = {
@@ -61,19 +62,15 @@ export function overrideOnline(services: FixtureServices, slug: string, override
   statesOf(services).online.set(slug, override);
 }
 
-/** The viewer's marks on an event; the social routes keep them per user. */
-export type MarksOf = (viewer: Viewer, event: EventDetail) => Pick<EventDetailViewer, "going_occurrence_id" | "is_going" | "is_liked" | "is_subscribed_organizer">;
-
-const NO_MARKS: ReturnType<MarksOf> = { going_occurrence_id: null, is_going: false, is_liked: false, is_subscribed_organizer: false };
-
 /** The page of `ref` (a slug or an old slug) as `viewer` sees it; 404 for no event, 410 for an unpublished one. */
-export function eventPageFor(services: FixtureServices, ref: string, viewer: Viewer | null, marksOf: MarksOf = () => NO_MARKS): EventDetail {
+export function eventPageFor(services: FixtureServices, ref: string, viewer: Viewer | null): EventDetail {
   const crossed = CROSSED_ALIASES[ref];
   const slug = crossed?.[0] ?? EVENT_ALIASES[ref] ?? ref;
   const page = catalogueOf(services).page(slug);
   if (!page) throw new ProblemError(404, "NOT_FOUND", { detail: "No event has this slug." });
   if (statesOf(services).unpublished.has(slug)) throw new ProblemError(410, "EVENT_GONE", { detail: "The event was taken off publication." });
   const now = services.clock.now();
+  const social = socialOf(services);
   const occurrences = page.occurrences.map((session) => sessionAt(session, now));
   const served: EventDetail = {
     ...page,
@@ -81,6 +78,8 @@ export function eventPageFor(services: FixtureServices, ref: string, viewer: Vie
     occurrences,
     is_past: occurrences.length > 0 && occurrences.every((session) => session.is_past),
     online: onlineAt(page, statesOf(services).online.get(slug), now),
+    likes_count: social.likesCount(page.id),
+    going_count: social.goingCount(page.id, page.going_count),
     viewer: null,
   };
   if (viewer) {
@@ -90,7 +89,8 @@ export function eventPageFor(services: FixtureServices, ref: string, viewer: Vie
       can_edit: organizerId === page.organizer.id,
       comment_block_reason: page.comments_enabled ? null : "disabled",
       has_pending_changes: false,
-      ...marksOf(viewer, page),
+      ...social.viewerMarks(viewer.user.id, page.id),
+      is_subscribed_organizer: social.of(viewer.user.id).organizers.has(page.organizer.slug),
     };
   }
   return served;

@@ -25,7 +25,7 @@ const register: RouteModule = (app, services) => {
     const category = catalogue.category(query.category!);
     if (!category) throw new ProblemError(404, "NOT_FOUND", { detail: "No category has this slug." });
     const viewer = c.get("viewer");
-    const events = catalogue.inCategory(category, catalogue.inCity(city)).map((event) => cardFor(event, viewer));
+    const events = catalogue.inCategory(category, catalogue.inCity(city)).map((event) => cardFor(event, viewer, services));
     return paged(c, services, events);
   });
 
@@ -35,7 +35,7 @@ const register: RouteModule = (app, services) => {
     const page = catalogueOf(services).pages().find((event) => event.id === c.req.param("id"));
     if (!page) throw new ProblemError(404, "NOT_FOUND", { detail: "No event has this id." });
     const viewer = c.get("viewer");
-    return c.json({ items: similarEvents(services, page).map((event) => cardFor(event, viewer)) });
+    return c.json({ items: similarEvents(services, page).map((event) => cardFor(event, viewer, services)) });
   });
 };
 
