@@ -1,29 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createAppRouter } from "../../app/router/app_router";
-import type { ViewHandle } from "../../app/router/view_handle";
-import { AppGateState } from "../../app/bootstrap/app_gate_state";
-import { authControllerProvider } from "../../core/auth/auth_controller";
 import { LocaleSettings } from "../../core/i18n/translations";
-import { socialWorld } from "../../core/social/social_test_support";
-import { OverlayManager } from "../../widgets/overlays/overlay_manager";
+import { guardWorld } from "./guard_test_support";
 import { intentSubtitle, RequireAuth } from "./require_auth";
 
 async function setup(status: string | null) {
-  const world = await socialWorld();
-  if (status !== null) world.signInAs("user-1", status);
-  const gate = { state: AppGateState.ready, isGuest: true, flags: { isEnabled: () => false }, subscribe: () => () => undefined };
-  const router = createAppRouter(gate, { log: { add: () => undefined } });
-  router.go("/feed");
-  const manager = new OverlayManager(router);
-  const top = router.getSnapshot().top;
-  const view = { mounted: true, opener: { manager, origin: { pageKey: top.key, navigatorKey: top.navigatorKey } }, router, toasts: world.container };
-  const sheets = () => manager.entries(top.navigatorKey);
-  const sheetShown = () => vi.waitFor(() => expect(sheets()).toHaveLength(1));
-  const answer = (how: "value" | "drag" | "back", value?: boolean) => manager.end(sheets()[0]!.id, how, value);
+  const world = await guardWorld(status);
   const guard = (kind = "like", payload: Record<string, unknown> = { event_id: "e-1", slug: "kefe-gece-cazi" }) =>
-    RequireAuth.guard(view as ViewHandle, world.container, kind, "/feed", payload);
-  const intent = () => world.container.read(authControllerProvider.notifier).peekPendingIntent();
-  return { router, view, sheets, sheetShown, answer, guard, intent };
+    RequireAuth.guard(world.view, world.container, kind, "/feed", payload);
+  return { ...world, guard };
 }
 
 afterEach(() => {

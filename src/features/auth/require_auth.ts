@@ -16,12 +16,9 @@ import type { ViewHandle } from "../../app/router/view_handle";
 import { authControllerProvider } from "../../core/auth/auth_controller";
 import { PendingIntent } from "../../core/auth/pending_intent";
 import { SessionAuthenticated } from "../../core/auth/session_state";
-import { useT } from "../../core/i18n/translation_provider";
 import { loadTranslationGroups, t } from "../../core/i18n/translations";
 import type { Ref } from "../../core/providers";
-import { showOrvuBottomSheet, useSheetClose } from "../../widgets/primitives/orvu_bottom_sheet";
-import { OrvuButton } from "../../widgets/primitives/orvu_button";
-import styles from "./require_auth.module.css";
+import { showSignInSheet } from "./sign_in_sheet";
 
 /** The intent kinds whose sheet has a subtitle of its own. */
 const SUBTITLED_KINDS = ["like", "going", "subscribe", "comment", "complaint", "propose", "organizer", "notifications"] as const;
@@ -33,33 +30,6 @@ export function intentSubtitle(kind: string): string | null {
   return typeof entry === "string" ? entry : null;
 }
 
-/** The sheet's content: the subtitle, "Войти" (answers true) and "Не сейчас" (answers false). */
-export function SignInSheetBody({ subtitle }: { readonly subtitle: string | null }) {
-  const tr = useT();
-  const close = useSheetClose<boolean>();
-  return (
-    <div className={styles.body}>
-      {subtitle !== null ? <p className={`orvu-text-body ${styles.subtitle}`}>{subtitle}</p> : null}
-      <OrvuButton label={tr.auth.required.sign_in} variant="gold" size="lg" expand onPressed={() => close(true)} />
-      <span className={styles.gap} aria-hidden="true" />
-      <OrvuButton label={tr.auth.required.later} variant="ghost" size="md" expand onPressed={() => close(false)} />
-    </div>
-  );
-}
-
-/** Shows the sign-in sheet; true only for "Войти" (every other end of the sheet is no). */
-export async function showSignInSheet(view: ViewHandle, kind: string): Promise<boolean> {
-  if (view.opener === null) return false;
-  await loadTranslationGroups(["auth"]);
-  if (!view.mounted) return false;
-  const answer = await showOrvuBottomSheet<boolean>(view.opener, {
-    title: t.auth.title,
-    iconName: "user-circle",
-    content: <SignInSheetBody subtitle={intentSubtitle(kind)} />,
-  });
-  return answer === true;
-}
-
 export const RequireAuth = {
   /**
    * True when the user is signed in and the action may run now; false otherwise (after the
@@ -67,13 +37,13 @@ export const RequireAuth = {
    */
   async guard(view: ViewHandle, ref: Pick<Ref, "read">, kind: string, returnTo: string, payload: Readonly<Record<string, unknown>> = {}): Promise<boolean> {
     if (ref.read(authControllerProvider) instanceof SessionAuthenticated) return true;
-    let signIn: boolean;
     try {
-      signIn = await showSignInSheet(view, kind);
+      await loadTranslationGroups(["auth"]);
     } catch {
       // The sheet's texts could not be fetched: nothing was asked, so nothing is stored.
       return false;
     }
+    const signIn = await showSignInSheet(view, intentSubtitle(kind));
     if (!signIn || !view.mounted || view.router === null) return false;
     const intent = new PendingIntent(uuidV4(), kind, payload, returnTo);
     ref.read(authControllerProvider.notifier).setPendingIntent(intent);
