@@ -71,6 +71,7 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
 
 const splash = featureScreens("splash", () => import("../../features/splash/splash_screens"));
 const system = featureScreens("system", () => import("../../features/system/system_screens"));
+const event = featureScreens("event", () => import("../../features/event/presentation/event_screens"));
 
 export interface RouteNode {
   readonly name: string;
@@ -172,7 +173,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
 
 const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["search", [["search_map"]]],
-  ["event", [["event_comments"], ["event_gallery"]]],
+  ["event", [["event_comments"], ["event_gallery"]], event],
   ["organizer"],
   ["venue"],
   ["artist"],

@@ -34,8 +34,18 @@ afterEach(() => {
   LocaleSettings.setLocaleRawSync("ru");
 });
 
+/** The app's tree with the placeholder on every route, so that the frames under test stay plain pages. */
+function placeholderTree(): RouteTree {
+  const plain = (node: RouteNode): RouteNode => ({ ...node, screen: null, children: node.children.map(plain) });
+  return {
+    entries: buildAppRoutes().entries.map((entry) =>
+      "kind" in entry ? { ...entry, branches: entry.branches.map((b) => ({ ...b, routes: b.routes.map(plain) })) } : plain(entry),
+    ),
+  };
+}
+
 async function mount(location = "/feed") {
-  const router = new NavigationEngine({ tree: buildAppRoutes(), redirect: ({ uri }) => (uri === "/" ? "/feed" : null), initialLocation: location });
+  const router = new NavigationEngine({ tree: placeholderTree(), redirect: ({ uri }) => (uri === "/" ? "/feed" : null), initialLocation: location });
   await renderView(<RouterView router={router} />, { reducedMotion });
   await lazyViewsShown();
   return router;

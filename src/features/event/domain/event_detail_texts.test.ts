@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
 import { eventDetailJson, sessionJson } from "../test_support/event_detail_json";
 import { _venueName, EventDetailTexts } from "./event_detail_texts";
+import { eventPhotoSets } from "./event_photo_sets";
 
 const detail = (overrides: Record<string, unknown> = {}) => EventsGet200Response.fromJson(eventDetailJson(overrides));
 const resolved = (text: { resolve(lang: string): string } | null) => (text === null ? null : [text.resolve("ru"), text.resolve("crh")]);
@@ -72,5 +73,18 @@ describe("_venueName", () => {
     const venue = { ...(eventDetailJson().venue as Record<string, unknown>), name_crh: " " };
     expect(_venueName(detail({ venue }), "crh")).toBe("Культурный центр «Эмель»");
     expect(_venueName(detail({ venue: null }), "ru")).toBeNull();
+  });
+});
+
+describe("eventPhotoSets", () => {
+  const photo = (id: string) => ({ ...(eventDetailJson().cover as Record<string, unknown>), id, card2x: `https://media.orvu.example/media/${id}.png` });
+  it.each([
+    ["no cover and no gallery", null, [], []],
+    ["the cover alone", photo("c"), [], ["c"]],
+    ["the cover first, repeated once", photo("c"), [photo("g1"), photo("c"), photo("g2")], ["c", "g1", "g2"]],
+    ["a gallery without a cover", null, [photo("g1")], ["g1"]],
+  ])("%s", (_case, cover, gallery, expected) => {
+    const sets = eventPhotoSets(detail({ cover, gallery }));
+    expect(sets.map((set) => set.card2x.split("/").at(-1)!.replace(".png", ""))).toEqual(expected);
   });
 });

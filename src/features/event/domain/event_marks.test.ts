@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
 import { eventDetailJson, viewerJson } from "../test_support/event_detail_json";
-import { _baseSocial, mergedMarks, type SocialMarks } from "./event_marks";
+import { EventSocial } from "../../../core/social/social_state";
+import { _baseSocial, mergedMarks } from "./event_marks";
 
 const detail = (viewer: Record<string, unknown> | null) => EventsGet200Response.fromJson(eventDetailJson({ viewer, likes_count: 7, going_count: 40 }));
-const entry = (marks: Partial<SocialMarks>): SocialMarks => ({ isLiked: false, isGoing: false, goingOccurrenceId: null, likesCount: null, goingCount: null, ...marks });
+const entry = (marks: Partial<EventSocial>): EventSocial => new EventSocial({ isLiked: false, isGoing: false, ...marks });
 const goingViewer = viewerJson({ is_going: true, going_occurrence_id: "occ-1", is_liked: true, is_subscribed_organizer: true });
 
 describe("mergedMarks", () => {
@@ -28,7 +29,7 @@ describe("mergedMarks", () => {
 
 describe("_baseSocial", () => {
   it("takes the viewer's marks and the detail's counts; a guest's are all off", () => {
-    expect(_baseSocial(detail(goingViewer))).toEqual({ isLiked: true, isGoing: true, goingOccurrenceId: "occ-1", likesCount: 7, goingCount: 40 });
-    expect(_baseSocial(detail(null))).toEqual({ isLiked: false, isGoing: false, goingOccurrenceId: null, likesCount: 7, goingCount: 40 });
+    expect({ ..._baseSocial(detail(goingViewer)) }).toEqual({ isLiked: true, isGoing: true, goingOccurrenceId: "occ-1", likesCount: 7, goingCount: 40 });
+    expect({ ..._baseSocial(detail(null)) }).toEqual({ isLiked: false, isGoing: false, goingOccurrenceId: null, likesCount: 7, goingCount: 40 });
   });
 });

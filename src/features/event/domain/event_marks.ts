@@ -8,16 +8,8 @@
  * show the user going to a session they left. Without an entry it is the detail's. Either shows
  * only while the merged going mark is true.
  */
+import { EventSocial } from "../../../core/social/social_state";
 import type { EventsGet200Response } from "./event_detail_texts";
-
-/** The marks of one event as the social store keeps them (its entry's shape). */
-export interface SocialMarks {
-  readonly isLiked: boolean;
-  readonly isGoing: boolean;
-  readonly goingOccurrenceId: string | null;
-  readonly likesCount: number | null;
-  readonly goingCount: number | null;
-}
 
 export interface EventMarks {
   readonly liked: boolean;
@@ -30,22 +22,22 @@ export interface EventMarks {
 }
 
 /** The marks the loaded detail gives, for the store to start from when it holds no entry. */
-export function _baseSocial(event: EventsGet200Response): SocialMarks {
+export function _baseSocial(event: EventsGet200Response): EventSocial {
   const viewer = event.viewer;
-  return {
+  return new EventSocial({
     isLiked: viewer?.isLiked ?? false,
     isGoing: viewer?.isGoing ?? false,
     goingOccurrenceId: viewer?.goingOccurrenceId ?? null,
     likesCount: event.likesCount,
     goingCount: event.goingCount,
-  };
+  });
 }
 
 /**
  * The marks shown: the store's entry (`entry`, null when it holds none) over the detail, and the
  * organiser subscription from the store's flag (`subscription`, null when it holds none).
  */
-export function mergedMarks(event: EventsGet200Response, entry: SocialMarks | null, subscription: boolean | null): EventMarks {
+export function mergedMarks(event: EventsGet200Response, entry: EventSocial | null, subscription: boolean | null): EventMarks {
   const viewer = event.viewer;
   const going = entry?.isGoing ?? viewer?.isGoing ?? false;
   const session = entry !== null ? entry.goingOccurrenceId : (viewer?.goingOccurrenceId ?? null);

@@ -1,0 +1,161 @@
+/**
+ * The event page in the browser against the fixture server: the page of each kind of event in
+ * both languages and themes, the translate link, canonical slugs, not found, offline after a
+ * visit, the online link's countdown, the more sheet, the calendar link and the age gate.
+ */
+import type { Page } from "@playwright/test";
+import { animationsSettled, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
+
+async function openEvent(page: Page, slug: string): Promise<void> {
+  await page.goto(`/e/${encodeURIComponent(slug)}`);
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+}
+
+const detailRequests = (fixture: { requests(): { method: string; path: string }[] }) =>
+  fixture.requests().filter((request) => request.method === "GET" && /^\/v1\/events\/[^/]+$/.test(request.path));
+
+test.describe("the event page", () => {
+  test.beforeEach(async ({ page }) => {
+    await onboarded(page);
+  });
+
+  for (const [lang, theme] of [["ru", "light"], ["crh", "dark"], ["ru", "dark"], ["crh", "light"]] as const) {
+    test(`shows a concert with its sessions, line-up and place (${lang}, ${theme})`, async ({ page }) => {
+      await withPreferences(page, { lang, theme });
+      await openEvent(page, "ey-guzel-qirim");
+      await expect(page.getByRole("heading", { level: 2, name: lang === "ru" ? "Расписание" : "Cedvel" })).toBeVisible();
+      await animationsSettled(page);
+      await screenshot(page, `event/concert_${lang}_${theme}`);
+      await screenshot(page, `event/concert_${lang}_${theme}_full`, { fullPage: true });
+      await expectAccessible(page);
+    });
+  }
+
+  test("switches the title and description with the translate link", async ({ page }) => {
+    await openEvent(page, "ey-guzel-qirim");
+    await expect(page.getByRole("heading", { level: 1 })).toContainText("Эй, гузель Къырым");
+    await page.getByRole("button", { name: "Показать на крымскотатарском" }).click();
+    await expect(page.getByRole("heading", { level: 1 })).toContainText("Ey, güzel Qırım");
+    await expect(page.getByText("«İlham» ansambli Qırımnıñ halq yırlarını icra ete", { exact: false })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Показать на русском" })).toBeVisible();
+  });
+
+  test("ends an old slug on the canonical path after one replace, and a pair of slugs after at most two reads", async ({ page, fixture }) => {
+    await page.goto("/e/ey-guzel-qirim-2027");
+    await expect(page).toHaveURL(/\/e\/ey-guzel-qirim$/, { timeout: 15_000 });
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+
+    fixture.services.requests.clear();
+    await page.goto("/e/qis-konserti-a");
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    await expect(page).toHaveURL(/\/e\/qis-konserti-b$/);
+    const views = () => fixture.requests().filter((request) => request.path === "/v1/analytics/batch").length;
+    await expect.poll(views).toBe(1);
+    await page.waitForTimeout(500);
+    expect(detailRequests(fixture).length).toBeLessThanOrEqual(2);
+    expect(views()).toBe(1);
+
+    fixture.services.requests.clear();
+    await openEvent(page, "qırım-şiiri-sohbeti");
+    await expect(page).toHaveURL(/\/e\/q%C4%B1r%C4%B1m-%C5%9Fiiri-sohbeti$/);
+    await expect.poll(() => detailRequests(fixture).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(detailRequests(fixture)).toHaveLength(1);
+  });
+
+  test("shows not found for an unknown event", async ({ page }) => {
+    await page.goto("/e/unknown");
+    await expect(page.getByRole("heading", { name: "Событие не найдено или снято с публикации" })).toBeVisible();
+    await animationsSettled(page);
+    await screenshot(page, "event/not_found");
+    await expectAccessible(page);
+  });
+
+  test("opens a page seen before offline, under the offline banner", async ({ page, fixture }) => {
+    await openEvent(page, "arzy-qiz");
+    await expect.poll(() => fixture.requests().some((request) => request.path.endsWith("/similar"))).toBe(true);
+    fixture.services.scenario.addRule({ path: "/v1/events/*", respond: { kind: "offline" } });
+    await page.goto("/e/arzy-qiz");
+    await expect(page.getByText("Нет сети", { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole("heading", { level: 1 })).toContainText("Арзы");
+    await animationsSettled(page);
+    await screenshot(page, "event/offline");
+    await expectAccessible(page);
+  });
+
+  test("counts the online lecture down and shows the join button about 5 s after the link opens", async ({ page, fixture }) => {
+    await page.request.put("/__control/events/onlayn-tarih-dersi/online", { data: { available_in_ms: 4000 } });
+    await openEvent(page, "onlayn-tarih-dersi");
+    await expect(page.getByText("Ссылка появится за 60 минут до начала")).toBeVisible();
+    await expect(page.getByRole("timer")).toHaveText(/^0:00:0\d$/);
+    await screenshot(page, "event/online_countdown");
+    await expectAccessible(page);
+    await expect(page.getByRole("button", { name: "Подключиться" })).toBeVisible({ timeout: 15_000 });
+    expect(detailRequests(fixture).length).toBe(2);
+  });
+
+  test("copies the share link from the more sheet and opens the calendar link", async ({ page, context }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await openEvent(page, "ey-guzel-qirim");
+    await page.getByRole("button", { name: "Ещё" }).first().click();
+    await page.getByRole("button", { name: "Скопировать ссылку" }).click();
+    await expect(page.getByText("Скопировано")).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("https://orvu.example/e/ey-guzel-qirim");
+
+    await context.route("https://calendar.web.example/**", (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<title>Календарь</title>" }));
+    const opened = context.waitForEvent("request", (request) => request.url().startsWith("https://calendar.web.example/"));
+    await page.getByRole("button", { name: "Добавить в календарь" }).click();
+    const url = new URL((await opened).url());
+    expect([url.host, url.pathname]).toEqual(["calendar.web.example", "/calendar/render"]);
+    expect([...url.searchParams.keys()]).toEqual(["action", "text", "dates", "details", "ctz", "location"]);
+    expect(url.searchParams.get("dates")).toMatch(/^\d{8}T\d{6}Z\/\d{8}T\d{6}Z$/);
+  });
+
+  test("shows the age gate for an 18+ event", async ({ page }) => {
+    await page.goto("/e/kefe-gece-cazi");
+    await expect(page.getByRole("heading", { name: "Событие для взрослых" })).toBeVisible();
+    await animationsSettled(page);
+    await screenshot(page, "event/age_gate");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Мне есть 18" }).click();
+    await expect(page.getByRole("heading", { level: 1 })).toContainText("Ночной джаз");
+  });
+
+  test("changes the heart and the count at once for a signed-in user and reverts on a failure", async ({ page, fixture }) => {
+    await openEvent(page, "arzy-qiz");
+    await signIn(page);
+    // The social store starts over for the new user; the page's marks come from it from then on.
+    await page.waitForTimeout(500);
+    const like = page.locator("[data-like]");
+    const id = fixture.services.data.collection<{ slug: string; id: string }>("events").find((event) => event.slug === "arzy-qiz")!.id;
+    const before = Number(await like.textContent());
+    fixture.services.scenario.addRule({ path: `/v1/events/${id}/like`, times: 1, delay_ms: 1000 });
+    await like.getByRole("button").click();
+    await expect(like).toHaveText(String(before + 1));
+    await like.getByRole("button").click();
+    expect(fixture.requests().filter((request) => request.path === `/v1/events/${id}/like`)).toHaveLength(0);
+    fixture.services.scenario.addRule({ path: `/v1/events/${id}/like`, respond: { kind: "fail", status: 500 } });
+    await page.waitForTimeout(1200);
+    expect(fixture.requests().filter((request) => request.path === `/v1/events/${id}/like`).map((request) => request.method)).toEqual(["PUT"]);
+    await like.getByRole("button").click();
+    // The server error is retried by the HTTP layer before the mark is put back.
+    await expect(page.getByText("Не удалось сохранить. Попробуйте ещё раз")).toBeVisible({ timeout: 20_000 });
+    await expect(like).toHaveText(String(before + 1));
+  });
+
+  for (const [slug, name] of [
+    ["alim-aydamaq", "moved"],
+    ["kures-yarisi", "cancelled"],
+    ["qirim-kiyimleri", "past"],
+    ["ruba-ve-zinetler-sergisi", "exhibition"],
+    ["qırım-şiiri-sohbeti", "hybrid"],
+    ["haytarma-kino-aqsami", "sessions"],
+  ] as const) {
+    test(`shows the ${name} event`, async ({ page }) => {
+      await openEvent(page, slug);
+      await animationsSettled(page);
+      await screenshot(page, `event/${name}`, { fullPage: true });
+      await expectAccessible(page);
+    });
+  }
+});
