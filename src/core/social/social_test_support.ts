@@ -1,6 +1,6 @@
 /**
  * Test doubles for code built on the social store: a scriptable stand-in for the operation
- * facade that records every call (operation name, path, body) and answers each with what the
+ * facade that records every call (operation name, path, body, idempotency key) and answers each with what the
  * test queued (a record, an error, or a `Deferred` settled later), and a container over it with
  * the session's memory stores, whose signed-in user a test switches with `signInAs`.
  */
@@ -20,6 +20,8 @@ export interface SentCall {
   readonly op: string;
   readonly path: readonly string[];
   readonly body: unknown;
+  /** The call's idempotency key, when it has one. */
+  readonly key?: string;
 }
 
 export class FakeOperations {
@@ -32,8 +34,9 @@ export class FakeOperations {
     return this;
   }
 
-  call(op: Operation, args: { path?: readonly string[]; body?: { toJson?: () => unknown } }): Promise<{ data: object | null }> {
-    this.sent.push({ op: op.name, path: args.path ?? [], body: args.body?.toJson?.() ?? null });
+  call(op: Operation, args: { path?: readonly string[]; body?: { toJson?: () => unknown }; idempotencyKey?: string }): Promise<{ data: object | null }> {
+    const sent: SentCall = { op: op.name, path: args.path ?? [], body: args.body?.toJson?.() ?? null };
+    this.sent.push(args.idempotencyKey === undefined ? sent : { ...sent, key: args.idempotencyKey });
     const next = this.answers.shift() ?? null;
     if (next instanceof Deferred) return next.promise.then((data) => ({ data }));
     if (next instanceof Error) return Promise.reject(next);

@@ -32,6 +32,9 @@ export async function guardWorld(status: string | null) {
   return {
     ...world,
     router,
+    manager,
+    /** The layer the feed page's sheets are drawn on. */
+    layer: top.navigatorKey,
     view: view as ViewHandle & { mounted: boolean },
     sheets,
     toasts,

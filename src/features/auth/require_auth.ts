@@ -26,8 +26,7 @@ const SUBTITLED_KINDS = ["like", "going", "subscribe", "comment", "complaint", "
 /** The sign-in sheet's subtitle for `kind` in the current language; null for any other kind. */
 export function intentSubtitle(kind: string): string | null {
   if (!(SUBTITLED_KINDS as readonly string[]).includes(kind)) return null;
-  const entry = t.lookup(`auth.required.${kind}`);
-  return typeof entry === "string" ? entry : null;
+  return t.lookupText(`auth.required.${kind}`);
 }
 
 export const RequireAuth = {

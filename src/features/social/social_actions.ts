@@ -37,8 +37,7 @@ const NOT_INTERACTIVE = "event.actions.not_interactive";
 const OFFLINE = "event.actions.offline";
 
 function text(key: string): string {
-  const entry = t.lookup(key);
-  return typeof entry === "string" ? entry : key;
+  return t.lookupText(key) ?? key;
 }
 
 export const SocialActions = {

@@ -78,10 +78,11 @@ describe("showCityPicker", () => {
     await vi.waitFor(() => expect(answers).toEqual([null]));
   });
 
-  it("shows the Crimean Tatar names in that interface, a blank one as a blank title", async () => {
+  it("shows the Crimean Tatar names in that interface, a blank one as a blank title named by the Russian one", async () => {
     const { dialog } = await openPicker([SIMFEROPOL, SHCHELKINO], null, "crh");
     expect(within(dialog).getByRole("heading", { name: "Şeerni saylañız" })).toBeTruthy();
     expect(within(dialog).getByText("Aqmescit")).toBeTruthy();
     expect(within(dialog).queryByText("Щёлкино")).toBeNull();
+    expect(within(dialog).getByRole("button", { name: "Щёлкино" }).textContent).toBe("");
   });
 });

@@ -6,7 +6,8 @@
  * decides what a choice means.
  *
  * A city's title is its Crimean Tatar name in the Crimean Tatar interface and its Russian name
- * otherwise, as given: a blank Crimean Tatar name stays blank here.
+ * otherwise, as given: a blank Crimean Tatar name stays blank here. Such a row is still named
+ * for assistive technology, by its Russian name, so that no button is left without a name.
  */
 import { useMemo, useState, useSyncExternalStore } from "react";
 import type { City } from "../../../orvu_api_client/src/model/city";
@@ -44,15 +45,19 @@ export function CityPickerContent({ cities, currentSlug }: CityPickerContentProp
   const filtered = useMemo(() => filterCities(cities, query), [cities, query]);
   const crimea = filtered.filter((city) => city.isAllCrimea || city.isCrimea);
   const others = filtered.filter((city) => !(city.isAllCrimea || city.isCrimea));
-  const tile = (city: City) => (
+  const tile = (city: City) => {
+    const title = lang === "crh" ? city.nameCrh : city.nameRu;
+    return (
     <OrvuListTile
       key={city.id}
-      title={lang === "crh" ? city.nameCrh : city.nameRu}
+      title={title}
+      semanticLabel={title.trim() === "" ? city.nameRu : undefined}
       tone="accent"
       onTap={() => close(city)}
       trailing={city.slug === currentSlug ? <OrvuIcon name="check-circle" fill className={styles.check} /> : undefined}
     />
-  );
+    );
+  };
   return (
     <div className={styles.content}>
       <OrvuTextField kind="search" label={t.city.picker.search} hint={t.city.picker.search} controller={controller} />

@@ -89,11 +89,11 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
       onScroll={onScroll}
       className={className}
       child={
-        <div className={styles.inner} style={{ height: virtualizer.getTotalSize() }}>
+        <div className={styles.inner} style={{ height: virtualizer.getTotalSize() }} data-windowed-list={rows.length}>
           {items.map((item) => {
             const row = rows[item.index]!;
             return (
-              <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className={styles.row} style={{ transform: `translateY(${item.start}px)` }}>
+              <div key={item.key} data-index={item.index} data-row-key={row.key} ref={virtualizer.measureElement} className={styles.row} style={{ transform: `translateY(${item.start}px)` }}>
                 <Row view={row.view} renderRow={renderRow} />
               </div>
             );
