@@ -6,9 +6,15 @@
 import type { Page } from "@playwright/test";
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
 
+/** Opens a location and waits for the app's start (the splash) to hand over to the event page. */
+async function openPath(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('section[data-route="event"]')).toBeAttached({ timeout: 30_000 });
+}
+
 async function openEvent(page: Page, slug: string): Promise<void> {
-  await page.goto(`/e/${encodeURIComponent(slug)}`);
-  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await openPath(page, `/e/${encodeURIComponent(slug)}`);
+  await expect(page.locator('section[data-route="event"] h1').first()).toBeVisible({ timeout: 15_000 });
 }
 
 const detailRequests = (fixture: { requests(): { method: string; path: string }[] }) =>
@@ -26,7 +32,12 @@ test.describe("the event page", () => {
       await expect(page.getByRole("heading", { level: 2, name: lang === "ru" ? "Расписание" : "Cedvel" })).toBeVisible();
       await animationsSettled(page);
       await screenshot(page, `event/concert_${lang}_${theme}`);
-      await screenshot(page, `event/concert_${lang}_${theme}_full`, { fullPage: true });
+      await expectAccessible(page);
+      for (const [part, heading] of [["place", lang === "ru" ? "Место" : "Yer"], ["similar", lang === "ru" ? "Похожие события" : "Beñzer tedbirler"]] as const) {
+        await page.getByRole("heading", { name: heading }).scrollIntoViewIfNeeded();
+        await animationsSettled(page);
+        await screenshot(page, `event/concert_${lang}_${theme}_${part}`);
+      }
       await expectAccessible(page);
     });
   }
@@ -41,12 +52,12 @@ test.describe("the event page", () => {
   });
 
   test("ends an old slug on the canonical path after one replace, and a pair of slugs after at most two reads", async ({ page, fixture }) => {
-    await page.goto("/e/ey-guzel-qirim-2027");
+    await openPath(page, "/e/ey-guzel-qirim-2027");
     await expect(page).toHaveURL(/\/e\/ey-guzel-qirim$/, { timeout: 15_000 });
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
 
     fixture.services.requests.clear();
-    await page.goto("/e/qis-konserti-a");
+    await openPath(page, "/e/qis-konserti-a");
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     await expect(page).toHaveURL(/\/e\/qis-konserti-b$/);
     const views = () => fixture.requests().filter((request) => request.path === "/v1/analytics/batch").length;
@@ -64,7 +75,7 @@ test.describe("the event page", () => {
   });
 
   test("shows not found for an unknown event", async ({ page }) => {
-    await page.goto("/e/unknown");
+    await openPath(page, "/e/unknown");
     await expect(page.getByRole("heading", { name: "Событие не найдено или снято с публикации" })).toBeVisible();
     await animationsSettled(page);
     await screenshot(page, "event/not_found");
@@ -75,7 +86,7 @@ test.describe("the event page", () => {
     await openEvent(page, "arzy-qiz");
     await expect.poll(() => fixture.requests().some((request) => request.path.endsWith("/similar"))).toBe(true);
     fixture.services.scenario.addRule({ path: "/v1/events/*", respond: { kind: "offline" } });
-    await page.goto("/e/arzy-qiz");
+    await openPath(page, "/e/arzy-qiz");
     await expect(page.getByText("Нет сети", { exact: true })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole("heading", { level: 1 })).toContainText("Арзы");
     await animationsSettled(page);
@@ -84,13 +95,15 @@ test.describe("the event page", () => {
   });
 
   test("counts the online lecture down and shows the join button about 5 s after the link opens", async ({ page, fixture }) => {
-    await page.request.put("/__control/events/onlayn-tarih-dersi/online", { data: { available_in_ms: 4000 } });
+    await page.request.put("/__control/events/onlayn-tarih-dersi/online", { data: { available_in_ms: 12_000 } });
     await openEvent(page, "onlayn-tarih-dersi");
     await expect(page.getByText("Ссылка появится за 60 минут до начала")).toBeVisible();
-    await expect(page.getByRole("timer")).toHaveText(/^0:00:0\d$/);
+    await expect(page.getByRole("timer")).toHaveText(/^0:00:(0\d|1[0-2])$/);
+    await page.getByRole("timer").scrollIntoViewIfNeeded();
+    await animationsSettled(page);
     await screenshot(page, "event/online_countdown");
     await expectAccessible(page);
-    await expect(page.getByRole("button", { name: "Подключиться" })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole("button", { name: "Подключиться" })).toBeVisible({ timeout: 25_000 });
     expect(detailRequests(fixture).length).toBe(2);
   });
 
@@ -112,7 +125,7 @@ test.describe("the event page", () => {
   });
 
   test("shows the age gate for an 18+ event", async ({ page }) => {
-    await page.goto("/e/kefe-gece-cazi");
+    await openPath(page, "/e/kefe-gece-cazi");
     await expect(page.getByRole("heading", { name: "Событие для взрослых" })).toBeVisible();
     await animationsSettled(page);
     await screenshot(page, "event/age_gate");
@@ -143,6 +156,40 @@ test.describe("the event page", () => {
     await expect(like).toHaveText(String(before + 1));
   });
 
+  test("complains from the more sheet, again with the reason updated, and shows the quota's text", async ({ page, fixture }) => {
+    await openEvent(page, "arzy-qiz");
+    await signIn(page);
+    const complain = async () => {
+      await page.getByRole("button", { name: "Ещё" }).first().click();
+      await page.getByRole("dialog").getByRole("button", { name: "Пожаловаться" }).click();
+      const sheet = page.getByRole("dialog");
+      await sheet.getByRole("radio").first().click();
+      await sheet.getByRole("button", { name: "Отправить жалобу" }).click();
+      return sheet;
+    };
+    await complain();
+    await expect(page.getByText("Спасибо! Мы рассмотрим жалобу")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await complain();
+    await expect(page.getByText("Вы уже жаловались — мы обновили причину")).toBeVisible();
+    fixture.services.scenario.addRule({ path: "/v1/complaints", respond: { kind: "fail", status: 422, code: "QUOTA_EXCEEDED" } });
+    const sheet = await complain();
+    await expect(sheet.getByText("Слишком много жалоб за сутки. Попробуйте завтра")).toBeVisible();
+    await animationsSettled(page);
+    await screenshot(page, "event/complaint_quota");
+    await expectAccessible(page);
+  });
+
+  test("offers the organiser of the event no complaint", async ({ page, fixture }) => {
+    await openEvent(page, "ey-guzel-qirim");
+    await signIn(page, fixture.services.users[1]!.id);
+    await expect(page.getByRole("button", { name: "Пожаловаться" })).toHaveCount(0);
+    await page.getByRole("button", { name: "Ещё" }).first().click();
+    await expect(page.getByRole("button", { name: "Скопировать ссылку" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Пожаловаться" })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
   for (const [slug, name] of [
     ["alim-aydamaq", "moved"],
     ["kures-yarisi", "cancelled"],
@@ -154,7 +201,7 @@ test.describe("the event page", () => {
     test(`shows the ${name} event`, async ({ page }) => {
       await openEvent(page, slug);
       await animationsSettled(page);
-      await screenshot(page, `event/${name}`, { fullPage: true });
+      await screenshot(page, `event/${name}`);
       await expectAccessible(page);
     });
   }

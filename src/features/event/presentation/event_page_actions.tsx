@@ -22,6 +22,8 @@ import { socialStateStoreProvider } from "../../../core/social/social_state_stor
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { showOrvuBottomSheet, useSheetClose } from "../../../widgets/primitives/orvu_bottom_sheet";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { ComplaintActions } from "../../complaints/complaint_actions";
+import { ComplaintTarget } from "../../complaints/complaints_repository";
 import { SocialActions } from "../../social/social_actions";
 import { calendarLink } from "../domain/calendar_link";
 import { EventDetailTexts, type EventsGet200Response, type Occurrence } from "../domain/event_detail_texts";
@@ -38,6 +40,7 @@ export interface EventActions {
   readonly isOwnEvent: boolean;
   share(): void;
   showMore(): void;
+  complain(): void;
   toggleLike(): void;
   toggleOrganizer(subscribed: boolean): void;
   showAllSessions(): void;
@@ -69,6 +72,8 @@ export function useEventActions(event: EventsGet200Response, state: EventPageSta
       });
   };
 
+  const complain = () => void ComplaintActions.open(view, container, returnTo, ComplaintTarget.event, event.id);
+
   const copyLink = async () => {
     try {
       await container.read(clipboardProvider).writeText(event.shareUrl);
@@ -90,10 +95,13 @@ export function useEventActions(event: EventsGet200Response, state: EventPageSta
     },
     showMore: () => {
       if (view.opener === null) return;
-      void showOrvuBottomSheet<"copy">(view.opener, { content: <MoreSheet /> }).then((choice) => {
-        if (choice === "copy" && view.mounted) void copyLink();
+      void showOrvuBottomSheet<MoreChoice>(view.opener, { content: <MoreSheet canComplain={!isOwnEvent} /> }).then((choice) => {
+        if (!view.mounted) return;
+        if (choice === "copy") void copyLink();
+        if (choice === "complain") complain();
       });
     },
+    complain,
     toggleLike: () => void SocialActions.toggleLike(view, container, _baseSocial(event), event.id, returnTo, event.slug),
     toggleOrganizer: (subscribed) =>
       void SocialActions.toggleSubscription(view, container, subscribed, returnTo, SubscriptionTarget.organizer(event.organizer.slug)),
@@ -116,14 +124,17 @@ export function useEventActions(event: EventsGet200Response, state: EventPageSta
   };
 }
 
-/** The "more" sheet: copy the link. */
-function MoreSheet() {
+type MoreChoice = "copy" | "complain";
+
+/** The "more" sheet: copy the link and, unless it is the user's own event, complain. */
+function MoreSheet({ canComplain }: { readonly canComplain: boolean }) {
   const t = useT();
-  const close = useSheetClose<"copy">();
+  const close = useSheetClose<MoreChoice>();
   return (
     <div className={styles.sheetColumn}>
       <h2 className={styles.hiddenTitle}>{t.common.button.more}</h2>
       <OrvuButton variant="secondary" size="md" expand iconName="copy" label={t.event.actions.copy_link} onPressed={() => close("copy")} />
+      {canComplain ? <OrvuButton variant="secondary" size="md" expand iconName="flag" label={t.mobile.complaints.action} onPressed={() => close("complain")} /> : null}
     </div>
   );
 }

@@ -150,6 +150,11 @@ export function EventSections({ event, state, marks, controller, actions, onBack
         </EventSection>
         <div data-slot="comments" />
         {state.similar.length > 0 ? <Similar event={event} state={state} actions={actions} /> : null}
+        {actions.isOwnEvent ? null : (
+          <div>
+            <EventTextLink emphasised={false} iconName="flag" label={t.mobile.complaints.action} onTap={actions.complain} />
+          </div>
+        )}
       </div>
     </div>
   );
