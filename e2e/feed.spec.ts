@@ -8,10 +8,13 @@
  */
 import type { Locator, Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
-import { expect, expectAccessible as expectAccessibleWith, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
+import { expect as baseExpect, expectAccessible as expectAccessibleWith, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
 
 test.use({ timezoneId: "America/Los_Angeles" });
+
+/** A first start builds the feed's chunk and several pictures: on a busy machine that takes more than the default 5 s. */
+const expect = baseExpect.configure({ timeout: 15_000 });
 
 /** The accessibility check with the design's fixed contrast pairs (the cards' gold date tiles) allowed. */
 const expectAccessible = (page: Page) => expectAccessibleWith(page, GALLERY_ALLOWED);
@@ -149,6 +152,7 @@ test("shows the sticky bar past 24 px, pages soon in place to its end, and refre
   await pull(page, scroller(page));
   await expect(page.getByText("Не удалось обновить ленту")).toHaveCount(1);
   await expect(feedList(page)).toBeVisible();
+  await expectAccessible(page);
   await screenshot(page, "feed/feed_refresh_failed");
 });
 
@@ -165,6 +169,7 @@ test("shows Нет сети offline, whose retry refreshes once online, and open
   await context.setOffline(true);
   const banner = shownPage(page).locator('[data-banner="offline"]');
   await expect(banner).toBeVisible();
+  await expectAccessible(page);
   await screenshot(page, "feed/feed_offline");
   // A retry without network ends, after the client's own re-sends, on the cached feed, marked
   // stale: the banner stays once the device is back online, and its retry then refreshes.
@@ -199,6 +204,7 @@ test("picks a city by its Latin name, keeps it over a restart, and sends an empt
   await screenshot(page, "feed/picker_filtered");
   await sheet.getByRole("button", { name: "Бахчисарай" }).click();
   await expect(feed.getByRole("button", { name: "Город: Бахчисарай" })).toBeVisible();
+  await expectAccessible(page);
   await expect.poll(() => requestsTo(fixture, "/v1/feed").some((request) => new URLSearchParams(request.query).get("city") === "bakhchisaray")).toBe(true);
   await page.reload();
   await expect(shownPage(page).getByRole("button", { name: "Город: Бахчисарай" })).toBeVisible();
@@ -218,6 +224,7 @@ test("hides the soft update for good after later, and sends a guest's bell to si
   await page.goto("/feed");
   const banner = shownPage(page).locator('[data-banner="soft-update"]');
   await expect(banner).toBeVisible();
+  await expectAccessible(page);
   await screenshot(page, "feed/feed_soft_update");
   await banner.getByRole("button", { name: "Не сейчас" }).click();
   await expect(banner).toHaveCount(0);
@@ -226,7 +233,10 @@ test("hides the soft update for good after later, and sends a guest's bell to si
   await expect(banner).toHaveCount(0);
 
   await shownPage(page).getByRole("button", { name: "Уведомления" }).click();
-  await expect(page).toHaveURL((url) => url.pathname + url.search === "/auth?from=%2Ffeed");
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByText("Войдите, чтобы видеть уведомления")).toBeVisible();
+  await sheet.getByRole("button", { name: "Войти" }).click();
+  await expect(page).toHaveURL(/\/auth\?from=%2Ffeed&intent=[0-9a-f-]{36}$/);
 });
 
 test("pages a block opened as a link to its end without repeats, retries a failed page, and shows collections", async ({ page, fixture }) => {

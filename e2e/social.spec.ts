@@ -13,12 +13,15 @@ const EMIL = "430eba28-f20a-403d-9210-817970f55243";
 async function openFeed(page: Page): Promise<void> {
   await onboarded(page);
   await page.goto("/feed");
-  await expect(page.getByRole("button", { name: "В избранное" }).first()).toBeVisible();
+  await expect(hearts(page).first()).toBeVisible({ timeout: 15_000 });
 }
+
+/** The hearts on screen (the carousels hold cards out of view too). */
+const hearts = (page: Page) => page.getByRole("button", { name: "В избранное" }).filter({ visible: true });
 
 /** The first card whose heart is empty, found once by its label so that it stays the same card. */
 async function unlikedCard(page: Page): Promise<Locator> {
-  const card = page.locator("[data-event-card]").filter({ has: page.locator('button[aria-pressed="false"]') }).first();
+  const card = page.locator("[data-event-card]").filter({ visible: true }).filter({ has: page.locator('button[aria-pressed="false"]') }).first();
   const label = await card.locator("[aria-label]").first().getAttribute("aria-label");
   return page.locator("[data-event-card]").filter({ has: page.getByLabel(label!, { exact: true }) }).first();
 }
@@ -27,7 +30,7 @@ const likeRequests = (fixture: FixtureServer) => fixture.requests().filter((requ
 
 test("a guest's heart asks for sign-in: “Не сейчас” sends nothing, “Войти” opens sign-in with the intent", async ({ page, fixture }) => {
   await openFeed(page);
-  const heart = page.getByRole("button", { name: "В избранное" }).first();
+  const heart = hearts(page).first();
   await heart.click();
   const sheet = page.getByRole("dialog");
   await expect(sheet.getByRole("heading", { name: "Вход" })).toBeVisible();
@@ -56,7 +59,7 @@ for (const [lang, theme, title, subtitle] of [
     await withPreferences(page, { lang, theme });
     await onboarded(page);
     await page.goto("/feed");
-    const heart = page.locator("[data-event-card] button[aria-pressed]").first();
+    const heart = page.locator("[data-event-card] button[aria-pressed]").filter({ visible: true }).first();
     await heart.click();
     const sheet = page.getByRole("dialog");
     await expect(sheet.getByRole("heading", { name: title })).toBeVisible();

@@ -71,8 +71,10 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
 
 const splash = featureScreens("splash", () => import("../../features/splash/splash_screens"));
 const system = featureScreens("system", () => import("../../features/system/system_screens"));
+const auth = featureScreens("auth", () => import("../../features/auth/auth_screens"));
 const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
 const event = featureScreens("event", () => import("../../features/event/presentation/event_screens"));
+const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
 
 export interface RouteNode {
   readonly name: string;
@@ -139,9 +141,9 @@ function route(declaration: Declaration, parentPath: string | null): RouteNode {
 const TOP_BEFORE_SHELL: readonly Declaration[] = [
   ["splash", [], splash],
   ["onboarding"],
-  ["auth"],
-  ["auth_email"],
-  ["auth_email_code"],
+  ["auth", [], auth],
+  ["auth_email", [], auth],
+  ["auth_email_code", [], auth],
   ["auth_oauth"],
   ["auth_consent"],
   ["complete_profile"],
@@ -181,7 +183,7 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["collection"],
   ["category"],
   ["notifications"],
-  ["my", [["my_event_new"], ["my_profile"], ["my_web"], ["my_event", [["my_event_edit"]]]]],
+  ["my", [["my_event_new"], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit"]]]]],
   ["legal_doc"],
   ["appeal", [], system],
   ["banned", [], system],

@@ -1,4 +1,9 @@
 import { describe, expect, it } from "vitest";
+// The store loads the operation rows with its first call; loading them with the test file keeps
+// that first load out of the cases' time.
+import "../../../orvu_api_client/src/api/events_api";
+import "../../../orvu_api_client/src/api/organizers_api";
+import "../../../orvu_api_client/src/api/categories_api";
 import { GoneException, NetworkException } from "../api/api_exception";
 import { EventSocial, SocialOutcome, SocialResult, SubscriptionTarget } from "./social_state";
 import { socialEntryOf, socialStateStoreProvider } from "./social_state_store";
