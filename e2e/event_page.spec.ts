@@ -142,13 +142,14 @@ test.describe("the event page", () => {
     const like = page.locator("[data-like]");
     const id = fixture.services.data.collection<{ slug: string; id: string }>("events").find((event) => event.slug === "arzy-qiz")!.id;
     const before = Number(await like.textContent());
-    fixture.services.scenario.addRule({ path: `/v1/events/${id}/like`, times: 1, delay_ms: 1000 });
+    fixture.services.scenario.addRule({ path: `/v1/events/${id}/like`, times: 1, delay_ms: 3000 });
     await like.getByRole("button").click();
     await expect(like).toHaveText(String(before + 1));
+    // A second tap while the like is on its way is ignored: no second request.
     await like.getByRole("button").click();
-    expect(fixture.requests().filter((request) => request.path === `/v1/events/${id}/like`)).toHaveLength(0);
+    await expect(like).toHaveText(String(before + 1));
     fixture.services.scenario.addRule({ path: `/v1/events/${id}/like`, respond: { kind: "fail", status: 500 } });
-    await page.waitForTimeout(1200);
+    await expect.poll(() => fixture.requests().filter((request) => request.path === `/v1/events/${id}/like`).length, { timeout: 10_000 }).toBe(1);
     expect(fixture.requests().filter((request) => request.path === `/v1/events/${id}/like`).map((request) => request.method)).toEqual(["PUT"]);
     await like.getByRole("button").click();
     // The server error is retried by the HTTP layer before the mark is put back.
