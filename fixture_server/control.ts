@@ -17,6 +17,8 @@
  * | GET /__control/outbox | — | `{items}`: the sign-in letters sent (address, code, sent and expiry times), oldest first |
  * | POST /__control/auth/expire-access | — | every access token issued so far expires |
  * | POST /__control/auth/revoke-sessions | — | every session is revoked |
+ * | POST /__control/events/{slug}/unpublish | — | the event's page answers 410 from now on |
+ * | PUT /__control/events/{slug}/online | `{available_in_ms?, hold?}` | the online link opens that long from now; `hold` keeps it back |
  * | POST /__control/reset | — | everything back to the seed |
  * | … /__control/workspace/… | | the organiser workspace's controls (`workspace/controls.ts`) |
  *
@@ -32,6 +34,7 @@ import { fieldError, ProblemError, validationFailed, type FieldError } from "./c
 import { parseRule, type ScenarioRule } from "./core/scenario";
 import { BENCH_SOON_LIMIT, setBenchSoonSize } from "./catalogue/feed";
 import type { FixtureServices } from "./services";
+import { overrideOnline, unpublishEvent } from "./catalogue/event_pages";
 import { registerWorkspaceControls } from "./workspace/controls";
 
 export function registerControl(app: FixtureApp, services: FixtureServices): void {
@@ -104,6 +107,23 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   control.post("/auth/expire-access", (c) => c.json({ expired: services.auth.expireAccessTokens() }));
   control.post("/auth/revoke-sessions", (c) => c.json({ revoked: services.auth.revokeSessions() }));
 
+  control.post("/events/:slug/unpublish", (c) => {
+    unpublishEvent(services, c.req.param("slug"));
+    return c.body(null, 204);
+  });
+  control.put("/events/:slug/online", async (c) => {
+    const body = await readJsonObject(c);
+    checkFields(body, { available_in_ms: { type: "integer" }, hold: { type: "boolean" } });
+    const inMs = body.available_in_ms as number | undefined;
+    if (inMs !== undefined && Math.abs(inMs) > MAX_CLOCK_OFFSET_MS) {
+      throw validationFailed([fieldError("available_in_ms", "out_of_range", "The opening time must be within ten years either way.")]);
+    }
+    overrideOnline(services, c.req.param("slug"), {
+      availableAtMs: inMs === undefined ? null : services.clock.now() + inMs,
+      hold: body.hold === true,
+    });
+    return c.body(null, 204);
+  });
   registerWorkspaceControls(control, services);
 
   control.post("/reset", (c) => {

@@ -214,6 +214,81 @@ export interface EventCard {
   viewer: EventCardViewer | null;
 }
 
+/** One dated session of an event in full. */
+export interface Occurrence {
+  all_day: boolean;
+  cancel_reason: string | null;
+  ends_at: string | null;
+  event_id: string;
+  going_count: number;
+  id: string;
+  is_past: boolean;
+  is_venue_override: boolean;
+  local_date: string;
+  moved_from_starts_at: string | null;
+  starts_at: string;
+  status: string;
+  timezone: string;
+  venue: VenueRef | null;
+}
+
+export interface EventOnline {
+  available_at: string | null;
+  online_url: string | null;
+  state: string;
+}
+
+export interface EventDetailViewer {
+  can_comment: boolean;
+  can_edit: boolean;
+  comment_block_reason: string | null;
+  going_occurrence_id: string | null;
+  has_pending_changes: boolean;
+  is_going: boolean;
+  is_liked: boolean;
+  is_subscribed_organizer: boolean;
+}
+
+/**
+ * The event page, as each event file holds it: the card's keys and the page's own. Lists answer
+ * the card projected from it (`cardOf`).
+ */
+export interface EventDetail extends Omit<EventCard, "viewer"> {
+  accessibility_notes_crh: string | null;
+  accessibility_notes_ru: string | null;
+  artists: JsonRecord[];
+  cancel_reason_crh: string | null;
+  cancel_reason_ru: string | null;
+  categories: CategoryRef[];
+  comments_count: number;
+  comments_enabled: boolean;
+  description_crh: string;
+  description_ru: string;
+  duration_minutes: number | null;
+  event_language: string;
+  gallery: ImageSet[];
+  is_past: boolean;
+  likes_count: number;
+  lineup_text_crh: string | null;
+  lineup_text_ru: string | null;
+  occurrences: Occurrence[];
+  occurrences_total_future: number;
+  og_image_url: string | null;
+  online: EventOnline | null;
+  published_at: string | null;
+  registration_required: boolean;
+  schedule: JsonRecord;
+  share_url: string;
+  short_description_crh: string;
+  short_description_ru: string;
+  tags: JsonRecord[];
+  tickets_url: string | null;
+  updated_at: string;
+  videos: JsonRecord[];
+  viewer: EventDetailViewer | null;
+  visibility_note: JsonRecord | null;
+}
+
 /** The signed-in user's profile; the server reads only these keys of it. */
 export interface MeProfile {
   avatar: ImageSet | null;

@@ -3,9 +3,8 @@
  * with the cities and categories of the configuration, and the lookups and lists the catalogue
  * routes need.
  *
- * Each event file is the event in its fullest wire form known so far (today the card); lists
- * answer cards projected from it, so a later feature can grow the files into full event pages
- * without touching the lists. Counts that follow from the catalogue itself (a venue's or an
+ * Each event file is the event's full page (`EventDetail`); lists answer the card projected from
+ * it (`cardOf`), so the lists never carry the page's own keys. Counts that follow from the catalogue itself (a venue's or an
  * organiser's upcoming events) are computed rather than trusted from the files.
  *
  * Fixture dates are written from the week of `CATALOGUE_WEEK_OF` on. So that the catalogue is
@@ -15,7 +14,7 @@
  */
 import type { Viewer } from "../core/auth";
 import type { FixtureServices } from "../services";
-import type { CategoryNode, CategoryNodeChild, City, EventCard, OrganizerPage, VenueDetail } from "../wire";
+import type { CategoryNode, CategoryNodeChild, City, EventCard, EventDetail, OrganizerPage, VenueDetail } from "../wire";
 import { socialOf } from "./social";
 
 /** The Monday (Europe/Simferopol) of the first week the fixture dates are written in. */
@@ -58,6 +57,7 @@ function shiftDateText(text: string, days: number): string {
 export class Catalogue {
   private shiftedFor = -1;
   private shiftedEvents: readonly EventCard[] = [];
+  private shiftedPages: readonly EventDetail[] = [];
 
   constructor(private readonly services: FixtureServices) {}
 
@@ -65,11 +65,23 @@ export class Catalogue {
   events(): readonly EventCard[] {
     const days = catalogueShiftDays(this.services.clock.now());
     if (days !== this.shiftedFor) {
-      const events = this.services.data.collection<EventCard>("events").map((event) => shiftDates(event, days));
-      this.shiftedEvents = [...events].sort(bySoonest);
+      const pages = this.services.data.collection<EventDetail>("events").map((event) => shiftDates(event, days));
+      this.shiftedPages = [...pages].sort((a, b) => bySoonest(cardOf(a), cardOf(b)));
+      this.shiftedEvents = this.shiftedPages.map(cardOf);
       this.shiftedFor = days;
     }
     return this.shiftedEvents;
+  }
+
+  /** Every event's full page, in the order of `events()`. */
+  pages(): readonly EventDetail[] {
+    this.events();
+    return this.shiftedPages;
+  }
+
+  /** The full page of the event `slug`. */
+  page(slug: string): EventDetail | undefined {
+    return this.pages().find((event) => event.slug === slug);
   }
 
   venue(slug: string): VenueDetail | undefined {
@@ -131,6 +143,17 @@ export class Catalogue {
 export function cardFor(event: EventCard, viewer: Viewer | null, services: FixtureServices): EventCard {
   const social = socialOf(services);
   return { ...event, going_count: social.goingCount(event.id, event.going_count), viewer: viewer ? social.viewerMarks(viewer.user.id, event.id) : null };
+}
+
+const CARD_KEYS = [
+  "age_rating", "city", "cover", "format", "future_occurrences_count", "going_count", "id", "is_crimea_wide", "is_featured",
+  "next_occurrence", "organizer", "price", "primary_category", "slug", "status", "timezone", "title_crh", "title_ru", "venue",
+] as const satisfies readonly (keyof EventCard & keyof EventDetail)[];
+
+/** The card of an event page: its card keys, without viewer marks. */
+export function cardOf(page: EventDetail): EventCard {
+  const card = Object.fromEntries(CARD_KEYS.map((key) => [key, page[key]])) as Omit<EventCard, "viewer">;
+  return { ...card, viewer: null };
 }
 
 function bySoonest(a: EventCard, b: EventCard): number {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { FixtureData } from "../core/fixtures";
-import type { CategoryNode, ConfigBootstrap, EventCard, OrganizerPage, VenueDetail } from "../wire";
+import type { CategoryNode, ConfigBootstrap, EventDetail, OrganizerPage, VenueDetail } from "../wire";
 
 const ORIGIN = "http://127.0.0.1:5180";
 const data = new FixtureData(ORIGIN);
 const config = data.document<ConfigBootstrap>("config/bootstrap.json");
-const events = data.collection<EventCard>("events");
+const events = data.collection<EventDetail>("events");
 const venues = data.collection<VenueDetail>("venues");
 const organizers = data.collection<OrganizerPage>("organizers");
 const categories = config.categories.flatMap((root: CategoryNode) => [root, ...root.children]);
@@ -13,8 +13,12 @@ const categories = config.categories.flatMap((root: CategoryNode) => [root, ...r
 const pick = <T extends object>(from: T, keys: readonly (keyof T)[]) => Object.fromEntries(keys.map((k) => [k, from[k]]));
 
 const KEYS = {
-  card: ["age_rating", "city", "cover", "format", "future_occurrences_count", "going_count", "id", "is_crimea_wide", "is_featured",
-    "next_occurrence", "organizer", "price", "primary_category", "slug", "status", "timezone", "title_crh", "title_ru", "venue", "viewer"],
+  event: ["accessibility_notes_crh", "accessibility_notes_ru", "age_rating", "artists", "cancel_reason_crh", "cancel_reason_ru", "categories",
+    "city", "comments_count", "comments_enabled", "cover", "description_crh", "description_ru", "duration_minutes", "event_language", "format",
+    "future_occurrences_count", "gallery", "going_count", "id", "is_crimea_wide", "is_featured", "is_past", "likes_count", "lineup_text_crh",
+    "lineup_text_ru", "next_occurrence", "occurrences", "occurrences_total_future", "og_image_url", "online", "organizer", "price",
+    "primary_category", "published_at", "registration_required", "schedule", "share_url", "short_description_crh", "short_description_ru",
+    "slug", "status", "tags", "tickets_url", "timezone", "title_crh", "title_ru", "updated_at", "venue", "videos", "viewer", "visibility_note"],
   venue: ["address_crh", "address_ru", "amenities", "capacity", "city", "city_id", "cover", "description_crh", "description_ru",
     "how_to_get_crh", "how_to_get_ru", "id", "is_private", "kind", "lat", "lng", "name_crh", "name_ru", "phone", "share_url", "slug",
     "status", "telegram", "upcoming_events_count", "website_url", "working_hours"],
@@ -24,7 +28,7 @@ const KEYS = {
 
 describe("hand-written fixtures", () => {
   it.each([
-    ["events", events, KEYS.card],
+    ["events", events, KEYS.event],
     ["venues", venues, KEYS.venue],
     ["organizers", organizers, KEYS.organizer],
   ] as const)("%s have exactly their record's keys, unique ids and slugs", (_name, records, keys) => {
@@ -46,7 +50,7 @@ describe("hand-written fixtures", () => {
         expect(event.venue, event.slug).toEqual(pick(venue!, ["address_crh", "address_ru", "city_id", "id", "is_private", "lat", "lng", "name_crh", "name_ru", "slug"]));
         expect(venue!.city_id, event.slug).toBe(event.city.id);
       } else {
-        expect(event.format, event.slug).toBe("online");
+        expect(event.format, event.slug).not.toBe("offline");
       }
     }
     for (const venue of venues) expect(venue.city.id).toBe(venue.city_id);
@@ -73,6 +77,22 @@ describe("hand-written fixtures", () => {
       expect(next.starts_at, slug).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+03:00$/);
       expect(next.starts_at.slice(0, 10), slug).toBe(next.local_date);
       if (next.ends_at) expect(Date.parse(next.ends_at), slug).toBeGreaterThan(Date.parse(next.starts_at));
+    }
+  });
+
+  it("give each event page sessions of its own, in Europe/Simferopol, and its category among its categories", () => {
+    const ids = new Set<string>();
+    for (const event of events) {
+      expect(event.categories.map((c) => c.id), event.slug).toContain(event.primary_category.id);
+      expect(event.occurrences_total_future, event.slug).toBe(event.future_occurrences_count);
+      for (const session of event.occurrences) {
+        expect([session.event_id, session.timezone], event.slug).toEqual([event.id, "Europe/Simferopol"]);
+        expect(session.starts_at.slice(0, 10), event.slug).toBe(session.local_date);
+        expect(ids.has(session.id), event.slug).toBe(false);
+        ids.add(session.id);
+      }
+      if (event.next_occurrence) expect(event.occurrences.map((s) => s.id), event.slug).toContain(event.next_occurrence.id);
+      for (const text of [event.title_ru, event.description_ru, event.short_description_ru]) expect(text.trim(), event.slug).not.toBe("");
     }
   });
 

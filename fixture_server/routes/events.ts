@@ -3,12 +3,18 @@
  * "city" by slug, both required; "cursor" to page on; "limit" up to the configuration's page
  * limit). A top-level category takes in its subcategories; the all-Crimea city takes in every
  * city. Conditional: the page carries an entity tag and a repeat with it answers 304.
+ *
+ * GET "/v1/events/{slug}": the event page (`catalogue/event_pages.ts`), conditional, its entity
+ * tag taken over the viewer's own answer. GET "/v1/events/{id}/similar": up to six cards of
+ * events like it, by the event's id.
  */
 import type { RouteModule } from "../app";
 import { catalogueOf, cardFor } from "../catalogue/catalogue";
 import { paged } from "../catalogue/lists";
 import { fieldError, ProblemError, validationFailed } from "../core/problem";
 import { readQuery } from "../core/query";
+import { jsonWithTag } from "../core/respond";
+import { eventPageFor, similarEvents } from "../catalogue/event_pages";
 
 const register: RouteModule = (app, services) => {
   app.get("/v1/events", (c) => {
@@ -21,6 +27,15 @@ const register: RouteModule = (app, services) => {
     const viewer = c.get("viewer");
     const events = catalogue.inCategory(category, catalogue.inCity(city)).map((event) => cardFor(event, viewer, services));
     return paged(c, services, events);
+  });
+
+  app.get("/v1/events/:slug", (c) => jsonWithTag(c, eventPageFor(services, c.req.param("slug"), c.get("viewer"))));
+
+  app.get("/v1/events/:id/similar", (c) => {
+    const page = catalogueOf(services).pages().find((event) => event.id === c.req.param("id"));
+    if (!page) throw new ProblemError(404, "NOT_FOUND", { detail: "No event has this id." });
+    const viewer = c.get("viewer");
+    return c.json({ items: similarEvents(services, page).map((event) => cardFor(event, viewer, services)) });
   });
 };
 

@@ -52,7 +52,7 @@ describe("GET /v1/feed", () => {
 
   it("picks the for-you block by the guest's interests", async () => {
     const feed = (await sut.call<Feed>(`/v1/feed?city=crimea&interests=${encodeURIComponent("wrestling,literature")}`)).body;
-    expect(blockOf(feed, "for_you").items.map((e) => e.slug)).toEqual(["kures-aciq-talimi", "esref-semi-zade-siirleri", "siir-gecesi-onlayn"]);
+    expect(blockOf(feed, "for_you").items.map((e) => e.slug)).toEqual(["kures-aciq-talimi", "qırım-şiiri-sohbeti", "esref-semi-zade-siirleri", "siir-gecesi-onlayn"]);
   });
 
   it("gives a city outside Crimea, without events and collections of its own, empty blocks", async () => {

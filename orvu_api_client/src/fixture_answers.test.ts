@@ -69,6 +69,26 @@ describe("fixture server answers", () => {
     expect(collections.collections.map((item) => item.slug)).toEqual(["qis-aqsamlari", "balalar-icun", "bagcasaray-zenaatlari"]);
   });
 
+  it("every event's page, for a guest and a signed-in user, and its similar events decode as their records", async () => {
+    const tokens = (await answer("/__control/sessions", { method: "POST" })) as { access_token: string };
+    const signedIn = { headers: { Authorization: `Bearer ${tokens.access_token}` } };
+    for (const event of server.services.data.collection<{ slug: string; id: string }>("events")) {
+      const path = `/v1/events/${encodeURIComponent(event.slug)}`;
+      for (const init of [undefined, signedIn]) {
+        const value = await answer(path, init);
+        expect(() => deserialize(value, "EventsGet200Response"), event.slug).not.toThrow();
+      }
+      const similar = await answer(`/v1/events/${event.id}/similar`);
+      expect(() => deserialize(similar, "EventsSimilarList200Response"), event.slug).not.toThrow();
+    }
+    const batch = await answer("/v1/analytics/batch", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ anon_id: "d", app_version: "0.1.0+1", city_id: null, session_id: "s", events: [{ client_event_id: "c", event_id: null, occurrence_id: null, organizer_id: null, props: {}, ts: "2027-01-09T08:00:00.000Z", type: "event_view" }] }),
+    });
+    expect(() => deserialize(batch, "AnalyticsBatch202Response")).not.toThrow();
+  });
+
   it("the fixture users decode as MeProfile", () => {
     const users = server.services.users;
     expect(users.length).toBeGreaterThan(0);

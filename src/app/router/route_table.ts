@@ -75,6 +75,7 @@ const auth = featureScreens("auth", () => import("../../features/auth/auth_scree
 const map = featureScreens("map", () => import("../../features/map/map_screens"));
 const search = featureScreens("search", () => import("../../features/search/search_screens"));
 const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
+const event = featureScreens("event", () => import("../../features/event/presentation/event_screens"));
 const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
 
 export interface RouteNode {
@@ -177,7 +178,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
 
 const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["search", [["search_map", [], map]], search],
-  ["event", [["event_comments"], ["event_gallery"]]],
+  ["event", [["event_comments"], ["event_gallery"]], event],
   ["organizer"],
   ["venue"],
   ["artist"],

@@ -34,7 +34,8 @@ afterEach(() => {
   LocaleSettings.setLocaleRawSync("ru");
 });
 
-async function mount(location = "/feed", tree: RouteTree = buildAppRoutes()) {
+/** The app's tree; the event page stays a plain placeholder page, as these tests push it as any top-level page. */
+async function mount(location = "/feed", tree: RouteTree = treeWithout(["event"])) {
   const router = new NavigationEngine({ tree, redirect: ({ uri }) => (uri === "/" ? "/feed" : null), initialLocation: location });
   await renderView(<RouterView router={router} />, { reducedMotion });
   await lazyViewsShown();

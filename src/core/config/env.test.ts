@@ -8,6 +8,7 @@ describe("build settings", () => {
     expect(env.mediaBase).toBe("https://media.orvu.example/media");
     expect(env.webHosts).toEqual(["orvu.example", "orvu-qirim.example"]);
     expect(env.mapServiceKey).toBe("");
+    expect(env.webCalendarHost).toBe("calendar.web.example");
     expect(Object.values(env.firebase).every((value) => value === "")).toBe(true);
     expect([env.appVersion, env.appBuildNumber]).toEqual(["0.1.0", "1"]);
   });

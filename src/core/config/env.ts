@@ -52,6 +52,8 @@ export interface BuildEnv {
   firebase: FirebaseSettings;
   /** The analytics SDK key; empty in builds without analytics. */
   analyticsKey: string;
+  /** The web calendar service's host, whose event-template page the event page's calendar link opens (https). */
+  webCalendarHost: string;
   /** The version the web build reports for itself, where no package tells it ("0.1.0" by default). */
   appVersion: string;
   /** The web build's build number ("1" by default). */
@@ -92,6 +94,7 @@ export function readBuildEnv(settings: Settings, pageOrigin: string | null): Bui
       projectId: text("VITE_FIREBASE_PROJECT_ID", ""),
     },
     analyticsKey: text("VITE_ANALYTICS_KEY", ""),
+    webCalendarHost: text("VITE_WEB_CALENDAR_HOST", "calendar.web.example"),
     appVersion: text("VITE_APP_VERSION", "0.1.0"),
     appBuildNumber: text("VITE_APP_BUILD_NUMBER", "1"),
   };

@@ -1,0 +1,65 @@
+/**
+ * `EventRepository`: the detail of one event (GET "/v1/events/{event_ref}" by slug) through the
+ * JSON response cache, so that a page seen once opens offline, and the events similar to one
+ * (GET "/v1/events/{event_ref}/similar" by id), never cached.
+ *
+ * The detail is read network first (fresh 5 minutes, kept 7 days): the server is always asked,
+ * with the kept entry's entity tag; a network, time-out or server failure falls back to an entry
+ * at most 7 days old, marked stale; 404 and 410 delete the entry. A signed-in viewer's answer
+ * carries the viewer's marks, so it is kept in the user's scope, a guest's in the shared one.
+ * The slug travels as one path segment; one the encoder refuses ("", ".", "..") fails as not
+ * found before anything is sent, as the service would answer for no event.
+ */
+import { eventsApiOperations } from "../../../../orvu_api_client/src/api/events_api";
+import { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
+import type { EventCard } from "../../../../orvu_api_client/src/model/event_card";
+import { NotFoundException } from "../../../core/api/api_exception";
+import { apiOperationsProvider, asApiException, type ApiOperations } from "../../../core/api/api_operations";
+import { tryEncodePathSegment } from "../../../core/api/uri";
+import { CachePolicy, CacheRule, type DataResult } from "../../../core/cache/cache_policy";
+import { cachedFetch } from "../../../core/cache/cached_fetch";
+import { cacheScopeOf } from "../../../core/cache/cache_scope";
+import { JsonCache, jsonCacheProvider } from "../../../core/cache/json_cache";
+import { seconds } from "../../../core/config/durations";
+import { provider } from "../../../core/providers";
+
+export const EVENT_DETAIL_RULE = new CacheRule(CachePolicy.networkFirst, seconds(300), seconds(604_800));
+export const EVENTS_PATH = "/v1/events/";
+
+export class EventRepository {
+  constructor(
+    private readonly api: ApiOperations,
+    private readonly cache: JsonCache,
+  ) {}
+
+  /** The event's detail and whether it came stale from the cache. */
+  async detail(slug: string, userId: string | null, forceNetwork = false): Promise<DataResult<EventsGet200Response>> {
+    if (tryEncodePathSegment(slug) === null) throw new NotFoundException();
+    return cachedFetch({
+      cache: this.cache,
+      decode: (json) => EventsGet200Response.fromJson(json),
+      key: JsonCache.buildKey(cacheScopeOf(userId), EVENTS_PATH + slug),
+      network: (etag) => this.api.conditional(eventsApiOperations.eventsGet, { path: [slug] }, etag, (event) => event.toJson()),
+      rule: EVENT_DETAIL_RULE,
+      forceNetwork,
+      personal: userId !== null,
+      userId,
+    });
+  }
+
+  /** The events similar to the event `eventId`; an answer without a body is none. */
+  async similar(eventId: string): Promise<readonly EventCard[]> {
+    try {
+      const response = await this.api.call(eventsApiOperations.eventsSimilarList, { path: [eventId] });
+      return response.data?.items ?? [];
+    } catch (error) {
+      throw asApiException(error);
+    }
+  }
+}
+
+export const eventRepositoryProvider = provider(
+  "eventRepositoryProvider",
+  (ref) => new EventRepository(ref.watch(apiOperationsProvider), ref.watch(jsonCacheProvider)),
+  { keepAlive: true },
+);
