@@ -37,6 +37,9 @@ describe("fixture server answers", () => {
     ["/v1/feed/blocks/collections?city=crimea", "FeedBlockList200Response"],
     ["/v1/feed/blocks/soon?city=bakhchisaray&interests=crafts,history", "EventsPage"],
     ["/v1/feed/blocks/night?city=crimea", "Problem"],
+    ["/v1/calendar?city=crimea&from=2026-11-30&to=2027-01-10&include=days&limit=20", "CalendarGet200Response"],
+    ["/v1/calendar/occurrences?city=crimea&date=2027-01-11..2027-01-17&limit=20", "CalendarOccurrencesList200Response"],
+    ["/v1/calendar/occurrences?city=crimea&date=2027-01-11..2027-03-17", "Problem"],
     ["/v1/no-such-path", "Problem"],
     ["/v1/events?city=crimea", "Problem"],
   ])("%s decodes as %s", async (path, record) => {
