@@ -112,11 +112,15 @@ describe("listRows", () => {
     expect(listRows(stateOf({ listStatus: CalendarListStatus.ready })).at(-1)).toEqual({ kind: "empty", nearest: null });
   });
 
-  it("keys a card by its event and date, so the same event on two days is two rows", () => {
-    const rows = listRows(stateOf({ view: CalendarView.week, listStatus: CalendarListStatus.ready, entries: entries([["a", "2027-01-11"], ["a", "2027-01-14"]]) }));
+  it("keys a card by its event and date, numbering a second session of the event on the same day", () => {
+    const rows = listRows(
+      stateOf({ view: CalendarView.week, listStatus: CalendarListStatus.ready, entries: entries([["a", "2027-01-11"], ["a", "2027-01-14"], ["b", "2027-01-14"], ["a", "2027-01-14"]]) }),
+    );
     expect(rows.flatMap((row) => (row.kind === "session" ? [[row.key, row.position]] : []))).toEqual([
       ["a-2027-01-11", 0],
       ["a-2027-01-14", 1],
+      ["b-2027-01-14", 2],
+      ["a-2027-01-14-2", 3],
     ]);
   });
 });

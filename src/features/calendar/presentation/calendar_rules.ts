@@ -86,7 +86,8 @@ export type CalendarListRow =
 /**
  * The list part: one day title on top in month and day views; then the error view, the skeleton,
  * the empty state (offering the nearest later day with events that the summaries know), or the
- * cards, each new date of the week view under its own day title.
+ * cards, each new date of the week view under its own day title. A card's key is its event and
+ * date, numbered from the second session of the same event on the same day.
  */
 export function listRows(state: Pick<CalendarState, "view" | "selected" | "listStatus" | "entries" | "days">): readonly CalendarListRow[] {
   const rows: CalendarListRow[] = [];
@@ -96,10 +97,15 @@ export function listRows(state: Pick<CalendarState, "view" | "selected" | "listS
   if (state.listStatus === CalendarListStatus.loading) return [...rows, { kind: "loading" }];
   if (state.entries.length === 0) return [...rows, { kind: "empty", nearest: state.days?.nextWithEvents(state.selected) ?? null }];
   let previous: DateTime | null = null;
+  const seen = new Map<string, number>();
   state.entries.forEach((entry, position) => {
     if (week && (previous === null || !previous.equals(entry.date))) rows.push({ kind: "dayTitle", date: entry.date });
     previous = entry.date;
-    rows.push({ kind: "session", entry, position, key: `${entry.event.view.id}-${isoDate(entry.date)}` });
+    // An event with two sessions on one day would give two rows one key: later ones are numbered.
+    const base = `${entry.event.view.id}-${isoDate(entry.date)}`;
+    const repeat = seen.get(base) ?? 0;
+    seen.set(base, repeat + 1);
+    rows.push({ kind: "session", entry, position, key: repeat === 0 ? base : `${base}-${repeat + 1}` });
   });
   return rows;
 }
