@@ -3,7 +3,8 @@ import { CalendarOccurrencesList200Response } from "../../../../orvu_api_client/
 import { eventCardJson, occurrenceJson } from "../../feed/test_support/event_card_json";
 import { CalendarDayInfo, CalendarDays, CalendarPage } from "../domain/calendar_data";
 import { isoDate, parseIsoDate } from "../domain/calendar_models";
-import { dayDots, dayNumberStyle, dayTitleText, footerState, gridCells, listRows, periodHeadline, periodTitle, showsTodayRhombus, swipeShift } from "./calendar_rules";
+import { AppLocale } from "../../../core/i18n/translations";
+import { dayDots, dayLabel, dayNumberStyle, dayTitleText, footerState, gridCells, listRows, periodHeadline, periodTitle, showsTodayRhombus, swipeShift } from "./calendar_rules";
 import { CalendarListStatus, CalendarState, CalendarView } from "./calendar_state";
 
 const d = (text: string) => parseIsoDate(text)!;
@@ -140,6 +141,19 @@ describe("footerState", () => {
 });
 
 describe("texts and the swipe", () => {
+  it.each([
+    ["ru", 0, /^13 января( 2027)?, 0 событий$/],
+    ["ru", 1, /^13 января( 2027)?, 1 событие$/],
+    ["ru", 3, /^13 января( 2027)?, 3 события$/],
+    ["ru", 11, /^13 января( 2027)?, 11 событий$/],
+    ["ru", 21, /^13 января( 2027)?, 21 событие$/],
+    ["crh", 1, /^13 yanvar( 2027)?, 1 tedbir$/],
+    ["crh", 5, /^13 yanvar( 2027)?, 5 tedbir$/],
+  ])("a day cell in %s with %i events is read as %s", (lang, count, label) => {
+    const t = (lang === "ru" ? AppLocale.ru : AppLocale.crh).buildSync();
+    expect(dayLabel(t, lang, d("2027-01-13"), count)).toMatch(label);
+  });
+
   it.each([
     ["ru", CalendarView.month, "Январь 2027", "Январь"],
     ["crh", CalendarView.month, "Yanvar 2027", "Yanvar"],

@@ -12,6 +12,8 @@ import type { OrvuColorKey } from "../../../app/theme/tokens/colour_tables";
 import { OrvuDateFormatter, OrvuDateStyle } from "../../../core/i18n/orvu_date_formatter";
 import { OrvuDateNames } from "../../../core/i18n/orvu_date_names";
 import { OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
+import { fillPlaceholders } from "../../../core/i18n/placeholders";
+import type { Translations } from "../../../core/i18n/translations";
 import type { OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
 import type { CalendarDayInfo, CalendarEntry } from "../domain/calendar_data";
 import { addDays, isoDate, monthGridStart, weekdayOf, weekStart } from "../domain/calendar_models";
@@ -137,6 +139,11 @@ export function periodHeadline(state: Pick<CalendarState, "view" | "selected" | 
 export function dayTitleText(date: DateTime, lang: string): string {
   const ctx = calendarDateContext(lang);
   return `${OrvuDateFormatter.date(date, OrvuDateStyle.weekdayLong, ctx)}, ${OrvuDateFormatter.date(date, OrvuDateStyle.long, ctx)}`;
+}
+
+/** A day cell's spoken label: the plural text of its count with the day's long date. */
+export function dayLabel(t: Translations, lang: string, date: DateTime, count: number): string {
+  return fillPlaceholders(t.calendar.day_label(count), { date: OrvuDateFormatter.date(date, OrvuDateStyle.long, calendarDateContext(lang)), count: String(count) });
 }
 
 /** How a drag that ended at `velocityX` px/s (rightward positive) moves the period: back, forward or not at all. */
