@@ -17,64 +17,37 @@ export const CALENDAR_VIEWS: readonly CalendarView[] = Object.freeze([CalendarVi
 export const CalendarListStatus = { loading: "loading", ready: "ready", error: "error" } as const;
 export type CalendarListStatus = (typeof CalendarListStatus)[keyof typeof CalendarListStatus];
 
-export interface CalendarStateFields {
-  readonly view: CalendarView;
-  /** The selected day; in week view any day of the shown week. */
-  readonly selected: DateTime;
-  /** Today in Europe/Simferopol by the server's clock, as of the last build or `goToday`. */
-  readonly today: DateTime;
-  readonly citySlug: string;
-  /** Selected category slugs; empty means no filter. */
-  readonly categories: ReadonlySet<string>;
-  /** The summaries of the selected month's 42-day grid. */
-  readonly days: CalendarDays | null;
-  readonly daysFailed: boolean;
-  readonly listStatus: CalendarListStatus;
-  readonly entries: readonly CalendarEntry[];
-  readonly cursor: string | null;
-  readonly loadingMore: boolean;
-  readonly moreFailed: boolean;
-  readonly error: ApiException | null;
-  /** The summaries shown come from an expired cache entry. */
-  readonly stale: boolean;
-}
+/** The fields of a state, as `CalendarState` holds them. */
+export type CalendarStateFields = Omit<{ readonly [K in keyof CalendarState]: CalendarState[K] }, "copyWith" | "listRange">;
 
 export type CalendarStateChanges = Partial<{ [K in keyof CalendarStateFields]: Exclude<CalendarStateFields[K], null> }> & {
   readonly clearCursor?: boolean;
   readonly clearError?: boolean;
 };
 
-export class CalendarState implements CalendarStateFields {
-  readonly view: CalendarView;
-  readonly selected: DateTime;
-  readonly today: DateTime;
-  readonly citySlug: string;
-  readonly categories: ReadonlySet<string>;
-  readonly days: CalendarDays | null;
-  readonly daysFailed: boolean;
-  readonly listStatus: CalendarListStatus;
-  readonly entries: readonly CalendarEntry[];
-  readonly cursor: string | null;
-  readonly loadingMore: boolean;
-  readonly moreFailed: boolean;
-  readonly error: ApiException | null;
-  readonly stale: boolean;
+export class CalendarState {
+  declare readonly view: CalendarView;
+  /** The selected day; in week view any day of the shown week. */
+  declare readonly selected: DateTime;
+  /** Today in Europe/Simferopol by the server's clock, as of the last build or `goToday`. */
+  declare readonly today: DateTime;
+  declare readonly citySlug: string;
+  /** Selected category slugs; empty means no filter. */
+  declare readonly categories: ReadonlySet<string>;
+  /** The summaries of the selected month's 42-day grid. */
+  declare readonly days: CalendarDays | null;
+  declare readonly daysFailed: boolean;
+  declare readonly listStatus: CalendarListStatus;
+  declare readonly entries: readonly CalendarEntry[];
+  declare readonly cursor: string | null;
+  declare readonly loadingMore: boolean;
+  declare readonly moreFailed: boolean;
+  declare readonly error: ApiException | null;
+  /** The summaries shown come from an expired cache entry. */
+  declare readonly stale: boolean;
 
   constructor(fields: CalendarStateFields) {
-    this.view = fields.view;
-    this.selected = fields.selected;
-    this.today = fields.today;
-    this.citySlug = fields.citySlug;
-    this.categories = fields.categories;
-    this.days = fields.days;
-    this.daysFailed = fields.daysFailed;
-    this.listStatus = fields.listStatus;
-    this.entries = Object.freeze([...fields.entries]);
-    this.cursor = fields.cursor;
-    this.loadingMore = fields.loadingMore;
-    this.moreFailed = fields.moreFailed;
-    this.error = fields.error;
-    this.stale = fields.stale;
+    Object.assign(this, fields, { entries: Object.freeze([...fields.entries]) });
     Object.freeze(this);
   }
 
