@@ -6,7 +6,7 @@
  */
 import type { Page, Request } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
-import { expect, expectAccessible, onboarded, screenshot, test } from "./support/fixture_app";
+import { expect, expectAccessible, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
 
 const SECTION = "[data-gallery-section=images]";
 /** Pictures the section loads from the media host (the other-host and broken ones aside). */
@@ -103,8 +103,12 @@ test("with the media host blocked, a reload shows the pictures seen before witho
   await screenshot(page, "images/images-offline-light-ru", { fullPage: true });
 });
 
+/** Genichesk, a city of the fixtures without events: its feed draws no picture. */
+const CITY_WITHOUT_EVENTS = "0b60deaa-a275-43d5-842b-bb58c3d4a1df";
+
 test("the app's start loads no SQLite; the first picture does", async ({ page }) => {
   await onboarded(page);
+  await withPreferences(page, { city_id: CITY_WITHOUT_EVENTS });
   const requests = await recordRequests(page);
   await page.goto("/");
   await expect(page.locator("section[data-route]").first()).toBeAttached();

@@ -28,6 +28,7 @@ import { checkFields, readJsonObject } from "./core/body";
 import type { FixtureEnv } from "./core/env";
 import { fieldError, ProblemError, validationFailed, type FieldError } from "./core/problem";
 import { parseRule, type ScenarioRule } from "./core/scenario";
+import { BENCH_SOON_LIMIT, setBenchSoonSize } from "./catalogue/feed";
 import type { FixtureServices } from "./services";
 
 export function registerControl(app: FixtureApp, services: FixtureServices): void {
@@ -71,6 +72,17 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   control.delete("/config", (c) => {
     services.config.reset();
     return c.body(null, 204);
+  });
+
+  control.put("/feed", async (c) => {
+    const body = await readJsonObject(c);
+    checkFields(body, { bench_soon_size: { type: "integer", required: true } });
+    const size = body.bench_soon_size as number;
+    if (size < 0 || size > BENCH_SOON_LIMIT) {
+      throw validationFailed([fieldError("bench_soon_size", "out_of_range", `"bench_soon_size" must be between 0 and ${BENCH_SOON_LIMIT}.`)]);
+    }
+    setBenchSoonSize(services, size);
+    return c.json({ bench_soon_size: size });
   });
 
   control.put("/clock", async (c) => {

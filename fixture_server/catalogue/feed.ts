@@ -4,13 +4,48 @@
  * viewer's interests (the featured ones without interests), the published collections of the
  * city (all of them for the all-Crimea city), the most attended events, and the "soon" block in
  * the service's own ranking (`data/feed/soon.json`), which repeats events across its pages.
+ * The newest block, "online" (online and hybrid events), is one that older clients do not know.
+ *
+ * For the list benchmarks the "soon" block can be made `BENCH_SOON_SIZE` events long
+ * (`setBenchSoonSize`, the control PUT "/__control/feed"): copies of the hand-written events
+ * in the ranking's order, each with its own id, slug and a date a day later per round.
  */
 import type { FixtureServices } from "../services";
 import type { City, Collection, EventCard } from "../wire";
 import { catalogueOf } from "./catalogue";
 
-export const EVENT_BLOCK_KEYS = ["today", "tomorrow", "weekend", "for_you", "popular", "soon"] as const;
-export const FEED_BLOCK_KEYS = ["today", "tomorrow", "weekend", "for_you", "collections", "popular", "soon"] as const;
+export const EVENT_BLOCK_KEYS = ["today", "tomorrow", "weekend", "for_you", "popular", "online", "soon"] as const;
+export const FEED_BLOCK_KEYS = ["today", "tomorrow", "weekend", "for_you", "collections", "popular", "online", "soon"] as const;
+
+/** The longest "soon" block the benchmark switch makes. */
+export const BENCH_SOON_LIMIT = 5000;
+
+interface FeedBench {
+  soonSize: number;
+}
+
+const benchOf = (services: FixtureServices) => services.state<FeedBench>("feed_bench", () => ({ soonSize: 0 }));
+
+/** Makes "soon" `size` events long (0: the hand-written ranking again). */
+export function setBenchSoonSize(services: FixtureServices, size: number): void {
+  benchOf(services).soonSize = size;
+}
+
+/** `template` as the `round`-th copy: its own id and slug, dated `round` days later. */
+function benchCopy(template: EventCard, round: number): EventCard {
+  const suffix = round.toString(16).padStart(12, "0");
+  const shift = (text: string) => new Date(Date.parse(text) + round * DAY_MS + ZONE_OFFSET_MS).toISOString().replace(/\.\d{3}Z$/, "+03:00");
+  const next = template.next_occurrence;
+  return {
+    ...template,
+    id: template.id.slice(0, 24) + suffix,
+    slug: `${template.slug}-${round}`,
+    next_occurrence:
+      next === null
+        ? null
+        : { ...next, starts_at: shift(next.starts_at), ends_at: next.ends_at === null ? null : shift(next.ends_at), local_date: shift(next.starts_at).slice(0, 10) },
+  };
+}
 export type FeedBlockKey = (typeof FEED_BLOCK_KEYS)[number];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -67,10 +102,15 @@ export function blockEvents(services: FixtureServices, key: (typeof EVENT_BLOCK_
     }
     case "popular":
       return [...upcoming].sort((a, b) => b.going_count - a.going_count).slice(0, 10);
+    case "online":
+      return upcoming.filter((event) => event.format !== "offline");
     case "soon": {
       const bySlug = new Map(catalogue.events().map((event) => [event.slug, event]));
       const ranked = services.data.document<{ events: string[] }>("feed/soon.json").events.map((slug) => bySlug.get(slug)!);
-      return catalogue.inCity(city, ranked);
+      const size = benchOf(services).soonSize;
+      if (size === 0) return catalogue.inCity(city, ranked);
+      const templates = [...new Set(ranked)].filter((event) => event.next_occurrence !== null);
+      return Array.from({ length: size }, (_, i) => benchCopy(templates[i % templates.length]!, Math.floor(i / templates.length) + 1));
     }
   }
 }

@@ -63,7 +63,7 @@ describe("cursor paging", () => {
 describe("GET /v1/events", () => {
   it("takes in subcategories and Crimea-wide events, soonest first", async () => {
     const { body } = await sut.call<Page>("/v1/events?category=education&city=evpatoria");
-    expect(body.items.map((e) => e.slug)).toEqual(["qirimtatar-tili-onlayn-kursu", "onlayn-tarih-dersi", "kezlev-deniz-boyundaki-seer", "siir-gecesi-onlayn"]);
+    expect(body.items.map((e) => e.slug)).toEqual(["kezlev-tarihi-lektsiyasi", "qirimtatar-tili-onlayn-kursu", "onlayn-tarih-dersi", "kezlev-deniz-boyundaki-seer", "siir-gecesi-onlayn"]);
   });
 
   it("gives a signed-in viewer their marks and a guest none", async () => {
@@ -82,16 +82,16 @@ describe("GET /v1/events", () => {
 describe("venue and organiser pages", () => {
   it("count the upcoming events from the catalogue", async () => {
     const venue = (await sut.call("/v1/venues/qavehane")).body;
-    expect(venue.upcoming_events_count).toBe(3);
+    expect(venue.upcoming_events_count).toBe(5);
     const events = (await sut.call<Page>("/v1/venues/qavehane/events")).body;
-    expect(events.items.map((e) => e.status)).toEqual(["published", "published", "published", "cancelled"]);
+    expect(events.items.map((e) => e.status)).toEqual(["published", "published", "published", "published", "published", "cancelled"]);
   });
 
   it("split an organiser's events into upcoming and past", async () => {
     const upcoming = (await sut.call<Page>("/v1/organizers/ilham/events")).body;
     const past = (await sut.call<Page>("/v1/organizers/ilham/events?when=past")).body;
     expect(upcoming.items.map((e) => e.slug)).toEqual([
-      "qis-aqsami-konserti", "kefe-gece-cazi", "ey-guzel-qirim", "kefe-halq-bayrami", "buyuk-halq-muzikasi-aqsami", "arzy-qiz", "nasreddin-hoca-ve-esegi", "qis-qaytarmasi",
+      "qahve-subeti-milliy-asxane", "balalar-icun-masallar", "qavehanede-turku-aqsami", "qis-aqsami-konserti", "kefe-gece-cazi", "ey-guzel-qirim", "kefe-halq-bayrami", "buyuk-halq-muzikasi-aqsami", "arzy-qiz", "nasreddin-hoca-ve-esegi", "qis-qaytarmasi",
     ]);
     expect((await sut.call<Page>("/v1/organizers/qirim-mirasi/events?when=past")).body.items.map((e) => e.slug)).toEqual(["qirim-kiyimleri"]);
     expect(past.items).toEqual([]);

@@ -30,7 +30,7 @@ describe("GET /v1/feed", () => {
     const answer = await sut.call<Feed>("/v1/feed?city=crimea");
     expect(answer.status).toBe(200);
     expect(answer.body.city.slug).toBe("crimea");
-    expect(answer.body.blocks.map((block) => block.key)).toEqual(["today", "tomorrow", "weekend", "for_you", "collections", "popular", "soon"]);
+    expect(answer.body.blocks.map((block) => block.key)).toEqual(["today", "tomorrow", "weekend", "for_you", "collections", "popular", "online", "soon"]);
     expect(blockOf(answer.body, "today").window).toEqual({ from: "2026-12-27T00:00:00+03:00", to: "2026-12-27T23:59:59+03:00" });
     expect(blockOf(answer.body, "today").items).toEqual([]);
     expect(blockOf(answer.body, "tomorrow").items.map((e) => e.slug)).toEqual(["qis-aqsami-konserti"]);
@@ -52,7 +52,7 @@ describe("GET /v1/feed", () => {
 
   it("picks the for-you block by the guest's interests", async () => {
     const feed = (await sut.call<Feed>(`/v1/feed?city=crimea&interests=${encodeURIComponent("wrestling,literature")}`)).body;
-    expect(blockOf(feed, "for_you").items.map((e) => e.slug)).toEqual(["esref-semi-zade-siirleri", "siir-gecesi-onlayn"]);
+    expect(blockOf(feed, "for_you").items.map((e) => e.slug)).toEqual(["kures-aciq-talimi", "esref-semi-zade-siirleri", "siir-gecesi-onlayn"]);
   });
 
   it("gives a city outside Crimea, without events and collections of its own, empty blocks", async () => {
@@ -110,5 +110,36 @@ describe("GET /v1/feed/blocks/{key}", () => {
   it.each(["unknown", "%2E%2E", "soon%2Fx"])("answers the block key %s with a 404 problem", async (key) => {
     const answer = await sut.call(`/v1/feed/blocks/${key}?city=crimea`);
     expect(answer.status).toBe(404);
+  });
+});
+
+describe("feed scenarios", () => {
+  it("lists the online and hybrid events in the online block", async () => {
+    const feed = (await sut.call<Feed>("/v1/feed?city=crimea")).body;
+    const online = blockOf(feed, "online").items;
+    expect(online.length).toBeGreaterThan(0);
+    expect(online.every((event) => event.format !== "offline")).toBe(true);
+  });
+
+  it.each(["2026-12-26T09:00:00+03:00", "2027-01-16T09:00:00+03:00"])("gives the Saturday %s more than five events today and a weekend block", async (saturday) => {
+    // The events written for the Saturday before the first fixture week fall on the Saturday of the server's week.
+    sut.server.services.clock.setOffset(Date.parse(saturday) - Date.parse("2026-12-27T12:00:00+03:00"));
+    const feed = (await sut.call<Feed>("/v1/feed?city=crimea")).body;
+    expect(blockOf(feed, "today").items.length).toBeGreaterThan(5);
+    expect(blockOf(feed, "weekend").items.length).toBeGreaterThan(0);
+  });
+
+  it("makes soon a thousand events long under the bench switch, with distinct ids, and refuses a bad size", async () => {
+    expect((await sut.json("PUT", "/__control/feed", { bench_soon_size: 1000 })).status).toBe(200);
+    const ids = new Set<string>();
+    let next: string | null = "/v1/feed/blocks/soon?city=crimea&limit=50";
+    while (next !== null) {
+      const url: URL = new URL(next, sut.server.origin);
+      const page: Page<EventCard> = (await sut.call<Page<EventCard>>(url.pathname + url.search)).body;
+      for (const event of page.items) ids.add(event.id);
+      next = page.next_cursor === null ? null : `/v1/feed/blocks/soon?city=crimea&limit=50&cursor=${encodeURIComponent(page.next_cursor)}`;
+    }
+    expect(ids.size).toBe(1000);
+    for (const size of [-1, 5001, "many"]) expect((await sut.json("PUT", "/__control/feed", { bench_soon_size: size })).status).toBe(422);
   });
 });

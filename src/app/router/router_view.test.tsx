@@ -34,8 +34,8 @@ afterEach(() => {
   LocaleSettings.setLocaleRawSync("ru");
 });
 
-async function mount(location = "/feed") {
-  const router = new NavigationEngine({ tree: buildAppRoutes(), redirect: ({ uri }) => (uri === "/" ? "/feed" : null), initialLocation: location });
+async function mount(location = "/feed", tree: RouteTree = buildAppRoutes()) {
+  const router = new NavigationEngine({ tree, redirect: ({ uri }) => (uri === "/" ? "/feed" : null), initialLocation: location });
   await renderView(<RouterView router={router} />, { reducedMotion });
   await lazyViewsShown();
   return router;
@@ -128,7 +128,8 @@ describe("RouterView", () => {
 
 describe("page frames", () => {
   it("renders only the new page and the tab bar for a push over a stack of 20 pages", async () => {
-    const router = await mount();
+    // The feed's pages as placeholders, whose renders the test counts.
+    const router = await mount("/feed", treeWithout(["feed", "feed_more"]));
     for (let i = 0; i < 20; i++) act(() => void router.push(`/feed/more/b${i}`));
     renders.screens.length = 0;
     renders.tabBars = 0;
@@ -198,6 +199,16 @@ describe("page frames", () => {
     vi.useRealTimers();
   });
 });
+
+/** The app's tree with the routes `names` shown as placeholders. */
+function treeWithout(names: readonly string[]): RouteTree {
+  const swap = (node: RouteNode): RouteNode => ({ ...node, screen: names.includes(node.name) ? null : node.screen, children: node.children.map(swap) });
+  return {
+    entries: buildAppRoutes().entries.map((entry) =>
+      "kind" in entry ? { ...entry, branches: entry.branches.map((b) => ({ ...b, routes: b.routes.map(swap) })) } : swap(entry),
+    ),
+  };
+}
 
 /** The app's tree with a copy of `screen` as the source of each of the routes `names`. */
 function treeWith(names: readonly string[], screen: ScreenSource): RouteTree {

@@ -21,6 +21,14 @@ import { Notifier } from "./provider";
 /** The largest spacing step of the layout, in CSS pixels. */
 export const LARGEST_SPACING_STEP = 96;
 
+/** The scroll extent left below the viewport under which a paged list asks for its next page: 576 px. */
+export const LOAD_MORE_EXTENT = 6 * LARGEST_SPACING_STEP;
+
+/** The shared paging rule: true when less than `extent` (576 px by default) is left to scroll; a negative extent counts as 0. */
+export function nearListEnd(remaining: number, extent: number = LOAD_MORE_EXTENT): boolean {
+  return Math.max(0, remaining) < extent;
+}
+
 /** What a page request answers. */
 export interface CursorPage<T> {
   readonly items: readonly T[];
@@ -87,7 +95,7 @@ export class PagedListState<T> {
 export abstract class PagedListController<T> extends Notifier<PagedListState<T>> {
   protected readonly loads = new LoadGuard();
   /** Below this remaining scroll extent (px) the next page is asked for. */
-  protected readonly loadMoreExtent: number = 6 * LARGEST_SPACING_STEP;
+  protected readonly loadMoreExtent: number = LOAD_MORE_EXTENT;
 
   /** Fetches the page after `cursor` (null: the first page). */
   protected abstract fetchPage(cursor: string | null): PromiseLike<CursorPage<T>>;
@@ -133,7 +141,7 @@ export abstract class PagedListController<T> extends Notifier<PagedListState<T>>
 
   /** Called on scrolling (and after a page is drawn) with the extent left below the viewport. */
   onScrollExtent(remaining: number): void {
-    if (Math.max(0, remaining) < this.loadMoreExtent) void this.loadMore();
+    if (nearListEnd(remaining, this.loadMoreExtent)) void this.loadMore();
   }
 
   async #loadFirst(phase: PagedListPhase): Promise<void> {

@@ -65,12 +65,14 @@ export interface OrvuListTileProps {
   readonly tone?: OrvuListTileTone;
   readonly value?: string;
   readonly badgeCount?: number;
+  /** The accessible name in place of the title's, for a row whose shown title may be blank. */
+  readonly semanticLabel?: string;
 }
 
-export function OrvuListTile({ title, subtitle, iconName, trailing, onTap, divider = false, tone = "accent", value, badgeCount }: OrvuListTileProps) {
+export function OrvuListTile({ title, subtitle, iconName, trailing, onTap, divider = false, tone = "accent", value, badgeCount, semanticLabel }: OrvuListTileProps) {
   const inside = OrvuListGroup.useIsInside();
   const trailingItem = trailing ?? (onTap ? <OrvuIcon name="caret-right" size={16} /> : null);
-  const label = listTileLabel(title, subtitle, value);
+  const label = listTileLabel(semanticLabel ?? title, subtitle, value);
   const content = (
     <>
       {iconName ? <OrvuIconTile iconName={iconName} tone={tone} /> : null}

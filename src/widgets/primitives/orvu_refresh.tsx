@@ -10,8 +10,11 @@
  * browser is only allowed to pan it downwards (`touch-action: pan-x pan-down`), so a finger
  * moving down is left to the gesture; `overscroll-behavior: contain` keeps the page behind from
  * bouncing. The rules of the gesture are in `refresh_gesture`.
+ *
+ * A windowed list inside measures this container: `scrollRef` receives it and `onScroll` runs
+ * on each of its scroll events.
  */
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { useEffect, useImperativeHandle, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
 import { useT } from "../../core/i18n/translation_provider";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { OrvuSpin } from "../motion/loops";
@@ -33,6 +36,10 @@ export interface OrvuRefreshProps {
   /** Where the indicator's resting place starts (px below the top edge); 0 by default. */
   readonly edgeOffset?: number;
   readonly className?: string;
+  /** Receives the scroll container. */
+  readonly scrollRef?: Ref<HTMLDivElement>;
+  /** Runs on every scroll event of the container. */
+  readonly onScroll?: (element: HTMLDivElement) => void;
 }
 
 /** One turn of the indicator while a refresh runs (ms). */
@@ -90,8 +97,9 @@ function Indicator({ phase, edgeOffset }: { readonly phase: RefreshPhase; readon
   );
 }
 
-export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className }: OrvuRefreshProps) {
+export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrollRef, onScroll }: OrvuRefreshProps) {
   const list = useRef<HTMLDivElement>(null);
+  useImperativeHandle(scrollRef, () => list.current!, []);
   // The pull under way; its travel is kept here as well as in the phase, so a release read in the
   // same batch as the last move sees it.
   const pull = useRef<{ readonly id: number; readonly startY: number; distance: number } | null>(null);
@@ -151,7 +159,10 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className }: Orv
         ref={list}
         className={styles.list}
         data-at-top={atTop ? "" : undefined}
-        onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
+        onScroll={(event) => {
+          setAtTop(event.currentTarget.scrollTop <= 0);
+          onScroll?.(event.currentTarget);
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(event) => onPointerEnd(event, false)}

@@ -1,0 +1,284 @@
+/**
+ * The home feed, its block pages and the city picker in the browser against the fixture server,
+ * on a device that has finished onboarding and has no city yet (the all-Crimea feed).
+ *
+ * The server's clock is set to the Saturday of its current week at 01:30 in Simferopol, when
+ * the catalogue has more than five events "today" and a weekend block; the browser runs in
+ * Los Angeles, where it is still Friday, so the date line shows Simferopol's day or fails.
+ */
+import type { Locator, Page } from "@playwright/test";
+import type { FixtureServer } from "../fixture_server/server";
+import { expect as baseExpect, expectAccessible as expectAccessibleWith, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
+import { GALLERY_ALLOWED } from "./support/gallery_allowed";
+
+test.use({ timezoneId: "America/Los_Angeles" });
+
+/** A first start builds the feed's chunk and several pictures: on a busy machine that takes more than the default 5 s. */
+const expect = baseExpect.configure({ timeout: 15_000 });
+
+/** The accessibility check with the design's fixed contrast pairs (the cards' gold date tiles) allowed. */
+const expectAccessible = (page: Page) => expectAccessibleWith(page, GALLERY_ALLOWED);
+
+const DAY_MS = 86_400_000;
+const SIMFEROPOL_MS = 3 * 3_600_000;
+
+/** 01:30 on the Saturday of the server's current week, Simferopol time. */
+function saturdayOf(nowMs: number): number {
+  const local = new Date(nowMs + SIMFEROPOL_MS);
+  const mondayLocal = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) - ((local.getUTCDay() + 6) % 7) * DAY_MS;
+  return mondayLocal + 5 * DAY_MS + 90 * 60_000 - SIMFEROPOL_MS;
+}
+
+function onSaturday(fixture: FixtureServer): number {
+  const saturday = saturdayOf(Date.now());
+  fixture.services.clock.setOffset(saturday - Date.now());
+  return saturday;
+}
+
+const shownPage = (page: Page) => page.locator("section[data-route]:not([inert]):not([inert] *)");
+const feedList = (page: Page) => shownPage(page).locator("[data-windowed-list]");
+const scroller = (page: Page) => feedList(page).locator("xpath=..");
+const requestsTo = (fixture: FixtureServer, path: string) => fixture.requests().filter((request) => request.path === path);
+
+async function scrollBy(page: Page, px: number): Promise<void> {
+  await scroller(page).evaluate((element, by) => element.scrollBy(0, by), px);
+}
+
+/** Scrolls the list to its end until `done` holds (pages arrive on the way). */
+async function scrollToEnd(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 60 && !(await done()); i++) {
+    await scroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Scrolls the list back to its very top (rows measured on the way may move it by a few px). */
+async function toTop(page: Page): Promise<void> {
+  await expect
+    .poll(() => scroller(page).evaluate((element) => {
+      element.scrollTo(0, 0);
+      return element.scrollTop;
+    }))
+    .toBe(0);
+  await page.waitForTimeout(200);
+}
+
+/** A pull to refresh on `list` with the mouse, from the date line (a mouse drag on a picture would drag the picture). */
+async function pull(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let y = 40; y <= 360; y += 40) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => {
+  await onboarded(page);
+});
+
+for (const [lang, theme] of [["ru", "light"], ["crh", "dark"], ["ru", "dark"], ["crh", "light"]] as const) {
+  test(`opens on the all-Crimea feed of a busy Saturday (${lang}, ${theme})`, async ({ page, fixture }) => {
+    const saturday = onSaturday(fixture);
+    await withPreferences(page, { lang, theme });
+    await page.clock.install();
+    await page.goto("/");
+    const feed = shownPage(page);
+    const greeting = lang === "ru" ? "Селям!" : "Selâm!";
+    await expect(feed.getByRole("heading", { name: greeting, level: 1 })).toBeVisible();
+    const locale = lang === "ru" ? "ru-RU" : "tr-TR";
+    if (lang === "ru") {
+      const day = new Intl.DateTimeFormat(locale, { timeZone: "Europe/Simferopol", day: "numeric", month: "long" }).format(saturday);
+      await expect(feed.locator("[data-feed-top] p").first()).toHaveText(new RegExp(`^суббота, ${day}$`, "i"));
+    }
+    await expect(feed.getByRole("button", { name: lang === "ru" ? "Город: Весь Крым" : "Şeer: Bütün Qırım" })).toBeVisible();
+    const hero = feed.locator("[data-feed-top] [data-hero-carousel]");
+    await expect(hero).toHaveAttribute("data-hero-carousel", "0");
+    await expect(hero.locator('[data-event-card="hero"]')).toHaveCount(5);
+    await page.clock.runFor(5000);
+    await expect(hero).toHaveAttribute("data-hero-carousel", "1");
+    await expectAccessible(page);
+    await screenshot(page, `feed/feed_top_${lang}_${theme}`);
+
+    // The sections come right after the weekend list.
+    const order: string[] = [];
+    for (let i = 0; i < 16 && !order.some((key) => key.startsWith("header-for_you")); i++) {
+      for (const key of await feedList(page).locator("[data-row-key]").evaluateAll((rows) => rows.map((row) => row.getAttribute("data-row-key")!))) {
+        if (!order.includes(key)) order.push(key);
+      }
+      await scrollBy(page, 500);
+      await page.waitForTimeout(100);
+    }
+    const headers = order.filter((key) => key.startsWith("header-"));
+    const blocks = headers.map((key) => key.replace(/^header-/, "").replace(/-\d+$/, ""));
+    expect(blocks[0]).toBe("today");
+    expect(blocks.indexOf("sections")).toBe(blocks.indexOf("weekend") + 1);
+    await screenshot(page, `feed/feed_rows_${lang}_${theme}`);
+    await expectAccessible(page);
+  });
+}
+
+test("shows the sticky bar past 24 px, pages soon in place to its end, and refreshes with the entity tag", async ({ page, fixture }) => {
+  onSaturday(fixture);
+  await page.goto("/feed");
+  await expect(feedList(page)).toBeVisible();
+  await expect(page.locator("[data-sticky-bar]")).toHaveCount(0);
+  await scrollBy(page, 30);
+  await expect(page.locator("[data-sticky-bar]")).toBeVisible();
+  await screenshot(page, "feed/feed_sticky");
+  await scroller(page).evaluate((element) => element.scrollTo(0, 0));
+  await expect(page.locator("[data-sticky-bar]")).toHaveCount(0);
+
+  const footer = feedList(page).locator("[data-list-footer]");
+  await scrollToEnd(page, async () => (await footer.count()) > 0 && (await footer.getAttribute("data-list-footer")) === "idle" && !(await pagesPending(fixture)));
+  const cursors = requestsTo(fixture, "/v1/feed/blocks/soon").map((request) => new URLSearchParams(request.query).get("cursor"));
+  expect(cursors.length).toBeGreaterThanOrEqual(3);
+  expect(cursors.every((cursor) => cursor !== null)).toBe(true);
+  await expect(footer).toHaveAttribute("data-list-footer", "idle");
+  const soonKeys = await feedList(page).locator('[data-row-key^="soon-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute("data-row-key")));
+  expect(soonKeys.some((key) => key?.startsWith("soon-divider-"))).toBe(true);
+  await expectAccessible(page);
+  await screenshot(page, "feed/feed_soon_end");
+
+  // Pull to refresh asks again with the entity tag; a failing refresh keeps the feed and warns once.
+  await toTop(page);
+  const before = requestsTo(fixture, "/v1/feed").length;
+  await pull(page, scroller(page));
+  await expect.poll(() => requestsTo(fixture, "/v1/feed").length).toBe(before + 1);
+  expect(requestsTo(fixture, "/v1/feed").at(-1)!.headers["if-none-match"]).toBeTruthy();
+  // A refused reload (not one the cache stands in for, as it does for an unreachable server) keeps the feed and warns.
+  fixture.services.scenario.addRule({ path: "/v1/feed", respond: { kind: "fail", status: 429, code: "RATE_LIMITED" } });
+  await page.waitForTimeout(400);
+  await pull(page, scroller(page));
+  await expect(page.getByText("Не удалось обновить ленту")).toHaveCount(1);
+  await expect(feedList(page)).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, "feed/feed_refresh_failed");
+});
+
+/** True while a "soon" page the app asked for has not been answered in the log. */
+async function pagesPending(fixture: FixtureServer): Promise<boolean> {
+  const last = requestsTo(fixture, "/v1/feed/blocks/soon").at(-1);
+  return last !== undefined && last.status === 0;
+}
+
+test("shows Нет сети offline, whose retry refreshes once online, and opens the cached feed when the API is down", async ({ page, fixture, context }) => {
+  onSaturday(fixture);
+  await page.goto("/feed");
+  await expect(feedList(page)).toBeVisible();
+  await context.setOffline(true);
+  const banner = shownPage(page).locator('[data-banner="offline"]');
+  await expect(banner).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, "feed/feed_offline");
+  // A retry without network ends, after the client's own re-sends, on the cached feed, marked
+  // stale: the banner stays once the device is back online, and its retry then refreshes.
+  await banner.getByRole("button").click();
+  await page.waitForTimeout(9000);
+  await context.setOffline(false);
+  await expect(banner).toBeVisible();
+  const answered = () => requestsTo(fixture, "/v1/feed").filter((request) => request.status !== 0).length;
+  const before = answered();
+  await banner.getByRole("button").click();
+  await expect.poll(answered).toBe(before + 1);
+  await expect(banner).toHaveCount(0);
+
+  fixture.services.scenario.addRule({ path: "*", respond: { kind: "offline" } });
+  await page.reload();
+  await expect(shownPage(page).locator('[data-feed-top] [data-event-card="hero"]').first()).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, "feed/feed_cached_restart");
+});
+
+test("picks a city by its Latin name, keeps it over a restart, and sends an empty city to all of Crimea", async ({ page, fixture }) => {
+  onSaturday(fixture);
+  await page.goto("/feed");
+  const feed = shownPage(page);
+  await feed.getByRole("button", { name: "Город: Весь Крым" }).click();
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByRole("heading", { name: "Выберите город" })).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, "feed/picker_ru_light");
+  await sheet.getByRole("searchbox").fill("bagcasaray");
+  await expect(sheet.getByRole("button")).toContainText(["Бахчисарай"]);
+  await screenshot(page, "feed/picker_filtered");
+  await sheet.getByRole("button", { name: "Бахчисарай" }).click();
+  await expect(feed.getByRole("button", { name: "Город: Бахчисарай" })).toBeVisible();
+  await expectAccessible(page);
+  await expect.poll(() => requestsTo(fixture, "/v1/feed").some((request) => new URLSearchParams(request.query).get("city") === "bakhchisaray")).toBe(true);
+  await page.reload();
+  await expect(shownPage(page).getByRole("button", { name: "Город: Бахчисарай" })).toBeVisible();
+
+  await shownPage(page).getByRole("button", { name: "Город: Бахчисарай" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Геническ" }).click();
+  await expect(shownPage(page).getByText("В этом городе пока пусто")).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, "feed/feed_empty_city");
+  await shownPage(page).getByRole("button", { name: "Смотреть весь Крым" }).click();
+  await expect(shownPage(page).getByRole("button", { name: "Город: Весь Крым" })).toBeVisible();
+});
+
+test("hides the soft update for good after later, and sends a guest's bell to sign-in", async ({ page, fixture }) => {
+  onSaturday(fixture);
+  fixture.services.config.patch({ latest_app_version: { android: "9.0.0", ios: "9.0.0" } });
+  await page.goto("/feed");
+  const banner = shownPage(page).locator('[data-banner="soft-update"]');
+  await expect(banner).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, "feed/feed_soft_update");
+  await banner.getByRole("button", { name: "Не сейчас" }).click();
+  await expect(banner).toHaveCount(0);
+  await page.reload();
+  await expect(feedList(page)).toBeVisible();
+  await expect(banner).toHaveCount(0);
+
+  await shownPage(page).getByRole("button", { name: "Уведомления" }).click();
+  await expect(page).toHaveURL((url) => url.pathname + url.search === "/auth?from=%2Ffeed");
+});
+
+test("pages a block opened as a link to its end without repeats, retries a failed page, and shows collections", async ({ page, fixture }) => {
+  onSaturday(fixture);
+  await page.goto("/feed/more/soon");
+  const list = feedList(page);
+  await expect(shownPage(page).getByRole("heading", { name: "Скоро" })).toBeVisible();
+  await expect(list).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, "feed/block_soon");
+  fixture.services.scenario.addRule({ path: "/v1/feed/blocks/soon", respond: { kind: "fail", status: 503 } });
+  const footer = list.locator("[data-list-footer]");
+  await scrollToEnd(page, async () => (await footer.count()) > 0 && (await footer.getAttribute("data-list-footer")) === "error");
+  await expect(footer).toHaveAttribute("data-list-footer", "error");
+  await screenshot(page, "feed/block_footer_error");
+  fixture.services.scenario.clear();
+  await footer.getByRole("button").click();
+  await scrollToEnd(page, async () => (await footer.count()) > 0 && (await footer.getAttribute("data-list-footer")) === "idle" && !(await pagesPending(fixture)));
+  const cursors = requestsTo(fixture, "/v1/feed/blocks/soon").filter((request) => request.status === 200).map((request) => new URLSearchParams(request.query).get("cursor"));
+  expect(cursors.filter((cursor) => cursor === null)).toHaveLength(1);
+  const rows = Number(await list.getAttribute("data-windowed-list"));
+  const keys = await list.locator('[data-row-key^="event-"]').evaluateAll((found) => found.map((row) => row.getAttribute("data-row-key")));
+  expect(new Set(keys).size).toBe(keys.length);
+  expect(rows).toBeGreaterThan(3);
+  // A guest never gets the "18+" jazz night, which the ranking lists on every page.
+  await expect(list.getByText("Ночной джаз в Кефе")).toHaveCount(0);
+
+  await page.goto("/feed/more/collections");
+  await expect(shownPage(page).getByRole("heading", { name: "Подборки" })).toBeVisible();
+  await expect(feedList(page).locator('[data-collection-variant="banner"]').first()).toBeVisible();
+  await expectAccessible(page);
+  await screenshot(page, "feed/block_collections");
+});
+
+for (const [lang, theme] of [["crh", "dark"], ["ru", "dark"], ["crh", "light"]] as const) {
+  test(`draws the picker and a block page (${lang}, ${theme})`, async ({ page, fixture }) => {
+    onSaturday(fixture);
+    await withPreferences(page, { lang, theme });
+    await page.goto("/feed/more/today");
+    await expect(feedList(page)).toBeVisible();
+    await expectAccessible(page);
+    await screenshot(page, `feed/block_today_${lang}_${theme}`);
+    await page.goto("/feed");
+    await shownPage(page).locator("[data-city-button]").first().click();
+    await expectAccessible(page);
+    await screenshot(page, `feed/picker_${lang}_${theme}`);
+  });
+}

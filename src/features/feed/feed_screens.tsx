@@ -1,0 +1,15 @@
+/**
+ * The feed's screens for the route table: the home feed ("/feed") and a block's page
+ * ("/feed/more/:block"), loaded as one chunk when one of them first shows.
+ */
+import type { FeatureScreens } from "../../app/router/route_table";
+import { FeedBlockScreen } from "./presentation/feed_block_screen";
+import { FeedScreen } from "./presentation/feed_screen";
+
+export const screens: FeatureScreens["screens"] = {
+  feed: () => <FeedScreen />,
+  feed_more: (page) => <FeedBlockScreen block={page.pathParameters.block ?? ""} />,
+};
+
+/** The translation groups beyond the start groups that these screens show. */
+export const translationGroups: FeatureScreens["translationGroups"] = ["feed", "city", "empty", "notifications", "event", "price", "mobile"];

@@ -1,0 +1,111 @@
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventCard } from "../../../../orvu_api_client/src/model/event_card";
+import { Notifier } from "../../../core/providers";
+import { renderInPage } from "../../../widgets/test_support/page_harness";
+import { UnreadCountController, unreadCountProvider } from "../../notifications/presentation/unread_count_controller";
+import { feedEventOf } from "../domain/feed_event_of";
+import { eventCardJson } from "../test_support/event_card_json";
+import { HERO_TURN_MS, HeroCarousel, _heroPageHeight } from "./feed_rows";
+import { HeaderRow } from "./feed_top";
+
+const items = (count: number) => Array.from({ length: count }, (_, i) => feedEventOf(EventCard.fromJson(eventCardJson({ id: `e-${i}`, slug: `e-${i}` }))));
+
+beforeEach(() => {
+  vi.stubGlobal("matchMedia", (query: string) => ({ matches: false, media: query }));
+  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const currentDot = () => {
+  const dots = [...document.querySelectorAll("[data-dots] > span")];
+  return dots.findIndex((dot) => dot.hasAttribute("data-current"));
+};
+
+async function carousel(count: number, reducedMotion = false) {
+  const harness = await renderInPage(() => <HeroCarousel items={items(count)} onOpen={() => {}} />, { reducedMotion });
+  await screen.findAllByRole("button");
+  return harness;
+}
+
+const turn = () => act(() => vi.advanceTimersByTime(HERO_TURN_MS));
+
+describe("HeroCarousel", () => {
+  it("turns 0 → 1 → 2 → 0 every 5 s", async () => {
+    await carousel(3);
+    expect(currentDot()).toBe(0);
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await turn();
+      seen.push(currentDot());
+    }
+    expect(seen).toEqual([1, 2, 0]);
+  });
+
+  it("holds while a finger is on it and turns again once it is lifted", async () => {
+    await carousel(3);
+    const frame = document.querySelector("[data-hero-carousel]")!;
+    fireEvent.pointerDown(frame);
+    await turn();
+    expect(currentDot()).toBe(0);
+    fireEvent.pointerUp(frame);
+    await turn();
+    expect(currentDot()).toBe(1);
+  });
+
+  it("stays still under reduced motion", async () => {
+    await carousel(3, true);
+    await turn();
+    await turn();
+    expect(currentDot()).toBe(0);
+  });
+
+  it("stays still while its page is covered", async () => {
+    const { router } = await carousel(3);
+    await act(async () => void router.push("/feed/more/soon"));
+    await turn();
+    await act(async () => void router.pop());
+    expect(currentDot()).toBe(0);
+    await turn();
+    expect(currentDot()).toBe(1);
+  });
+
+  it("shows no dots and starts no timer for one item", async () => {
+    await carousel(1);
+    expect(document.querySelector("[data-dots]")).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("_heroPageHeight", () => {
+  it.each([
+    [0.8, 404],
+    [1, 404],
+    [1.5, 494],
+  ])("at text scale %d is %d px", (scale, height) => {
+    expect(_heroPageHeight(scale)).toBe(height);
+  });
+});
+
+describe("the bell", () => {
+  class Three extends Notifier<number> {
+    build() {
+      return 3;
+    }
+  }
+  it.each([
+    ["a signed-in user sees the unread count", true, "3"],
+    ["a guest sees no badge", false, null],
+  ])("%s", async (_, signedIn, badge) => {
+    const overrides = [unreadCountProvider.overrideWith(() => new Three() as unknown as UnreadCountController)];
+    await renderInPage(() => <HeaderRow cityName="Бахчисарай" signedIn={signedIn} onPickCity={() => {}} onSearch={() => {}} onBell={() => {}} />, { overrides });
+    const bell = (await screen.findByRole("button", { name: "Уведомления" })).closest("[data-bell]")!;
+    expect(bell.textContent === "" ? null : bell.textContent).toBe(badge);
+    expect(screen.getByRole("button", { name: "Город: Бахчисарай" })).toBeTruthy();
+  });
+});

@@ -1,0 +1,281 @@
+/**
+ * The views the home feed is built from: the block header with its "Все" button, the hero
+ * carousel with its page dots, the horizontal event row, the weekend side list, the collection
+ * row, the sections row of category tiles and the loading skeleton. They hold no data of their
+ * own; taps go back to the screen through callbacks, or straight to a route.
+ *
+ * The carousel snaps page by page (CSS scroll snap). Every 5 s it turns to the next page,
+ * animating the scroll position over the "base" duration on the "standard" curve through the
+ * frame clock, unless a finger is on it, its page is not the one shown, or the device asks for
+ * reduced motion. A carousel made with one item or none never starts its timer.
+ */
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
+import type { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
+import { usePageActive, usePageRouter } from "../../../app/router/page_scope";
+import { Routes } from "../../../app/router/routes";
+import { cssColor } from "../../../app/theme/colour";
+import { cssTextStyle } from "../../../app/theme/css_tokens";
+import { curveEasing } from "../../../app/theme/curves";
+import { OrvuEventScreenMetrics } from "../../../app/theme/orvu_event_screen_metrics";
+import { OrvuFeedMetrics } from "../../../app/theme/orvu_feed_metrics";
+import { OrvuIllustrations } from "../../../app/theme/orvu_illustrations";
+import { useOrvuText, useReducedMotion, useTextScale } from "../../../app/theme/orvu_theme_scope";
+import type { OrvuTextStyle } from "../../../app/theme/orvu_theme";
+import { canvasTextMeasurer, type TextMeasurer } from "../../../app/theme/text_measure";
+import { useT } from "../../../core/i18n/translation_provider";
+import { frameClockProvider, type FrameClock } from "../../../core/platform/frame_clock";
+import { useWatch } from "../../../core/providers";
+import { systemClock } from "../../../core/time/clock";
+import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
+import { CollectionCard } from "../../../widgets/event/collection_card";
+import { OrvuBob } from "../../../widgets/motion/loops";
+import { OrvuPressable } from "../../../widgets/motion/pressable";
+import { GoldRhombus } from "../../../widgets/ornaments/gold";
+import { NarPattern } from "../../../widgets/ornaments/nar";
+import { AssetImage } from "../../../widgets/primitives/asset_image";
+import { OrvuButton } from "../../../widgets/primitives/orvu_button";
+import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
+import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
+import { OrvuSkeleton } from "../../../widgets/states/orvu_skeleton";
+import { SocialEventCard } from "../../social/social_event_card";
+import type { FeedEventItem } from "../domain/event_card_view";
+import type { FeedCollectionItem } from "../domain/feed_data";
+import styles from "./feed_rows.module.css";
+
+/** The turn period of the hero carousel (ms). */
+export const HERO_TURN_MS = 5000;
+/** Items shown in a row or side list. */
+const ROW_LIMIT = 10;
+const FEED_RETURN = "/feed";
+
+/** The carousel's page height: 180 px per unit of text scale (never below 1) plus 224 px. */
+export function _heroPageHeight(textScale: number): number {
+  return 180 * Math.max(1, textScale) + 224;
+}
+
+/** The carousel's pages, the gap above the dots and the dots. */
+export function _heroSectionHeight(textScale: number): number {
+  return _heroPageHeight(textScale) + 12 + 6;
+}
+
+export type OpenItem = (item: FeedEventItem) => void;
+
+export function BlockHeader({ title, onMore }: { readonly title: string; readonly onMore?: () => void }) {
+  const t = useT();
+  const text = useOrvuText();
+  return (
+    <div className={styles.blockHeader}>
+      <span className={styles.rhombus}>
+        <GoldRhombus size={8} />
+      </span>
+      <h2 className={styles.blockTitle} style={cssTextStyle(OrvuEventScreenMetrics.section(text))}>
+        {title}
+      </h2>
+      {onMore && <OrvuButton label={t.feed.block.all} variant="ghost" size="sm" onPressed={onMore} />}
+    </div>
+  );
+}
+
+export function Dots({ count, index }: { readonly count: number; readonly index: number }) {
+  if (count <= 1) return <div className={styles.dots} aria-hidden="true" />;
+  return (
+    <div className={styles.dots} aria-hidden="true" data-dots={count}>
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className={styles.dot} data-current={i === index ? "" : undefined} />
+      ))}
+    </div>
+  );
+}
+
+/** Animates `element.scrollLeft` to `to`; answers the cancel. */
+function animateScrollLeft(element: HTMLElement, to: number, frames: FrameClock, done: () => void): () => void {
+  const from = element.scrollLeft;
+  const duration = OrvuMetrics.duration("base");
+  const easing = curveEasing("standard");
+  let start: number | null = null;
+  let handle = frames.request(function step(time) {
+    start ??= time;
+    const progress = Math.min(1, (time - start) / duration);
+    element.scrollLeft = from + (to - from) * easing(progress);
+    if (progress < 1) handle = frames.request(step);
+    else done();
+  });
+  return () => frames.cancel(handle);
+}
+
+export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedEventItem[]; readonly onOpen: OpenItem }) {
+  const pages = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState(0);
+  const [turning, setTurning] = useState(false);
+  const touched = useRef(false);
+  const active = usePageActive();
+  const reduced = useReducedMotion();
+  const frames = useWatch(frameClockProvider);
+  const textScale = useTextScale();
+  const [timed] = useState(() => items.length > 1);
+  const cancelTurn = useRef<(() => void) | null>(null);
+
+  const tick = useEffectEvent(() => {
+    const element = pages.current;
+    if (touched.current || element === null || !active || reduced || items.length === 0) return;
+    const next = (page + 1) % items.length;
+    setPage(next);
+    setTurning(true);
+    cancelTurn.current?.();
+    cancelTurn.current = animateScrollLeft(element, next * element.clientWidth, frames, () => {
+      cancelTurn.current = null;
+      setTurning(false);
+    });
+  });
+
+  useEffect(() => {
+    if (!timed) return;
+    const handle = systemClock.setInterval(() => tick(), HERO_TURN_MS);
+    return () => {
+      systemClock.clearInterval(handle);
+      cancelTurn.current?.();
+    };
+  }, [timed]);
+
+  const onScroll = () => {
+    const element = pages.current;
+    if (element === null || element.clientWidth === 0 || cancelTurn.current !== null) return;
+    const shown = Math.round(element.scrollLeft / element.clientWidth);
+    if (shown !== page) setPage(shown);
+  };
+  const release = () => {
+    touched.current = false;
+  };
+  return (
+    <div
+      className={styles.carousel}
+      data-hero-carousel={page}
+      onPointerDown={() => {
+        touched.current = true;
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+    >
+      <div ref={pages} className={styles.pages} style={{ height: _heroPageHeight(textScale) }} data-turning={turning ? "" : undefined} onScroll={onScroll}>
+        {items.map((item) => (
+          <div key={`hero-${item.view.id}`} className={styles.heroPage}>
+            <SocialEventCard view={item.view} slug={item.slug} returnTo={FEED_RETURN} variant="hero" onTap={() => onOpen(item)} />
+          </div>
+        ))}
+      </div>
+      <Dots count={items.length} index={page} />
+    </div>
+  );
+}
+
+export function EventRow({ items, onOpen }: { readonly items: readonly FeedEventItem[]; readonly onOpen: OpenItem }) {
+  return (
+    <div className={styles.row}>
+      {items.slice(0, ROW_LIMIT).map((item) => (
+        <div key={item.view.id} className={styles.rowCard}>
+          <SocialEventCard view={item.view} slug={item.slug} returnTo={FEED_RETURN} variant="grid" onTap={() => onOpen(item)} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** An event of a vertical list (the "soon" block, a block page) as a list card in its padding. */
+export function ListEvent({ item, returnTo, onOpen, className }: { readonly item: FeedEventItem; readonly returnTo: string; readonly onOpen: OpenItem; readonly className?: string }) {
+  return (
+    <div className={className}>
+      <SocialEventCard view={item.view} slug={item.slug} returnTo={returnTo} variant="list" onTap={() => onOpen(item)} />
+    </div>
+  );
+}
+
+export function SideList({ items, onOpen }: { readonly items: readonly FeedEventItem[]; readonly onOpen: OpenItem }) {
+  return (
+    <div className={styles.sideList}>
+      {items.slice(0, ROW_LIMIT).map((item) => (
+        <SocialEventCard key={item.view.id} view={item.view} slug={item.slug} returnTo={FEED_RETURN} variant="side" onTap={() => onOpen(item)} />
+      ))}
+    </div>
+  );
+}
+
+export function CollectionRow({ items }: { readonly items: readonly FeedCollectionItem[] }) {
+  const router = usePageRouter();
+  return (
+    <div className={styles.row}>
+      {items.map((item) => (
+        <div key={item.card.id} className={styles.rowCard}>
+          <CollectionCard view={item.card} variant="tile" onTap={() => router?.pushRoute(Routes.collection(item.slug))} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+let measurer: Promise<TextMeasurer | null> | null = null;
+
+/** The page's text measurer once its fonts have loaded; null where the page cannot measure. */
+function useTextMeasurer(): TextMeasurer | null {
+  const [made, setMade] = useState<TextMeasurer | null>(null);
+  useEffect(() => {
+    let live = true;
+    measurer ??= canvasTextMeasurer().catch(() => null);
+    void measurer.then((value) => live && setMade(value));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return made;
+}
+
+export function SectionTile({ slug, name }: { readonly slug: string; readonly name: string }) {
+  const router = usePageRouter();
+  const text = useOrvuText();
+  const textScale = useTextScale();
+  const colours = useOrvuPalette().category(slug);
+  const measure = useTextMeasurer();
+  const base: OrvuTextStyle = OrvuFeedMetrics.tileName(text);
+  const style = measure === null ? base : OrvuFeedMetrics.fitLongestWord(textScale, name, base, measure);
+  return (
+    <OrvuPressable
+      className={styles.sectionTile}
+      style={{ background: cssColor(colours.fill) } as CSSProperties}
+      aria-label={name}
+      onTap={() => router?.pushRoute(Routes.category(slug))}
+    >
+      <NarPattern colour={colours.pattern} opacity={1} scale={1} />
+      <OrvuBob className={styles.tileIllustration}>
+        <AssetImage path={OrvuIllustrations.category(slug)} alt="" width={84} height={84} />
+      </OrvuBob>
+      <span className={styles.tileName} style={cssTextStyle(style)} aria-hidden="true">
+        {name}
+      </span>
+    </OrvuPressable>
+  );
+}
+
+export function SectionsRow({ categories, lang }: { readonly categories: readonly CategoryNode[]; readonly lang: string }) {
+  return (
+    <div className={styles.row}>
+      {categories.map((category) => (
+        <SectionTile key={`section-${category.slug}`} slug={category.slug} name={lang === "crh" ? category.nameCrh : category.nameRu} />
+      ))}
+    </div>
+  );
+}
+
+export function FeedSkeleton() {
+  return (
+    <div className={styles.skeleton} aria-hidden="true">
+      {[0, 1, 2].map((group) => (
+        <div key={group} className={styles.skeletonGrid}>
+          <div className={styles.skeletonBar}>
+            <OrvuSkeleton width={192} height={24} radius="sm" />
+          </div>
+          <EventGridSkeleton count={2} />
+        </div>
+      ))}
+    </div>
+  );
+}
+

@@ -1,0 +1,240 @@
+/**
+ * `FeedScreen`: the home feed at "/feed", the screen the app opens on. For the current city of
+ * `FeedController` it shows the decorated top area (date line, greeting, city button, search,
+ * bell) with the hero carousel of today's first events, the banner slot (offline, else the
+ * soft-update offer), and the blocks in one windowed list (`_blocks`) with the sections row
+ * among them and "soon" paged in place under the shared paging rule. Pull to refresh and the
+ * offline banner's retry reload; a sticky bar with the header row appears past 24 px.
+ *
+ * The screen keeps no copy of feed data: everything comes from `FeedState` at build time. A
+ * reload that fails while a feed is shown raises `refreshFailures`, which shows the warning toast
+ * once per rise. Dismissing the soft-update offer stores its version; a failed write is logged
+ * and the offer still goes away for this run.
+ */
+import { useCallback, useMemo, useRef, useState } from "react";
+import { useOverlayOpener } from "../../../widgets/overlays/overlay_layer";
+import { usePageRouter } from "../../../app/router/page_scope";
+import { Routes } from "../../../app/router/routes";
+import { useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
+import { authControllerProvider } from "../../../core/auth/auth_controller";
+import { SessionAuthenticated } from "../../../core/auth/session_state";
+import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
+import { markSoftUpdateShown, softUpdateOfferProvider, type SoftUpdateOffer } from "../../../core/config/soft_update";
+import { networkOnlineProvider } from "../../../core/connectivity/network_online";
+import { BugLog, stackOf } from "../../../core/diagnostics/bug_log";
+import { useT } from "../../../core/i18n/translation_provider";
+import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
+import { nearListEnd, useContainer, useListen, useWatch } from "../../../core/providers";
+import { prefsStoreProvider } from "../../../core/storage/prefs_store";
+import { OrnamentDivider } from "../../../widgets/event/ornament_divider";
+import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
+import { NarPattern } from "../../../widgets/ornaments/nar";
+import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
+import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { EmptyState } from "../../../widgets/states/empty_state";
+import { ErrorState } from "../../../widgets/states/error_state";
+import { OfflineBanner } from "../../../widgets/states/offline_banner";
+import { OrvuListFooter } from "../../../widgets/states/orvu_list_footer";
+import { SoftUpdateBanner } from "../../../widgets/states/soft_update_banner";
+import { RequireAuth } from "../../auth/require_auth";
+import type { FeedEventItem } from "../domain/event_card_view";
+import { feedBlockTitle } from "./feed_block_title";
+import { _blocks, _visibleBlocks, HERO_COUNT, heroBlockOf, type FeedRowView } from "./feed_composition";
+import { feedControllerProvider } from "./feed_controller";
+import { BlockHeader, CollectionRow, EventRow, ListEvent, FeedSkeleton, HeroCarousel, SectionsRow, SideList } from "./feed_rows";
+import { feedBanner, feedDateLine, feedGreeting, feedTopCompact, type FeedBanner } from "./feed_screen_model";
+import { FeedStatus } from "./feed_state";
+import { FeedTop, HeaderRow, type FeedTopProps } from "./feed_top";
+import { cityNameOf, _pickCity } from "./pick_city";
+import styles from "./feed_screen.module.css";
+
+/** Past this scroll offset (px) the sticky bar shows. */
+const STICKY_OFFSET = 24;
+const FEED_LOCATION = "/feed";
+
+type ScreenRowView = FeedRowView | { readonly kind: "top"; readonly top: FeedTopProps } | { readonly kind: "banner"; readonly banner: FeedBanner } | { readonly kind: "closing" };
+
+function logFailure(error: unknown): void {
+  BugLog.instance.addError(error, stackOf(error));
+}
+
+export function FeedScreen() {
+  const t = useT();
+  const lang = t.meta.locale.languageCode;
+  const container = useContainer();
+  const router = usePageRouter();
+  const opener = useOverlayOpener();
+  const state = useWatch(feedControllerProvider);
+  const config = useWatch(bootstrapConfigProvider);
+  const session = useWatch(authControllerProvider);
+  const online = useWatch(networkOnlineProvider).value ?? null;
+  const offer = useWatch(softUpdateOfferProvider);
+  const { brightness } = useOrvuTheme();
+  const [sticky, setSticky] = useState(false);
+  const stickyShown = useRef(false);
+  const mounted = useRef(true);
+  const controller = () => container.read(feedControllerProvider.notifier);
+
+  useListen(feedControllerProvider, (previous, next) => {
+    if (previous !== undefined && next.refreshFailures > previous.refreshFailures) OrvuToast.show(container, t.feed.refresh_failed, { tone: "warning" });
+  });
+
+  const signedIn = session instanceof SessionAuthenticated;
+  const open = useCallback(
+    (item: FeedEventItem) => void router?.pushRoute(Routes.event(item.slug), { extra: item.view }),
+    [router],
+  );
+  const actions = {
+    cityName: cityNameOf(config.cities, state.citySlug, lang),
+    signedIn,
+    onPickCity: () => void _pickCity(opener, container),
+    onSearch: () => void router?.push("/search"),
+    onBell: () => {
+      if (router === null) return;
+      void RequireAuth.guard(router, container, "notifications", FEED_LOCATION).then((allowed) => {
+        if (allowed) void router.push("/notifications");
+      });
+    },
+  };
+  const dismissOffer = (shown: SoftUpdateOffer) =>
+    markSoftUpdateShown(container.read(prefsStoreProvider), shown)
+      .catch(logFailure)
+      .finally(() => {
+        if (mounted.current) container.invalidate(softUpdateOfferProvider);
+      });
+  const refresh = () => controller().refresh();
+
+  const visible = useMemo(() => (state.status === FeedStatus.ready && state.data !== null ? _visibleBlocks(state.data, config.flags.isEnabled("collections.enabled")) : []), [state, config]);
+  const heroBlock = heroBlockOf(visible);
+  const heroItems = useMemo(() => heroBlock?.events.slice(0, HERO_COUNT) ?? [], [heroBlock]);
+  const compact = feedTopCompact(state);
+  const greeting = feedGreeting(t, session);
+  const dateLine = feedDateLine(config, lang);
+  const banner = feedBanner(online, state.stale, offer);
+  const top: FeedTopProps = { ...actions, dateLine, greeting, heroItems, compact, onOpen: open };
+
+  const blockRows = useMemo(
+    () => _blocks(visible, config.topCategories, lang, heroBlock, { extra: state.soonExtra, loading: state.soonLoading, failed: state.soonFailed }),
+    [visible, config, lang, heroBlock, state.soonExtra, state.soonLoading, state.soonFailed],
+  );
+  const topKey = [top.cityName, top.dateLine, top.greeting, signedIn, compact, lang].join("|");
+  // The top row is redrawn when what it shows changes; its callbacks read the latest state.
+  const topRow = useMemo<WindowedRow<ScreenRowView>>(() => ({ key: "top", view: { kind: "top", top }, estimate: 560 }), [topKey, heroItems]); // eslint-disable-line react-hooks/exhaustive-deps
+  const bannerRow = useMemo<WindowedRow<ScreenRowView> | null>(() => (banner === null ? null : { key: "banner", view: { kind: "banner", banner }, estimate: 56 }), [banner?.kind, offer]); // eslint-disable-line react-hooks/exhaustive-deps
+  const rows = useMemo(
+    () => [topRow, ...(bannerRow ? [bannerRow] : []), ...blockRows, { key: "closing", view: { kind: "closing" } as ScreenRowView, estimate: 24 }],
+    [topRow, bannerRow, blockRows],
+  );
+
+  const bannerView = (shown: FeedBanner) => {
+    if (shown === null) return null;
+    if (shown.kind === "offline") return <OfflineBanner onRetry={() => void refresh()} />;
+    return (
+      <SoftUpdateBanner
+        version={shown.offer.version}
+        onUpdate={() => void container.read(safeLauncherProvider).open(shown.offer.storeUrl).finally(() => dismissOffer(shown.offer))}
+        onLater={() => void dismissOffer(shown.offer)}
+      />
+    );
+  };
+
+  const renderRow = (view: ScreenRowView) => {
+    switch (view.kind) {
+      case "top":
+        return <FeedTop {...view.top} />;
+      case "banner":
+        return bannerView(view.banner);
+      case "closing":
+        return <div className={styles.closing} />;
+      case "divider":
+        return <OrnamentDivider />;
+      case "header":
+        return <BlockHeader title={feedBlockTitle(view.blockKey)} onMore={view.more ? () => void router?.pushRoute(Routes.feedBlock(view.blockKey)) : undefined} />;
+      case "sectionsHeader":
+        return <BlockHeader title={t.feed.block.sections} />;
+      case "gap":
+        return <div className={styles.blockGap} />;
+      case "carousel":
+        return <HeroCarousel items={view.items} onOpen={open} />;
+      case "eventRow":
+        return <EventRow items={view.items} onOpen={open} />;
+      case "sideList":
+        return <SideList items={view.items} onOpen={open} />;
+      case "collectionRow":
+        return <CollectionRow items={view.items} />;
+      case "sections":
+        return <SectionsRow categories={view.categories} lang={view.lang} />;
+      case "soonItem":
+        return <ListEvent item={view.item} returnTo={FEED_LOCATION} onOpen={open} className={styles.soonItem} />;
+      case "soonFooter":
+        return <OrvuListFooter state={view.state} onRetry={() => void controller().loadMoreSoon()} />;
+    }
+  };
+
+  const onScrollOffset = (offset: number) => {
+    const shown = offset > STICKY_OFFSET;
+    if (shown === stickyShown.current) return;
+    stickyShown.current = shown;
+    setSticky(shown);
+  };
+  const onScrollExtent = (remaining: number) => {
+    const current = container.read(feedControllerProvider);
+    if (current.status !== FeedStatus.ready || current.soonCursor === null || current.soonLoading || current.soonFailed) return;
+    if (nearListEnd(remaining)) void controller().loadMoreSoon();
+  };
+
+  const allCrimea = config.citiesSorted.find((city) => city.isAllCrimea);
+  let body;
+  if (state.status === FeedStatus.loading) {
+    body = (
+      <div className={styles.still} role="status" aria-live="polite" aria-label={t.common.waiting} aria-busy="true">
+        <FeedTop {...top} />
+        {bannerView(banner)}
+        <FeedSkeleton />
+      </div>
+    );
+  } else if (state.status === FeedStatus.error || state.data === null || state.data.isEmpty) {
+    body = (
+      <div className={styles.fill}>
+        <FeedTop {...top} />
+        {bannerView(banner)}
+        <div className={styles.fill}>
+          {state.status === FeedStatus.error ? (
+            <ErrorState kind="network" traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />
+          ) : (
+            <EmptyState kind="feedCity" onAction={allCrimea ? () => void controller().selectCity(allCrimea) : undefined} />
+          )}
+        </div>
+      </div>
+    );
+  } else {
+    body = (
+      <WindowedList
+        className={styles.list}
+        rows={rows}
+        renderRow={renderRow}
+        onRefresh={refresh}
+        onScrollOffset={onScrollOffset}
+        onScrollExtent={onScrollExtent}
+      />
+    );
+  }
+
+  return (
+    <OrvuScaffold
+      body={
+        <div className={styles.screen} data-feed-status={state.status} ref={(element) => {
+          mounted.current = element !== null;
+        }}>
+          <NarPattern colour="color.ornament.line" opacity={brightness === "dark" ? 0.1 : 0.18} scale={1} />
+          <div className={styles.body}>{body}</div>
+          {sticky && state.status === FeedStatus.ready && (
+            <div className={styles.sticky} data-sticky-bar="">
+              <HeaderRow {...actions} />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderView } from "../test_support/view_harness";
+import { WindowedList, remainingExtent, type WindowedRow } from "./windowed_list";
+
+// The DOM of the tests lays nothing out: every container is a phone's viewport high, every row 40 px.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+interface View {
+  readonly text: string;
+}
+
+const rowsOf = (views: readonly View[]): WindowedRow<View>[] => views.map((view) => ({ key: view.text, view, estimate: 40 }));
+
+describe("remainingExtent", () => {
+  it.each([
+    [2000, 800, 0, 1200],
+    [2000, 800, 1200, 0],
+    // A bounce past the end never reports a negative extent.
+    [2000, 800, 1300, 0],
+  ])("content %d, viewport %d, offset %d leaves %d", (scrollHeight, clientHeight, scrollTop, left) => {
+    expect(remainingExtent({ scrollHeight, clientHeight, scrollTop })).toBe(left);
+  });
+});
+
+describe("WindowedList", () => {
+  it("draws only the rows near the viewport, and redraws a row only when its view object changes", async () => {
+    const views = Array.from({ length: 500 }, (_, i) => ({ text: `row ${i}` }));
+    const renderRow = vi.fn((view: View) => <p>{view.text}</p>);
+    const { rerender } = await renderView(<WindowedList rows={rowsOf(views)} renderRow={renderRow} onRefresh={() => Promise.resolve()} />);
+    expect(screen.getByText("row 0")).toBeTruthy();
+    expect(screen.queryByText("row 499")).toBeNull();
+    const drawn = renderRow.mock.calls.length;
+    expect(drawn).toBeLessThan(60);
+
+    renderRow.mockClear();
+    const changed = [{ text: "row 0 changed" }, ...views.slice(1)];
+    rerender(<WindowedList rows={rowsOf(changed).map((row, i) => (i === 0 ? { ...row, key: "row 0" } : row))} renderRow={renderRow} onRefresh={() => Promise.resolve()} />);
+    expect(renderRow.mock.calls.map(([view]) => view.text)).toEqual(["row 0 changed"]);
+  });
+
+  it("reports the extent left after every render and on scroll, with the scroll offset", async () => {
+    const onScrollExtent = vi.fn();
+    const onScrollOffset = vi.fn();
+    const rows = rowsOf([{ text: "a" }, { text: "b" }]);
+    await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} onScrollExtent={onScrollExtent} onScrollOffset={onScrollOffset} />);
+    expect(onScrollExtent).toHaveBeenCalled();
+    const scroller = screen.getByText("a").closest("[data-index]")!.parentElement!.parentElement!;
+    Object.defineProperties(scroller, { scrollHeight: { value: 3000 }, clientHeight: { value: 800 } });
+    onScrollExtent.mockClear();
+    await act(async () => {
+      scroller.scrollTop = 1000;
+      fireEvent.scroll(scroller);
+    });
+    expect(onScrollOffset).toHaveBeenLastCalledWith(1000);
+    expect(onScrollExtent).toHaveBeenCalledWith(1200);
+  });
+});

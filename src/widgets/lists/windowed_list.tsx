@@ -1,0 +1,105 @@
+/**
+ * `WindowedList`: the one long list of discovery (the feed, block pages, search, the calendar,
+ * saved and entity lists). Only the rows near the viewport are in the document; each row is
+ * measured once drawn (`@tanstack/react-virtual`), so rows of any height line up.
+ *
+ * Rows are descriptors: a key, an estimated height and a view object. A row is drawn again only
+ * when its view object changes (by identity), so `renderRow` must draw from the view alone;
+ * screens build new view objects for the rows whose content changed and keep the others.
+ *
+ * The list scrolls inside pull to refresh (`OrvuRefresh`). On every scroll and after every
+ * render it reports the extent left below the viewport (`onScrollExtent`), which the shared
+ * paging rule (`nearListEnd`: under 576 px) turns into a request for the next page, so a first
+ * page shorter than the screen pulls the next one without a scroll.
+ */
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo, useCallback, useEffect, useRef, type ReactNode } from "react";
+import { OrvuRefresh } from "../primitives/orvu_refresh";
+import styles from "./windowed_list.module.css";
+
+export interface WindowedRow<V> {
+  /** Unique in the list; a row keeps its measured height under its key. */
+  readonly key: string;
+  /** What the row draws; a new object redraws it. */
+  readonly view: V;
+  /** The height (px) assumed until the row is measured. */
+  readonly estimate: number;
+}
+
+export interface WindowedListProps<V> {
+  readonly rows: readonly WindowedRow<V>[];
+  readonly renderRow: (view: V) => ReactNode;
+  readonly onRefresh: () => Promise<unknown>;
+  /** Where the refresh indicator rests, px below the top edge. */
+  readonly edgeOffset?: number;
+  /** The extent (px) left below the viewport, on every scroll and after every render. */
+  readonly onScrollExtent?: (remaining: number) => void;
+  /** The scroll offset (px) on every scroll. */
+  readonly onScrollOffset?: (offset: number) => void;
+  /** Rows drawn beyond each end of the viewport. */
+  readonly overscan?: number;
+  readonly className?: string;
+}
+
+/** A phone's viewport, assumed until the container is measured. */
+const INITIAL_RECT = { width: 390, height: 844 };
+
+const Row = memo(
+  function Row<V>({ view, renderRow }: { readonly view: V; readonly renderRow: (view: V) => ReactNode }) {
+    return <>{renderRow(view)}</>;
+  },
+  (before, after) => before.view === after.view,
+) as <V>(props: { readonly view: V; readonly renderRow: (view: V) => ReactNode }) => ReactNode;
+
+/** The extent left below the viewport of `element`, never below 0. */
+export function remainingExtent(element: Pick<HTMLElement, "scrollHeight" | "clientHeight" | "scrollTop">): number {
+  return Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
+}
+
+export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScrollExtent, onScrollOffset, overscan = 4, className }: WindowedListProps<V>) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => rows[index]?.estimate ?? 0,
+    getItemKey: (index) => rows[index]?.key ?? index,
+    overscan,
+    initialRect: INITIAL_RECT,
+  });
+  const report = useRef(onScrollExtent);
+  report.current = onScrollExtent;
+  const onScroll = useCallback(
+    (element: HTMLDivElement) => {
+      onScrollOffset?.(element.scrollTop);
+      report.current?.(remainingExtent(element));
+    },
+    [onScrollOffset],
+  );
+  useEffect(() => {
+    const element = scroller.current;
+    if (element) report.current?.(remainingExtent(element));
+  });
+  const items = virtualizer.getVirtualItems();
+  return (
+    <OrvuRefresh
+      onRefresh={onRefresh}
+      edgeOffset={edgeOffset}
+      scrollRef={scroller}
+      onScroll={onScroll}
+      className={className}
+      child={
+        <div className={styles.inner} style={{ height: virtualizer.getTotalSize() }} data-windowed-list={rows.length}>
+          {items.map((item) => {
+            const row = rows[item.index]!;
+            return (
+              <div key={item.key} data-index={item.index} data-row-key={row.key} ref={virtualizer.measureElement} className={styles.row} style={{ transform: `translateY(${item.start}px)` }}>
+                <Row view={row.view} renderRow={renderRow} />
+              </div>
+            );
+          })}
+        </div>
+      }
+    />
+  );
+}
