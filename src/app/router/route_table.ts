@@ -72,6 +72,7 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
 const splash = featureScreens("splash", () => import("../../features/splash/splash_screens"));
 const system = featureScreens("system", () => import("../../features/system/system_screens"));
 const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
+const calendar = featureScreens("calendar", () => import("../../features/calendar/presentation/calendar_screens"));
 
 export interface RouteNode {
   readonly name: string;
@@ -149,7 +150,7 @@ const TOP_BEFORE_SHELL: readonly Declaration[] = [
 
 const BRANCHES: readonly (readonly Declaration[])[] = [
   [["feed", [["feed_more", [], feed]], feed]],
-  [["calendar"]],
+  [["calendar", [], calendar]],
   [["saved"]],
   [
     [
