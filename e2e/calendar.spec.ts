@@ -171,6 +171,20 @@ test("pull to refresh forces both loads; after a visit, a later restart offline 
   await expect(page.getByText("В этот день событий нет")).toBeVisible();
 });
 
+test("the city pill picks a city for the whole app, and the calendar follows it", async ({ page, fixture }) => {
+  await openCalendar(page, fixture);
+  await expect(cells(page)).toHaveCount(42);
+  await page.locator("[data-calendar-header]").getByRole("button", { name: "Весь Крым" }).click();
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByRole("heading", { name: "Выберите город" })).toBeVisible();
+  await sheet.getByRole("button", { name: "Бахчисарай" }).click();
+  await expect(page.locator("[data-calendar-header]").getByRole("button", { name: "Бахчисарай" })).toBeVisible();
+  await expect.poll(() => calendarRequests(fixture, "/v1/calendar").map((r) => queryOf(r).get("city"))).toEqual(["crimea", "bakhchisaray"]);
+  await expect.poll(() => calendarRequests(fixture, "/v1/calendar/occurrences").map((r) => queryOf(r).get("city")).at(-1)).toBe("bakhchisaray");
+  await expect(cell(page, "2026-12-28").locator("[data-dot]")).toHaveCount(0);
+  await expectAccessible(page);
+});
+
 test("a link to a week opens that week", async ({ page, fixture }) => {
   await openCalendar(page, fixture, "/calendar?view=week&date=2027-01-13");
   await expect(page.locator("[data-calendar-screen]")).toHaveAttribute("data-view", "week");
