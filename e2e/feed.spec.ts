@@ -233,7 +233,10 @@ test("hides the soft update for good after later, and sends a guest's bell to si
   await expect(banner).toHaveCount(0);
 
   await shownPage(page).getByRole("button", { name: "Уведомления" }).click();
-  await expect(page).toHaveURL((url) => url.pathname + url.search === "/auth?from=%2Ffeed");
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByText("Войдите, чтобы видеть уведомления")).toBeVisible();
+  await sheet.getByRole("button", { name: "Войти" }).click();
+  await expect(page).toHaveURL(/\/auth\?from=%2Ffeed&intent=[0-9a-f-]{36}$/);
 });
 
 test("pages a block opened as a link to its end without repeats, retries a failed page, and shows collections", async ({ page, fixture }) => {

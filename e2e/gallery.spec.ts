@@ -16,7 +16,7 @@ const CYRILLIC = "Съешь же ещё этих мягких французс�
 for (const theme of ["light", "dark"] as const) {
   for (const lang of ["ru", "crh"] as const) {
     test(`every gallery section in the ${theme} theme in "${lang}"`, async ({ page, fixture }) => {
-      // Each of the gallery's thirty-odd sections is screenshot whole and checked, a few seconds apiece.
+      // Every section is visited, screenshotted and checked in one test, so its time grows with the gallery.
       test.slow();
       const fontRequests: string[] = [];
       page.on("request", (request) => {

@@ -14,9 +14,11 @@
  * | DELETE /__control/config | — | back to the fixture configuration |
  * | PUT /__control/clock | `{offset_ms}` | the server clock runs that far ahead (negative: behind) |
  * | POST /__control/sessions | `{user_id?}` | signs a fixture user in (the first by default); answers the token pair |
+ * | GET /__control/outbox | — | `{items}`: the sign-in letters sent (address, code, sent and expiry times), oldest first |
  * | POST /__control/auth/expire-access | — | every access token issued so far expires |
  * | POST /__control/auth/revoke-sessions | — | every session is revoked |
  * | POST /__control/reset | — | everything back to the seed |
+ * | … /__control/workspace/… | | the organiser workspace's controls (`workspace/controls.ts`) |
  *
  * A rule is `{path, method?, times?, delay_ms?, respond?}` (see `core/scenario.ts`). Bodies are
  * JSON only and a request from another origin is refused, so a web page open in the same browser
@@ -30,6 +32,7 @@ import { fieldError, ProblemError, validationFailed, type FieldError } from "./c
 import { parseRule, type ScenarioRule } from "./core/scenario";
 import { BENCH_SOON_LIMIT, setBenchSoonSize } from "./catalogue/feed";
 import type { FixtureServices } from "./services";
+import { registerWorkspaceControls } from "./workspace/controls";
 
 export function registerControl(app: FixtureApp, services: FixtureServices): void {
   const control = app.basePath("/__control");
@@ -97,8 +100,11 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   });
 
   control.post("/sessions", async (c) => signIn(c, services));
+  control.get("/outbox", (c) => c.json({ items: services.emailCodes.outbox }));
   control.post("/auth/expire-access", (c) => c.json({ expired: services.auth.expireAccessTokens() }));
   control.post("/auth/revoke-sessions", (c) => c.json({ revoked: services.auth.revokeSessions() }));
+
+  registerWorkspaceControls(control, services);
 
   control.post("/reset", (c) => {
     services.reset();

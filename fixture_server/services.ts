@@ -4,9 +4,11 @@
  * and a place for each feature's changing state. `reset()` puts everything back to the seed, so
  * a test can reuse one server between cases.
  */
+import { AccountStore, type Ban, type LegalVersion } from "./core/accounts";
 import { AuthStore } from "./core/auth";
 import { ServerClock } from "./core/clock";
 import { ConfigStore } from "./core/config_store";
+import { EmailCodeStore } from "./core/email_codes";
 import { FixtureData } from "./core/fixtures";
 import { IdempotencyStore } from "./core/idempotency";
 import { RequestLog } from "./core/request_log";
@@ -26,6 +28,8 @@ export class FixtureServices {
   readonly clock: ServerClock;
   readonly config: ConfigStore;
   readonly auth: AuthStore;
+  readonly accounts: AccountStore;
+  readonly emailCodes: EmailCodeStore;
   readonly scenario = new Scenario();
   readonly requests = new RequestLog();
   readonly idempotency = new IdempotencyStore();
@@ -36,11 +40,19 @@ export class FixtureServices {
     this.data = new FixtureData(options.origin);
     this.clock = new ServerClock(options.now);
     this.config = new ConfigStore(this.data.document<ConfigBootstrap>("config/bootstrap.json"));
+    this.accounts = new AccountStore(
+      () => this.data.collection<MeProfile>("users"),
+      () => this.data.collection<Ban>("bans"),
+      () => this.config.body.auth.legal as unknown as readonly LegalVersion[],
+      this.clock,
+    );
+    this.emailCodes = new EmailCodeStore(this.clock);
     this.auth = new AuthStore(() => this.users, this.clock);
   }
 
+  /** Every account: the seeded users (a changeable copy) and those made by signing in. */
   get users(): readonly MeProfile[] {
-    return this.data.collection<MeProfile>("users");
+    return this.accounts.all;
   }
 
   /** A feature's changing state under `name`, made by `init` on first use and after a reset. */
@@ -49,10 +61,12 @@ export class FixtureServices {
     return this.featureState.get(name) as T;
   }
 
-  /** Back to the seed: configuration, sessions, rules, clock offset, idempotency keys, feature state. */
+  /** Back to the seed: configuration, sessions, accounts, e-mail codes, rules, clock offset, idempotency keys, feature state. */
   reset(): void {
     this.config.reset();
     this.auth.clear();
+    this.accounts.reset();
+    this.emailCodes.clear();
     this.scenario.clear();
     this.clock.setOffset(0);
     this.idempotency.clear();

@@ -40,5 +40,10 @@ describe("the app's pages", () => {
     const fixture = await outputOf("fixture");
     expect(fixture.names).toContain("gallery.html");
     expect(fixture.code).toContain("data-gallery-section");
+    // The test sign-in seam is built only when the end-to-end script asks for it.
+    for (const output of [plain, fixture]) {
+      expect(output.code).not.toContain("orvuTestSignIn");
+      expect(output.names.filter((name) => /test_sign_in/.test(name))).toEqual([]);
+    }
   }, 60_000);
 });

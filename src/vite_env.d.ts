@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_KEY?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD_NUMBER?: string;
+  /** "1" in the end-to-end test build only: the test sign-in seam (src/app/test_sign_in_seam.ts). */
+  readonly VITE_TEST_SIGN_IN?: string;
 }

@@ -8,11 +8,17 @@ import { chromium, type Page } from "playwright-core";
 import { build, type Rollup } from "vite";
 import { chromiumPath } from "../../e2e/support/chromium";
 
+export interface BundleOptions {
+  /** React's profiling build of the DOM renderer, so `<Profiler>` reports renders in production. */
+  readonly profiling?: boolean;
+}
+
 /** Bundles `entry` as one classic script. */
-export async function bundleBrowserEntry(entry: URL, name: string): Promise<string> {
+export async function bundleBrowserEntry(entry: URL, name: string, options: BundleOptions = {}): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: "silent",
+    resolve: options.profiling ? { alias: [{ find: /^react-dom\/client$/, replacement: "react-dom/profiling" }] } : {},
     // Library mode leaves `process.env.NODE_ENV` to the host; the page has no `process`.
     define: { "process.env.NODE_ENV": JSON.stringify("production") },
     build: {
@@ -51,8 +57,8 @@ export async function onBenchPage<T>(script: string, ready: string, work: (page:
 }
 
 /** Bundles `entry`, opens it in Chromium and gives what `window[functionName]()` resolves to. */
-export async function runInChromium<T>(entry: URL, functionName: string): Promise<T> {
-  const script = await bundleBrowserEntry(entry, "benchPage");
+export async function runInChromium<T>(entry: URL, functionName: string, options: BundleOptions = {}): Promise<T> {
+  const script = await bundleBrowserEntry(entry, "benchPage", options);
   return onBenchPage(script, functionName, async (page) =>
     (await page.evaluate((name) => (window as unknown as Record<string, () => Promise<unknown>>)[name]!(), functionName)) as T);
 }

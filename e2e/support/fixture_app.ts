@@ -9,7 +9,8 @@
  * `e2e/artifacts/`; `onboarded` marks onboarding as done and `withPreferences` stores other
  * preferences ("lang", "theme") before the app starts; and `expectAccessible` fails on the
  * page's serious and critical accessibility violations, except the findings of an allow-list
- * (`AllowedFinding`), each a contrast pair that the design's token tables fix.
+ * (`AllowedFinding`), each a contrast pair that the design's token tables fix. `signIn` signs a
+ * fixture user in through the test build's sign-in seam.
  */
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -98,4 +99,18 @@ export async function expectAccessible(page: Page, allowed: readonly AllowedFind
     }
   }
   expect(found).toEqual([]);
+}
+
+/**
+ * Signs a fixture user in (the first one unless `userId` names another) through the test
+ * build's sign-in seam: the fixture server opens a session (POST "/__control/sessions") and the
+ * app takes the token pair as a finished sign-in does. Answers the user's id.
+ */
+export async function signIn(page: Page, userId?: string): Promise<string> {
+  const answer = await page.request.post("/__control/sessions", { data: userId === undefined ? {} : { user_id: userId } });
+  expect(answer.status()).toBe(201);
+  const pair = (await answer.json()) as { access_token: string; refresh_token: string };
+  // The page's seam (src/app/test_sign_in_seam.ts) is reached by name: this file is not built with the app.
+  await page.waitForFunction('typeof window.orvuTestSignIn === "function"');
+  return page.evaluate((tokens) => (window as unknown as { orvuTestSignIn(t: typeof tokens): Promise<string> }).orvuTestSignIn(tokens), pair);
 }

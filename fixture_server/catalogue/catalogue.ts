@@ -15,7 +15,8 @@
  */
 import type { Viewer } from "../core/auth";
 import type { FixtureServices } from "../services";
-import type { CategoryNode, CategoryNodeChild, City, EventCard, EventCardViewer, OrganizerPage, VenueDetail } from "../wire";
+import type { CategoryNode, CategoryNodeChild, City, EventCard, OrganizerPage, VenueDetail } from "../wire";
+import { socialOf } from "./social";
 
 /** The Monday (Europe/Simferopol) of the first week the fixture dates are written in. */
 export const CATALOGUE_WEEK_OF = "2026-12-28";
@@ -123,12 +124,14 @@ export class Catalogue {
   }
 }
 
-/** The card as one viewer sees it: a guest gets no viewer marks, a signed-in user their own. */
-export function cardFor(event: EventCard, viewer: Viewer | null, marks: EventCardViewer = NO_MARKS): EventCard {
-  return { ...event, viewer: viewer ? marks : null };
+/**
+ * The card as one viewer sees it: a guest gets no viewer marks, a signed-in user their own; the
+ * going count is the live one for everybody.
+ */
+export function cardFor(event: EventCard, viewer: Viewer | null, services: FixtureServices): EventCard {
+  const social = socialOf(services);
+  return { ...event, going_count: social.goingCount(event.id, event.going_count), viewer: viewer ? social.viewerMarks(viewer.user.id, event.id) : null };
 }
-
-export const NO_MARKS: EventCardViewer = Object.freeze({ going_occurrence_id: null, is_going: false, is_liked: false });
 
 function bySoonest(a: EventCard, b: EventCard): number {
   const at = a.next_occurrence ? Date.parse(a.next_occurrence.starts_at) : Infinity;

@@ -53,7 +53,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const ZONE_OFFSET_MS = 3 * 60 * 60 * 1000;
 
 /** A calendar date in the region, "2027-01-09", some days after the server's today. */
-function regionDate(nowMs: number, daysAhead = 0): string {
+export function regionDate(nowMs: number, daysAhead = 0): string {
   return new Date(nowMs + ZONE_OFFSET_MS + daysAhead * DAY_MS).toISOString().slice(0, 10);
 }
 

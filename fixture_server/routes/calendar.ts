@@ -82,7 +82,7 @@ const register: RouteModule = (app, services) => {
     if (errors.length > 0 || !city) throw validationFailed(errors, "The request has invalid query parameters.");
     const viewer = c.get("viewer");
     const items = sessionsOf(services, city, from!, to ?? from!, categoryIds).map(({ event, occurrence }) => ({
-      event: cardFor({ ...event, next_occurrence: occurrence }, viewer),
+      event: cardFor({ ...event, next_occurrence: occurrence }, viewer, services),
       occurrence,
     }));
     return paged(c, services, items);

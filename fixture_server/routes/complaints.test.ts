@@ -55,3 +55,43 @@ describe("POST /v1/complaints with an idempotency key", () => {
     expect(emil.body.id).not.toBe(zarema.body.id);
   });
 });
+
+describe("the daily complaint quota and comment reports", () => {
+  const COMMENT = "c0a1f3e2-6b7d-4c55-9a0e-1f2d3c4b5a61";
+  const ZAREMA = "9ad5f3f0-4db7-4735-9fbb-325df948632b";
+  const EMIL = "430eba28-f20a-403d-9210-817970f55243";
+
+  it("counts both paths together and refuses the eleventh of a day with 422 QUOTA_EXCEEDED", async () => {
+    const auth = bearer(await sut.signIn(EMIL));
+    const send = () => sut.json("POST", "/v1/complaints", complaint, { ...auth, "Idempotency-Key": randomUUID() });
+    const statuses = [];
+    for (let i = 0; i < 9; i++) statuses.push((await send()).status);
+    statuses.push((await sut.json("POST", `/v1/comments/${COMMENT}/report`, { reason: "spam" }, auth)).status);
+    expect(statuses).toEqual(Array(10).fill(201));
+    const refused = await send();
+    expect([refused.status, refused.body.code]).toEqual([422, "QUOTA_EXCEEDED"]);
+    // Another user has a quota of their own; the next day the user has a new one.
+    expect((await sut.json("POST", "/v1/complaints", complaint, { ...bearer(await sut.signIn(ZAREMA)), "Idempotency-Key": randomUUID() })).status).toBe(201);
+    await sut.json("PUT", "/__control/clock", { offset_ms: 86_400_000 });
+    const nextDay = bearer(await sut.signIn(EMIL));
+    expect((await sut.json("POST", "/v1/complaints", complaint, { ...nextDay, "Idempotency-Key": randomUUID() })).status).toBe(201);
+  });
+
+  it("reports a comment without a key, updating a repeated report", async () => {
+    const auth = bearer(await sut.signIn(EMIL));
+    const first = await sut.json("POST", `/v1/comments/${COMMENT}/report`, { reason: "offensive", details: "  оскорбляет  " }, auth);
+    expect(first.status).toBe(201);
+    expect(first.body).toMatchObject({ already_reported: false, target_type: "comment", target_id: COMMENT, reason: "offensive", details: "оскорбляет" });
+    const again = await sut.json("POST", `/v1/comments/${COMMENT}/report`, { reason: "spam" }, auth);
+    expect(again.body).toMatchObject({ already_reported: true, reason: "spam", details: null, id: first.body.id });
+  });
+
+  it.each([
+    ["an unknown comment", "/v1/comments/no-such/report", { reason: "spam" }, EMIL, 404, "NOT_FOUND"],
+    ["one's own comment", `/v1/comments/${COMMENT}/report`, { reason: "spam" }, ZAREMA, 422, "COMPLAINT_SELF_TARGET"],
+    ["a reason the service does not know", `/v1/comments/${COMMENT}/report`, { reason: "boring" }, EMIL, 422, "VALIDATION_FAILED"],
+  ])("refuses a report of %s", async (_name, path, body, user, status, code) => {
+    const answer = await sut.json("POST", path, body, bearer(await sut.signIn(user)));
+    expect([answer.status, answer.body.code]).toEqual([status, code]);
+  });
+});

@@ -19,7 +19,7 @@ const register: RouteModule = (app, services) => {
     const category = catalogue.category(query.category!);
     if (!category) throw new ProblemError(404, "NOT_FOUND", { detail: "No category has this slug." });
     const viewer = c.get("viewer");
-    const events = catalogue.inCategory(category, catalogue.inCity(city)).map((event) => cardFor(event, viewer));
+    const events = catalogue.inCategory(category, catalogue.inCity(city)).map((event) => cardFor(event, viewer, services));
     return paged(c, services, events);
   });
 };

@@ -52,7 +52,7 @@ const register: RouteModule = (app, services) => {
         return { collections: page.items, items: [], key, next_cursor: page.next_cursor, window: null };
       }
       const page = firstPageOf(blockEvents(services, key, city, interests), blockUrl);
-      return { collections: [], items: page.items.map((event) => cardFor(event, viewer)), key, next_cursor: page.next_cursor, window: windowOf(key, now) };
+      return { collections: [], items: page.items.map((event) => cardFor(event, viewer, services)), key, next_cursor: page.next_cursor, window: windowOf(key, now) };
     });
     const cityRef = { id: city.id, is_all_crimea: city.is_all_crimea, name_crh: city.name_crh, name_ru: city.name_ru, slug: city.slug };
     const generatedAt = new Date(now).toISOString();
@@ -66,7 +66,7 @@ const register: RouteModule = (app, services) => {
     if (key === "collections") return paged(c, services, collectionsFor(services, city));
     const viewer = c.get("viewer");
     const events = blockEvents(services, key as (typeof EVENT_BLOCK_KEYS)[number], city, interests);
-    return paged(c, services, events.map((event) => cardFor(event, viewer)));
+    return paged(c, services, events.map((event) => cardFor(event, viewer, services)));
   });
 };
 

@@ -1,12 +1,13 @@
 /**
  * The organiser page: GET "/v1/organizers/{slug}" (the organiser, with the viewer's subscription
- * for a signed-in user) and GET "/v1/organizers/{slug}/events" (its events; "when" is
+ * and the live subscriber count for a signed-in user) and GET "/v1/organizers/{slug}/events" (its events; "when" is
  * "upcoming", the default: events with an occurrence ahead, cancelled ones included; or "past").
  * Both conditional; an unknown slug answers 404 "NOT_FOUND".
  */
 import type { RouteModule } from "../app";
 import { catalogueOf, cardFor } from "../catalogue/catalogue";
 import { paged } from "../catalogue/lists";
+import { socialOf } from "../catalogue/social";
 import { ProblemError } from "../core/problem";
 import { readQuery } from "../core/query";
 import { jsonWithTag } from "../core/respond";
@@ -20,8 +21,11 @@ const register: RouteModule = (app, services) => {
 
   app.get("/v1/organizers/:slug", (c) => {
     const organizer = organizerOr404(c.req.param("slug"));
-    const viewer = c.get("viewer") ? { is_subscribed: false, push_enabled: false } : null;
-    return jsonWithTag(c, { ...organizer, viewer });
+    const viewer = c.get("viewer");
+    const social = socialOf(services);
+    const subscribed = viewer !== null && social.of(viewer.user.id).organizers.has(organizer.slug);
+    const subscribers_count = social.subscribersOf("organizers", organizer.slug, organizer.subscribers_count);
+    return jsonWithTag(c, { ...organizer, subscribers_count, viewer: viewer ? { is_subscribed: subscribed, push_enabled: subscribed } : null });
   });
 
   app.get("/v1/organizers/:slug/events", (c) => {
@@ -31,7 +35,7 @@ const register: RouteModule = (app, services) => {
       .events()
       .filter((event) => event.organizer.id === organizer.id && (event.next_occurrence !== null) === (when === "upcoming"));
     const viewer = c.get("viewer");
-    return paged(c, services, events.map((event) => cardFor(event, viewer)));
+    return paged(c, services, events.map((event) => cardFor(event, viewer, services)));
   });
 };
 

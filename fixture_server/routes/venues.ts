@@ -21,7 +21,7 @@ const register: RouteModule = (app, services) => {
     const venue = venueOr404(c.req.param("slug"));
     const viewer = c.get("viewer");
     const events = catalogueOf(services).events().filter((event) => event.venue?.id === venue.id);
-    return paged(c, services, events.map((event) => cardFor(event, viewer)));
+    return paged(c, services, events.map((event) => cardFor(event, viewer, services)));
   });
 };
 

@@ -40,6 +40,12 @@ describe("fixture server answers", () => {
     ["/v1/calendar?city=crimea&from=2026-11-30&to=2027-01-10&include=days&limit=20", "CalendarGet200Response"],
     ["/v1/calendar/occurrences?city=crimea&date=2027-01-11..2027-01-17&limit=20", "CalendarOccurrencesList200Response"],
     ["/v1/calendar/occurrences?city=crimea&date=2027-01-11..2027-03-17", "Problem"],
+    ["/v1/search?city=crimea&q=%D1%85%D1%8B%D0%B4%D1%8B%D1%80&limit=40", "SearchQuery200Response"],
+    ["/v1/search?city=crimea&q=%D0%BF%D0%BE%D1%8D%D0%B7%D0%B8%D1%8F", "SearchQuery200Response"],
+    ["/v1/search/suggest?city=crimea&q=%D1%85%D1%8B%D0%B4%D1%8B%D1%80", "SearchSuggest200Response"],
+    ["/v1/search/suggest?city=kerch", "SearchSuggest200Response"],
+    ["/v1/search/count?city=crimea&price=free", "SearchCount200Response"],
+    ["/v1/search?city=crimea&date=later", "Problem"],
     ["/v1/no-such-path", "Problem"],
     ["/v1/events?city=crimea", "Problem"],
   ])("%s decodes as %s", async (path, record) => {

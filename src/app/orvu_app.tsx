@@ -66,6 +66,18 @@ export function OrvuApp() {
     };
   }, [router, container]);
   useEffect(() => {
+    if (import.meta.env.VITE_TEST_SIGN_IN !== "1") return;
+    let uninstall: (() => void) | null = null;
+    let live = true;
+    void import("./test_sign_in_seam").then((seam) => {
+      if (live) uninstall = seam.installTestSignIn(container);
+    });
+    return () => {
+      live = false;
+      uninstall?.();
+    };
+  }, [container]);
+  useEffect(() => {
     document.documentElement.lang = locale.languageCode;
   }, [locale]);
 

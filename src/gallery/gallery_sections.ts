@@ -53,4 +53,5 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "account_screens", title: (t) => t.auth.banned.title, load: () => import("./sections/account_screens_section") },
   { id: "age_gate", title: (t) => t.gallery.section.age_gate, load: () => import("./sections/age_gate_section") },
   { id: "cards", title: (t) => t.gallery.section.cards, load: () => import("./sections/cards_section") },
+  { id: "search_filters", title: (t) => t.search.filters.title, load: () => import("./sections/search_filters_section") },
 ];

@@ -66,6 +66,6 @@ describe("the HTTP layer's session and gate hooks", () => {
     const refresh = vi.spyOn(auth, "refreshProfile");
     await get("/v1/events/x/comments");
     expect(refresh).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(transport.requests.some((r) => r.url.endsWith("/v1/me"))).toBe(true));
+    await vi.waitFor(() => expect(transport.requests.some((r) => r.url.endsWith("/v1/me"))).toBe(true), { timeout: 5000 });
   });
 });

@@ -71,8 +71,11 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
 
 const splash = featureScreens("splash", () => import("../../features/splash/splash_screens"));
 const system = featureScreens("system", () => import("../../features/system/system_screens"));
+const auth = featureScreens("auth", () => import("../../features/auth/auth_screens"));
+const search = featureScreens("search", () => import("../../features/search/search_screens"));
 const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
 const calendar = featureScreens("calendar", () => import("../../features/calendar/presentation/calendar_screens"));
+const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
 
 export interface RouteNode {
   readonly name: string;
@@ -139,9 +142,9 @@ function route(declaration: Declaration, parentPath: string | null): RouteNode {
 const TOP_BEFORE_SHELL: readonly Declaration[] = [
   ["splash", [], splash],
   ["onboarding"],
-  ["auth"],
-  ["auth_email"],
-  ["auth_email_code"],
+  ["auth", [], auth],
+  ["auth_email", [], auth],
+  ["auth_email_code", [], auth],
   ["auth_oauth"],
   ["auth_consent"],
   ["complete_profile"],
@@ -173,7 +176,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
 ];
 
 const TOP_AFTER_SHELL: readonly Declaration[] = [
-  ["search", [["search_map"]]],
+  ["search", [["search_map"]], search],
   ["event", [["event_comments"], ["event_gallery"]]],
   ["organizer"],
   ["venue"],
@@ -181,7 +184,7 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["collection"],
   ["category"],
   ["notifications"],
-  ["my", [["my_event_new"], ["my_profile"], ["my_web"], ["my_event", [["my_event_edit"]]]]],
+  ["my", [["my_event_new"], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit"]]]]],
   ["legal_doc"],
   ["appeal", [], system],
   ["banned", [], system],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { appDeepLinkParser, DeepLinkParser, DeepLinkTarget } from "./deep_link_parser";
+import { appDeepLinkParser, DeepLinkParser, DeepLinkTarget, ownWebUrl } from "./deep_link_parser";
 import { Routes, pathOf, tabRoots } from "../../app/router/routes";
 import { env } from "../config/env";
 
@@ -45,6 +45,28 @@ describe("DeepLinkParser hosts", () => {
 
   it("reads the host with the URL parser: userinfo does not make a link own", () => {
     expect(parser.parse("https://evil.example@orvu.example/e/x")?.location).toBe("/e/x");
+  });
+});
+
+describe("ownWebUrl", () => {
+  it.each([
+    ["https://orvu.example/my/stats?t=1", "https://orvu.example/my/stats?t=1"],
+    ["https://www.orvu.example/my", "https://www.orvu.example/my"],
+    ["https://WWW.ORVU.example/my", "https://www.orvu.example/my"],
+    ["https://orvu-crimea.example/my", "https://orvu-crimea.example/my"],
+    ["https://orvu.example@evil.example/my", null],
+    ["https://evil.example/my?orvu.example", null],
+    ["http://orvu.example/my", null],
+    ["orvu://my", null],
+    ["/my", null],
+    ["not a url", null],
+  ])("%j is %j", (link, href) => {
+    expect(parser.ownWebUrl(link)?.href ?? null).toBe(href);
+  });
+
+  it("answers for this build's hosts", () => {
+    expect(ownWebUrl(`https://www.${env.webHosts[0]}/my`)).not.toBeNull();
+    expect(ownWebUrl("https://elsewhere.example/my")).toBeNull();
   });
 });
 

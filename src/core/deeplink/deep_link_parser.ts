@@ -186,12 +186,21 @@ export class DeepLinkParser {
     return fallback();
   }
 
+  /**
+   * The URL of `link` when it is an https address on one of this parser's hosts, else null. The
+   * host is the URL parser's, so "https://own.example@evil.example/" is on "evil.example".
+   */
+  ownWebUrl(link: string): URL | null {
+    const url = tryParseUrl(link);
+    return url !== null && url.protocol === "https:" && this.hosts.has(url.hostname.toLowerCase()) ? url : null;
+  }
+
   private partsOf(link: string): LinkParts | null {
     const split = splitUriReference(link);
     switch (split.scheme) {
       case "https": {
-        const url = tryParseUrl(link);
-        if (!url || !this.hosts.has(url.hostname.toLowerCase())) return null;
+        const url = this.ownWebUrl(link);
+        if (!url) return null;
         return { path: url.pathname, query: url.search.slice(1), fragment: url.hash === "" ? null : url.hash.slice(1), web: true };
       }
       case "orvu": {
@@ -231,4 +240,12 @@ export class DeepLinkParser {
 /** The app's parser (`DeepLinkParser.forEnv()`). */
 export function appDeepLinkParser(): DeepLinkParser {
   return DeepLinkParser.forEnv();
+}
+
+/**
+ * The URL of `link` when it is an https address on one of the service's own hosts (the hosts
+ * this build's parser takes, "www." twins included), else null: the one test of "our own site".
+ */
+export function ownWebUrl(link: string): URL | null {
+  return appDeepLinkParser().ownWebUrl(link);
 }

@@ -167,6 +167,12 @@ export class Translations extends TranslationGroups {
   lookup(key: string): TranslationEntry | null {
     return this.meta.lookup(key);
   }
+
+  /** The text of a whole key that is not a plural one; null for a key the tables do not hold. */
+  lookupText(key: string): string | null {
+    const entry = this.meta.lookup(key);
+    return typeof entry === "string" ? entry : null;
+  }
 }
 
 /** The Crimean Tatar translation tree; its lookup answers from the Russian table where its own has no key. */

@@ -12,6 +12,7 @@ import { Capacitor } from "@capacitor/core";
 import { App } from "@capacitor/app";
 import { Device } from "@capacitor/device";
 import { env } from "../config/env";
+import { provider } from "../providers";
 
 export interface PackageFacts {
   version: string;
@@ -68,3 +69,6 @@ export class FakeAppDeviceInfo implements AppDeviceInfo {
     return { ...this.device };
   }
 }
+
+/** The app's device and package facts (Capacitor's plugins); tests override it with `FakeAppDeviceInfo`. */
+export const appDeviceInfoProvider = provider<AppDeviceInfo>("appDeviceInfoProvider", () => new CapacitorAppDeviceInfo(), { keepAlive: true });

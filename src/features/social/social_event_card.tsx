@@ -1,17 +1,22 @@
 /**
- * `SocialEventCard`: the event card as every list shows it. It locks an "18+" cover behind the
- * age gate until the viewer has confirmed their age, and passes the view, the layout and the tap
- * on to `EventCard`.
+ * `SocialEventCard`: the event card as every list shows it. It lays the social store's entry for
+ * its event over the card's own view (the store, when it knows the event, wins over what the
+ * list loaded), locks an "18+" cover behind the age gate until the viewer has confirmed their
+ * age, and likes through `SocialActions.toggleLike`.
  *
- * The viewer's like and going marks and the like button belong to the social state store, which
- * is not part of the app yet: until it is, the card shows the marks the list's answer carried
- * and draws no like button. `slug` and `returnTo` are what the like action will need (the sign-in
- * it may ask for returns to `returnTo`).
+ * The card watches only its own event's entry (compared by identity), so a like on one card of a
+ * long list renders that card again and no other. The like's base is the card's own view, not
+ * the overlaid one: the store's entry, when there is one, decides the new value.
  */
+import { memo, useMemo } from "react";
+import { useViewHandle } from "../../app/router/view_handle";
 import { ageGateControllerProvider, requiresAgeGate } from "../../core/age_gate/age_gate_controller";
-import { useWatch } from "../../core/providers";
+import { useContainer, useWatch } from "../../core/providers";
+import { EventSocial } from "../../core/social/social_state";
+import { socialEntryOf } from "../../core/social/social_state_store";
 import type { EventCardVariant, EventCardView } from "../feed/domain/event_card_view";
 import { EventCard } from "../../widgets/event/event_card";
+import { SocialActions } from "./social_actions";
 
 export interface SocialEventCardProps {
   readonly view: EventCardView;
@@ -22,9 +27,14 @@ export interface SocialEventCardProps {
   readonly onTap?: () => void;
 }
 
-export function SocialEventCard({ view, variant, onTap }: SocialEventCardProps) {
+export const SocialEventCard = memo(function SocialEventCard({ view, slug, returnTo, variant, onTap }: SocialEventCardProps) {
+  const entry = useWatch(useMemo(() => socialEntryOf(view.id), [view.id]));
   const confirmed = useWatch(ageGateControllerProvider);
+  const handle = useViewHandle();
+  const container = useContainer();
+  const overlaid = entry === null ? view : entry.applyTo(view);
   const locked = requiresAgeGate(view.ageLabel, confirmed);
-  const shown = locked === view.ageGateLocked ? view : view.copyWith({ ageGateLocked: locked });
-  return <EventCard view={shown} variant={variant} onTap={onTap} />;
-}
+  const shown = locked === overlaid.ageGateLocked ? overlaid : overlaid.copyWith({ ageGateLocked: locked });
+  const onLike = () => void SocialActions.toggleLike(handle, container, EventSocial.fromView(view), view.id, returnTo, slug);
+  return <EventCard view={shown} variant={variant} onTap={onTap} onLike={onLike} />;
+});

@@ -4,8 +4,9 @@
  *
  * - The overlays section starts on the feed tab. Its pages open dialogs (plain and destructive),
  *   sheets (with the handle, with the header and close button, a tall one with an action bar
- *   whose content is taller than 90 % of the frame) and push a page in the tab; the answer of the
- *   last overlay is shown. The browser's back and Escape reach the engine's back chain, as in
+ *   whose content is taller than 90 % of the frame), the complaint sheet of each target (its
+ *   sending refused by the daily quota) and push a page in the tab; the answer of the last
+ *   overlay is shown. The browser's back and Escape reach the engine's back chain, as in
  *   the app (the address bar is left alone).
  * - The profile frame section starts on the profile tab: the tab root in the tab-root title
  *   mode, a pushed page with an action, and over the shell a page with a banner, a bottom bar and
@@ -21,6 +22,9 @@ import { useRouter, RouterView } from "../../app/router/router_view";
 import { BrowserHistory, connectEscapeKey } from "../../app/router/system_navigation";
 import { fillPlaceholders } from "../../core/i18n/placeholders";
 import { useT } from "../../core/i18n/translation_provider";
+import { ValidationException } from "../../core/api/api_exception";
+import { showComplaintSheet } from "../../features/complaints/complaint_sheet";
+import { COMPLAINT_TITLE_KEYS, ComplaintTarget, type ComplaintResult } from "../../features/complaints/complaints_repository";
 import { ProfileBottomBar, ProfileFrame, ProfileSection } from "../../features/profile/presentation/profile_frame";
 import { OrvuButton } from "../../widgets/primitives/orvu_button";
 import { OrvuIconButton } from "../../widgets/primitives/orvu_icon_button";
@@ -108,8 +112,18 @@ function OverlayDemo() {
         }
       />
       <OrvuButton label={t.gallery.demo.push} variant="secondary" expand onPressed={() => void router.push("/feed/more/gallery")} />
+      {COMPLAINT_DEMO_TARGETS.map((target) => (
+        <OrvuButton key={target} label={t.lookupText(COMPLAINT_TITLE_KEYS[target]) ?? target} variant="secondary" expand onPressed={() => show(showComplaintSheet(opener, refusedComplaint, target))} />
+      ))}
     </div>
   );
+}
+
+const COMPLAINT_DEMO_TARGETS = [ComplaintTarget.event, ComplaintTarget.organizer, ComplaintTarget.comment];
+
+/** The complaint sheet's sending, answered after a moment with the daily quota's refusal, so the sheet shows its error. */
+function refusedComplaint(): Promise<ComplaintResult> {
+  return new Promise((_, reject) => setTimeout(() => reject(new ValidationException({ code: "quota_exceeded" })), 600));
 }
 
 function RefreshDemo() {

@@ -12,7 +12,7 @@
  * - The modal surface every dialog and sheet sits in is `overlay_frame`.
  */
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
-import { usePage } from "../../app/router/page_scope";
+import { PageScopeContext, usePage } from "../../app/router/page_scope";
 import type { OverlayEntry, OverlayManager, OverlayOrigin } from "./overlay_manager";
 import styles from "./overlay_layer.module.css";
 
@@ -57,11 +57,19 @@ export interface OverlayOpener {
 
 /** The opener for the calling view's page; an overlay opened inside another one keeps that one's page. */
 export function useOverlayOpener(): OverlayOpener {
-  const manager = useManager();
-  const page = usePage();
+  useManager();
+  usePage();
+  return useOverlayOpenerOrNull()!;
+}
+
+/** As `useOverlayOpener`, or null for a view outside an `OverlayHost` or a routed page (the component gallery). */
+export function useOverlayOpenerOrNull(): OverlayOpener | null {
+  const manager = useContext(ManagerContext);
+  const page = useContext(PageScopeContext);
   const inside = useContext(EntryContext);
-  const origin = inside ? { pageKey: inside.pageKey, navigatorKey: inside.layer } : { pageKey: page.key, navigatorKey: page.navigatorKey };
-  return { manager, origin };
+  if (manager === null) return null;
+  if (inside) return { manager, origin: { pageKey: inside.pageKey, navigatorKey: inside.layer } };
+  return page === null ? null : { manager, origin: { pageKey: page.key, navigatorKey: page.navigatorKey } };
 }
 
 /** The overlay the calling view is drawn in, or null outside one. */

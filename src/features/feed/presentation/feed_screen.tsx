@@ -36,6 +36,7 @@ import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuListFooter } from "../../../widgets/states/orvu_list_footer";
 import { SoftUpdateBanner } from "../../../widgets/states/soft_update_banner";
+import { useViewHandle } from "../../../app/router/view_handle";
 import { RequireAuth } from "../../auth/require_auth";
 import type { FeedEventItem } from "../domain/event_card_view";
 import { feedBlockTitle } from "./feed_block_title";
@@ -63,6 +64,7 @@ export function FeedScreen() {
   const lang = t.meta.locale.languageCode;
   const container = useContainer();
   const router = usePageRouter();
+  const handle = useViewHandle();
   const opener = useOverlayOpener();
   const state = useWatch(feedControllerProvider);
   const config = useWatch(bootstrapConfigProvider);
@@ -91,7 +93,7 @@ export function FeedScreen() {
     onSearch: () => void router?.push("/search"),
     onBell: () => {
       if (router === null) return;
-      void RequireAuth.guard(router, container, "notifications", FEED_LOCATION).then((allowed) => {
+      void RequireAuth.guard(handle, container, "notifications", FEED_LOCATION).then((allowed) => {
         if (allowed) void router.push("/notifications");
       });
     },

@@ -128,7 +128,7 @@ export function FiltersSheet({ initial, categories, categoryCounts, citySlug, on
     list.map((choice) => <OrvuChip key={choice.label} variant="choice" label={choice.label} selected={choice.selected} onSelected={() => apply(choice.change)} />);
 
   const content = (
-    <div className={styles.sheetContent}>
+    <div>
       {categories.length > 0 ? (
         <Section title={t.search.filters.category}>
           {categories.map((category) => {

@@ -1,0 +1,116 @@
+/**
+ * The viewer's social writes, each for a signed-in user only (401 "AUTH_REQUIRED" for a guest):
+ *
+ * - PUT / DELETE "/v1/events/{event_ref}/like" (the event's id or slug): answers "is_liked" and
+ *   "likes_count".
+ * - PUT "/v1/events/{event_ref}/going" with {"occurrence_id": the event's upcoming occurrence or
+ *   null} and DELETE on the same path: answers "going_count", "is_going", "occurrence_id" and
+ *   "occurrence_going_count". Going needs an occurrence ahead: a cancelled or finished event
+ *   answers 422 "EVENT_NOT_INTERACTIVE"; an occurrence of another event 422 "OCCURRENCE_INVALID".
+ * - PUT (optional {"push_enabled": bool}) / DELETE "/v1/organizers/{slug}/subscription" and
+ *   "/v1/categories/{slug}/subscription": answers "is_subscribed", "push_enabled" and
+ *   "subscribers_count".
+ *
+ * Writes are idempotent by nature (liking a liked event keeps one like). Unknown events,
+ * organisers and categories answer 404 "NOT_FOUND".
+ */
+import type { Context } from "hono";
+import type { RouteModule } from "../app";
+import type { FixtureEnv } from "../core/env";
+import { requireViewer } from "../app";
+import { catalogueOf } from "../catalogue/catalogue";
+import { socialOf } from "../catalogue/social";
+import { checkFields, readJsonObject } from "../core/body";
+import { fieldError, ProblemError, validationFailed } from "../core/problem";
+import type { FixtureServices } from "../services";
+
+const register: RouteModule = (app, services) => {
+  const eventOr404 = (ref: string) => {
+    const event = catalogueOf(services).events().find((e) => e.id === ref || e.slug === ref);
+    if (!event) throw new ProblemError(404, "NOT_FOUND", { detail: "No event has this id." });
+    return event;
+  };
+
+  const like = (c: Context<FixtureEnv>, liked: boolean) => {
+    const { user } = requireViewer(c);
+    const event = eventOr404(c.req.param("ref")!);
+    const social = socialOf(services);
+    const marks = social.of(user.id).liked;
+    if (liked) marks.add(event.id);
+    else marks.delete(event.id);
+    return c.json({ is_liked: liked, likes_count: social.likesCount(event.id) });
+  };
+  app.put("/v1/events/:ref/like", (c) => like(c, true));
+  app.delete("/v1/events/:ref/like", (c) => like(c, false));
+
+  const goingAnswer = (c: Context<FixtureEnv>, userId: string, eventId: string, seedCount: number) => {
+    const social = socialOf(services);
+    const marks = social.of(userId).going;
+    const occurrenceId = marks.get(eventId) ?? null;
+    return c.json({
+      going_count: social.goingCount(eventId, seedCount),
+      is_going: marks.has(eventId),
+      occurrence_going_count: occurrenceId === null ? null : social.occurrenceGoingCount(eventId, occurrenceId),
+      occurrence_id: occurrenceId,
+    });
+  };
+
+  app.put("/v1/events/:ref/going", async (c) => {
+    const { user } = requireViewer(c);
+    const event = eventOr404(c.req.param("ref"));
+    const body = await readJsonObject(c);
+    checkFields(body, { occurrence_id: { type: "string", required: true, nullable: true } });
+    if (event.status !== "published" || event.next_occurrence === null) {
+      throw new ProblemError(422, "EVENT_NOT_INTERACTIVE", { detail: "The event has no session ahead to go to." });
+    }
+    const occurrenceId = body.occurrence_id as string | null;
+    if (occurrenceId !== null && occurrenceId !== event.next_occurrence.id) {
+      throw validationFailed([fieldError("occurrence_id", "occurrence_invalid", "The session does not belong to this event.")]);
+    }
+    socialOf(services).of(user.id).going.set(event.id, occurrenceId);
+    return goingAnswer(c, user.id, event.id, event.going_count);
+  });
+
+  app.delete("/v1/events/:ref/going", (c) => {
+    const { user } = requireViewer(c);
+    const event = eventOr404(c.req.param("ref"));
+    socialOf(services).of(user.id).going.delete(event.id);
+    return goingAnswer(c, user.id, event.id, event.going_count);
+  });
+
+  for (const kind of ["organizers", "categories"] as const) {
+    const seedCount = (slug: string) => subscribersSeed(services, kind, slug);
+    const write = async (c: Context<FixtureEnv>, subscribed: boolean) => {
+      const { user } = requireViewer(c);
+      const slug = c.req.param("slug")!;
+      const seed = seedCount(slug);
+      let pushEnabled = subscribed;
+      if (subscribed && c.req.header("content-type") !== undefined) {
+        const body = await readJsonObject(c);
+        checkFields(body, { push_enabled: { type: "boolean" } });
+        pushEnabled = (body.push_enabled as boolean | undefined) ?? true;
+      }
+      const social = socialOf(services);
+      const marks = social.of(user.id)[kind];
+      if (subscribed) marks.add(slug);
+      else marks.delete(slug);
+      return c.json({ is_subscribed: subscribed, push_enabled: subscribed && pushEnabled, subscribers_count: social.subscribersOf(kind, slug, seed) });
+    };
+    app.put(`/v1/${kind}/:slug/subscription`, (c) => write(c, true));
+    app.delete(`/v1/${kind}/:slug/subscription`, (c) => write(c, false));
+  }
+};
+
+/** The subscriber count the fixtures give (an organiser's own; none for a category); 404 for an unknown slug. */
+function subscribersSeed(services: FixtureServices, kind: "organizers" | "categories", slug: string): number | null {
+  const catalogue = catalogueOf(services);
+  if (kind === "organizers") {
+    const organizer = catalogue.organizer(slug);
+    if (!organizer) throw new ProblemError(404, "NOT_FOUND", { detail: "No organiser has this slug." });
+    return organizer.subscribers_count;
+  }
+  if (!catalogue.category(slug)) throw new ProblemError(404, "NOT_FOUND", { detail: "No category has this slug." });
+  return null;
+}
+
+export default register;

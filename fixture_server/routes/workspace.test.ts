@@ -1,0 +1,194 @@
+import { describe, expect, it } from "vitest";
+import { bearer, serverForTests } from "../test_support";
+import { WORKSPACE_EVENTS, WORKSPACE_ORGANIZERS, WORKSPACE_USERS } from "../workspace/seed_ids";
+import { workspaceOf, type Doc } from "../workspace/workspace";
+
+const sut = serverForTests();
+const { trustedOrganiser: EMIL, newOrganiser: LENARA, notOrganiser: ZAREMA } = WORKSPACE_USERS;
+const { draft: DRAFT, incompleteDraft: INCOMPLETE_DRAFT, changesRequested: CHANGES_REQUESTED, published: PUBLISHED, banned: BANNED, newOrganiserDraft: LENARA_DRAFT } = WORKSPACE_EVENTS;
+
+async function as(userId: string) {
+  const auth = bearer(await sut.signIn(userId));
+  return {
+    get: (path: string, headers: Record<string, string> = {}) => sut.call<Doc>(path, { headers: { ...auth, ...headers } }),
+    send: (method: string, path: string, body: unknown, headers: Record<string, string> = {}) => sut.json<Doc>(method, path, body, { ...auth, ...headers }),
+    delete: (path: string, headers: Record<string, string>) => sut.call<Doc>(path, { method: "DELETE", headers: { ...auth, ...headers } }),
+  };
+}
+const ifMatch = (version: unknown) => ({ "If-Match": `"v${String(version)}"` });
+
+describe("organiser workspace", () => {
+  it("lists only the organiser's own events, newest change first, filtered by status and time", async () => {
+    const emil = await as(EMIL);
+    const all = await emil.get("/v1/my/events?when=all&limit=50");
+    const items = all.body.items as Doc[];
+    expect(items).toHaveLength(36);
+    const updated = items.map((item) => Date.parse(item.updated_at as string));
+    expect(updated).toEqual([...updated].sort((a, b) => b - a));
+    const drafts = (await emil.get("/v1/my/events?when=all&status=draft,changes_requested")).body;
+    expect(new Set((drafts.items as Doc[]).map((item) => item.status))).toEqual(new Set(["draft", "changes_requested"]));
+    expect(drafts.total).toBe(11);
+    const past = (await emil.get("/v1/my/events?when=past&status=published")).body.items as Doc[];
+    expect(past.length).toBe(4);
+    expect(past.every((item) => item.is_past === true && item.next_occurrence === null)).toBe(true);
+    const firstPage = (await emil.get("/v1/my/events?when=all")).body;
+    expect((firstPage.items as Doc[]).length).toBe(20);
+    expect((await emil.get("/v1/my/events?when=soon")).status).toBe(422);
+    expect((await emil.get("/v1/my/events?when=all&status=archived")).status).toBe(422);
+  });
+
+  it("refuses guests and users who are not organisers", async () => {
+    expect((await sut.call("/v1/my/events?when=all")).status).toBe(401);
+    const zarema = await as(ZAREMA);
+    const refused = await zarema.get("/v1/my/events?when=all");
+    expect([refused.status, refused.body.code]).toEqual([403, "ORGANIZER_REQUIRED"]);
+  });
+
+  it("hides another organiser's event as not found", async () => {
+    const lenara = await as(LENARA);
+    expect((await lenara.get(`/v1/my/events/${DRAFT}`)).status).toBe(404);
+  });
+
+  it("needs the current version for every write and raises it", async () => {
+    const emil = await as(EMIL);
+    const doc = (await emil.get(`/v1/my/events/${DRAFT}`)).body;
+    const missing = await emil.send("PATCH", `/v1/my/events/${DRAFT}`, { title_ru: "Вечер хайтармы в «Эмель»" });
+    expect([missing.status, missing.body.code]).toEqual([428, "IF_MATCH_REQUIRED"]);
+    const stale = await emil.send("PATCH", `/v1/my/events/${DRAFT}`, { title_ru: "x" }, ifMatch((doc.version as number) - 1));
+    expect([stale.status, stale.body.code]).toEqual([412, "CONFLICT_VERSION"]);
+    const saved = await emil.send("PATCH", `/v1/my/events/${DRAFT}`, { title_ru: "Вечер хайтармы в «Эмель»" }, ifMatch(doc.version));
+    expect(saved.status).toBe(200);
+    expect(saved.body.version).toBe((doc.version as number) + 1);
+    const after = (await emil.get(`/v1/my/events/${DRAFT}`)).body;
+    expect([after.title_ru, after.title_crh, after.description_ru]).toEqual(["Вечер хайтармы в «Эмель»", doc.title_crh, doc.description_ru]);
+  });
+
+  it("refuses unknown keys, wrong types and plain links with field errors", async () => {
+    const emil = await as(EMIL);
+    const doc = (await emil.get(`/v1/my/events/${DRAFT}`)).body;
+    const refused = await emil.send("PATCH", `/v1/my/events/${DRAFT}`, { price_min: "500", tickets_url: "http://kassa.example", city_id: "x" }, ifMatch(doc.version));
+    expect(refused.status).toBe(422);
+    expect((refused.body.errors as Doc[]).map((e) => [e.path, e.code])).toEqual([
+      ["price_min", "invalid_type"],
+      ["tickets_url", "link_scheme"],
+      ["city_id", "unknown_field"],
+    ]);
+    expect((await emil.get(`/v1/my/events/${DRAFT}`)).body.version).toBe(doc.version);
+  });
+
+  it("makes one event per idempotency key", async () => {
+    const emil = await as(EMIL);
+    const key = { "Idempotency-Key": "0f8e4a1c-create-once" };
+    const first = await emil.send("POST", "/v1/my/events", { title_ru: "Новый вечер" }, key);
+    const again = await emil.send("POST", "/v1/my/events", { title_ru: "Новый вечер" }, key);
+    expect([first.status, again.status, again.headers.get("idempotent-replayed")]).toEqual([201, 201, "true"]);
+    expect((again.body.event as Doc).id).toBe((first.body.event as Doc).id);
+    expect(workspaceOf(sut.server.services).ownEvents(WORKSPACE_ORGANIZERS.ilham)).toHaveLength(37);
+  });
+
+  it("answers readiness reasons in the request's language and refuses to publish an incomplete draft", async () => {
+    const emil = await as(EMIL);
+    const doc = (await emil.get(`/v1/my/events/${INCOMPLETE_DRAFT}`, { "Accept-Language": "crh" })).body;
+    const readiness = doc.publish_readiness as { ready: boolean; reasons: Doc[] };
+    expect(readiness.ready).toBe(false);
+    expect(readiness.reasons.map((r) => [r.code, r.step])).toContainEqual(["schedule_required", "schedule"]);
+    expect(readiness.reasons.find((r) => r.code === "title_crh_required")?.message).toBe("Qırımtatarca adını yazıñız");
+    const refused = await emil.send("POST", `/v1/my/events/${INCOMPLETE_DRAFT}/publish`, { attest: true, confirm_not_duplicate: false }, ifMatch(doc.version));
+    expect([refused.status, refused.body.code]).toEqual([422, "EVENT_NOT_PUBLISHABLE"]);
+  });
+
+  it.each([
+    [EMIL, DRAFT, "publish", "published", "published"],
+    [LENARA, LENARA_DRAFT, "submit", "pending_review", "pending_review"],
+    [EMIL, CHANGES_REQUESTED, "resubmit", "pending_review", "pending_review"],
+  ])("moves the event on %s's %s: %s gives %s", async (user, id, action, status, result) => {
+    const client = await as(user);
+    const doc = (await client.get(`/v1/my/events/${id}`)).body;
+    expect(doc.allowed_actions).toContain(action);
+    const answer = await client.send("POST", `/v1/my/events/${id}/${action}`, { attest: true, confirm_not_duplicate: true }, ifMatch(doc.version));
+    expect([answer.status, answer.body.result, (answer.body.event as Doc).status]).toEqual([200, result, status]);
+  });
+
+  it.each([
+    [LENARA, LENARA_DRAFT, "publish"],
+    [EMIL, PUBLISHED, "publish"],
+    [EMIL, BANNED, "cancel"],
+  ])("refuses an action the status and moderation mode do not allow", async (user, id, action) => {
+    const client = await as(user);
+    const doc = (await client.get(`/v1/my/events/${id}`)).body;
+    const body = action === "cancel" ? { confirm: true, reason_ru: "Исполнитель заболел.", reason_crh: "İcracı hastalandı." } : { attest: true, confirm_not_duplicate: true };
+    const answer = await client.send("POST", `/v1/my/events/${id}/${action}`, body, ifMatch(doc.version));
+    expect([answer.status, answer.body.code]).toEqual([409, "INVALID_STATE_TRANSITION"]);
+  });
+
+  it("cancels with both reasons, duplicates without the schedule and deletes a draft", async () => {
+    const emil = await as(EMIL);
+    const published = (await emil.get(`/v1/my/events/${PUBLISHED}`)).body;
+    const short = await emil.send("POST", `/v1/my/events/${PUBLISHED}/cancel`, { confirm: true, reason_ru: "Болезнь", reason_crh: "İcracı hastalandı." }, ifMatch(published.version));
+    expect((short.body.errors as Doc[]).map((e) => [e.path, e.code])).toEqual([["reason_ru", "too_short"]]);
+    const cancelled = await emil.send(
+      "POST",
+      `/v1/my/events/${PUBLISHED}/cancel`,
+      { confirm: true, reason_ru: "Исполнитель заболел.", reason_crh: "İcracı hastalandı." },
+      ifMatch(published.version),
+    );
+    expect([(cancelled.body.event as Doc).status, (cancelled.body.event as Doc).cancel_reason_crh]).toEqual(["cancelled", "İcracı hastalandı."]);
+    const copy = await emil.send("POST", `/v1/my/events/${PUBLISHED}/duplicate`, { copy_schedule: false }, { "Idempotency-Key": "dup-1" });
+    const event = copy.body.event as Doc;
+    expect([copy.status, event.status, event.schedule, event.title_ru, event.version]).toEqual([201, "draft", null, published.title_ru, 1]);
+    expect(event.id).not.toBe(PUBLISHED);
+    const deleted = await emil.delete(`/v1/my/events/${event.id as string}`, ifMatch(1));
+    expect(deleted.status).toBe(204);
+    expect((await emil.get(`/v1/my/events/${event.id as string}`)).status).toBe(404);
+  });
+
+  it("rejects a field or fails the next write on the controls' word, and changes events behind the client", async () => {
+    const emil = await as(EMIL);
+    const doc = (await emil.get(`/v1/my/events/${DRAFT}`)).body;
+    await sut.json("POST", "/__control/workspace/next-write", { reject: [{ path: "tickets_url", code: "link_scheme", message: "Только защищённые ссылки" }] });
+    const saved = await emil.send("PATCH", `/v1/my/events/${DRAFT}`, { title_ru: "Хайтарма", tickets_url: "https://kassa.example/1" }, ifMatch(doc.version));
+    expect(saved.body.rejected_fields).toEqual([{ path: "tickets_url", code: "link_scheme", message: "Только защищённые ссылки" }]);
+    expect([(saved.body.event as Doc).title_ru, (saved.body.event as Doc).tickets_url]).toEqual(["Хайтарма", null]);
+    await sut.json("POST", "/__control/workspace/next-write", { fail: [{ path: "title_ru", code: "moderation_blocked" }] });
+    const failed = await emil.send("PATCH", `/v1/my/events/${DRAFT}`, { title_ru: "x" }, ifMatch(saved.body.version));
+    expect([failed.status, (failed.body.errors as Doc[])[0]!.code]).toEqual([422, "moderation_blocked"]);
+    const changed = await sut.json("PATCH", `/__control/workspace/events/${DRAFT}`, { title_ru: "Изменено на сайте" });
+    expect(changed.body.version).toBe((saved.body.version as number) + 1);
+    const moderated = await sut.json("POST", `/__control/workspace/events/${PUBLISHED}/moderate`, { action: "hide", comment_ru: "Жалобы" });
+    expect(moderated.body.status).toBe("hidden");
+  });
+
+  it("replaces the media list with known media only, within the limits", async () => {
+    const emil = await as(EMIL);
+    const doc = (await emil.get(`/v1/my/events/${DRAFT}`)).body;
+    const media = (doc.media as Doc[]).map((item) => (item.media as Doc).id as string);
+    const video = await emil.send("POST", "/v1/media/video-embeds", { url: "https://youtu.be/dQw4w9WgXcQ" });
+    expect([video.status, (video.body.video as Doc).provider]).toEqual([201, "youtube"]);
+    const items = [{ media_id: video.body.id, is_cover: false }, ...media.map((id, index) => ({ media_id: id, is_cover: index === media.length - 1 }))];
+    const saved = await emil.send("PUT", `/v1/my/events/${DRAFT}/media`, { items }, ifMatch(doc.version));
+    expect((saved.body.media as Doc[]).map((item) => (item.media as Doc).id)).toEqual(items.map((item) => item.media_id));
+    const unknown = await emil.send("PUT", `/v1/my/events/${DRAFT}/media`, { items: [{ media_id: "someone-elses", is_cover: true }] }, ifMatch(saved.body.version));
+    expect(unknown.status).toBe(422);
+    expect((await emil.send("POST", "/v1/media/video-embeds", { url: "https://video.example/1" })).body.code).toBe("VIDEO_URL_UNSUPPORTED");
+  });
+
+  it("hands off only cabinet paths, answering an address on the site's host", async () => {
+    const emil = await as(EMIL);
+    const answer = await emil.send("POST", "/v1/auth/web-handoff", { path: "/my/stats?period=week" });
+    const url = new URL(answer.body.url as string);
+    expect([url.protocol, url.host, url.searchParams.get("next")]).toEqual(["https:", "orvu.example", "/my/stats?period=week"]);
+    for (const path of ["/my/%2e%2e/admin", "/my/a\\b", "/my//x", "/admin", "/my/.."]) {
+      expect((await emil.send("POST", "/v1/auth/web-handoff", { path })).status, path).toBe(422);
+    }
+    await sut.json("PUT", "/__control/workspace/handoff", { answer: "http" });
+    expect((await emil.send("POST", "/v1/auth/web-handoff", { path: "/my" })).body.url).toMatch(/^http:\/\/orvu\.example\//);
+  });
+
+  it("counts the dashboard from the same events", async () => {
+    const emil = await as(EMIL);
+    const dashboard = (await emil.get("/v1/my/dashboard")).body;
+    expect(dashboard.events_by_status).toEqual({ draft: 8, pending_review: 3, changes_requested: 3, published: 14, hidden: 3, banned: 2, cancelled: 3 });
+    expect(dashboard.attention).toEqual({ changes_requested: 3, hidden: 3 });
+    expect((dashboard.organizer as Doc).slug).toBe("ilham");
+  });
+});

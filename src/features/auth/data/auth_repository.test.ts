@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import fixture from "../../../../orvu_api_client/src/model/fixtures/me_profile.json";
+import { ApiCallException, RateLimitedException, ValidationException } from "../../../core/api/api_exception";
+import { ApiOperations } from "../../../core/api/api_operations";
+import { buildFakeStack, MemoryTokens } from "../../../core/api/fake_http_stack";
+import { jsonResponse, type FakeHandler } from "../../../core/api/fake_transport";
+import { FakeAppDeviceInfo } from "../../../core/platform/app_device_info";
+import { AuthRepository, readDeviceName } from "./auth_repository";
+
+const SIGN_IN = {
+  access_expires_at: "2026-12-27T10:15:00Z",
+  access_token: "oat_new",
+  is_new_user: false,
+  linked_identity: false,
+  refresh_expires_at: "2027-01-26T10:00:00Z",
+  refresh_token: "ort_new",
+  session_id: "ses_1",
+  user: fixture,
+};
+
+function over(handler: FakeHandler, device = new FakeAppDeviceInfo()) {
+  const tokens = new MemoryTokens();
+  tokens.accessToken = "oat_old";
+  const stack = buildFakeStack({ handler, tokens });
+  const repo = new AuthRepository(new ApiOperations(stack.client), device);
+  return { repo, requests: stack.transport.requests };
+}
+
+const deviceWith = (manufacturer: string, model: string) =>
+  new FakeAppDeviceInfo(undefined, { platform: "android", osVersion: "14", manufacturer, model });
+
+describe("AuthRepository", () => {
+  it("asks for a code without a bearer token and gives the resend delay", async () => {
+    const { repo, requests } = over(() => jsonResponse(201, { expires_in_s: 600, resend_after_s: 60 }));
+    expect((await repo.requestEmailCode("zarema.halilova@mail.example")).resendAfterS).toBe(60);
+    expect(requests[0]!.method).toBe("POST");
+    expect(new URL(requests[0]!.url).pathname).toBe("/v1/auth/email/request");
+    expect(JSON.parse(String(requests[0]!.body))).toEqual({ email: "zarema.halilova@mail.example" });
+    expect(Object.keys(requests[0]!.headers).map((h) => h.toLowerCase())).not.toContain("authorization");
+  });
+
+  it.each([
+    ["Google", "Pixel 8", "Google Pixel 8"],
+    ["", "", null],
+    ["  ", " ", null],
+    ["Samsung", "x".repeat(70), ("Samsung " + "x".repeat(70)).slice(0, 64)],
+  ])("verifies with the body in key order, device %j %j named %j", async (manufacturer, model, deviceName) => {
+    const { repo, requests } = over(() => jsonResponse(200, SIGN_IN), deviceWith(manufacturer, model));
+    const answer = await repo.verifyEmailCode("123456", "zarema.halilova@mail.example");
+    expect(answer.refreshToken).toBe("ort_new");
+    const raw = String(requests[0]!.body);
+    expect(Object.keys(JSON.parse(raw))).toEqual(["accept_legal_version_ids", "code", "device_name", "email"]);
+    expect(JSON.parse(raw)).toEqual({ accept_legal_version_ids: [], code: "123456", device_name: deviceName, email: "zarema.halilova@mail.example" });
+    expect(Object.keys(requests[0]!.headers).map((h) => h.toLowerCase())).not.toContain("authorization");
+  });
+
+  it("a device name of 70 characters is cut to its first 64", async () => {
+    const name = await readDeviceName(deviceWith("M".repeat(35), "N".repeat(34)));
+    expect(name).toHaveLength(64);
+    expect(name).toBe(`${"M".repeat(35)} ${"N".repeat(28)}`);
+  });
+
+  it("a device reader that fails gives no name", async () => {
+    const broken = { packageFacts: () => Promise.reject(new Error("x")), deviceFacts: () => Promise.reject(new Error("no plugin")) };
+    expect(await readDeviceName(broken)).toBeNull();
+  });
+
+  it.each([
+    [422, { code: "VALIDATION_FAILED", errors: [{ path: "email", code: "invalid_format", message: "x" }] }, {}, ValidationException, null],
+    [429, { code: "OTP_RESEND_TOO_SOON" }, { "retry-after": "45" }, RateLimitedException, 45_000],
+  ])("a %i refusal reaches the caller as ApiCallException", async (status, body, headers, kind, retryAfter) => {
+    const { repo } = over(() => jsonResponse(status, body, headers));
+    const error = await repo.requestEmailCode("a@b.cd").catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiCallException);
+    const mapped = (error as ApiCallException).apiException;
+    expect(mapped).toBeInstanceOf(kind);
+    if (retryAfter !== null) expect((mapped as RateLimitedException).retryAfter).toBe(retryAfter);
+  });
+
+  it("an otp_invalid refusal carries attempts_left", async () => {
+    const { repo } = over(() => jsonResponse(400, { code: "OTP_INVALID", attempts_left: 2 }));
+    const error = (await repo.verifyEmailCode("000000", "a@b.cd").catch((e: unknown) => e)) as ApiCallException;
+    expect(error.apiException.code).toBe("otp_invalid");
+    expect(error.intExtension("attempts_left")).toBe(2);
+  });
+});

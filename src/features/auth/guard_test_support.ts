@@ -1,0 +1,45 @@
+/**
+ * A world for tests of guarded actions: the social test world (fake operations, memory session
+ * stores) with the app's real navigation engine at "/feed", an overlay manager on it, a view
+ * handle of the feed's page, and helpers that wait for the sign-in sheet and end it.
+ */
+import { vi, expect } from "vitest";
+import { AppGateState } from "../../app/bootstrap/app_gate_state";
+import { createAppRouter } from "../../app/router/app_router";
+import type { ViewHandle } from "../../app/router/view_handle";
+import { authControllerProvider } from "../../core/auth/auth_controller";
+import { socialWorld } from "../../core/social/social_test_support";
+import { orvuMessengerProvider } from "../../widgets/primitives/orvu_snackbar";
+import { OverlayManager, type OverlayEnd } from "../../widgets/overlays/overlay_manager";
+
+export async function guardWorld(status: string | null) {
+  const world = await socialWorld();
+  if (status !== null) world.signInAs("user-1", status);
+  const gate = { state: AppGateState.ready, isGuest: status === null, flags: { isEnabled: () => false }, subscribe: () => () => undefined };
+  const router = createAppRouter(gate, { log: { add: () => undefined } });
+  router.go("/feed");
+  const manager = new OverlayManager(router);
+  const top = router.getSnapshot().top;
+  const view = { mounted: true, opener: { manager, origin: { pageKey: top.key, navigatorKey: top.navigatorKey } }, router, toasts: world.container };
+  const sheets = () => manager.entries(top.navigatorKey);
+  const messenger = world.container.read(orvuMessengerProvider);
+  const toasts: string[] = [];
+  const show = messenger.show.bind(messenger);
+  vi.spyOn(messenger, "show").mockImplementation((message, options) => {
+    toasts.push(`${options?.tone ?? "info"}: ${message}`);
+    return show(message, options);
+  });
+  return {
+    ...world,
+    router,
+    manager,
+    /** The layer the feed page's sheets are drawn on. */
+    layer: top.navigatorKey,
+    view: view as ViewHandle & { mounted: boolean },
+    sheets,
+    toasts,
+    sheetShown: () => vi.waitFor(() => expect(sheets()).toHaveLength(1)),
+    answer: (how: OverlayEnd, value?: boolean) => manager.end(sheets()[0]!.id, how, value),
+    intent: () => world.container.read(authControllerProvider.notifier).peekPendingIntent(),
+  };
+}

@@ -1,0 +1,194 @@
+/**
+ * The repository over the app's real HTTP stack (every interceptor, the Node transport) against
+ * the fixture server's organiser workspace, signed in as the seeded organisers.
+ */
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { startFixtureServer, type FixtureServer } from "../../../../fixture_server/server";
+import { WORKSPACE_EVENTS, WORKSPACE_ORGANIZERS, WORKSPACE_USERS } from "../../../../fixture_server/workspace/seed_ids";
+import { workspaceOf } from "../../../../fixture_server/workspace/workspace";
+import { ApiCallException, ConflictException, NotFoundException, ParseException, ValidationException } from "../../../core/api/api_exception";
+import { ApiHttp } from "../../../core/api/api_http";
+import { ApiOperations } from "../../../core/api/api_operations";
+import { DioFactory } from "../../../core/api/dio_factory";
+import { MemoryTokens, RecordingCallbacks, RecordingHooks, RecordingLog } from "../../../core/api/fake_http_stack";
+import { HeadersInterceptor } from "../../../core/api/headers_interceptor";
+import { PlatformTransport } from "../../../core/api/platform_transport";
+import { FieldError } from "../../../core/api/problem";
+import { MemoryCrashBreadcrumbs } from "../../../core/platform/crash_breadcrumbs";
+import { systemClock } from "../../../core/time/clock";
+import { CabinetForm } from "../domain/cabinet_form";
+import { CabinetEvent } from "../domain/cabinet_event";
+import { cabinetEventPath, cabinetIfMatch, CabinetRepository } from "./cabinet_repository";
+
+const { trustedOrganiser: EMIL, newOrganiser: LENARA } = WORKSPACE_USERS;
+const { draft: DRAFT, changesRequested: CHANGES_REQUESTED, published: PUBLISHED, newOrganiserDraft: LENARA_DRAFT } = WORKSPACE_EVENTS;
+
+let server: FixtureServer;
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+afterEach(() => server.services.reset());
+afterAll(async () => {
+  await server.close();
+});
+
+function repositoryFor(userId: string): CabinetRepository {
+  const tokens = server.services.auth.signIn(userId);
+  const transport = new PlatformTransport({ clock: systemClock });
+  const headers = new HeadersInterceptor("0b6f3c8e-2f4a-4c1e-9d3b-7a5e6f8c9d10", { appVersionHeader: "1.4.0+140", userAgent: "Orvu/1.4.0" }, () => "ru");
+  const callbacks = new RecordingCallbacks();
+  const client = DioFactory.create({
+    origin: server.origin,
+    transport,
+    headersInterceptor: headers,
+    hooks: new RecordingHooks(),
+    refreshClient: DioFactory.createRefresh(server.origin, headers, transport),
+    tokens: new MemoryTokens(tokens.access_token, tokens.refresh_token),
+    log: new RecordingLog(),
+    breadcrumbs: new MemoryCrashBreadcrumbs(),
+    clock: systemClock,
+    random: () => 0,
+    onUpgradeRequired: callbacks.onUpgradeRequired,
+    onConsentRequired: callbacks.onConsentRequired,
+  });
+  return new CabinetRepository(new ApiOperations(client), new ApiHttp(client));
+}
+
+async function failure(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    () => {
+      throw new Error("expected the call to fail");
+    },
+    (error: unknown) => error,
+  );
+}
+
+const apiPosts = (path: string) => server.requests().filter((r) => r.method === "POST" && r.path === path);
+
+describe("CabinetRepository against the fixture workspace", () => {
+  it("makes one event of a create that is retried with its key", async () => {
+    const repository = repositoryFor(EMIL);
+    server.services.scenario.addRule({ path: "/v1/my/events", method: "POST", times: 1, respond: { kind: "fail", status: 503, retry_after: 1 } });
+    const body = CabinetForm.empty.set("title_ru", "Вечер хайтармы").set("title_crh", "Haytarma aqşamı").patch(["title_ru", "title_crh"]);
+    const saved = await repository.createEvent(body, "7d3f3a0e-1c0a-4f39-9e0e-2f6e1d2c9b11");
+    const again = await repository.createEvent(body, "7d3f3a0e-1c0a-4f39-9e0e-2f6e1d2c9b11");
+    expect(again.event.id).toBe(saved.event.id);
+    expect([saved.event.status, saved.event.title("crh"), saved.event.version]).toEqual(["draft", "Haytarma aqşamı", 1]);
+    const sends = apiPosts("/v1/my/events");
+    expect(sends.map((r) => r.status)).toEqual([503, 201, 201]);
+    expect(new Set(sends.map((r) => r.headers["idempotency-key"]))).toEqual(new Set(["7d3f3a0e-1c0a-4f39-9e0e-2f6e1d2c9b11"]));
+    expect(workspaceOf(server.services).ownEvents(WORKSPACE_ORGANIZERS.ilham)).toHaveLength(37);
+  });
+
+  it("sends only the patch, with the version, and keeps the document's other members", async () => {
+    const repository = repositoryFor(EMIL);
+    const event = await repository.event(DRAFT);
+    const form = CabinetForm.fromEvent(event).set("title_ru", "Вечер хайтармы в «Эмель»");
+    const saved = await repository.updateEvent(DRAFT, form.patch(form.changedFrom(CabinetForm.fromEvent(event))), event.version);
+    expect(saved.event.version).toBe(event.version + 1);
+    expect(saved.event.title("ru")).toBe("Вечер хайтармы в «Эмель»");
+    expect(saved.event.json.organizer).toEqual(event.json.organizer);
+    const patch = server.requests().find((r) => r.method === "PATCH")!;
+    expect(patch.headers["if-match"]).toBe(`"v${event.version}"`);
+  });
+
+  it("fails a write on a stale version with ConflictException", async () => {
+    const repository = repositoryFor(EMIL);
+    const event = await repository.event(DRAFT);
+    await fetch(`${server.origin}/__control/workspace/events/${DRAFT}`, {
+      method: "PATCH",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ title_ru: "Изменено на сайте" }),
+    });
+    const error = await failure(repository.updateEvent(DRAFT, { title_ru: "Моя правка" }, event.version));
+    expect(error).toBeInstanceOf(ApiCallException);
+    expect((error as ApiCallException).apiException).toBeInstanceOf(ConflictException);
+    expect((await repository.event(DRAFT)).title("ru")).toBe("Изменено на сайте");
+  });
+
+  it("gives a 422 its field errors, and rejected fields reach the saved answer", async () => {
+    const repository = repositoryFor(EMIL);
+    const event = await repository.event(DRAFT);
+    const error = (await failure(repository.updateEvent(DRAFT, { tickets_url: "http://kassa.example/1" }, event.version))) as ApiCallException;
+    expect(error.apiException).toBeInstanceOf(ValidationException);
+    expect((error.apiException as ValidationException).errors.map((e) => [e.path, e.code])).toEqual([["tickets_url", "link_scheme"]]);
+    workspaceOf(server.services).nextWrite = {
+      reject: [{ path: "tickets_url", code: "link_scheme", message: "Только защищённые ссылки", params: null }],
+      fail: [],
+    };
+    const saved = await repository.updateEvent(DRAFT, { title_ru: "Хайтарма", tickets_url: "https://kassa.example/1" }, event.version);
+    expect(saved.rejected).toEqual([new FieldError("tickets_url", "Только защищённые ссылки", "link_scheme")]);
+    expect(saved.event.textOrNull("tickets_url")).toBeNull();
+  });
+
+  it.each([
+    [EMIL, DRAFT, "publish", "published", true],
+    [LENARA, LENARA_DRAFT, "submit", "pending_review", false],
+    [EMIL, CHANGES_REQUESTED, "resubmit", "pending_review", false],
+  ] as const)("%s: %s with %s leaves the event %s", async (user, id, action, status, published) => {
+    const repository = repositoryFor(user);
+    const event = await repository.event(id);
+    expect(event.can(action)).toBe(true);
+    const outcome = await repository.publish(id, action, false, event.version);
+    expect([outcome.event.status, outcome.published, outcome.event.version]).toEqual([status, published, event.version + 1]);
+  });
+
+  it("cancels, duplicates, reorders media and deletes as the cabinet asks", async () => {
+    const repository = repositoryFor(EMIL);
+    const published = await repository.event(PUBLISHED);
+    const cancelled = await repository.cancelEvent(PUBLISHED, "İcracı hastalandı.", "Исполнитель заболел.", published.version);
+    expect([cancelled.status, cancelled.text("cancel_reason_ru"), cancelled.can("cancel")]).toEqual(["cancelled", "Исполнитель заболел.", false]);
+
+    const copy = await repository.duplicateEvent(PUBLISHED, "c0b1d2e3-0000-4000-8000-000000000001");
+    expect([copy.event.status, copy.event.schedule, copy.event.title("ru")]).toEqual(["draft", null, published.title("ru")]);
+
+    const draft = await repository.event(DRAFT);
+    const video = await repository.createVideoEmbed("https://rutube.ru/video/0123456789abcdef0123456789abcdef/");
+    expect([video.provider, video.videoId, video.isVideo, video.image]).toEqual(["rutube", "0123456789abcdef0123456789abcdef", true, null]);
+    const items = [...draft.media].reverse().map((media, index) => ({ mediaId: media.id, isCover: index === 0 }));
+    const reordered = await repository.setMedia(DRAFT, [...items, { mediaId: video.id, isCover: false }], draft.version);
+    expect(reordered.media.map((m) => [m.id, m.isCover])).toEqual([...items.map((i) => [i.mediaId, i.isCover]), [video.id, false]]);
+
+    await repository.deleteEvent(copy.event.id, copy.event.version);
+    expect(await failure(repository.event(copy.event.id))).toBeInstanceOf(NotFoundException);
+  });
+
+  it("fails the plain read with the plain exception and refuses an id that cannot be a segment before sending", async () => {
+    const repository = repositoryFor(EMIL);
+    expect(await failure(repository.event("a/b c"))).toBeInstanceOf(NotFoundException);
+    // One segment: the slash stays encoded (the server's log shows the decoded blank).
+    expect(server.requests().at(-1)?.path).toMatch(/^\/v1\/my\/events\/a%2Fb(%20| )c$/);
+    expect(`${cabinetEventPath("a/b c")}/media`).toBe("/v1/my/events/a%2Fb%20c/media");
+    expect([cabinetIfMatch(12)["If-Match"], cabinetIfMatch(new CabinetEvent({}).version)["If-Match"]]).toEqual(['"v12"', '"v1"']);
+    const before = server.requests().length;
+    expect(await failure(repository.event(""))).toBeInstanceOf(ParseException);
+    const wrapped = (await failure(repository.updateEvent("..", {}, 1))) as ApiCallException;
+    expect(wrapped.apiException).toBeInstanceOf(ParseException);
+    expect(server.requests().length).toBe(before);
+  });
+
+  it("lists, counts and searches through the REST client's records", async () => {
+    const repository = repositoryFor(EMIL);
+    const first = await repository.events(null, "all");
+    expect(first.items).toHaveLength(20);
+    const second = await repository.events(null, "all", { cursor: first.nextCursor });
+    expect(second.items).toHaveLength(16);
+    expect(second.nextCursor).toBeNull();
+    const list = server.requests().find((r) => r.path === "/v1/my/events")!;
+    expect(new URLSearchParams(list.query).toString()).toBe("limit=20&sort=updated&when=all");
+    const drafts = await repository.events("draft,changes_requested", "all");
+    expect(new Set(drafts.items.map((item) => item.status.value))).toEqual(new Set(["draft", "changes_requested"]));
+    const dashboard = await repository.dashboard();
+    expect([dashboard.eventsByStatus.published, dashboard.organizer.slug]).toEqual([14, "ilham"]);
+    const found = await repository.searchArtists("сеит");
+    expect(found.map((a) => [a.nameCrh, a.role, a.isPending])).toEqual([["Elmira Seitova", "", false]]);
+    const created = await repository.createArtist({ kind: "poet", nameRu: "Шамиль Алядин", nameCrh: "Şamil Alâdin" });
+    expect([created.nameRu, created.isPending]).toEqual(["Шамиль Алядин", true]);
+    expect(workspaceOf(server.services).artists.at(-1)?.kind).toBe("other");
+  });
+
+  it("asks for the one-time address of a cabinet path", async () => {
+    const url = new URL(await repositoryFor(EMIL).webHandoffUrl("/my/stats?period=week"));
+    expect([url.protocol, url.hostname, url.searchParams.get("next")]).toEqual(["https:", "orvu.example", "/my/stats?period=week"]);
+  });
+});

@@ -1,0 +1,18 @@
+/**
+ * The organiser cabinet's screens for the route table, loaded as one chunk on first use. Every
+ * screen draws inside `CabinetScreenBoundary`.
+ */
+import type { FeatureScreens } from "../../../app/router/route_table";
+import { CabinetScreenBoundary } from "./cabinet_screen_boundary";
+import { CabinetWebScreen } from "./cabinet_web_screen";
+
+export const screens: FeatureScreens["screens"] = {
+  my_web: (page) => (
+    <CabinetScreenBoundary>
+      <CabinetWebScreen path={page.queryParameters.path ?? "/my"} />
+    </CabinetScreenBoundary>
+  ),
+};
+
+/** The translation groups beyond the start groups that these screens show. */
+export const translationGroups: FeatureScreens["translationGroups"] = ["my", "mobile"];
