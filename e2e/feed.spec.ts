@@ -135,8 +135,14 @@ test("shows the sticky bar past 24 px, pages soon in place to its end, and refre
   expect(cursors.length).toBeGreaterThanOrEqual(3);
   expect(cursors.every((cursor) => cursor !== null)).toBe(true);
   await expect(footer).toHaveAttribute("data-list-footer", "idle");
-  const soonKeys = await feedList(page).locator('[data-row-key^="soon-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute("data-row-key")));
-  expect(soonKeys.some((key) => key?.startsWith("soon-divider-"))).toBe(true);
+  // The list draws only the rows near the viewport: walk back up from the end to the last divider.
+  const divider = feedList(page).locator('[data-row-key^="soon-divider-"]');
+  for (let i = 0; i < 20 && (await divider.count()) === 0; i++) {
+    await scroller(page).evaluate((element) => element.scrollBy(0, -400));
+    await page.waitForTimeout(100);
+  }
+  await expect(divider.first()).toBeAttached();
+  await scroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expectAccessible(page);
   await screenshot(page, "feed/feed_soon_end");
 

@@ -76,6 +76,7 @@ const map = featureScreens("map", () => import("../../features/map/map_screens")
 const search = featureScreens("search", () => import("../../features/search/search_screens"));
 const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
 const event = featureScreens("event", () => import("../../features/event/presentation/event_screens"));
+const calendar = featureScreens("calendar", () => import("../../features/calendar/presentation/calendar_screens"));
 const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
 
 export interface RouteNode {
@@ -154,7 +155,7 @@ const TOP_BEFORE_SHELL: readonly Declaration[] = [
 
 const BRANCHES: readonly (readonly Declaration[])[] = [
   [["feed", [["feed_more", [], feed]], feed]],
-  [["calendar"]],
+  [["calendar", [], calendar]],
   [["saved"]],
   [
     [

@@ -5,9 +5,12 @@
  * measured at its natural size and, when it is wider or taller than the box, drawn scaled by the
  * largest factor that fits; the measuring repeats when the text or the box changes. Scaling by a
  * transform keeps the text one line and leaves the layout around it alone. The avatar initials
- * use it; so does the tab bar's label.
+ * use it; so does the tab bar's label. A caller may draw its own content (`children`, one line
+ * of styled parts such as the calendar's title) in place of the plain text; `text` then names
+ * that content, and the measuring repeats when it changes. `align` "start" keeps the content at
+ * the box's start edge, scaling towards it.
  */
-import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 
 export interface Size {
   readonly width: number;
@@ -22,11 +25,14 @@ export function fitScale(content: Size, box: Size): number {
 
 export interface FitTextProps {
   readonly text: string;
+  /** Drawn instead of `text`. */
+  readonly children?: ReactNode;
+  readonly align?: "center" | "start";
   readonly className?: string;
   readonly style?: CSSProperties;
 }
 
-export function FitText({ text, className, style }: FitTextProps) {
+export function FitText({ text, children, align = "center", className, style }: FitTextProps) {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -42,9 +48,12 @@ export function FitText({ text, className, style }: FitTextProps) {
     return () => observer.disconnect();
   }, [text]);
   return (
-    <span ref={boxRef} className={className} style={{ display: "flex", alignItems: "center", justifyContent: "center", overflow: "visible", ...style }}>
-      <span ref={textRef} style={{ flex: "none", whiteSpace: "nowrap", transform: scale < 1 ? `scale(${scale})` : undefined }}>
-        {text}
+    <span ref={boxRef} className={className} style={{ display: "flex", alignItems: "center", justifyContent: align === "start" ? "flex-start" : "center", overflow: "visible", ...style }}>
+      <span
+        ref={textRef}
+        style={{ flex: "none", whiteSpace: "nowrap", transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: align === "start" ? "left center" : undefined }}
+      >
+        {children ?? text}
       </span>
     </span>
   );
