@@ -10,7 +10,7 @@ import { animationsSettled, expect, expectAccessible, onboarded, screenshot, sig
 /** Opens a location and waits for the app's start (the splash) to hand over to the event page. */
 async function openPath(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  await expect(page.locator('section[data-route="event"]')).toBeAttached({ timeout: 30_000 });
+  await expect(page.locator('section[data-route="event"]:not([inert])')).toBeAttached({ timeout: 30_000 });
 }
 
 async function openEvent(page: Page, slug: string): Promise<void> {
