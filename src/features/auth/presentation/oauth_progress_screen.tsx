@@ -2,15 +2,16 @@
  * `OAuthProgressScreen` ("/auth/oauth/:provider"): the waiting page while the provider's app or
  * the system browser has the user, running one `OAuthFlow` for sign-in.
  *
- * The run starts once per screen instance, as a microtask after the first mount (React's
- * development double mount does not start a second browser session). A signed-in result goes to
+ * The run starts once per page, as a microtask after the first mount: its state lives with the
+ * page's key, so React's double mount or a remount of the same page never starts a second
+ * browser session, and the outcome is dropped only once no view of the page is mounted. A signed-in result goes to
  * `AuthFlow.completeLogin`; a failure is read by `oauthOutcomeOf`. "Отмена" and the system back
  * set `_left`, and from then on, or once the screen is gone, every outcome is dropped: the user
  * stays a guest and sees no toast. Leaving pops the page, or goes to "/auth" when it is the only
  * one.
  */
-import { useEffect, useRef } from "react";
-import { useBackHandler, usePageRouter } from "../../../app/router/page_scope";
+import { useContext, useEffect, useState } from "react";
+import { PageScopeContext, useBackHandler, usePageRouter } from "../../../app/router/page_scope";
 import type { NavigationEngine } from "../../../app/router/navigation_engine";
 import { ApiCallException, BannedException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
@@ -29,7 +30,6 @@ import { OAuthCancelled, OAuthProviderUnavailable } from "../domain/oauth_errors
 import { OAuthFlow } from "../domain/oauth_flow";
 import { disabledOAuthProvidersProvider, OAuthProvider } from "../domain/oauth_provider";
 import { webCryptoRandom } from "../domain/pkce";
-import { useMounted } from "./use_mounted";
 import { AuthCreamBackground } from "./auth_page";
 import styles from "./auth_screens.module.css";
 
@@ -93,18 +93,75 @@ export function applyOAuthOutcome(
   return outcome.kind;
 }
 
+/** One page's run: started once, `_left` once cancelled or popped, `views` mounted now. */
+class PageRun {
+  private started = false;
+  private views = 0;
+  _left = false;
+
+  /** True the first time only. */
+  start(): boolean {
+    if (this.started) return false;
+    this.started = true;
+    return true;
+  }
+
+  mount(): void {
+    this.views += 1;
+  }
+
+  /** Answers whether no view of the page is left. */
+  unmount(): boolean {
+    this.views -= 1;
+    return this.views === 0;
+  }
+
+  get dropped(): boolean {
+    return this._left || this.views === 0;
+  }
+
+  /** Sets `_left`; true when it was not set yet. */
+  leave(): boolean {
+    if (this._left) return false;
+    this._left = true;
+    return true;
+  }
+}
+
+const pageRuns = new Map<string, PageRun>();
+
+function usePageRun(): PageRun {
+  const key = useContext(PageScopeContext)?.key ?? null;
+  const [own] = useState(() => new PageRun());
+  if (key === null) return own;
+  let run = pageRuns.get(key);
+  if (run === undefined) {
+    run = new PageRun();
+    pageRuns.set(key, run);
+  }
+  return run;
+}
+
 export function OAuthProgressScreen({ provider }: { readonly provider: OAuthProvider }) {
   const t = useT();
   const container = useContainer();
   const router = usePageRouter();
-  const mounted = useMounted();
-  const started = useRef(false);
-  const left = useRef(false);
+  const run = usePageRun();
+  const pageKey = useContext(PageScopeContext)?.key ?? null;
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const dropped = () => left.current || !mounted.current;
+    run.mount();
+    return () => {
+      // The page is gone for good once no view of it is left after this frame's remounts.
+      if (run.unmount()) queueMicrotask(() => {
+        if (run.dropped && pageKey !== null && pageRuns.get(pageKey) === run) pageRuns.delete(pageKey);
+      });
+    };
+  }, [run, pageKey]);
+
+  useEffect(() => {
+    if (!run.start()) return;
+    const dropped = () => run.dropped;
     queueMicrotask(() => {
       const flow = new OAuthFlow(container.read(authRepositoryProvider), container.read(oauthLauncherProvider), webCryptoRandom);
       void (async () => {
@@ -117,12 +174,10 @@ export function OAuthProgressScreen({ provider }: { readonly provider: OAuthProv
         }
       })();
     });
-  }, [container, provider, router, mounted]);
+  }, [container, provider, router, run]);
 
   const cancel = () => {
-    if (left.current) return;
-    left.current = true;
-    leave(router);
+    if (run.leave()) leave(router);
   };
   useBackHandler(cancel);
 
