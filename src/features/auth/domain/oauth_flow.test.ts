@@ -96,6 +96,7 @@ describe("OAuthFlow.run", () => {
 
   it.each([
     ["a wrong state", "orvu://oauth-callback/yandex?code=c_1&state=forged", new OAuthFailed("state")],
+    ["a callback for another provider", "orvu://oauth-callback/vk?code=c_1&state=st_1", new OAuthFailed("callback")],
     ["a provider error", "orvu://oauth-callback/yandex?error=access_denied", new OAuthFailed("access_denied")],
     ["a cancelled session", new PlatformError("CANCELED"), new OAuthCancelled()],
     ["a cancel in lower case", new PlatformError("canceled"), new OAuthCancelled()],

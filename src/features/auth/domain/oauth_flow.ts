@@ -4,7 +4,8 @@
  *
  * - vk: VK ID on the device gives tokens, which the server trades for a session.
  * - yandex: the authorisation-code flow with PKCE in the system browser (see `pkce.ts`); the
- *   server trades the code, the state and the verifier for a session.
+ *   server trades the code, the state and the verifier for a session. A callback that is not
+ *   the provider's own redirect URI fails as `OAuthFailed("callback")` before it is read.
  * - apple: a raw nonce goes to the server and its SHA-256 (lower-case hex) to the platform,
  *   whose answer is the credential; Android refuses the request, so nothing is sent there.
  *
@@ -20,7 +21,7 @@ import { vkTokenBody, type AuthRepository } from "../data/auth_repository";
 import type { OAuthLauncher, VkIdTokens } from "../data/oauth_launcher";
 import { OAuthCancelled, OAuthFailed, OAuthProviderUnavailable, VkIdCancelled, VkIdFailed, VkIdUnavailable } from "./oauth_errors";
 import { OAuthProvider } from "./oauth_provider";
-import { CALLBACK_SCHEME, codeChallengeOf, newCodeVerifier, readCallback, redirectUriFor, type SecureRandom } from "./pkce";
+import { CALLBACK_SCHEME, codeChallengeOf, isCallbackFor, newCodeVerifier, readCallback, redirectUriFor, type SecureRandom } from "./pkce";
 
 const NONCE_BYTES = 32;
 
@@ -99,6 +100,7 @@ export class OAuthFlow {
     const redirectUri = redirectUriFor(provider);
     const start = await this.repository.oauthStart(codeChallengeOf(codeVerifier), provider, redirectUri);
     const callback = await this.launcher.authenticate(start.authorizeUrl, CALLBACK_SCHEME, redirectUri);
+    if (!isCallbackFor(callback, provider)) throw new OAuthFailed("callback");
     const { code, vkDeviceId } = readCallback(callback, start.state, provider);
     return { code, state: start.state, codeVerifier, redirectUri, vkDeviceId };
   }
