@@ -89,7 +89,7 @@ export async function buildApp(services: FixtureServices, options: AppOptions = 
   app.use("*", async (c, next) => {
     const path = c.req.path;
     if (isMediaPath(path) && c.req.method === "OPTIONS") return mediaPreflight();
-    if (path.startsWith("/v1") || path.startsWith("/__control") || path.startsWith("/maps-api/") || (c.req.method !== "GET" && c.req.method !== "HEAD")) {
+    if (path.startsWith("/v1") || path.startsWith("/__control") || path.startsWith("/maps-api/") || path.startsWith("/oauth/") || (c.req.method !== "GET" && c.req.method !== "HEAD")) {
       return next();
     }
     if (isMediaPath(path)) return serveMedia(c, services);

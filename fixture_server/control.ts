@@ -21,6 +21,7 @@
  * | PUT /__control/events/{slug}/online | `{available_in_ms?, hold?}` | the online link opens that long from now; `hold` keeps it back |
  * | POST /__control/reset | — | everything back to the seed |
  * | … /__control/workspace/… | | the organiser workspace's controls (`workspace/controls.ts`) |
+ * | … /__control/oauth | | the providers' authorisation answers and the sign-in log (`routes/oauth.ts`) |
  *
  * A rule is `{path, method?, times?, delay_ms?, respond?}` (see `core/scenario.ts`). Bodies are
  * JSON only and a request from another origin is refused, so a web page open in the same browser
@@ -36,6 +37,7 @@ import { BENCH_SOON_LIMIT, setBenchSoonSize } from "./catalogue/feed";
 import type { FixtureServices } from "./services";
 import { overrideOnline, unpublishEvent } from "./catalogue/event_pages";
 import { registerWorkspaceControls } from "./workspace/controls";
+import { registerOAuthControls } from "./routes/oauth";
 
 export function registerControl(app: FixtureApp, services: FixtureServices): void {
   const control = app.basePath("/__control");
@@ -125,6 +127,7 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
     return c.body(null, 204);
   });
   registerWorkspaceControls(control, services);
+  registerOAuthControls(control, services);
 
   control.post("/reset", (c) => {
     services.reset();

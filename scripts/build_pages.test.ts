@@ -44,6 +44,8 @@ describe("the app's pages", () => {
     for (const output of [plain, fixture]) {
       expect(output.code).not.toContain("orvuTestSignIn");
       expect(output.names.filter((name) => /test_sign_in/.test(name))).toEqual([]);
+      // So is the harness's browser sign-in session binding.
+      expect(output.code).not.toContain("__orvuAuthSession");
     }
   }, 60_000);
 });

@@ -7,12 +7,14 @@
  * source cannot move them.
  */
 
-export const KEY_COUNT = 2407;
+export const KEY_COUNT = 2410;
 
 /** The keys whose Russian and Crimean Tatar texts are the same. */
 export const IDENTICAL_KEYS: readonly string[] = [
   "artist.link.telegram",
   "artist.link.vk",
+  "auth.oauth.provider.apple",
+  "auth.oauth.provider.vk",
   "event.actions.share_telegram",
   "lang.short.crh",
   "lang.short.ru",

@@ -147,7 +147,7 @@ const TOP_BEFORE_SHELL: readonly Declaration[] = [
   ["auth", [], auth],
   ["auth_email", [], auth],
   ["auth_email_code", [], auth],
-  ["auth_oauth"],
+  ["auth_oauth", [], auth],
   ["auth_consent"],
   ["complete_profile"],
   ["consent"],

@@ -125,6 +125,14 @@ describe("DeepLinkParser.parse", () => {
     },
   );
 
+  it.each(["orvu://oauth-callback/yandex?code=c_1&state=s_1", "orvu://oauth-callback/vk?code=c&state=s&device_id=d", "orvu://oauth-callback/yandex?error=access_denied", "orvu://oauth-callback"])(
+    "gives no target for the sign-in callback %s, which only the browser session takes",
+    (link) => {
+      expect(parser.parse(link)).toBeNull();
+      expect(appDeepLinkParser().parse(link)).toBeNull();
+    },
+  );
+
   it("keeps utm parameters for an external target", () => {
     expect(parser.parse(web("/about-us?utm_source=vk"))?.utm).toEqual({ utm_source: "vk" });
   });

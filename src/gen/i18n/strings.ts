@@ -355,7 +355,16 @@ export interface Translations$auth$method {
 export interface Translations$auth$oauth {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
+  readonly provider: Translations$auth$oauth$provider;
   readonly waiting: string;
+}
+
+export interface Translations$auth$oauth$provider {
+  /** The tree this group was read from. */
+  readonly _root: TranslationGroups;
+  readonly apple: string;
+  readonly vk: string;
+  readonly yandex: string;
 }
 
 export interface Translations$auth$require {

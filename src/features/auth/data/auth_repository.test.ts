@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import fixture from "../../../../orvu_api_client/src/model/fixtures/me_profile.json";
 import { ApiCallException, RateLimitedException, ValidationException } from "../../../core/api/api_exception";
+import { ApiHttp } from "../../../core/api/api_http";
 import { ApiOperations } from "../../../core/api/api_operations";
 import { buildFakeStack, MemoryTokens } from "../../../core/api/fake_http_stack";
 import { jsonResponse, type FakeHandler } from "../../../core/api/fake_transport";
@@ -22,7 +23,7 @@ function over(handler: FakeHandler, device = new FakeAppDeviceInfo()) {
   const tokens = new MemoryTokens();
   tokens.accessToken = "oat_old";
   const stack = buildFakeStack({ handler, tokens });
-  const repo = new AuthRepository(new ApiOperations(stack.client), device);
+  const repo = new AuthRepository(new ApiOperations(stack.client), device, new ApiHttp(stack.client));
   return { repo, requests: stack.transport.requests };
 }
 
@@ -82,5 +83,79 @@ describe("AuthRepository", () => {
     const error = (await repo.verifyEmailCode("000000", "a@b.cd").catch((e: unknown) => e)) as ApiCallException;
     expect(error.apiException.code).toBe("otp_invalid");
     expect(error.intExtension("attempts_left")).toBe(2);
+  });
+});
+
+describe("AuthRepository OAuth requests", () => {
+  it("starts a code flow with the challenge and redirect URI, without a bearer token", async () => {
+    const { repo, requests } = over(() =>
+      jsonResponse(200, { authorize_url: "https://oauth.example/authorize?x=1", code_challenge_method: "S256", state: "st_1" }),
+    );
+    const start = await repo.oauthStart("ch_1", "yandex", "orvu://oauth-callback/yandex");
+    expect(start).toMatchObject({ authorizeUrl: "https://oauth.example/authorize?x=1", state: "st_1" });
+    const url = new URL(requests[0]!.url);
+    expect(url.pathname).toBe("/v1/auth/oauth/yandex/start");
+    expect([...url.searchParams]).toEqual([
+      ["code_challenge", "ch_1"],
+      ["redirect_uri", "orvu://oauth-callback/yandex"],
+    ]);
+    expect(Object.keys(requests[0]!.headers).map((h) => h.toLowerCase())).not.toContain("authorization");
+  });
+
+  it.each([
+    [
+      "the code exchange",
+      (repo: AuthRepository) => repo.oauthLoginWithCode("c_1", "v_1", "yandex", "orvu://oauth-callback/yandex", "st_1", null),
+      "/v1/auth/oauth/yandex",
+      {
+        flow: "code",
+        code: "c_1",
+        state: "st_1",
+        code_verifier: "v_1",
+        redirect_uri: "orvu://oauth-callback/yandex",
+        vk_device_id: null,
+        device_name: "Xiaomi 13T",
+        accept_legal_version_ids: [],
+      },
+    ],
+    [
+      "the VK ID token sign-in",
+      (repo: AuthRepository) => repo.oauthLoginWithVkToken("vk_at", null),
+      "/v1/auth/oauth/vk",
+      {
+        flow: "token",
+        access_token: "vk_at",
+        id_token: null,
+        nonce: null,
+        vk_device_id: null,
+        full_name: null,
+        authorization_code: null,
+        client: "native",
+        device_name: "Xiaomi 13T",
+        accept_legal_version_ids: [],
+      },
+    ],
+  ])("sends %s in key order with nulls and no bearer token", async (_case, send, path, body) => {
+    const { repo, requests } = over(() => jsonResponse(200, SIGN_IN), deviceWith("Xiaomi", "13T"));
+    expect((await send(repo)).sessionId).toBe("ses_1");
+    expect(new URL(requests[0]!.url).pathname).toBe(path);
+    expect(Object.entries(JSON.parse(String(requests[0]!.body)))).toEqual(Object.entries(body));
+    expect(Object.keys(requests[0]!.headers).map((h) => h.toLowerCase())).not.toContain("authorization");
+  });
+
+  it.each([
+    ["no body", () => jsonResponse(200, null)],
+    ["a list", () => jsonResponse(200, [SIGN_IN])],
+    ["a record without the profile", () => jsonResponse(200, { ...SIGN_IN, user: undefined })],
+  ])("refuses a sign-in answer with %s", async (_case, handler) => {
+    const { repo } = over(handler);
+    await expect(repo.oauthLoginWithVkToken("vk_at", "idt")).rejects.toThrow();
+  });
+
+  it("passes a refusal on as ApiCallException", async () => {
+    const { repo } = over(() => jsonResponse(400, { code: "OAUTH_STATE_INVALID", status: 400, title: "Bad state" }));
+    await expect(repo.oauthLoginWithCode("c", "v", "yandex", "orvu://oauth-callback/yandex", "s", null)).rejects.toBeInstanceOf(
+      ApiCallException,
+    );
   });
 });

@@ -3,7 +3,7 @@
 /** The "auth" group: its tree paths below the top group, and every key with its value in each language (null: not written yet). */
 import type { TranslationValue } from "../../../core/i18n/plural";
 
-export const treeGroups: readonly string[] = ["auth.banned", "auth.code", "auth.consents", "auth.email", "auth.method", "auth.oauth", "auth.require", "auth.required", "auth.verify"];
+export const treeGroups: readonly string[] = ["auth.banned", "auth.code", "auth.consents", "auth.email", "auth.method", "auth.oauth", "auth.oauth.provider", "auth.require", "auth.required", "auth.verify"];
 
 export const stringsRu: Readonly<Record<string, TranslationValue>> = {
   "auth.banned.appeal": "Обжаловать",
@@ -63,6 +63,9 @@ export const stringsRu: Readonly<Record<string, TranslationValue>> = {
   "auth.method.vk": "Войти через VK",
   "auth.method.yandex": "Войти через Яндекс",
   "auth.noscript": "Для входа включите JavaScript в браузере",
+  "auth.oauth.provider.apple": "Apple",
+  "auth.oauth.provider.vk": "VK",
+  "auth.oauth.provider.yandex": "Яндекс",
   "auth.oauth.waiting": "Ждём ответа от {provider}",
   "auth.profile.kContinue": "Продолжить",
   "auth.profile.invalid": "Проверьте имя",
@@ -156,6 +159,9 @@ export const stringsCrh: Readonly<Record<string, TranslationValue>> = {
   "auth.method.vk": "VK ile kir",
   "auth.method.yandex": "Yandex ile kir",
   "auth.noscript": "Kirmek içün brauzerde JavaScript'ni qoşuñız",
+  "auth.oauth.provider.apple": "Apple",
+  "auth.oauth.provider.vk": "VK",
+  "auth.oauth.provider.yandex": "Yandex",
   "auth.oauth.waiting": "{provider} cevabını bekleymiz",
   "auth.profile.kContinue": "Devam et",
   "auth.profile.invalid": "Adıñıznı teşkeriñiz",
