@@ -90,7 +90,7 @@ export default defineConfig(({ mode }) => ({
       },
       {
         extends: true,
-        test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"] },
+        test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], setupFiles: [LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
       },
     ],
   },

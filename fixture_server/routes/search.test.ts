@@ -24,7 +24,7 @@ describe("GET /v1/search", () => {
     ["Latin text in the Crimean Tatar title, dotted or not", "q=hidirellez", ["hidirellez-bahar-bayrami", "hidirellez-turkuleri"]],
     ["the weekend, free and 6+", "date=weekend&price=free&age=6", ["hidirellez-bahar-bayrami", "kures-aciq-talimi", "hidirellez-turkuleri"]],
     ["a top-level category with its children and an age list", "category=concerts&age=18,0", ["qis-aqsami-konserti", "kefe-gece-cazi"]],
-    ["online events in Crimean Tatar", "format=online&lang=crh", ["qirimtatar-tili-onlayn-kursu", "siir-gecesi-onlayn"]],
+    ["online and hybrid events in Crimean Tatar", "format=online&lang=crh", ["qirimtatar-tili-onlayn-kursu", "qırım-şiiri-sohbeti", "siir-gecesi-onlayn"]],
     ["a query that finds nothing", "q=квантовая физика", []],
   ])("finds %s", async (_case, query, expected) => {
     const answer = await sut.call<SearchAnswer>(`/v1/search?city=crimea&limit=40&${query}`);
@@ -43,10 +43,10 @@ describe("GET /v1/search", () => {
 
   it("answers the fallback engine without a total and with a repeated facet", async () => {
     const answer = (await sut.call<SearchAnswer>("/v1/search?city=crimea&q=Поэзия")).body;
-    expect([answer.engine, answer.total, slugs(answer)]).toEqual(["fallback", null, ["esref-semi-zade-siirleri"]]);
+    expect([answer.engine, answer.total, slugs(answer)]).toEqual(["fallback", null, ["qırım-şiiri-sohbeti", "esref-semi-zade-siirleri"]]);
     expect(answer.facets.category).toEqual([
       { count: 0, selected: false, value: "education" },
-      { count: 1, selected: false, value: "education" },
+      { count: 2, selected: false, value: "education" },
     ]);
   });
 
