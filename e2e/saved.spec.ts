@@ -41,6 +41,12 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
 const undo = (page: Page) => page.locator("[data-snackbar-action]").filter({ hasText: "Вернуть" });
 const idOf = async (row: Locator) => (await row.getAttribute("data-swipe"))!.slice("saved-".length);
 
+/** The first drawn row whose event id passes `test`, else the first row. */
+async function rowWhere(page: Page, test: (eventId: string) => boolean): Promise<Locator> {
+  for (const candidate of await rows(page).all()) if (test(await idOf(candidate))) return candidate;
+  return rows(page).first();
+}
+
 test.beforeEach(async ({ page }) => {
   await onboarded(page);
 });
@@ -110,14 +116,7 @@ test("an undo tapped while the removal is held open still ends listed and liked"
   await page.getByRole("button", { name: "Все", exact: true }).click();
   await expect(page.locator("[data-saved-segment='all']")).toBeVisible();
   const marks = socialOf(fixture.services).of(SEITUMER);
-  let row = rows(page).first();
-  for (const candidate of await rows(page).all()) {
-    const id = await idOf(candidate);
-    if (marks.liked.has(id) && !marks.going.has(id)) {
-      row = candidate;
-      break;
-    }
-  }
+  const row = await rowWhere(page, (id) => marks.liked.has(id) && !marks.going.has(id));
   const eventId = await idOf(row);
   fixture.services.scenario.addRule({ path: `/v1/events/${eventId}/like`, method: "DELETE", delay_ms: 1500 });
   await swipeLeft(page, row);
@@ -138,13 +137,7 @@ test("a swipe in “Иду” withdraws only the going mark", async ({ page, fix
   await expect(page.locator("[data-saved-segment='going']")).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
   const marks = socialOf(fixture.services).of(SEITUMER);
-  let row = rows(page).first();
-  for (const candidate of await rows(page).all()) {
-    if (marks.liked.has(await idOf(candidate))) {
-      row = candidate;
-      break;
-    }
-  }
+  const row = await rowWhere(page, (id) => marks.liked.has(id));
   const eventId = await idOf(row);
   expect(marks.liked.has(eventId)).toBe(true);
   await swipeLeft(page, row);
