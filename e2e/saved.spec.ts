@@ -4,7 +4,7 @@
  * paging without repeats, and a swipe that removes a row with an undo that puts the marks back on
  * the server, also while the removal is still held open.
  */
-import type { Locator, Page } from "@playwright/test";
+import type { CDPSession, Locator, Page } from "@playwright/test";
 import { socialOf } from "../fixture_server/catalogue/social";
 import type { FixtureServer } from "../fixture_server/server";
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
@@ -45,6 +45,15 @@ const idOf = async (row: Locator) => (await row.getAttribute("data-swipe"))!.sli
 async function rowWhere(page: Page, test: (eventId: string) => boolean): Promise<Locator> {
   for (const candidate of await rows(page).all()) if (test(await idOf(candidate))) return candidate;
   return rows(page).first();
+}
+
+async function touchPull(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 16; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + (dy * i) / 16 }] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -143,6 +152,19 @@ test("a swipe in “Иду” withdraws only the going mark", async ({ page, fix
   await swipeLeft(page, row);
   await expect.poll(() => marks.going.has(eventId)).toBe(false);
   expect(marks.liked.has(eventId)).toBe(true);
+});
+
+test("with the API down a pull keeps the rows under the offline banner", async ({ page, fixture, context }) => {
+  await openSaved(page, fixture);
+  const first = await idOf(rows(page).first());
+  fixture.services.scenario.setRules([{ path: "/v1/me/saved", respond: { kind: "offline" } }]);
+  const cdp = await context.newCDPSession(page);
+  const box = (await rows(page).first().boundingBox())!;
+  await touchPull(cdp, box.x + 40, box.y + 10, 320);
+  await expect(page.locator("[data-banner='offline']")).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator(`[data-swipe='saved-${first}']`)).toBeVisible();
+  await expectAccessible(page, GALLERY_ALLOWED);
+  await screenshot(page, "saved/offline_ru_light");
 });
 
 for (const [lang, theme] of [

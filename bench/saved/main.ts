@@ -70,7 +70,9 @@ await withBuiltApp(async (server, context) => {
   });
   await page.waitForFunction('typeof window.orvuTestSignIn === "function"');
   await page.evaluate((pair) => (window as unknown as { orvuTestSignIn(t: unknown): Promise<string> }).orvuTestSignIn(pair), tokens);
-  await page.goto(`${server.origin}/saved?tab=all`);
+  // In-app navigation: the seam's session lives in this page.
+  await page.getByRole("button", { name: "Сохранённое" }).first().click();
+  await page.getByRole("button", { name: "Все", exact: true }).click();
   const list = page.locator(LIST);
   await list.waitFor({ timeout: 60_000 });
   const scroller = list.locator("xpath=..");
@@ -95,15 +97,19 @@ await withBuiltApp(async (server, context) => {
   });
   const scrolling = await longestTaskSince(page, scrollingFrom);
 
-  const row = page.locator("[data-swipe]").filter({ visible: true }).last();
-  const box = (await row.boundingBox())!;
+  // The lowest row whose middle is clear of the tab bar.
+  let box = (await page.locator("[data-swipe]").filter({ visible: true }).first().boundingBox())!;
+  for (const candidate of await page.locator("[data-swipe]").filter({ visible: true }).all()) {
+    const at = await candidate.boundingBox();
+    if (at !== null && at.y + at.height / 2 < 620) box = at;
+  }
   const dismissFrom = await taskCount(page);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 20 - (box.width * 0.7 * i) / 12, y);
   await page.mouse.up();
-  await page.waitForTimeout(900);
+  await page.waitForTimeout(600);
   const dismissing = await longestTaskSince(page, dismissFrom);
   const rows = Number(await list.getAttribute("data-windowed-list"));
 
