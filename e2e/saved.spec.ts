@@ -4,10 +4,11 @@
  * paging without repeats, and a swipe that removes a row with an undo that puts the marks back on
  * the server, also while the removal is still held open.
  */
-import type { CDPSession, Locator, Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { socialOf } from "../fixture_server/catalogue/social";
 import type { FixtureServer } from "../fixture_server/server";
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
+import { touchPull } from "./support/touch_pull";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
 
 const SEITUMER = "6f3b9d27-8e41-4c5a-b2d0-9a7e1c4f5b38";
@@ -45,15 +46,6 @@ const idOf = async (row: Locator) => (await row.getAttribute("data-swipe"))!.sli
 async function rowWhere(page: Page, test: (eventId: string) => boolean): Promise<Locator> {
   for (const candidate of await rows(page).all()) if (test(await idOf(candidate))) return candidate;
   return rows(page).first();
-}
-
-async function touchPull(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 16; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + (dy * i) / 16 }] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 test.beforeEach(async ({ page }) => {

@@ -10,34 +10,14 @@
  *
  *     npm run bench -- saved
  */
-import type { Page } from "playwright-core";
 import { withBuiltApp } from "../support/built_app";
+import { KEEP_NAMES, LONG_TASKS, longestTaskSince, taskCount } from "../support/long_tasks";
 
 const SEITUMER = "6f3b9d27-8e41-4c5a-b2d0-9a7e1c4f5b38";
 const SERVER_NOW = Date.parse("2026-12-27T12:00:00+03:00");
 const ROWS = 400;
 const PAGE = 20;
 const LIST = "[data-saved-segment='all'] [data-windowed-list]";
-
-declare global {
-  interface Window {
-    __longTasks: number[];
-  }
-}
-
-const KEEP_NAMES = { content: "window.__name = (target) => target;" };
-const LONG_TASKS = () => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: "longtask", buffered: true });
-};
-
-const taskCount = (page: Page) => page.evaluate(() => window.__longTasks.length);
-async function longestTaskSince(page: Page, from: number): Promise<number | null> {
-  const tasks = await page.evaluate((start) => window.__longTasks.slice(start), from);
-  return tasks.length === 0 ? null : Math.max(...tasks);
-}
 
 type Item = { event: Record<string, unknown> } & Record<string, unknown>;
 
@@ -109,7 +89,10 @@ await withBuiltApp(async (server, context) => {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + box.width - 20 - (box.width * 0.7 * i) / 12, y);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  // Until the folded row has left the list (or the refresh after the change has replaced it).
+  await page
+    .waitForFunction(([selector, full]) => Number(document.querySelector(selector as string)?.getAttribute("data-windowed-list")) !== full, [LIST, ROWS + 1] as const, { timeout: 5000 })
+    .catch(() => console.log("the swiped row was not dismissed"));
   const dismissing = await longestTaskSince(page, dismissFrom);
   const rows = Number(await list.getAttribute("data-windowed-list"));
 
