@@ -1,7 +1,8 @@
 /**
  * The event page in the browser against the fixture server: the page of each kind of event in
  * both languages and themes, the translate link, canonical slugs, not found, offline after a
- * visit, the online link's countdown, the more sheet, the calendar link and the age gate.
+ * visit, the online link's countdown, the more sheet, the calendar link, the place's routes and
+ * map, and the age gate.
  */
 import type { Page } from "@playwright/test";
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
@@ -9,7 +10,7 @@ import { animationsSettled, expect, expectAccessible, onboarded, screenshot, sig
 /** Opens a location and waits for the app's start (the splash) to hand over to the event page. */
 async function openPath(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  await expect(page.locator('section[data-route="event"]')).toBeAttached({ timeout: 30_000 });
+  await expect(page.locator('section[data-route="event"]:not([inert])')).toBeAttached({ timeout: 30_000 });
 }
 
 async function openEvent(page: Page, slug: string): Promise<void> {
@@ -39,6 +40,26 @@ test.describe("the event page", () => {
         await screenshot(page, `event/concert_${lang}_${theme}_${part}`);
       }
       await expectAccessible(page);
+    });
+  }
+
+  for (const [lang, theme] of [["ru", "light"], ["crh", "dark"]] as const) {
+    test(`offers the routes to the place and opens it on the app's map (${lang}, ${theme})`, async ({ page }) => {
+      const texts = lang === "ru" ? { place: "Место", route: "Как добраться", map: "Открыть на карте", apps: ["Яндекс Карты", "2ГИС"] } : { place: "Yer", route: "Marşrut", map: "Aritada aç", apps: ["Yandex Arita", "2GIS"] };
+      await withPreferences(page, { lang, theme });
+      await openEvent(page, "ey-guzel-qirim");
+      await page.getByRole("heading", { name: texts.place }).scrollIntoViewIfNeeded();
+      await page.getByRole("button", { name: texts.route }).click();
+      const sheet = page.getByRole("dialog");
+      await expect(sheet.getByRole("heading", { name: texts.route })).toBeVisible();
+      for (const app of texts.apps) await expect(sheet.getByRole("button", { name: app })).toBeVisible();
+      await animationsSettled(page);
+      await screenshot(page, `event/routes_${lang}_${theme}`);
+      await expectAccessible(page);
+      await page.keyboard.press("Escape");
+      await expect(sheet).toHaveCount(0);
+      await page.getByRole("button", { name: texts.map }).click();
+      await expect(page.locator("iframe[sandbox]")).toHaveCount(1, { timeout: 15_000 });
     });
   }
 

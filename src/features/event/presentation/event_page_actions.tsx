@@ -1,6 +1,7 @@
 /**
  * The event page's actions: share, the "more" sheet, copying the link, like, following the
- * organiser, the all-sessions sheet, the calendar link and opening outside links.
+ * organiser, the all-sessions sheet, the calendar link, the venue's map and routes, and opening
+ * outside links.
  *
  * Each hands the event's data to the shared service that owns the concern (share sheet, clipboard,
  * safe launcher, social actions, sheets); every step after an await checks that the page is still
@@ -15,6 +16,7 @@ import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { useT } from "../../../core/i18n/translation_provider";
 import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
 import { shareServiceProvider } from "../../../core/launcher/share_service";
+import type { GeoPoint } from "../../../core/map/map_geometry";
 import { clipboardProvider } from "../../../core/platform/clipboard";
 import { useContainer, useWatch } from "../../../core/providers";
 import { SubscriptionTarget } from "../../../core/social/social_state";
@@ -24,6 +26,8 @@ import { showOrvuBottomSheet, useSheetClose } from "../../../widgets/primitives/
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { ComplaintActions } from "../../complaints/complaint_actions";
 import { ComplaintTarget } from "../../complaints/complaints_repository";
+import { openVenueMap } from "../../map/open_venue_map";
+import { showMapsLauncherSheet } from "../../map/presentation/maps_launcher_sheet";
 import { SocialActions } from "../../social/social_actions";
 import { calendarLink } from "../domain/calendar_link";
 import { EventDetailTexts, type EventsGet200Response, type Occurrence } from "../domain/event_detail_texts";
@@ -46,6 +50,10 @@ export interface EventActions {
   showAllSessions(): void;
   addToCalendar(session: Occurrence): void;
   open(url: string): void;
+  /** Opens the app's map at `point`, showing the events of the venue `venueKey`. */
+  openMap(point: GeoPoint, venueKey: string): void;
+  /** Offers the outside map apps' routes to `point`. */
+  showRoutes(point: GeoPoint): void;
   push(location: string | null, extra?: unknown): void;
 }
 
@@ -120,6 +128,12 @@ export function useEventActions(event: EventsGet200Response, state: EventPageSta
     },
     addToCalendar: (session) => open(calendarLink(event, session, lang)),
     open,
+    openMap: (point, venueKey) => {
+      if (router !== null) void openVenueMap(router, point, venueKey);
+    },
+    showRoutes: (point) => {
+      if (view.opener !== null) void showMapsLauncherSheet(view.opener, point);
+    },
     push: (location, extra) => void router?.pushRoute(location, { extra }),
   };
 }

@@ -191,9 +191,9 @@ export interface EventVenueCardProps {
   readonly name: string;
   readonly address: string;
   /** Opens the venue on the app's map. */
-  readonly onMap?: () => void;
+  readonly onMap: () => void;
   /** Offers the outside map apps' routes. */
-  readonly onRoute?: () => void;
+  readonly onRoute: () => void;
   /** Opens the venue's page; none for a private venue. */
   readonly onOpen: (() => void) | null;
 }
@@ -218,15 +218,9 @@ export function EventVenueCard({ name, address, onMap, onRoute, onOpen }: EventV
   );
   return (
     <EventCardSurface radius="lg" elevation="e1">
-      {onMap ? (
-        <OrvuPressable element="div" className={styles.map} onTap={onMap} aria-label={t.venue.open_map} data-key="event-venue-map">
-          {map}
-        </OrvuPressable>
-      ) : (
-        <div className={styles.map} data-key="event-venue-map">
-          {map}
-        </div>
-      )}
+      <OrvuPressable element="div" className={styles.map} onTap={onMap} aria-label={t.venue.open_map} data-key="event-venue-map">
+        {map}
+      </OrvuPressable>
       <div className={styles.venueText}>
         {onOpen ? (
           <OrvuPressable element="div" className={styles.venuePlace} onTap={onOpen} role="link">
@@ -235,7 +229,7 @@ export function EventVenueCard({ name, address, onMap, onRoute, onOpen }: EventV
         ) : (
           <div className={styles.venuePlace}>{place}</div>
         )}
-        {onRoute ? <OrvuButton variant="secondary" size="md" expand iconName="compass" label={t.map.card.route} onPressed={onRoute} /> : null}
+        <OrvuButton variant="secondary" size="md" expand iconName="compass" label={t.map.card.route} onPressed={onRoute} />
       </div>
     </EventCardSurface>
   );

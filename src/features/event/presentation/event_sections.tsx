@@ -16,6 +16,7 @@ import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer } from "../../../core/providers";
 import { serverNowProvider } from "../../../core/config/server_clock";
+import { GeoPoint } from "../../../core/map/map_geometry";
 import type { EventSocial } from "../../../core/social/social_state";
 import { ArtistChip } from "../../../widgets/event/artist_chip";
 import { DateTile } from "../../../widgets/event/date_tile";
@@ -318,12 +319,15 @@ function AllSessionsButton({ event, onTap }: { readonly event: EventsGet200Respo
 
 function Place({ event, lang, actions }: { readonly event: EventsGet200Response; readonly lang: string; readonly actions: EventActions }) {
   const venue = event.venue!;
+  const point = new GeoPoint(venue.lat, venue.lng);
   const accessibility = EventDetailTexts.accessibility(event)?.resolve(lang) ?? "";
   return (
     <>
       <EventVenueCard
         name={pickText(venue.nameRu, venue.nameCrh, lang)}
         address={pickText(venue.addressRu, venue.addressCrh, lang)}
+        onMap={() => actions.openMap(point, venue.slug)}
+        onRoute={() => actions.showRoutes(point)}
         onOpen={venue.isPrivate ? null : () => actions.push(Routes.venue(venue.slug))}
       />
       {accessibility.trim() !== "" ? <p className={`orvu-text-body-sm ${styles.note}`}>{accessibility}</p> : null}
