@@ -4,9 +4,10 @@
  * sessions lie where its files write them: the first on Monday 28 December, most in January.
  * The app starts onboarded in the all-Crimea city.
  */
-import type { CDPSession, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
 import { expect, expectAccessible, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
+import { touchPull } from "./support/touch_pull";
 
 const SERVER_NOW = Date.parse("2026-12-27T12:00:00+03:00");
 
@@ -37,15 +38,6 @@ async function drag(page: Page, selector: string, dx: number, steps: number, ste
     await page.waitForTimeout(stepMs);
   }
   await page.mouse.up();
-}
-
-async function touchPull(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 16; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + (dy * i) / 16 }] });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 test.beforeEach(async ({ page }) => {

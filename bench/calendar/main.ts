@@ -16,6 +16,7 @@
  */
 import type { Page } from "playwright-core";
 import { withBuiltApp } from "../support/built_app";
+import { KEEP_NAMES, LONG_TASKS, longestTaskSince, taskCount } from "../support/long_tasks";
 import { median } from "../support/timing";
 
 /** The Sunday before the first fixture week, noon in Simferopol: the catalogue's dates stay as written. */
@@ -24,29 +25,6 @@ const BAKHCHISARAY_ID = "be395f11-435c-4d54-83c1-bddfee3508a0";
 const MONTHS = 12;
 const LIST = "[data-calendar-screen] [data-windowed-list]";
 
-declare global {
-  interface Window {
-    __longTasks: number[];
-  }
-}
-
-/** tsx names the functions that these page scripts define through a helper the page lacks. */
-const KEEP_NAMES = { content: "window.__name = (target) => target;" };
-
-/** Records every long task of the page from its start. */
-const LONG_TASKS = () => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: "longtask", buffered: true });
-};
-
-async function longestTaskSince(page: Page, from: number): Promise<number | null> {
-  const tasks = await page.evaluate((start) => window.__longTasks.slice(start), from);
-  return tasks.length === 0 ? null : Math.max(...tasks);
-}
-
-const taskCount = (page: Page) => page.evaluate(() => window.__longTasks.length);
 
 /** Taps "next month" and answers the ms until the frame that paints the grid starting at `gridStart`. */
 function tapNextMonth(page: Page, gridStart: string): Promise<number> {

@@ -77,6 +77,7 @@ const search = featureScreens("search", () => import("../../features/search/sear
 const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
 const event = featureScreens("event", () => import("../../features/event/presentation/event_screens"));
 const calendar = featureScreens("calendar", () => import("../../features/calendar/presentation/calendar_screens"));
+const saved = featureScreens("saved", () => import("../../features/saved/presentation/saved_screens"));
 const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
 
 export interface RouteNode {
@@ -156,7 +157,7 @@ const TOP_BEFORE_SHELL: readonly Declaration[] = [
 const BRANCHES: readonly (readonly Declaration[])[] = [
   [["feed", [["feed_more", [], feed]], feed]],
   [["calendar", [], calendar]],
-  [["saved"]],
+  [["saved", [], saved]],
   [
     [
       "profile",

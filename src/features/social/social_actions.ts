@@ -26,6 +26,7 @@ export const SocialFailureText = {
   like: "errors.like.failed",
   subscribe: "event.actions.subscribe_failed",
   going: "event.actions.going_failed",
+  saved: "profile.settings.failed",
 } as const;
 
 export type SocialFailureKey = (typeof SocialFailureText)[keyof typeof SocialFailureText];

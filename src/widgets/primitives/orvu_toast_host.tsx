@@ -18,15 +18,22 @@ import styles from "./orvu_toast_host.module.css";
 /** The part of the card's width a swipe must cover to dismiss it. */
 const DISMISS_FRACTION = 0.25;
 
+/** Finger travel (px) before a press on a toast counts as a swipe. */
+const SWIPE_SLOP = 8;
+
 function SwipeableSnackbar({ entry, onDismiss }: { entry: OrvuSnackbarEntry; onDismiss: () => void }) {
   const start = useRef<{ x: number; pointer: number } | null>(null);
   const [dx, setDx] = useState(0);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     start.current = { x: event.clientX, pointer: event.pointerId };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
+  // The pointer is captured only once it moves: a capture taken at the press would retarget the
+  // click to this wrapper, so a tap on the action would never reach the action.
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (start.current?.pointer === event.pointerId) setDx(event.clientX - start.current.x);
+    if (start.current?.pointer !== event.pointerId) return;
+    const moved = event.clientX - start.current.x;
+    if (Math.abs(moved) > SWIPE_SLOP && !event.currentTarget.hasPointerCapture?.(event.pointerId)) event.currentTarget.setPointerCapture?.(event.pointerId);
+    setDx(moved);
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     if (start.current?.pointer !== event.pointerId) return;

@@ -1,0 +1,29 @@
+/**
+ * Long tasks of a benchmarked page: an init script that records every task the browser reports
+ * (50 ms and over) from the page's start, and readers of what was recorded since a mark.
+ */
+import type { Page } from "playwright-core";
+
+declare global {
+  interface Window {
+    __longTasks: number[];
+  }
+}
+
+/** tsx names the functions that these page scripts define through a helper the page lacks. */
+export const KEEP_NAMES = { content: "window.__name = (target) => target;" };
+
+/** Records every long task of the page from its start. */
+export const LONG_TASKS = () => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: "longtask", buffered: true });
+};
+
+export async function longestTaskSince(page: Page, from: number): Promise<number | null> {
+  const tasks = await page.evaluate((start) => window.__longTasks.slice(start), from);
+  return tasks.length === 0 ? null : Math.max(...tasks);
+}
+
+export const taskCount = (page: Page) => page.evaluate(() => window.__longTasks.length);

@@ -1,0 +1,96 @@
+/**
+ * The saved tab's records: its segments, the date groups of the "soon" segment, one saved event
+ * and one page of GET "/v1/me/saved".
+ *
+ * A page is read leniently around its elements (a value that is not an object is an empty page,
+ * elements that are not objects are dropped) and strictly inside them: the events are decoded
+ * by the feed's page reader, so an element whose event the card record refuses fails the whole
+ * page, as does an occurrence id that is neither text nor null. Days of the date groups are
+ * counted with the calendar's Simferopol dates, never in the process zone.
+ */
+import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
+import { isJsonObject, jsonKindOf, ownMember } from "../../../../orvu_api_client/src/runtime/json";
+import type { FeedEventItem } from "../../feed/domain/event_card_view";
+import { FeedBlockPage } from "../../feed/domain/feed_data";
+import { simferopolToday, wholeDaysBetween } from "../../calendar/domain/calendar_models";
+
+/** The saved tab's segments; each value is its wire text (the route's "tab", the request's "segment"). */
+export type SavedSegment = "soon" | "going" | "all";
+
+const WIRE: readonly SavedSegment[] = ["soon", "going", "all"];
+
+export const SavedSegment = {
+  soon: "soon",
+  going: "going",
+  all: "all",
+  /** The segments in index order (the segment switch's order). */
+  values: WIRE,
+  /** The segment whose wire text is `tab`; "soon" for anything else. */
+  fromTab(tab: string | null | undefined): SavedSegment {
+    return WIRE.find((segment) => segment === tab) ?? "soon";
+  },
+} as const;
+
+export enum SavedGroup {
+  today = "today",
+  week = "week",
+  later = "later",
+}
+
+export class SavedItem {
+  constructor(
+    readonly event: FeedEventItem,
+    readonly isLiked: boolean,
+    readonly isGoing: boolean,
+    /** The occurrence the mark belongs to. */
+    readonly occurrenceId: string | null,
+    readonly startsAt: DateTime | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  get eventId(): string {
+    return this.event.view.id;
+  }
+
+  /** Today (past starts included), within six days, or later, in Simferopol days at `now`. */
+  groupAt(now: DateTime): SavedGroup {
+    if (this.startsAt === null) return SavedGroup.later;
+    const days = wholeDaysBetween(simferopolToday(now), simferopolToday(this.startsAt));
+    if (days <= 0) return SavedGroup.today;
+    return days <= 6 ? SavedGroup.week : SavedGroup.later;
+  }
+}
+
+export class SavedPage {
+  readonly items: readonly SavedItem[];
+
+  constructor(items: readonly SavedItem[], readonly nextCursor: string | null) {
+    this.items = Object.freeze([...items]);
+    Object.freeze(this);
+  }
+
+  /**
+   * Reads a page of the saved list. Fails with a `TypeError` for "items" that is not a list or an
+   * occurrence id of another kind, and with the card record's decoding error for a bad event.
+   */
+  static fromJson(json: unknown): SavedPage {
+    const page = isJsonObject(json) ? json : {};
+    const rawItems = ownMember(page, "items") ?? null;
+    if (rawItems !== null && !Array.isArray(rawItems)) throw new TypeError(`"items" must be a list, found ${jsonKindOf(rawItems)}`);
+    const elements = ((rawItems ?? []) as readonly unknown[]).filter(isJsonObject);
+    const events = FeedBlockPage.fromJson({ items: elements.map((element) => ownMember(element, "event") ?? null), next_cursor: null }).events;
+    const items = elements.map((element, index) => {
+      const rawOccurrence = ownMember(element, "occurrence");
+      const occurrence = isJsonObject(rawOccurrence) ? rawOccurrence : {};
+      const id = ownMember(occurrence, "id") ?? null;
+      if (id !== null && typeof id !== "string") throw new TypeError(`An occurrence id must be text or null, found ${jsonKindOf(id)}`);
+      const rawStart = ownMember(occurrence, "starts_at");
+      const event = events[index]!;
+      const startsAt = (typeof rawStart === "string" ? DateTime.tryParse(rawStart) : null) ?? event.view.startsAt;
+      return new SavedItem(event, ownMember(element, "is_liked") === true, ownMember(element, "is_going") === true, id, startsAt);
+    });
+    const cursor = ownMember(page, "next_cursor");
+    return new SavedPage(items, typeof cursor === "string" ? cursor : null);
+  }
+}
