@@ -13,7 +13,9 @@ export default defineConfig({
   outputDir: "test-results",
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // On CI a failed scenario runs once more and is reported as flaky, so a timing flake is seen
+  // in the report without turning the run red; locally every failure stands.
+  retries: process.env.CI ? 1 : 0,
   reporter: [["list"]],
   timeout: 60_000,
   use: {

@@ -13,6 +13,11 @@ async function openPath(page: Page, path: string): Promise<void> {
   await expect(page.locator('section[data-route="event"]:not([inert])')).toBeAttached({ timeout: 30_000 });
 }
 
+/** The title of the event page in front (the splash's wordmark is a heading too while it hands over). */
+function eventTitle(page: Page) {
+  return page.locator('section[data-route="event"]:not([inert])').getByRole("heading", { level: 1 });
+}
+
 async function openEvent(page: Page, slug: string): Promise<void> {
   await openPath(page, `/e/${encodeURIComponent(slug)}`);
   await expect(page.locator('section[data-route="event"] h1').first()).toBeVisible({ timeout: 15_000 });
@@ -65,9 +70,9 @@ test.describe("the event page", () => {
 
   test("switches the title and description with the translate link", async ({ page }) => {
     await openEvent(page, "ey-guzel-qirim");
-    await expect(page.getByRole("heading", { level: 1 })).toContainText("Эй, гузель Къырым");
+    await expect(eventTitle(page)).toContainText("Эй, гузель Къырым");
     await page.getByRole("button", { name: "Показать на крымскотатарском" }).click();
-    await expect(page.getByRole("heading", { level: 1 })).toContainText("Ey, güzel Qırım");
+    await expect(eventTitle(page)).toContainText("Ey, güzel Qırım");
     await expect(page.getByText("«İlham» ansambli Qırımnıñ halq yırlarını icra ete", { exact: false })).toBeVisible();
     await expect(page.getByRole("button", { name: "Показать на русском" })).toBeVisible();
   });
@@ -75,11 +80,11 @@ test.describe("the event page", () => {
   test("ends an old slug on the canonical path after one replace, and a pair of slugs after at most two reads", async ({ page, fixture }) => {
     await openPath(page, "/e/ey-guzel-qirim-2027");
     await expect(page).toHaveURL(/\/e\/ey-guzel-qirim$/, { timeout: 15_000 });
-    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    await expect(eventTitle(page)).toBeVisible();
 
     fixture.services.requests.clear();
     await openPath(page, "/e/qis-konserti-a");
-    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    await expect(eventTitle(page)).toBeVisible();
     await expect(page).toHaveURL(/\/e\/qis-konserti-b$/);
     const views = () => fixture.requests().filter((request) => request.path === "/v1/analytics/batch").length;
     await expect.poll(views).toBe(1);
@@ -109,7 +114,7 @@ test.describe("the event page", () => {
     fixture.services.scenario.addRule({ path: "/v1/events/*", respond: { kind: "offline" } });
     await openPath(page, "/e/arzy-qiz");
     await expect(page.getByText("Нет сети", { exact: true })).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByRole("heading", { level: 1 })).toContainText("Арзы");
+    await expect(eventTitle(page)).toContainText("Арзы");
     await animationsSettled(page);
     await screenshot(page, "event/offline");
     await expectAccessible(page);
@@ -152,7 +157,7 @@ test.describe("the event page", () => {
     await screenshot(page, "event/age_gate");
     await expectAccessible(page);
     await page.getByRole("button", { name: "Мне есть 18" }).click();
-    await expect(page.getByRole("heading", { level: 1 })).toContainText("Ночной джаз");
+    await expect(eventTitle(page)).toContainText("Ночной джаз");
   });
 
   test("changes the heart and the count at once for a signed-in user and reverts on a failure", async ({ page, fixture }) => {
