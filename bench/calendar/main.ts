@@ -16,7 +16,7 @@
  */
 import type { Page } from "playwright-core";
 import { withBuiltApp } from "../support/built_app";
-import { KEEP_NAMES, LONG_TASKS, longestTaskSince, taskCount } from "../support/long_tasks";
+import { KEEP_NAMES, LONG_TASKS, longestTaskScrollingThrough, longestTaskSince, taskCount } from "../support/long_tasks";
 import { median } from "../support/timing";
 
 /** The Sunday before the first fixture week, noon in Simferopol: the catalogue's dates stay as written. */
@@ -87,17 +87,7 @@ async function busyWeek(page: Page, origin: string): Promise<{ paging: number | 
     idle = footer === "idle" ? idle + 1 : 0;
   }
   const paging = await longestTaskSince(page, pagingFrom);
-  const scrollingFrom = await taskCount(page);
-  await scroller.evaluate(async (element) => {
-    element.scrollTo(0, 0);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
-      element.scrollBy(0, element.clientHeight);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  });
-  return { paging, scrolling: await longestTaskSince(page, scrollingFrom), rows: Number(await list.getAttribute("data-windowed-list")) };
+  return { paging, scrolling: await longestTaskScrollingThrough(page, scroller), rows: Number(await list.getAttribute("data-windowed-list")) };
 }
 
 await withBuiltApp(async (server, context) => {

@@ -11,7 +11,7 @@
  *     npm run bench -- saved
  */
 import { withBuiltApp } from "../support/built_app";
-import { KEEP_NAMES, LONG_TASKS, longestTaskSince, taskCount } from "../support/long_tasks";
+import { KEEP_NAMES, LONG_TASKS, longestTaskScrollingThrough, longestTaskSince, taskCount } from "../support/long_tasks";
 
 const SEITUMER = "6f3b9d27-8e41-4c5a-b2d0-9a7e1c4f5b38";
 const SERVER_NOW = Date.parse("2026-12-27T12:00:00+03:00");
@@ -65,17 +65,7 @@ await withBuiltApp(async (server, context) => {
   }
   const paging = await longestTaskSince(page, pagingFrom);
 
-  const scrollingFrom = await taskCount(page);
-  await scroller.evaluate(async (element) => {
-    element.scrollTo(0, 0);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
-      element.scrollBy(0, element.clientHeight);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  });
-  const scrolling = await longestTaskSince(page, scrollingFrom);
+  const scrolling = await longestTaskScrollingThrough(page, scroller);
 
   // The lowest row whose middle is clear of the tab bar.
   let box = (await page.locator("[data-swipe]").filter({ visible: true }).first().boundingBox())!;

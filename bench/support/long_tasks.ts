@@ -2,7 +2,7 @@
  * Long tasks of a benchmarked page: an init script that records every task the browser reports
  * (50 ms and over) from the page's start, and readers of what was recorded since a mark.
  */
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 declare global {
   interface Window {
@@ -27,3 +27,21 @@ export async function longestTaskSince(page: Page, from: number): Promise<number
 }
 
 export const taskCount = (page: Page) => page.evaluate(() => window.__longTasks.length);
+
+/**
+ * Scrolls `scroller` from its top to its end a screen per frame, then lets it settle for 200 ms,
+ * and answers the longest task of that pass (null when none reached 50 ms).
+ */
+export async function longestTaskScrollingThrough(page: Page, scroller: Locator): Promise<number | null> {
+  const from = await taskCount(page);
+  await scroller.evaluate(async (element) => {
+    element.scrollTo(0, 0);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+      element.scrollBy(0, element.clientHeight);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+  return longestTaskSince(page, from);
+}
