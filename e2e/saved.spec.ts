@@ -109,7 +109,7 @@ test("a like on the feed puts the event under its date heading in “Скоро�
   // The heading above the row: the concert is tomorrow at the server's time.
   const heading = await row.evaluate((element) => {
     const list = element.closest("[data-windowed-list]")!;
-    const titles = [...list.querySelectorAll("h2")].filter((title) => title.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING);
+    const titles = Array.from(list.querySelectorAll("h2")).filter((title) => title.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING);
     return titles.at(-1)?.textContent ?? null;
   });
   expect(heading).toBe("На неделе");
