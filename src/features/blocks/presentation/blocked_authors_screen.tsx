@@ -85,7 +85,7 @@ export function BlockedAuthorsScreen() {
         return (
           <div className={styles.rowSlot}>
             <div className={styles.row} data-first={view.first || undefined} data-last={view.last || undefined} data-blocked-row={view.user.id}>
-              <OrvuAvatar image={imageProviderOfSet(view.user.avatar)} name={name} size="md" />
+              <OrvuAvatar image={imageProviderOfSet(view.user.avatar)} name={view.user.displayName} size="md" />
               <span className={`${styles.name} orvu-text-title`}>{name}</span>
               <OrvuButton variant="secondary" size="sm" label={t.profile.settings.blocked.unblock} loading={view.busy} onPressed={view.busy ? undefined : () => void unblock(view.user)} />
             </div>

@@ -1,23 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
+import { commentJson } from "../test_support/comment_json";
 import { commentLength, CommentSendState, CommentStatus, CommentView } from "./comment_view";
 
 const CREATED = "2026-12-26T12:00:00Z";
-const wire = (overrides: Record<string, unknown> = {}) => ({
-  author: { avatar: null, display_name: "Зарема Халилова", id: "u-1", is_event_organizer: false, is_staff: false },
-  body: "Отличный вечер",
-  created_at: CREATED,
-  deleted_by: null,
-  edited_at: null,
-  event_id: "e-1",
-  id: "c-1",
-  parent_id: null,
-  replies_count: 0,
-  replies_preview: [],
-  status: "visible",
-  viewer: { can_delete: true, can_edit: true, can_report: false },
-  ...overrides,
-});
+const wire = (overrides: Record<string, unknown> = {}) =>
+  commentJson({ created_at: CREATED, viewer: { can_delete: true, can_edit: true, can_report: false }, ...overrides });
 
 describe("CommentView.fromJson", () => {
   it.each([
