@@ -108,6 +108,25 @@ describe("fixture server answers", () => {
     expect(() => deserialize(value, "CommentsReport201Response")).not.toThrow();
   });
 
+  it("every event's comments with their replies, for a guest and a signed-in user, and a blocked list decode as their records", async () => {
+    const tokens = (await answer("/__control/sessions", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ user_id: "5e0c9a71-3d2b-4f86-a1e4-8b7c6d5f4e09" }) })) as { access_token: string };
+    const signedIn = { headers: { Authorization: `Bearer ${tokens.access_token}` } };
+    for (const event of server.services.data.collection<{ slug: string }>("events")) {
+      for (const init of [undefined, signedIn]) {
+        const page = (await answer(`/v1/events/${encodeURIComponent(event.slug)}/comments?sort=new&limit=50`, init)) as { items: { id: string; replies_count: number }[] };
+        expect(() => deserialize(page, "CommentsRepliesList200Response"), event.slug).not.toThrow();
+        for (const comment of page.items.filter((item) => item.replies_count > 0)) {
+          const replies = await answer(`/v1/comments/${comment.id}/replies`, init);
+          expect(() => deserialize(replies, "CommentsRepliesList200Response"), comment.id).not.toThrow();
+          expect(() => deserialize(page.items.find((item) => item.id === comment.id), "CommentsUpdate200Response")).not.toThrow();
+        }
+      }
+    }
+    const blocked = (await answer("/v1/me/blocks", signedIn)) as { items: unknown[] };
+    expect(blocked.items).toHaveLength(20);
+    expect(() => deserialize(blocked, "MeBlocksList200Response")).not.toThrow();
+  });
+
   it("a token refresh decodes as AuthRefresh200Response", async () => {
     const tokens = (await answer("/__control/sessions", { method: "POST" })) as { refresh_token: string };
     const value = await answer("/v1/auth/refresh", {

@@ -78,6 +78,7 @@ const feed = featureScreens("feed", () => import("../../features/feed/feed_scree
 const event = featureScreens("event", () => import("../../features/event/presentation/event_screens"));
 const calendar = featureScreens("calendar", () => import("../../features/calendar/presentation/calendar_screens"));
 const saved = featureScreens("saved", () => import("../../features/saved/presentation/saved_screens"));
+const blocks = featureScreens("blocks", () => import("../../features/blocks/blocks_screens"));
 const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
 
 export interface RouteNode {
@@ -168,7 +169,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
         ["profile_organizer_application"],
         [
           "profile_settings",
-          [["settings_notifications"], ["settings_sessions"], ["settings_accounts"], ["settings_blocked"], ["settings_delete"]],
+          [["settings_notifications"], ["settings_sessions"], ["settings_accounts"], ["settings_blocked", [], blocks], ["settings_delete"]],
         ],
         ["profile_legal"],
         ["profile_about"],
