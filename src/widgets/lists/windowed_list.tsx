@@ -12,9 +12,9 @@
  * paging rule (`nearListEnd`: under 576 px) turns into a request for the next page, so a first
  * page shorter than the screen pulls the next one without a scroll.
  *
- * A screen that moves the list itself (to the top, to one row by its key) passes a `handle`
- * ref; a row is reached by key even while it is not drawn, since the list knows every row's
- * place from its estimate or measurement.
+ * A screen that moves the list itself (to one row by its key, or its container to the top)
+ * passes a `handle` ref; a row is reached by key even while it is not drawn, since the list
+ * knows every row's place from its estimate or measurement.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from "react";
@@ -30,12 +30,11 @@ export interface WindowedRow<V> {
   readonly estimate: number;
 }
 
-/** Moves the list from its screen. `smooth` false jumps (reduced motion). */
+/** Moves the list from its screen. */
 export interface WindowedListHandle {
-  /** The scroll offset (px); 0 before the list is laid out. */
-  offset(): number;
-  scrollToTop(smooth: boolean): void;
-  /** Scrolls the row with `key` into view (its start at the top when possible); false when no row has it. */
+  /** The scroll container, once drawn (a screen animates it to the top itself). */
+  scrollElement(): HTMLElement | null;
+  /** Scrolls the row with `key` into view (its start at the top when possible); `smooth` false jumps; false when no row has it. */
   scrollToKey(key: string, smooth: boolean): boolean;
 }
 
@@ -86,8 +85,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   useImperativeHandle(
     handle,
     () => ({
-      offset: () => scroller.current?.scrollTop ?? 0,
-      scrollToTop: (smooth) => scroller.current?.scrollTo({ top: 0, behavior: smooth ? "smooth" : "auto" }),
+      scrollElement: () => scroller.current,
       scrollToKey: (key, smooth) => {
         const index = keys.current.findIndex((row) => row.key === key);
         if (index < 0) return false;

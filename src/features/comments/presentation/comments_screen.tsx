@@ -35,7 +35,9 @@ import { useT } from "../../../core/i18n/translation_provider";
 import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
 import { imageProviderOfSet } from "../../../core/media/image_provider";
 import { useContainer, useWatch } from "../../../core/providers";
+import { frameClockProvider } from "../../../core/platform/frame_clock";
 import { systemClock, type TimerHandle } from "../../../core/time/clock";
+import { animateScroll } from "../../../widgets/motion/animate_scroll";
 import type { Translations } from "../../../core/i18n/translations";
 import { CommentItem, type CommentItemState } from "../../../widgets/comment/comment_item";
 import { WindowedList, type WindowedListHandle, type WindowedRow } from "../../../widgets/lists/windowed_list";
@@ -227,9 +229,17 @@ export function CommentsScreen({ slug, focus, comment }: CommentsScreenProps) {
   const handled = useRef({ comment: false, focus: false });
   const highlightTimer = useRef<TimerHandle | null>(null);
   const rateTimer = useRef<TimerHandle | null>(null);
+  const cancelScroll = useRef<(() => void) | null>(null);
+  const frames = useWatch(frameClockProvider);
 
-  const atTop = () => (list.current?.offset() ?? 0) < AT_TOP_OFFSET;
-  const scrollToTop = () => list.current?.scrollToTop(!reduced);
+  const atTop = () => (list.current?.scrollElement()?.scrollTop ?? 0) < AT_TOP_OFFSET;
+  const scrollToTop = () => {
+    const element = list.current?.scrollElement() ?? null;
+    if (element === null) return;
+    cancelScroll.current?.();
+    if (reduced) element.scrollTop = 0;
+    else cancelScroll.current = animateScroll(element, "top", 0, frames, "decelerate");
+  };
   const failureText = (error: ApiException) => _failureMessage(error, t, mutedUntilText(container.read(authControllerProvider), lang, container.read(serverNowProvider)));
   const toastFailure = (error: ApiException) => OrvuToast.show(view.toasts, failureText(error), { tone: "error" });
 
@@ -240,6 +250,7 @@ export function CommentsScreen({ slug, focus, comment }: CommentsScreenProps) {
       systemClock.clearInterval(poll);
       systemClock.clearTimeout(rateTimer.current);
       systemClock.clearTimeout(highlightTimer.current);
+      cancelScroll.current?.();
     };
   }, [controller]);
 
@@ -523,7 +534,7 @@ function composerBarOf(
     case "signIn":
       return (
         <ComposerBar>
-          <OrvuButton label={t.auth.required.comment} size="md" expand onPressed={parts.signIn} />
+          <OrvuButton label={t.auth.required.comment} size="sm" expand onPressed={parts.signIn} />
         </ComposerBar>
       );
     case "notice": {
