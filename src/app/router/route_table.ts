@@ -79,6 +79,7 @@ const event = featureScreens("event", () => import("../../features/event/present
 const comments = featureScreens("comments", () => import("../../features/comments/presentation/comments_screens"));
 const calendar = featureScreens("calendar", () => import("../../features/calendar/presentation/calendar_screens"));
 const saved = featureScreens("saved", () => import("../../features/saved/presentation/saved_screens"));
+const blocks = featureScreens("blocks", () => import("../../features/blocks/blocks_screens"));
 const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
 
 export interface RouteNode {
@@ -169,7 +170,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
         ["profile_organizer_application"],
         [
           "profile_settings",
-          [["settings_notifications"], ["settings_sessions"], ["settings_accounts"], ["settings_blocked"], ["settings_delete"]],
+          [["settings_notifications"], ["settings_sessions"], ["settings_accounts"], ["settings_blocked", [], blocks], ["settings_delete"]],
         ],
         ["profile_legal"],
         ["profile_about"],

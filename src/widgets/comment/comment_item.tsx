@@ -9,7 +9,7 @@
  * would follow, and every other address stays plain text. There are no mentions, no rich text
  * and no folding: the whole body shows.
  */
-import type { KeyboardEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { cssTextStyle } from "../../app/theme/css_tokens";
 import { OrvuEntityMetrics } from "../../app/theme/orvu_entity_metrics";
 import { useOrvuText } from "../../app/theme/orvu_theme_scope";
@@ -20,6 +20,7 @@ import { OrvuPressable } from "../motion/pressable";
 import { OrvuAvatar } from "../primitives/orvu_avatar";
 import { OrvuIconButton } from "../primitives/orvu_icon_button";
 import { OrvuMetrics } from "../primitives/orvu_metrics";
+import { OrvuTapLink } from "../primitives/orvu_tap_link";
 import { splitCommentText } from "./comment_text";
 import styles from "./comment_item.module.css";
 
@@ -131,21 +132,15 @@ export function _CommentBody({
   readonly onLink?: (url: string) => void;
 }) {
   const parts = splitCommentText(text, linkDomains);
-  const open = (href: string) => onLink?.(href);
-  const onKey = (href: string) => (event: KeyboardEvent) => {
-    if (event.key !== "Enter") return;
-    event.preventDefault();
-    open(href);
-  };
   return (
     <p className={`${styles.body} orvu-text-body`} data-sending={sending || undefined}>
       {parts.map((part, index) =>
         part.href === undefined ? (
           part.text
         ) : (
-          <span key={index} role="link" tabIndex={0} className={styles.link} onClick={() => open(part.href!)} onKeyDown={onKey(part.href)}>
+          <OrvuTapLink key={index} href={part.href} onTap={onLink}>
             {part.text}
-          </span>
+          </OrvuTapLink>
         ),
       )}
     </p>
