@@ -31,6 +31,11 @@ async function open(page: Page, location: string, user: string | null = ZAREMA):
   }
 }
 
+/** Goes to `location` inside the running app (the fixture build's navigation probe), keeping the session. */
+async function go(page: Page, location: string): Promise<void> {
+  await page.evaluate((to) => (window as unknown as { orvuFixture: { go(to: string): void } }).orvuFixture.go(to), location);
+}
+
 /** Stores a comment of a fixture user through the server's control; answers its id. */
 async function storeComment(page: Page, user: string, body: string, options: { minutes_ago?: number; parent_id?: string; slug?: string } = {}): Promise<string> {
   const { slug = FESTIVAL, ...rest } = options;
@@ -206,10 +211,8 @@ test("reports a comment with four reasons and no key; blocks its author, who the
   await dialog.getByRole("button", { name: "Заблокировать автора" }).click();
   await expect(toast(page, "Автор заблокирован")).toBeVisible();
   await expect(row(page, "Продаю билеты дешевле")).toHaveCount(0);
-  await page.goto("/profile/settings/blocked");
-  await signIn(page, ZAREMA);
-  await expect(page).toHaveURL(/\/profile\/settings\/blocked$/);
-  await expect(page.getByText("Lenur İbraimov")).toBeVisible({ timeout: 15_000 });
+  await go(page, "/profile/settings/blocked");
+  await expect(page.locator('section[data-route="settings_blocked"]:not([inert])').getByText("Lenur İbraimov")).toBeVisible({ timeout: 15_000 });
 });
 
 test("offline a comment fails with retry and discard and the composer stays empty; a retry after a 500 stores one comment under one key", async ({ page, fixture }) => {
@@ -252,9 +255,15 @@ test("a failed reply survives the next poll", async ({ page, fixture }) => {
   fixture.services.scenario.addRule({ path: COMMENTS, method: "POST", respond: { kind: "offline" } });
   await composer(page).fill("Мы тоже придём");
   await sendButton(page).click();
-  await page.clock.runFor(7_000);
-  await expect(row(page, "Мы тоже придём").getByText("Не отправлено")).toBeVisible();
+  // The client's three repeats wait on the page's clock, which the test moves on until it gives up.
+  await expect(async () => {
+    await page.clock.runFor(1_000);
+    await expect(row(page, "Мы тоже придём").getByText("Не отправлено")).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 30_000 });
+  const polls = () => fixture.requests().filter((r) => r.method === "GET" && r.path === COMMENTS).length;
+  const before = polls();
   await page.clock.runFor(31_000);
+  await expect.poll(polls).toBeGreaterThan(before);
   await expect(row(page, "Мы тоже придём").getByText("Не отправлено")).toBeVisible();
 });
 
@@ -322,7 +331,7 @@ test("“?focus=1” focuses the composer, but not where commenting is closed; a
   await open(page, `/e/${FESTIVAL}/comments?focus=1`);
   await expect(composer(page)).toBeFocused();
 
-  await open(page, `/e/${LECTURE}/comments?focus=1`);
+  await go(page, `/e/${LECTURE}/comments?focus=1`);
   await expect(page.getByText("Организатор выключил комментарии")).toBeVisible();
   await expect(composer(page)).toHaveCount(0);
   await expectAccessible(page);
