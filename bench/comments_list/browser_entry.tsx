@@ -13,26 +13,20 @@
 import { createRoot } from "react-dom/client";
 import { EventsGet200Response } from "../../orvu_api_client/src/model/events_get200_response";
 import { NavigationEngine } from "../../src/app/router/navigation_engine";
-import { buildAppRoutes, type RouteNode, type RouteTree } from "../../src/app/router/route_table";
 import { RouterView } from "../../src/app/router/router_view";
-import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../../src/app/theme/device_appearance";
 import { OrvuThemeScope } from "../../src/app/theme/orvu_theme_scope";
 import { DataResult, DataSource } from "../../src/core/cache/cache_policy";
 import { TranslationProvider } from "../../src/core/i18n/translation_provider";
 import { loadTranslationGroups } from "../../src/core/i18n/translations";
-import { openMemoryPreferences } from "../../src/core/platform/preferences";
-import { FakeReducedMotion } from "../../src/core/platform/reduced_motion";
-import { FakeStatusBar, statusBarProvider } from "../../src/core/platform/status_bar";
-import { FakeSystemBrightness } from "../../src/core/platform/system_brightness";
-import { FakeTextScale } from "../../src/core/platform/text_scale";
 import { ProviderContainer, ProviderScope } from "../../src/core/providers";
-import { prefsProvider } from "../../src/core/storage/prefs_store";
 import { commentsRepositoryProvider, type CommentsRepository } from "../../src/features/comments/data/comments_repository";
 import { CommentsPage, CommentView } from "../../src/features/comments/domain/comment_view";
 import { commentsControllerProvider } from "../../src/features/comments/presentation/comments_controller";
 import { CommentsScreen } from "../../src/features/comments/presentation/comments_screen";
 import { eventRepositoryProvider, type EventRepository } from "../../src/features/event/data/event_repository";
+import { treeShowing } from "../../src/widgets/test_support/tree_showing";
 import { eventDetailJson } from "../../src/features/event/test_support/event_detail_json";
+import { appearanceOverrides } from "../support/appearance";
 import { median } from "../support/timing";
 
 export interface CommentsListFigures {
@@ -90,15 +84,6 @@ const comments = Array.from({ length: TOP_LEVEL }, (_, i) =>
   ),
 );
 
-function treeShowing(route: string, view: () => React.ReactNode): RouteTree {
-  const swap = (node: RouteNode): RouteNode => ({
-    ...node,
-    screen: node.name === route ? { feature: "bench", load: () => Promise.resolve(() => view()) } : node.screen,
-    children: node.children.map(swap),
-  });
-  return { entries: buildAppRoutes().entries.map((entry) => ("kind" in entry ? { ...entry, branches: entry.branches.map((b) => ({ ...b, routes: b.routes.map(swap) })) } : swap(entry))) };
-}
-
 window.runCommentsListBench = async () => {
   await loadTranslationGroups(["comments", "mobile", "empty", "event", "auth", "complaints"]);
   const event = EventsGet200Response.fromJson(eventDetailJson({ slug: SLUG }));
@@ -109,11 +94,7 @@ window.runCommentsListBench = async () => {
     const repository = { list: async () => page, replies: async () => CommentsPage.empty };
     const container = new ProviderContainer({
       overrides: [
-        prefsProvider.overrideWithValue(await openMemoryPreferences({ theme: "light" })),
-        systemBrightnessPortProvider.overrideWithValue(new FakeSystemBrightness("light")),
-        reducedMotionPortProvider.overrideWithValue(new FakeReducedMotion(true)),
-        textScalePortProvider.overrideWithValue(new FakeTextScale(1)),
-        statusBarProvider.overrideWithValue(new FakeStatusBar()),
+        ...(await appearanceOverrides()),
         commentsRepositoryProvider.overrideWithValue(repository as unknown as CommentsRepository),
         eventRepositoryProvider.overrideWithValue({ detail: async () => new DataResult(event, false, DataSource.network) } as unknown as EventRepository),
       ],

@@ -61,7 +61,7 @@ import { RequireAuth } from "../../auth/require_auth";
 import { ComplaintActions } from "../../complaints/complaint_actions";
 import { CommentsStatus, commentLength, kCommentMaxLength, type CommentView } from "../domain/comment_view";
 import { commentsControllerProvider, isTransientSendFailure, kCommentsPollPeriod } from "./comments_controller";
-import type { CommentsState } from "./comments_state";
+import type { CommentOutcome, CommentsState } from "./comments_state";
 import { commentsEventProvider } from "./comments_event_provider";
 import { ComposerBar, InputBar } from "./comment_composer";
 import {
@@ -108,7 +108,8 @@ type CommentRowView =
       readonly kind: "comment";
       readonly comment: CommentView;
       readonly authorName: string;
-      readonly timeText: string;
+      /** The language of the relative time, which the row writes when it is drawn. */
+      readonly lang: string;
       readonly state: CommentItemState;
       readonly isReply: boolean;
       readonly highlighted: boolean;
@@ -149,7 +150,6 @@ export function commentRows(
   input: { readonly viewerId: string | null; readonly highlightedId: string | null; readonly now: DateTime; readonly t: Translations; readonly lang: string; readonly linkDomains: readonly string[] },
 ): WindowedRow<CommentRowView>[] {
   const { viewerId, highlightedId, now, t, lang, linkDomains } = input;
-  const ctx = new OrvuFormatContext(lang, EUROPE_SIMFEROPOL, now);
   const rowOf = (comment: CommentView, isReply: boolean, replyable: boolean): WindowedRow<CommentRowView> => {
     const state = _stateOf(comment, viewerId);
     const controls = rowControlsOf(comment, state, replyable, now);
@@ -157,7 +157,7 @@ export function commentRows(
         kind: "comment",
         comment,
         authorName: authorNameOf(comment, t),
-        timeText: OrvuDateFormatter.relative(comment.createdAt, ctx),
+        lang,
         state,
         isReply,
         highlighted: comment.id === highlightedId,
@@ -335,34 +335,25 @@ export function CommentsScreen({ slug, focus, comment }: CommentsScreenProps) {
     field.current?.focus();
   };
 
+  /** A destructive confirmation, then `write` once confirmed while the page is shown; answers its outcome, or null. */
+  const confirmThen = async (title: string, message: string, confirmLabel: string, write: () => Promise<CommentOutcome>): Promise<CommentOutcome | null> => {
+    if (view.opener === null) return null;
+    const confirmed = await showOrvuDialog(view.opener, { title, message, confirmLabel, cancelLabel: t.common.button.cancel, destructive: true });
+    if (!confirmed || !view.mounted) return null;
+    const outcome = await write();
+    return view.mounted ? outcome : null;
+  };
+
   const remove = async (target: CommentView) => {
-    if (view.opener === null) return;
-    const confirmed = await showOrvuDialog(view.opener, {
-      title: t.mobile.comments.delete_title,
-      message: t.mobile.comments.delete_body,
-      confirmLabel: t.common.button.remove,
-      cancelLabel: t.common.button.cancel,
-      destructive: true,
-    });
-    if (!confirmed || !view.mounted) return;
-    const outcome = await controller().remove(target.id);
-    if (!view.mounted) return;
+    const outcome = await confirmThen(t.mobile.comments.delete_title, t.mobile.comments.delete_body, t.common.button.remove, () => controller().remove(target.id));
+    if (outcome === null) return;
     if (outcome.error != null) toastFailure(outcome.error);
     else OrvuToast.show(view.toasts, t.mobile.comments.deleted, { tone: "success" });
   };
 
   const block = async (target: CommentView) => {
-    if (view.opener === null) return;
-    const confirmed = await showOrvuDialog(view.opener, {
-      title: t.comments.block.title,
-      message: t.comments.block.body,
-      confirmLabel: t.comments.action.block,
-      cancelLabel: t.common.button.cancel,
-      destructive: true,
-    });
-    if (!confirmed || !view.mounted) return;
-    const outcome = await controller().blockAuthor(target.author.id);
-    if (!view.mounted) return;
+    const outcome = await confirmThen(t.comments.block.title, t.comments.block.body, t.comments.action.block, () => controller().blockAuthor(target.author.id));
+    if (outcome === null) return;
     if (outcome.error == null) OrvuToast.show(view.toasts, t.comments.block.done, { tone: "success" });
     else if (outcome.error instanceof NetworkException || outcome.error instanceof TimeoutException) OrvuToast.show(view.toasts, t.event.actions.offline, { tone: "error" });
     else OrvuToast.show(view.toasts, t.comments.block.failed, { tone: "error" });
@@ -552,6 +543,7 @@ function composerBarOf(
 
 /** One row of the list, drawn from its view alone. */
 function CommentRow({ view, handlers }: { readonly view: CommentRowView; readonly handlers: { readonly current: RowHandlers | null } }) {
+  const serverNow = useWatch(serverNowProvider);
   const call = <A,>(pick: (h: RowHandlers) => (arg: A) => void, arg: A) => () => {
     if (handlers.current) pick(handlers.current)(arg);
   };
@@ -561,7 +553,7 @@ function CommentRow({ view, handlers }: { readonly view: CommentRowView; readonl
       return (
         <CommentItem
           authorName={view.authorName}
-          timeText={view.timeText}
+          timeText={OrvuDateFormatter.relative(c.createdAt, new OrvuFormatContext(view.lang, EUROPE_SIMFEROPOL, serverNow()))}
           body={c.body}
           state={view.state}
           avatar={imageProviderOfSet(c.author.avatar)}
