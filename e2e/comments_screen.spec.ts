@@ -352,3 +352,42 @@ for (const [lang, theme, muted] of [
     await screenshot(page, `comments/muted_${lang}_${theme}`);
   });
 }
+
+for (const [lang, theme, text] of [
+  ["crh", "dark", { field: "Yorumıñız", send: "Yiber", actions: "Areketler", edit: "Deñiştir", failed: "Yiberilmedi", retry: "Tekrarla", deleteTitle: "Yorum silinsinmi?", remove: "Sil" }],
+  ["ru", "dark", { field: "Ваш комментарий", send: "Отправить", actions: "Действия", edit: "Изменить", failed: "Не отправлено", retry: "Повторить", deleteTitle: "Удалить комментарий?", remove: "Удалить" }],
+  ["crh", "light", { field: "Yorumıñız", send: "Yiber", actions: "Areketler", edit: "Deñiştir", failed: "Yiberilmedi", retry: "Tekrarla", deleteTitle: "Yorum silinsinmi?", remove: "Sil" }],
+] as const) {
+  test(`the composer with its counter, the actions sheet, the delete dialog and a failed row in ${lang}, ${theme}`, async ({ page, fixture }) => {
+    await withPreferences(page, { lang, theme });
+    await storeComment(page, ZAREMA, "Возьму с собой детей", { minutes_ago: 2 });
+    await open(page, `/e/${FESTIVAL}/comments`);
+    const field = page.getByRole("textbox", { name: text.field });
+    await field.fill("ы".repeat(850));
+    await expect(page.getByText(lang === "ru" ? "850 из 1000" : "850 / 1000")).toBeVisible();
+    await animationsSettled(page);
+    await screenshot(page, `comments/composer_counter_${lang}_${theme}`);
+    await field.fill("");
+
+    await row(page, "Возьму с собой детей").getByRole("button", { name: text.actions }).click();
+    await expect(page.getByRole("dialog").getByRole("button", { name: text.edit })).toBeVisible();
+    await animationsSettled(page);
+    await screenshot(page, `comments/actions_sheet_${lang}_${theme}`);
+    await page.getByRole("dialog").getByRole("button", { name: text.remove }).click();
+    await expect(page.getByRole("dialog").getByText(text.deleteTitle)).toBeVisible();
+    await animationsSettled(page);
+    await expectAccessible(page);
+    await screenshot(page, `comments/delete_dialog_${lang}_${theme}`);
+    await page.keyboard.press("Escape");
+
+    fixture.services.scenario.addRule({ path: COMMENTS, method: "POST", respond: { kind: "offline" } });
+    await field.fill("Qaçta başlay?");
+    await page.getByRole("button", { name: text.send, exact: true }).click();
+    const failed = row(page, "Qaçta başlay?");
+    await expect(failed.getByText(text.failed)).toBeVisible({ timeout: 15_000 });
+    await expect(failed.getByRole("button", { name: text.retry })).toBeVisible();
+    await animationsSettled(page);
+    await expectAccessible(page);
+    await screenshot(page, `comments/failed_row_${lang}_${theme}`);
+  });
+}

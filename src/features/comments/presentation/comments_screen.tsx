@@ -59,6 +59,7 @@ import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/state
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
 import { RequireAuth } from "../../auth/require_auth";
 import { ComplaintActions } from "../../complaints/complaint_actions";
+import { ComplaintTarget } from "../../complaints/complaints_repository";
 import { CommentsStatus, commentLength, kCommentMaxLength, type CommentView } from "../domain/comment_view";
 import { commentsControllerProvider, isTransientSendFailure, kCommentsPollPeriod } from "./comments_controller";
 import type { CommentOutcome, CommentsState } from "./comments_state";
@@ -373,7 +374,7 @@ export function CommentsScreen({ slug, focus, comment }: CommentsScreenProps) {
       case "delete":
         return void remove(target);
       case "report":
-        return void ComplaintActions.open(view, container, commentsPath, "comment", target.id);
+        return void ComplaintActions.open(view, container, commentsPath, ComplaintTarget.comment, target.id);
       case "block":
         return void block(target);
     }
