@@ -20,6 +20,8 @@ const ELMAZ_NAME = "Эльмаз Аблаева";
 const FEVZI = "5d2b8c41-7e93-4f0a-b6d2-3c9e1a7f4b58";
 const COMMENTS = `/v1/events/${FESTIVAL}/comments`;
 
+const screenOf = (page: Page) => page.locator("[data-comments-screen]");
+
 /** Opens the location, then signs `user` in there (none for null: a guest). */
 async function open(page: Page, location: string, user: string | null = ZAREMA): Promise<void> {
   await onboarded(page);
@@ -29,6 +31,8 @@ async function open(page: Page, location: string, user: string | null = ZAREMA):
     await signIn(page, user);
     await expect(page.getByRole("button", { name: "Войдите, чтобы оставить комментарий" })).toHaveCount(0);
   }
+  // The list is loaded (for the signed-in user, again after the sign-in) once the title counts it.
+  await expect(screenOf(page).getByRole("heading", { level: 1 })).toContainText("·", { timeout: 15_000 });
 }
 
 /** Goes to `location` inside the running app (the fixture build's navigation probe), keeping the session. */
@@ -44,7 +48,6 @@ async function storeComment(page: Page, user: string, body: string, options: { m
   return ((await answer.json()) as { id: string }).id;
 }
 
-const screenOf = (page: Page) => page.locator("[data-comments-screen]");
 const row = (page: Page, text: string) => screenOf(page).locator("[data-row-key]").filter({ hasText: text });
 const composer = (page: Page) => page.getByRole("textbox", { name: "Ваш комментарий" });
 const sendButton = (page: Page) => page.getByRole("button", { name: "Отправить", exact: true });
@@ -98,14 +101,15 @@ test("a sent comment shows at the top as sending, then as a row, and the count g
   await storeComment(page, ELMAZ, "Программа висит у входа в парк", { minutes_ago: 25, parent_id: question });
   await open(page, `/e/${FESTIVAL}/comments`);
   const count = Number((await page.getByRole("heading", { level: 1 }).textContent())!.split("·")[1]);
-  fixture.services.scenario.addRule({ path: COMMENTS, method: "POST", times: 1, delay_ms: 1500 });
+  // The service holds the answer long enough to see the comment sending, also on a busy machine.
+  fixture.services.scenario.addRule({ path: COMMENTS, method: "POST", times: 1, delay_ms: 4000 });
   await composer(page).fill("Придём всей семьёй, ждём хайтарму!");
   await sendButton(page).click();
   await expect(composer(page)).toHaveValue("");
   const sent = row(page, "Придём всей семьёй, ждём хайтарму!");
   await expect(sent.getByText("Отправляется")).toBeVisible();
   await expect(screenOf(page).locator("[data-row-key]").first()).toContainText("Придём всей семьёй");
-  await expect(sent.getByText("Отправляется")).toHaveCount(0);
+  await expect(sent.getByText("Отправляется")).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByRole("heading", { name: `Комментарии · ${count + 1}` })).toBeVisible();
 
   await row(page, "Программа висит у входа в парк").getByRole("button", { name: "Ответить" }).click();
