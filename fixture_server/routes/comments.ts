@@ -14,7 +14,14 @@
  * - PATCH "/v1/comments/{id}": the author's new text of a visible comment within 15 minutes
  *   (403 "COMMENT_EDIT_WINDOW_EXPIRED" after; 403 for someone else's).
  * - DELETE "/v1/comments/{id}": by its author or the event's organiser; 204.
+ * - A new or edited text holding one of the moderation's stop words (`MODERATION_STOP_WORDS`,
+ *   any case) is refused with 422 "MODERATION_BLOCKED".
+ *
+ * The control POST "/__control/events/{slug}/comments" ({"user_id", "body", "parent_id"?,
+ * "minutes_ago"?}) stores a comment as a fixture user, written that many minutes ago (0 to a
+ * week): another user's comment for the poll to find, or one's own comment of a given age.
  */
+import type { Hono } from "hono";
 import type { RouteModule } from "../app";
 import { requireViewer } from "../app";
 import {
@@ -32,7 +39,9 @@ import { checkFields, readJsonObject } from "../core/body";
 import { idempotent } from "../core/idempotency";
 import { fieldError, ProblemError, validationFailed } from "../core/problem";
 import { readQuery } from "../core/query";
+import type { FixtureEnv } from "../core/env";
 import type { FixtureServices } from "../services";
+import type { EventDetail, MeProfile } from "../wire";
 import { randomUUID } from "node:crypto";
 
 /** How many comments one user may post in a minute. */
@@ -50,13 +59,52 @@ function organizerOfEvent(services: FixtureServices, eventId: string): string {
   return page?.organizer.id ?? "";
 }
 
+/** Words the service's moderation refuses in a comment (in lower case). */
+export const MODERATION_STOP_WORDS = ["казино", "kazino", "букмекер"] as const;
+
 function checkedBody(services: FixtureServices, value: unknown): string {
   const max = services.config.body.limits.comment_max_length ?? 2000;
   const text = typeof value === "string" ? value.trim() : "";
   if (text === "" || [...text].length > max) {
     throw validationFailed([fieldError("body", "out_of_range", `"body" must hold 1 to ${max} characters.`, { min: 1, max })]);
   }
+  const lower = text.toLowerCase();
+  if (MODERATION_STOP_WORDS.some((word) => lower.includes(word))) {
+    throw new ProblemError(422, "MODERATION_BLOCKED", { detail: "The text did not pass moderation." });
+  }
   return text;
+}
+
+/** Refuses a parent that is no shown top-level comment of the event `page`. */
+function checkParent(services: FixtureServices, page: EventDetail, parentId: string | null): void {
+  if (parentId === null) return;
+  const parent = commentsOf(services).comments.find((item) => item.id === parentId && item.event_id === page.id);
+  if (!parent || parent.status === "deleted") throw new ProblemError(404, "NOT_FOUND", { detail: "No comment of this event has this id." });
+  if (parent.parent_id !== null) throw new ProblemError(422, "COMMENT_REPLY_DEPTH", { detail: "A reply goes to a top-level comment." });
+}
+
+/** Stores a new visible comment of `user` on the event `page`, written at `createdAt`. */
+function storeComment(services: FixtureServices, user: MeProfile, page: EventDetail, text: string, parentId: string | null, createdAt: string): StoredComment {
+  const organizerId = (user.organizer as { id?: string } | null | undefined)?.id ?? null;
+  const comment: StoredComment = {
+    author: {
+      avatar: user.avatar,
+      display_name: user.display_name,
+      id: user.id,
+      is_event_organizer: organizerId === page.organizer.id,
+      is_staff: user.staff_role !== null && user.staff_role !== undefined,
+    },
+    body: text,
+    created_at: createdAt,
+    deleted_by: null,
+    edited_at: null,
+    event_id: page.id,
+    id: randomUUID(),
+    parent_id: parentId,
+    status: "visible",
+  };
+  commentsOf(services).comments.push(comment);
+  return comment;
 }
 
 /** Notes one more comment of the user, or refuses it when the minute's quota is used up. */
@@ -108,31 +156,9 @@ const register: RouteModule = (app, services) => {
       checkFields(body, { body: { type: "string", required: true }, parent_id: { type: "string", nullable: true } });
       const text = checkedBody(services, body.body);
       const parentId = typeof body.parent_id === "string" ? body.parent_id : null;
-      if (parentId !== null) {
-        const parent = commentsOf(services).comments.find((item) => item.id === parentId && item.event_id === page.id);
-        if (!parent || parent.status === "deleted") throw new ProblemError(404, "NOT_FOUND", { detail: "No comment of this event has this id." });
-        if (parent.parent_id !== null) throw new ProblemError(422, "COMMENT_REPLY_DEPTH", { detail: "A reply goes to a top-level comment." });
-      }
+      checkParent(services, page, parentId);
       takeRate(services, viewer.user.id);
-      const organizerId = (viewer.user.organizer as { id?: string } | null | undefined)?.id ?? null;
-      const comment: StoredComment = {
-        author: {
-          avatar: viewer.user.avatar,
-          display_name: viewer.user.display_name,
-          id: viewer.user.id,
-          is_event_organizer: organizerId === page.organizer.id,
-          is_staff: viewer.user.staff_role !== null && viewer.user.staff_role !== undefined,
-        },
-        body: text,
-        created_at: services.clock.isoNow(),
-        deleted_by: null,
-        edited_at: null,
-        event_id: page.id,
-        id: randomUUID(),
-        parent_id: parentId,
-        status: "visible",
-      };
-      commentsOf(services).comments.push(comment);
+      const comment = storeComment(services, viewer.user, page, text, parentId, services.clock.isoNow());
       return c.json(wireComment(services, comment, readerOf(services, viewer), page.organizer.id), 201);
     }),
   );
@@ -167,5 +193,33 @@ const register: RouteModule = (app, services) => {
     return c.body(null, 204);
   });
 };
+
+/** A week: the oldest a comment stored through the control may be. */
+const MAX_AGE_MINUTES = 7 * 24 * 60;
+
+/** The comments' control under "/__control" (see the module comment). */
+export function registerCommentControls(control: Hono<FixtureEnv>, services: FixtureServices): void {
+  control.post("/events/:slug/comments", async (c) => {
+    const body = await readJsonObject(c);
+    checkFields(body, {
+      user_id: { type: "string", required: true },
+      body: { type: "string", required: true },
+      parent_id: { type: "string", nullable: true },
+      minutes_ago: { type: "integer" },
+    });
+    const minutes = (body.minutes_ago as number | undefined) ?? 0;
+    if (minutes < 0 || minutes > MAX_AGE_MINUTES) {
+      throw validationFailed([fieldError("minutes_ago", "out_of_range", `"minutes_ago" must be between 0 and ${MAX_AGE_MINUTES}.`)]);
+    }
+    const user = services.users.find((item) => item.id === body.user_id);
+    if (!user) throw new ProblemError(404, "NOT_FOUND", { detail: "No fixture user has this id." });
+    const page = eventPageFor(services, c.req.param("slug"), null);
+    const text = checkedBody(services, body.body);
+    const parentId = typeof body.parent_id === "string" ? body.parent_id : null;
+    checkParent(services, page, parentId);
+    const comment = storeComment(services, user, page, text, parentId, new Date(services.clock.now() - minutes * MINUTE_MS).toISOString());
+    return c.json(wireComment(services, comment, readerOf(services, null), page.organizer.id), 201);
+  });
+}
 
 export default register;

@@ -76,6 +76,7 @@ const map = featureScreens("map", () => import("../../features/map/map_screens")
 const search = featureScreens("search", () => import("../../features/search/search_screens"));
 const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
 const event = featureScreens("event", () => import("../../features/event/presentation/event_screens"));
+const comments = featureScreens("comments", () => import("../../features/comments/presentation/comments_screens"));
 const calendar = featureScreens("calendar", () => import("../../features/calendar/presentation/calendar_screens"));
 const saved = featureScreens("saved", () => import("../../features/saved/presentation/saved_screens"));
 const blocks = featureScreens("blocks", () => import("../../features/blocks/blocks_screens"));
@@ -181,7 +182,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
 
 const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["search", [["search_map", [], map]], search],
-  ["event", [["event_comments"], ["event_gallery"]], event],
+  ["event", [["event_comments", [], comments], ["event_gallery"]], event],
   ["organizer"],
   ["venue"],
   ["artist"],
