@@ -88,7 +88,7 @@ function openerAnswering(answers: boolean[]) {
   return { opener, titles };
 }
 
-async function publishWith(repository: FakeCabinetRepository, answers: boolean[], { mounted = () => true } = {}) {
+async function publishWith(repository: FakeCabinetRepository, answers: boolean[], { mounted = (): boolean => true } = {}) {
   const container = new ProviderContainer({ overrides: editorOverrides(repository) });
   const { opener, titles } = openerAnswering(answers);
   const messenger = container.read(orvuMessengerProvider);
