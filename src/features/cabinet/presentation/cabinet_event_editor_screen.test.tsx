@@ -129,6 +129,17 @@ describe("leaving", () => {
     expect(repository.of("update")).toEqual([]);
   });
 
+  it("leaves a clean draft at once, after writing the pending autosave", async () => {
+    const repository = new FakeCabinetRepository(draftDoc());
+    await openEditor(repository);
+    await waitFor(() => field("Название на русском"));
+    await type("Описание · На русском", about);
+    await press("Назад");
+    await waitFor(() => expect(document.querySelector('[data-step="basics"]')).toBeNull());
+    expect(dialogTitle()).toBeNull();
+    expect(repository.of("update").map((c) => c.body)).toEqual([{ description_ru: about }]);
+  });
+
   it("restores the loaded values on «Отмена»", async () => {
     await openEditor(new FakeCabinetRepository(draftDoc({ status: "published", allowed_actions: ["cancel"] })));
     await waitFor(() => field("Название на русском"));
@@ -162,6 +173,7 @@ describe("publishing", () => {
     });
     await answerDialog("Опубликовать");
     await waitFor(() => expect(repository.of("publish")).toHaveLength(1));
+    await waitFor(() => expect(document.querySelector('[data-step="submit"]')).toBeNull());
     expect(document.querySelectorAll("[data-overlay-title]")).toHaveLength(0);
   });
 
