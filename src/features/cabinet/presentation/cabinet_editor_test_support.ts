@@ -9,7 +9,7 @@ import type { JsonValue } from "../../../../orvu_api_client/src/runtime/json";
 import { ApiCallException, ConflictException, type ApiException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider, type AuthController } from "../../../core/auth/auth_controller";
-import { profileOf } from "../../../core/auth/session_test_support";
+import { profileOf, type Deferred } from "../../../core/auth/session_test_support";
 import { SessionAuthenticated, SessionGuest, type SessionState } from "../../../core/auth/session_state";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { Notifier, type Override } from "../../../core/providers";
@@ -25,17 +25,7 @@ export function callFailure(failure: ApiException, body: Doc = {}): ApiCallExcep
 }
 
 /** A promise the test settles. */
-export class Held<T> {
-  readonly promise: Promise<T>;
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  constructor() {
-    this.promise = new Promise<T>((resolve, reject) => {
-      this.resolve = resolve;
-      this.reject = reject;
-    });
-  }
-}
+export { Deferred as Held } from "../../../core/auth/session_test_support";
 
 export interface RepositoryCall {
   readonly op: "event" | "create" | "update" | "publish";
@@ -49,7 +39,7 @@ export interface RepositoryCall {
 export type ScriptedAnswer =
   | { readonly kind: "fail"; readonly error: unknown }
   | { readonly kind: "reject"; readonly fields: readonly { readonly path: string; readonly code?: string; readonly message?: string }[] }
-  | { readonly kind: "hold"; readonly gate: Held<void> };
+  | { readonly kind: "hold"; readonly gate: Deferred<void> };
 
 /** A draft of «Ильхам» as the service holds it. */
 export function draftDoc(changes: Doc = {}): Doc {
