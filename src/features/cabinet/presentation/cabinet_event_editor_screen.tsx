@@ -425,7 +425,7 @@ export function CabinetEventEditorScreen({ id, step: stepName }: { readonly id: 
         <div className={styles.status}>
           <StatusLine state={state} t={t} onReload={() => void controller.reload()} />
         </div>
-        <div className={styles.step} data-step={step}>
+        <div className={styles.step} data-step={step} onTouchMove={closeKeyboard}>
           <StepBody body={CABINET_STEP_BODIES[step]} context={context} />
         </div>
       </div>
@@ -449,6 +449,12 @@ export function CabinetEventEditorScreen({ id, step: stepName }: { readonly id: 
       }
     />
   );
+}
+
+/** Dragging the step body closes the keyboard: the focused field lets go of it. */
+function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
 }
 
 /** The views of one step's body. */
