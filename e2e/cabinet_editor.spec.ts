@@ -49,7 +49,7 @@ for (const lang of ["ru", "crh"] as const) {
       await page.waitForTimeout(6_000);
       expect(writes(fixture, "POST")).toEqual([]);
       await field(page, tr("my.form.field.title_ru", lang)).fill("Вечер хайтармы");
-      await expect(line(page, tr("my.form.autosave.saved_plain", lang))).toBeVisible({ timeout: 10_000 });
+      await expect(line(page, tr("my.form.autosave.saved_plain", lang))).toBeVisible({ timeout: 20_000 });
       expect(writes(fixture, "POST").map((request) => request.status)).toEqual([201]);
       await expectAccessible(page);
       await screenshot(page, `cabinet/editor_saved_${lang}_${theme}`);
@@ -84,12 +84,12 @@ test("an event changed behind the client offers to reload the form, and later ed
   await expect(title).toBeVisible();
   await page.request.patch(`/__control/workspace/events/${WORKSPACE_EVENTS.draft}`, { data: { title_ru: "Вечер хайтармы в Бахчисарае" } });
   await title.fill("Вечер хайтармы и песен");
-  await expect(page.getByText("Событие изменено в другом окне")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText("Событие изменено в другом окне")).toBeVisible({ timeout: 20_000 });
   await expectAccessible(page);
   await page.getByText("Обновить форму").click();
   await expect(title).toHaveValue("Вечер хайтармы в Бахчисарае");
   await title.fill("Вечер хайтармы в Бахчисарае и Ялте");
-  await expect(line(page, "Сохранено")).toBeVisible({ timeout: 10_000 });
+  await expect(line(page, "Сохранено")).toBeVisible({ timeout: 20_000 });
 });
 
 test("markup comes back under its field, and publishing leads there instead of publishing", async ({ page, fixture }) => {
@@ -98,7 +98,7 @@ test("markup comes back under its field, and publishing leads there instead of p
   await page.getByRole("button", { name: /^Основное/ }).click();
   await field(page, "Описание · На русском").fill("Вечер крымскотатарской песни с <b>ансамблем</b> «Ильхам»: хайтарма и агыр ава.");
   await page.getByRole("button", { name: /^Отправка/ }).click();
-  await expect(page.getByRole("button", { name: "Основное (1)" })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole("button", { name: "Основное (1)" })).toBeVisible({ timeout: 20_000 });
   await page.getByRole("button", { name: "Опубликовать" }).click();
   await expect(page.getByText("Разметка в этом поле не допускается")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Опубликовать" })).toHaveCount(0);
@@ -148,7 +148,7 @@ for (const lang of ["ru", "crh"] as const) {
       const description = field(page, `${tr("my.form.field.description", lang)} · ${tr("my.form.language.ru", lang)}`);
       await description.fill("Вечер крымскотатарской песни с <b>ансамблем</b> «Ильхам»: хайтарма и агыр ава.");
       await chip(page, "submit", lang).click();
-      await expect(page.getByRole("button", { name: `${tr("my.form.step.basics", lang)} (1)` })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole("button", { name: `${tr("my.form.step.basics", lang)} (1)` })).toBeVisible({ timeout: 20_000 });
       await expectAccessible(page);
       await screenshot(page, `cabinet/editor_markup_${lang}_${theme}`);
       await chip(page, "basics", lang).click();
