@@ -189,7 +189,7 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["collection"],
   ["category"],
   ["notifications"],
-  ["my", [["my_event_new"], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit"]]]]],
+  ["my", [["my_event_new", [], cabinet], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit", [], cabinet]]]]],
   ["legal_doc"],
   ["appeal", [], system],
   ["banned", [], system],

@@ -239,7 +239,7 @@ export function CommentsScreen({ slug, focus, comment }: CommentsScreenProps) {
     if (element === null) return;
     cancelScroll.current?.();
     if (reduced) element.scrollTop = 0;
-    else cancelScroll.current = animateScroll(element, "top", 0, frames, "decelerate");
+    else cancelScroll.current = animateScroll(element, "top", 0, frames, { curve: "decelerate" });
   };
   const failureText = (error: ApiException) => _failureMessage(error, t, mutedUntilText(container.read(authControllerProvider), lang, container.read(serverNowProvider)));
   const toastFailure = (error: ApiException) => OrvuToast.show(view.toasts, failureText(error), { tone: "error" });

@@ -105,9 +105,11 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
     setPage(next);
     setTurning(true);
     cancelTurn.current?.();
-    cancelTurn.current = animateScroll(element, "left", next * element.clientWidth, frames, "standard", () => {
-      cancelTurn.current = null;
-      setTurning(false);
+    cancelTurn.current = animateScroll(element, "left", next * element.clientWidth, frames, {
+      done: () => {
+        cancelTurn.current = null;
+        setTurning(false);
+      },
     });
   });
 
