@@ -72,6 +72,7 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
 const splash = featureScreens("splash", () => import("../../features/splash/splash_screens"));
 const system = featureScreens("system", () => import("../../features/system/system_screens"));
 const auth = featureScreens("auth", () => import("../../features/auth/auth_screens"));
+const onboarding = featureScreens("onboarding", () => import("../../features/onboarding/onboarding_screens"));
 const consent = featureScreens("consent", () => import("../../features/consent/consent_screens"));
 const map = featureScreens("map", () => import("../../features/map/map_screens"));
 const search = featureScreens("search", () => import("../../features/search/search_screens"));
@@ -145,7 +146,7 @@ function route(declaration: Declaration, parentPath: string | null): RouteNode {
 
 const TOP_BEFORE_SHELL: readonly Declaration[] = [
   ["splash", [], splash],
-  ["onboarding"],
+  ["onboarding", [], onboarding],
   ["auth", [], auth],
   ["auth_email", [], auth],
   ["auth_email_code", [], auth],
