@@ -34,6 +34,7 @@ import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { OrvuSwitchTile } from "../../../widgets/primitives/orvu_selection_controls";
 import { OrvuAppMark } from "../../../widgets/system/orvu_app_mark";
+import { EventText } from "../../feed/domain/event_card_view";
 import { AuthCreamBackground } from "../../auth/presentation/auth_page";
 import { useMounted } from "../../auth/presentation/use_mounted";
 import { onboardingControllerProvider, type OnboardingState } from "../domain/onboarding_controller";
@@ -172,8 +173,9 @@ function OnboardingSteps() {
   );
 }
 
-function cityLabel(city: City, lang: string): string {
-  return lang === "crh" ? city.nameCrh : city.nameRu;
+/** A bilingual name in the interface language; a blank Crimean Tatar name gives the Russian one. */
+function nameIn(nameRu: string, nameCrh: string, lang: string): string {
+  return new EventText(nameRu, nameCrh).resolve(lang);
 }
 
 function CityPage({ state, onSelect }: { readonly state: OnboardingState; readonly onSelect: (id: string) => void }) {
@@ -185,7 +187,7 @@ function CityPage({ state, onSelect }: { readonly state: OnboardingState; readon
   const chips = (list: readonly City[]) => (
     <div className={styles.chips}>
       {list.map((city) => (
-        <OrvuChip key={city.id} variant="choice" label={cityLabel(city, lang)} selected={city.id === state.cityId} onSelected={() => onSelect(city.id)} />
+        <OrvuChip key={city.id} variant="choice" label={nameIn(city.nameRu, city.nameCrh, lang)} selected={city.id === state.cityId} onSelected={() => onSelect(city.id)} />
       ))}
     </div>
   );
@@ -205,7 +207,7 @@ function CityPage({ state, onSelect }: { readonly state: OnboardingState; readon
 function InterestCard({ category, index, selected, onToggle }: { readonly category: CategoryNode; readonly index: number; readonly selected: boolean; readonly onToggle: () => void }) {
   const t = useT();
   const colors = useOrvuPalette().category(category.slug);
-  const name = t.meta.locale.languageCode === "crh" ? category.nameCrh : category.nameRu;
+  const name = nameIn(category.nameRu, category.nameCrh, t.meta.locale.languageCode);
   return (
     <OrvuRise delay={250} index={index}>
       <OrvuPressable className={styles.interest} data-selected={selected ? "" : undefined} onTap={onToggle} aria-pressed={selected} aria-label={name}>
