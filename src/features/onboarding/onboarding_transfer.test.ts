@@ -9,6 +9,8 @@ import { meRepositoryProvider, type MeRepository } from "../../core/auth/me_repo
 import { profileOf, sessionWorld } from "../../core/auth/session_test_support";
 import { LocaleSettings } from "../../core/i18n/translations";
 import { onboardingTransferProvider } from "./onboarding_transfer";
+// The transfer fetches the feed's controller on demand; loaded here, that fetch finishes at once.
+import "../feed/presentation/feed_controller";
 
 const NOW = Date.UTC(2026, 3, 10, 12, 0, 0);
 const HOUR = 3_600_000;
@@ -68,7 +70,7 @@ describe("OnboardingTransfer", () => {
   ])("takes the account's settings over (%s)", async (_, profile, answers, posts) => {
     const w = await world(fresh(NOW - HOUR), answers);
     await w.signIn(profileOf(profile));
-    await vi.waitFor(() => expect(w.pref("onboarding_pending_upload")).toBeNull());
+    await vi.waitFor(() => expect(w.pref("onboarding_pending_upload")).toBeNull(), { timeout: 10_000 });
     expect(w.calls).toHaveLength(posts);
     expect([w.pref("city_id"), w.pref("interest_category_ids"), w.pref("lang"), w.pref("theme")]).toEqual(["c-kerch", [], "ru", "dark"]);
     expect(w.container.read(themeModeControllerProvider)).toBe("dark");
