@@ -20,6 +20,7 @@
  * | POST /__control/events/{slug}/unpublish | — | the event's page answers 410 from now on |
  * | PUT /__control/events/{slug}/online | `{available_in_ms?, hold?}` | the online link opens that long from now; `hold` keeps it back |
  * | POST /__control/events/{slug}/comments | `{user_id, body, parent_id?, minutes_ago?}` | stores a fixture user's comment, written that long ago |
+ * | POST /__control/legal/{slug}/publish | `{version, requires_reconsent?, effective_from?}` | a new version of the document, pending for every account (`routes/legal.ts`) |
  * | POST /__control/reset | — | everything back to the seed |
  * | … /__control/workspace/… | | the organiser workspace's controls (`workspace/controls.ts`) |
  * | … /__control/oauth | | the providers' authorisation answers and the sign-in log (`routes/oauth.ts`) |
@@ -40,6 +41,7 @@ import { overrideOnline, unpublishEvent } from "./catalogue/event_pages";
 import { registerWorkspaceControls } from "./workspace/controls";
 import { registerOAuthControls } from "./routes/oauth";
 import { registerCommentControls } from "./routes/comments";
+import { registerLegalControls } from "./routes/legal";
 
 export function registerControl(app: FixtureApp, services: FixtureServices): void {
   const control = app.basePath("/__control");
@@ -131,6 +133,7 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   registerWorkspaceControls(control, services);
   registerOAuthControls(control, services);
   registerCommentControls(control, services);
+  registerLegalControls(control, services);
 
   control.post("/reset", (c) => {
     services.reset();
