@@ -1,0 +1,39 @@
+/**
+ * `PushPermissionPrompt.maybeShow`: the offer of the notification permission after an action
+ * that pushes serve (a going mark, a subscription). It shows the offer sheet only when the push
+ * service allows it (a signed-in user on a device with push, not refused before, not dismissed
+ * in the last 30 days, and the system may still ask) and the view that asked is still there.
+ * "Включить" shows the system dialog and answers its outcome; "Не сейчас" and every other end of
+ * the sheet postpone the offer and answer none.
+ */
+import type { ViewHandle } from "../../app/router/view_handle";
+import { loadTranslationGroups, t } from "../i18n/translations";
+import type { Ref } from "../providers";
+import { showOrvuBottomSheet } from "../../widgets/primitives/orvu_bottom_sheet";
+import { PushPermissionStatus, PushPermissionTrigger } from "./push_permission";
+import { PushPermissionSheet } from "./push_permission_sheet";
+import { pushServiceProvider } from "./push_providers";
+
+export { PushPermissionStatus, PushPermissionTrigger };
+
+export const PushPermissionPrompt = {
+  async maybeShow(view: ViewHandle, ref: Pick<Ref, "read">, trigger: PushPermissionTrigger): Promise<PushPermissionStatus | null> {
+    const service = ref.read(pushServiceProvider);
+    if (!(await service.shouldShowSheet(trigger)) || !view.mounted) return null;
+    try {
+      await loadTranslationGroups(["mobile", "auth"]);
+    } catch {
+      return null;
+    }
+    const opener = view.opener;
+    if (!view.mounted || opener === null) return null;
+    const answer = await showOrvuBottomSheet<boolean>(opener, {
+      title: t.mobile.push.sheet.title,
+      iconName: "bell",
+      content: <PushPermissionSheet />,
+    });
+    if (answer === true) return service.requestPermission();
+    void service.postponeSheet().catch(() => undefined);
+    return null;
+  },
+};
