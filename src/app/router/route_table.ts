@@ -72,6 +72,7 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
 const splash = featureScreens("splash", () => import("../../features/splash/splash_screens"));
 const system = featureScreens("system", () => import("../../features/system/system_screens"));
 const auth = featureScreens("auth", () => import("../../features/auth/auth_screens"));
+const consent = featureScreens("consent", () => import("../../features/consent/consent_screens"));
 const map = featureScreens("map", () => import("../../features/map/map_screens"));
 const search = featureScreens("search", () => import("../../features/search/search_screens"));
 const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
@@ -149,9 +150,9 @@ const TOP_BEFORE_SHELL: readonly Declaration[] = [
   ["auth_email", [], auth],
   ["auth_email_code", [], auth],
   ["auth_oauth", [], auth],
-  ["auth_consent"],
-  ["complete_profile"],
-  ["consent"],
+  ["auth_consent", [], consent],
+  ["complete_profile", [], auth],
+  ["consent", [], consent],
 ];
 
 const BRANCHES: readonly (readonly Declaration[])[] = [
