@@ -33,24 +33,30 @@ async function lifecycle() {
   service.syncChannels = () => ((calls.channels += 1), syncChannels.call(service));
   service.init = () => ((calls.inits += 1), init.call(service));
   const stop = world.container.listen(pushLifecycleProvider, () => undefined, { fireImmediately: true });
-  return { ...push, http, frames, world, calls, stop };
+  /** Draws the first frame and lets the push subsystem arrive and wire itself. */
+  const firstFrame = async () => {
+    frames.frame(16);
+    await vi.dynamicImportSettled();
+    await settle();
+  };
+  return { ...push, http, frames, world, calls, stop, firstFrame };
 }
 
 describe("the push lifecycle", () => {
-  it("puts the logout interceptor sixth, after the log, and starts the service after the first frame", async () => {
-    const { http, frames, calls } = await lifecycle();
+  it("after the first frame puts the logout interceptor sixth, after the log, and starts the service", async () => {
+    const { http, calls, firstFrame } = await lifecycle();
+    expect([http.client.interceptors.length, calls.inits]).toEqual([5, 0]);
+    await firstFrame();
     const chain = http.client.interceptors;
     expect(chain).toHaveLength(6);
     expect(chain[4]).toBeInstanceOf(OrvuLogInterceptor);
     expect(chain[5]).toBeInstanceOf(PushLogoutInterceptor);
-    expect(calls.inits).toBe(0);
-    frames.frame(16);
-    await vi.advanceTimersByTimeAsync(0);
     expect(calls.inits).toBe(1);
   });
 
   it("registers on a sign-in, not on a sign-out, and renames the channels on a language change", async () => {
-    const { world, calls, state } = await lifecycle();
+    const { world, calls, state, firstFrame } = await lifecycle();
+    await firstFrame();
     const auth = world.container.read(authControllerProvider.notifier);
     state.userId = "u-alice";
     await auth.completeLogin("access-1", "refresh-1", profileOf({ id: "u-alice", display_name: "Алиме" }));
@@ -66,7 +72,9 @@ describe("the push lifecycle", () => {
   });
 
   it("takes its interceptor off the client when it goes", async () => {
-    const { http, stop, world } = await lifecycle();
+    const { http, stop, world, firstFrame } = await lifecycle();
+    await firstFrame();
+    expect(http.client.interceptors.some((interceptor) => interceptor instanceof PushLogoutInterceptor)).toBe(true);
     stop();
     world.container.invalidate(pushLifecycleProvider);
     expect(http.client.interceptors.some((interceptor) => interceptor instanceof PushLogoutInterceptor)).toBe(false);

@@ -3,43 +3,33 @@
  * interface language for the life of the app (the root view keeps `pushLifecycleProvider` alive
  * from its first build).
  *
- * It appends the push logout interceptor to the main client, after the core's five, and removes
- * that same interceptor when it is rebuilt (a new service or a new client) or disposed. A change
- * of the signed-in user to a user (a sign-in, another user) queues a registration run; a change
- * to nobody does nothing (the logout interceptor withdraws the device before a logout). Every
- * change of the interface language renames the channels; it does not re-register the device.
- * The service initialises after the first frame, so start-up's first paint never waits for it.
+ * The push subsystem is not part of the start-up bundle: after the first frame the lifecycle
+ * fetches it (`pushRuntimeProvider`), then wires it (`wirePushLifecycle`): it appends the push
+ * logout interceptor to the main client, after the core's five, and removes that same
+ * interceptor when it is rebuilt (a new service or a new client) or disposed; a change of the
+ * signed-in user to a user (a sign-in, another user) queues a registration run, a change to
+ * nobody does nothing (the interceptor withdraws the device before a logout); every change of
+ * the interface language renames the channels without re-registering; and the service starts.
  */
-import { localeControllerProvider } from "../../app/theme/theme_controllers";
-import { dioProvider } from "../api/http_providers";
-import { sessionUserIdProvider } from "../auth/auth_controller";
 import { frameClockProvider } from "../platform/frame_clock";
-import { provider } from "../providers";
-import { systemClock, type TimerHandle } from "../time/clock";
-import { PushLogoutInterceptor } from "./push_device_api";
-import { pushServiceProvider } from "./push_providers";
+import { futureProvider, provider } from "../providers";
+
+/** The push subsystem's module, fetched once the first frame has been drawn. */
+export const pushRuntimeProvider = futureProvider(
+  "pushRuntimeProvider",
+  async (ref) => {
+    const frames = ref.read(frameClockProvider);
+    await new Promise<void>((resolve) => frames.request(() => resolve()));
+    return import("./push_runtime");
+  },
+  { keepAlive: true },
+);
 
 export const pushLifecycleProvider = provider(
   "pushLifecycleProvider",
   (ref): null => {
-    const service = ref.watch(pushServiceProvider);
-    const client = ref.watch(dioProvider);
-    const interceptor = new PushLogoutInterceptor(service);
-    client.addInterceptor(interceptor);
-    ref.onDispose(() => client.removeInterceptor(interceptor));
-    ref.listen(sessionUserIdProvider, (previous, next) => {
-      if (next !== null && next !== previous) void service.syncRegistration();
-    });
-    ref.listen(localeControllerProvider, () => void service.syncChannels());
-    const frames = ref.read(frameClockProvider);
-    let timer: TimerHandle | null = null;
-    const frame = frames.request(() => {
-      timer = systemClock.setTimeout(() => void service.init(), 0);
-    });
-    ref.onDispose(() => {
-      frames.cancel(frame);
-      systemClock.clearTimeout(timer);
-    });
+    const runtime = ref.watch(pushRuntimeProvider);
+    if (runtime.status === "data") runtime.value.wirePushLifecycle(ref);
     return null;
   },
   { keepAlive: true },

@@ -151,7 +151,9 @@ export const pushServiceProvider = provider(
       deviceApi: ref.watch(pushDeviceApiProvider),
       prefs,
       channelManager: ref.watch(pushChannelManagerProvider),
+      // The names' group loads only where channels exist, so the web build fetches nothing for them.
       channelSpecs: async () => {
+        if (notificationChannelsPort() === null) return [];
         await loadTranslationGroups(["mobile"]);
         return pushChannelSpecs(t);
       },

@@ -85,6 +85,16 @@ describe("the registration queue", () => {
   });
 });
 
+/** Fails unless `work` is still running at 1,999 ms and has ended at 2,000 ms. */
+async function expectEndsAfter2s(work: Promise<void>): Promise<void> {
+  let done = false;
+  void work.then(() => (done = true));
+  await vi.advanceTimersByTimeAsync(1_999);
+  expect(done).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(done).toBe(true);
+}
+
 describe("unregister", () => {
   it("sends the DELETE and clears the registration", async () => {
     const { service, api, prefs } = await serviceFixture();
@@ -98,12 +108,7 @@ describe("unregister", () => {
     const { service, api, prefs } = await serviceFixture();
     await service.init();
     api.hangRemove = true;
-    let done = false;
-    void service.unregister().then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(1_999);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
+    await expectEndsAfter2s(service.unregister());
     expect(prefs.pushToken).toBeNull();
   });
 
@@ -111,12 +116,7 @@ describe("unregister", () => {
     const { service, transport, api } = await serviceFixture();
     transport.initWait = new Promise(() => undefined);
     void service.init();
-    let done = false;
-    void service.unregister().then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(1_999);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
+    await expectEndsAfter2s(service.unregister());
     expect(api.calls).toEqual([]);
   });
 

@@ -13,6 +13,7 @@
  * - `RustorePushTransport`: the RuStore push client through the app's own plugin.
  * - `NoopPushTransport`: a device without push.
  */
+import type { FirebaseSettings } from "../config/env";
 import { ListenerSet, type Unsubscribe } from "../platform/listeners";
 import type { PluginPush, PushNotificationsPort } from "../platform/push_notifications";
 import type { RustorePushChannel } from "../platform/rustore_push";
@@ -82,14 +83,7 @@ export class FirebaseConfig {
     Object.freeze(this);
   }
 
-  static of(settings: {
-    androidApiKey: string;
-    iosApiKey: string;
-    androidAppId: string;
-    iosAppId: string;
-    messagingSenderId: string;
-    projectId: string;
-  }): FirebaseConfig {
+  static of(settings: FirebaseSettings): FirebaseConfig {
     return new FirebaseConfig(settings.androidApiKey, settings.iosApiKey, settings.androidAppId, settings.iosAppId, settings.messagingSenderId, settings.projectId);
   }
 
