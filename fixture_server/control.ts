@@ -24,6 +24,7 @@
  * | POST /__control/reset | — | everything back to the seed |
  * | … /__control/workspace/… | | the organiser workspace's controls (`workspace/controls.ts`) |
  * | … /__control/oauth | | the providers' authorisation answers and the sign-in log (`routes/oauth.ts`) |
+ * | GET /__control/devices, POST /__control/pushes | | push registrations and a composed push for one (`routes/devices.ts`) |
  *
  * A rule is `{path, method?, times?, delay_ms?, respond?}` (see `core/scenario.ts`). Bodies are
  * JSON only and a request from another origin is refused, so a web page open in the same browser
@@ -42,6 +43,7 @@ import { registerWorkspaceControls } from "./workspace/controls";
 import { registerOAuthControls } from "./routes/oauth";
 import { registerCommentControls } from "./routes/comments";
 import { registerLegalControls } from "./routes/legal";
+import { registerPushControls } from "./routes/devices";
 
 export function registerControl(app: FixtureApp, services: FixtureServices): void {
   const control = app.basePath("/__control");
@@ -134,6 +136,7 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   registerOAuthControls(control, services);
   registerCommentControls(control, services);
   registerLegalControls(control, services);
+  registerPushControls(control, services);
 
   control.post("/reset", (c) => {
     services.reset();
