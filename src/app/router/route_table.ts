@@ -78,6 +78,7 @@ const feed = featureScreens("feed", () => import("../../features/feed/feed_scree
 const event = featureScreens("event", () => import("../../features/event/presentation/event_screens"));
 const calendar = featureScreens("calendar", () => import("../../features/calendar/presentation/calendar_screens"));
 const saved = featureScreens("saved", () => import("../../features/saved/presentation/saved_screens"));
+const entity = featureScreens("entity", () => import("../../features/entity/presentation/entity_screens"));
 const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
 
 export interface RouteNode {
@@ -181,11 +182,11 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
 const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["search", [["search_map", [], map]], search],
   ["event", [["event_comments"], ["event_gallery"]], event],
-  ["organizer"],
-  ["venue"],
-  ["artist"],
-  ["collection"],
-  ["category"],
+  ["organizer", [], entity],
+  ["venue", [], entity],
+  ["artist", [], entity],
+  ["collection", [], entity],
+  ["category", [], entity],
   ["notifications"],
   ["my", [["my_event_new"], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit"]]]]],
   ["legal_doc"],
