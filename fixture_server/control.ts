@@ -19,6 +19,7 @@
  * | POST /__control/auth/revoke-sessions | — | every session is revoked |
  * | POST /__control/events/{slug}/unpublish | — | the event's page answers 410 from now on |
  * | PUT /__control/events/{slug}/online | `{available_in_ms?, hold?}` | the online link opens that long from now; `hold` keeps it back |
+ * | POST /__control/organizers/{slug}/empty-pages | — | the organiser's event lists answer pages without items that still name a next page |
  * | POST /__control/reset | — | everything back to the seed |
  * | … /__control/workspace/… | | the organiser workspace's controls (`workspace/controls.ts`) |
  * | … /__control/oauth | | the providers' authorisation answers and the sign-in log (`routes/oauth.ts`) |
@@ -38,6 +39,7 @@ import type { FixtureServices } from "./services";
 import { overrideOnline, unpublishEvent } from "./catalogue/event_pages";
 import { registerWorkspaceControls } from "./workspace/controls";
 import { registerOAuthControls } from "./routes/oauth";
+import { registerOrganizerControls } from "./routes/organizers";
 
 export function registerControl(app: FixtureApp, services: FixtureServices): void {
   const control = app.basePath("/__control");
@@ -128,6 +130,7 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   });
   registerWorkspaceControls(control, services);
   registerOAuthControls(control, services);
+  registerOrganizerControls(control, services);
 
   control.post("/reset", (c) => {
     services.reset();
