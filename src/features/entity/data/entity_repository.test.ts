@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkException, NotFoundException, ParseException } from "../../../core/api/api_exception";
+import { ApiHttp } from "../../../core/api/api_http";
 import { ApiOperations } from "../../../core/api/api_operations";
 import { buildFakeStack } from "../../../core/api/fake_http_stack";
 import { jsonResponse, textResponse, type FakeHandler } from "../../../core/api/fake_transport";
@@ -12,13 +13,14 @@ import { EntityKind } from "../domain/entity_data";
 import { EntityRepository } from "./entity_repository";
 
 const T0 = Date.UTC(2026, 11, 28, 8, 0, 0);
+const venueJson = JSON.parse(readFileSync("fixture_server/data/venues/eski-yurt.json", "utf8").replaceAll("$ORIGIN", "https://media.orvu.example")) as Record<string, unknown>;
 const organizerJson = JSON.parse(readFileSync("fixture_server/data/organizers/qirim-mirasi.json", "utf8").replaceAll("$ORIGIN", "https://media.orvu.example")) as Record<string, unknown>;
 const page = (ids: readonly string[], next: string | null) => ({ items: ids.map((id) => eventCardJson({ id, slug: id })), next_cursor: next, total: null });
 let cache: JsonCache;
 
 function repositoryAnswering(handler: FakeHandler) {
   const stack = buildFakeStack({ handler });
-  return { stack, repository: new EntityRepository(new ApiOperations(stack.client), cache) };
+  return { stack, repository: new EntityRepository(new ApiOperations(stack.client), new ApiHttp(stack.client), cache) };
 }
 const requests = (stack: ReturnType<typeof buildFakeStack>) =>
   stack.transport.requests.map((r) => {
@@ -94,6 +96,16 @@ describe("EntityRepository", () => {
     await repository.categoryEvents("music", "sudak", null, false, "u-2");
     expect(requests(stack)).toEqual([["/v1/events?category=music&city=sudak", null]]);
     expect((await cache.read(JsonCache.buildKey("u:u-2", "/v1/events", { category: "music", city: "sudak" })))?.scope).toBe("u:u-2");
+  });
+
+  it("keeps an amenity new to the app as sent, and fails a venue its record refuses", async () => {
+    const { stack, repository } = repositoryAnswering(() => jsonResponse(200, { ...venueJson, amenities: ["parking", "sauna"] }));
+    const venue = await repository.venue("eski-yurt", false, null);
+    expect([venue.data.amenities, venue.data.mapUrl]).toEqual([["parking", "sauna"], "https://yandex.example/maps/?pt=33.88702,44.74817&z=16&l=map"]);
+    expect(requests(stack)).toEqual([["/v1/venues/eski-yurt", null]]);
+    stack.transport.reply(() => jsonResponse(200, { ...venueJson, lat: null }));
+    await expect(repository.venue("eski-yurt", true, null)).rejects.toBeInstanceOf(ParseException);
+    expect((await repository.venue("eski-yurt", false, null).catch(() => null)) === null).toBe(true);
   });
 
   it("refuses a slug that cannot be a path segment without a request, and fails an answer of the wrong shape", async () => {

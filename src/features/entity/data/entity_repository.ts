@@ -16,9 +16,12 @@ import { eventsApiOperations } from "../../../../orvu_api_client/src/api/events_
 import { organizersApiOperations } from "../../../../orvu_api_client/src/api/organizers_api";
 import { venuesApiOperations } from "../../../../orvu_api_client/src/api/venues_api";
 import { NotFoundException } from "../../../core/api/api_exception";
-import type { CacheNetworkResult } from "../../../core/api/api_http";
-import { apiOperationsProvider, type ApiOperations } from "../../../core/api/api_operations";
-import { tryEncodePathSegment } from "../../../core/api/uri";
+import { VenueDetail } from "../../../../orvu_api_client/src/model/venue_detail";
+import { isJsonObject } from "../../../../orvu_api_client/src/runtime/json";
+import { CacheNetworkResult, type ApiHttp } from "../../../core/api/api_http";
+import { apiHttpProvider } from "../../../core/api/http_providers";
+import { apiOperationsProvider, asApiException, type ApiOperations } from "../../../core/api/api_operations";
+import { encodePathSegment, tryEncodePathSegment } from "../../../core/api/uri";
 import { CachePolicy, CacheRule, type DataResult } from "../../../core/cache/cache_policy";
 import { cachedFetch } from "../../../core/cache/cached_fetch";
 import { cacheScopeOf } from "../../../core/cache/cache_scope";
@@ -29,6 +32,8 @@ import { ArtistData, CollectionData, EntityEventsPage, EntityKind, OrganizerData
 
 export const ENTITY_CACHED_RULE = new CacheRule(CachePolicy.networkFirst, seconds(600), seconds(604_800));
 export const ENTITY_UNCACHED_RULE = new CacheRule(CachePolicy.networkOnly, 0, 0);
+
+const VENUES_PATH = "/v1/venues/";
 
 export type EventsWhen = "upcoming" | "past";
 
@@ -53,6 +58,7 @@ function checkedSlug(slug: string): string {
 export class EntityRepository {
   constructor(
     private readonly api: ApiOperations,
+    private readonly http: ApiHttp,
     private readonly cache: JsonCache,
   ) {}
 
@@ -62,10 +68,25 @@ export class EntityRepository {
     );
   }
 
+  /**
+   * The venue, checked by its generated record; the amenities are kept as sent, since the
+   * record's enumeration would turn one new to the app into its fallback text, and the page
+   * shows such an amenity by its own name.
+   */
   venue(slug: string, force: boolean, userId: string | null): Promise<DataResult<VenueData>> {
-    return this.#detail(slug, "/v1/venues/", VenueData.fromJson, force, userId, (s, etag) =>
-      this.api.conditional(venuesApiOperations.venuesGet, { path: [s] }, etag, (r) => r.toJson()),
-    );
+    return this.#detail(slug, "/v1/venues/", VenueData.fromJson, force, userId, async (s, etag) => {
+      const answer = await this.http.getJson(VENUES_PATH + encodePathSegment(s), etag);
+      if (answer.notModified) return answer;
+      let record: VenueDetail;
+      try {
+        record = VenueDetail.fromJson(answer.body);
+      } catch (error) {
+        throw asApiException(error);
+      }
+      const sent = isJsonObject(answer.body) ? answer.body.amenities : null;
+      const amenities = Array.isArray(sent) ? sent.filter((item): item is string => typeof item === "string") : [];
+      return new CacheNetworkResult(false, { ...(record.toJson() as object), amenities }, answer.etag);
+    });
   }
 
   artist(slug: string, force: boolean, userId: string | null): Promise<DataResult<ArtistData>> {
@@ -147,6 +168,6 @@ export class EntityRepository {
 
 export const entityRepositoryProvider = provider(
   "entityRepositoryProvider",
-  (ref) => new EntityRepository(ref.watch(apiOperationsProvider), ref.watch(jsonCacheProvider)),
+  (ref) => new EntityRepository(ref.watch(apiOperationsProvider), ref.watch(apiHttpProvider), ref.watch(jsonCacheProvider)),
   { keepAlive: true },
 );
