@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Deferred } from "../../../core/auth/session_test_support";
 import { ForbiddenException, GoneException, NotFoundException, ServerException } from "../../../core/api/api_exception";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { eventCardJson } from "../../feed/test_support/event_card_json";
@@ -11,17 +12,6 @@ interface Entity {
 
 const pageOf = (ids: readonly string[], next: string | null) => EntityEventsPage.fromJson({ items: ids.map((id) => eventCardJson({ id, slug: id })), next_cursor: next });
 const result = <T>(data: T, stale = false) => new DataResult(data, stale, stale ? DataSource.cache : DataSource.network);
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -59,7 +49,7 @@ describe("EntityPageController", () => {
   });
 
   it("drops a next page in flight when the list reloads for a new key", async () => {
-    const late = deferred<DataResult<EntityEventsPage>>();
+    const late = new Deferred<DataResult<EntityEventsPage>>();
     let first = 0;
     const { controller } = fake(
       {},
