@@ -21,6 +21,7 @@
  * | PUT /__control/events/{slug}/online | `{available_in_ms?, hold?}` | the online link opens that long from now; `hold` keeps it back |
  * | POST /__control/events/{slug}/comments | `{user_id, body, parent_id?, minutes_ago?}` | stores a fixture user's comment, written that long ago |
  * | POST /__control/legal/{slug}/publish | `{version, requires_reconsent?, effective_from?}` | a new version of the document, pending for every account (`routes/legal.ts`) |
+ * | POST /__control/organizers/{slug}/empty-pages | — | the organiser's event lists answer pages without items that still name a next page |
  * | POST /__control/reset | — | everything back to the seed |
  * | … /__control/workspace/… | | the organiser workspace's controls (`workspace/controls.ts`) |
  * | … /__control/oauth | | the providers' authorisation answers and the sign-in log (`routes/oauth.ts`) |
@@ -44,6 +45,7 @@ import { registerOAuthControls } from "./routes/oauth";
 import { registerCommentControls } from "./routes/comments";
 import { registerLegalControls } from "./routes/legal";
 import { registerPushControls } from "./routes/devices";
+import { registerOrganizerControls } from "./routes/organizers";
 
 export function registerControl(app: FixtureApp, services: FixtureServices): void {
   const control = app.basePath("/__control");
@@ -137,6 +139,7 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   registerCommentControls(control, services);
   registerLegalControls(control, services);
   registerPushControls(control, services);
+  registerOrganizerControls(control, services);
 
   control.post("/reset", (c) => {
     services.reset();

@@ -44,8 +44,8 @@ export interface WindowedListProps<V> {
   readonly onRefresh: () => Promise<unknown>;
   /** Where the refresh indicator rests, px below the top edge. */
   readonly edgeOffset?: number;
-  /** The extent (px) left below the viewport, on every scroll and after every render. */
-  readonly onScrollExtent?: (remaining: number) => void;
+  /** The extent (px) left below the viewport, on every scroll and after every render, with where the report comes from. */
+  readonly onScrollExtent?: (remaining: number, source: "scroll" | "render") => void;
   /** The scroll offset (px) on every scroll. */
   readonly onScrollOffset?: (offset: number) => void;
   /** Rows drawn beyond each end of the viewport. */
@@ -100,13 +100,13 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   const onScroll = useCallback(
     (element: HTMLDivElement) => {
       onScrollOffset?.(element.scrollTop);
-      report.current?.(remainingExtent(element));
+      report.current?.(remainingExtent(element), "scroll");
     },
     [onScrollOffset],
   );
   useEffect(() => {
     const element = scroller.current;
-    if (element) report.current?.(remainingExtent(element));
+    if (element) report.current?.(remainingExtent(element), "render");
   });
   const items = virtualizer.getVirtualItems();
   return (
