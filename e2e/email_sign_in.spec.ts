@@ -64,10 +64,15 @@ async function firstUnlikedHeart(page: Page): Promise<Locator> {
   return page.locator("[data-event-card]").filter({ has: page.getByLabel(label!, { exact: true }) }).first().getByRole("button", { name: "В избранное" });
 }
 
+/** Zarema's account city (Симферополь). */
+const ZAREMA_CITY_ID = "a364a8c7-06a0-4bed-bf18-391ff66d6222";
+
 const pathsOf = (fixture: FixtureServer) => fixture.requests().map((request) => `${request.method} ${request.path}`);
 
 test("a guest's like waits for the sign-in and is made after it, once", async ({ page, fixture }) => {
   await onboarded(page);
+  // Signing in brings the account's city to the device; the feed starts on it so the card stays.
+  await withPreferences(page, { city_id: ZAREMA_CITY_ID });
   await page.goto("/feed");
   const heart = await firstUnlikedHeart(page);
   await heart.click();
