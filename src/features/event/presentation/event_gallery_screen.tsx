@@ -5,7 +5,8 @@
  * as "index"; by a link it has the slug alone and loads the detail itself (for the signed-in
  * user), under a load guard, so a result that arrives after the gallery closed is dropped. A
  * slug no path can carry shows not found without a request. An "18+" event stays behind the
- * age gate. Closing goes back, or, when the gallery is the first page (a link), to the event.
+ * age gate. Closing goes back to the event page it was opened from; opened by a link, the event
+ * page takes the gallery's place.
  *
  * `GalleryViewer` pages through the photos on a horizontal scroll-snap strip with a counter
  * ("3/5", ignoring touches) and a close button. Each photo zooms by double tap (2.5 × about the
@@ -17,7 +18,7 @@
 import { useDrag, usePinch } from "@use-gesture/react";
 import { useEffect, useRef, useState } from "react";
 import type { Page } from "../../../app/router/navigation_engine";
-import { usePageRouter } from "../../../app/router/page_scope";
+import { usePage, usePageRouter } from "../../../app/router/page_scope";
 import { Routes } from "../../../app/router/routes";
 import { cssTextStyle } from "../../../app/theme/css_tokens";
 import { OrvuEntityMetrics } from "../../../app/theme/orvu_entity_metrics";
@@ -46,6 +47,16 @@ export interface EventGalleryScreenProps {
   readonly index: string | undefined;
   /** The detail handed in by the event page; null for a link. */
   readonly detail: EventsGet200Response | null;
+}
+
+/**
+ * Whether the page under the gallery is an event page: the gallery was opened from it and going
+ * back shows it. A link opens the gallery over the feed (or alone); closing it then shows the
+ * event page in the gallery's place, not the feed or nothing.
+ */
+function openedFromEvent(pages: readonly Page[], key: string): boolean {
+  const at = pages.findIndex((p) => p.key === key);
+  return at > 0 && pages[at - 1]!.name === "event";
 }
 
 type Loaded = { readonly detail: EventsGet200Response | null; readonly error: unknown };
@@ -79,11 +90,14 @@ function useGalleryDetail(slug: string, handed: EventsGet200Response | null): Lo
 export function EventGalleryScreen({ slug, index, detail: handed }: EventGalleryScreenProps) {
   const t = useT();
   const router = usePageRouter();
+  const page = usePage();
   const { detail, error, retry } = useGalleryDetail(slug, handed);
   const close = () => {
     if (router === null) return;
-    if (router.canPop()) router.pop();
-    else router.go(Routes.event(slug) ?? "/feed");
+    const location = Routes.event(slug) ?? "/feed";
+    if (openedFromEvent(router.getSnapshot().pages, page.key)) router.pop();
+    else if (router.canPop()) router.replace(location);
+    else router.go(location);
   };
   let body;
   if (detail !== null) {
@@ -180,7 +194,16 @@ export function GalleryViewer({ photos, index, title, onClose }: GalleryViewerPr
         data-zoomed={zoomed || undefined}
         style={{ transform: `translateY(${drag.dy}px)`, transition: drag.settling && !reduced ? `transform ${DISMISS_MOVE_MS}ms ease-out` : undefined }}
       >
-        <div ref={strip} className={styles.strip} data-locked={zoomed || undefined} onScroll={onScroll}>
+        <div
+          ref={strip}
+          className={styles.strip}
+          data-locked={zoomed || undefined}
+          onScroll={onScroll}
+          // Focusable, so the arrow keys page through the photos too.
+          tabIndex={0}
+          role="group"
+          aria-label={t.event.gallery.dialog}
+        >
           {photos.map((photo, i) => (
             <ZoomablePhoto
               key={i}
