@@ -130,8 +130,11 @@ test("a venue link centres on the venue and selects its pin; a link with lat=NaN
   const frame = await openMap(page, fixture, `/search/map?venue=emel&lat=44.95871&lng=34.11023`);
   await expect.poll(() => mapRequests(fixture).at(-1)?.query ?? "").toContain("venue=emel");
   await expect(frame.locator(`.m.p[data-sel="1"]`)).toHaveCount(1);
-  const pin = await frame.locator(".m.p").first().boundingBox();
-  expect(Math.abs(pin!.x + pin!.width / 2 - 195)).toBeLessThan(30);
+  // The camera may still be settling on the venue: wait for the pin to come to rest near the centre.
+  await expect.poll(async () => {
+    const pin = await frame.locator(`.m.p[data-sel="1"]`).boundingBox();
+    return pin ? Math.abs(pin.x + pin.width / 2 - 195) : Infinity;
+  }).toBeLessThan(30);
   await screenshot(page, "map/venue_focus_ru_light");
 
   await page.goto(`/search/map?lat=NaN&lng=34.1`);

@@ -13,6 +13,8 @@ import { GALLERY_ALLOWED } from "./support/gallery_allowed";
 
 const SEITUMER = "6f3b9d27-8e41-4c5a-b2d0-9a7e1c4f5b38";
 const SERVER_NOW = Date.parse("2026-12-27T12:00:00+03:00");
+/** «Зимний вечер» in Simferopol tomorrow, which the user has not marked. */
+const WINTER_EVENING = "0ee4a865-748e-447d-b74f-272bdea58e7b";
 
 const rows = (page: Page) => page.locator("[data-swipe]");
 const savedRequests = (fixture: FixtureServer) => fixture.requests().filter((request) => request.path === "/v1/me/saved" && request.status !== 0);
@@ -90,6 +92,39 @@ test("“Скоро” heads the user's events by date, “Все” replaces th
   for (const row of await rows(page).all()) ids.push(await idOf(row));
   expect(new Set(ids).size).toBe(ids.length);
   expect(seen.size).toBeGreaterThan(20);
+});
+
+test("a like on the feed puts the event under its date heading in “Скоро”", async ({ page, fixture }) => {
+  await openSaved(page, fixture);
+  await expect(page.locator(`[data-swipe='saved-${WINTER_EVENING}']`)).toHaveCount(0);
+  await page.getByRole("button", { name: "Лента" }).click();
+  const card = page.locator("[data-event-card]").filter({ visible: true }).filter({ has: page.getByLabel(/Концерт «Зимний вечер»/) }).first();
+  const heart = card.getByRole("button", { name: "В избранное" });
+  await expect(heart).toHaveAttribute("aria-pressed", "false", { timeout: 20_000 });
+  await heart.click();
+  await expect.poll(() => socialOf(fixture.services).of(SEITUMER).liked.has(WINTER_EVENING)).toBe(true);
+  await page.getByRole("button", { name: "Сохранённое" }).click();
+  const row = page.locator(`[data-swipe='saved-${WINTER_EVENING}']`);
+  await expect(row).toHaveCount(1, { timeout: 10_000 });
+  // The heading above the row: the concert is tomorrow at the server's time.
+  const heading = await row.evaluate((element) => {
+    const list = element.closest("[data-windowed-list]")!;
+    const titles = Array.from(list.querySelectorAll("h2")).filter((title) => title.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING);
+    return titles.at(-1)?.textContent ?? null;
+  });
+  expect(heading).toBe("На неделе");
+});
+
+test("an unknown tab opens “Скоро”, at once when the guest signs in there", async ({ page, fixture }) => {
+  fixture.services.clock.setOffset(SERVER_NOW - Date.now());
+  // A reload loses the web build's session: the link opens first, then the user signs in.
+  await page.goto("/saved?tab=nonsense");
+  await expect(page.getByText("Войдите, чтобы сохранять события")).toBeVisible({ timeout: 20_000 });
+  await signIn(page, SEITUMER);
+  await expect(page.locator("[data-saved-segment='soon']")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole("button", { name: "Скоро", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await expect(rows(page).first()).toBeVisible();
+  expect(savedRequests(fixture).map((request) => new URLSearchParams(request.query).get("segment"))).toEqual(["soon"]);
 });
 
 test("a swipe removes a row with its undo toast; “Вернуть” brings it back and the server holds the like again", async ({ page, fixture }) => {

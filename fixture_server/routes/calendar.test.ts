@@ -27,7 +27,7 @@ describe("GET /v1/calendar", () => {
     expect(days.slice(0, 42).map((d) => d.date)).toEqual([...new Set(days.map((d) => d.date))]);
     expect(days[42]).toEqual(days[0]);
     const byDate = new Map(days.map((d) => [d.date, d]));
-    expect(byDate.get("2026-12-28")).toEqual({ category_colors: ["#7A2B47"], count: 1, date: "2026-12-28" });
+    expect(byDate.get("2026-12-28")).toEqual({ category_colors: ["#7A2B47"], count: 2, date: "2026-12-28" });
     expect(byDate.get("2027-01-08")!.category_colors).toEqual(["7A2B47"]);
     expect(byDate.get("2027-01-12")!.category_colors).toEqual(expect.arrayContaining(["", "#5C3569", "#8A4B10"]));
     expect(byDate.get("2027-01-14")!.count).toBeGreaterThan(0);

@@ -33,7 +33,7 @@ describe("GET /v1/feed", () => {
     expect(answer.body.blocks.map((block) => block.key)).toEqual(["today", "tomorrow", "weekend", "for_you", "collections", "popular", "online", "soon"]);
     expect(blockOf(answer.body, "today").window).toEqual({ from: "2026-12-27T00:00:00+03:00", to: "2026-12-27T23:59:59+03:00" });
     expect(blockOf(answer.body, "today").items).toEqual([]);
-    expect(blockOf(answer.body, "tomorrow").items.map((e) => e.slug)).toEqual(["qis-aqsami-konserti"]);
+    expect(blockOf(answer.body, "tomorrow").items.map((e) => e.slug)).toEqual(["derekoy-cir-aqsami", "qis-aqsami-konserti"]);
     expect(blockOf(answer.body, "weekend").window).toEqual({ from: "2026-12-27T00:00:00+03:00", to: "2026-12-27T23:59:59+03:00" });
     expect(blockOf(answer.body, "popular").items[0]!.slug).toBe("buyuk-halq-muzikasi-aqsami");
     expect(blockOf(answer.body, "collections").collections.map((c) => c.slug)).toEqual(["qis-aqsamlari", "balalar-icun", "bagcasaray-zenaatlari"]);
@@ -52,7 +52,7 @@ describe("GET /v1/feed", () => {
 
   it("picks the for-you block by the guest's interests", async () => {
     const feed = (await sut.call<Feed>(`/v1/feed?city=crimea&interests=${encodeURIComponent("wrestling,literature")}`)).body;
-    expect(blockOf(feed, "for_you").items.map((e) => e.slug)).toEqual(["kures-aciq-talimi", "qırım-şiiri-sohbeti", "esref-semi-zade-siirleri", "siir-gecesi-onlayn"]);
+    expect(blockOf(feed, "for_you").items.map((e) => e.slug)).toEqual(["kures-aciq-talimi", "qirimtatar-nesiri-aqsami", "qırım-şiiri-sohbeti", "esref-semi-zade-siirleri", "siir-gecesi-onlayn", "balalar-kures-yarisi"]);
   });
 
   it("gives a city outside Crimea, without events and collections of its own, empty blocks", async () => {

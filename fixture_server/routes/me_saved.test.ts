@@ -38,6 +38,7 @@ describe("GET /v1/me/saved", () => {
     const auth = bearer(await sut.signIn(SEITUMER));
     const all = await allPages(auth, "all");
     const ids = all.map((item) => item.event.id);
+    expect(ids.length).toBeGreaterThan(40);
     expect(new Set(ids).size).toBe(ids.length - 1);
     expect(all.at(-1)!.occurrence).toBeNull();
     expect(ids[20]).toBe(ids[19]);

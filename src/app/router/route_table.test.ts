@@ -28,6 +28,12 @@ describe("the route tree", () => {
     expect(byName.get("auth_email")?.path).toBe("/auth/email");
   });
 
+  it("gives every discovery row its screen, none the placeholder", () => {
+    const byName = new Map(nodes().map((n) => [n.name, n]));
+    const discovery = ["feed", "feed_more", "search", "search_map", "calendar", "saved"];
+    expect(discovery.filter((name) => byName.get(name)?.screen == null)).toEqual([]);
+  });
+
   it("puts the four tab roots in branches in tab order", () => {
     const shell = tree.entries.find((e) => "kind" in e);
     expect(shell && "kind" in shell ? shell.branches.map((b) => [b.navigatorKey, b.initialLocation, b.routes.map((r) => r.name)]) : null).toEqual([
