@@ -11,12 +11,11 @@ const LECTURE = "kezlev-deniz-boyundaki-seer";
 const gallery = (page: Page) => page.locator('section[data-route="event_gallery"]:not([inert])');
 const counter = (page: Page) => gallery(page).getByTestId("gallery-counter");
 
-/** Two taps at (x, y), a finger's double tap. */
+/** Two taps at (x, y) sent back to back, a finger's double tap. */
 async function doubleTap(cdp: CDPSession, x: number, y: number): Promise<void> {
   for (let i = 0; i < 2; i++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await new Promise((resolve) => setTimeout(resolve, 80));
   }
 }
 
@@ -64,7 +63,7 @@ test.describe("the event photo gallery", () => {
       await withPreferences(page, { lang, theme });
       await page.goto(`/e/${LECTURE}/gallery?index=99`);
       await expect(counter(page)).toHaveText("5/5", { timeout: 30_000 });
-      await expect(gallery(page).getByRole("img", { name: "Лекция «Кезлев: город у моря» — фото 5 из 5" })).toHaveAttribute("data-state", "shown", { timeout: 20_000 });
+      await expect(gallery(page).locator("[data-preset]").nth(4)).toHaveAttribute("data-state", "shown", { timeout: 20_000 });
       await animationsSettled(page);
       await screenshot(page, `gallery/link_${lang}_${theme}`);
       await expectAccessible(page);
