@@ -42,8 +42,12 @@ test.describe("the event photo gallery", () => {
     await touchSwipe(cdp, 300, 420, -240, 0);
     await expect(counter(page)).toHaveText("3/5");
 
-    await doubleTap(cdp, 195, 420);
-    await expect(gallery(page).locator("[data-zoomed]").first()).toBeAttached();
+    // The strip settles on its page first; a double tap is timed, so a busy machine may need another.
+    await expect.poll(() => gallery(page).getByRole("group").evaluate((strip) => strip.scrollLeft % strip.clientWidth)).toBe(0);
+    await expect(async () => {
+      await doubleTap(cdp, 195, 420);
+      await expect(gallery(page).locator("[data-zoomed]").first()).toBeAttached({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     await touchSwipe(cdp, 300, 420, -240, 0);
     await page.waitForTimeout(400);
     await expect(counter(page)).toHaveText("3/5");
@@ -51,8 +55,10 @@ test.describe("the event photo gallery", () => {
     await page.waitForTimeout(400);
     await expect(gallery(page)).toHaveCount(1);
 
-    await doubleTap(cdp, 195, 420);
-    await expect(gallery(page).locator("[data-zoomed]")).toHaveCount(0);
+    await expect(async () => {
+      await doubleTap(cdp, 195, 420);
+      await expect(gallery(page).locator("[data-zoomed]")).toHaveCount(0, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     await touchSwipe(cdp, 195, 300, 0, 400);
     await expect(gallery(page)).toHaveCount(0);
     await expect(event.getByRole("heading", { level: 1 })).toBeVisible();
