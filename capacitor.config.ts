@@ -5,6 +5,9 @@
  * not cross-origin there and carry the app's User-Agent, which a web view cannot set from script.
  * The type is declared here rather than imported from the Capacitor CLI, which needs a newer Node
  * than this project's toolchain and is only required for native builds.
+ *
+ * Pushes that arrive while the app is in front are not shown by the system (no alert, badge or
+ * sound): the app shows its own banner for them.
  */
 interface CapacitorConfig {
   appId: string;
@@ -20,6 +23,7 @@ const config: CapacitorConfig = {
   webDir: "dist",
   plugins: {
     CapacitorHttp: { enabled: true },
+    PushNotifications: { presentationOptions: [] },
   },
   android: {
     allowMixedContent: false,

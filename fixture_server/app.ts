@@ -26,6 +26,7 @@ import { problemResponse } from "./core/respond";
 import { serveFile } from "./core/static_files";
 import { newTraceId, TRACE_HEADER } from "./core/trace";
 import type { ScenarioEffect } from "./core/scenario";
+import { refusesForConsent } from "./routes/legal";
 import { registerControl } from "./control";
 import type { FixtureServices } from "./services";
 import type { Context } from "hono";
@@ -115,7 +116,11 @@ export async function buildApp(services: FixtureServices, options: AppOptions = 
       if (applied.delayMs > 0) await sleep(applied.delayMs);
       if (applied.effect) return applyEffect(c, applied.effect, services);
     }
-    c.set("viewer", services.auth.authenticate(c.req.header("authorization")));
+    const viewer = services.auth.authenticate(c.req.header("authorization"));
+    c.set("viewer", viewer);
+    if (viewer && refusesForConsent(viewer.user, c.req.method, c.req.path)) {
+      throw new ProblemError(403, "CONSENT_REQUIRED", { detail: "Changed legal documents wait for the user's consent." });
+    }
     return next();
   });
 

@@ -19,9 +19,13 @@
  * | POST /__control/auth/revoke-sessions | — | every session is revoked |
  * | POST /__control/events/{slug}/unpublish | — | the event's page answers 410 from now on |
  * | PUT /__control/events/{slug}/online | `{available_in_ms?, hold?}` | the online link opens that long from now; `hold` keeps it back |
+ * | POST /__control/events/{slug}/comments | `{user_id, body, parent_id?, minutes_ago?}` | stores a fixture user's comment, written that long ago |
+ * | POST /__control/legal/{slug}/publish | `{version, requires_reconsent?, effective_from?}` | a new version of the document, pending for every account (`routes/legal.ts`) |
+ * | POST /__control/organizers/{slug}/empty-pages | — | the organiser's event lists answer pages without items that still name a next page |
  * | POST /__control/reset | — | everything back to the seed |
  * | … /__control/workspace/… | | the organiser workspace's controls (`workspace/controls.ts`) |
  * | … /__control/oauth | | the providers' authorisation answers and the sign-in log (`routes/oauth.ts`) |
+ * | GET /__control/devices, POST /__control/pushes | | push registrations and a composed push for one (`routes/devices.ts`) |
  *
  * A rule is `{path, method?, times?, delay_ms?, respond?}` (see `core/scenario.ts`). Bodies are
  * JSON only and a request from another origin is refused, so a web page open in the same browser
@@ -38,6 +42,10 @@ import type { FixtureServices } from "./services";
 import { overrideOnline, unpublishEvent } from "./catalogue/event_pages";
 import { registerWorkspaceControls } from "./workspace/controls";
 import { registerOAuthControls } from "./routes/oauth";
+import { registerCommentControls } from "./routes/comments";
+import { registerLegalControls } from "./routes/legal";
+import { registerPushControls } from "./routes/devices";
+import { registerOrganizerControls } from "./routes/organizers";
 
 export function registerControl(app: FixtureApp, services: FixtureServices): void {
   const control = app.basePath("/__control");
@@ -128,6 +136,10 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   });
   registerWorkspaceControls(control, services);
   registerOAuthControls(control, services);
+  registerCommentControls(control, services);
+  registerLegalControls(control, services);
+  registerPushControls(control, services);
+  registerOrganizerControls(control, services);
 
   control.post("/reset", (c) => {
     services.reset();

@@ -46,6 +46,8 @@ describe("the app's pages", () => {
       expect(output.names.filter((name) => /test_sign_in/.test(name))).toEqual([]);
       // So is the harness's browser sign-in session binding.
       expect(output.code).not.toContain("__orvuAuthSession");
+      // And the harness's push plugin.
+      expect(output.code).not.toContain("__orvuPushHarness");
     }
   }, 60_000);
 });

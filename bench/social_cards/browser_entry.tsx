@@ -12,21 +12,15 @@ import { Profiler } from "react";
 import { createRoot } from "react-dom/client";
 import { DateTime } from "../../orvu_api_client/src/runtime";
 import { EventsLikeSet200Response } from "../../orvu_api_client/src/model/events_like_set200_response";
-import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../../src/app/theme/device_appearance";
 import { OrvuThemeScope } from "../../src/app/theme/orvu_theme_scope";
 import { apiOperationsProvider, type ApiOperations } from "../../src/core/api/api_operations";
 import { TranslationProvider } from "../../src/core/i18n/translation_provider";
 import { loadTranslationGroups } from "../../src/core/i18n/translations";
-import { openMemoryPreferences } from "../../src/core/platform/preferences";
-import { FakeReducedMotion } from "../../src/core/platform/reduced_motion";
-import { FakeStatusBar, statusBarProvider } from "../../src/core/platform/status_bar";
-import { FakeSystemBrightness } from "../../src/core/platform/system_brightness";
-import { FakeTextScale } from "../../src/core/platform/text_scale";
 import { ProviderContainer, ProviderScope } from "../../src/core/providers";
 import { socialStateStoreProvider } from "../../src/core/social/social_state_store";
-import { prefsProvider } from "../../src/core/storage/prefs_store";
 import { EventCardFormat, EventCardStatus, EventCardVariant, EventCardView, EventText } from "../../src/features/feed/domain/event_card_view";
 import { SocialEventCard } from "../../src/features/social/social_event_card";
+import { appearanceOverrides } from "../support/appearance";
 import { median } from "../support/timing";
 
 export interface SocialCardsFigures {
@@ -72,11 +66,7 @@ window.runSocialCardsBench = async () => {
   };
   const container = new ProviderContainer({
     overrides: [
-      prefsProvider.overrideWithValue(await openMemoryPreferences({ theme: "light" })),
-      systemBrightnessPortProvider.overrideWithValue(new FakeSystemBrightness("light")),
-      reducedMotionPortProvider.overrideWithValue(new FakeReducedMotion(true)),
-      textScalePortProvider.overrideWithValue(new FakeTextScale(1)),
-      statusBarProvider.overrideWithValue(new FakeStatusBar()),
+      ...(await appearanceOverrides()),
       apiOperationsProvider.overrideWithValue(operations as unknown as ApiOperations),
     ],
   });

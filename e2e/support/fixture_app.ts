@@ -107,6 +107,12 @@ export async function expectAccessible(page: Page, allowed: readonly AllowedFind
  * Signs a fixture user in (the first one unless `userId` names another) through the test
  * build's sign-in seam: the fixture server opens a session (POST "/__control/sessions") and the
  * app takes the token pair as a finished sign-in does. Answers the user's id.
+ *
+ * A signed-in device keeps its settings in the account: a sign-in of an account that finished
+ * onboarding takes the account's language, theme and city over onto the device. So that a
+ * scenario's device keeps the language, theme and city it was given, the account is first set
+ * to them (PATCH "/v1/me", as the settings screens do): the stored "lang" (else "ru"), "theme"
+ * (else "system") and "city_id" (else the configuration's all-Crimea city, the feed's default).
  */
 export async function signIn(page: Page, userId?: string): Promise<string> {
   const answer = await page.request.post("/__control/sessions", { data: userId === undefined ? {} : { user_id: userId } });
@@ -114,5 +120,30 @@ export async function signIn(page: Page, userId?: string): Promise<string> {
   const pair = (await answer.json()) as { access_token: string; refresh_token: string };
   // The page's seam (src/app/test_sign_in_seam.ts) is reached by name: this file is not built with the app.
   await page.waitForFunction('typeof window.orvuTestSignIn === "function"');
+  await keepDeviceSettings(page, pair.access_token);
   return page.evaluate((tokens) => (window as unknown as { orvuTestSignIn(t: typeof tokens): Promise<string> }).orvuTestSignIn(tokens), pair);
+}
+
+async function keepDeviceSettings(page: Page, accessToken: string): Promise<void> {
+  const stored = await page.evaluate(() => {
+    // The app keeps each value in its JSON form; a scenario's `withPreferences` writes plain text.
+    const read = (key: string): unknown => {
+      const raw = window.localStorage.getItem(`CapacitorStorage.${key}`);
+      if (raw === null) return null;
+      try {
+        return JSON.parse(raw) as unknown;
+      } catch {
+        return raw;
+      }
+    };
+    return { lang: read("lang"), theme: read("theme"), city: read("city_id") };
+  });
+  const config = (await (await page.request.get("/v1/config/bootstrap")).json()) as { cities: { id: string; is_all_crimea: boolean }[] };
+  const changes = {
+    lang: stored.lang === "crh" ? "crh" : "ru",
+    theme: stored.theme === "light" || stored.theme === "dark" ? stored.theme : "system",
+    city_id: config.cities.find((city) => city.id === stored.city)?.id ?? config.cities.find((city) => city.is_all_crimea)?.id ?? null,
+  };
+  const patched = await page.request.patch("/v1/me", { data: changes, headers: { Authorization: `Bearer ${accessToken}` } });
+  expect(patched.status(), `${JSON.stringify(changes)}: ${await patched.text()}`).toBe(200);
 }

@@ -94,6 +94,7 @@ export class Catalogue {
     return organizer && {
       ...organizer,
       upcoming_events_count: this.upcoming((event) => event.organizer.id === organizer.id).length,
+      past_events_count: this.events().filter((event) => event.organizer.id === organizer.id && event.next_occurrence === null).length,
     };
   }
 

@@ -8,7 +8,8 @@
  *   "available" with its link after; a scenario may move the opening time relative to now, or
  *   hold the link back ("not_yet" whatever the time). After the last session it is "ended".
  * - A guest gets no "viewer"; a signed-in user gets their rights (the event's organiser may edit
- *   it) and their marks, and everybody the live counts, from the social ledger (`social.ts`).
+ *   it; a user whose profile is muted until later than now may not comment, "muted") and their
+ *   marks, and everybody the live counts, from the social ledger (`social.ts`).
  * - Old slugs answer the event under its current slug, as the service does after a rename; one
  *   pair of slugs answers each other (a data fault the client must survive).
  * - An unpublished event answers 410.
@@ -84,10 +85,12 @@ export function eventPageFor(services: FixtureServices, ref: string, viewer: Vie
   };
   if (viewer) {
     const organizerId = (viewer.user.organizer as { id?: string } | null | undefined)?.id ?? null;
+    const mutedUntil = viewer.user.comments_muted_until;
+    const muted = typeof mutedUntil === "string" && Date.parse(mutedUntil) > now;
     served.viewer = {
-      can_comment: page.comments_enabled,
+      can_comment: page.comments_enabled && !muted,
       can_edit: organizerId === page.organizer.id,
-      comment_block_reason: page.comments_enabled ? null : "disabled",
+      comment_block_reason: !page.comments_enabled ? "disabled" : muted ? "muted" : null,
       has_pending_changes: false,
       ...social.viewerMarks(viewer.user.id, page.id),
       is_subscribed_organizer: social.of(viewer.user.id).organizers.has(page.organizer.slug),

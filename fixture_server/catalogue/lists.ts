@@ -8,7 +8,13 @@ import { pageOf, readPageRequest } from "../core/paging";
 import { jsonWithTag } from "../core/respond";
 import type { FixtureServices } from "../services";
 
-export function paged<T>(c: Context<FixtureEnv>, services: FixtureServices, all: readonly T[]): Response {
+export function paged<T>(c: Context<FixtureEnv>, services: FixtureServices, all: readonly T[], defaultLimit?: number): Response {
   const maxLimit = services.config.body.limits.page_limit_max ?? 50;
-  return jsonWithTag(c, pageOf(all, readPageRequest(c, maxLimit)));
+  return jsonWithTag(c, pageOf(all, readPageRequest(c, maxLimit, defaultLimit)));
 }
+
+/**
+ * The service's page size of an entity's events (an organiser's, a venue's, an artist's or a
+ * collection's), which the app never sets: 10 cards, so a busy organiser's list runs to pages.
+ */
+export const ENTITY_EVENTS_PAGE_LIMIT = 10;

@@ -24,8 +24,8 @@ export type LegalVersion = Record<string, unknown> & { document_kind: string };
 /** The documents a new account must accept before it can be used. */
 export const NEW_ACCOUNT_DOCUMENTS = ["terms", "privacy", "consent_pd"] as const;
 
-/** The keys PATCH "/v1/me" may change. */
-export type ProfileChanges = Partial<Pick<MeProfile, "display_name" | "lang" | "theme" | "city">>;
+/** The keys the profile calls change (PATCH "/v1/me", consent, onboarding). */
+export type ProfileChanges = Partial<Pick<MeProfile, "display_name" | "lang" | "theme" | "city" | "interests" | "pending_consents" | "onboarding_completed_at">>;
 
 export class AccountStore {
   private profiles: MeProfile[] | null = null;

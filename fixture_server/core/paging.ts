@@ -67,6 +67,14 @@ export function firstPageOf<T>(all: readonly T[], url: URL, limit = DEFAULT_PAGE
   return pageOf(all, { offset: 0, limit, scope: listScope(url) });
 }
 
+/**
+ * A page with no items that still names a next page: what a misbehaving service answers (the
+ * organiser's empty-pages control), so clients can be checked to stop asking.
+ */
+export function emptyPageAfter(request: PageRequest): Page<never> {
+  return { items: [], next_cursor: encodeCursor(request.offset + request.limit, request.scope), total: null };
+}
+
 function listScope(url: URL): string {
   const params = [...url.searchParams.entries()]
     .filter(([key]) => key !== "cursor" && key !== "limit")

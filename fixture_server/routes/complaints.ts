@@ -16,6 +16,7 @@ import { randomUUID } from "node:crypto";
 import type { RouteModule } from "../app";
 import { requireViewer } from "../app";
 import { catalogueOf } from "../catalogue/catalogue";
+import { commentsOf } from "../catalogue/comments";
 import { regionDate } from "../catalogue/feed";
 import { checkFields, readJsonObject } from "../core/body";
 import { idempotent } from "../core/idempotency";
@@ -27,14 +28,6 @@ export const COMPLAINT_REASONS = ["spam", "fraud", "wrong_info", "offensive", "i
 
 /** How many complaints one user may send in a day. */
 export const COMPLAINTS_PER_DAY = 10;
-
-interface CommentRecord {
-  author: { id: string; display_name: string | null };
-  body: string | null;
-  event_id: string;
-  id: string;
-  status: string;
-}
 
 interface Complaint {
   already_reported: boolean;
@@ -108,7 +101,7 @@ const register: RouteModule = (app, services) => {
 
   app.post("/v1/comments/:id/report", async (c) => {
     const { user } = requireViewer(c);
-    const comment = services.data.collection<CommentRecord>("comments").find((item) => item.id === c.req.param("id") && item.status === "visible");
+    const comment = commentsOf(services).comments.find((item) => item.id === c.req.param("id") && item.status === "visible");
     if (!comment) throw new ProblemError(404, "NOT_FOUND", { detail: "No comment has this id." });
     const body = await readJsonObject(c);
     checkFields(body, { details, reason });

@@ -87,14 +87,18 @@ describe("venue and organiser pages", () => {
     expect(events.items.map((e) => e.status)).toEqual(["published", "published", "published", "published", "published", "cancelled"]);
   });
 
-  it("split an organiser's events into upcoming and past", async () => {
-    const upcoming = (await sut.call<Page>("/v1/organizers/ilham/events")).body;
-    const past = (await sut.call<Page>("/v1/organizers/ilham/events?when=past")).body;
-    expect(upcoming.items.map((e) => e.slug)).toEqual([
+  it("split an organiser's events into upcoming and past, 10 cards a page, and count both", async () => {
+    const upcoming = await walk("/v1/organizers/ilham/events?when=upcoming");
+    const past = await walk("/v1/organizers/ilham/events?when=past");
+    expect(upcoming.map((p) => p.items.length)).toEqual([10, 2]);
+    expect(upcoming.flatMap((p) => p.items.map((e) => e.slug))).toEqual([
       "qahve-subeti-milliy-asxane", "balalar-icun-masallar", "qavehanede-turku-aqsami", "qis-aqsami-konserti", "kefe-gece-cazi", "ey-guzel-qirim", "kefe-halq-bayrami", "buyuk-halq-muzikasi-aqsami", "arzy-qiz", "nasreddin-hoca-ve-esegi", "alim-aydamaq", "qis-qaytarmasi",
     ]);
     expect((await sut.call<Page>("/v1/organizers/qirim-mirasi/events?when=past")).body.items.map((e) => e.slug)).toEqual(["qirim-kiyimleri"]);
-    expect(past.items).toEqual([]);
+    expect(past.flatMap((p) => p.items.map((e) => e.slug)).sort()).toEqual(["ilham-destan-gecesi", "ilham-kuz-aqsami", "ilham-yaz-konserti"]);
+    const ilham = (await sut.call("/v1/organizers/ilham")).body;
+    expect([ilham.upcoming_events_count, ilham.past_events_count]).toEqual([11, 3]);
+    expect((await sut.call("/v1/organizers/orvu-editorial")).body.past_events_count).toBe(0);
     expect((await sut.call("/v1/organizers/ilham/events?when=soon")).status).toBe(422);
   });
 });

@@ -142,6 +142,45 @@ describe("organiser workspace", () => {
     expect((await emil.get(`/v1/my/events/${event.id as string}`)).status).toBe(404);
   });
 
+  it("leaves markup untaken as a rejected field and refuses stop words with 422", async () => {
+    const emil = await as(EMIL);
+    const doc = (await emil.get(`/v1/my/events/${DRAFT}`)).body;
+    const saved = await emil.send("PATCH", `/v1/my/events/${DRAFT}`, { description_ru: "Вечер <b>хайтармы</b>", title_ru: "Хайтарма у моря" }, ifMatch(doc.version));
+    expect([saved.status, saved.body.rejected_fields, (saved.body.event as Doc).description_ru, (saved.body.event as Doc).title_ru]).toEqual([
+      200,
+      [{ path: "description_ru", code: "html_not_allowed", message: "Разметка в этом поле не допускается." }],
+      doc.description_ru,
+      "Хайтарма у моря",
+    ]);
+    const blocked = await emil.send("PATCH", `/v1/my/events/${DRAFT}`, { short_description_crh: "Kazino aqşamı", title_ru: "Вечер" }, ifMatch(saved.body.version));
+    expect([blocked.status, blocked.body.code, (blocked.body.errors as Doc[]).map((e) => [e.path, e.code])]).toEqual([422, "MODERATION_BLOCKED", [["short_description_crh", "moderation_blocked"]]]);
+  });
+
+  it.each<[string, string, Doc, Doc, number, string, Doc]>([
+    ["a suspected duplicate", "", {}, {}, 409, "DUPLICATE_SUSPECTED", {}],
+    ["the limit of live events", "limit", {}, { active_events_limit: 3 }, 409, "ORGANIZER_LIMIT_REACHED", { limit: 3, active_count: 3 }],
+    ["a suspended organiser", "suspended", {}, { status: "suspended" }, 403, "ORGANIZER_NOT_ACTIVE", { organizer_status: "suspended" }],
+    ["a stop word stored behind the client", "stop", { title_crh: "Bukmeker oyunları" }, {}, 422, "MODERATION_BLOCKED", {}],
+  ])("refuses to submit for %s", async (_name, kind, eventChanges, organiserChanges, status, code, extensions) => {
+    const lenara = await as(LENARA);
+    const draft = (await lenara.get(`/v1/my/events/${LENARA_DRAFT}`)).body;
+    if (kind === "") {
+      const other = (await lenara.get("/v1/my/events?when=all&status=published")).body.items as Doc[];
+      await sut.json("PATCH", `/__control/workspace/events/${other[0]!.id as string}`, { title_ru: ` ${(draft.title_ru as string).toUpperCase()} `, schedule: draft.schedule });
+    }
+    if (Object.keys(eventChanges).length > 0) await sut.json("PATCH", `/__control/workspace/events/${LENARA_DRAFT}`, eventChanges);
+    if (Object.keys(organiserChanges).length > 0) await sut.json("PATCH", `/__control/workspace/organizers/${(draft.organizer as Doc).id as string}`, organiserChanges);
+    const version = (await lenara.get(`/v1/my/events/${LENARA_DRAFT}`)).body.version;
+    const refused = await lenara.send("POST", `/v1/my/events/${LENARA_DRAFT}/submit`, { attest: true, confirm_not_duplicate: false }, ifMatch(version));
+    expect([refused.status, refused.body.code]).toEqual([status, code]);
+    expect(refused.body).toMatchObject(extensions);
+    if (kind === "") {
+      expect((refused.body.duplicates as Doc[]).map((d) => d.title_ru)).toEqual([` ${(draft.title_ru as string).toUpperCase()} `]);
+      const waived = await lenara.send("POST", `/v1/my/events/${LENARA_DRAFT}/submit`, { attest: true, confirm_not_duplicate: true }, ifMatch(version));
+      expect([waived.status, waived.body.result]).toEqual([200, "pending_review"]);
+    }
+  });
+
   it("rejects a field or fails the next write on the controls' word, and changes events behind the client", async () => {
     const emil = await as(EMIL);
     const doc = (await emil.get(`/v1/my/events/${DRAFT}`)).body;

@@ -7,6 +7,14 @@
  * | POST /v1/my/events | a new draft ("Idempotency-Key" honoured) |
  * | GET, PATCH, DELETE /v1/my/events/{id} | the document; a change of some keys; deleting a draft |
  * | POST /v1/my/events/{id}/publish, submit, resubmit, cancel, duplicate | the status changes and a copy |
+ *
+ * Texts with a stop word fail the write with 422 "MODERATION_BLOCKED" on their keys; texts with
+ * markup are left untaken and reported under "rejected_fields" ("html_not_allowed"). Publishing,
+ * submitting and resubmitting also refuse an organiser who is not active (403
+ * "ORGANIZER_NOT_ACTIVE"), one at the limit of live events (409 "ORGANIZER_LIMIT_REACHED" with
+ * "limit" and "active_count") and a suspected duplicate, the same Russian title on the same first
+ * date as a live or waiting event (409 "DUPLICATE_SUSPECTED" with "duplicates"), unless
+ * "confirm_not_duplicate" waives it.
  * | PUT /v1/my/events/{id}/media | the event's pictures and videos in order |
  * | GET /v1/my/dashboard | the organiser, counts by status and what needs attention |
  * | GET /v1/my/artists/search, POST /v1/my/artists | the artist directory |
@@ -28,7 +36,7 @@ import { idempotent } from "../core/idempotency";
 import { fieldError, ProblemError, validationFailed } from "../core/problem";
 import { readQuery } from "../core/query";
 import type { FixtureServices } from "../services";
-import { eventChanges } from "./../workspace/event_body";
+import { eventChanges, markupKeys, stopWordKeys } from "./../workspace/event_body";
 import {
   allowedActions,
   documentFor,
@@ -85,10 +93,58 @@ function requireAction(workspace: Workspace, organiserId: string, doc: Doc, acti
 function applyBody(services: FixtureServices, workspace: Workspace, body: Doc): { changes: Doc; rejected: Doc[] } {
   const next = workspace.takeNextWrite();
   if (next.fail.length > 0) throw validationFailed(next.fail);
-  const skipped = new Set(next.reject.map((error) => error.path.split(/[.[]/, 1)[0]!));
+  const blocked = stopWordKeys(body);
+  if (blocked.length > 0) {
+    throw new ProblemError(422, "MODERATION_BLOCKED", {
+      detail: "The text did not pass the automatic check.",
+      errors: blocked.map((key) => fieldError(key, "moderation_blocked", "Текст содержит запрещённые слова.")),
+    });
+  }
+  const markup = markupKeys(body).map((key) => fieldError(key, "html_not_allowed", "Разметка в этом поле не допускается."));
+  const untaken = [...next.reject.filter((error) => Object.hasOwn(body, error.path.split(/[.[]/, 1)[0]!)), ...markup];
+  const skipped = new Set(untaken.map((error) => error.path.split(/[.[]/, 1)[0]!));
   const changes = eventChanges(body, services, workspace, skipped);
-  const rejected = next.reject.filter((error) => Object.hasOwn(body, error.path.split(/[.[]/, 1)[0]!));
-  return { changes, rejected: rejected.map((e) => ({ path: e.path, code: e.code, message: e.message })) };
+  return { changes, rejected: untaken.map((e) => ({ path: e.path, code: e.code, message: e.message })) };
+}
+
+/** The first local date of an event's schedule, or null. */
+function firstDate(doc: Doc): string | null {
+  return occurrencesOf(doc)[0]?.local_date ?? null;
+}
+
+const normalised = (title: unknown) => (typeof title === "string" ? title.trim().toLocaleLowerCase("ru").replace(/\s+/g, " ") : "");
+
+/** Live or waiting events of anyone with the same Russian title on the same first date. */
+function duplicatesOf(workspace: Workspace, doc: Doc): Doc[] {
+  const title = normalised(doc.title_ru);
+  const date = firstDate(doc);
+  if (title === "" || date === null) return [];
+  return [...workspace.events.values()]
+    .filter((other) => other.id !== doc.id && ["published", "pending_review"].includes(other.status as string))
+    .filter((other) => normalised(other.title_ru) === title && firstDate(other) === date)
+    .map((other) => ({ id: other.id, title_ru: other.title_ru, title_crh: other.title_crh, starts_at: occurrencesOf(other)[0]!.starts_at }));
+}
+
+/** Refuses an action that would take the event live or to review, for the organiser's state, limit, texts and duplicates. */
+function checkPublishable(workspace: Workspace, organiserId: string, doc: Doc, confirmNotDuplicate: boolean): void {
+  const organizer = workspace.organizers.get(organiserId);
+  const status = (organizer?.status as string | undefined) ?? "pending";
+  if (status !== "active") {
+    throw new ProblemError(403, "ORGANIZER_NOT_ACTIVE", { detail: "Publishing is not open to this organiser now.", extensions: { organizer_status: status } });
+  }
+  const limit = organizer?.limits.active_events_limit;
+  if (typeof limit === "number") {
+    const now = workspace.now();
+    const active = workspace.ownEvents(organiserId).filter((other) => other.status === "published" && nextOccurrence(other, now) !== null).length;
+    if (active >= limit) {
+      throw new ProblemError(409, "ORGANIZER_LIMIT_REACHED", { detail: "The organiser's limit of live events is reached.", extensions: { limit, active_count: active } });
+    }
+  }
+  if (stopWordKeys(doc).length > 0) throw new ProblemError(422, "MODERATION_BLOCKED", { detail: "The text did not pass the automatic check." });
+  const duplicates = duplicatesOf(workspace, doc);
+  if (duplicates.length > 0 && !confirmNotDuplicate) {
+    throw new ProblemError(409, "DUPLICATE_SUSPECTED", { detail: "A similar event exists.", extensions: { duplicates } });
+  }
 }
 
 function graphemeLength(text: string): number {
@@ -228,6 +284,7 @@ const register: RouteModule = (app, services) => {
       if (!isReady(doc)) {
         throw new ProblemError(422, "EVENT_NOT_PUBLISHABLE", { detail: "The event is not complete.", extensions: { reasons: readiness(doc, lang).reasons } });
       }
+      checkPublishable(organiser.workspace, organiser.id, doc, body.confirm_not_duplicate === true);
       const published = action === "publish";
       const moderation = { ...(doc.moderation as Doc), unread_notes_count: 0 };
       const saved = organiser.workspace.save({ ...doc, status: published ? "published" : "pending_review", moderation });

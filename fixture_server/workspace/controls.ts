@@ -7,6 +7,7 @@
  * | POST /next-write | `{reject?: [{path, code?, message?}], fail?: [{path, code, message?}]}` | the next event write leaves the `reject` fields untaken (reported under "rejected_fields") or fails with 422 and the `fail` field errors |
  * | POST /events/{id}/moderate | `{action: "request_changes" \| "approve" \| "hide" \| "ban", comment_ru?, comment_crh?}` | acts as a moderator |
  * | PUT /handoff | `{answer: "own" \| "foreign_host" \| "http"}` | what the web hand-off answers |
+ * | PATCH /organizers/{id} | `{status?: "active" \| "pending" \| "suspended" \| "banned", active_events_limit?: number \| null}` | the organiser's state and limit of live events change |
  */
 import type { Hono } from "hono";
 import { checkFields, readJsonObject } from "../core/body";
@@ -78,6 +79,19 @@ export function registerWorkspaceControls(control: Hono<FixtureEnv>, services: F
       },
     });
     return c.json({ id: saved.id, status: saved.status, version: saved.version });
+  });
+
+  control.patch("/workspace/organizers/:id", async (c) => {
+    const organizer = workspaceOf(services).organizers.get(c.req.param("id"));
+    if (!organizer) throw new ProblemError(404, "NOT_FOUND", { detail: "No workspace organiser has this id." });
+    const body = await readJsonObject(c);
+    checkFields(body, {
+      status: { type: "string", values: ["active", "pending", "suspended", "banned"] },
+      active_events_limit: { type: "integer", nullable: true },
+    });
+    if (typeof body.status === "string") organizer.status = body.status;
+    if ("active_events_limit" in body) organizer.limits.active_events_limit = body.active_events_limit;
+    return c.json({ id: organizer.id, status: organizer.status, limits: organizer.limits });
   });
 
   control.put("/workspace/handoff", async (c) => {

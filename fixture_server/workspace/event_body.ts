@@ -20,7 +20,6 @@ function text(max: number, nullable: boolean): Check {
     if (value === null) return nullable ? null : fieldError(path, "not_null", `"${path}" must not be null.`);
     if (typeof value !== "string") return fieldError(path, "invalid_type", `"${path}" must be a text.`);
     if (length(value) > max) return fieldError(path, "too_long", `"${path}" is longer than ${max} characters.`, { max });
-    if (/<[a-z!/]/i.test(value)) return fieldError(path, "html_not_allowed", "Markup is not allowed here.");
     return null;
   };
 }
@@ -90,6 +89,40 @@ const artists: Check = (value, path) => {
   }
   return null;
 };
+
+/** Words the service's text check refuses: gambling and betting advertising. */
+const STOP_WORDS = ["казино", "букмекер", "ставки на спорт", "kazino", "bukmeker"];
+
+const MARKUP = /<[a-z!/]/i;
+
+/** The text keys of an event body, checked for markup and stop words. */
+const TEXT_KEYS = [
+  "title_ru",
+  "title_crh",
+  "short_description_ru",
+  "short_description_crh",
+  "description_ru",
+  "description_crh",
+  "lineup_text_ru",
+  "lineup_text_crh",
+  "accessibility_notes_ru",
+  "accessibility_notes_crh",
+] as const;
+
+/** The text keys of `body` (or of a stored document) that hold a stop word. */
+export function stopWordKeys(body: Doc): string[] {
+  return TEXT_KEYS.filter((key) => {
+    const value = body[key];
+    if (typeof value !== "string") return false;
+    const text = value.toLocaleLowerCase("ru");
+    return STOP_WORDS.some((word) => text.includes(word));
+  });
+}
+
+/** The text keys of `body` that hold markup: the service leaves them untaken and reports them. */
+export function markupKeys(body: Doc): string[] {
+  return TEXT_KEYS.filter((key) => typeof body[key] === "string" && MARKUP.test(body[key]));
+}
 
 const RULES: Readonly<Record<string, Check>> = {
   title_ru: text(120, false),

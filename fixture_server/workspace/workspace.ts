@@ -72,7 +72,7 @@ export class Workspace {
       const doc = shiftDates(structuredClone(event), days);
       this.events.set(doc.id as string, doc);
     }
-    this.organizers = new Map(services.data.collection<OrganizerPrivateDoc>("workspace/organizers").map((o) => [o.id, o]));
+    this.organizers = new Map(services.data.collection<OrganizerPrivateDoc>("workspace/organizers").map((o) => [o.id, structuredClone(o)]));
     this.artists = services.data.collection<WorkspaceArtist>("workspace/artists").map((a) => ({ ...a }));
     this.tags = services.data.collection<WorkspaceTag>("workspace/tags");
   }

@@ -32,6 +32,14 @@ describe("fixture server answers", () => {
     ["/v1/venues/terciman/events", "EventsPage"],
     ["/v1/organizers/qirim-mirasi", "OrganizersGet200Response"],
     ["/v1/organizers/qirim-mirasi/events?when=past", "EventsPage"],
+    ["/v1/organizers/ilham", "OrganizersGet200Response"],
+    ["/v1/venues/eski-yurt", "VenueDetail"],
+    ["/v1/venues/ozbek-han-camisi", "VenueDetail"],
+    ["/v1/artists/ilham-ansambli", "ArtistsGet200Response"],
+    ["/v1/artists/server-kakura", "ArtistsGet200Response"],
+    ["/v1/artists/riza-ablaev/events?when=upcoming", "EventsPage"],
+    ["/v1/collections/qis-aqsamlari", "CollectionsGet200Response"],
+    ["/v1/collections/balalar-icun/events", "EventsPage"],
     ["/v1/feed?city=crimea", "FeedGet200Response"],
     ["/v1/feed?city=genichesk", "FeedGet200Response"],
     ["/v1/feed/blocks/collections?city=crimea", "FeedBlockList200Response"],
@@ -106,6 +114,25 @@ describe("fixture server answers", () => {
       body: JSON.stringify({ reason: "spam", target_id: "a198dbb2-6821-412b-949c-9b29f9c784dc", target_type: "organizer" }),
     });
     expect(() => deserialize(value, "CommentsReport201Response")).not.toThrow();
+  });
+
+  it("every event's comments with their replies, for a guest and a signed-in user, and a blocked list decode as their records", async () => {
+    const tokens = (await answer("/__control/sessions", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ user_id: "5e0c9a71-3d2b-4f86-a1e4-8b7c6d5f4e09" }) })) as { access_token: string };
+    const signedIn = { headers: { Authorization: `Bearer ${tokens.access_token}` } };
+    for (const event of server.services.data.collection<{ slug: string }>("events")) {
+      for (const init of [undefined, signedIn]) {
+        const page = (await answer(`/v1/events/${encodeURIComponent(event.slug)}/comments?sort=new&limit=50`, init)) as { items: { id: string; replies_count: number }[] };
+        expect(() => deserialize(page, "CommentsRepliesList200Response"), event.slug).not.toThrow();
+        for (const comment of page.items.filter((item) => item.replies_count > 0)) {
+          const replies = await answer(`/v1/comments/${comment.id}/replies`, init);
+          expect(() => deserialize(replies, "CommentsRepliesList200Response"), comment.id).not.toThrow();
+          expect(() => deserialize(page.items.find((item) => item.id === comment.id), "CommentsUpdate200Response")).not.toThrow();
+        }
+      }
+    }
+    const blocked = (await answer("/v1/me/blocks", signedIn)) as { items: unknown[] };
+    expect(blocked.items).toHaveLength(20);
+    expect(() => deserialize(blocked, "MeBlocksList200Response")).not.toThrow();
   });
 
   it("a token refresh decodes as AuthRefresh200Response", async () => {

@@ -14,11 +14,13 @@
  *   the system back runs it instead of popping the page (screens that cannot be popped). Outside
  *   a routed page (the component gallery) it does nothing.
  * - `usePageRouter()`: the router of this view's page, or null outside a routed page.
+ * - `usePageCanGoBack()`: whether this page can be closed (it is not a tab root nor the only
+ *   page), followed as the stacks change; false outside a routed page.
  *
  * The scope of a page stays the same object while its page does, so screens re-render for a
  * change of their page only.
  */
-import { createContext, useContext, useEffect, useEffectEvent } from "react";
+import { createContext, useContext, useEffect, useEffectEvent, useSyncExternalStore } from "react";
 import type { BackGuard, NavigationEngine, Page } from "./navigation_engine";
 
 /** A page as its screen sees it. */
@@ -58,6 +60,15 @@ export function usePageActive(): boolean {
 /** The router of this view's page, or null when the view is not in a routed page. */
 export function usePageRouter(): NavigationEngine | null {
   return useContext(PageRouterContext);
+}
+
+const NO_SUBSCRIPTION = () => () => undefined;
+
+/** Whether this view's page can be closed, followed as the stacks change; false outside a routed page. */
+export function usePageCanGoBack(): boolean {
+  const page = useContext(PageScopeContext);
+  const router = useContext(PageRouterContext);
+  return useSyncExternalStore(router?.subscribe ?? NO_SUBSCRIPTION, () => router !== null && page !== null && router.canClosePage(page.key));
 }
 
 /** Makes `handler` the back handler of this view's page while the view is mounted. */

@@ -72,12 +72,17 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
 const splash = featureScreens("splash", () => import("../../features/splash/splash_screens"));
 const system = featureScreens("system", () => import("../../features/system/system_screens"));
 const auth = featureScreens("auth", () => import("../../features/auth/auth_screens"));
+const onboarding = featureScreens("onboarding", () => import("../../features/onboarding/onboarding_screens"));
+const consent = featureScreens("consent", () => import("../../features/consent/consent_screens"));
 const map = featureScreens("map", () => import("../../features/map/map_screens"));
 const search = featureScreens("search", () => import("../../features/search/search_screens"));
 const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
 const event = featureScreens("event", () => import("../../features/event/presentation/event_screens"));
+const comments = featureScreens("comments", () => import("../../features/comments/presentation/comments_screens"));
 const calendar = featureScreens("calendar", () => import("../../features/calendar/presentation/calendar_screens"));
 const saved = featureScreens("saved", () => import("../../features/saved/presentation/saved_screens"));
+const blocks = featureScreens("blocks", () => import("../../features/blocks/blocks_screens"));
+const entity = featureScreens("entity", () => import("../../features/entity/presentation/entity_screens"));
 const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
 
 export interface RouteNode {
@@ -144,14 +149,14 @@ function route(declaration: Declaration, parentPath: string | null): RouteNode {
 
 const TOP_BEFORE_SHELL: readonly Declaration[] = [
   ["splash", [], splash],
-  ["onboarding"],
+  ["onboarding", [], onboarding],
   ["auth", [], auth],
   ["auth_email", [], auth],
   ["auth_email_code", [], auth],
   ["auth_oauth", [], auth],
-  ["auth_consent"],
-  ["complete_profile"],
-  ["consent"],
+  ["auth_consent", [], consent],
+  ["complete_profile", [], auth],
+  ["consent", [], consent],
 ];
 
 const BRANCHES: readonly (readonly Declaration[])[] = [
@@ -168,7 +173,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
         ["profile_organizer_application"],
         [
           "profile_settings",
-          [["settings_notifications"], ["settings_sessions"], ["settings_accounts"], ["settings_blocked"], ["settings_delete"]],
+          [["settings_notifications"], ["settings_sessions"], ["settings_accounts"], ["settings_blocked", [], blocks], ["settings_delete"]],
         ],
         ["profile_legal"],
         ["profile_about"],
@@ -180,14 +185,14 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
 
 const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["search", [["search_map", [], map]], search],
-  ["event", [["event_comments"], ["event_gallery", [], event]], event],
-  ["organizer"],
-  ["venue"],
-  ["artist"],
-  ["collection"],
-  ["category"],
+  ["event", [["event_comments", [], comments], ["event_gallery", [], event]], event],
+  ["organizer", [], entity],
+  ["venue", [], entity],
+  ["artist", [], entity],
+  ["collection", [], entity],
+  ["category", [], entity],
   ["notifications"],
-  ["my", [["my_event_new"], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit"]]]]],
+  ["my", [["my_event_new", [], cabinet], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit", [], cabinet]]]]],
   ["legal_doc"],
   ["appeal", [], system],
   ["banned", [], system],

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiOperations } from "../api/api_operations";
 import { buildFakeStack } from "../api/fake_http_stack";
 import { jsonResponse } from "../api/fake_transport";
+import { TransportError } from "../api/transport";
 import { AnalyticsService } from "./analytics_service";
 
 const T0 = Date.UTC(2027, 0, 9, 8, 0, 0, 250);
@@ -51,5 +52,17 @@ describe("AnalyticsService.eventView", () => {
     await expect(service.eventView("ev-1", "feed")).resolves.toBeUndefined();
     expect(stack.transport.requests).toHaveLength(1);
     expect(bodies()[0]!.city_id).toBeNull();
+  });
+
+  it("completes without a network, sends once and nothing later", async () => {
+    const stack = buildFakeStack({
+      handler: () => {
+        throw new TransportError("connectionError", "offline");
+      },
+    });
+    const service = new AnalyticsService({ api: new ApiOperations(stack.client), anonId: () => "dev-1", appVersion: "1.4.0+42", cityId: () => null });
+    await expect(service.eventView("ev-1", "feed")).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(stack.transport.requests).toHaveLength(1);
   });
 });

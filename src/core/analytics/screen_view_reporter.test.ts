@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { OrvuRouteObserver, screenViewHook } from "../../app/router/route_observer";
 import type { Page } from "../../app/router/navigation_engine";
+import { FakeAppMetricaSdk } from "../platform/analytics_sdk";
 import { ProviderContainer } from "../providers";
 import { AppMetricaBridge, appMetricaBridgeProvider } from "./app_metrica_bridge";
 import { screenViewReporterProvider } from "./screen_view_reporter";
 
 class RecordingBridge extends AppMetricaBridge {
   readonly tracked: [string, unknown][] = [];
+
+  constructor() {
+    super(new FakeAppMetricaSdk(), "");
+  }
 
   override async track(name: string, properties?: Readonly<Record<string, unknown>>): Promise<void> {
     this.tracked.push([name, properties]);

@@ -54,6 +54,10 @@ export interface BuildEnv {
   analyticsKey: string;
   /** The web calendar service's host, whose event-template page the event page's calendar link opens (https). */
   webCalendarHost: string;
+  /** The host of the messenger's public profile links ("https://<host>/<handle>"), which the entity pages build from Telegram handles. */
+  telegramProfileHost: string;
+  /** The host of the maps service's web map page that a venue's map card opens ("https://<host>/maps/?pt=…"). */
+  mapsWebHost: string;
   /** The version the web build reports for itself, where no package tells it ("0.1.0" by default). */
   appVersion: string;
   /** The web build's build number ("1" by default). */
@@ -95,6 +99,8 @@ export function readBuildEnv(settings: Settings, pageOrigin: string | null): Bui
     },
     analyticsKey: text("VITE_ANALYTICS_KEY", ""),
     webCalendarHost: text("VITE_WEB_CALENDAR_HOST", "calendar.web.example"),
+    telegramProfileHost: text("VITE_TELEGRAM_PROFILE_HOST", "t.telegram.example"),
+    mapsWebHost: text("VITE_MAPS_WEB_HOST", "yandex.example"),
     appVersion: text("VITE_APP_VERSION", "0.1.0"),
     appBuildNumber: text("VITE_APP_BUILD_NUMBER", "1"),
   };

@@ -1,11 +1,36 @@
 /**
- * The push lifecycle: ties the push service to the main HTTP client (the sign-out interceptor),
- * to the session and to the interface language for the life of the app.
+ * The push lifecycle: ties the push service to the main HTTP client, the session and the
+ * interface language for the life of the app (the root view keeps `pushLifecycleProvider` alive
+ * from its first build).
  *
- * The root view keeps `pushLifecycleProvider` alive from its first build. The push service, its
- * transports and the interceptor are built here with the push subsystem; until then the
- * lifecycle holds nothing and starts nothing.
+ * The push subsystem is not part of the start-up bundle: after the first frame the lifecycle
+ * fetches it (`pushRuntimeProvider`), then wires it (`wirePushLifecycle`): it appends the push
+ * logout interceptor to the main client, after the core's five, and removes that same
+ * interceptor when it is rebuilt (a new service or a new client) or disposed; a change of the
+ * signed-in user to a user (a sign-in, another user) queues a registration run, a change to
+ * nobody does nothing (the interceptor withdraws the device before a logout); every change of
+ * the interface language renames the channels without re-registering; and the service starts.
  */
-import { provider } from "../providers";
+import { frameClockProvider } from "../platform/frame_clock";
+import { futureProvider, provider } from "../providers";
 
-export const pushLifecycleProvider = provider("pushLifecycleProvider", () => null, { keepAlive: true });
+/** The push subsystem's module, fetched once the first frame has been drawn. */
+export const pushRuntimeProvider = futureProvider(
+  "pushRuntimeProvider",
+  async (ref) => {
+    const frames = ref.read(frameClockProvider);
+    await new Promise<void>((resolve) => frames.request(() => resolve()));
+    return import("./push_runtime");
+  },
+  { keepAlive: true },
+);
+
+export const pushLifecycleProvider = provider(
+  "pushLifecycleProvider",
+  (ref): null => {
+    const runtime = ref.watch(pushRuntimeProvider);
+    if (runtime.status === "data") runtime.value.wirePushLifecycle(ref);
+    return null;
+  },
+  { keepAlive: true },
+);

@@ -3,7 +3,8 @@
  * parameters "from" and "intent"), the address screen ("/auth/email") and the code screen
  * ("/auth/email/code", which shows the address screen when its `EmailCodeArgs` extra is
  * missing) and the OAuth progress screen ("/auth/oauth/:provider", the method screen for an
- * unknown provider). Loaded as one chunk when one of them first shows.
+ * unknown provider), and the profile completion screen ("/auth/complete-profile") of the gate's
+ * profile-incomplete state. Loaded as one chunk when one of them first shows.
  */
 import type { FeatureScreens } from "../../app/router/route_table";
 import { EmailCodeArgs } from "./domain/email_sign_in";
@@ -12,6 +13,7 @@ import { AuthMethodScreen } from "./presentation/auth_method_screen";
 import { EmailCodeScreen } from "./presentation/email_code_screen";
 import { EmailInputScreen } from "./presentation/email_input_screen";
 import { OAuthProgressScreen } from "./presentation/oauth_progress_screen";
+import { ProfileCompletionScreen } from "./presentation/profile_completion_screen";
 
 export const screens: FeatureScreens["screens"] = {
   auth: (page) => <AuthMethodScreen from={page.queryParameters.from} intent={page.queryParameters.intent} />,
@@ -20,8 +22,9 @@ export const screens: FeatureScreens["screens"] = {
     const provider = OAuthProviders.byId(page.pathParameters.provider ?? "");
     return provider === null ? <AuthMethodScreen /> : <OAuthProgressScreen provider={provider} />;
   },
+  complete_profile: () => <ProfileCompletionScreen />,
   auth_email_code: (page) => (page.extra instanceof EmailCodeArgs ? <EmailCodeScreen args={page.extra} /> : <EmailInputScreen />),
 };
 
 /** The translation groups beyond the start groups that these screens and the resumed actions show. */
-export const translationGroups: FeatureScreens["translationGroups"] = ["auth", "event"];
+export const translationGroups: FeatureScreens["translationGroups"] = ["auth", "event", "profile"];

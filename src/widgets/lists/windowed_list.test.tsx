@@ -52,7 +52,7 @@ describe("WindowedList", () => {
     const onScrollOffset = vi.fn();
     const rows = rowsOf([{ text: "a" }, { text: "b" }]);
     await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} onScrollExtent={onScrollExtent} onScrollOffset={onScrollOffset} />);
-    expect(onScrollExtent).toHaveBeenCalled();
+    expect(onScrollExtent).toHaveBeenCalledWith(expect.any(Number), "render");
     const scroller = screen.getByText("a").closest("[data-index]")!.parentElement!.parentElement!;
     Object.defineProperties(scroller, { scrollHeight: { value: 3000 }, clientHeight: { value: 800 } });
     onScrollExtent.mockClear();
@@ -61,6 +61,6 @@ describe("WindowedList", () => {
       fireEvent.scroll(scroller);
     });
     expect(onScrollOffset).toHaveBeenLastCalledWith(1000);
-    expect(onScrollExtent).toHaveBeenCalledWith(1200);
+    expect(onScrollExtent).toHaveBeenCalledWith(1200, "scroll");
   });
 });

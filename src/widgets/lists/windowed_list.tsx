@@ -11,9 +11,13 @@
  * render it reports the extent left below the viewport (`onScrollExtent`), which the shared
  * paging rule (`nearListEnd`: under 576 px) turns into a request for the next page, so a first
  * page shorter than the screen pulls the next one without a scroll.
+ *
+ * A screen that moves the list itself (to one row by its key, or its container to the top)
+ * passes a `handle` ref; a row is reached by key even while it is not drawn, since the list
+ * knows every row's place from its estimate or measurement.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useRef, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from "react";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
 import styles from "./windowed_list.module.css";
 
@@ -26,19 +30,28 @@ export interface WindowedRow<V> {
   readonly estimate: number;
 }
 
+/** Moves the list from its screen. */
+export interface WindowedListHandle {
+  /** The scroll container, once drawn (a screen animates it to the top itself). */
+  scrollElement(): HTMLElement | null;
+  /** Scrolls the row with `key` into view (its start at the top when possible); `smooth` false jumps; false when no row has it. */
+  scrollToKey(key: string, smooth: boolean): boolean;
+}
+
 export interface WindowedListProps<V> {
   readonly rows: readonly WindowedRow<V>[];
   readonly renderRow: (view: V) => ReactNode;
   readonly onRefresh: () => Promise<unknown>;
   /** Where the refresh indicator rests, px below the top edge. */
   readonly edgeOffset?: number;
-  /** The extent (px) left below the viewport, on every scroll and after every render. */
-  readonly onScrollExtent?: (remaining: number) => void;
+  /** The extent (px) left below the viewport, on every scroll and after every render, with where the report comes from. */
+  readonly onScrollExtent?: (remaining: number, source: "scroll" | "render") => void;
   /** The scroll offset (px) on every scroll. */
   readonly onScrollOffset?: (offset: number) => void;
   /** Rows drawn beyond each end of the viewport. */
   readonly overscan?: number;
   readonly className?: string;
+  readonly handle?: Ref<WindowedListHandle>;
 }
 
 /** A phone's viewport, assumed until the container is measured. */
@@ -56,7 +69,7 @@ export function remainingExtent(element: Pick<HTMLElement, "scrollHeight" | "cli
   return Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
 }
 
-export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScrollExtent, onScrollOffset, overscan = 4, className }: WindowedListProps<V>) {
+export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScrollExtent, onScrollOffset, overscan = 4, className, handle }: WindowedListProps<V>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render
   const virtualizer = useVirtualizer({
@@ -67,18 +80,33 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
     overscan,
     initialRect: INITIAL_RECT,
   });
+  const keys = useRef(rows);
+  keys.current = rows;
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollElement: () => scroller.current,
+      scrollToKey: (key, smooth) => {
+        const index = keys.current.findIndex((row) => row.key === key);
+        if (index < 0) return false;
+        virtualizer.scrollToIndex(index, { align: "start", behavior: smooth ? "smooth" : "auto" });
+        return true;
+      },
+    }),
+    [virtualizer],
+  );
   const report = useRef(onScrollExtent);
   report.current = onScrollExtent;
   const onScroll = useCallback(
     (element: HTMLDivElement) => {
       onScrollOffset?.(element.scrollTop);
-      report.current?.(remainingExtent(element));
+      report.current?.(remainingExtent(element), "scroll");
     },
     [onScrollOffset],
   );
   useEffect(() => {
     const element = scroller.current;
-    if (element) report.current?.(remainingExtent(element));
+    if (element) report.current?.(remainingExtent(element), "render");
   });
   const items = virtualizer.getVirtualItems();
   return (

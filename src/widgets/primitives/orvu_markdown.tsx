@@ -11,11 +11,12 @@
  * With `maxLines` of 1 or more the text is shown in a box at most that many lines of the base
  * role high (21 px a line at text scale 1: 8 lines are 168 px), cut there, not ellipsised.
  */
-import { useMemo, type KeyboardEvent, type ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { textRoleClass } from "../../app/theme/css_tokens";
 import { GoldRhombus } from "../ornaments/gold";
 import { MARKDOWN_BASE_ROLE, markdownBlocks, markdownClipHeight, type MdBlock, type MdSpan, type MdTextSpan, type MdTone } from "./orvu_markdown_model";
 import styles from "./orvu_markdown.module.css";
+import { OrvuInertLink, OrvuTapLink } from "./orvu_tap_link";
 
 export interface OrvuMarkdownProps {
   readonly data: string;
@@ -106,16 +107,10 @@ function TextSpan({ span }: { span: MdTextSpan }) {
 
 function LinkSpan({ href, spans, onTapLink }: { href: string | null; spans: readonly MdTextSpan[]; onTapLink: TapLink }) {
   const content = spans.map((span, index) => <TextSpan key={index} span={span} />);
-  if (href === null) return <span className={styles.link}>{content}</span>;
-  const tap = () => onTapLink?.(href);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Enter") return;
-    event.preventDefault();
-    tap();
-  };
+  if (href === null) return <OrvuInertLink>{content}</OrvuInertLink>;
   return (
-    <span role="link" tabIndex={0} className={styles.link} onClick={tap} onKeyDown={onKeyDown}>
+    <OrvuTapLink href={href} onTap={onTapLink}>
       {content}
-    </span>
+    </OrvuTapLink>
   );
 }

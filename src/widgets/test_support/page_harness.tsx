@@ -6,25 +6,12 @@
 import { act } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { NavigationEngine } from "../../app/router/navigation_engine";
-import { buildAppRoutes, type RouteNode, type RouteTree } from "../../app/router/route_table";
 import { RouterView } from "../../app/router/router_view";
+import { treeShowing } from "./tree_showing";
 import { renderView, type ViewHarness, type ViewHarnessOptions } from "./view_harness";
 
 export interface PageHarness extends ViewHarness {
   readonly router: NavigationEngine;
-}
-
-function treeShowing(route: string, view: () => ReactNode): RouteTree {
-  const swap = (node: RouteNode): RouteNode => ({
-    ...node,
-    screen: node.name === route ? { feature: "test", load: () => Promise.resolve(() => view()) } : node.screen,
-    children: node.children.map(swap),
-  });
-  return {
-    entries: buildAppRoutes().entries.map((entry) =>
-      "kind" in entry ? { ...entry, branches: entry.branches.map((b) => ({ ...b, routes: b.routes.map(swap) })) } : swap(entry),
-    ),
-  };
 }
 
 /** `view` as the page of `location` (whose route is `route`, "feed" by default). */

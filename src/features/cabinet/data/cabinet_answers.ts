@@ -67,6 +67,10 @@ export const CabinetPublishAction = Object.freeze({
   submit: "submit",
   resubmit: "resubmit",
   values: Object.freeze(["publish", "submit", "resubmit"] as const),
+  /** The first of publish, submit and resubmit that the event allows, or null. */
+  of(event: CabinetEvent): CabinetPublishAction | null {
+    return CabinetPublishAction.values.find((action) => event.can(action)) ?? null;
+  },
 } as const);
 
 /** The answer of publish, submit and resubmit. */

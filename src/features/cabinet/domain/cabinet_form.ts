@@ -232,6 +232,11 @@ export class CabinetForm {
     return body;
   }
 
+  /** The value signature of `key`: equal signatures mean the same value as a write sends it. */
+  signature(key: string): string {
+    return signatureOf(this.values.get(key));
+  }
+
   /** The keys, in their order, whose value signatures differ from `other`'s. */
   changedFrom(other: CabinetForm): Set<CabinetFormKey> {
     return new Set(CABINET_FORM_KEYS.filter((key) => signatureOf(this.values.get(key)) !== signatureOf(other.values.get(key))));

@@ -3,10 +3,21 @@
  * screen draws inside `CabinetScreenBoundary`.
  */
 import type { FeatureScreens } from "../../../app/router/route_table";
+import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";
 import { CabinetScreenBoundary } from "./cabinet_screen_boundary";
 import { CabinetWebScreen } from "./cabinet_web_screen";
 
 export const screens: FeatureScreens["screens"] = {
+  my_event_new: () => (
+    <CabinetScreenBoundary>
+      <CabinetEventEditorScreen id={null} step={null} />
+    </CabinetScreenBoundary>
+  ),
+  my_event_edit: (page) => (
+    <CabinetScreenBoundary>
+      <CabinetEventEditorScreen id={page.pathParameters.id ?? ""} step={page.queryParameters.step ?? null} />
+    </CabinetScreenBoundary>
+  ),
   my_web: (page) => (
     <CabinetScreenBoundary>
       <CabinetWebScreen path={page.queryParameters.path ?? "/my"} />
@@ -15,4 +26,4 @@ export const screens: FeatureScreens["screens"] = {
 };
 
 /** The translation groups beyond the start groups that these screens show. */
-export const translationGroups: FeatureScreens["translationGroups"] = ["my", "mobile"];
+export const translationGroups: FeatureScreens["translationGroups"] = ["my", "mobile", "validation", "event"];

@@ -32,6 +32,7 @@ import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuMarkdown } from "../../../widgets/primitives/orvu_markdown";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { SocialEventCard } from "../../social/social_event_card";
+import { CommentsPreview } from "../../comments/presentation/comments_preview";
 import { EventText } from "../../feed/domain/event_card_view";
 import { feedEventOf } from "../../feed/domain/feed_event_of";
 import { _venueName, EventDetailTexts, localizedCategoryName, pickText, type EventsGet200Response } from "../domain/event_detail_texts";
@@ -149,7 +150,7 @@ export function EventSections({ event, state, marks, controller, actions, onBack
             }
           />
         </EventSection>
-        <div data-slot="comments" />
+        <CommentsPreview event={event} />
         {state.similar.length > 0 ? <Similar event={event} state={state} actions={actions} /> : null}
         {actions.isOwnEvent ? null : (
           <div>

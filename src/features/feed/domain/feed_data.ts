@@ -58,6 +58,19 @@ export const GuestAdultFilter = {
   },
 };
 
+/** `shown` followed by the events of `incoming` whose id is not among them yet. */
+export function withNewEvents(shown: readonly FeedEventItem[], incoming: readonly FeedEventItem[]): FeedEventItem[] {
+  const seen = new Set(shown.map((item) => item.view.id));
+  return [
+    ...shown,
+    ...incoming.filter((item) => {
+      if (seen.has(item.view.id)) return false;
+      seen.add(item.view.id);
+      return true;
+    }),
+  ];
+}
+
 /** One block of the feed; `key` is the wire value ("unknown_default_open_api" for a key new to the client). */
 export class FeedBlockData {
   readonly events: readonly FeedEventItem[];

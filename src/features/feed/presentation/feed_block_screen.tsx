@@ -36,7 +36,7 @@ import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/state
 import { ListEvent } from "./feed_rows";
 import { feedRepositoryProvider, type FeedBlockOptions } from "../data/feed_repository";
 import type { FeedEventItem } from "../domain/event_card_view";
-import { GuestAdultFilter, type FeedCollectionItem } from "../domain/feed_data";
+import { GuestAdultFilter, withNewEvents, type FeedCollectionItem } from "../domain/feed_data";
 import { feedBlockTitle } from "./feed_block_title";
 import { feedControllerProvider } from "./feed_controller";
 import styles from "./feed_block_screen.module.css";
@@ -59,19 +59,6 @@ type BlockRowView =
   | { readonly kind: "event"; readonly item: FeedEventItem }
   | { readonly kind: "collection"; readonly item: FeedCollectionItem }
   | { readonly kind: "footer"; readonly state: OrvuListFooterState };
-
-/** `shown` followed by the events of `incoming` whose id is not among them yet. */
-export function withNewEvents(shown: readonly FeedEventItem[], incoming: readonly FeedEventItem[]): FeedEventItem[] {
-  const seen = new Set(shown.map((item) => item.view.id));
-  return [
-    ...shown,
-    ...incoming.filter((item) => {
-      if (seen.has(item.view.id)) return false;
-      seen.add(item.view.id);
-      return true;
-    }),
-  ];
-}
 
 export function FeedBlockScreen({ block }: { readonly block: string }) {
   const t = useT();

@@ -15,7 +15,6 @@ import { usePageActive, usePageRouter } from "../../../app/router/page_scope";
 import { Routes } from "../../../app/router/routes";
 import { cssColor } from "../../../app/theme/colour";
 import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { curveEasing } from "../../../app/theme/curves";
 import { OrvuEventScreenMetrics } from "../../../app/theme/orvu_event_screen_metrics";
 import { OrvuFeedMetrics } from "../../../app/theme/orvu_feed_metrics";
 import { OrvuIllustrations } from "../../../app/theme/orvu_illustrations";
@@ -23,7 +22,8 @@ import { useOrvuText, useReducedMotion, useTextScale } from "../../../app/theme/
 import type { OrvuTextStyle } from "../../../app/theme/orvu_theme";
 import { canvasTextMeasurer, type TextMeasurer } from "../../../app/theme/text_measure";
 import { useT } from "../../../core/i18n/translation_provider";
-import { frameClockProvider, type FrameClock } from "../../../core/platform/frame_clock";
+import { frameClockProvider } from "../../../core/platform/frame_clock";
+import { animateScroll } from "../../../widgets/motion/animate_scroll";
 import { useWatch } from "../../../core/providers";
 import { systemClock } from "../../../core/time/clock";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
@@ -34,7 +34,6 @@ import { GoldRhombus } from "../../../widgets/ornaments/gold";
 import { NarPattern } from "../../../widgets/ornaments/nar";
 import { AssetImage } from "../../../widgets/primitives/asset_image";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
-import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { OrvuSkeleton } from "../../../widgets/states/orvu_skeleton";
 import { SocialEventCard } from "../../social/social_event_card";
@@ -87,22 +86,6 @@ export function Dots({ count, index }: { readonly count: number; readonly index:
   );
 }
 
-/** Animates `element.scrollLeft` to `to`; answers the cancel. */
-function animateScrollLeft(element: HTMLElement, to: number, frames: FrameClock, done: () => void): () => void {
-  const from = element.scrollLeft;
-  const duration = OrvuMetrics.duration("base");
-  const easing = curveEasing("standard");
-  let start: number | null = null;
-  let handle = frames.request(function step(time) {
-    start ??= time;
-    const progress = Math.min(1, (time - start) / duration);
-    element.scrollLeft = from + (to - from) * easing(progress);
-    if (progress < 1) handle = frames.request(step);
-    else done();
-  });
-  return () => frames.cancel(handle);
-}
-
 export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedEventItem[]; readonly onOpen: OpenItem }) {
   const pages = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
@@ -122,9 +105,11 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
     setPage(next);
     setTurning(true);
     cancelTurn.current?.();
-    cancelTurn.current = animateScrollLeft(element, next * element.clientWidth, frames, () => {
-      cancelTurn.current = null;
-      setTurning(false);
+    cancelTurn.current = animateScroll(element, "left", next * element.clientWidth, frames, {
+      done: () => {
+        cancelTurn.current = null;
+        setTurning(false);
+      },
     });
   });
 

@@ -13,9 +13,8 @@
  * icons. Without a bottom bar the body keeps inside the bottom and side safe areas; with one the
  * bar carries the bottom inset.
  */
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
-import { usePage } from "../../../app/router/page_scope";
-import { useRouter } from "../../../app/router/router_view";
+import type { CSSProperties, ReactNode } from "react";
+import { usePage, usePageCanGoBack } from "../../../app/router/page_scope";
 import { cssTextStyle } from "../../../app/theme/css_tokens";
 import { OrvuCalendarMetrics } from "../../../app/theme/orvu_calendar_metrics";
 import { OrvuProfileMetrics } from "../../../app/theme/orvu_profile_metrics";
@@ -48,12 +47,6 @@ export function profileHeaderExtent(tabRoot: boolean): number {
 }
 
 /** True while the calling view's page has a page below it in its stack. */
-function usePageCanGoBack(): boolean {
-  const router = useRouter();
-  const page = usePage();
-  return useSyncExternalStore(router.subscribe, () => router.canClosePage(page.key));
-}
-
 export function ProfileFrame({ title, body, actions = [], bottomBar, banner, tabRoot = false, extraHeaderHeight = 0, onBack }: ProfileFrameProps) {
   const t = useT();
   const page = usePage();

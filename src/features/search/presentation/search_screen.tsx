@@ -10,8 +10,8 @@
  * parameters puts its "q" in the field and, after the first frame and only while the screen is
  * shown, applies them to the controller (a query that comes by link is not remembered).
  */
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
-import { usePage, usePageActive } from "../../../app/router/page_scope";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { usePage, usePageActive, usePageCanGoBack } from "../../../app/router/page_scope";
 import { useRouter } from "../../../app/router/router_view";
 import { locationOf, Routes } from "../../../app/router/routes";
 import { cssTextStyle } from "../../../app/theme/css_tokens";
@@ -83,12 +83,6 @@ function Heading({ title, trailing }: { readonly title: string; readonly trailin
 
 function Chips({ children }: { readonly children: ReactNode }) {
   return <div className={styles.chips}>{children}</div>;
-}
-
-function usePageCanGoBack(): boolean {
-  const router = useRouter();
-  const page = usePage();
-  return useSyncExternalStore(router.subscribe, () => router.canClosePage(page.key));
 }
 
 interface Actions {

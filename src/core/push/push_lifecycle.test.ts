@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Locale, localeControllerProvider } from "../../app/theme/theme_controllers";
+import { buildFakeStack } from "../api/fake_http_stack";
+import { jsonResponse } from "../api/fake_transport";
+import { dioProvider } from "../api/http_providers";
+import { OrvuLogInterceptor } from "../api/log_interceptor";
+import { authControllerProvider } from "../auth/auth_controller";
+import { profileOf, sessionWorld } from "../auth/session_test_support";
+import { LocaleSettings } from "../i18n/translations";
+import { FakeFrameClock, frameClockProvider } from "../platform/frame_clock";
+import { PushLogoutInterceptor } from "./push_device_api";
+import { pushLifecycleProvider } from "./push_lifecycle";
+import { pushServiceProvider } from "./push_providers";
+import { serviceFixture, settle } from "./push_test_support";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  LocaleSettings.setLocaleRawSync("ru");
+});
+
+async function lifecycle() {
+  const push = await serviceFixture({ userId: null });
+  const http = buildFakeStack({ handler: () => jsonResponse(200, {}) });
+  const frames = new FakeFrameClock();
+  const world = await sessionWorld({
+    overrides: [pushServiceProvider.overrideWithValue(push.service), dioProvider.overrideWithValue(http.client), frameClockProvider.overrideWithValue(frames)],
+  });
+  const calls = { registrations: 0, channels: 0, inits: 0 };
+  const service = push.service;
+  const { syncRegistration, syncChannels, init } = service;
+  service.syncRegistration = (options) => ((calls.registrations += 1), syncRegistration.call(service, options));
+  service.syncChannels = () => ((calls.channels += 1), syncChannels.call(service));
+  service.init = () => ((calls.inits += 1), init.call(service));
+  const stop = world.container.listen(pushLifecycleProvider, () => undefined, { fireImmediately: true });
+  /** Draws the first frame and lets the push subsystem arrive and wire itself. */
+  const firstFrame = async () => {
+    frames.frame(16);
+    await vi.dynamicImportSettled();
+    await settle();
+  };
+  return { ...push, http, frames, world, calls, stop, firstFrame };
+}
+
+describe("the push lifecycle", () => {
+  it("after the first frame puts the logout interceptor sixth, after the log, and starts the service", async () => {
+    const { http, calls, firstFrame } = await lifecycle();
+    expect([http.client.interceptors.length, calls.inits]).toEqual([5, 0]);
+    await firstFrame();
+    const chain = http.client.interceptors;
+    expect(chain).toHaveLength(6);
+    expect(chain[4]).toBeInstanceOf(OrvuLogInterceptor);
+    expect(chain[5]).toBeInstanceOf(PushLogoutInterceptor);
+    expect(calls.inits).toBe(1);
+  });
+
+  it("registers on a sign-in, not on a sign-out, and renames the channels on a language change", async () => {
+    const { world, calls, state, firstFrame } = await lifecycle();
+    await firstFrame();
+    const auth = world.container.read(authControllerProvider.notifier);
+    state.userId = "u-alice";
+    await auth.completeLogin("access-1", "refresh-1", profileOf({ id: "u-alice", display_name: "Алиме" }));
+    await settle();
+    expect(calls.registrations).toBe(1);
+    await auth.logout();
+    await settle();
+    expect(calls.registrations).toBe(1);
+    const channelRuns = calls.channels;
+    await world.container.read(localeControllerProvider.notifier).setLocale(new Locale("crh"));
+    expect(calls.channels).toBe(channelRuns + 1);
+    expect(calls.registrations).toBe(1);
+  });
+
+  it("takes its interceptor off the client when it goes", async () => {
+    const { http, stop, world, firstFrame } = await lifecycle();
+    await firstFrame();
+    expect(http.client.interceptors.some((interceptor) => interceptor instanceof PushLogoutInterceptor)).toBe(true);
+    stop();
+    world.container.invalidate(pushLifecycleProvider);
+    expect(http.client.interceptors.some((interceptor) => interceptor instanceof PushLogoutInterceptor)).toBe(false);
+  });
+});

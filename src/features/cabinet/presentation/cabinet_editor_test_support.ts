@@ -1,0 +1,153 @@
+/**
+ * Test doubles of the event editor: a cabinet repository that keeps one organiser's events the
+ * way the service does (every write raises the version and must name the current one), whose
+ * next answers a test can script (a failure, rejected fields, an answer held back), and the
+ * overrides that put it, a fixed session and a server clock into a container.
+ */
+import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
+import type { JsonValue } from "../../../../orvu_api_client/src/runtime/json";
+import { ApiCallException, ConflictException, type ApiException } from "../../../core/api/api_exception";
+import { Problem } from "../../../core/api/problem";
+import { authControllerProvider, type AuthController } from "../../../core/auth/auth_controller";
+import { profileOf, type Deferred } from "../../../core/auth/session_test_support";
+import { SessionAuthenticated, SessionGuest, type SessionState } from "../../../core/auth/session_state";
+import { serverNowProvider } from "../../../core/config/server_clock";
+import { Notifier, type Override } from "../../../core/providers";
+import { CabinetPublishOutcome, CabinetSaved, type CabinetPublishAction } from "../data/cabinet_answers";
+import { cabinetRepositoryProvider, type CabinetRepository } from "../data/cabinet_repository";
+import { CabinetEvent } from "../domain/cabinet_event";
+
+type Doc = Record<string, unknown>;
+
+/** The wrapped failure a repository call ends in: `failure` with an error document of `body`. */
+export function callFailure(failure: ApiException, body: Doc = {}): ApiCallException {
+  return new ApiCallException(failure, Problem.fromResponse({ headers: {}, data: body }));
+}
+
+/** A promise the test settles. */
+export { Deferred as Held } from "../../../core/auth/session_test_support";
+
+export interface RepositoryCall {
+  readonly op: "event" | "create" | "update" | "publish";
+  readonly id: string | null;
+  readonly body: Readonly<Record<string, JsonValue>> | null;
+  readonly version: number | null;
+  readonly key: string | null;
+}
+
+/** What the next write answers instead of its normal course. */
+export type ScriptedAnswer =
+  | { readonly kind: "fail"; readonly error: unknown }
+  | { readonly kind: "reject"; readonly fields: readonly { readonly path: string; readonly code?: string; readonly message?: string }[] }
+  | { readonly kind: "hold"; readonly gate: Deferred<void> };
+
+/** A draft of «Ильхам» as the service holds it. */
+export function draftDoc(changes: Doc = {}): Doc {
+  return {
+    id: "e-haytarma",
+    version: 3,
+    status: "draft",
+    title_ru: "Вечер хайтармы",
+    title_crh: "Haytarma aqşamı",
+    description_ru: "",
+    allowed_actions: ["publish", "delete"],
+    publish_readiness: { ready: false, reasons: [] },
+    ...changes,
+  };
+}
+
+export class FakeCabinetRepository {
+  readonly events = new Map<string, Doc>();
+  readonly calls: RepositoryCall[] = [];
+  /** Answers of the next writes (create, update, publish), in order. */
+  readonly script: ScriptedAnswer[] = [];
+  /** Answers of the next reads. */
+  readonly reads: ScriptedAnswer[] = [];
+  private created = 0;
+
+  constructor(...docs: Doc[]) {
+    for (const doc of docs) this.events.set(doc.id as string, structuredClone(doc));
+  }
+
+  private async scripted(queue: ScriptedAnswer[]): Promise<ScriptedAnswer | null> {
+    const next = queue.shift() ?? null;
+    if (next?.kind === "hold") {
+      await next.gate.promise;
+      return null;
+    }
+    if (next?.kind === "fail") throw next.error;
+    return next;
+  }
+
+  private apply(doc: Doc, body: Readonly<Record<string, JsonValue>>, answer: ScriptedAnswer | null): CabinetSaved {
+    const rejected = answer?.kind === "reject" ? answer.fields : [];
+    const skipped = new Set(rejected.map((field) => field.path));
+    const next: Doc = { ...doc, version: (doc.version as number) + 1 };
+    for (const [key, value] of Object.entries(body)) if (!skipped.has(key)) next[key] = value;
+    this.events.set(next.id as string, next);
+    return CabinetSaved.fromJson({ event: next, version: next.version as number, rejected_fields: rejected.map((field) => ({ code: "invalid", message: "", ...field })) as unknown as JsonValue });
+  }
+
+  async event(id: string): Promise<CabinetEvent> {
+    this.calls.push({ op: "event", id, body: null, version: null, key: null });
+    await this.scripted(this.reads);
+    const doc = this.events.get(id);
+    if (!doc) throw new Error(`no event ${id}`);
+    return new CabinetEvent(doc);
+  }
+
+  async createEvent(body: Readonly<Record<string, JsonValue>>, idempotencyKey: string): Promise<CabinetSaved> {
+    this.calls.push({ op: "create", id: null, body, version: null, key: idempotencyKey });
+    const answer = await this.scripted(this.script);
+    this.created += 1;
+    return this.apply({ id: `e-new-${this.created}`, version: 0, status: "draft", allowed_actions: ["publish", "delete"] }, body, answer);
+  }
+
+  async updateEvent(id: string, patch: Readonly<Record<string, JsonValue>>, version: number): Promise<CabinetSaved> {
+    this.calls.push({ op: "update", id, body: patch, version, key: null });
+    const answer = await this.scripted(this.script);
+    const doc = this.events.get(id)!;
+    if (doc.version !== version) throw callFailure(new ConflictException({ code: "conflict_version" }));
+    return this.apply(doc, patch, answer);
+  }
+
+  async publish(id: string, action: CabinetPublishAction, confirmNotDuplicate: boolean, version: number): Promise<CabinetPublishOutcome> {
+    this.calls.push({ op: "publish", id, body: { action, confirm_not_duplicate: confirmNotDuplicate }, version, key: null });
+    await this.scripted(this.script);
+    const doc = { ...this.events.get(id)!, status: action === "publish" ? "published" : "pending_review" };
+    this.events.set(id, doc);
+    return CabinetPublishOutcome.fromJson({ event: doc as Record<string, JsonValue>, result: action === "publish" ? "published" : "pending_review" });
+  }
+
+  /** The calls of `op`. */
+  of(op: RepositoryCall["op"]): RepositoryCall[] {
+    return this.calls.filter((call) => call.op === op);
+  }
+}
+
+class FixedSession extends Notifier<SessionState> {
+  constructor(private readonly session: SessionState) {
+    super();
+  }
+  build(): SessionState {
+    return this.session;
+  }
+}
+
+/** A signed-in organiser of `status` ("active" unless given), or a guest for null. */
+export function sessionOverride(status: string | null = "active"): Override {
+  const session =
+    status === null
+      ? SessionGuest.initial
+      : new SessionAuthenticated(profileOf({ organizer: { id: "6e966906-5c07-435a-8e4b-12b76e74d2a2", name_ru: "Ансамбль «Ильхам»", name_crh: "«İlham» ansambli", slug: "ilham", status, trust_level: "trusted" } }));
+  return authControllerProvider.overrideWith(() => new FixedSession(session) as unknown as AuthController);
+}
+
+/** The overrides of an editor over `repository`. */
+export function editorOverrides(repository: FakeCabinetRepository, organiserStatus: string | null = "active"): Override[] {
+  return [
+    cabinetRepositoryProvider.overrideWithValue(repository as unknown as CabinetRepository),
+    serverNowProvider.overrideWithValue(() => DateTime.fromMillisecondsSinceEpoch(Date.now(), { isUtc: true })),
+    sessionOverride(organiserStatus),
+  ];
+}

@@ -1,0 +1,13 @@
+/**
+ * The body of each editor step, by step. A step without an entry shows only the frame (chips,
+ * status line and buttons); each step's module adds its entry here.
+ */
+import type { CabinetStep } from "../domain/cabinet_rules";
+import { basicsStep } from "./cabinet_editor_basics";
+import type { CabinetStepBody } from "./cabinet_event_editor_screen";
+import { submitStep } from "./cabinet_editor_submit";
+
+export const CABINET_STEP_BODIES: Partial<Record<CabinetStep, CabinetStepBody>> = {
+  basics: basicsStep,
+  submit: submitStep,
+};

@@ -1,0 +1,146 @@
+/**
+ * `OnboardingController`: the choices of the first-start onboarding (city, interests, language,
+ * the statistics consent) while the onboarding screen is shown.
+ *
+ * Each choice is written to the preferences when it is made, without waiting, so a choice
+ * survives an interrupted onboarding; `finish` stores the city and the language once more (they
+ * may be the untouched defaults), marks onboarding done on this device with the pending upload
+ * and its time, and tells the app gate. The upload itself runs later, after a sign-in
+ * (`onboarding_transfer.ts`); the device never waits for it. Without top categories in the
+ * configuration the interests step is skipped in both directions.
+ *
+ * The provider is disposed when no view watches it, so every visit of the screen starts afresh
+ * at step 0 with the stored choices preselected.
+ */
+import { appGateProvider } from "../../../app/bootstrap/app_gate";
+import { Locale, localeControllerProvider } from "../../../app/theme/theme_controllers";
+import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
+import { BugLog } from "../../../core/diagnostics/bug_log";
+import { LocaleSettings } from "../../../core/i18n/translations";
+import { Notifier, notifierProvider } from "../../../core/providers";
+import { prefsStoreProvider } from "../../../core/storage/prefs_store";
+import { systemClock, type Clock } from "../../../core/time/clock";
+
+/** 0 city, 1 interests, 2 language. */
+export type OnboardingStep = 0 | 1 | 2;
+
+export interface OnboardingChanges {
+  readonly step?: OnboardingStep;
+  readonly cityId?: string;
+  readonly interestIds?: readonly string[];
+  readonly lang?: string;
+  readonly appmetrica?: boolean;
+}
+
+export class OnboardingState {
+  constructor(
+    readonly step: OnboardingStep,
+    readonly cityId: string | null,
+    readonly interestIds: readonly string[],
+    readonly lang: string,
+    readonly appmetrica: boolean,
+    /** The configuration has top categories; fixed when the state is first built. */
+    readonly hasInterests: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** False only on the interests step while top categories exist and none is chosen. */
+  get canProceed(): boolean {
+    return !(this.step === 1 && this.hasInterests && this.interestIds.length === 0);
+  }
+
+  copyWith(changes: OnboardingChanges): OnboardingState {
+    return new OnboardingState(
+      changes.step ?? this.step,
+      changes.cityId ?? this.cityId,
+      changes.interestIds ?? this.interestIds,
+      changes.lang ?? this.lang,
+      changes.appmetrica ?? this.appmetrica,
+      this.hasInterests,
+    );
+  }
+}
+
+const logLost = (what: string) => (error: unknown) => BugLog.instance.add(`[onboarding] ${what} not stored: ${String(error)}`);
+
+export class OnboardingController extends Notifier<OnboardingState> {
+  constructor(private readonly clock: Clock = systemClock) {
+    super();
+  }
+
+  build(): OnboardingState {
+    const prefs = this.ref.read(prefsStoreProvider);
+    const config = this.ref.read(bootstrapConfigProvider);
+    const defaultCity = config.citiesSorted.find((city) => city.isAllCrimea)?.id ?? null;
+    return new OnboardingState(
+      0,
+      prefs.cityId ?? defaultCity,
+      prefs.interestCategoryIds,
+      LocaleSettings.currentLocale.languageCode,
+      prefs.consentsAppmetrica ?? false,
+      config.topCategories.length > 0,
+    );
+  }
+
+  private get prefs() {
+    return this.ref.read(prefsStoreProvider);
+  }
+
+  selectCity(id: string): void {
+    this.state = this.state.copyWith({ cityId: id });
+    this.prefs.setCityId(id).catch(logLost("city"));
+  }
+
+  toggleInterest(id: string): void {
+    const current = this.state.interestIds;
+    const next = current.includes(id) ? current.filter((x) => x !== id) : [...current, id];
+    this.state = this.state.copyWith({ interestIds: next });
+    this.prefs.setInterestCategoryIds(next).catch(logLost("interests"));
+  }
+
+  /** Switches the interface language at once and remembers the choice. */
+  selectLang(code: string): void {
+    void this.ref.read(localeControllerProvider.notifier).setLocale(new Locale(code));
+    this.state = this.state.copyWith({ lang: code });
+    this.prefs.setLang(code).catch(logLost("language"));
+  }
+
+  /** The caller also tells the statistics consent (`AppMetricaConsent.set`). */
+  setAppmetrica(value: boolean): void {
+    this.state = this.state.copyWith({ appmetrica: value });
+    this.prefs.setConsentsAppmetrica(value).catch(logLost("statistics consent"));
+  }
+
+  /** The next step, or the end on the language step; answers whether onboarding finished. */
+  async next(): Promise<boolean> {
+    const state = this.state;
+    if (!state.canProceed) return false;
+    if (state.step === 2) {
+      await this.finish();
+      return true;
+    }
+    this.state = state.copyWith({ step: state.step === 0 && !state.hasInterests ? 2 : ((state.step + 1) as OnboardingStep) });
+    return false;
+  }
+
+  back(): void {
+    const state = this.state;
+    if (state.step === 0) return;
+    this.state = state.copyWith({ step: state.step === 2 && !state.hasInterests ? 0 : ((state.step - 1) as OnboardingStep) });
+  }
+
+  /** Ends onboarding from any step: city, language, the done mark, the pending upload and its time, then the gate. */
+  async finish(): Promise<void> {
+    const { cityId, lang } = this.state;
+    const prefs = this.prefs;
+    if (cityId !== null) await prefs.setCityId(cityId);
+    await prefs.setLang(lang);
+    await prefs.setOnboardingCompleted();
+    await prefs.setOnboardingPendingUpload();
+    await prefs.setOnboardingSavedAt(new Date(this.clock.now()).toISOString());
+    this.ref.read(appGateProvider).completeOnboarding();
+  }
+}
+
+export const onboardingControllerProvider = notifierProvider("onboardingControllerProvider", () => new OnboardingController());
