@@ -1,14 +1,19 @@
 /**
- * A touch pull for pull-to-refresh scenarios: a finger put down at (x, y) and drawn `dy` px down
- * in sixteen moves about a frame apart, sent through the browser's touch input.
+ * Touch gestures for scenarios: a finger put down at (x, y) and drawn (dx, dy) in sixteen moves
+ * about a frame apart, sent through the browser's touch input; `touchPull` is the downward pull
+ * of pull-to-refresh.
  */
 import type { CDPSession } from "@playwright/test";
 
-export async function touchPull(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
+export async function touchSwipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
   for (let i = 1; i <= 16; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + (dy * i) / 16 }] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + (dx * i) / 16, y: y + (dy * i) / 16 }] });
     await new Promise((resolve) => setTimeout(resolve, 16));
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+export async function touchPull(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
+  await touchSwipe(cdp, x, y, 0, dy);
 }

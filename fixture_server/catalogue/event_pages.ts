@@ -72,7 +72,7 @@ export function eventPageFor(services: FixtureServices, ref: string, viewer: Vie
   if (statesOf(services).unpublished.has(slug)) throw new ProblemError(410, "EVENT_GONE", { detail: "The event was taken off publication." });
   const now = services.clock.now();
   const social = socialOf(services);
-  const occurrences = page.occurrences.map((session) => sessionAt(session, now));
+  const occurrences = page.occurrences.map((session) => ({ ...sessionAt(session, now), going_count: social.sessionGoingCount(page.id, session.id, session.going_count) }));
   const served: EventDetail = {
     ...page,
     slug: crossed?.[1] ?? page.slug,

@@ -84,6 +84,11 @@ export class SocialLedger {
     return this.moved(seedCount, (marks) => marks.going.has(eventId));
   }
 
+  /** The going count of one session: `seedCount` (the session's own) moved by the changed marks. */
+  sessionGoingCount(eventId: string, occurrenceId: string, seedCount: number): number {
+    return this.moved(seedCount, (marks) => marks.going.get(eventId) === occurrenceId);
+  }
+
   /** How many users go to one occurrence now. */
   occurrenceGoingCount(eventId: string, occurrenceId: string): number {
     return [...this.users.values()].filter((marks) => marks.going.get(eventId) === occurrenceId).length;

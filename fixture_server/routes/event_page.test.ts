@@ -44,7 +44,7 @@ describe("GET /v1/events/{slug}", () => {
     const past = await page("qirim-kiyimleri");
     expect([past.body.is_past, past.body.occurrences.map((s) => s.is_past)]).toEqual([true, [true]]);
     const play = await page("alim-aydamaq");
-    expect(play.body.occurrences.map((s) => s.status)).toEqual(["cancelled", "moved", "scheduled"]);
+    expect(play.body.occurrences.map((s) => s.status)).toEqual(["past", "cancelled", "moved", "scheduled"]);
   });
 
   it("opens the online link at its time, or when a scenario moves it, unless held back", async () => {

@@ -6,6 +6,13 @@ const ZAREMA = "9ad5f3f0-4db7-4735-9fbb-325df948632b";
 const EMIL = "430eba28-f20a-403d-9210-817970f55243";
 const JAZZ = { id: "f07edd50-2a9e-486f-90d4-c16fcff254bf", slug: "kefe-gece-cazi", occurrence: "a1c3c99e-e847-4234-ac91-8227b092cf6d" };
 
+const PLAY = {
+  past: "2c7e9a4f-6d1b-4f38-8e5a-0b9c3d7f1e26",
+  cancelled: "4e7e02a4-1e6b-b0b5-680e-4b7a996a3a39",
+  moved: "ed5b2de0-3c6b-8b76-e8b7-9bae8198d78d",
+  scheduled: "a6e3eba1-339d-d5b0-dfd8-c32942b1e0b3",
+};
+
 type Card = { id: string; going_count: number; viewer: { is_liked: boolean; is_going: boolean; going_occurrence_id: string | null } | null };
 const jazzCard = async (headers: Record<string, string> = {}) =>
   (await sut.call<{ items: Card[] }>("/v1/organizers/ilham/events", { headers })).body.items.find((card) => card.id === JAZZ.id)!;
@@ -46,12 +53,29 @@ describe("likes and going marks", () => {
     expect(gone.body).toEqual({ going_count: before.going_count, is_going: false, occurrence_going_count: null, occurrence_id: null });
   });
 
+  it("moves the mark to another session ahead, with the event's and each session's counts in the page", async () => {
+    const emil = bearer(await sut.signIn(EMIL));
+    type Page = { going_count: number; occurrences: { id: string; going_count: number }[]; viewer: { going_occurrence_id: string | null } };
+    const page = async () => (await sut.call<Page>("/v1/events/alim-aydamaq", { headers: emil })).body;
+    const counts = (p: Page) => [p.going_count, ...p.occurrences.map((s) => s.going_count)];
+    const before = counts(await page());
+    const first = await sut.json("PUT", "/v1/events/alim-aydamaq/going", { occurrence_id: PLAY.moved }, emil);
+    expect(first.body).toMatchObject({ is_going: true, occurrence_id: PLAY.moved, going_count: before[0]! + 1 });
+    const moved = await sut.json("PUT", "/v1/events/alim-aydamaq/going", { occurrence_id: PLAY.scheduled }, emil);
+    expect(moved.body).toMatchObject({ is_going: true, occurrence_id: PLAY.scheduled, occurrence_going_count: 1, going_count: before[0]! + 1 });
+    const after = await page();
+    expect(after.viewer.going_occurrence_id).toBe(PLAY.scheduled);
+    expect(counts(after)).toEqual([before[0]! + 1, before[1], before[2], before[3], before[4]! + 1]);
+  });
+
   it.each([
     ["a guest", "PUT", `/v1/events/${JAZZ.id}/like`, null, false, 401, "AUTH_REQUIRED"],
     ["an unknown event", "PUT", "/v1/events/no-such-event/like", null, true, 404, "NOT_FOUND"],
     ["going without the occurrence key", "PUT", `/v1/events/${JAZZ.id}/going`, {}, true, 422, "VALIDATION_FAILED"],
     ["going to another event's session", "PUT", `/v1/events/${JAZZ.id}/going`, { occurrence_id: "0ee4a865-0000-4000-8000-000000000000" }, true, 422, "VALIDATION_FAILED"],
     ["going to an event without a session ahead", "PUT", "/v1/events/qirim-kiyimleri/going", { occurrence_id: null }, true, 422, "EVENT_NOT_INTERACTIVE"],
+    ["going to a past session", "PUT", "/v1/events/alim-aydamaq/going", { occurrence_id: PLAY.past }, true, 422, "VALIDATION_FAILED"],
+    ["going to a cancelled session", "PUT", "/v1/events/alim-aydamaq/going", { occurrence_id: PLAY.cancelled }, true, 422, "VALIDATION_FAILED"],
     ["an unknown organiser", "PUT", "/v1/organizers/no-such/subscription", { push_enabled: true }, true, 404, "NOT_FOUND"],
     ["an unknown category", "DELETE", "/v1/categories/no-such/subscription", null, true, 404, "NOT_FOUND"],
     ["a push flag that is no boolean", "PUT", "/v1/categories/crafts/subscription", { push_enabled: "yes" }, true, 422, "VALIDATION_FAILED"],

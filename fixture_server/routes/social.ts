@@ -3,10 +3,12 @@
  *
  * - PUT / DELETE "/v1/events/{event_ref}/like" (the event's id or slug): answers "is_liked" and
  *   "likes_count".
- * - PUT "/v1/events/{event_ref}/going" with {"occurrence_id": the event's upcoming occurrence or
- *   null} and DELETE on the same path: answers "going_count", "is_going", "occurrence_id" and
- *   "occurrence_going_count". Going needs an occurrence ahead: a cancelled or finished event
- *   answers 422 "EVENT_NOT_INTERACTIVE"; an occurrence of another event 422 "OCCURRENCE_INVALID".
+ * - PUT "/v1/events/{event_ref}/going" with {"occurrence_id": one of the event's sessions ahead
+ *   that is not cancelled, or null for the event as a whole} and DELETE on the same path: answers
+ *   "going_count", "is_going", "occurrence_id" and "occurrence_going_count" (how many go to that
+ *   session). Going again with another session moves the mark. Going needs a session ahead: a
+ *   cancelled or finished event answers 422 "EVENT_NOT_INTERACTIVE"; a session of another event,
+ *   a past or a cancelled one 422 "VALIDATION_FAILED" with "occurrence_invalid".
  * - PUT (optional {"push_enabled": bool}) / DELETE "/v1/organizers/{slug}/subscription" and
  *   "/v1/categories/{slug}/subscription": answers "is_subscribed", "push_enabled" and
  *   "subscribers_count".
@@ -19,6 +21,7 @@ import type { RouteModule } from "../app";
 import type { FixtureEnv } from "../core/env";
 import { requireViewer } from "../app";
 import { catalogueOf } from "../catalogue/catalogue";
+import { eventPageFor } from "../catalogue/event_pages";
 import { socialOf } from "../catalogue/social";
 import { checkFields, readJsonObject } from "../core/body";
 import { fieldError, ProblemError, validationFailed } from "../core/problem";
@@ -63,11 +66,17 @@ const register: RouteModule = (app, services) => {
     if (event.status !== "published" || event.next_occurrence === null) {
       throw new ProblemError(422, "EVENT_NOT_INTERACTIVE", { detail: "The event has no session ahead to go to." });
     }
-    const occurrenceId = body.occurrence_id as string | null;
-    if (occurrenceId !== null && occurrenceId !== event.next_occurrence.id) {
-      throw validationFailed([fieldError("occurrence_id", "occurrence_invalid", "The session does not belong to this event.")]);
+    if (event.status !== "published" || event.next_occurrence === null) {
+      throw new ProblemError(422, "EVENT_NOT_INTERACTIVE", { detail: "The event has no session ahead to go to." });
     }
-    socialOf(services).of(user.id).going.set(event.id, occurrenceId);
+    const asked = body.occurrence_id as string | null;
+    const sessions = eventPageFor(services, event.slug, null).occurrences;
+    const open = sessions.filter((session) => !session.is_past && session.status !== "cancelled");
+    if (open.length === 0) throw new ProblemError(422, "EVENT_NOT_INTERACTIVE", { detail: "The event has no session ahead to go to." });
+    if (asked !== null && !open.some((session) => session.id === asked)) {
+      throw validationFailed([fieldError("occurrence_id", "occurrence_invalid", "The session is not one of this event's sessions ahead.")]);
+    }
+    socialOf(services).of(user.id).going.set(event.id, asked);
     return goingAnswer(c, user.id, event.id, event.going_count);
   });
 

@@ -24,7 +24,7 @@ describe("generated token stylesheet", () => {
 
   it.each([
     ["light", ':root,\n:root[data-theme="light"]'],
-    ["dark", ':root[data-theme="dark"]'],
+    ["dark", ':root[data-theme="dark"],\n[data-theme="dark"]'],
   ] as const)("paints every colour key and elevation of the %s table", (brightness: OrvuBrightness, selector) => {
     const rule = declarations(selector);
     const tokens = OrvuColorTokens.of(brightness);

@@ -24,7 +24,8 @@
  *   never a second copy of the root page.
  * - `pushPage(builder)` pushes a full-screen page that has no row in the route table (a picker,
  *   a confirmation) on the root stack, with the same result semantics; it keeps the location of
- *   the page below it. `pushRoute(location)` pushes a location made by a path builder, or the
+ *   the page below it. Pushed as not opaque, the pages below it stay drawn (inert) under it; pushed
+ *   as not animated, it appears and goes without a transition. `pushRoute(location)` pushes a location made by a path builder, or the
  *   not-found page when the builder refused its value (null).
  * - `replace(location)` removes the top page and shows the location's page where its route
  *   belongs, as a push would: in the same place when that is the same stack, else in its own
@@ -107,6 +108,13 @@ export interface Page {
   readonly requiresAuth: boolean;
   /** The view of a page without a route row (`pushPage`); null for routed pages. */
   readonly builder: PageBuilder | null;
+  /**
+   * False for a page without a route row pushed as a see-through cover (a confirmation over the
+   * page it confirms): what lies below stays drawn, inert, under it. True for every other page.
+   */
+  readonly opaque: boolean;
+  /** False for a page that appears and goes without a transition. */
+  readonly animated: boolean;
 }
 
 /** Makes the view of a page without a route row; the view layer decides what it returns. */
@@ -164,6 +172,14 @@ export interface NavigationEngineOptions {
 
 export interface NavigateOptions {
   readonly extra?: unknown;
+}
+
+/** How a page without a route row is pushed. */
+export interface PushPageOptions extends NavigateOptions {
+  /** False: the pages below stay drawn (inert) under this one. Default true. */
+  readonly opaque?: boolean;
+  /** False: no transition when it is pushed or removed. Default true. */
+  readonly animated?: boolean;
 }
 
 type Change =
@@ -259,10 +275,16 @@ export class NavigationEngine {
   }
 
   /** Pushes a full-screen page without a route row, drawn by `builder`; resolves like `push`. */
-  pushPage<T = unknown>(builder: PageBuilder, options?: NavigateOptions): Promise<T | undefined> {
+  pushPage<T = unknown>(builder: PageBuilder, options?: PushPageOptions): Promise<T | undefined> {
     if (this.disposed) return Promise.resolve(undefined);
     const below = this.topPage()!;
-    const page: Page = Object.freeze({ ...this.blankPage(below.location, ROOT), extra: options?.extra, builder });
+    const page: Page = Object.freeze({
+      ...this.blankPage(below.location, ROOT),
+      extra: options?.extra,
+      builder,
+      opaque: options?.opaque ?? true,
+      animated: options?.animated ?? true,
+    });
     return this.pushOnto(this.pages, page, []);
   }
 
@@ -674,6 +696,8 @@ export class NavigationEngine {
       error: null,
       requiresAuth: false,
       builder: null,
+      opaque: true,
+      animated: true,
     };
   }
 

@@ -15,7 +15,9 @@
  * screen only when its own page changed.
  *
  * Transitions (see `page_motion`): a page pushed onto the shown stack slides in; the top page
- * that a pop or replacement removes stays mounted, inert, until its exit has ended.
+ * that a pop or replacement removes stays mounted, inert, until its exit has ended. A page pushed
+ * as not animated does neither. Under a page that is not opaque the page below stays visible
+ * (inert and inactive), and so on down to the first opaque page.
  */
 import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
 import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
@@ -26,16 +28,26 @@ import { PageActiveContext, pageScopeOf, PageScopeContext } from "./page_scope";
 import { buildScreen } from "./screen_builders";
 import styles from "./page_stack.module.css";
 
-/** A box over the whole area that can be hidden without losing its content's state. */
-export function Layer({ hidden, children }: { readonly hidden: boolean; readonly children: ReactNode }) {
+/** A box over the whole area that can be hidden (or only made inert) without losing its content's state. */
+export function Layer({ hidden, inert = hidden, children }: { readonly hidden: boolean; readonly inert?: boolean; readonly children: ReactNode }) {
   return (
-    <div className={hidden ? `${styles.layer} ${styles.hidden}` : styles.layer} inert={hidden}>
+    <div className={hidden ? `${styles.layer} ${styles.hidden}` : styles.layer} inert={inert}>
       {children}
     </div>
   );
 }
 
 type StackRouter = Pick<NavigationEngine, "go" | "tree" | "closePage">;
+
+/** How many of the top pages are visible: the top one and those under see-through pages. */
+export function visiblePageCount(pages: readonly Page[]): number {
+  let count = 0;
+  for (let i = pages.length - 1; i >= 0; i--) {
+    count += 1;
+    if (pages[i]!.opaque) break;
+  }
+  return count;
+}
 
 export interface PageStackProps {
   readonly pages: readonly Page[];
@@ -57,10 +69,11 @@ export const PageStack = memo(function PageStack({ pages, active, router }: Page
   if (drawn.pages !== pages) {
     const keys = new Set(pages.map((p) => p.key));
     const top = drawn.pages.at(-1);
-    const popped = moving && top !== undefined && !keys.has(top.key) ? [top] : [];
+    const popped = moving && top !== undefined && top.animated && !keys.has(top.key) ? [top] : [];
     setDrawn({ pages, leaving: [...drawn.leaving.filter((p) => !keys.has(p.key)), ...popped] });
   }
   const done = (page: Page) => setDrawn((d) => ({ ...d, leaving: d.leaving.filter((p) => p !== page) }));
+  const firstVisible = pages.length - visiblePageCount(pages);
   return (
     <>
       {pages.map((page, index) => (
@@ -68,13 +81,14 @@ export const PageStack = memo(function PageStack({ pages, active, router }: Page
           key={page.key}
           page={page}
           shown={active && index === pages.length - 1}
-          enterOnMount={moving && !initial.has(page.key)}
+          seen={active && index >= firstVisible}
+          enterOnMount={moving && page.animated && !initial.has(page.key)}
           leaving={false}
           router={router}
         />
       ))}
       {drawn.leaving.map((page) => (
-        <PageFrame key={page.key} page={page} shown={false} enterOnMount={false} leaving router={router} onExitEnd={done} />
+        <PageFrame key={page.key} page={page} shown={false} seen={false} enterOnMount={false} leaving router={router} onExitEnd={done} />
       ))}
     </>
   );
@@ -83,6 +97,8 @@ export const PageStack = memo(function PageStack({ pages, active, router }: Page
 interface PageFrameProps {
   readonly page: Page;
   readonly shown: boolean;
+  /** Visible, though not necessarily in front: the top page or one under a see-through page. */
+  readonly seen: boolean;
   /** Slide in when first drawn (read once, at mount). */
   readonly enterOnMount: boolean;
   readonly leaving: boolean;
@@ -91,7 +107,7 @@ interface PageFrameProps {
 }
 
 const PageFrame = memo(
-  function PageFrame({ page, shown, enterOnMount, leaving, router, onExitEnd }: PageFrameProps) {
+  function PageFrame({ page, shown, seen, enterOnMount, leaving, router, onExitEnd }: PageFrameProps) {
     const [enter] = useState(enterOnMount);
     const scope = useMemo(() => pageScopeOf(page, router), [page, router]);
     useEffect(() => {
@@ -99,7 +115,7 @@ const PageFrame = memo(
       const timer = setTimeout(() => onExitEnd?.(page), pageMotion.exitMs + 50);
       return () => clearTimeout(timer);
     }, [leaving, onExitEnd, page]);
-    const classes = [styles.page, !shown && !leaving ? styles.hidden : "", enter && !leaving ? styles.enter : "", leaving ? styles.exit : ""];
+    const classes = [styles.page, !page.opaque ? styles.seeThrough : "", !seen && !leaving ? styles.hidden : "", enter && !leaving ? styles.enter : "", leaving ? styles.exit : ""];
     const motion = leaving
       ? { animationDuration: `${pageMotion.exitMs}ms`, animationTimingFunction: pageMotion.exitCurve }
       : enter
@@ -125,7 +141,7 @@ const PageFrame = memo(
       </section>
     );
   },
-  (a, b) => a.page === b.page && a.shown === b.shown && a.leaving === b.leaving && a.router === b.router,
+  (a, b) => a.page === b.page && a.shown === b.shown && a.seen === b.seen && a.leaving === b.leaving && a.router === b.router,
 );
 
 const PageScreen = memo(function PageScreen({ page, router }: { readonly page: Page; readonly router: StackRouter }) {

@@ -185,7 +185,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
 
 const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["search", [["search_map", [], map]], search],
-  ["event", [["event_comments", [], comments], ["event_gallery"]], event],
+  ["event", [["event_comments", [], comments], ["event_gallery", [], event]], event],
   ["organizer", [], entity],
   ["venue", [], entity],
   ["artist", [], entity],

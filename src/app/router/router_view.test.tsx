@@ -186,6 +186,24 @@ describe("page frames", () => {
     expect(router.location).toBe("/e/y");
   });
 
+  it("keeps the page under a see-through page drawn but inert, and shows and removes an unanimated page without a transition", async () => {
+    reducedMotion = false;
+    const router = await mount();
+    act(() => void router.push("/e/x"));
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => void (closed = router.pushPage(() => <h1>done</h1>, { opaque: false, animated: false })));
+    const cover = document.querySelector<HTMLElement>('section[data-route="page"]')!;
+    expect(cover.getAnimations?.() ?? []).toHaveLength(0);
+    expect(cover.style.animationDuration).toBe("");
+    expect(visible()).toEqual(["page"]);
+    const below = section("event")!;
+    expect([below.inert, below.className.includes("hidden")]).toEqual([true, false]);
+    expect(router.handleBack()).toBe(true);
+    expect(await closed).toBeUndefined();
+    expect(document.querySelector('section[data-route="page"]')).toBeNull();
+    expect(visible()).toEqual(["event"]);
+  });
+
   it("keeps a popped page drawn until its exit ends, and focuses and announces the new page's heading", async () => {
     vi.useFakeTimers();
     reducedMotion = false;

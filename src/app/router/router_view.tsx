@@ -91,6 +91,8 @@ export function RouterView({ router }: { readonly router: NavigationEngine }) {
   usePrefetchTabRoots(router);
   const announcer = useFocusOnNavigation(snapshot.top);
   const covered = snapshot.pages.length > 0;
+  // The shell stays drawn (inert) under root pages that are all see-through.
+  const hidden = snapshot.pages.some((page) => page.opaque);
   const overlays = useMemo(() => new OverlayManager(router), [router]);
   return (
     <RouterContext.Provider value={router}>
@@ -98,7 +100,7 @@ export function RouterView({ router }: { readonly router: NavigationEngine }) {
         <OverlayHost manager={overlays}>
           <OverlayScope layer={ROOT_OVERLAY_LAYER}>
             {snapshot.shell ? (
-              <Layer hidden={covered}>
+              <Layer hidden={hidden} inert={covered}>
                 <Suspense>
                   <ShellTabBar shell={snapshot.shell} covered={covered} router={router} />
                 </Suspense>

@@ -10,7 +10,7 @@
  * background, for the browser's own bar). The colour change itself is the stylesheet's 200 ms
  * linear transition of the colour properties.
  *
- * The root view is the one place that uses it; the component gallery uses it over port fakes.
+ * `OrvuDarkSubtree` gives one subtree the dark theme. The root view is the one place that uses the scope; the component gallery uses it over port fakes.
  * `useOrvuTheme`, `useOrvuColors`, `useOrvuText`, `useReducedMotion` and `useTextScale` read
  * what it provides and throw outside it: a view drawn without a theme is a programming error.
  */
@@ -70,6 +70,21 @@ export function OrvuThemeScope({ children }: { readonly children?: ReactNode }) 
   useLayoutEffect(() => bindSafeArea(safeArea, document.documentElement), [safeArea]);
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+/**
+ * `OrvuDarkSubtree`: the dark theme for one subtree whatever the app's theme (the photo
+ * gallery): the views below read the dark theme, and its box carries `data-theme="dark"`, which
+ * the generated stylesheet gives the dark colours.
+ */
+export function OrvuDarkSubtree({ className, children }: { readonly className?: string; readonly children?: ReactNode }) {
+  const scope = useScope("OrvuDarkSubtree");
+  const value = useMemo(() => ({ ...scope, theme: orvuThemeOf("dark") }), [scope]);
+  return (
+    <div className={className} data-theme="dark">
+      <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>
+    </div>
+  );
 }
 
 function useScope(hook: string): ThemeScopeValue {

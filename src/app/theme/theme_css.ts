@@ -5,7 +5,7 @@
  * - One registered custom property per colour key (`@property`, syntax <color>), so the mode
  *   change can transition them: every key, used or not, with its light value on
  *   `:root[data-theme="light"]` (also the default before the root view sets an attribute) and
- *   its dark value on `:root[data-theme="dark"]`, together with the theme's `color-scheme` and
+ *   its dark value on `:root[data-theme="dark"]` (and on any element with `data-theme="dark"`, so a subtree can be dark), together with the theme's `color-scheme` and
  *   its elevations.
  * - The brightness-free tables as plain properties: spacing, radius, sizes, icon sizes, touch
  *   targets, durations, curves and opacities, and `--text-scale` (1 until the root view sets
@@ -104,7 +104,7 @@ export function renderThemeCss(): string {
     registered,
     constants,
     themeBlock("light", ':root,\n:root[data-theme="light"]'),
-    themeBlock("dark", ':root[data-theme="dark"]'),
+    themeBlock("dark", ':root[data-theme="dark"],\n[data-theme="dark"]'),
     change,
     block(":root[data-theme-change][data-reduced-motion]", ["transition-duration: 0ms"]),
     selection,

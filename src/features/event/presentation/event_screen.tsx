@@ -7,6 +7,7 @@
  * social store's seeding and the warning toast. The marks shown come from the one merge rule over
  * the store's entry and the detail. While nothing is loaded the page shows the card it was opened
  * from with skeletons, or the not-found or error view; an "18+" event shows the age gate instead.
+ * A loaded event has the bottom bar with the price, the going count and the going or tickets button.
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { NavigationSnapshot } from "../../../app/router/navigation_engine";
@@ -40,6 +41,7 @@ import { useEventActions } from "./event_page_actions";
 import { EventSections } from "./event_sections";
 import { LoadingBody } from "./event_page_views";
 import { EventRouteExtra } from "./event_route_extra";
+import { EventBottomBar, EventBottomBarSpace } from "./event_bottom_bar";
 import styles from "./event_page.module.css";
 
 export interface EventScreenProps {
@@ -164,9 +166,15 @@ function LoadedPage({ event, state, controller, slug }: { readonly event: Events
       body={
         <OrvuRefresh
           onRefresh={() => controller.load(true)}
-          child={<EventSections event={event} state={state} marks={marks} controller={controller} actions={actions} onBack={back} storeEntry={entry} />}
+          child={
+            <>
+              <EventSections event={event} state={state} marks={marks} controller={controller} actions={actions} onBack={back} storeEntry={entry} />
+              <EventBottomBarSpace />
+            </>
+          }
         />
       }
+      bottomBar={<EventBottomBar event={event} marks={marks} actions={actions} view={view} />}
     />
   );
 }

@@ -1,6 +1,7 @@
 /** The event feature's screens, by route name; loaded on the first event page. */
 import type { FeatureScreens } from "../../../app/router/route_table";
 import { EventRouteExtra } from "./event_route_extra";
+import { eventGalleryOfPage } from "./event_gallery_screen";
 import { EventScreen } from "./event_screen";
 
 export const screens: FeatureScreens["screens"] = {
@@ -8,6 +9,7 @@ export const screens: FeatureScreens["screens"] = {
     const extra = EventRouteExtra.of(page.extra);
     return <EventScreen key={page.key} slug={page.pathParameters.slug ?? ""} placeholder={extra.placeholder} canonicalReplaced={extra.canonicalReplaced} />;
   },
+  event_gallery: (page) => eventGalleryOfPage(page),
 };
 
 /** The translation groups beyond the start groups that the event page shows. */
