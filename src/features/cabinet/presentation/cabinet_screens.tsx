@@ -4,6 +4,7 @@
  */
 import type { FeatureScreens } from "../../../app/router/route_table";
 import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";
+import { CabinetEventScreen } from "./cabinet_event_screen";
 import { CabinetHomeScreen } from "./cabinet_home_screen";
 import { CabinetScreenBoundary } from "./cabinet_screen_boundary";
 import { CabinetWebScreen } from "./cabinet_web_screen";
@@ -12,6 +13,11 @@ export const screens: FeatureScreens["screens"] = {
   my: () => (
     <CabinetScreenBoundary>
       <CabinetHomeScreen />
+    </CabinetScreenBoundary>
+  ),
+  my_event: (page) => (
+    <CabinetScreenBoundary>
+      <CabinetEventScreen id={page.pathParameters.id ?? ""} />
     </CabinetScreenBoundary>
   ),
   my_event_new: () => (
