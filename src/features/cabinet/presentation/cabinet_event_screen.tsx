@@ -231,14 +231,16 @@ export function CabinetEventScreen({ id }: { readonly id: string }) {
         child={
           <div className={styles.sections}>
             <CabinetEventHeader event={event} lang={lang} />
-            <OrvuInlineAlert
+            <div className={styles.banner}>
+              <OrvuInlineAlert
               tone={banner.tone}
               message={banner.text}
               actions={[
                 ...(banner.fix ? [{ label: t.my.detail.banner.fix, onTap: () => void edit(event) }] : []),
                 ...(banner.notes ? [{ label: t.my.detail.banner.open_notes, onTap: () => void openWeb() }] : []),
               ]}
-            />
+              />
+            </div>
             {event.autosaves ? (
               event.publishReady ? (
                 <OrvuInlineAlert tone="success" message={t.my.events.ready} />
