@@ -22,14 +22,14 @@ describe("organiser workspace", () => {
     const emil = await as(EMIL);
     const all = await emil.get("/v1/my/events?when=all&limit=50");
     const items = all.body.items as Doc[];
-    expect(items).toHaveLength(36);
+    expect(items).toHaveLength(46);
     const updated = items.map((item) => Date.parse(item.updated_at as string));
     expect(updated).toEqual([...updated].sort((a, b) => b - a));
     const drafts = (await emil.get("/v1/my/events?when=all&status=draft,changes_requested")).body;
     expect(new Set((drafts.items as Doc[]).map((item) => item.status))).toEqual(new Set(["draft", "changes_requested"]));
-    expect(drafts.total).toBe(11);
+    expect(drafts.total).toBe(13);
     const past = (await emil.get("/v1/my/events?when=past&status=published")).body.items as Doc[];
-    expect(past.length).toBe(4);
+    expect(past.length).toBe(6);
     expect(past.every((item) => item.is_past === true && item.next_occurrence === null)).toBe(true);
     const firstPage = (await emil.get("/v1/my/events?when=all")).body;
     expect((firstPage.items as Doc[]).length).toBe(20);
@@ -83,7 +83,7 @@ describe("organiser workspace", () => {
     const again = await emil.send("POST", "/v1/my/events", { title_ru: "Новый вечер" }, key);
     expect([first.status, again.status, again.headers.get("idempotent-replayed")]).toEqual([201, 201, "true"]);
     expect((again.body.event as Doc).id).toBe((first.body.event as Doc).id);
-    expect(workspaceOf(sut.server.services).ownEvents(WORKSPACE_ORGANIZERS.ilham)).toHaveLength(37);
+    expect(workspaceOf(sut.server.services).ownEvents(WORKSPACE_ORGANIZERS.ilham)).toHaveLength(47);
   });
 
   it("answers readiness reasons in the request's language and refuses to publish an incomplete draft", async () => {
@@ -226,8 +226,8 @@ describe("organiser workspace", () => {
   it("counts the dashboard from the same events", async () => {
     const emil = await as(EMIL);
     const dashboard = (await emil.get("/v1/my/dashboard")).body;
-    expect(dashboard.events_by_status).toEqual({ draft: 8, pending_review: 3, changes_requested: 3, published: 14, hidden: 3, banned: 2, cancelled: 3 });
-    expect(dashboard.attention).toEqual({ changes_requested: 3, hidden: 3 });
+    expect(dashboard.events_by_status).toEqual({ draft: 10, pending_review: 3, changes_requested: 3, published: 18, hidden: 5, banned: 2, cancelled: 5 });
+    expect(dashboard.attention).toEqual({ changes_requested: 3, hidden: 5 });
     expect((dashboard.organizer as Doc).slug).toBe("ilham");
   });
 });

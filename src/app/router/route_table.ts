@@ -192,7 +192,7 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["collection", [], entity],
   ["category", [], entity],
   ["notifications"],
-  ["my", [["my_event_new", [], cabinet], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit", [], cabinet]]]]],
+  ["my", [["my_event_new", [], cabinet], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit", [], cabinet]], cabinet]], cabinet],
   ["legal_doc"],
   ["appeal", [], system],
   ["banned", [], system],

@@ -15,8 +15,11 @@ export interface PageHarness extends ViewHarness {
 }
 
 /** `view` as the page of `location` (whose route is `route`, "feed" by default). */
-export async function renderInPage(view: () => ReactNode, options: ViewHarnessOptions & { readonly location?: string; readonly route?: string } = {}): Promise<PageHarness> {
-  const router = new NavigationEngine({ tree: treeShowing(options.route ?? "feed", view), initialLocation: options.location ?? "/feed" });
+export async function renderInPage(
+  view: () => ReactNode,
+  options: ViewHarnessOptions & { readonly location?: string; readonly route?: string; readonly alone?: boolean } = {},
+): Promise<PageHarness> {
+  const router = new NavigationEngine({ tree: treeShowing(options.route ?? "feed", view, { alone: options.alone }), initialLocation: options.location ?? "/feed" });
   const harness = await renderView(<RouterView router={router} />, options);
   await act(async () => {
     await Promise.all([import("../../app/router/shell_tab_bar"), import("../states/error_state")]);

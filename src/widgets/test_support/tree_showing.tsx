@@ -5,11 +5,11 @@
 import type { ReactNode } from "react";
 import { buildAppRoutes, type RouteNode, type RouteTree } from "../../app/router/route_table";
 
-/** The app's route tree with `route`'s screen replaced by `view`. */
-export function treeShowing(route: string, view: () => ReactNode): RouteTree {
+/** The app's route tree with `route`'s screen replaced by `view`; with `alone`, every other route shows its placeholder. */
+export function treeShowing(route: string, view: () => ReactNode, { alone = false }: { readonly alone?: boolean } = {}): RouteTree {
   const swap = (node: RouteNode): RouteNode => ({
     ...node,
-    screen: node.name === route ? { feature: "test", load: () => Promise.resolve(() => view()) } : node.screen,
+    screen: node.name === route ? { feature: "test", load: () => Promise.resolve(() => view()) } : alone ? null : node.screen,
     children: node.children.map(swap),
   });
   return {

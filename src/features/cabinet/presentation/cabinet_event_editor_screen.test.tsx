@@ -20,6 +20,8 @@ async function openEditor(repository: FakeCabinetRepository, { id = "e-haytarma"
     route: id === null ? "my_event_new" : "my_event_edit",
     location: id === null ? "/my/events/new" : `/my/events/${id}/edit`,
     overrides: editorOverrides(repository, organiser),
+    // The cabinet pages under the editor are not what these tests look at.
+    alone: true,
   });
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();

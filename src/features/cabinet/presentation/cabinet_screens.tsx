@@ -4,10 +4,22 @@
  */
 import type { FeatureScreens } from "../../../app/router/route_table";
 import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";
+import { CabinetEventScreen } from "./cabinet_event_screen";
+import { CabinetHomeScreen } from "./cabinet_home_screen";
 import { CabinetScreenBoundary } from "./cabinet_screen_boundary";
 import { CabinetWebScreen } from "./cabinet_web_screen";
 
 export const screens: FeatureScreens["screens"] = {
+  my: () => (
+    <CabinetScreenBoundary>
+      <CabinetHomeScreen />
+    </CabinetScreenBoundary>
+  ),
+  my_event: (page) => (
+    <CabinetScreenBoundary>
+      <CabinetEventScreen id={page.pathParameters.id ?? ""} />
+    </CabinetScreenBoundary>
+  ),
   my_event_new: () => (
     <CabinetScreenBoundary>
       <CabinetEventEditorScreen id={null} step={null} />
@@ -26,4 +38,4 @@ export const screens: FeatureScreens["screens"] = {
 };
 
 /** The translation groups beyond the start groups that these screens show. */
-export const translationGroups: FeatureScreens["translationGroups"] = ["my", "mobile", "validation", "event"];
+export const translationGroups: FeatureScreens["translationGroups"] = ["my", "mobile", "validation", "event", "profile"];

@@ -1,0 +1,110 @@
+/**
+ * The cabinet home as an organiser meets it against the fixture workspace: the dashboard's
+ * notices and the status chips with their counts, the paged list, the create button, the
+ * sections sheet and, for a user who is no organiser, the invitation to apply. Emil («Ильхам»)
+ * has more than two pages of events in every status.
+ */
+import type { Page } from "@playwright/test";
+import myTexts from "../i18n/source/my.json" with { type: "json" };
+import profileTexts from "../i18n/source/profile.json" with { type: "json" };
+import { expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
+import type { FixtureServer } from "../fixture_server/server";
+import { WORKSPACE_USERS } from "../fixture_server/workspace/seed_ids";
+
+type Lang = "ru" | "crh";
+const texts = { ...myTexts, ...profileTexts } as unknown as Record<string, { ru: string; crh: string }>;
+const tr = (key: string, lang: Lang = "ru") => texts[key]![lang];
+
+async function openHome(page: Page, user: string, { lang = "ru" as Lang, theme = "light" } = {}): Promise<void> {
+  await onboarded(page);
+  await withPreferences(page, { lang, theme });
+  await page.goto("/");
+  await signIn(page, user);
+  await page.waitForFunction('typeof window.orvuFixture === "object"');
+  // The start-up may still be settling on the home page after the sign-in: go until the cabinet is there.
+  await expect(async () => {
+    await page.evaluate(() => (window as unknown as { orvuFixture: { go(to: string): void } }).orvuFixture.go("/my"));
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 2_000 }).toBe("/my");
+    await expect(page.getByRole("heading", { name: tr("profile.nav.organizer", lang) })).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+const lists = (fixture: FixtureServer) => fixture.requests().filter((request) => request.method === "GET" && request.path === "/v1/my/events");
+const rowIds = (page: Page) => page.locator("[data-my-event]").evaluateAll((rows) => rows.map((row) => row.getAttribute("data-my-event")));
+
+for (const lang of ["ru", "crh"] as const) {
+  for (const theme of ["light", "dark"] as const) {
+    test(`the home in ${lang}, ${theme}`, async ({ page }) => {
+      await openHome(page, WORKSPACE_USERS.trustedOrganiser, { lang, theme });
+      const chips = page.getByRole("group", { name: tr("my.events.tabs_label", lang) });
+      await expect(chips.getByRole("button", { name: `${tr("my.events.tab.drafts", lang)} 13` })).toBeVisible();
+      await expect(page.locator("[data-my-event]").first()).toBeVisible();
+      await screenshot(page, `cabinet/home_${lang}_${theme}`);
+      await expectAccessible(page);
+    });
+  }
+}
+
+test("the chips count by status and scrolling loads three pages with no row twice", async ({ page, fixture }) => {
+  await openHome(page, WORKSPACE_USERS.trustedOrganiser);
+  const chips = page.getByRole("group", { name: tr("my.events.tabs_label") });
+  for (const label of ["Все", "Черновики 13", "На проверке 3", "Опубликованные", "Скрытые 7", "Прошедшие", "Отменённые 5"]) {
+    await expect(chips.getByRole("button", { name: label, exact: true })).toBeVisible();
+  }
+  await expect(page.getByText("Требует внимания")).toBeVisible();
+  await expect(page.getByText("3 события требуют правок")).toBeVisible();
+  const seen = new Set<string>();
+  await expect(async () => {
+    for (const id of await rowIds(page)) if (id) seen.add(id);
+    await page.locator("[data-my-event]").last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    expect(seen.size).toBe(46);
+  }).toPass({ timeout: 20_000 });
+  const cursors = lists(fixture).map((request) => new URLSearchParams(request.query).get("cursor"));
+  expect(cursors.filter((cursor) => cursor !== null)).toHaveLength(2);
+
+  // The chips scroll away with the list: back to its top.
+  await expect(async () => {
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, -20_000);
+    await expect(chips).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await chips.getByRole("button", { name: "Отменённые 5" }).click();
+  await expect(page.locator("[data-my-event]")).toHaveCount(5);
+  const last = lists(fixture).at(-1)!;
+  expect(new URLSearchParams(last.query).get("status")).toBe("cancelled");
+});
+
+test("the create button opens the editor and the list reloads on return", async ({ page, fixture }) => {
+  await openHome(page, WORKSPACE_USERS.trustedOrganiser);
+  const before = lists(fixture).length;
+  await page.getByRole("button", { name: tr("my.nav.create") }).click();
+  await expect(page.getByRole("group", { name: tr("my.form.step.nav_label") })).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: tr("profile.nav.organizer") })).toBeVisible();
+  await expect.poll(() => lists(fixture).length).toBeGreaterThan(before);
+});
+
+test("the sections sheet hands «Площадки» off to the website", async ({ page, fixture }) => {
+  await page.context().route(/^https?:\/\/[^/]*\.example(\.net)?\//, (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><title>Orvu</title>" }));
+  await openHome(page, WORKSPACE_USERS.trustedOrganiser);
+  await page.getByRole("button", { name: tr("my.nav.menu") }).click();
+  await expect(page.getByText(tr("my.nav.label"))).toBeVisible();
+  await expectAccessible(page);
+  const popup = page.waitForEvent("popup");
+  await page.getByRole("button", { name: tr("my.nav.venues") }).click();
+  const opened = new URL((await popup).url());
+  expect(opened.searchParams.get("next")).toBe("/my/venues");
+  expect(fixture.requests().some((request) => request.method === "POST" && request.path === "/v1/auth/web-handoff")).toBe(true);
+});
+
+test("a user who is no organiser is invited to apply", async ({ page }) => {
+  await openHome(page, WORKSPACE_USERS.notOrganiser);
+  await expect(page.getByText(tr("profile.organizer.become"))).toBeVisible();
+  await expect(page.getByRole("button", { name: tr("my.nav.create") })).toHaveCount(0);
+  await screenshot(page, "cabinet/home_invite_ru_light");
+  await expectAccessible(page);
+  await page.getByRole("button", { name: tr("my.apply.title") }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe("/profile/organizer-application");
+});
