@@ -27,6 +27,7 @@ import type { FixtureServices } from "../services";
 const CATEGORIES = ["reminders", "event_changes", "subscriptions", "social", "organizer", "system", "marketing"] as const;
 const FLAGS = ["push_enabled", "email_enabled", "quiet_hours_enabled", "remind_liked_24h"] as const;
 const TIMES = ["quiet_from", "quiet_to"] as const;
+const EMAIL_BY_DEFAULT = new Set<string>(["event_changes", "system", "marketing"]);
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 interface Settings {
@@ -49,7 +50,7 @@ function defaults(): Settings {
     quiet_to: "09:00",
     remind_liked_24h: true,
     timezone: "Europe/Simferopol",
-    categories: Object.fromEntries(CATEGORIES.map((category) => [category, { push: true, email: category === "system" }])),
+    categories: Object.fromEntries(CATEGORIES.map((category) => [category, { push: true, email: EMAIL_BY_DEFAULT.has(category) }])),
   };
 }
 
