@@ -14,7 +14,7 @@ import { asApiException } from "../../../core/api/api_operations";
 import type { ApiException } from "../../../core/api/api_exception";
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import { serverNowProvider } from "../../../core/config/server_clock";
-import { LoadGuard, Notifier, notifierProvider, type LoadToken } from "../../../core/providers";
+import { LoadGuard, Notifier, notifierProvider, withNewItems, type LoadToken } from "../../../core/providers";
 import { notificationsRepositoryProvider } from "../data/notifications_repository";
 import type { NotificationCategory, NotificationEntry } from "../domain/notification_entry";
 import { unreadCountProvider } from "./unread_count_controller";
@@ -33,6 +33,8 @@ export interface NotificationsChanges {
   readonly moreFailed?: boolean;
   readonly stale?: boolean;
 }
+
+const idOf = (entry: NotificationEntry) => entry.id;
 
 export class NotificationsState {
   static readonly loading = new NotificationsState(NotificationsStatus.loading, [], null, false, false, false, null);
@@ -69,17 +71,6 @@ export class NotificationsState {
   }
 }
 
-/** The items followed by the incoming ones whose id is not there yet. */
-function withNew(items: readonly NotificationEntry[], incoming: readonly NotificationEntry[]): NotificationEntry[] {
-  const seen = new Set(items.map((entry) => entry.id));
-  const added = incoming.filter((entry) => {
-    if (seen.has(entry.id)) return false;
-    seen.add(entry.id);
-    return true;
-  });
-  return [...items, ...added];
-}
-
 export class NotificationsController extends Notifier<NotificationsState> {
   readonly #loads = new LoadGuard();
   #current: LoadToken = this.#loads.begin();
@@ -107,7 +98,7 @@ export class NotificationsController extends Notifier<NotificationsState> {
     try {
       const page = await this.ref.read(notificationsRepositoryProvider).list(this.category);
       if (!this.mounted || !token.current) return false;
-      this.state = new NotificationsState(NotificationsStatus.ready, withNew([], page.items), page.nextCursor, false, false, false, null);
+      this.state = new NotificationsState(NotificationsStatus.ready, withNewItems([], page.items, idOf), page.nextCursor, false, false, false, null);
       if (this.category === null) this.ref.read(unreadCountProvider.notifier).set(page.unreadCount);
       return true;
     } catch (error) {
@@ -135,7 +126,7 @@ export class NotificationsController extends Notifier<NotificationsState> {
     try {
       const page = await this.ref.read(notificationsRepositoryProvider).list(this.category, { cursor: before.nextCursor });
       if (!this.mounted || !token.current) return;
-      this.state = this.state.copyWith({ items: withNew(this.state.items, page.items), nextCursor: page.nextCursor, loadingMore: false });
+      this.state = this.state.copyWith({ items: withNewItems(this.state.items, page.items, idOf), nextCursor: page.nextCursor, loadingMore: false });
     } catch (error) {
       asApiException(error);
       if (!this.mounted || !token.current) return;
