@@ -43,6 +43,7 @@ const FOREIGN_ZONE_TESTS = [
   "src/features/feed/presentation/feed_screen_model.test.ts",
   "src/widgets/event/*.test.ts",
   "src/features/system/banned_state.test.ts",
+  "src/features/notifications/domain/*.test.ts",
 ];
 
 const LOAD_LOCALES = "src/core/i18n/test_support/load_locales.ts";

@@ -9,8 +9,7 @@
  *   answers the unread count; 404 for a notification of somebody else.
  *
  * The device id is the installation's UUID; anything else is refused (422). Notifications are
- * `data/notifications/<user file>.json` (`user_id` and the user's `items` in the inbox's wire
- * form), held per server as a copy that a mark-read changes.
+ * `catalogue/notifications.ts`.
  *
  * Controls (`registerPushControls`): GET "/__control/devices" lists the registrations (device,
  * user, token, provider, locale, app version, last seen), and POST "/__control/pushes"
@@ -24,27 +23,8 @@ import { requireViewer, type RouteModule } from "../app";
 import { checkFields, readJsonObject } from "../core/body";
 import type { FixtureEnv } from "../core/env";
 import { ProblemError, fieldError, validationFailed } from "../core/problem";
+import { notificationsOf, notificationsOfUser } from "../catalogue/notifications";
 import type { FixtureServices } from "../services";
-
-interface NotificationRecord {
-  body_crh: string;
-  body_ru: string;
-  category: string;
-  created_at: string;
-  deep_link: string | null;
-  id: string;
-  image: unknown;
-  payload: Record<string, unknown>;
-  read_at: string | null;
-  title_crh: string;
-  title_ru: string;
-  type: string;
-}
-
-interface UserNotifications {
-  user_id: string;
-  items: NotificationRecord[];
-}
 
 export interface DeviceRegistration {
   device_id: string;
@@ -59,11 +39,6 @@ export interface DeviceRegistration {
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
 export const devicesOf = (services: FixtureServices) => services.state("devices", () => new Map<string, DeviceRegistration>());
-
-const notificationsOf = (services: FixtureServices) =>
-  services.state("notifications", () =>
-    services.data.collection<UserNotifications>("notifications").flatMap((file) => file.items.map((item) => ({ owner: file.user_id, item: { ...item } }))),
-  );
 
 function deviceIdOf(raw: string): string {
   if (!UUID.test(raw)) throw validationFailed([fieldError("device_id", "invalid_value", "The device id is the installation's UUID.")]);
@@ -117,7 +92,7 @@ const register: RouteModule = (app, services) => {
 
   app.post("/v1/me/notifications/:id/read", (c) => {
     const { user } = requireViewer(c);
-    const mine = notificationsOf(services).filter((entry) => entry.owner === user.id);
+    const mine = notificationsOfUser(services, user.id);
     const entry = mine.find((candidate) => candidate.item.id === c.req.param("id"));
     if (!entry) throw new ProblemError(404, "NOT_FOUND", { detail: "No such notification." });
     entry.item.read_at ??= services.clock.isoNow();

@@ -1,6 +1,6 @@
 /**
  * GET "/v1/me": the signed-in user's profile, with counters that follow the user's likes, going
- * marks and subscriptions as they are now.
+ * marks, subscriptions and unread notifications as they are now.
  *
  * PATCH "/v1/me": the signed-in user changes their profile ("city_id", "display_name", "lang",
  * "theme"; an absent or null field stays as it is) and gets the whole profile back. A city id
@@ -13,6 +13,7 @@ import type { RouteModule } from "../app";
 import { requireViewer } from "../app";
 import { checkFields, readJsonObject } from "../core/body";
 import { fieldError, validationFailed } from "../core/problem";
+import { unreadCountOf } from "../catalogue/notifications";
 import { socialOf } from "../catalogue/social";
 import type { MeProfile } from "../wire";
 
@@ -22,7 +23,7 @@ const register: RouteModule = (app, services) => {
   /** The profile with the live counters. */
   const current = (profile: MeProfile): MeProfile => ({
     ...profile,
-    counters: { ...(profile.counters as Record<string, number>), ...socialOf(services).counters(profile.id) },
+    counters: { ...(profile.counters as Record<string, number>), ...socialOf(services).counters(profile.id), unread_notifications: unreadCountOf(services, profile.id) },
   });
 
   app.get("/v1/me", (c) => {

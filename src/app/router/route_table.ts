@@ -82,6 +82,7 @@ const comments = featureScreens("comments", () => import("../../features/comment
 const calendar = featureScreens("calendar", () => import("../../features/calendar/presentation/calendar_screens"));
 const saved = featureScreens("saved", () => import("../../features/saved/presentation/saved_screens"));
 const blocks = featureScreens("blocks", () => import("../../features/blocks/blocks_screens"));
+const notifications = featureScreens("notifications", () => import("../../features/notifications/notifications_screens"));
 const entity = featureScreens("entity", () => import("../../features/entity/presentation/entity_screens"));
 const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
 
@@ -173,7 +174,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
         ["profile_organizer_application"],
         [
           "profile_settings",
-          [["settings_notifications"], ["settings_sessions"], ["settings_accounts"], ["settings_blocked", [], blocks], ["settings_delete"]],
+          [["settings_notifications", [], notifications], ["settings_sessions"], ["settings_accounts"], ["settings_blocked", [], blocks], ["settings_delete"]],
         ],
         ["profile_legal"],
         ["profile_about"],
@@ -191,7 +192,7 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["artist", [], entity],
   ["collection", [], entity],
   ["category", [], entity],
-  ["notifications"],
+  ["notifications", [], notifications],
   ["my", [["my_event_new", [], cabinet], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit", [], cabinet]], cabinet]], cabinet],
   ["legal_doc"],
   ["appeal", [], system],

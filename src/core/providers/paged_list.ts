@@ -29,6 +29,18 @@ export function nearListEnd(remaining: number, extent: number = LOAD_MORE_EXTENT
   return Math.max(0, remaining) < extent;
 }
 
+/** `items` followed by the incoming items whose id is not there yet (nor earlier among them). */
+export function withNewItems<T>(items: readonly T[], incoming: readonly T[], idOf: (item: T) => unknown): T[] {
+  const seen = new Set(items.map(idOf));
+  const added = incoming.filter((item) => {
+    const id = idOf(item);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  return [...items, ...added];
+}
+
 /** What a page request answers. */
 export interface CursorPage<T> {
   readonly items: readonly T[];
@@ -158,16 +170,8 @@ export abstract class PagedListController<T> extends Notifier<PagedListState<T>>
     this.state = new PagedListState<T>(this.#withNew([], result.value.items), null, false, "idle").copyWith(this.#cursorOf(result.value));
   }
 
-  /** `items` followed by the incoming items whose id is not there yet (nor earlier among them). */
   #withNew(items: readonly T[], incoming: readonly T[]): readonly T[] {
-    const seen = new Set(items.map((item) => this.idOf(item)));
-    const added = incoming.filter((item) => {
-      const id = this.idOf(item);
-      if (seen.has(id)) return false;
-      seen.add(id);
-      return true;
-    });
-    return Object.freeze([...items, ...added]);
+    return Object.freeze(withNewItems(items, incoming, (item) => this.idOf(item)));
   }
 
   #cursorOf(page: CursorPage<T>): Pick<PagedListState<T>, "cursor" | "reachedEnd"> {

@@ -13,7 +13,7 @@
 import { asApiException } from "../../../core/api/api_operations";
 import type { ApiException } from "../../../core/api/api_exception";
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
-import { LoadGuard, Notifier, notifierProvider, type LoadToken } from "../../../core/providers";
+import { LoadGuard, Notifier, notifierProvider, withNewItems, type LoadToken } from "../../../core/providers";
 import { blocksRepositoryProvider } from "../data/blocks_repository";
 import type { BlockedUser } from "../domain/blocked_user";
 
@@ -32,6 +32,8 @@ export interface BlockedAuthorsChanges {
   readonly busy?: ReadonlySet<string>;
   readonly stale?: boolean;
 }
+
+const idOf = (user: BlockedUser) => user.id;
 
 export class BlockedAuthorsState {
   static readonly loading = new BlockedAuthorsState(BlockedAuthorsStatus.loading, [], null, false, false, new Set(), false, null);
@@ -73,17 +75,6 @@ export class BlockedAuthorsState {
   }
 }
 
-/** The items followed by the incoming ones whose id is not there yet (nor earlier among them). */
-function withNew(items: readonly BlockedUser[], incoming: readonly BlockedUser[]): BlockedUser[] {
-  const seen = new Set(items.map((user) => user.id));
-  const added = incoming.filter((user) => {
-    if (seen.has(user.id)) return false;
-    seen.add(user.id);
-    return true;
-  });
-  return [...items, ...added];
-}
-
 export class BlockedAuthorsController extends Notifier<BlockedAuthorsState> {
   readonly #loads = new LoadGuard();
   #current: LoadToken = this.#loads.begin();
@@ -107,7 +98,7 @@ export class BlockedAuthorsController extends Notifier<BlockedAuthorsState> {
     try {
       const page = await this.ref.read(blocksRepositoryProvider).list();
       if (!this.mounted || !token.current) return false;
-      this.state = new BlockedAuthorsState(BlockedAuthorsStatus.ready, withNew([], page.items), page.nextCursor, false, false, this.state.busy, false, null);
+      this.state = new BlockedAuthorsState(BlockedAuthorsStatus.ready, withNewItems([], page.items, idOf), page.nextCursor, false, false, this.state.busy, false, null);
       return true;
     } catch (error) {
       const failure = asApiException(error);
@@ -134,7 +125,7 @@ export class BlockedAuthorsController extends Notifier<BlockedAuthorsState> {
     try {
       const page = await this.ref.read(blocksRepositoryProvider).list({ cursor: before.nextCursor });
       if (!this.mounted || !token.current) return;
-      this.state = this.state.copyWith({ items: withNew(this.state.items, page.items), nextCursor: page.nextCursor, loadingMore: false });
+      this.state = this.state.copyWith({ items: withNewItems(this.state.items, page.items, idOf), nextCursor: page.nextCursor, loadingMore: false });
     } catch (error) {
       asApiException(error);
       if (!this.mounted || !token.current) return;
