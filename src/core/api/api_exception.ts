@@ -56,6 +56,11 @@ export class TimeoutException extends ApiException {
   }
 }
 
+/** Whether a failure is the connection's (no network, or no answer in time) rather than the service's. */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof NetworkException || error instanceof TimeoutException;
+}
+
 export class ParseException extends ApiException {
   constructor(init: ApiExceptionInit = {}) {
     super(codeOr(init.code, "malformed_request"), init.traceId, init.detail);

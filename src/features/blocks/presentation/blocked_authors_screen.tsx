@@ -22,7 +22,7 @@ import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
-import { NetworkException, TimeoutException } from "../../../core/api/api_exception";
+import { isConnectionFailure } from "../../../core/api/api_exception";
 import { ProfileFrame } from "../../profile/presentation/profile_frame";
 import type { BlockedUser } from "../domain/blocked_user";
 import { blockedAuthorsControllerProvider, BlockedAuthorsStatus } from "./blocked_authors_controller";
@@ -109,7 +109,7 @@ export function BlockedAuthorsScreen() {
       </div>
     );
   } else if (state.status === BlockedAuthorsStatus.error) {
-    const network = state.error instanceof NetworkException || state.error instanceof TimeoutException;
+    const network = isConnectionFailure(state.error);
     body = <ErrorState kind={network ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />;
   } else if (state.items.length === 0) {
     body = <EmptyState iconName="prohibit" title={t.profile.settings.blocked.title} body={t.profile.settings.blocked.empty} />;

@@ -16,7 +16,7 @@
  * key stays for retries of the same body (network failures, time-outs, 5xx) and is renewed after
  * a 422, whose next attempt carries another body.
  */
-import { ApiCallException, ApiException, ConflictException, NetworkException, ParseException, TimeoutException, ValidationException } from "../../../core/api/api_exception";
+import { ApiCallException, ApiException, ConflictException, ParseException, ValidationException, isConnectionFailure } from "../../../core/api/api_exception";
 import { newIdempotencyKey } from "../../../core/api/api_operations";
 import type { FieldError } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
@@ -233,7 +233,7 @@ export class CabinetEditorController extends Notifier<CabinetEditorState> {
       this.state = s.copyWith({ errors: this.withProblems(s.errors, this.problemsOf(failure.errors, form)), save: "error" });
     } else if (failure instanceof ConflictException) {
       this.state = s.copyWith({ save: "conflict" });
-    } else if (failure instanceof NetworkException || failure instanceof TimeoutException) {
+    } else if (isConnectionFailure(failure)) {
       this.state = s.copyWith({ save: "offline" });
       if (this.state.mode === "autosave") this.startTimer(OFFLINE_RETRY_MS);
     } else {

@@ -17,7 +17,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { usePage, useBackGuard } from "../../../app/router/page_scope";
 import { useReducedMotion } from "../../../app/theme/orvu_theme_scope";
-import { NetworkException, TimeoutException } from "../../../core/api/api_exception";
+import { isConnectionFailure } from "../../../core/api/api_exception";
 import { useT } from "../../../core/i18n/translation_provider";
 import type { Translations } from "../../../core/i18n/translations";
 import { frameClockProvider } from "../../../core/platform/frame_clock";
@@ -403,7 +403,7 @@ export function CabinetEventEditorScreen({ id, step: stepName }: { readonly id: 
       </div>
     ) : state.status === "error" ? (
       <ErrorState
-        kind={state.error instanceof NetworkException || state.error instanceof TimeoutException ? "network" : "server"}
+        kind={isConnectionFailure(state.error) ? "network" : "server"}
         onRetry={() => void controller.reload()}
         traceId={state.error?.traceId ?? undefined}
       />

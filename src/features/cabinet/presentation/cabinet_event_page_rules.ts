@@ -3,7 +3,7 @@
  * the price, the toast of a failed action, and the length rule of the cancellation reasons. Kept
  * apart from the view so each can be checked as a table. Every text is plain text.
  */
-import { ConflictException, NetworkException, TimeoutException } from "../../../core/api/api_exception";
+import { ConflictException, isConnectionFailure } from "../../../core/api/api_exception";
 import { asApiException } from "../../../core/api/api_operations";
 import { OrvuPriceFormatter } from "../../../core/i18n/orvu_price_formatter";
 import type { Translations } from "../../../core/i18n/translations";
@@ -136,7 +136,7 @@ export interface CabinetFailToast {
 export function failToast(t: Translations, error: unknown): CabinetFailToast {
   const failure = asApiException(error);
   if (failure instanceof ConflictException) return { text: t.my.detail.conflict, tone: "warning", reload: true };
-  if (failure instanceof NetworkException || failure instanceof TimeoutException) return { text: t.event.actions.offline, tone: "warning", reload: false };
+  if (isConnectionFailure(failure)) return { text: t.event.actions.offline, tone: "warning", reload: false };
   if ((failure.code ?? "").toLowerCase() === "quota_exceeded") return { text: t.my.events.quota.body_unknown, tone: "warning", reload: false };
   return { text: t.my.errors.generic, tone: "error", reload: false };
 }

@@ -12,7 +12,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { usePage } from "../../../app/router/page_scope";
 import { Routes } from "../../../app/router/routes";
 import { useViewHandle } from "../../../app/router/view_handle";
-import { ForbiddenException, GoneException, NetworkException, NotFoundException, TimeoutException, type ApiException } from "../../../core/api/api_exception";
+import { ForbiddenException, GoneException, NotFoundException, type ApiException, isConnectionFailure } from "../../../core/api/api_exception";
 import { asApiException, newIdempotencyKey } from "../../../core/api/api_operations";
 import { tryEncodePathSegment } from "../../../core/api/uri";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -42,7 +42,7 @@ import styles from "./cabinet_event_screen.module.css";
 function errorKind(error: ApiException): ErrorStateKind {
   if (error instanceof GoneException || error instanceof NotFoundException) return "notFound";
   if (error instanceof ForbiddenException) return "forbidden";
-  if (error instanceof NetworkException || error instanceof TimeoutException) return "network";
+  if (isConnectionFailure(error)) return "network";
   return "server";
 }
 

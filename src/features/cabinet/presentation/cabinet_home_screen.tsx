@@ -11,7 +11,7 @@
 import { useCallback, useMemo } from "react";
 import { useViewHandle } from "../../../app/router/view_handle";
 import { Routes } from "../../../app/router/routes";
-import { NetworkException, TimeoutException } from "../../../core/api/api_exception";
+import { isConnectionFailure } from "../../../core/api/api_exception";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -147,7 +147,7 @@ export function CabinetHomeScreen() {
 
   let body;
   if (state.status === "error") {
-    const network = state.error instanceof NetworkException || state.error instanceof TimeoutException;
+    const network = isConnectionFailure(state.error);
     body = <ErrorState kind={network ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />;
   } else if (state.status === "loading") {
     body = (

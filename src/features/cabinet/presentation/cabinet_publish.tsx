@@ -9,7 +9,7 @@
  * No failure escapes the flow, and it keeps no state between calls: callers keep their own busy
  * flag and decide what follows (reloading, closing). Server texts in the dialogs are plain text.
  */
-import { ApiCallException, ApiException, ConflictException, NetworkException, ParseException, TimeoutException } from "../../../core/api/api_exception";
+import { ApiCallException, ApiException, ConflictException, ParseException, isConnectionFailure } from "../../../core/api/api_exception";
 import type { JsonObject, JsonValue } from "../../../../orvu_api_client/src/runtime/json";
 import { isJsonObject, ownMember } from "../../../../orvu_api_client/src/runtime/json";
 import type { Translations } from "../../../core/i18n/translations";
@@ -74,7 +74,7 @@ export function blockedModel(t: Translations, error: unknown): CabinetBlockedMod
   const code = ((error instanceof ApiCallException ? error.problem.code : null) ?? failure.code).toLowerCase();
   const close = t.common.button.close;
   const blocked = t.my.form.publish_blocked;
-  if (failure instanceof NetworkException || failure instanceof TimeoutException) return { kind: "toast", message: t.event.actions.offline };
+  if (isConnectionFailure(failure)) return { kind: "toast", message: t.event.actions.offline };
   switch (code) {
     case "event_not_publishable": {
       const lines = textsOf(_items(ownMember(extensions, "reasons")), "message", false);

@@ -21,7 +21,7 @@ import type { OrvuTextStyle } from "../../../app/theme/orvu_theme";
 import type { OrvuColorKey } from "../../../app/theme/tokens/colour_tables";
 import { OrvuCalendarMetrics } from "../../../app/theme/orvu_calendar_metrics";
 import { useOrvuText, useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
-import { NetworkException, TimeoutException } from "../../../core/api/api_exception";
+import { isConnectionFailure } from "../../../core/api/api_exception";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { OrvuDateFormatter } from "../../../core/i18n/orvu_date_formatter";
 import { OrvuDateNames } from "../../../core/i18n/orvu_date_names";
@@ -438,7 +438,7 @@ function ListRowView({ row, lang, rise, state, controller }: { readonly row: Cal
       return (
         <div className={styles.state}>
           <ErrorState
-            kind={state.error instanceof NetworkException || state.error instanceof TimeoutException ? "network" : "server"}
+            kind={isConnectionFailure(state.error) ? "network" : "server"}
             traceId={state.error?.traceId ?? undefined}
             onRetry={() => controller.retry()}
           />

@@ -23,7 +23,7 @@ import { useViewHandle } from "../../../app/router/view_handle";
 import { cssTextStyle } from "../../../app/theme/css_tokens";
 import { OrvuEntityMetrics } from "../../../app/theme/orvu_entity_metrics";
 import { useOrvuText, useOrvuTheme, useReducedMotion } from "../../../app/theme/orvu_theme_scope";
-import { NetworkException, TimeoutException, type ApiException } from "../../../core/api/api_exception";
+import { type ApiException, isConnectionFailure } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import type { SessionState } from "../../../core/auth/session_state";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
@@ -356,7 +356,7 @@ export function CommentsScreen({ slug, focus, comment }: CommentsScreenProps) {
     const outcome = await confirmThen(t.comments.block.title, t.comments.block.body, t.comments.action.block, () => controller().blockAuthor(target.author.id));
     if (outcome === null) return;
     if (outcome.error == null) OrvuToast.show(view.toasts, t.comments.block.done, { tone: "success" });
-    else if (outcome.error instanceof NetworkException || outcome.error instanceof TimeoutException) OrvuToast.show(view.toasts, t.event.actions.offline, { tone: "error" });
+    else if (isConnectionFailure(outcome.error)) OrvuToast.show(view.toasts, t.event.actions.offline, { tone: "error" });
     else OrvuToast.show(view.toasts, t.comments.block.failed, { tone: "error" });
   };
 
@@ -417,7 +417,7 @@ export function CommentsScreen({ slug, focus, comment }: CommentsScreenProps) {
 
   let content: ReactNode;
   if (state.status === CommentsStatus.error) {
-    const network = state.error instanceof NetworkException || state.error instanceof TimeoutException;
+    const network = isConnectionFailure(state.error);
     content = <ErrorState kind={network ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />;
   } else if (state.status === CommentsStatus.loading) {
     content = (

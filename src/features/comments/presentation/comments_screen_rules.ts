@@ -8,15 +8,7 @@
 import type { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
 import type { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import {
-  ConflictException,
-  ForbiddenException,
-  NetworkException,
-  RateLimitedException,
-  TimeoutException,
-  ValidationException,
-  type ApiException,
-} from "../../../core/api/api_exception";
+import { ConflictException, ForbiddenException, RateLimitedException, ValidationException, type ApiException, isConnectionFailure } from "../../../core/api/api_exception";
 import { SessionAuthenticated, SessionDeletionPending, type SessionState } from "../../../core/auth/session_state";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import type { Translations } from "../../../core/i18n/translations";
@@ -108,7 +100,7 @@ export function _failureMessage(error: ApiException, t: Translations, mutedUntil
   const comments = t.mobile.comments;
   if (error instanceof RateLimitedException) return fillPlaceholders(comments.rate_limited, { seconds: rateLimitSeconds(error) });
   if (error instanceof ValidationException && error.code === "moderation_blocked") return comments.blocked;
-  if (error instanceof NetworkException || error instanceof TimeoutException) return t.event.actions.offline;
+  if (isConnectionFailure(error)) return t.event.actions.offline;
   if (error instanceof ForbiddenException) {
     if (error.code === "comment_edit_window_expired") return comments.edit_expired;
     if (error.code === "user_muted") return mutedText(t, mutedUntil);

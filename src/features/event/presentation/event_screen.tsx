@@ -15,7 +15,7 @@ import { usePageRouter, usePage } from "../../../app/router/page_scope";
 import { Routes } from "../../../app/router/routes";
 import { useViewHandle } from "../../../app/router/view_handle";
 import { analyticsServiceProvider } from "../../../core/analytics/analytics_service";
-import { NetworkException, TimeoutException } from "../../../core/api/api_exception";
+import { isConnectionFailure } from "../../../core/api/api_exception";
 import { AgeGateOverlay } from "../../../core/age_gate/age_gate_overlay";
 import { ageGateControllerProvider, requiresAgeGate } from "../../../core/age_gate/age_gate_controller";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
@@ -131,7 +131,7 @@ function PlaceholderBody({ state, placeholder, controller }: { readonly state: E
   if (failure === "notFound") {
     body = <EmptyState title={t.event.not_found} iconName="magnifying-glass" actionLabel={t.common.button.home} onAction={() => router?.go("/feed")} />;
   } else if (failure === "other") {
-    const network = error instanceof NetworkException || error instanceof TimeoutException;
+    const network = isConnectionFailure(error);
     body = <ErrorState kind={network ? "network" : "server"} traceId={error?.traceId ?? undefined} onRetry={() => void controller?.retry()} />;
   } else {
     body = <LoadingBody placeholder={placeholder} />;

@@ -8,7 +8,7 @@
  */
 import { useEffect, useRef } from "react";
 import { useViewHandle } from "../../../app/router/view_handle";
-import { NetworkException, TimeoutException } from "../../../core/api/api_exception";
+import { isConnectionFailure } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -92,7 +92,7 @@ export function NotificationSettingsScreen() {
       </div>
     );
   } else if (state.status === NotificationSettingsStatus.error || state.settings === null) {
-    const network = state.error instanceof NetworkException || state.error instanceof TimeoutException;
+    const network = isConnectionFailure(state.error);
     body = <ErrorState kind={network ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />;
   } else {
     const settings = state.settings;

@@ -12,7 +12,7 @@
  */
 import { useCallback, useMemo, useState } from "react";
 import { useViewHandle } from "../../../app/router/view_handle";
-import { NetworkException, TimeoutException } from "../../../core/api/api_exception";
+import { isConnectionFailure } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { serverNowProvider } from "../../../core/config/server_clock";
@@ -167,7 +167,7 @@ export function NotificationsScreen({ category }: { readonly category: string | 
       </div>
     );
   } else if (state.status === NotificationsStatus.error) {
-    const network = state.error instanceof NetworkException || state.error instanceof TimeoutException;
+    const network = isConnectionFailure(state.error);
     content = (
       <OrvuRefresh
         onRefresh={refresh}

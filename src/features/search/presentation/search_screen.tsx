@@ -18,7 +18,7 @@ import { cssTextStyle } from "../../../app/theme/css_tokens";
 import { OrvuIllustrations } from "../../../app/theme/orvu_illustrations";
 import { OrvuSearchMetrics } from "../../../app/theme/orvu_search_metrics";
 import { useOrvuColors, useOrvuText, useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
-import { NetworkException, TimeoutException } from "../../../core/api/api_exception";
+import { isConnectionFailure } from "../../../core/api/api_exception";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -323,7 +323,7 @@ function Body({ state, actions, onAllEvents }: { readonly state: SearchState; re
   if (state.phase === SearchPhase.suggest) return <SuggestPage state={state} actions={actions} />;
   switch (state.status) {
     case SearchStatus.error: {
-      const network = state.error instanceof NetworkException || state.error instanceof TimeoutException;
+      const network = isConnectionFailure(state.error);
       return (
         <div className={styles.page} data-search-phase="error">
           <ErrorState kind={network ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void actions.controller.retry()} />
