@@ -9,8 +9,8 @@
  *
  * The app's one toast host floats over the routes, so a toast outlives the page that showed it;
  * its views load after the first paint (a toast shown before that waits in the queue).
- * What the router shows is wrapped in `BugReportHost` (a zero-size box when there is nothing to
- * show). The theme is applied by `OrvuThemeScope`: the light or dark theme of the watched theme
+ * What the router shows, with the toast host, is wrapped in `BugReportHost` (a zero-size box
+ * when there is nothing to show), so a bug report's screenshot shows the toasts too. The theme is applied by `OrvuThemeScope`: the light or dark theme of the watched theme
  * mode ("system" follows the device's brightness), set on the document element and changed over
  * 200 ms; the language reaches the views through `TranslationProvider` and the component
  * localisations, and is set as the document's language. A change of theme or language
@@ -85,10 +85,16 @@ export function OrvuApp() {
     <TranslationProvider>
       <OrvuLocalizationsScope locale={locale.languageCode}>
         <OrvuThemeScope>
-          <div className={styles.app}>{routedApp(<RouterView router={router} />)}</div>
-          <Suspense>
-            <OrvuToastHost />
-          </Suspense>
+          <div className={styles.app}>
+            {routedApp(
+              <>
+                <RouterView router={router} />
+                <Suspense>
+                  <OrvuToastHost />
+                </Suspense>
+              </>,
+            )}
+          </div>
         </OrvuThemeScope>
       </OrvuLocalizationsScope>
     </TranslationProvider>

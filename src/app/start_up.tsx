@@ -27,6 +27,7 @@
 import { StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { openJsonCache, jsonCacheProvider, type JsonCache } from "../core/cache/json_cache";
+import { fileStoreProvider, openAppFileStore, type FileStore } from "../core/platform/file_store";
 import { AppInfo, appInfoProvider } from "../core/config/app_info";
 import { BugLog, stackOf } from "../core/diagnostics/bug_log";
 import { BugLogErrorBoundary } from "../core/diagnostics/bug_log_boundary";
@@ -58,7 +59,9 @@ export interface StartUpPorts {
   applyStoredLanguage(stored: string | null): Promise<void>;
   configureImageCache(): void;
   loadAppInfo(): Promise<AppInfo>;
-  openJsonCache(): Promise<JsonCache>;
+  /** The app's file store, shared by the JSON cache and the bug-report queue. */
+  openFileStore(): Promise<FileStore>;
+  openJsonCache(fileStore: FileStore): Promise<JsonCache>;
   /** From here on every error that reaches the window unhandled is logged. */
   installErrorHook(): void;
   /** Hands the root view, with its overrides, to React. */
@@ -111,11 +114,13 @@ export async function main(ports: StartUpPorts): Promise<void> {
     await ports.applyStoredLanguage(preferences.getString(PrefKeys.lang));
     ports.configureImageCache();
     const appInfo = await ports.loadAppInfo();
-    const jsonCache = await ports.openJsonCache();
+    const fileStore = await ports.openFileStore();
+    const jsonCache = await ports.openJsonCache(fileStore);
     ports.installErrorHook();
     ports.render([
       prefsProvider.overrideWithValue(preferences),
       appInfoProvider.overrideWithValue(appInfo),
+      fileStoreProvider.overrideWithValue(fileStore),
       jsonCacheProvider.overrideWithValue(jsonCache),
     ]);
     rendered = true;
@@ -137,7 +142,8 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
     applyStoredLanguage,
     configureImageCache: () => OrvuImageCache.configureMemoryCache(imageMemoryCache),
     loadAppInfo: () => AppInfo.load(),
-    openJsonCache: () => openJsonCache(),
+    openFileStore: openAppFileStore,
+    openJsonCache: (fileStore) => openJsonCache({ fileStore }),
     installErrorHook: () => log.installErrorHook(),
     render: (overrides) => {
       createRoot(host).render(<StrictMode>{rootView(overrides)}</StrictMode>);

@@ -28,6 +28,8 @@ export interface DeviceFacts {
   osVersion: string;
   manufacturer: string;
   model: string;
+  /** The Android API level ("SDK"); absent off Android. */
+  androidSdkVersion?: number;
 }
 
 export interface AppDeviceInfo {
@@ -51,6 +53,7 @@ export class CapacitorAppDeviceInfo implements AppDeviceInfo {
       osVersion: info.osVersion ?? "",
       manufacturer: info.manufacturer ?? "",
       model: info.model ?? "",
+      ...(info.androidSDKVersion === undefined ? {} : { androidSdkVersion: info.androidSDKVersion }),
     };
   }
 }
@@ -58,7 +61,7 @@ export class CapacitorAppDeviceInfo implements AppDeviceInfo {
 export class FakeAppDeviceInfo implements AppDeviceInfo {
   constructor(
     public pkg: PackageFacts = { version: "1.4.0", buildNumber: "42", installerStore: null },
-    public device: DeviceFacts = { platform: "android", osVersion: "14", manufacturer: "Google", model: "Pixel 8" },
+    public device: DeviceFacts = { platform: "android", osVersion: "14", manufacturer: "Google", model: "Pixel 8", androidSdkVersion: 34 },
   ) {}
 
   async packageFacts(): Promise<PackageFacts> {

@@ -20,6 +20,7 @@
  * and `MemoryFileStore`, the fake, with an injectable clock and fault injection.
  */
 import { wrap, type DBSchema, type IDBPDatabase } from "idb";
+import { startupProvider } from "../providers";
 import { systemClock } from "../time/clock";
 
 export type FileKind = "file" | "directory";
@@ -342,6 +343,9 @@ export class IndexedDbFileStore implements FileStore {
 export function openAppFileStore(): Promise<FileStore> {
   return IndexedDbFileStore.open();
 }
+
+/** The file store opened at start-up, shared by the JSON cache and the bug-report queue. */
+export const fileStoreProvider = startupProvider<FileStore>("fileStoreProvider", "fileStoreProvider must be overridden with the file store opened in main()");
 
 // ---------------------------------------------------------------------------------------------
 // In memory (the fake)

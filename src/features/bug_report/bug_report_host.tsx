@@ -8,7 +8,8 @@
  * layout.
  *
  * The detector never starts under the unit and DOM test runner (Vitest), whatever the switch
- * says; the end-to-end build runs it.
+ * says; the end-to-end build runs it. Everything the root view floats over the pages (dialogs,
+ * sheets, toasts) is drawn inside the host's box, so the screenshot shows it.
  */
 import { useEffect, useState, type ReactNode } from "react";
 import { accelerometerProvider } from "../../core/platform/accelerometer";
@@ -18,10 +19,19 @@ import { BugReportLauncher } from "./bug_report_launcher";
 import { ShakeDetector } from "./shake_detector";
 import { bugReportShakeProvider } from "./shake_switch";
 
-export const BUG_REPORT_BOUNDARY = "bug-report-boundary";
+import { BUG_REPORT_BOUNDARY } from "./capture_boundary";
+
+export { BUG_REPORT_BOUNDARY };
 
 /** True under the unit and DOM test runner. */
 const UNDER_TEST = import.meta.env.MODE === "test";
+
+/** Starts a flush of the queue without waiting; the queue's module loads with the first one. */
+export function flushQueue(container: Pick<ProviderContainer, "read">): void {
+  void import("./bug_report_queue")
+    .then((queue) => container.read(queue.bugReportQueueProvider).flush())
+    .catch((error: unknown) => console.warn("[bug-report] flush failed: " + String(error)));
+}
 
 /**
  * What the host does, apart from drawing: follows the lifecycle and the switch, starts and stops
@@ -78,7 +88,7 @@ export class BugReportHostController {
 
 export function BugReportHost({ children }: { readonly children: ReactNode }) {
   const container = useContainer();
-  const [controller] = useState(() => new BugReportHostController(container, () => {}));
+  const [controller] = useState(() => new BugReportHostController(container, () => flushQueue(container)));
   useEffect(() => {
     let detach: (() => void) | null = null;
     const frame = requestAnimationFrame(() => {

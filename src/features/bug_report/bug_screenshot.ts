@@ -1,0 +1,87 @@
+/**
+ * `BugScreenshot`: a picture of the screen for a bug report, as raw RGBA pixels.
+ *
+ * `capture` rasterises the bug report host's boundary (the element carrying
+ * `data-capture="bug-report-boundary"`) with modern-screenshot at the smaller of the display's
+ * pixel ratio and 720 / the boundary's width, so the picture is never wider than 720 pixels nor
+ * finer than the display, and reads it back as RGBA. The pixels are never changed and never leave
+ * memory: only `encodeJpeg`'s masked JPEG is sent. Encoding runs in a worker that gets a copy of
+ * the pixels; the page only awaits it. The capture library and the worker load on first use.
+ */
+import { BUG_REPORT_BOUNDARY } from "./capture_boundary";
+import { maskToList, type BugMask } from "./bug_mask";
+import type { EncodeInput } from "./jpeg_encode";
+import type { EncodeAnswer } from "./jpeg_worker";
+
+/** The widest picture a report carries, in pixels. */
+export const MAX_SCREENSHOT_WIDTH = 720;
+
+/** The pixel ratio of the capture: min(device pixel ratio, 720 / logical width); 1 when no ratio is known. */
+export function captureRatio(logicalWidth: number, devicePixelRatio: number | null | undefined): number {
+  const dpr = devicePixelRatio && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  return Math.min(dpr, MAX_SCREENSHOT_WIDTH / logicalWidth);
+}
+
+/** Runs the masking and encoding off the page; the default starts a worker per call. */
+export type JpegEncoder = (input: EncodeInput) => Promise<Uint8Array>;
+
+export const workerJpegEncoder: JpegEncoder = (input) =>
+  new Promise<Uint8Array>((resolve, reject) => {
+    const worker = new Worker(new URL("./jpeg_worker.ts", import.meta.url), { type: "module" });
+    const finish = () => worker.terminate();
+    worker.onmessage = (event: MessageEvent<EncodeAnswer>) => {
+      finish();
+      if (event.data.ok) resolve(event.data.jpeg);
+      else reject(new Error(event.data.error));
+    };
+    worker.onerror = (event) => {
+      finish();
+      reject(new Error(event.message || "the encoding worker failed"));
+    };
+    const pixels = new Uint8Array(input.pixels);
+    worker.postMessage({ ...input, pixels }, [pixels.buffer]);
+  });
+
+export class BugScreenshot {
+  constructor(
+    /** RGBA, four bytes a pixel, rows top to bottom, no padding. */
+    readonly pixels: Uint8Array,
+    readonly width: number,
+    readonly height: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The picture of the boundary, or null when there is none, it has no size, or capture fails. */
+  static async capture(root: ParentNode = document): Promise<BugScreenshot | null> {
+    try {
+      const boundary = root.querySelector<HTMLElement>(`[data-capture="${BUG_REPORT_BOUNDARY}"]`);
+      if (!boundary) return null;
+      const { width, height } = boundary.getBoundingClientRect();
+      if (!(width > 0 && height > 0)) return null;
+      const ratio = captureRatio(width, typeof window === "undefined" ? null : window.devicePixelRatio);
+      const { domToCanvas } = await import("modern-screenshot");
+      const canvas = await domToCanvas(boundary, { scale: ratio, width, height, timeout: 5000 });
+      const context = canvas.getContext("2d", { willReadFrequently: true });
+      if (!context) throw new Error("no 2D context");
+      const image = context.getImageData(0, 0, canvas.width, canvas.height);
+      canvas.width = 0;
+      canvas.height = 0;
+      return new BugScreenshot(new Uint8Array(image.data.buffer), image.width, image.height);
+    } catch (error) {
+      console.warn("[bug-report] screenshot failed: " + String(error));
+      return null;
+    }
+  }
+
+  /** The JPEG bytes of the picture with the masks painted black (the pixels here stay unmasked). */
+  encodeJpeg(masks: readonly BugMask[], encoder: JpegEncoder = workerJpegEncoder): Promise<Uint8Array> {
+    return encoder({ pixels: this.pixels, width: this.width, height: this.height, masks: masks.map(maskToList) });
+  }
+
+  /** The picture as a displayable bitmap for the preview and the editor; the caller closes it. */
+  toUiImage(): Promise<ImageBitmap> {
+    const data = new ImageData(new Uint8ClampedArray(this.pixels), this.width, this.height);
+    return createImageBitmap(data);
+  }
+}
