@@ -11,7 +11,7 @@ import { deepLinkSourceProvider } from "../core/deeplink/deep_link_providers";
 import { applyStoredLanguage, LocaleSettings } from "../core/i18n/translations";
 import { FakeAppLinks } from "../core/platform/app_links";
 import { FakeBackButton } from "../core/platform/back_button";
-import { MemoryFileStore } from "../core/platform/file_store";
+import { fileStoreProvider, MemoryFileStore, type FileStore } from "../core/platform/file_store";
 import { openMemoryPreferences, type KeyValuePreferences, type PreferenceValue } from "../core/platform/preferences";
 import { FakeSecureStorage } from "../core/platform/secure_storage";
 import { MissingOverrideError, ProviderContainer, type Override } from "../core/providers";
@@ -33,6 +33,7 @@ interface Recorder {
   preferences: KeyValuePreferences | null;
   appInfo: AppInfo | null;
   jsonCache: JsonCache | null;
+  fileStore: FileStore | null;
 }
 
 /** Ports that record each step; `failAt` makes that step throw. */
@@ -45,6 +46,7 @@ function recordingPorts(seed: Readonly<Record<string, PreferenceValue>> = {}, fa
     preferences: null,
     appInfo: null,
     jsonCache: null,
+    fileStore: null,
     ports: null as unknown as StartUpPorts,
   };
   const step = <T,>(name: string, run: () => T): T => {
@@ -61,7 +63,7 @@ function recordingPorts(seed: Readonly<Record<string, PreferenceValue>> = {}, fa
     applyStoredLanguage: (stored) => step(`language ${stored}`, () => applyStoredLanguage(stored)),
     configureImageCache: () => step("image cache", () => undefined),
     loadAppInfo: () => step("app info", async () => (recorder.appInfo = new AppInfo("1.4.0", "42", "14", null))),
-    openFileStore: () => step("file store", async () => new MemoryFileStore()),
+    openFileStore: () => step("file store", async () => (recorder.fileStore = new MemoryFileStore())),
     openJsonCache: (fileStore) => step("json cache", async () => (recorder.jsonCache = await openJsonCache({ fileStore }))),
     installErrorHook: () => step("error hook", () => undefined),
     render: (overrides) => step("root view", () => void (recorder.overrides = overrides)),
@@ -101,11 +103,11 @@ function viewOverrides(): Override[] {
 }
 
 describe("main", () => {
-  it("runs every step once, in order, and hands exactly the three made values to the root view", async () => {
+  it("runs every step once, in order, and hands exactly the four made values to the root view", async () => {
     const run = recordingPorts();
     await main(run.ports);
     expect(run.steps).toEqual(ORDER);
-    expect(run.overrides!.map((o) => o.target)).toEqual([prefsProvider, appInfoProvider, jsonCacheProvider]);
+    expect(run.overrides!.map((o) => o.target)).toEqual([prefsProvider, appInfoProvider, fileStoreProvider, jsonCacheProvider]);
     expect(run.failures).toEqual([]);
   });
 
@@ -143,9 +145,11 @@ describe("the first frame", () => {
     expect(container.read(prefsProvider)).toBe(run.preferences);
     expect(container.read(appInfoProvider)).toBe(run.appInfo);
     expect(container.read(jsonCacheProvider)).toBe(run.jsonCache);
+    expect(container.read(fileStoreProvider)).toBe(run.fileStore);
     const bare = new ProviderContainer();
     expect(() => bare.read(prefsProvider)).toThrow(MissingOverrideError);
     expect(() => bare.read(appInfoProvider)).toThrow(MissingOverrideError);
     expect(() => bare.read(jsonCacheProvider)).toThrow(MissingOverrideError);
+    expect(() => bare.read(fileStoreProvider)).toThrow(MissingOverrideError);
   });
 });
