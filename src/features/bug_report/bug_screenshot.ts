@@ -10,8 +10,7 @@
  */
 import { BUG_REPORT_BOUNDARY } from "./capture_boundary";
 import { maskToList, type BugMask } from "./bug_mask";
-import type { EncodeInput } from "./jpeg_encode";
-import type { EncodeAnswer } from "./jpeg_worker";
+import { jpegEncoderOver, type JpegEncoder } from "./jpeg_worker_client";
 
 /** The widest picture a report carries, in pixels. */
 export const MAX_SCREENSHOT_WIDTH = 720;
@@ -22,25 +21,8 @@ export function captureRatio(logicalWidth: number, devicePixelRatio: number | nu
   return Math.min(dpr, MAX_SCREENSHOT_WIDTH / logicalWidth);
 }
 
-/** Runs the masking and encoding off the page; the default starts a worker per call. */
-export type JpegEncoder = (input: EncodeInput) => Promise<Uint8Array>;
-
-export const workerJpegEncoder: JpegEncoder = (input) =>
-  new Promise<Uint8Array>((resolve, reject) => {
-    const worker = new Worker(new URL("./jpeg_worker.ts", import.meta.url), { type: "module" });
-    const finish = () => worker.terminate();
-    worker.onmessage = (event: MessageEvent<EncodeAnswer>) => {
-      finish();
-      if (event.data.ok) resolve(event.data.jpeg);
-      else reject(new Error(event.data.error));
-    };
-    worker.onerror = (event) => {
-      finish();
-      reject(new Error(event.message || "the encoding worker failed"));
-    };
-    const pixels = new Uint8Array(input.pixels);
-    worker.postMessage({ ...input, pixels }, [pixels.buffer]);
-  });
+/** The app's encoder: a module worker per encoding, loaded on the first. */
+export const workerJpegEncoder: JpegEncoder = jpegEncoderOver(() => new Worker(new URL("./jpeg_worker.ts", import.meta.url), { type: "module" }));
 
 export class BugScreenshot {
   constructor(
