@@ -6,7 +6,7 @@ import { appLifecycleProvider, FakeAppLifecycle, type AppLifecycleState } from "
 import { openMemoryPreferences } from "../../core/platform/preferences";
 import { ProviderContainer } from "../../core/providers";
 import { prefsProvider, prefsStoreProvider } from "../../core/storage/prefs_store";
-import { BugReportHostController } from "./bug_report_host";
+import { BugReportHostController } from "./bug_report_host_controller";
 import { BugReportLauncher } from "./bug_report_launcher";
 import { bugReportShakeProvider } from "./shake_switch";
 
