@@ -9,6 +9,10 @@ import { prefsProvider, prefsStoreProvider } from "../../core/storage/prefs_stor
 import { BugReportHostController } from "./bug_report_host_controller";
 import { BugReportLauncher } from "./bug_report_launcher";
 import { bugReportShakeProvider } from "./shake_switch";
+import { presentBugReport } from "./bug_report_flow";
+
+// The report's screen and its libraries stay out of these tests: the launcher's flow is a stand-in.
+vi.mock("./bug_report_flow", () => ({ presentBugReport: vi.fn() }));
 
 /** An accelerometer that counts its subscribers. */
 class CountingAccelerometer implements Accelerometer {
@@ -99,9 +103,8 @@ describe("BugReportLauncher.open", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("opens one report at a time and clears its flag when the report closes or fails", async () => {
-    const flow = await import("./bug_report_flow");
     let close: () => void = () => undefined;
-    const present = vi.spyOn(flow, "presentBugReport").mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    const present = vi.mocked(presentBugReport).mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
     const container = new ProviderContainer({ overrides: [appRouterProvider.overrideWithValue({} as NavigationEngine)] });
     const first = BugReportLauncher.open(container);
     const second = BugReportLauncher.open(container, { withScreenshot: false });
