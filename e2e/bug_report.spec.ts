@@ -25,15 +25,19 @@ const TEXTS = {
   crh: { title: "Mesele aqqında habar ber", mask: "Şahsiy malümatnı boya", maskTitle: "Şahsiy malümatnı boyañız", done: "Azır", send: "Yiber", description: "Ne oldı" },
 } as const;
 
-/** Shakes the phone: pairs of strong readings 200 ms apart until the report opens. */
+/**
+ * Shakes the phone: a pair of strong readings 200 ms apart, again until the report opens (the
+ * detector starts listening after the first frame; taking the picture takes a while on a busy
+ * machine, and a shake while the report opens does nothing).
+ */
 async function shake(page: Page, title: string): Promise<void> {
   await expect(async () => {
     for (let i = 0; i < 2; i++) {
       await page.evaluate(() => window.dispatchEvent(new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: { x: 4, y: 8, z: 28 } })));
       await page.waitForTimeout(200);
     }
-    await expect(page.getByRole("heading", { name: title })).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 20_000, intervals: [3100] });
+    await expect(page.getByRole("heading", { name: title })).toBeVisible({ timeout: 8000 });
+  }).toPass({ timeout: 45_000, intervals: [100] });
 }
 
 /** Sends the app to the background and brings it back, as the platform reports it. */
