@@ -182,14 +182,20 @@ describe("the screenshot and its masks", () => {
     ]);
   });
 
-  it("keeps the old masks when the editor is left by the system back, and clears them only with Clear", async () => {
+  /** The report with one mask painted in the editor. */
+  async function openWithOneMask(): Promise<Open> {
     boxTheCanvas();
-    const { harness } = await open();
+    const opened = await open();
     await screen.findByRole("img", { name: "Закрасить личное" });
     await openEditor();
     dragOn(editorCanvas(), [10, 10], [60, 50]);
     fireEvent.click(screen.getByRole("button", { name: "Готово" }));
     await waitFor(() => expect(preview().getAttribute("data-masks")).toBe("1"));
+    return opened;
+  }
+
+  it("keeps the old masks when the editor is left by the system back, and clears them only with Clear", async () => {
+    const { harness } = await openWithOneMask();
     await openEditor();
     fireEvent.click(screen.getByRole("button", { name: "Очистить" }));
     expect(editorCanvas().getAttribute("data-masks")).toBe("0");
@@ -199,13 +205,7 @@ describe("the screenshot and its masks", () => {
   });
 
   it("leaves the screenshot out with the switch off and shows the masks again when it is back on", async () => {
-    boxTheCanvas();
-    const { buildRequest } = await open();
-    await screen.findByRole("img", { name: "Закрасить личное" });
-    await openEditor();
-    dragOn(editorCanvas(), [10, 10], [60, 50]);
-    fireEvent.click(screen.getByRole("button", { name: "Готово" }));
-    await waitFor(() => expect(preview().getAttribute("data-masks")).toBe("1"));
+    const { buildRequest } = await openWithOneMask();
     const toggle = screen.getByRole("switch", { name: /Приложить снимок экрана/ });
     fireEvent.click(toggle);
     expect(screen.queryByRole("img", { name: "Закрасить личное" })).toBeNull();
