@@ -53,4 +53,29 @@ export class CapacitorAccelerometer implements Accelerometer {
   }
 }
 
+/** Test double: `emit` delivers a reading and `fail` an error to every subscriber. */
+export class FakeAccelerometer implements Accelerometer {
+  private readonly subscriptions = new Set<{ onReading: (reading: AccelerometerReading) => void; onError: (error: unknown) => void }>();
+
+  get subscribers(): number {
+    return this.subscriptions.size;
+  }
+
+  subscribe(onReading: (reading: AccelerometerReading) => void, onError: (error: unknown) => void): Unsubscribe {
+    const entry = { onReading, onError };
+    this.subscriptions.add(entry);
+    return () => {
+      this.subscriptions.delete(entry);
+    };
+  }
+
+  emit(reading: AccelerometerReading): void {
+    for (const entry of [...this.subscriptions]) entry.onReading(reading);
+  }
+
+  fail(error: unknown): void {
+    for (const entry of [...this.subscriptions]) entry.onError(error);
+  }
+}
+
 export const accelerometerProvider = provider<Accelerometer>("accelerometerProvider", () => new CapacitorAccelerometer(), { keepAlive: true });

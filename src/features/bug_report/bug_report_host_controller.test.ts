@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appRouterProvider } from "../../app/router/app_router";
 import type { NavigationEngine } from "../../app/router/navigation_engine";
-import { accelerometerProvider, type Accelerometer } from "../../core/platform/accelerometer";
+import { accelerometerProvider, FakeAccelerometer } from "../../core/platform/accelerometer";
 import { appLifecycleProvider, FakeAppLifecycle, type AppLifecycleState } from "../../core/platform/app_lifecycle";
 import { openMemoryPreferences } from "../../core/platform/preferences";
 import { ProviderContainer } from "../../core/providers";
@@ -14,19 +14,8 @@ import { presentBugReport } from "./bug_report_flow";
 // The report's screen and its libraries stay out of these tests: the launcher's flow is a stand-in.
 vi.mock("./bug_report_flow", () => ({ presentBugReport: vi.fn() }));
 
-/** An accelerometer that counts its subscribers. */
-class CountingAccelerometer implements Accelerometer {
-  subscribers = 0;
-  subscribe(): () => void {
-    this.subscribers += 1;
-    return () => {
-      this.subscribers -= 1;
-    };
-  }
-}
-
 async function host({ shake, lifecycle = "unknown", underTest = false }: { shake?: boolean; lifecycle?: AppLifecycleState; underTest?: boolean } = {}) {
-  const accelerometer = new CountingAccelerometer();
+  const accelerometer = new FakeAccelerometer();
   const appLifecycle = new FakeAppLifecycle(lifecycle);
   const container = new ProviderContainer({
     overrides: [
@@ -80,8 +69,8 @@ describe("BugReportHostController", () => {
 
   it("opens the report on a shake", async () => {
     const open = vi.spyOn(BugReportLauncher, "open").mockResolvedValue();
-    const { controller, container } = await host();
-    for (let i = 0; i < 2; i++) controller.detector.handle({ x: 0, y: 0, z: 30 });
+    const { accelerometer, container } = await host();
+    for (let i = 0; i < 2; i++) accelerometer.emit({ x: 0, y: 0, z: 30 });
     expect(open).toHaveBeenCalledExactlyOnceWith(container);
     open.mockRestore();
   });

@@ -1,5 +1,6 @@
 import { decode } from "jpeg-js";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { FakeScreenCapture } from "../../core/platform/screen_capture";
 import { isKeptMask, normalizedMask, type BugMask } from "./bug_mask";
 import { BugScreenshot, captureRatio } from "./bug_screenshot";
 import { maskAndEncode } from "./jpeg_encode";
@@ -14,6 +15,32 @@ describe("captureRatio", () => {
     [360, null, 360],
   ])("a boundary %d px wide at a pixel ratio of %s gives a picture %d px wide", (width, dpr, pixels) => {
     expect(Math.round(width * captureRatio(width, dpr))).toBe(pixels);
+  });
+});
+
+describe("BugScreenshot.capture", () => {
+  /** A page whose boundary has the given size (null: no boundary). */
+  const pageWith = (size: { width: number; height: number } | null) =>
+    ({ querySelector: () => (size === null ? null : { getBoundingClientRect: () => size }) }) as unknown as ParentNode;
+
+  it("draws the boundary at min(pixel ratio, 720 / width)", async () => {
+    const port = new FakeScreenCapture(360, 780);
+    const shot = await BugScreenshot.capture(pageWith({ width: 360, height: 780 }), port, 3);
+    expect(port.calls.map((call) => call.ratio)).toEqual([2]);
+    expect([shot?.width, shot?.height, shot?.pixels.length]).toEqual([720, 1560, 720 * 1560 * 4]);
+  });
+
+  it.each([
+    ["no boundary", null, null],
+    ["a boundary of no size", { width: 0, height: 780 }, null],
+    ["a failing capture", { width: 360, height: 780 }, "[bug-report] screenshot failed: Error: tainted canvas"],
+  ])("gives nothing for %s", async (_, size, line) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const port = new FakeScreenCapture(360, 780);
+    port.failure = new Error("tainted canvas");
+    expect(await BugScreenshot.capture(pageWith(size), port, 2)).toBeNull();
+    expect(warn.mock.calls).toEqual(line === null ? [] : [[line]]);
+    warn.mockRestore();
   });
 });
 

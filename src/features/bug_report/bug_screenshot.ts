@@ -2,12 +2,13 @@
  * `BugScreenshot`: a picture of the screen for a bug report, as raw RGBA pixels.
  *
  * `capture` rasterises the bug report host's boundary (the element carrying
- * `data-capture="bug-report-boundary"`) with modern-screenshot at the smaller of the display's
- * pixel ratio and 720 / the boundary's width, so the picture is never wider than 720 pixels nor
- * finer than the display, and reads it back as RGBA. The pixels are never changed and never leave
+ * `data-capture="bug-report-boundary"`) through the screen-capture port at the smaller of the
+ * display's pixel ratio and 720 / the boundary's width, so the picture is never wider than 720
+ * pixels nor finer than the display. The pixels are never changed and never leave
  * memory: only `encodeJpeg`'s masked JPEG is sent. Encoding runs in a worker that gets a copy of
  * the pixels; the page only awaits it. The capture library and the worker load on first use.
  */
+import { WebScreenCapture, type ScreenCapture } from "../../core/platform/screen_capture";
 import { BUG_REPORT_BOUNDARY } from "./capture_boundary";
 import { maskToList, type BugMask } from "./bug_mask";
 import { jpegEncoderOver, type JpegEncoder } from "./jpeg_worker_client";
@@ -34,22 +35,22 @@ export class BugScreenshot {
     Object.freeze(this);
   }
 
-  /** The picture of the boundary, or null when there is none, it has no size, or capture fails. */
-  static async capture(root: ParentNode = document): Promise<BugScreenshot | null> {
+  /**
+   * The picture of the boundary, or null when there is none, it has no size, or capture fails
+   * (the failure is logged); `devicePixelRatio` is the display's (null when no display is known).
+   */
+  static async capture(
+    root: ParentNode = document,
+    port: ScreenCapture = new WebScreenCapture(),
+    devicePixelRatio: number | null = typeof window === "undefined" ? null : window.devicePixelRatio,
+  ): Promise<BugScreenshot | null> {
     try {
       const boundary = root.querySelector<HTMLElement>(`[data-capture="${BUG_REPORT_BOUNDARY}"]`);
       if (!boundary) return null;
       const { width, height } = boundary.getBoundingClientRect();
       if (!(width > 0 && height > 0)) return null;
-      const ratio = captureRatio(width, typeof window === "undefined" ? null : window.devicePixelRatio);
-      const { domToCanvas } = await import("modern-screenshot");
-      const canvas = await domToCanvas(boundary, { scale: ratio, width, height, timeout: 5000 });
-      const context = canvas.getContext("2d", { willReadFrequently: true });
-      if (!context) throw new Error("no 2D context");
-      const image = context.getImageData(0, 0, canvas.width, canvas.height);
-      canvas.width = 0;
-      canvas.height = 0;
-      return new BugScreenshot(new Uint8Array(image.data.buffer), image.width, image.height);
+      const picture = await port.capture(boundary, captureRatio(width, devicePixelRatio));
+      return new BugScreenshot(picture.pixels, picture.width, picture.height);
     } catch (error) {
       console.warn("[bug-report] screenshot failed: " + String(error));
       return null;
