@@ -19,8 +19,8 @@
 import { readFileSync } from "node:fs";
 import { withNewItems } from "../../src/core/providers";
 import { NotificationEntry } from "../../src/features/notifications/domain/notification_entry";
-import { withBuiltApp } from "../support/built_app";
-import { KEEP_NAMES, LONG_TASKS, longestTaskSince, taskCount } from "../support/long_tasks";
+import { benchPage, withBuiltApp } from "../support/built_app";
+import { longestTaskSince, taskCount } from "../support/long_tasks";
 import { median } from "../support/timing";
 
 const NARIMAN = "c8e41b7a-5f2d-4a93-8e16-3b9d0a7c5e21";
@@ -74,11 +74,7 @@ function timed(work: () => unknown): number {
 // Chromium: the inbox screen.
 process.env.VITE_TEST_SIGN_IN = "1";
 await withBuiltApp(async (server, context) => {
-  server.services.clock.setOffset(SERVER_NOW - Date.now());
-  await context.addInitScript(KEEP_NAMES);
-  await context.addInitScript(LONG_TASKS);
-  const page = await context.newPage();
-  page.on("pageerror", (error) => console.error("page error:", error.message));
+  const page = await benchPage(server, context, SERVER_NOW);
   await page.route("**/v1/me/notifications?*", async (route) => {
     const url = new URL(route.request().url());
     const offset = Number(url.searchParams.get("cursor") ?? "0");
