@@ -258,13 +258,15 @@ describe("organiser workspace", () => {
     expect((await emil.send("POST", `/v1/my/events/${PUBLISHED}/duplicate`, { copy_schedule: false }, { "Idempotency-Key": "dup-quota-3" })).status).toBe(201);
   });
 
-  it("answers an event on two pages when it changes between them, as paging by offset over the newest change does", async () => {
+  it.each<[string, (emil: Awaited<ReturnType<typeof as>>, later: Doc[]) => Promise<unknown>]>([
+    ["a draft is made elsewhere", (emil) => emil.send("POST", "/v1/my/events", { title_ru: "Вечер хайтармы в Акмесджите" }, { "Idempotency-Key": "elsewhere-1" })],
+    ["an event further down changes", (_emil, later) => sut.json("PATCH", `/__control/workspace/events/${later.at(-1)!.id as string}`, { title_ru: "Концерт саза в Бахчисарае" })],
+  ])("answers the first page's last event again at the top of the second when %s between them, as paging by offset over the latest change does", async (_name, change) => {
     const emil = await as(EMIL);
     const first = (await emil.get("/v1/my/events?when=all")).body;
-    const firstIds = (first.items as Doc[]).map((item) => item.id);
     const later = (await emil.get("/v1/my/events?when=all&limit=50")).body.items as Doc[];
-    await sut.json("PATCH", `/__control/workspace/events/${later.at(-1)!.id as string}`, { title_ru: "Концерт саза в Бахчисарае" });
+    await change(emil, later);
     const second = (await emil.get(`/v1/my/events?when=all&cursor=${encodeURIComponent(first.next_cursor as string)}`)).body;
-    expect((second.items as Doc[])[0]!.id).toBe(firstIds.at(-1));
+    expect((second.items as Doc[])[0]!.id).toBe((first.items as Doc[]).at(-1)!.id);
   });
 });
