@@ -1,8 +1,9 @@
 /**
  * The cabinet home as an organiser meets it against the fixture workspace: the dashboard's
  * notices and the status chips with their counts, the paged list, the create button, the
- * sections sheet, a pull to refresh while offline, a suspended organiser and, for a user who is
- * no organiser, the invitation to apply. Emil («Ильхам») has more than two pages of events in
+ * sections sheet, the moderator's note from the home's notice to a resubmission, a pull to
+ * refresh while offline, a suspended organiser and, for a user who is no organiser, the
+ * invitation to apply. Emil («Ильхам») has more than two pages of events in
  * every status.
  */
 import type { Page } from "@playwright/test";
@@ -12,7 +13,8 @@ import profileTexts from "../i18n/source/profile.json" with { type: "json" };
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
 import { touchPull } from "./support/touch_pull";
 import type { FixtureServer } from "../fixture_server/server";
-import { WORKSPACE_USERS } from "../fixture_server/workspace/seed_ids";
+import { WORKSPACE_EVENTS, WORKSPACE_USERS } from "../fixture_server/workspace/seed_ids";
+import { workspaceOf } from "../fixture_server/workspace/workspace";
 
 type Lang = "ru" | "crh";
 const texts = { ...eventTexts, ...myTexts, ...profileTexts } as unknown as Record<string, { ru: string; crh: string }>;
@@ -139,6 +141,70 @@ for (const lang of ["ru", "crh"] as const) {
       await expectAccessible(page);
     });
   }
+}
+
+const attention = (lang: Lang, count: number) => {
+  const forms = (myTexts as unknown as Record<string, Record<Lang, string | Record<string, string>>>)["my.dashboard.attention.changes"]![lang];
+  return (typeof forms === "string" ? forms : count === 1 && lang === "ru" ? forms.one! : forms.other!).replace("{count}", String(count));
+};
+
+for (const [lang, theme] of [
+  ["ru", "light"],
+  ["crh", "dark"],
+] as const) {
+  test(`the moderator's note leads from the home to the fix and a resubmission, in ${lang}, ${theme}`, async ({ page, fixture }) => {
+    await page.context().route(/^https?:\/\/[^/]*\.example(\.net)?\//, (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><title>Orvu</title>" }));
+    const id = WORKSPACE_EVENTS.newOrganiserWaiting;
+    const comment = { ru: "Укажите, с какого возраста дети могут прийти на урок.", crh: "Balalar derske qaç yaşından kelip olalar, yazıñız." };
+    const moderated = await page.request.post(`/__control/workspace/events/${id}/moderate`, { data: { action: "request_changes", comment_ru: comment.ru, comment_crh: comment.crh } });
+    expect(moderated.status()).toBe(200);
+    await openHome(page, WORKSPACE_USERS.newOrganiser, { lang, theme });
+
+    // The home: the notice of the one event sent back, whose fix selects the drafts.
+    await expect(page.getByText(tr("my.dashboard.attention.title", lang))).toBeVisible();
+    await expect(page.getByText(attention(lang, 1), { exact: true })).toBeVisible();
+    // The notice's links are drawn inside its one announced node, so they are tapped by their text.
+    await page.getByText(tr("my.dashboard.attention.fix", lang), { exact: true }).click();
+    const chips = page.getByRole("group", { name: tr("my.events.tabs_label", lang) });
+    await expect(chips.getByRole("button", { name: `${tr("my.events.tab.drafts", lang)} 5`, exact: true })).toHaveAttribute("aria-pressed", "true");
+    const row = page.locator(`[data-my-event="${id}"]`);
+    await expect(row).toContainText(tr("event.status.changes_requested", lang));
+    await expect(row).toContainText(`${tr("my.events.col.notes", lang)} 1`);
+    expect(new URLSearchParams(lists(fixture).at(-1)!.query).get("status")).toBe("draft,changes_requested");
+    await screenshot(page, `cabinet/home_attention_${lang}_${theme}`);
+    await expectAccessible(page);
+
+    // The event page: the banner with the moderator's words, and the notes tile with its badge.
+    await row.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/my/events/${id}`);
+    await expect(page.getByText(`${tr("my.detail.banner.changes_requested", lang)}\n${tr("my.detail.notes.moderator", lang)}: ${comment.ru}`, { exact: true })).toBeVisible();
+    const notes = page.getByRole("button", { name: new RegExp(tr("my.detail.notes.title", lang)) });
+    await expect(notes).toContainText("1");
+    await screenshot(page, `cabinet/event_note_${lang}_${theme}`);
+    await expectAccessible(page);
+    const popup = page.waitForEvent("popup");
+    await notes.click();
+    expect(new URL((await popup).url()).searchParams.get("next")).toBe(`/my/events/${id}`);
+
+    // The fix in the editor, saved as the organiser moves on.
+    await page.getByRole("status").filter({ hasText: comment.ru }).getByText(tr("my.detail.banner.fix", lang), { exact: true }).click();
+    await expect(page.getByRole("group", { name: tr("my.form.step.nav_label", lang) })).toBeVisible();
+    const description = page.getByRole("textbox", { name: `${tr("my.form.field.description", lang)} · ${tr("my.form.language.ru", lang)}`, exact: true });
+    const fixed = "Урок народного танца для детей от шести лет: разучим хайтарму под живую музыку, а в конце покажем танец родителям.";
+    await description.fill(fixed);
+    await page.getByRole("button", { name: tr("my.form.next", lang), exact: true }).click();
+    await expect.poll(() => workspaceOf(fixture.services).events.get(id)?.description_ru).toBe(fixed);
+    await page.goBack();
+
+    // Sent again, the page tells it waits for the moderator.
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/my/events/${id}`);
+    await page.getByRole("button", { name: tr("my.form.submit.action_resubmit", lang), exact: true }).click();
+    await expect(page.getByText(tr("my.form.submit.attest", lang))).toBeVisible();
+    await page.getByRole("button", { name: tr("my.form.submit.action_resubmit", lang), exact: true }).last().click();
+    await expect(page.getByText(tr("my.detail.banner.pending_review", lang), { exact: true })).toBeVisible();
+    expect(workspaceOf(fixture.services).events.get(id)?.status).toBe("pending_review");
+    await expectAccessible(page);
+  });
 }
 
 test("the create button opens the editor and the list reloads on return", async ({ page, fixture }) => {
