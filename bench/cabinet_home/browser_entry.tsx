@@ -17,21 +17,19 @@ import { MyDashboardGet200Response } from "../../orvu_api_client/src/model/my_da
 import { DateTime } from "../../orvu_api_client/src/runtime/date_time";
 import organizer from "../../fixture_server/data/workspace/organizers/ilham.json" with { type: "json" };
 import { NavigationEngine } from "../../src/app/router/navigation_engine";
-import { RouterView } from "../../src/app/router/router_view";
-import { OrvuThemeScope } from "../../src/app/theme/orvu_theme_scope";
 import { authControllerProvider, type AuthController } from "../../src/core/auth/auth_controller";
 import { Deferred, profileOf } from "../../src/core/auth/session_test_support";
 import { SessionAuthenticated, type SessionState } from "../../src/core/auth/session_state";
 import { serverNowProvider } from "../../src/core/config/server_clock";
-import { TranslationProvider } from "../../src/core/i18n/translation_provider";
 import { loadTranslationGroups } from "../../src/core/i18n/translations";
-import { Notifier, ProviderContainer, ProviderScope } from "../../src/core/providers";
+import { Notifier, ProviderContainer } from "../../src/core/providers";
 import { CabinetEventsPage } from "../../src/features/cabinet/data/cabinet_answers";
 import { cabinetRepositoryProvider, type CabinetRepository } from "../../src/features/cabinet/data/cabinet_repository";
 import { cabinetHomeControllerProvider } from "../../src/features/cabinet/presentation/cabinet_home_controller";
 import { CabinetHomeScreen } from "../../src/features/cabinet/presentation/cabinet_home_screen";
 import { treeShowing } from "../../src/widgets/test_support/tree_showing";
 import { appearanceOverrides } from "../support/appearance";
+import { nextPaint, phoneHost, routedPage } from "../support/routed_page";
 import { median } from "../support/timing";
 
 export interface CabinetHomeFigures {
@@ -119,8 +117,6 @@ class StandInRepository {
   }
 }
 
-const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
 async function until(check: () => boolean): Promise<void> {
   for (let frame = 0; frame < 1200 && !check(); frame++) await nextPaint();
   if (!check()) throw new Error("the awaited state never came");
@@ -148,18 +144,9 @@ async function homeRound(measureScroll: boolean) {
   const repository = new StandInRepository(first);
   const container = new ProviderContainer({ overrides: [...(await appearanceOverrides()), ...overrides(repository)] });
   const router = new NavigationEngine({ tree: treeShowing("my", () => <CabinetHomeScreen />), initialLocation: "/my" });
-  const host = document.body.appendChild(document.createElement("div"));
-  Object.assign(host.style, { position: "fixed", inset: "0", width: "390px", height: "844px" });
+  const host = phoneHost();
   const root = createRoot(host);
-  root.render(
-    <ProviderScope container={container}>
-      <TranslationProvider>
-        <OrvuThemeScope>
-          <RouterView router={router} />
-        </OrvuThemeScope>
-      </TranslationProvider>
-    </ProviderScope>,
-  );
+  root.render(routedPage(container, router));
   try {
     await until(() => document.querySelector('[data-my-event="e-0"]') !== null);
     // Scroll until the list asks for its next page (the rows below are measured as they come into view).

@@ -306,9 +306,7 @@ describe("actions", () => {
 
   it("cancels with both trimmed reasons at the shown version, then shows the reloaded event", async () => {
     const repository = new EventPageRepository(published());
-    await openPage(repository, "e-kilim");
-    await waitFor(() => tile("Отменить событие"));
-    await tap(tile("Отменить событие"));
+    await openCancelSheet(repository);
     await fillCancelSheet("  Мастер заболел, перенесём  ", " Usta hastalandı, keçirecekmiz ");
     await tap(sheet().getByRole("button", { name: "Отменить событие" }));
     await waitFor(() => expect(screen.getByText("Событие отменено. Мастер заболел, перенесём")).toBeTruthy());
@@ -319,9 +317,7 @@ describe("actions", () => {
 
   it("shows the event the cancel answered when the reload after it fails", async () => {
     const repository = new EventPageRepository(published());
-    await openPage(repository, "e-kilim");
-    await waitFor(() => tile("Отменить событие"));
-    await tap(tile("Отменить событие"));
+    await openCancelSheet(repository);
     await fillCancelSheet("Мастер заболел, перенесём", "Usta hastalandı, keçirecekmiz");
     repository.steps.event.push({ kind: "fail", error: new NetworkException() });
     await tap(sheet().getByRole("button", { name: "Отменить событие" }));
@@ -343,14 +339,23 @@ describe("actions", () => {
   });
 });
 
-async function fillCancelSheet(ru: string, crh: string) {
+/** Opens the page of e-kilim and its cancel sheet. */
+async function openCancelSheet(repository: EventPageRepository) {
+  await openPage(repository, "e-kilim");
+  await waitFor(() => tile("Отменить событие"));
+  await tap(tile("Отменить событие"));
   await waitFor(() => expect(document.querySelector("[data-sheet-content]")).not.toBeNull());
+}
+
+async function fillCancelSheet(ru: string, crh: string, { tick = true } = {}) {
   await act(async () => {
     fireEvent.change(sheet().getByLabelText("Причина отмены (Русский)", { selector: "input, textarea" }), { target: { value: ru } });
     fireEvent.change(sheet().getByLabelText("Причина отмены (Крымскотатарский)", { selector: "input, textarea" }), { target: { value: crh } });
   });
-  await tap(sheet().getByRole("checkbox"));
+  if (tick) await tap(sheet().getByRole("checkbox"));
 }
+
+const switchedOff = (button: HTMLElement) => button.getAttribute("aria-disabled") === "true" || (button as HTMLButtonElement).disabled;
 
 describe("the cancel sheet", () => {
   const emoji = "👨‍👩‍👧‍👦";
@@ -363,26 +368,17 @@ describe("the cancel sheet", () => {
     ["nine characters with an emoji", `Семья ${emoji}!!`, "Hastalıq!!", true, false],
   ])("%s", async (_name, ru, crh, tick, enabled) => {
     const repository = new EventPageRepository(published());
-    await openPage(repository, "e-kilim");
-    await waitFor(() => tile("Отменить событие"));
-    await tap(tile("Отменить событие"));
-    await waitFor(() => expect(document.querySelector("[data-sheet-content]")).not.toBeNull());
-    await act(async () => {
-      fireEvent.change(sheet().getByLabelText("Причина отмены (Русский)", { selector: "input, textarea" }), { target: { value: ru } });
-      fireEvent.change(sheet().getByLabelText("Причина отмены (Крымскотатарский)", { selector: "input, textarea" }), { target: { value: crh } });
-    });
-    if (tick) await tap(sheet().getByRole("checkbox"));
+    await openCancelSheet(repository);
+    await fillCancelSheet(ru, crh, { tick });
     const button = sheet().getByRole("button", { name: "Отменить событие" });
-    expect(button.getAttribute("aria-disabled") === "true" || (button as HTMLButtonElement).disabled).toBe(!enabled);
+    expect(switchedOff(button)).toBe(!enabled);
     await tap(button);
     expect(repository.of("cancel")).toHaveLength(enabled ? 1 : 0);
   });
 
   it("keeps a pasted reason to 500 characters", async () => {
     const repository = new EventPageRepository(published());
-    await openPage(repository, "e-kilim");
-    await waitFor(() => tile("Отменить событие"));
-    await tap(tile("Отменить событие"));
+    await openCancelSheet(repository);
     await fillCancelSheet("ж".repeat(501), "Usta hastalandı, keçirecekmiz");
     await tap(sheet().getByRole("button", { name: "Отменить событие" }));
     expect(repository.of("cancel").map((call) => call.reasons![1].length)).toEqual([500]);
@@ -390,13 +386,11 @@ describe("the cancel sheet", () => {
 
   it("turns the button off again when the box is unticked, and closing the sheet sends nothing", async () => {
     const repository = new EventPageRepository(published());
-    await openPage(repository, "e-kilim");
-    await waitFor(() => tile("Отменить событие"));
-    await tap(tile("Отменить событие"));
+    await openCancelSheet(repository);
     await fillCancelSheet("Мастер заболел, перенесём", "Usta hastalandı, keçirecekmiz");
     await tap(sheet().getByRole("checkbox"));
     const button = sheet().getByRole("button", { name: "Отменить событие" });
-    expect(button.getAttribute("aria-disabled") === "true" || (button as HTMLButtonElement).disabled).toBe(true);
+    expect(switchedOff(button)).toBe(true);
     await tap(screen.getByRole("button", { name: "Закрыть" }));
     await waitFor(() => expect(document.querySelector("[data-sheet-content]")).toBeNull());
     expect(repository.of("cancel")).toEqual([]);
