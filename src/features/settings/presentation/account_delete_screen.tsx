@@ -54,6 +54,7 @@ export function AccountDeleteScreen() {
         title: t.profile.delete.done_title,
         message: fillPlaceholders(t.profile.delete.done_body, { date: purgeDateText(purgeAt, t.meta.locale.languageCode) }),
         confirmLabel: t.common.button.close,
+        cancelLabel: null,
       });
       // Signing out closes this page (it needs an account), so whether the user was still here is
       // read before: the move to the feed is the end of this deletion, not a late answer.
