@@ -1,46 +1,25 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { NavigationEngine } from "../../../app/router/navigation_engine";
-import { buildAppRoutes, treeWithScreen } from "../../../app/router/route_table";
-import { RouterView } from "../../../app/router/router_view";
 import { ApiCallException, NetworkException, ParseException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionDeletionPending, sessionStateFor } from "../../../core/auth/session_state";
-import { Deferred, profileOf, sessionWorld } from "../../../core/auth/session_test_support";
-import { LocaleSettings } from "../../../core/i18n/translations";
+import { Deferred, profileOf } from "../../../core/auth/session_test_support";
 import type { Override } from "../../../core/providers";
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
-import { OrvuToastHost } from "../../../widgets/primitives/orvu_toast_host";
-import { appearanceFakes, themed } from "../../../widgets/test_support/view_harness";
 import { AccountSession, accountRepositoryProvider, type AccountRepository } from "../data/account_repository";
 import { AccountDeleteScreen } from "./account_delete_screen";
 import { AccountRestoreScreen } from "./account_restore_screen";
 import { SessionsScreen } from "./sessions_screen";
+import { showPage } from "./settings_test_support";
 
 afterEach(cleanup);
 
 const failure = (code = "internal_error") => new ApiCallException(new ParseException({ code }), Problem.fromResponse(null));
 
-async function show(route: string, location: string, view: ReactNode, overrides: readonly Override[], lang = "ru") {
-  LocaleSettings.setLocaleRawSync(lang);
-  const { overrides: appearance } = await appearanceFakes();
-  const world = await sessionWorld({ overrides: [...appearance.slice(1), ...overrides] });
-  world.container.read(authControllerProvider.notifier).state = sessionStateFor(profileOf({}));
-  const router = new NavigationEngine({ tree: treeWithScreen(buildAppRoutes(), (shown) => (shown.name === route ? view : <p>{shown.location}</p>)), initialLocation: location });
-  render(
-    themed(
-      world.container,
-      <>
-        <RouterView router={router} />
-        <OrvuToastHost />
-      </>,
-    ),
-  );
-  const toast = () => world.container.read(orvuMessengerProvider).current?.message ?? null;
-  return { world, router, toast };
+function show(route: string, location: string, view: ReactNode, overrides: readonly Override[], lang = "ru") {
+  return showPage({ route, location, view, overrides, lang, session: sessionStateFor(profileOf({})) });
 }
 
 const current = new AccountSession("ses_here", "web", true, null, null);

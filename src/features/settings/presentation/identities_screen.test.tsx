@@ -1,23 +1,17 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
-import { NavigationEngine } from "../../../app/router/navigation_engine";
-import { buildAppRoutes, treeWithScreen } from "../../../app/router/route_table";
-import { RouterView } from "../../../app/router/router_view";
 import { ApiCallException, ParseException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { sessionStateFor } from "../../../core/auth/session_state";
-import { profileOf, sessionWorld } from "../../../core/auth/session_test_support";
-import { LocaleSettings } from "../../../core/i18n/translations";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
-import { OrvuToastHost } from "../../../widgets/primitives/orvu_toast_host";
-import { appearanceFakes, themed } from "../../../widgets/test_support/view_harness";
+import { profileOf } from "../../../core/auth/session_test_support";
 import { authRepositoryProvider, type AuthRepository } from "../../auth/data/auth_repository";
 import { VkIdTokens, oauthLauncherProvider, type OAuthLauncher } from "../../auth/data/oauth_launcher";
 import { VkIdCancelled } from "../../auth/domain/oauth_errors";
 import { identitiesRepositoryProvider, type IdentitiesRepository } from "../data/identities_repository";
 import { IdentitiesScreen } from "./identities_screen";
+import { showPage } from "./settings_test_support";
 
 afterEach(cleanup);
 
@@ -72,33 +66,19 @@ class FakeLauncher implements OAuthLauncher {
 }
 
 async function open(identities: readonly object[], repository: ScriptedIdentities, launcher = new FakeLauncher(() => Promise.resolve(new VkIdTokens("vk-access", "vk-id")))) {
-  LocaleSettings.setLocaleRawSync("ru");
-  const { overrides } = await appearanceFakes();
-  const world = await sessionWorld({
+  const { world, toast } = await showPage({
+    route: "settings_accounts",
+    location: "/profile/settings/accounts",
+    view: <IdentitiesScreen />,
+    session: sessionStateFor(profileOf({ identities })),
     overrides: [
-      ...overrides.slice(1),
       identitiesRepositoryProvider.overrideWithValue(repository as unknown as IdentitiesRepository),
       oauthLauncherProvider.overrideWithValue(launcher),
       // VK ID gives its tokens on the device; the sign-in requests are not used for a link.
       authRepositoryProvider.overrideWithValue({} as AuthRepository),
     ],
   });
-  world.container.read(authControllerProvider.notifier).state = sessionStateFor(profileOf({ identities }));
-  const router = new NavigationEngine({
-    tree: treeWithScreen(buildAppRoutes(), (shown) => (shown.name === "settings_accounts" ? <IdentitiesScreen /> : <p>{shown.location}</p>)),
-    initialLocation: "/profile/settings/accounts",
-  });
-  render(
-    themed(
-      world.container,
-      <>
-        <RouterView router={router} />
-        <OrvuToastHost />
-      </>,
-    ),
-  );
   await screen.findByText("Привяжите несколько способов, чтобы входить в аккаунт любым из них");
-  const toast = () => world.container.read(orvuMessengerProvider).current?.message ?? null;
   const row = (provider: string) => document.querySelector(`[data-identity='${provider}']`) as HTMLElement;
   const profile = () => (world.container.read(authControllerProvider) as unknown as { profile: MeProfile }).profile;
   return { world, launcher, toast, row, profile };

@@ -1,47 +1,30 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { NavigationEngine } from "../../../app/router/navigation_engine";
-import { buildAppRoutes, treeWithScreen } from "../../../app/router/route_table";
-import { RouterView } from "../../../app/router/router_view";
 import { ApiCallException, ServerException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
-import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionGuest, sessionStateFor } from "../../../core/auth/session_state";
-import { Deferred, profileOf, sessionWorld } from "../../../core/auth/session_test_support";
-import { LocaleSettings } from "../../../core/i18n/translations";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
-import { OrvuToastHost } from "../../../widgets/primitives/orvu_toast_host";
-import { appearanceFakes, themed } from "../../../widgets/test_support/view_harness";
+import { Deferred, profileOf } from "../../../core/auth/session_test_support";
 import { accountRepositoryProvider, ExportRequest, type AccountRepository } from "../data/account_repository";
 import { SettingsScreen } from "./settings_screen";
+import { showPage } from "./settings_test_support";
 
 afterEach(cleanup);
 
 const ACCOUNT_ROWS = ["Настройки уведомлений", "Входы в аккаунт", "Способы входа", "Заблокированные авторы", "Мои данные", "Удалить аккаунт"];
 
 async function open(options: { signedIn: boolean; email?: string | null; prefs?: Record<string, string> }) {
-  LocaleSettings.setLocaleRawSync("ru");
   const exports: Deferred<ExportRequest>[] = [];
   const repository = { requestExport: () => (exports.push(new Deferred<ExportRequest>()), exports.at(-1)!.promise) } as unknown as AccountRepository;
-  const { overrides } = await appearanceFakes();
-  const world = await sessionWorld({ prefs: { theme: "light", ...options.prefs }, overrides: [...overrides.slice(1), accountRepositoryProvider.overrideWithValue(repository)] });
   const email = options.email === undefined ? "elvira.dzhemileva@mail.example" : options.email;
-  world.container.read(authControllerProvider.notifier).state = options.signedIn ? sessionStateFor(profileOf({ email })) : SessionGuest.initial;
-  const router = new NavigationEngine({
-    tree: treeWithScreen(buildAppRoutes(), (shown) => (shown.name === "profile_settings" ? <SettingsScreen /> : <p>{shown.location}</p>)),
-    initialLocation: "/profile/settings",
+  const { world, router, toast } = await showPage({
+    route: "profile_settings",
+    location: "/profile/settings",
+    view: <SettingsScreen />,
+    session: options.signedIn ? sessionStateFor(profileOf({ email })) : SessionGuest.initial,
+    overrides: [accountRepositoryProvider.overrideWithValue(repository)],
+    prefs: options.prefs,
   });
-  render(
-    themed(
-      world.container,
-      <>
-        <RouterView router={router} />
-        <OrvuToastHost />
-      </>,
-    ),
-  );
   await screen.findByText("Внешний вид");
-  const toast = () => world.container.read(orvuMessengerProvider).current?.message ?? null;
   const sectionTitles = () => screen.getAllByRole("heading", { level: 2 }).map((heading) => heading.textContent);
   return { world, router, exports, toast, sectionTitles };
 }
