@@ -23,8 +23,11 @@ async function openSettings(page: Page, prefs: Readonly<Record<string, string>> 
   await withPreferences(page, prefs);
   await page.goto("/feed");
   await signIn(page, ELVIRA);
-  await go(page, "/profile/settings");
-  await expect(front(page, "profile_settings").locator("[data-section='account']")).toBeVisible({ timeout: 20_000 });
+  // The sign-in ends by going to its return location, which may land after an early move.
+  await expect(async () => {
+    await go(page, "/profile/settings");
+    await expect(front(page, "profile_settings").locator("[data-section='account']")).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 40_000 });
 }
 
 async function saved(page: Page, name: string): Promise<void> {
