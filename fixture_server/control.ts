@@ -14,7 +14,7 @@
  * | DELETE /__control/config | — | back to the fixture configuration |
  * | PUT /__control/clock | `{offset_ms}` | the server clock runs that far ahead (negative: behind) |
  * | POST /__control/sessions | `{user_id?}` | signs a fixture user in (the first by default); answers the token pair |
- * | GET /__control/outbox | — | `{items}`: the sign-in letters sent (address, code, sent and expiry times), oldest first |
+ * | GET /__control/outbox | — | `{items}`: the code letters sent (address, purpose, code, sent and expiry times), oldest first |
  * | POST /__control/auth/expire-access | — | every access token issued so far expires |
  * | POST /__control/auth/revoke-sessions | — | every session is revoked |
  * | POST /__control/events/{slug}/unpublish | — | the event's page answers 410 from now on |

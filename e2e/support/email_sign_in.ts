@@ -6,11 +6,12 @@
 import type { Page } from "@playwright/test";
 import type { FixtureServer } from "../../fixture_server/server";
 import { normalisedEmail } from "../../fixture_server/core/accounts";
+import type { CodePurpose } from "../../fixture_server/core/email_codes";
 import { expect } from "./fixture_app";
 
-/** The newest code the fixture server sent to `email`. */
-export function lastSentCode(fixture: FixtureServer, email: string): string {
-  const letter = fixture.services.emailCodes.outbox.filter((sent) => sent.email === normalisedEmail(email)).at(-1);
+/** The newest code of `purpose` (a sign-in code unless told) the fixture server sent to `email`. */
+export function lastSentCode(fixture: FixtureServer, email: string, purpose: CodePurpose = "sign_in"): string {
+  const letter = fixture.services.emailCodes.outbox.filter((sent) => sent.email === normalisedEmail(email) && sent.purpose === purpose).at(-1);
   if (!letter) throw new Error(`No code was sent to ${email}`);
   return letter.code;
 }

@@ -18,7 +18,7 @@ export async function installAuthSession(page: Page): Promise<void> {
 }
 
 /** Sets the fixture provider's next answers (see fixture_server/routes/oauth.ts). */
-export async function oauthControls(fixture: FixtureServer, body: { callback?: string; hold?: boolean }): Promise<void> {
+export async function oauthControls(fixture: FixtureServer, body: { callback?: string; hold?: boolean; account?: "seeded" | "new" }): Promise<void> {
   await fetch(`${fixture.origin}/__control/oauth`, { method: "PUT", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
 }
 

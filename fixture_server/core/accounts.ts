@@ -24,8 +24,13 @@ export type LegalVersion = Record<string, unknown> & { document_kind: string };
 /** The documents a new account must accept before it can be used. */
 export const NEW_ACCOUNT_DOCUMENTS = ["terms", "privacy", "consent_pd"] as const;
 
-/** The keys the profile calls change (PATCH "/v1/me", consent, onboarding). */
-export type ProfileChanges = Partial<Pick<MeProfile, "display_name" | "lang" | "theme" | "city" | "interests" | "pending_consents" | "onboarding_completed_at">>;
+/** The keys the profile calls change (PATCH "/v1/me", consent, onboarding, identities, deletion). */
+export type ProfileChanges = Partial<
+  Pick<
+    MeProfile,
+    "display_name" | "lang" | "theme" | "city" | "interests" | "pending_consents" | "onboarding_completed_at" | "email" | "identities" | "status" | "deletion_requested_at" | "purge_at"
+  >
+>;
 
 export class AccountStore {
   private profiles: MeProfile[] | null = null;

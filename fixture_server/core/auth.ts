@@ -10,6 +10,11 @@
  * `authenticate` reads an "Authorization" header: no header means a guest, while a header that is
  * malformed, unknown, expired or belongs to a revoked session is refused with 401, so the app
  * refreshes and replays even on public endpoints (it attaches its token to every request).
+ *
+ * Each session also carries what the user's list of sign-ins shows: the platform, the device
+ * name, when it began and when it was last used (every authenticated request). Sessions of
+ * other devices can be seeded without tokens, so the list holds more than this browser; ending
+ * one (`revoke`) or all others (`revokeOthers`) makes their tokens answer "SESSION_REVOKED".
  */
 import { randomBytes } from "node:crypto";
 import type { ServerClock } from "./clock";
@@ -22,10 +27,20 @@ export const REFRESH_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 const REALM = 'Bearer realm="orvu"';
 const INVALID = `${REALM}, error="invalid_token"`;
 
+/** What a session's row in the list of sign-ins shows, as the service sends it. */
+export interface SessionFacts {
+  platform: string;
+  device_name: string | null;
+  created_at: string;
+  last_used_at: string;
+  ip_prefix: string | null;
+}
+
 interface Session {
   id: string;
   userId: string;
   revoked: boolean;
+  facts: SessionFacts;
 }
 
 interface TokenEntry {
@@ -50,12 +65,42 @@ export class AuthStore {
     private readonly clock: ServerClock,
   ) {}
 
-  /** Opens a session for a fixture user, as a completed sign-in does. */
-  signIn(userId: string): AuthTokens {
+  /** Opens a session for a fixture user, as a completed sign-in does (from the web site unless told otherwise). */
+  signIn(userId: string, device: { platform?: string; deviceName?: string | null } = {}): AuthTokens {
     if (!this.findUser(userId)) throw new ProblemError(404, "NOT_FOUND", { detail: `No fixture user ${userId}.` });
-    const session: Session = { id: `ses_${token(9)}`, userId, revoked: false };
+    const now = new Date(this.clock.now()).toISOString();
+    const facts: SessionFacts = { platform: device.platform ?? "web", device_name: device.deviceName ?? null, created_at: now, last_used_at: now, ip_prefix: "127.0.0.0/24" };
+    const session: Session = { id: `ses_${token(9)}`, userId, revoked: false, facts };
     this.sessions.set(session.id, session);
     return this.issue(session);
+  }
+
+  /** Adds a session of another device without tokens, as the list of sign-ins shows it. */
+  seedSession(userId: string, id: string, facts: SessionFacts): void {
+    if (!this.sessions.has(id)) this.sessions.set(id, { id, userId, revoked: false, facts: { ...facts } });
+  }
+
+  /** The user's sessions that are not revoked, oldest first. */
+  sessionsOf(userId: string): readonly { readonly id: string; readonly facts: SessionFacts }[] {
+    return [...this.sessions.values()].filter((session) => session.userId === userId && !session.revoked);
+  }
+
+  /** Ends one session of the user; 404 for a session that is not the user's or already ended. */
+  revoke(userId: string, sessionId: string): void {
+    const session = this.sessions.get(sessionId);
+    if (!session || session.userId !== userId || session.revoked) throw new ProblemError(404, "NOT_FOUND", { detail: "No such session." });
+    session.revoked = true;
+  }
+
+  /** Ends every session of the user but `keepSessionId`; answers how many ended. */
+  revokeOthers(userId: string, keepSessionId: string): number {
+    let ended = 0;
+    for (const session of this.sessions.values()) {
+      if (session.userId !== userId || session.id === keepSessionId || session.revoked) continue;
+      session.revoked = true;
+      ended += 1;
+    }
+    return ended;
   }
 
   /** Trades a refresh token for a new pair (rotation). */
@@ -88,6 +133,7 @@ export class AuthStore {
     if (entry.expiresAt <= this.clock.now()) {
       throw new ProblemError(401, "TOKEN_EXPIRED", { detail: "The access token has expired.", headers: { "WWW-Authenticate": INVALID } });
     }
+    session.facts.last_used_at = new Date(this.clock.now()).toISOString();
     return { user, sessionId: session.id };
   }
 

@@ -9,6 +9,10 @@
  * A check allows 3 tries per code: a wrong code answers "OTP_INVALID" with "attempts_left", the
  * third wrong one burns the code with "OTP_TOO_MANY_ATTEMPTS"; a code past its time, already
  * used or never asked for answers "OTP_EXPIRED". Codes are compared in constant time.
+ *
+ * Codes serve one purpose each: signing in, confirming a sensitive action of a signed-in user
+ * (re-authentication) or proving a new address for the account's e-mail sign-in. A code of one
+ * purpose never passes for another, and each purpose counts its own resend limits.
  */
 import { randomInt, timingSafeEqual } from "node:crypto";
 import type { ServerClock } from "./clock";
@@ -21,8 +25,12 @@ export const REQUESTS_PER_HOUR = 5;
 export const ATTEMPTS_PER_CODE = 3;
 const HOUR_MS = 3_600_000;
 
+/** What a code is for. */
+export type CodePurpose = "sign_in" | "reauth" | "identity";
+
 export interface OutboxLetter {
   email: string;
+  purpose: CodePurpose;
   code: string;
   sent_at: string;
   expires_at: string;
@@ -43,10 +51,11 @@ export class EmailCodeStore {
   constructor(private readonly clock: ServerClock) {}
 
   /** Sends a new code to `email` or refuses with 429; answers the seconds of validity and of the resend wait. */
-  request(email: string): { expires_in_s: number; resend_after_s: number } {
+  request(email: string, purpose: CodePurpose = "sign_in"): { expires_in_s: number; resend_after_s: number } {
     const address = normalisedEmail(email);
+    const key = `${purpose} ${address}`;
     const now = this.clock.now();
-    const recent = (this.requests.get(address) ?? []).filter((at) => now - at < HOUR_MS);
+    const recent = (this.requests.get(key) ?? []).filter((at) => now - at < HOUR_MS);
     const waitMs = Math.max(
       recent.length > 0 ? recent[recent.length - 1]! + RESEND_AFTER_S * 1000 - now : 0,
       recent.length >= REQUESTS_PER_HOUR ? recent[recent.length - REQUESTS_PER_HOUR]! + HOUR_MS - now : 0,
@@ -60,11 +69,12 @@ export class EmailCodeStore {
       });
     }
     recent.push(now);
-    this.requests.set(address, recent);
+    this.requests.set(key, recent);
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-    this.codes.set(address, { code, expiresAt: now + CODE_LIFETIME_S * 1000, attemptsLeft: ATTEMPTS_PER_CODE });
+    this.codes.set(key, { code, expiresAt: now + CODE_LIFETIME_S * 1000, attemptsLeft: ATTEMPTS_PER_CODE });
     this.letters.push({
       email: address,
+      purpose,
       code,
       sent_at: new Date(now).toISOString(),
       expires_at: new Date(now + CODE_LIFETIME_S * 1000).toISOString(),
@@ -73,20 +83,20 @@ export class EmailCodeStore {
   }
 
   /** Uses up the code of `email` when `code` is it; otherwise refuses with the reason. */
-  verify(email: string, code: string): void {
-    const address = normalisedEmail(email);
-    const live = this.codes.get(address);
+  verify(email: string, code: string, purpose: CodePurpose = "sign_in"): void {
+    const key = `${purpose} ${normalisedEmail(email)}`;
+    const live = this.codes.get(key);
     if (!live || live.expiresAt <= this.clock.now()) {
-      this.codes.delete(address);
+      this.codes.delete(key);
       throw new ProblemError(400, "OTP_EXPIRED", { detail: "The code has expired; ask for a new one." });
     }
     if (sameCode(live.code, code)) {
-      this.codes.delete(address);
+      this.codes.delete(key);
       return;
     }
     live.attemptsLeft -= 1;
     if (live.attemptsLeft <= 0) {
-      this.codes.delete(address);
+      this.codes.delete(key);
       throw new ProblemError(400, "OTP_TOO_MANY_ATTEMPTS", { detail: "Too many wrong codes; ask for a new one." });
     }
     throw new ProblemError(400, "OTP_INVALID", { detail: "The code is not right.", extensions: { attempts_left: live.attemptsLeft } });

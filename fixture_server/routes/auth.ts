@@ -57,7 +57,7 @@ const register: RouteModule = (app, services) => {
       });
     }
     services.accounts.touchEmailLogin(profile.id);
-    const tokens = services.auth.signIn(profile.id);
+    const tokens = services.auth.signIn(profile.id, { deviceName: (body.device_name as string | null | undefined) ?? null });
     return c.json({
       access_expires_at: tokens.access_expires_at,
       access_token: tokens.access_token,

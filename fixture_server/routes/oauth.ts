@@ -14,9 +14,14 @@
  *   Yandex user. For "vk" the token flow {"flow": "token", "access_token", …, "client"} signs in
  *   the seeded VK user.
  * - "/__control/oauth": GET gives {"log"} (each start with its challenge method, each exchange
- *   with whether the verifier matched; never the values); PUT {"callback"?, "hold"?} sets what
- *   the next authorisations answer ("ok", "error", "wrong_state", "no_code") and whether they
- *   wait; POST "/__control/oauth/release" lets the waiting ones answer.
+ *   with whether the verifier matched; never the values); PUT {"callback"?, "hold"?, "account"?}
+ *   sets what the next authorisations answer ("ok", "error", "wrong_state", "no_code"), whether
+ *   they wait, and whose provider account they sign in as ("seeded", the seeded user's, or
+ *   "new", one nobody has linked; `routes/account.ts` links it); POST
+ *   "/__control/oauth/release" lets the waiting ones answer.
+ *
+ * `checkLinkProof` checks a link body exactly as the exchange checks a sign-in body, but leaves
+ * the code unused until the caller consumes it, so a refused link can be sent again.
  *
  * "OAUTH_PROVIDER_DISABLED" and "USER_BANNED" are scenario rules ("fail" and "banned") on the
  * exchange's path.
@@ -34,9 +39,12 @@ const CHALLENGE_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 const VERIFIER_SHAPE = /^[A-Za-z0-9._~-]{43,128}$/;
 const CALLBACKS = ["ok", "error", "wrong_state", "no_code"] as const;
 type Callback = (typeof CALLBACKS)[number];
+const ACCOUNTS = ["seeded", "new"] as const;
+/** Whose provider account an authorisation signs in as. */
+export type ProviderAccount = (typeof ACCOUNTS)[number];
 
 /** The seeded accounts that the providers' sign-ins land on. */
-const USER_OF: Record<string, string> = {
+export const USER_OF: Readonly<Record<string, string>> = {
   yandex: "6b1f2e0c-8a47-4d3e-b1c9-52e7a0f3d914",
   vk: "430eba28-f20a-403d-9210-817970f55243",
 };
@@ -50,6 +58,7 @@ interface Pending {
 
 interface Issued {
   readonly pending: Pending;
+  readonly account: ProviderAccount;
   used: boolean;
 }
 
@@ -66,11 +75,12 @@ interface OAuthState {
   readonly log: OAuthLogEntry[];
   callback: Callback;
   hold: boolean;
+  account: ProviderAccount;
   readonly held: (() => void)[];
 }
 
 const oauthState = (services: FixtureServices) =>
-  services.state<OAuthState>("oauth", () => ({ starts: new Map(), codes: new Map(), log: [], callback: "ok", hold: false, held: [] }));
+  services.state<OAuthState>("oauth", () => ({ starts: new Map(), codes: new Map(), log: [], callback: "ok", hold: false, account: "seeded", held: [] }));
 
 const token = () => randomBytes(24).toString("base64url");
 const s256 = (verifier: string) => createHash("sha256").update(verifier, "ascii").digest("base64url");
@@ -129,7 +139,7 @@ const register: RouteModule = (app, services) => {
     if (callback === "error") target.searchParams.set("error", "access_denied");
     if (callback !== "error" && callback !== "no_code") {
       const code = token();
-      oauth.codes.set(code, { pending, used: false });
+      oauth.codes.set(code, { pending, account: oauth.account, used: false });
       target.searchParams.set("code", code);
     }
     if (callback !== "error") target.searchParams.set("state", callback === "wrong_state" ? token() : pending.state);
@@ -138,59 +148,91 @@ const register: RouteModule = (app, services) => {
 
   app.post("/v1/auth/oauth/:provider", async (c) => {
     const provider = providerOf(c.req.param("provider"));
-    const body = await readJsonObject(c);
-    checkFields(body, { flow: { type: "string", required: true } });
-    if (body.flow === "token") {
-      checkFields(body, {
-        access_token: { type: "string", nullable: true },
-        id_token: { type: "string", nullable: true },
-        client: { type: "string", required: true },
-        device_name: { type: "string", nullable: true, maxLength: 64 },
-      });
-      if (provider !== "vk") throw tokenInvalid("This provider's tokens are not accepted here.");
-      if (typeof body.access_token !== "string" || body.access_token === "") throw tokenInvalid("The access token is missing.");
-      return c.json(signInAnswer(services, USER_OF.vk!));
-    }
-    if (body.flow !== "code") throw validationFailed([fieldError("flow", "invalid_value", 'The flow is "code" or "token".')]);
-    checkFields(body, {
-      code: { type: "string", required: true },
-      state: { type: "string", required: true },
-      code_verifier: { type: "string", required: true },
-      redirect_uri: { type: "string", required: true },
-      vk_device_id: { type: "string", nullable: true },
-      device_name: { type: "string", nullable: true, maxLength: 64 },
-    });
-    const oauth = oauthState(services);
-    const issued = oauth.codes.get(body.code as string);
-    if (!issued || issued.pending.provider !== provider) throw tokenInvalid("The code is unknown.");
-    if (issued.used) throw tokenInvalid("The code was used already.");
-    issued.used = true;
-    const { pending } = issued;
-    if (body.state !== pending.state || body.redirect_uri !== pending.redirectUri) throw stateInvalid("The state or the redirect URI does not match.");
-    const verifier = body.code_verifier as string;
-    const matched = VERIFIER_SHAPE.test(verifier) && s256(verifier) === pending.challenge;
-    oauth.log.push({ kind: "exchange", provider, verifier_matched: matched });
-    if (!matched) throw tokenInvalid("The code verifier does not match the challenge.");
-    oauth.starts.delete(pending.state);
+    const proof = checkLinkProof(services, provider, await readJsonObject(c));
+    proof.consume();
     const userId = USER_OF[provider];
     if (!userId) throw tokenInvalid("No account is linked to this identity.");
     return c.json(signInAnswer(services, userId));
   });
 };
 
+/** A checked provider proof: whose account it stands for; `consume` uses its code up. */
+export interface LinkProof {
+  readonly provider: string;
+  readonly account: ProviderAccount;
+  consume(): void;
+}
+
+/**
+ * Checks a sign-in or link body of `provider`: the VK token flow, or the code flow against its
+ * start (state, redirect URI, unused code, S256 verifier). Refuses as the exchange does; the
+ * code stays unused until `consume`.
+ */
+export function checkLinkProof(services: FixtureServices, provider: string, body: Record<string, unknown>): LinkProof {
+  checkFields(body, { flow: { type: "string", required: true } });
+  const oauth = oauthState(services);
+  if (body.flow === "token") {
+    checkFields(body, {
+      access_token: { type: "string", nullable: true },
+      id_token: { type: "string", nullable: true },
+      client: { type: "string", required: true },
+      device_name: { type: "string", nullable: true, maxLength: 64 },
+    });
+    if (provider !== "vk") throw tokenInvalid("This provider's tokens are not accepted here.");
+    if (typeof body.access_token !== "string" || body.access_token === "") throw tokenInvalid("The access token is missing.");
+    return { provider, account: oauth.account, consume: () => {} };
+  }
+  if (body.flow !== "code") throw validationFailed([fieldError("flow", "invalid_value", 'The flow is "code" or "token".')]);
+  checkFields(body, {
+    code: { type: "string", required: true },
+    state: { type: "string", required: true },
+    code_verifier: { type: "string", required: true },
+    redirect_uri: { type: "string", required: true },
+    vk_device_id: { type: "string", nullable: true },
+    device_name: { type: "string", nullable: true, maxLength: 64 },
+  });
+  const issued = oauth.codes.get(body.code as string);
+  if (!issued || issued.pending.provider !== provider) throw tokenInvalid("The code is unknown.");
+  if (issued.used) throw tokenInvalid("The code was used already.");
+  const { pending } = issued;
+  if (body.state !== pending.state || body.redirect_uri !== pending.redirectUri) {
+    issued.used = true;
+    throw stateInvalid("The state or the redirect URI does not match.");
+  }
+  const verifier = body.code_verifier as string;
+  const matched = VERIFIER_SHAPE.test(verifier) && s256(verifier) === pending.challenge;
+  oauth.log.push({ kind: "exchange", provider, verifier_matched: matched });
+  if (!matched) {
+    issued.used = true;
+    throw tokenInvalid("The code verifier does not match the challenge.");
+  }
+  return {
+    provider,
+    account: issued.account,
+    consume: () => {
+      issued.used = true;
+      oauth.starts.delete(pending.state);
+    },
+  };
+}
+
 /** The controls under "/__control/oauth" (see the module comment). */
 export function registerOAuthControls(control: Hono<FixtureEnv>, services: FixtureServices): void {
   control.get("/oauth", (c) => c.json({ log: oauthState(services).log }));
   control.put("/oauth", async (c) => {
     const body = await readJsonObject(c);
-    checkFields(body, { callback: { type: "string" }, hold: { type: "boolean" } });
+    checkFields(body, { callback: { type: "string" }, hold: { type: "boolean" }, account: { type: "string" } });
+    if (body.account !== undefined && !(ACCOUNTS as readonly string[]).includes(body.account as string)) {
+      throw validationFailed([fieldError("account", "invalid_value", `One of ${ACCOUNTS.join(", ")}.`)]);
+    }
     if (body.callback !== undefined && !(CALLBACKS as readonly string[]).includes(body.callback as string)) {
       throw validationFailed([fieldError("callback", "invalid_value", `One of ${CALLBACKS.join(", ")}.`)]);
     }
     const oauth = oauthState(services);
     if (body.callback !== undefined) oauth.callback = body.callback as Callback;
     if (body.hold !== undefined) oauth.hold = body.hold as boolean;
-    return c.json({ callback: oauth.callback, hold: oauth.hold });
+    if (body.account !== undefined) oauth.account = body.account as ProviderAccount;
+    return c.json({ callback: oauth.callback, hold: oauth.hold, account: oauth.account });
   });
   control.post("/oauth/release", (c) => {
     const oauth = oauthState(services);

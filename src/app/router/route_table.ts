@@ -85,6 +85,7 @@ const blocks = featureScreens("blocks", () => import("../../features/blocks/bloc
 const notifications = featureScreens("notifications", () => import("../../features/notifications/notifications_screens"));
 const entity = featureScreens("entity", () => import("../../features/entity/presentation/entity_screens"));
 const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
+const settings = featureScreens("settings", () => import("../../features/settings/settings_screens"));
 
 export interface RouteNode {
   readonly name: string;
@@ -174,7 +175,14 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
         ["profile_organizer_application"],
         [
           "profile_settings",
-          [["settings_notifications", [], notifications], ["settings_sessions"], ["settings_accounts"], ["settings_blocked", [], blocks], ["settings_delete"]],
+          [
+            ["settings_notifications", [], notifications],
+            ["settings_sessions", [], settings],
+            ["settings_accounts", [], settings],
+            ["settings_blocked", [], blocks],
+            ["settings_delete", [], settings],
+          ],
+          settings,
         ],
         ["profile_legal"],
         ["profile_about"],
@@ -198,7 +206,7 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["appeal", [], system],
   ["banned", [], system],
   ["force_update", [], system],
-  ["account_restore"],
+  ["account_restore", [], settings],
   ["offline_first_run", [], system],
 ];
 

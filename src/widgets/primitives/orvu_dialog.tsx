@@ -6,7 +6,8 @@
  *
  * The card: a gold disc with the icon (by default "warning-circle" for a destructive dialog and
  * "info" for a plain one), the title as the dialog's name, an optional message and content, and
- * two full-width buttons: confirm (danger when destructive) over cancel ("Отмена" unless given).
+ * two full-width buttons: confirm (danger when destructive) over cancel ("Отмена" unless given;
+ * none when the cancel label is null, for a dialog that only tells something and is closed).
  */
 import type { ReactNode } from "react";
 import { useT } from "../../core/i18n/translation_provider";
@@ -25,7 +26,8 @@ export interface OrvuDialogProps {
   readonly onCancel: () => void;
   readonly message?: string;
   readonly content?: ReactNode;
-  readonly cancelLabel?: string;
+  /** null leaves the cancel button out. */
+  readonly cancelLabel?: string | null;
   readonly destructive?: boolean;
   readonly iconName?: string;
 }
@@ -49,7 +51,7 @@ export function OrvuDialog({ title, confirmLabel, onConfirm, onCancel, message, 
       {content !== undefined ? <div className={styles.content}>{content}</div> : null}
       <div className={styles.buttons}>
         <OrvuButton label={confirmLabel} onPressed={onConfirm} variant={destructive ? "danger" : "primary"} size="lg" expand />
-        <OrvuButton label={cancelLabel ?? t.common.button.cancel} onPressed={onCancel} variant="ghost" size="lg" expand />
+        {cancelLabel === null ? null : <OrvuButton label={cancelLabel ?? t.common.button.cancel} onPressed={onCancel} variant="ghost" size="lg" expand />}
       </div>
     </div>
   );
@@ -60,7 +62,8 @@ export interface ShowOrvuDialogOptions {
   readonly confirmLabel: string;
   readonly message?: string;
   readonly content?: ReactNode;
-  readonly cancelLabel?: string;
+  /** null leaves the cancel button out. */
+  readonly cancelLabel?: string | null;
   readonly destructive?: boolean;
   readonly iconName?: string;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { applyTextEdit, limitLength, textFieldLook, type TextFieldState, type TextInputFormatter } from "./orvu_text_field_rules";
+import { applyTextEdit, digitsOnly, limitLength, textFieldLook, type TextFieldState, type TextInputFormatter } from "./orvu_text_field_rules";
 import { TextController, valueAtEnd, type TextEditingValue } from "./text_controller";
 
 const FAMILY = "👨‍👩‍👧";
@@ -27,7 +27,6 @@ describe("limitLength", () => {
 
 describe("applyTextEdit", () => {
   const upper: TextInputFormatter = (_, v) => ({ ...v, text: v.text.toUpperCase() });
-  const digitsOnly: TextInputFormatter = (old, v) => (/^\d*$/.test(v.text) ? v : old);
   const doubled: TextInputFormatter = (_, v) => valueAtEnd(v.text + v.text);
 
   it("runs the formatters in order, then the limit", () => {

@@ -111,3 +111,6 @@ export function textFieldLook(state: TextFieldState): TextFieldLook {
     counter: state.maxLength !== undefined && !search,
   };
 }
+
+/** Keeps an edit only when the whole text is digits (a paste with anything else is refused). */
+export const digitsOnly: TextInputFormatter = (oldValue, newValue) => (/^\d*$/.test(newValue.text) ? newValue : oldValue);
