@@ -6,10 +6,34 @@ import {
   contextNow,
   EUROPE_SIMFEROPOL,
   instantMicros,
+  instantOfWallClock,
   OrvuFormatContext,
   two,
   zonedDateTime,
 } from "./orvu_format_context";
+
+describe("instantOfWallClock", () => {
+  it.each([
+    ["a summer evening", [2025, 6, 15, 18, 0], EUROPE_SIMFEROPOL, "2025-06-15T15:00:00.000Z"],
+    ["just after midnight, the day before in UTC", [2026, 1, 1, 0, 30], EUROPE_SIMFEROPOL, "2025-12-31T21:30:00.000Z"],
+    ["a winter evening on the old offset", [2013, 1, 10, 18, 0], EUROPE_SIMFEROPOL, "2013-01-10T16:00:00.000Z"],
+    ["the hour shown twice when the clocks went back, taken at its first showing", [2014, 10, 26, 1, 30], EUROPE_SIMFEROPOL, "2014-10-25T21:30:00.000Z"],
+    ["a skipped hour, read with the offset before the change", [2014, 3, 30, 3, 0], EUROPE_SIMFEROPOL, "2014-03-30T01:00:00.000Z"],
+    ["another zone", [2025, 6, 15, 18, 0], "Pacific/Kiritimati", "2025-06-15T04:00:00.000Z"],
+  ])("%s", (_case, [year, month, day, hour, minute], zone, iso) => {
+    expect(new Date(instantOfWallClock({ year: year!, month: month!, day: day!, hour: hour!, minute: minute! }, zone)).toISOString()).toBe(iso);
+  });
+
+  it("round-trips Simferopol wall-clock fields through zonedDateTime, whatever the process zone", () => {
+    const start = Date.parse("2012-01-01T00:00:00Z");
+    for (let step = 0; step < 400; step++) {
+      const ms = start + step * 23_456_789_000;
+      const wall = zonedDateTime(ms, EUROPE_SIMFEROPOL);
+      const back = instantOfWallClock(wall, EUROPE_SIMFEROPOL);
+      expect(zonedDateTime(back, EUROPE_SIMFEROPOL)).toMatchObject({ year: wall.year, month: wall.month, day: wall.day, hour: wall.hour, minute: wall.minute, second: wall.second });
+    }
+  });
+});
 
 describe("zonedDateTime", () => {
   it.each([

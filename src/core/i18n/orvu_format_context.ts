@@ -9,6 +9,9 @@
  * port) is read at the moment of each use. Contexts are three fields and cost nothing to build, so
  * a screen builds one per use rather than keeping one.
  *
+ * `instantOfWallClock` is the inverse: the instant at which a zone's clocks show given fields,
+ * which is how a date and time picked "in Crimean time" become an instant on any device.
+ *
  * The conversion names the zone on every call through `Intl.DateTimeFormat` and never reads the
  * process or device zone: the engine carries the complete zone database with its history, so
  * "loading" it means creating one formatter per zone name on first use and keeping it. Everything
@@ -165,6 +168,40 @@ export function zonedDateTime(instant: OrvuInstant, timeZone: string): OrvuZoned
     second: Number(fields.second),
     weekday: weekdayOfDate(year, month, day),
   };
+}
+
+/** Wall-clock fields of one zone, as a person reads them off a clock there. */
+export interface OrvuWallClock {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second?: number;
+}
+
+const MS_PER_DAY = 86_400_000;
+
+/** The fields read as if they were UTC, in milliseconds since the epoch. */
+function wallClockMs(wall: OrvuWallClock): number {
+  return civilDayNumber(wall.year, wall.month, wall.day) * MS_PER_DAY + ((wall.hour * 60 + wall.minute) * 60 + (wall.second ?? 0)) * 1000;
+}
+
+/**
+ * The instant, in milliseconds since the epoch, at which clocks in `timeZone` show `wall`. The
+ * zone's offsets a day before and after are tried, and one counts when the zone has it at the
+ * instant it gives. A wall time shown twice (clocks put back) gives its first showing; one the
+ * zone skipped (clocks put forward) is read with the offset from before the change, so it lands
+ * as far after the change as it lies after the last wall time shown before it.
+ */
+export function instantOfWallClock(wall: OrvuWallClock, timeZone: string): number {
+  const asUtc = wallClockMs(wall);
+  const offsetAt = (ms: number) => wallClockMs(zonedDateTime(ms, timeZone)) - ms;
+  const before = offsetAt(asUtc - MS_PER_DAY);
+  const offsets = new Set([before, offsetAt(asUtc), offsetAt(asUtc + MS_PER_DAY)]);
+  const fitting = [...offsets].map((offset) => asUtc - offset).filter((instant) => offsetAt(instant) === asUtc - instant);
+  return fitting.length > 0 ? Math.min(...fitting) : asUtc - before;
 }
 
 /** The current instant of a context: its `now`, else the device clock at this moment. */
