@@ -258,7 +258,7 @@ async function applyEffect(c: Context<FixtureEnv>, effect: ScenarioEffect, servi
 }
 
 /** Loopback pages, the app shells' own origins, and the configured extra origins. */
-function isAllowedOrigin(origin: string, extra: readonly string[]): boolean {
+export function isAllowedOrigin(origin: string, extra: readonly string[]): boolean {
   if (extra.includes(origin)) return true;
   if (origin === "capacitor://localhost") return true;
   try {
