@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { bearer, serverForTests } from "../test_support";
 
 const sut = serverForTests();
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+const JPEG: Uint8Array<ArrayBuffer> = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
 interface Slot {
   upload_url: string;
@@ -15,7 +15,7 @@ async function announce(auth: Record<string, string>, changes: Record<string, un
   return sut.json<Slot & { code?: string }>("POST", "/v1/media/uploads", { bytes: JPEG.length, filename: "qaytarma.jpg", mime: "image/jpeg", purpose: "proposal_image", ...changes }, auth);
 }
 
-const put = (slot: Slot, headers: Record<string, string> = slot.headers, body: Uint8Array = JPEG) =>
+const put = (slot: Slot, headers: Record<string, string> = slot.headers, body: Uint8Array<ArrayBuffer> = JPEG) =>
   fetch(slot.upload_url, { method: slot.method, headers, body });
 
 describe("media uploads", () => {
