@@ -3,6 +3,8 @@ import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { InvalidArgumentError } from "./invalid_argument_error";
 import {
   checkDefaultTimeZoneKnown,
+  civilDateOf,
+  civilDayNumber,
   contextNow,
   EUROPE_SIMFEROPOL,
   instantMicros,
@@ -11,6 +13,20 @@ import {
   two,
   zonedDateTime,
 } from "./orvu_format_context";
+
+describe("civilDateOf", () => {
+  it("inverts civilDayNumber across leap days, centuries and before the epoch", () => {
+    for (let n = -800_000; n <= 800_000; n += 997) {
+      const date = civilDateOf(n);
+      expect(civilDayNumber(date.year, date.month, date.day)).toBe(n);
+    }
+    expect([civilDateOf(0), civilDateOf(civilDayNumber(2028, 2, 29)), civilDateOf(civilDayNumber(2100, 3, 1) - 1)]).toEqual([
+      { year: 1970, month: 1, day: 1 },
+      { year: 2028, month: 2, day: 29 },
+      { year: 2100, month: 2, day: 28 },
+    ]);
+  });
+});
 
 describe("instantOfWallClock", () => {
   it.each([
