@@ -41,6 +41,8 @@ const ZONE_OFFSET_MS = 3 * 3_600_000;
 
 interface StoredProposal {
   user_id: string;
+  /** The photos sent with it, kept for tests; the answer shows them as "media". */
+  media_ids: string[];
   city: CityRef;
   contact: string;
   created_at: string;
@@ -56,17 +58,22 @@ interface StoredProposal {
   venue_text: string;
 }
 
-interface SeedProposal extends Omit<StoredProposal, "city" | "media"> {
+interface SeedProposal extends Omit<StoredProposal, "city" | "media" | "media_ids"> {
   city_slug: string;
 }
 
 const length = (text: string) => [...text].length;
 
+/** The proposals sent to this server, oldest first. */
+export function createdProposals(services: FixtureServices): StoredProposal[] {
+  return services.state("proposals_created", () => [] as StoredProposal[]);
+}
+
 const register: RouteModule = (app, services) => {
-  const created = () => services.state("proposals_created", () => [] as StoredProposal[]);
+  const created = () => createdProposals(services);
 
   const wire = (proposal: StoredProposal) => {
-    const { user_id: _user, created_event_slug: slug, ...rest } = proposal;
+    const { user_id: _user, media_ids: _media, created_event_slug: slug, ...rest } = proposal;
     const page = slug === null ? undefined : catalogueOf(services).events().find((event) => event.slug === slug);
     return { ...rest, created_event: page ?? null } satisfies Record<string, unknown> & { created_event: EventCard | null };
   };
@@ -76,7 +83,7 @@ const register: RouteModule = (app, services) => {
     return services.data
       .collection<SeedProposal>("proposals")
       .filter((seed) => seed.user_id === userId)
-      .map(({ city_slug: slug, ...seed }) => ({ ...shiftDates(seed, days), city: cityRef(services, slug), media: [] }));
+      .map(({ city_slug: slug, ...seed }) => ({ ...shiftDates(seed, days), city: cityRef(services, slug), media: [], media_ids: [] }));
   };
 
   app.get("/v1/me/proposals", (c) => {
@@ -113,6 +120,7 @@ const register: RouteModule = (app, services) => {
     }
     const proposal: StoredProposal = {
       user_id: user.id,
+      media_ids: ((body.media_ids as string[] | null | undefined) ?? []).slice(),
       city,
       contact: (body.contact as string).trim(),
       created_at: services.clock.isoNow(),

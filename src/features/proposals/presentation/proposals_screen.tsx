@@ -134,7 +134,13 @@ export function ProposalsScreen() {
     <ProfileFrame
       title={t.proposals.title}
       banner={state.items.length > 0 && state.stale ? <OfflineBanner onRetry={() => void refresh()} /> : undefined}
-      bottomBar={shown ? <ProfileBottomBar child={<OrvuButton label={t.mobile.proposals.add} variant="gold" size="lg" iconName="plus" expand onPressed={openForm} />} /> : undefined}
+      bottomBar={
+        shown ? (
+          <div className={styles.aboveTabBar}>
+            <ProfileBottomBar child={<OrvuButton label={t.mobile.proposals.add} variant="gold" size="lg" iconName="plus" expand onPressed={openForm} />} />
+          </div>
+        ) : undefined
+      }
       body={<div className={styles.fill}>{body}</div>}
     />
   );
