@@ -22,7 +22,7 @@
  * such a name is shown in Europe/Simferopol, the zone of almost every event, and the fallback is
  * logged once per name.
  */
-import type { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
+import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { systemClock } from "../time/clock";
 import { InvalidArgumentError } from "./invalid_argument_error";
 
@@ -225,15 +225,8 @@ export function civilDayNumber(year: number, month: number, day: number): number
 
 /** The calendar date of a day number of `civilDayNumber` (days since 1970-01-01). */
 export function civilDateOf(dayNumber: number): { readonly year: number; readonly month: number; readonly day: number } {
-  const z = dayNumber + 719468;
-  const era = Math.floor(z / 146097);
-  const dayOfEra = z - era * 146097;
-  const yearOfEra = Math.floor((dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36524) - Math.floor(dayOfEra / 146096)) / 365);
-  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const monthFromMarch = Math.floor((5 * dayOfYear + 2) / 153);
-  const day = dayOfYear - Math.floor((153 * monthFromMarch + 2) / 5) + 1;
-  const month = monthFromMarch < 10 ? monthFromMarch + 3 : monthFromMarch - 9;
-  return { year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day };
+  const date = DateTime.fromMillisecondsSinceEpoch(dayNumber * MS_PER_DAY, { isUtc: true });
+  return { year: date.year, month: date.month, day: date.day };
 }
 
 /** The weekday of a calendar date: 1 = Monday to 7 = Sunday. */

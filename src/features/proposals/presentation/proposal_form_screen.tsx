@@ -26,6 +26,7 @@ import { EUROPE_SIMFEROPOL, OrvuFormatContext, type OrvuZonedDateTime } from "..
 import { useT } from "../../../core/i18n/translation_provider";
 import { mediaUploaderProvider } from "../../../core/media/media_uploader";
 import { photoPickerProvider, type PickedPhoto } from "../../../core/media/photo_picker";
+import { PickedPhotoImage } from "../../../core/media/picked_photo_image";
 import { useContainer } from "../../../core/providers";
 import { showCityPicker } from "../../../widgets/city_picker/city_picker_sheet";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
@@ -75,24 +76,12 @@ function useTexts(): Texts {
   return texts;
 }
 
-/** The tile's picture: an object address of the photo's bytes, released with the tile. */
-function usePhotoUrl(photo: PickedPhoto): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const made = URL.createObjectURL(new Blob([photo.bytes as Uint8Array<ArrayBuffer>], { type: photo.mime }));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [photo]);
-  return url;
-}
-
 function PhotoTile({ entry, index, onRetry, onRemove }: { readonly entry: PhotoEntry; readonly index: number; readonly onRetry: () => void; readonly onRemove: () => void }) {
   const t = useT();
-  const url = usePhotoUrl(entry.photo);
   const label = `${t.mobile.proposals.f_photos} ${index + 1}`;
   return (
     <div className={styles.tile} data-photo-state={entry.state} role="group" aria-label={label} aria-busy={entry.state === "uploading"}>
-      {url !== null ? <img className={styles.picture} src={url} alt="" /> : null}
+      <PickedPhotoImage photo={entry.photo} alt="" />
       {entry.state === "uploading" ? (
         <div className={styles.scrim} aria-hidden="true">
           <OrvuIcon name="hourglass-medium" size={28} />
