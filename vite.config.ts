@@ -44,6 +44,8 @@ const FOREIGN_ZONE_TESTS = [
   "src/widgets/event/*.test.ts",
   "src/features/system/banned_state.test.ts",
   "src/features/notifications/domain/*.test.ts",
+  "src/features/proposals/presentation/when_picker.test.ts",
+  "src/features/proposals/presentation/proposal_form_rules.test.ts",
 ];
 
 const LOAD_LOCALES = "src/core/i18n/test_support/load_locales.ts";

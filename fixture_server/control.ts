@@ -27,6 +27,7 @@
  * | … /__control/oauth | | the providers' authorisation answers and the sign-in log (`routes/oauth.ts`) |
  * | GET /__control/devices, POST /__control/pushes | | push registrations and a composed push for one (`routes/devices.ts`) |
  * | GET /__control/bug-reports | — | `{items}`: the received bug reports with their user (`routes/bug_reports.ts`) |
+ * | PUT /__control/media, GET /__control/media/transfers | | the storage's and the processing's answers, and the transfers received (`routes/media.ts`) |
  *
  * A rule is `{path, method?, times?, delay_ms?, respond?}` (see `core/scenario.ts`). Bodies are
  * JSON only and a request from another origin is refused, so a web page open in the same browser
@@ -47,6 +48,7 @@ import { registerCommentControls } from "./routes/comments";
 import { registerLegalControls } from "./routes/legal";
 import { registerPushControls } from "./routes/devices";
 import { registerBugReportControls } from "./routes/bug_reports";
+import { registerMediaControls } from "./routes/media";
 import { registerOrganizerControls } from "./routes/organizers";
 
 export function registerControl(app: FixtureApp, services: FixtureServices): void {
@@ -142,6 +144,7 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   registerLegalControls(control, services);
   registerPushControls(control, services);
   registerBugReportControls(control, services);
+  registerMediaControls(control, services);
   registerOrganizerControls(control, services);
 
   control.post("/reset", (c) => {

@@ -1,16 +1,18 @@
 /**
  * Starts a fixture server: listens on the loopback address (a port the system assigns unless one
  * is given), then builds the application with the origin it now knows, so the fixtures' "$ORIGIN"
- * addresses point at this very server. Used by `npm start`, the end-to-end harness and the
+ * addresses point at this very server. A second loopback server at another free port is the
+ * storage that takes upload transfers (`uploads/storage_server.ts`). Used by `npm start`, the end-to-end harness and the
  * server's own tests; `close()` ends open connections too, so tests finish promptly.
  */
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { getRequestListener } from "@hono/node-server";
-import { buildApp, type AppOptions } from "./app";
+import { buildApp, isAllowedOrigin, type AppOptions } from "./app";
 import type { RecordedRequest } from "./core/request_log";
 import type { ScenarioRule } from "./core/scenario";
 import { FixtureServices } from "./services";
+import { startStorageServer } from "./uploads/storage_server";
 
 export interface FixtureServerOptions extends AppOptions {
   /** Loopback by default; the server is for this machine only. */
@@ -47,7 +49,9 @@ export async function startFixtureServer(options: FixtureServerOptions = {}): Pr
   const { port } = server.address() as AddressInfo;
   const origin = options.publicOrigin ?? `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
 
-  const services = new FixtureServices({ origin, now: options.now });
+  let services: FixtureServices | null = null;
+  const storage = await startStorageServer(host, (from) => isAllowedOrigin(from, options.corsOrigins ?? []), () => services!);
+  services = new FixtureServices({ origin, storageOrigin: storage.origin, now: options.now });
   if (options.rules) services.scenario.setRules(options.rules);
   const app = await buildApp(services, options);
   listener = getRequestListener(app.fetch, { overrideGlobalObjects: false });
@@ -57,11 +61,15 @@ export async function startFixtureServer(options: FixtureServerOptions = {}): Pr
     port,
     services,
     requests: () => services.requests.list(),
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([
+        new Promise<void>((resolve, reject) => {
+          server.close((error) => (error ? reject(error) : resolve()));
+          server.closeAllConnections();
+        }),
+        storage.close(),
+      ]);
+    },
   };
 }
 

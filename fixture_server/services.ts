@@ -18,12 +18,15 @@ import type { ConfigBootstrap, MeProfile } from "./wire";
 export interface ServicesOptions {
   /** The origin at which clients reach this server ("http://127.0.0.1:5180"). */
   origin: string;
+  /** The origin of the storage that takes upload transfers ("http://127.0.0.1:41234"). */
+  storageOrigin?: string;
   /** The base clock; the machine's by default. */
   now?: () => number;
 }
 
 export class FixtureServices {
   readonly origin: string;
+  readonly storageOrigin: string;
   readonly data: FixtureData;
   readonly clock: ServerClock;
   readonly config: ConfigStore;
@@ -37,6 +40,7 @@ export class FixtureServices {
 
   constructor(options: ServicesOptions) {
     this.origin = options.origin;
+    this.storageOrigin = options.storageOrigin ?? options.origin;
     this.data = new FixtureData(options.origin);
     this.clock = new ServerClock(options.now);
     this.config = new ConfigStore(this.data.document<ConfigBootstrap>("config/bootstrap.json"));

@@ -82,6 +82,7 @@ const comments = featureScreens("comments", () => import("../../features/comment
 const calendar = featureScreens("calendar", () => import("../../features/calendar/presentation/calendar_screens"));
 const saved = featureScreens("saved", () => import("../../features/saved/presentation/saved_screens"));
 const blocks = featureScreens("blocks", () => import("../../features/blocks/blocks_screens"));
+const proposals = featureScreens("proposals", () => import("../../features/proposals/proposals_screens"));
 const notifications = featureScreens("notifications", () => import("../../features/notifications/notifications_screens"));
 const entity = featureScreens("entity", () => import("../../features/entity/presentation/entity_screens"));
 const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
@@ -171,7 +172,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
       [
         ["profile_edit"],
         ["profile_subscriptions"],
-        ["profile_proposals", [["profile_proposal_new"]]],
+        ["profile_proposals", [["profile_proposal_new", [], proposals]], proposals],
         ["profile_organizer_application"],
         [
           "profile_settings",

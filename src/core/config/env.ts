@@ -62,6 +62,11 @@ export interface BuildEnv {
   appVersion: string;
   /** The web build's build number ("1" by default). */
   appBuildNumber: string;
+  /**
+   * Whether photo uploads may go to a plain-http address on this device's loopback host (the
+   * fixture server's storage). Off unless the build sets it; release builds never do.
+   */
+  loopbackHttpUploads: boolean;
 }
 
 /** Reads the settings; `pageOrigin` resolves the addresses given as paths. */
@@ -103,6 +108,7 @@ export function readBuildEnv(settings: Settings, pageOrigin: string | null): Bui
     mapsWebHost: text("VITE_MAPS_WEB_HOST", "yandex.example"),
     appVersion: text("VITE_APP_VERSION", "0.1.0"),
     appBuildNumber: text("VITE_APP_BUILD_NUMBER", "1"),
+    loopbackHttpUploads: text("VITE_LOOPBACK_HTTP_UPLOADS", "") === "1",
   };
 }
 

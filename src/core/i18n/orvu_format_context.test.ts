@@ -3,13 +3,53 @@ import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { InvalidArgumentError } from "./invalid_argument_error";
 import {
   checkDefaultTimeZoneKnown,
+  civilDateOf,
+  civilDayNumber,
   contextNow,
   EUROPE_SIMFEROPOL,
   instantMicros,
+  instantOfWallClock,
   OrvuFormatContext,
   two,
   zonedDateTime,
 } from "./orvu_format_context";
+
+describe("civilDateOf", () => {
+  it("inverts civilDayNumber across leap days, centuries and before the epoch", () => {
+    for (let n = -800_000; n <= 800_000; n += 997) {
+      const date = civilDateOf(n);
+      expect(civilDayNumber(date.year, date.month, date.day)).toBe(n);
+    }
+    expect([civilDateOf(0), civilDateOf(civilDayNumber(2028, 2, 29)), civilDateOf(civilDayNumber(2100, 3, 1) - 1)]).toEqual([
+      { year: 1970, month: 1, day: 1 },
+      { year: 2028, month: 2, day: 29 },
+      { year: 2100, month: 2, day: 28 },
+    ]);
+  });
+});
+
+describe("instantOfWallClock", () => {
+  it.each([
+    ["a summer evening", [2025, 6, 15, 18, 0], EUROPE_SIMFEROPOL, "2025-06-15T15:00:00.000Z"],
+    ["just after midnight, the day before in UTC", [2026, 1, 1, 0, 30], EUROPE_SIMFEROPOL, "2025-12-31T21:30:00.000Z"],
+    ["a winter evening on the old offset", [2013, 1, 10, 18, 0], EUROPE_SIMFEROPOL, "2013-01-10T16:00:00.000Z"],
+    ["the hour shown twice when the clocks went back, taken at its first showing", [2014, 10, 26, 1, 30], EUROPE_SIMFEROPOL, "2014-10-25T21:30:00.000Z"],
+    ["a skipped hour, read with the offset before the change", [2014, 3, 30, 3, 0], EUROPE_SIMFEROPOL, "2014-03-30T01:00:00.000Z"],
+    ["another zone", [2025, 6, 15, 18, 0], "Pacific/Kiritimati", "2025-06-15T04:00:00.000Z"],
+  ])("%s", (_case, [year, month, day, hour, minute], zone, iso) => {
+    expect(new Date(instantOfWallClock({ year: year!, month: month!, day: day!, hour: hour!, minute: minute! }, zone)).toISOString()).toBe(iso);
+  });
+
+  it("round-trips Simferopol wall-clock fields through zonedDateTime, whatever the process zone", () => {
+    const start = Date.parse("2012-01-01T00:00:00Z");
+    for (let step = 0; step < 400; step++) {
+      const ms = start + step * 23_456_789_000;
+      const wall = zonedDateTime(ms, EUROPE_SIMFEROPOL);
+      const back = instantOfWallClock(wall, EUROPE_SIMFEROPOL);
+      expect(zonedDateTime(back, EUROPE_SIMFEROPOL)).toMatchObject({ year: wall.year, month: wall.month, day: wall.day, hour: wall.hour, minute: wall.minute, second: wall.second });
+    }
+  });
+});
 
 describe("zonedDateTime", () => {
   it.each([

@@ -9,6 +9,9 @@
  * port) is read at the moment of each use. Contexts are three fields and cost nothing to build, so
  * a screen builds one per use rather than keeping one.
  *
+ * `instantOfWallClock` is the inverse: the instant at which a zone's clocks show given fields,
+ * which is how a date and time picked "in Crimean time" become an instant on any device.
+ *
  * The conversion names the zone on every call through `Intl.DateTimeFormat` and never reads the
  * process or device zone: the engine carries the complete zone database with its history, so
  * "loading" it means creating one formatter per zone name on first use and keeping it. Everything
@@ -19,7 +22,7 @@
  * such a name is shown in Europe/Simferopol, the zone of almost every event, and the fallback is
  * logged once per name.
  */
-import type { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
+import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { systemClock } from "../time/clock";
 import { InvalidArgumentError } from "./invalid_argument_error";
 
@@ -167,6 +170,40 @@ export function zonedDateTime(instant: OrvuInstant, timeZone: string): OrvuZoned
   };
 }
 
+/** Wall-clock fields of one zone, as a person reads them off a clock there. */
+export interface OrvuWallClock {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second?: number;
+}
+
+const MS_PER_DAY = 86_400_000;
+
+/** The fields read as if they were UTC, in milliseconds since the epoch. */
+function wallClockMs(wall: OrvuWallClock): number {
+  return civilDayNumber(wall.year, wall.month, wall.day) * MS_PER_DAY + ((wall.hour * 60 + wall.minute) * 60 + (wall.second ?? 0)) * 1000;
+}
+
+/**
+ * The instant, in milliseconds since the epoch, at which clocks in `timeZone` show `wall`. The
+ * zone's offsets a day before and after are tried, and one counts when the zone has it at the
+ * instant it gives. A wall time shown twice (clocks put back) gives its first showing; one the
+ * zone skipped (clocks put forward) is read with the offset from before the change, so it lands
+ * as far after the change as it lies after the last wall time shown before it.
+ */
+export function instantOfWallClock(wall: OrvuWallClock, timeZone: string): number {
+  const asUtc = wallClockMs(wall);
+  const offsetAt = (ms: number) => wallClockMs(zonedDateTime(ms, timeZone)) - ms;
+  const before = offsetAt(asUtc - MS_PER_DAY);
+  const offsets = new Set([before, offsetAt(asUtc), offsetAt(asUtc + MS_PER_DAY)]);
+  const fitting = [...offsets].map((offset) => asUtc - offset).filter((instant) => offsetAt(instant) === asUtc - instant);
+  return fitting.length > 0 ? Math.min(...fitting) : asUtc - before;
+}
+
 /** The current instant of a context: its `now`, else the device clock at this moment. */
 export function contextNow(ctx: OrvuFormatContext): OrvuInstant {
   return ctx.now ?? systemClock.now();
@@ -184,6 +221,12 @@ export function civilDayNumber(year: number, month: number, day: number): number
   const dayOfYear = Math.floor((153 * monthFromMarch + 2) / 5) + day - 1;
   const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
   return era * 146097 + dayOfEra - 719468;
+}
+
+/** The calendar date of a day number of `civilDayNumber` (days since 1970-01-01). */
+export function civilDateOf(dayNumber: number): { readonly year: number; readonly month: number; readonly day: number } {
+  const date = DateTime.fromMillisecondsSinceEpoch(dayNumber * MS_PER_DAY, { isUtc: true });
+  return { year: date.year, month: date.month, day: date.day };
 }
 
 /** The weekday of a calendar date: 1 = Monday to 7 = Sunday. */
