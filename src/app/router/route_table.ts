@@ -85,6 +85,8 @@ const blocks = featureScreens("blocks", () => import("../../features/blocks/bloc
 const notifications = featureScreens("notifications", () => import("../../features/notifications/notifications_screens"));
 const entity = featureScreens("entity", () => import("../../features/entity/presentation/entity_screens"));
 const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
+const profile = featureScreens("profile", () => import("../../features/profile/profile_screens"));
+const legal = featureScreens("legal", () => import("../../features/legal/legal_screens"));
 
 export interface RouteNode {
   readonly name: string;
@@ -168,18 +170,19 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
     [
       "profile",
       [
-        ["profile_edit"],
-        ["profile_subscriptions"],
+        ["profile_edit", [], profile],
+        ["profile_subscriptions", [], profile],
         ["profile_proposals", [["profile_proposal_new"]]],
         ["profile_organizer_application"],
         [
           "profile_settings",
           [["settings_notifications", [], notifications], ["settings_sessions"], ["settings_accounts"], ["settings_blocked", [], blocks], ["settings_delete"]],
         ],
-        ["profile_legal"],
-        ["profile_about"],
-        ["profile_support"],
+        ["profile_legal", [], legal],
+        ["profile_about", [], profile],
+        ["profile_support", [], profile],
       ],
+      profile,
     ],
   ],
 ];
@@ -194,7 +197,7 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["category", [], entity],
   ["notifications", [], notifications],
   ["my", [["my_event_new", [], cabinet], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit", [], cabinet]], cabinet]], cabinet],
-  ["legal_doc"],
+  ["legal_doc", [], legal],
   ["appeal", [], system],
   ["banned", [], system],
   ["force_update", [], system],
