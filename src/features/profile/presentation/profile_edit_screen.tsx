@@ -87,7 +87,13 @@ export function ProfileEditScreen() {
     <ProfileFrame
       title={t.mobile.profile.edit}
       bottomBar={
-        <ProfileBottomBar child={<OrvuButton label={t.common.button.save} variant="gold" size="lg" expand loading={saving} onPressed={() => void save()} />} />
+        <ProfileBottomBar
+          child={
+            <div className={styles.barButton}>
+              <OrvuButton label={t.common.button.save} variant="gold" size="lg" expand loading={saving} onPressed={() => void save()} />
+            </div>
+          }
+        />
       }
       body={
         <div className={styles.fill}>

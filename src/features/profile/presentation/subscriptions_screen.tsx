@@ -181,7 +181,9 @@ function SubscriptionRow({ item, languageCode, online, onPush, onMenu }: Subscri
               <OrvuIcon name={item.icon ?? "tag"} size={20} />
             </span>
           )}
-          <span className={`orvu-text-title ${styles.name}`}>{name}</span>
+          <span className={`orvu-text-title ${styles.name}`} data-subscription-name="">
+            {name}
+          </span>
           <OrvuIconButton iconName="dots-three" semanticLabel={t.mobile.subscriptions.menu} variant="plain" size="md" onPressed={online ? onMenu : undefined} />
         </div>
         <OrvuSwitchTile title={t.mobile.subscriptions.push_label} value={item.pushEnabled} onChanged={online ? onPush : undefined} />
