@@ -173,8 +173,8 @@ describe("routedApp", () => {
   it.each<[string, ReactNode | null, number]>([
     ["a page", <p key="page">page</p>, 1],
     ["nothing", null, 0],
-  ])("wraps %s in the bug report host", (_, child, paragraphs) => {
-    render(routedApp(child));
+  ])("wraps %s in the bug report host", async (_, child, paragraphs) => {
+    render(<ProviderScope overrides={[prefsProvider.overrideWithValue(await openMemoryPreferences())]}>{routedApp(child)}</ProviderScope>);
     const host = document.querySelector(`[data-capture="${BUG_REPORT_BOUNDARY}"]`)!;
     expect(host.childElementCount).toBe(1);
     expect(host.querySelectorAll("p")).toHaveLength(paragraphs);

@@ -89,7 +89,7 @@ export interface NavigationError {
 export interface Page {
   /** Unique for the life of the engine; stays the same while the page stays. */
   readonly key: string;
-  /** The route's name, or null for the error page. */
+  /** The route's name; null for the error page and for a page without a route row pushed without one. */
   readonly name: string | null;
   /** "root" or the navigator key of the branch the page lives in. */
   readonly navigatorKey: string;
@@ -180,6 +180,8 @@ export interface PushPageOptions extends NavigateOptions {
   readonly opaque?: boolean;
   /** False: no transition when it is pushed or removed. Default true. */
   readonly animated?: boolean;
+  /** The page's route name (its observers and its `data-route` show it); none by default. */
+  readonly name?: string;
 }
 
 type Change =
@@ -280,6 +282,7 @@ export class NavigationEngine {
     const below = this.topPage()!;
     const page: Page = Object.freeze({
       ...this.blankPage(below.location, ROOT),
+      name: options?.name ?? null,
       extra: options?.extra,
       builder,
       opaque: options?.opaque ?? true,
