@@ -21,6 +21,7 @@ import type { MeProfile } from "../../../../orvu_api_client/src/model/me_profile
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
+import { BugLog } from "../../../core/diagnostics/bug_log";
 import { useT } from "../../../core/i18n/translation_provider";
 import { imageProviderOfSet } from "../../../core/media/image_provider";
 import { useContainer, useWatch } from "../../../core/providers";
@@ -34,6 +35,7 @@ import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { EmptyState } from "../../../widgets/states/empty_state";
+import { BugReportLauncher } from "../../bug_report/bug_report_launcher";
 import { unreadCountProvider } from "../../notifications/presentation/unread_count_controller";
 import { guideLink, organizerBlock, userCardTexts, type OrganizerBlock } from "../domain/profile_texts";
 import { ProfileFrame } from "./profile_frame";
@@ -127,6 +129,7 @@ function ServiceRows() {
     <OrvuListGroup>
       <OrvuListTile title={t.web.guide.title} iconName="notebook" tone="gold" onTap={guide === null ? undefined : () => void container.read(safeLauncherProvider).open(guide)} />
       <OrvuListTile title={t.mobile.support.title} iconName="chats" tone="gold" onTap={() => void router?.push("/profile/support")} />
+      <OrvuListTile title={t.mobile.bug_report.title} iconName="warning-circle" tone="gold" onTap={() => void BugReportLauncher.open(container, { withScreenshot: false }).catch((error: unknown) => BugLog.instance.addError(error))} />
       <OrvuListTile title={t.legal.title} iconName="book-open-text" tone="gold" onTap={() => void router?.push("/profile/legal")} />
       <OrvuListTile title={t.mobile.about.title} iconName="info" tone="gold" onTap={() => void router?.push("/profile/about")} />
     </OrvuListGroup>
