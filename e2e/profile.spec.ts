@@ -156,6 +156,13 @@ test("about: the version line shows, and a tap on the device id copies it", asyn
   await device.click();
   await expect(page.getByText("Скопировано")).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(id);
+
+  await about.getByRole("button", { name: "Лицензии открытого ПО" }).click();
+  const react = page.locator("details").filter({ has: page.getByText("react", { exact: true }) });
+  await expect(react.locator("summary")).toContainText("MIT", { timeout: 20_000 });
+  await react.locator("summary").click();
+  await expect(react.getByText(/Permission is hereby granted/)).toBeVisible();
+  await shot(page, "licences_ru_light");
 });
 
 test("subscriptions: unsubscribing removes the row with an undo that brings it back at its place with its push flag", async ({ page, fixture }) => {

@@ -29,6 +29,7 @@ import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_li
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { bootstrapLink, versionLine } from "../domain/profile_texts";
+import { LicencesScreen } from "./licences_screen";
 import { ProfileFrame, ProfileSection } from "./profile_frame";
 import styles from "./profile_pages.module.css";
 
@@ -76,7 +77,7 @@ export function AboutScreen() {
               {site !== null ? <OrvuListTile title={t.mobile.about.site} iconName="globe" onTap={() => open(site)} /> : null}
               {telegram !== null ? <OrvuListTile title={t.mobile.about.telegram} iconName="chat-circle" onTap={() => open(telegram)} /> : null}
               <OrvuListTile title={t.legal.title} iconName="book-open-text" tone="gold" onTap={() => void router?.push(LEGAL_LIST)} />
-              <OrvuListTile title={t.mobile.about.licenses} iconName="books" tone="gold" onTap={() => void router?.push("/profile/about/licenses")} />
+              <OrvuListTile title={t.mobile.about.licenses} iconName="books" tone="gold" onTap={() => void router?.pushPage(() => <LicencesScreen />)} />
             </OrvuListGroup>
             <button type="button" className={`orvu-text-caption ${styles.device}`} onClick={copyDeviceId}>
               {fillPlaceholders(t.mobile.about.device, { id: deviceId })}
