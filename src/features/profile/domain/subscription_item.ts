@@ -12,18 +12,20 @@ import { imageSetOfJson } from "../../../core/media/orvu_image_set";
 import { SubscriptionTarget } from "../../../core/social/social_state";
 import { EventText } from "../../feed/domain/event_card_view";
 
+const SUBSCRIPTION_TYPES = ["organizer", "category"] as const;
+
+export type SubscriptionType = (typeof SUBSCRIPTION_TYPES)[number];
+
 export const SubscriptionType = {
   organizer: "organizer",
   category: "category",
   /** Every member, in order (the page's switch follows it). */
-  values: ["organizer", "category"] as const,
+  values: SUBSCRIPTION_TYPES,
   /** The member whose key is `text`; organizer for no text or any other text. */
   fromQuery(text: string | null | undefined): SubscriptionType {
     return text === "category" ? "category" : "organizer";
   },
 } as const;
-
-export type SubscriptionType = (typeof SubscriptionType.values)[number];
 
 const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === "object" && !Array.isArray(value);
 const textOf = (json: Record<string, unknown>, key: string) => (typeof json[key] === "string" ? (json[key] as string) : "");

@@ -6,7 +6,7 @@
  * identifier; its licence text unfolds on a tap. A file that cannot be read shows the error
  * view with a retry.
  */
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useViewHandle } from "../../../app/router/view_handle";
 import { appInfoProvider } from "../../../core/config/app_info";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -44,7 +44,6 @@ export function LicencesScreen() {
   const [loaded, setLoaded] = useState<Loaded>({ kind: "loading" });
 
   const load = useCallback(async () => {
-    setLoaded({ kind: "loading" });
     try {
       const response = await fetch(`${import.meta.env.BASE_URL}licenses.json`);
       if (!response.ok) throw new Error(`licences: ${response.status}`);
@@ -55,7 +54,10 @@ export function LicencesScreen() {
     }
   }, [handle]);
 
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void load();
   }, [load]);
 
@@ -67,7 +69,15 @@ export function LicencesScreen() {
       </div>
     );
   } else if (loaded.kind === "failed") {
-    content = <ErrorState kind="network" onRetry={() => void load()} />;
+    content = (
+      <ErrorState
+        kind="network"
+        onRetry={() => {
+          setLoaded({ kind: "loading" });
+          void load();
+        }}
+      />
+    );
   } else {
     content = (
       <ul className={styles.licences}>

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
 import { NavigationEngine } from "../../../app/router/navigation_engine";
 import { buildAppRoutes, treeWithScreen } from "../../../app/router/route_table";
 import { RouterView } from "../../../app/router/router_view";
@@ -42,8 +43,7 @@ async function open({ unread = 0, flags = {}, links = {}, organizer = null }: Se
   world.signInAs("u-1");
   const auth = world.container.read(authControllerProvider.notifier);
   const session = auth.state as SessionAuthenticated;
-  const profile = session.profile.constructor as { fromJson(json: unknown): SessionAuthenticated["profile"] };
-  auth.state = new SessionAuthenticated(profile.fromJson({ ...(session.profile.toJson() as object), organizer, display_name: "Лиля Умерова", avatar: null, counters: { likes: 5, going_upcoming: 2, subscriptions: 3, unread_notifications: 0 } }));
+  auth.state = new SessionAuthenticated(MeProfile.fromJson({ ...(session.profile.toJson() as object), organizer, display_name: "Лиля Умерова", avatar: null, counters: { likes: 5, going_upcoming: 2, subscriptions: 3, unread_notifications: 0 } }));
   world.container.read(bootstrapConfigStoreProvider.notifier).state = new BootstrapConfig({ ...BootstrapConfig.empty, flags: new FeatureFlags(flags), links: new Map(Object.entries(links)), isLoaded: true });
   const router = new NavigationEngine({
     tree: treeWithScreen(buildAppRoutes(), (shown) => (shown.name === "profile" ? <ProfileScreen /> : <p>{shown.location}</p>)),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiCallException, NetworkException, ServerException } from "../../../core/api/api_exception";
+import { ApiCallException, NetworkException, ServerException, type ApiException } from "../../../core/api/api_exception";
+import { Problem } from "../../../core/api/problem";
 import type { ProviderContainer } from "../../../core/providers";
 import { SubscriptionTarget } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
@@ -21,6 +22,7 @@ interface PushCall {
   readonly answer: Deferred<void>;
 }
 
+const callFailure = (error: ApiException) => new ApiCallException(error, Problem.fromResponse(null));
 const organizer = (slug: string, pushEnabled = true) => new SubscriptionItem("organizer", `id-${slug}`, slug, slug, "", pushEnabled, null, null);
 const pageOf = (slugs: readonly string[], next: string | null = null) => new SubscriptionsPage(slugs.map((slug) => organizer(slug)), next);
 
@@ -153,7 +155,7 @@ describe("SubscriptionsController unsubscribe and undo", () => {
 
   it("a refused unsubscribe puts the row back at its place and answers none", async () => {
     await ready();
-    world.ops.answer(new ApiCallException(new ServerException()));
+    world.ops.answer(callFailure(new ServerException()));
     expect(await controller().unsubscribe(state().items[1]!)).toBeNull();
     expect(slugs()).toEqual(["ilham", "qirim-mirasi", "qirim-kitap-evi"]);
   });
@@ -189,7 +191,7 @@ describe("SubscriptionsController unsubscribe and undo", () => {
 
   it("a failed undo removes the row again", async () => {
     await ready(pageOf(["ilham"]));
-    world.ops.answer(new ApiCallException(new NetworkException()));
+    world.ops.answer(callFailure(new NetworkException()));
     expect(await controller().resubscribe(organizer("qirim-mirasi"), 1)).toBe(false);
     expect(slugs()).toEqual(["ilham"]);
   });
@@ -241,7 +243,7 @@ describe("SubscriptionsController push switch", () => {
     await ready();
     const saving = controller().setPush(state().items[0]!, false);
     expect(pushOf("ilham")).toBe(false);
-    pushes[0]!.answer.reject(new ApiCallException(new NetworkException()));
+    pushes[0]!.answer.reject(callFailure(new NetworkException()));
     expect(await saving).toBe(false);
     expect(pushOf("ilham")).toBe(true);
   });
@@ -251,10 +253,10 @@ describe("SubscriptionsController push switch", () => {
     const item = state().items[0]!;
     const first = controller().setPush(item, false);
     const second = controller().setPush(state().items[0]!, true);
-    pushes[0]!.answer.reject(new ApiCallException(new ServerException()));
+    pushes[0]!.answer.reject(callFailure(new ServerException()));
     expect(await first).toBe(false);
     expect(pushOf("ilham")).toBe(true);
-    pushes[1]!.answer.resolve();
+    pushes[1]!.answer.resolve(undefined);
     expect(await second).toBe(true);
     expect(pushes.map((call) => [call.id, call.value])).toEqual([
       ["id-ilham", false],
@@ -265,10 +267,10 @@ describe("SubscriptionsController push switch", () => {
   it("a failure of the later change still reverts to the flag before it", async () => {
     await ready();
     const first = controller().setPush(state().items[0]!, false);
-    pushes[0]!.answer.resolve();
+    pushes[0]!.answer.resolve(undefined);
     await first;
     const second = controller().setPush(state().items[0]!, true);
-    pushes[1]!.answer.reject(new ApiCallException(new ServerException()));
+    pushes[1]!.answer.reject(callFailure(new ServerException()));
     expect(await second).toBe(false);
     expect(pushOf("ilham")).toBe(false);
   });
