@@ -14,6 +14,7 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { licencesPlugin } from "./scripts/licences/licences_plugin";
 
 /**
  * The web build's offline shell: a service worker (Workbox) that precaches the built app, so that
@@ -26,7 +27,7 @@ const offlineShell = () =>
     injectRegister: false,
     manifest: false,
     workbox: {
-      globPatterns: ["**/*.{js,css,html,svg,png,webp,woff2}"],
+      globPatterns: ["**/*.{js,css,html,svg,png,webp,woff2}", "licenses.json"],
       navigateFallback: "/index.html",
       navigateFallbackDenylist: [/^\/v1\//, /^\/__control/, /^\/media\//],
       skipWaiting: false,
@@ -62,7 +63,7 @@ const shared = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), offlineShell()],
+  plugins: [react(), offlineShell(), licencesPlugin()],
   build: {
     target: "es2022",
     sourcemap: true,

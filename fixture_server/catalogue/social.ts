@@ -1,7 +1,7 @@
 /**
  * The viewers' social marks, held in memory: every fixture user's likes, going marks and
- * subscriptions, seeded from `data/social/marks.json` and changed by the like, going and
- * subscription endpoints. Event answers read it through `cardFor` (the viewer's own marks and the
+ * subscriptions (with the push switch of each), seeded from `data/social/marks.json` and changed
+ * by the like, going and subscription endpoints. Event answers read it through `cardFor` (the viewer's own marks and the
  * live going count), the profile's counters and the organiser's "viewer" read it too.
  *
  * Counts are the seed's counts moved by what changed since: the seed's likes and going counts
@@ -16,6 +16,8 @@ interface SeedMarks {
   going: Record<string, string | null>;
   organizers: string[];
   categories: string[];
+  /** Subscriptions ("organizers:" or "categories:" and the slug) whose pushes are off. */
+  push_off?: string[];
 }
 
 interface SocialSeed {
@@ -30,6 +32,8 @@ export interface UserMarks {
   readonly going: Map<string, string | null>;
   readonly organizers: Set<string>;
   readonly categories: Set<string>;
+  /** Subscriptions whose pushes about new events are off, as "organizers:" or "categories:" and the slug. */
+  readonly pushOff: Set<string>;
 }
 
 export class SocialLedger {
@@ -52,6 +56,7 @@ export class SocialLedger {
         going: new Map(Object.entries(marks.going).map(([slug, occurrence]) => [idOf(slug), occurrence])),
         organizers: new Set(marks.organizers),
         categories: new Set(marks.categories),
+        pushOff: new Set(marks.push_off ?? []),
       });
       this.seedUsers.set(userId, make());
       this.users.set(userId, make());
@@ -62,7 +67,7 @@ export class SocialLedger {
   of(userId: string): UserMarks {
     let marks = this.users.get(userId);
     if (!marks) {
-      marks = { liked: new Set(), going: new Map(), organizers: new Set(), categories: new Set() };
+      marks = { liked: new Set(), going: new Map(), organizers: new Set(), categories: new Set(), pushOff: new Set() };
       this.users.set(userId, marks);
     }
     return marks;

@@ -24,6 +24,14 @@ describe("GET /v1/legal/{slug}", () => {
     }
   });
 
+  it("gives an entity tag and answers 304 for the version the client holds", async () => {
+    const first = await sut.call("/v1/legal/privacy");
+    const tag = first.headers.get("etag");
+    expect(tag).toMatch(/^"/);
+    const again = await sut.call("/v1/legal/privacy", { headers: { "If-None-Match": tag! } });
+    expect([again.status, again.headers.get("etag")]).toEqual([304, tag]);
+  });
+
   it("knows no other slug", async () => {
     expect((await sut.call("/v1/legal/..%2Fconfig")).status).toBe(404);
     expect((await sut.call("/v1/legal/offer")).status).toBe(404);

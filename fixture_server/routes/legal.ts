@@ -2,8 +2,10 @@
  * Legal documents and consent to them.
  *
  * - GET "/v1/legal/{slug}": the current version of a document the configuration lists ("legal"),
- *   with its published date and a short Markdown body in both languages (`data/legal/<slug>.json`);
- *   404 "NOT_FOUND" for any other slug. Guests may read them.
+ *   with its published date and its Markdown body in both languages (`data/legal/<slug>.json`;
+ *   the cookies notice carries raw HTML and a picture, as an editor pasting from elsewhere
+ *   leaves them), with an entity tag (304 for the version the client holds); 404 "NOT_FOUND" for
+ *   any other slug. Guests may read them.
  * - POST "/v1/me/consents" {"version_ids"}: the signed-in user accepts the named versions; each
  *   must be a current version of a configured document (422 otherwise, nothing granted). The
  *   accepted versions leave the user's "pending_consents"; the answer is {"pending"}, what stays.
@@ -21,6 +23,7 @@ import type { RouteModule } from "../app";
 import type { FixtureEnv } from "../core/env";
 import { requireViewer } from "../app";
 import { checkFields, readJsonObject } from "../core/body";
+import { jsonWithTag } from "../core/respond";
 import { fieldError, ProblemError, validationFailed } from "../core/problem";
 import type { FixtureServices } from "../services";
 import type { JsonRecord, LegalVersionRef, MeProfile } from "../wire";
@@ -57,7 +60,7 @@ const register: RouteModule = (app, services) => {
     const version = currentVersions(services).find((candidate) => candidate.document_slug === slug);
     const body = bodies().get(slug);
     if (!version || !body) throw new ProblemError(404, "NOT_FOUND", { detail: "No legal document has this slug." });
-    return c.json({
+    return jsonWithTag(c, {
       body_crh: body.body_crh,
       body_ru: body.body_ru,
       document_kind: version.document_kind,

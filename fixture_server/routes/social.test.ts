@@ -98,6 +98,7 @@ describe("subscriptions", () => {
     const unset = await sut.call("/v1/organizers/qirim-mirasi/subscription", { method: "DELETE", headers: emil });
     expect(unset.body).toMatchObject({ is_subscribed: false, subscribers_count: before.subscribers_count });
     const category = await sut.json("PUT", "/v1/categories/folk-music/subscription", { push_enabled: false }, emil);
-    expect(category.body).toEqual({ is_subscribed: true, push_enabled: false, subscribers_count: 2 });
+    // Zarema and Ayder hold it already.
+    expect(category.body).toEqual({ is_subscribed: true, push_enabled: false, subscribers_count: 3 });
   });
 });

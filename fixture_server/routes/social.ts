@@ -100,9 +100,12 @@ const register: RouteModule = (app, services) => {
         pushEnabled = (body.push_enabled as boolean | undefined) ?? true;
       }
       const social = socialOf(services);
-      const marks = social.of(user.id)[kind];
+      const userMarks = social.of(user.id);
+      const marks = userMarks[kind];
       if (subscribed) marks.add(slug);
       else marks.delete(slug);
+      if (subscribed && !pushEnabled) userMarks.pushOff.add(`${kind}:${slug}`);
+      else userMarks.pushOff.delete(`${kind}:${slug}`);
       return c.json({ is_subscribed: subscribed, push_enabled: subscribed && pushEnabled, subscribers_count: social.subscribersOf(kind, slug, seed) });
     };
     app.put(`/v1/${kind}/:slug/subscription`, (c) => write(c, true));

@@ -87,6 +87,8 @@ const notifications = featureScreens("notifications", () => import("../../featur
 const entity = featureScreens("entity", () => import("../../features/entity/presentation/entity_screens"));
 const cabinet = featureScreens("cabinet", () => import("../../features/cabinet/presentation/cabinet_screens"));
 const settings = featureScreens("settings", () => import("../../features/settings/settings_screens"));
+const profile = featureScreens("profile", () => import("../../features/profile/profile_screens"));
+const legal = featureScreens("legal", () => import("../../features/legal/legal_screens"));
 
 export interface RouteNode {
   readonly name: string;
@@ -170,8 +172,8 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
     [
       "profile",
       [
-        ["profile_edit"],
-        ["profile_subscriptions"],
+        ["profile_edit", [], profile],
+        ["profile_subscriptions", [], profile],
         ["profile_proposals", [["profile_proposal_new", [], proposals]], proposals],
         ["profile_organizer_application"],
         [
@@ -185,10 +187,11 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
           ],
           settings,
         ],
-        ["profile_legal"],
-        ["profile_about"],
-        ["profile_support"],
+        ["profile_legal", [], legal],
+        ["profile_about", [], profile],
+        ["profile_support", [], profile],
       ],
+      profile,
     ],
   ],
 ];
@@ -203,7 +206,7 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["category", [], entity],
   ["notifications", [], notifications],
   ["my", [["my_event_new", [], cabinet], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit", [], cabinet]], cabinet]], cabinet],
-  ["legal_doc"],
+  ["legal_doc", [], legal],
   ["appeal", [], system],
   ["banned", [], system],
   ["force_update", [], system],

@@ -93,16 +93,18 @@ export class ApiOperations {
   /**
    * A conditional GET for cached fetching: "If-None-Match" with the cached entity tag, 304
    * accepted besides 2xx; the answer turned back into JSON by `encode` for the cache. Fails with
-   * the plain `ApiException`, which cached fetching reads to decide on its fallback.
+   * the plain `ApiException`, which cached fetching reads to decide on its fallback. `extra`
+   * reaches the request's extra map ("noAuth" for a read that must carry no bearer token).
    */
   async conditional<O extends Operation>(
     op: O,
     args: OperationArgs<O>,
     etag: string | null,
     encode: (record: AnswerOf<O>) => unknown,
+    extra?: ApiCallOptions["extra"],
   ): Promise<CacheNetworkResult> {
     try {
-      return await apiConditionalGet(etag, (headers, validateStatus) => invokeOperation(this.client, op, args, { headers, validateStatus }), encode);
+      return await apiConditionalGet(etag, (headers, validateStatus) => invokeOperation(this.client, op, args, { headers, validateStatus, extra }), encode);
     } catch (error) {
       throw asApiException(error);
     }

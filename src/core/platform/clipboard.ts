@@ -7,6 +7,7 @@
  * `clipboardProvider` gives the app's one clipboard; tests put a `FakeClipboard` in its place.
  */
 import { Clipboard } from "@capacitor/clipboard";
+import { BugLog } from "../diagnostics/bug_log";
 import { provider } from "../providers";
 import { FacilityUnavailableError, isCapacitorUnavailable } from "./unavailable";
 
@@ -54,3 +55,18 @@ export class FakeClipboard implements SystemClipboard {
 }
 
 export const clipboardProvider = provider<SystemClipboard>("clipboard", () => new CapacitorClipboard(), { keepAlive: true });
+
+/**
+ * Writes `text` to the clipboard; calls `copied` once the write has succeeded and the view that
+ * asked is still shown (`shown()`); a refused write goes to the bug log instead, so "copied" is
+ * never told for a copy that did not happen.
+ */
+export async function copyText(clipboard: SystemClipboard, text: string, shown: () => boolean, copied: () => void): Promise<void> {
+  try {
+    await clipboard.writeText(text);
+  } catch (error) {
+    BugLog.instance.addError(error);
+    return;
+  }
+  if (shown()) copied();
+}

@@ -13,9 +13,8 @@
  * focus) is logged and shows nothing, so a failure is never reported as copied.
  */
 import { useEffect, useRef } from "react";
-import { BugLog } from "../../core/diagnostics/bug_log";
 import { useT } from "../../core/i18n/translation_provider";
-import { clipboardProvider, type SystemClipboard } from "../../core/platform/clipboard";
+import { clipboardProvider, copyText } from "../../core/platform/clipboard";
 import { useContainer } from "../../core/providers";
 import { DottedRing } from "../ornaments/gold";
 import { OrvuIcon } from "../primitives/orvu_icon";
@@ -36,20 +35,6 @@ export interface ErrorStateProps {
   readonly traceId?: string;
 }
 
-/**
- * Writes `traceId` to the clipboard; calls `copied` once the write has succeeded and the view is
- * still shown (`shown()`); a failed write goes to the bug log instead.
- */
-export async function copyTraceId(clipboard: SystemClipboard, traceId: string, shown: () => boolean, copied: () => void): Promise<void> {
-  try {
-    await clipboard.writeText(traceId);
-  } catch (error) {
-    BugLog.instance.addError(error);
-    return;
-  }
-  if (shown()) copied();
-}
-
 function TraceId({ traceId }: { readonly traceId: string }) {
   const t = useT();
   const container = useContainer();
@@ -61,7 +46,7 @@ function TraceId({ traceId }: { readonly traceId: string }) {
     };
   }, []);
   const copy = () =>
-    void copyTraceId(
+    void copyText(
       container.read(clipboardProvider),
       traceId,
       () => mounted.current,
