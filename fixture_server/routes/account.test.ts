@@ -61,6 +61,14 @@ describe("sessions", () => {
     expect((await as(other).get("/v1/me")).body).toMatchObject({ code: "SESSION_REVOKED" });
     expect((await user.get("/v1/me")).status).toBe(200);
   });
+
+  it("signs this device out: its token is refused, the user's other sign-ins stay", async () => {
+    const other = as(await sut.signIn(ELVIRA));
+    const user = as(await sut.signIn(ELVIRA));
+    expect((await user.send("POST", "/v1/auth/logout")).status).toBe(204);
+    expect((await user.get("/v1/me")).body).toMatchObject({ code: "SESSION_REVOKED" });
+    expect((await other.get("/v1/me")).status).toBe(200);
+  });
 });
 
 describe("export and deletion", () => {

@@ -7,6 +7,8 @@
  *   `data/sessions/` (one file per user: "user_id", "items") the first time the list is read.
  * - DELETE "/v1/auth/sessions/{id}": ends one other session (204); the current one cannot be
  *   ended here (409 "ACTION_NOT_APPLICABLE"); 404 for one that is not the user's.
+ * - POST "/v1/auth/logout" (no body): ends the requesting session (204); its tokens are refused
+ *   from then on, as after any revocation.
  * - POST "/v1/auth/logout-all" {"keep_current": true}: ends every other session (204); any other
  *   body is refused with 422, since the service never signs the caller out here.
  * - POST "/v1/me/exports": 202 {"id", "status": "queued"}; an account without an e-mail has nowhere
@@ -143,6 +145,12 @@ const register: RouteModule = (app, services) => {
     const id = c.req.param("id");
     if (id === sessionId) throw codeFailure("ACTION_NOT_APPLICABLE", "Sign out to end this session.");
     services.auth.revoke(user.id, id);
+    return c.body(null, 204);
+  });
+
+  app.post("/v1/auth/logout", (c) => {
+    const { user, sessionId } = requireViewer(c);
+    services.auth.revoke(user.id, sessionId);
     return c.body(null, 204);
   });
 
