@@ -61,7 +61,7 @@ export function artistNameProblem(t: Translations, text: string): string | null 
 /** The label of a kind; "Другое" for a kind the app does not list. */
 export function artistKindName(t: Translations, kind: string): string {
   const kinds = t.my.form.artist_kind;
-  return (ARTIST_KINDS as readonly string[]).includes(kind) ? kinds[kind as keyof typeof kinds] : kinds.other;
+  return (ARTIST_KINDS as readonly string[]).includes(kind) ? kinds[kind as (typeof ARTIST_KINDS)[number]] : kinds.other;
 }
 
 /** How a refused creation shows: the messages under the names and the page's text. */
