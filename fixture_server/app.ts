@@ -114,13 +114,18 @@ export async function buildApp(services: FixtureServices, options: AppOptions = 
     const applied = services.scenario.take(c.req.method, c.req.path);
     if (applied) {
       if (applied.delayMs > 0) await sleep(applied.delayMs);
+      if (applied.effect?.kind === "drop_answer") {
+        try {
+          authenticate(c, services);
+          await next();
+        } catch {
+          // The refusal, like any answer of this request, never reaches the client.
+        }
+        return dropConnection(c);
+      }
       if (applied.effect) return applyEffect(c, applied.effect, services);
     }
-    const viewer = services.auth.authenticate(c.req.header("authorization"));
-    c.set("viewer", viewer);
-    if (viewer && refusesForConsent(viewer.user, c.req.method, c.req.path)) {
-      throw new ProblemError(403, "CONSENT_REQUIRED", { detail: "Changed legal documents wait for the user's consent." });
-    }
+    authenticate(c, services);
     return next();
   });
 
@@ -165,15 +170,29 @@ function mediaPreflight(): Response {
   });
 }
 
+/** Sets the request's viewer for the routes; a viewer owing consent is refused what needs it. */
+function authenticate(c: Context<FixtureEnv>, services: FixtureServices): void {
+  const viewer = services.auth.authenticate(c.req.header("authorization"));
+  c.set("viewer", viewer);
+  if (viewer && refusesForConsent(viewer.user, c.req.method, c.req.path)) {
+    throw new ProblemError(403, "CONSENT_REQUIRED", { detail: "Changed legal documents wait for the user's consent." });
+  }
+}
+
+/** Closes the request's connection without an answer; the log records it as dropped. */
+function dropConnection(c: Context<FixtureEnv>): Response {
+  c.set("dropped", true);
+  c.env.incoming.socket.destroy();
+  return new Response(null, { status: 503 });
+}
+
 /** A picture of the media host, after the scenario rules for its path. */
 async function serveMedia(c: Context<FixtureEnv>, services: FixtureServices): Promise<Response> {
   const applied = services.scenario.take(c.req.method, c.req.path);
   if (applied && applied.delayMs > 0) await sleep(applied.delayMs);
   let answer: Response;
-  if (applied?.effect?.kind === "offline") {
-    c.set("dropped", true);
-    c.env.incoming.socket.destroy();
-    return new Response(null, { status: 503 });
+  if (applied?.effect?.kind === "offline" || applied?.effect?.kind === "drop_answer") {
+    return dropConnection(c);
   } else if (applied?.effect) {
     const status = applied.effect.kind === "fail" ? applied.effect.status : applied.effect.kind === "banned" ? 403 : 426;
     answer = new Response("Refused by the test scenario", { status, headers: { "Content-Type": "text/plain; charset=utf-8" } });
@@ -213,9 +232,9 @@ async function loadRouteModules(): Promise<RouteModule[]> {
 async function applyEffect(c: Context<FixtureEnv>, effect: ScenarioEffect, services: FixtureServices): Promise<Response> {
   switch (effect.kind) {
     case "offline":
-      c.set("dropped", true);
-      c.env.incoming.socket.destroy();
-      return new Response(null, { status: 503 });
+      return dropConnection(c);
+    case "drop_answer":
+      throw new Error("An answer is dropped after its route has run, not instead of it.");
     case "upgrade_required":
       throw new ProblemError(426, "APP_VERSION_UNSUPPORTED", { detail: "This version of the app is no longer supported." });
     case "banned":

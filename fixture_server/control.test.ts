@@ -13,6 +13,27 @@ describe("scenario controls", () => {
     expect(sut.logLines.filter((line) => line.includes("dropped"))).toHaveLength(2);
   });
 
+  it("runs a request whose answer it drops, keyed repeats included, and replays it once cleared", async () => {
+    const headers = { ...bearer(await sut.signIn()), "Content-Type": "application/json", "Idempotency-Key": "drop-1" };
+    const complaint = { reason: "wrong_info", target_id: "aab17adf-1fa3-4f55-bde4-2e85a87b4996", target_type: "event" };
+    const send = () => fetch(`${sut.server.origin}/v1/complaints`, { method: "POST", headers, body: JSON.stringify(complaint) });
+    expect((await addRule({ path: "/v1/complaints", method: "POST", times: 2, respond: { kind: "drop_answer" } })).status).toBe(201);
+    for (let i = 0; i < 2; i++) await expect(send()).rejects.toThrow();
+    const kept = await send();
+    expect(kept.status).toBe(201);
+    expect(kept.headers.get("idempotent-replayed")).toBe("true");
+    const fresh = await sut.json("POST", "/v1/complaints", { ...complaint, reason: "duplicate" }, { ...headers, "Idempotency-Key": "drop-2" });
+    expect(fresh.body).toMatchObject({ already_reported: true, id: ((await kept.json()) as { id: string }).id });
+    expect(sut.server.requests().map((r) => r.status)).toEqual([0, 0, 201, 201]);
+  });
+
+  it("drops the answer of a refused request too", async () => {
+    await addRule({ path: "*", respond: { kind: "drop_answer" } });
+    await expect(fetch(`${sut.server.origin}/v1/me`)).rejects.toThrow();
+    await expect(fetch(`${sut.server.origin}/v1/no-such-path`)).rejects.toThrow();
+    expect(sut.logLines.filter((line) => line.includes("dropped"))).toHaveLength(2);
+  });
+
   it.each([
     ["a 503 with Retry-After", { kind: "fail", status: 503, retry_after: 2 }, 503, "SERVICE_UNAVAILABLE", { "retry-after": "2" }, { retry_after: 2 }],
     ["a 500 with a chosen code", { kind: "fail", status: 500, code: "UPSTREAM_ERROR" }, 500, "UPSTREAM_ERROR", {}, {}],

@@ -3,7 +3,10 @@
  *
  * A rule names a path ("/v1/feed" exactly, "/v1/events/*" as a prefix, "*" for every API path),
  * optionally a method and a number of requests it applies to, a delay and an effect: "offline"
- * (the connection is dropped without an answer), "fail" (a problem document with the given status
+ * (the connection is dropped without an answer), "drop_answer" (the request is handled as usual,
+ * its work done and kept, and then the connection is dropped before the answer leaves, as when a
+ * network fails on the way back; every matching request is handled and dropped, keyed repeats
+ * included, so a client's own retries of it fail the same way), "fail" (a problem document with the given status
  * and code, and "Retry-After" when asked), "upgrade_required" (426) or "banned" (403
  * "USER_BANNED" with reason, end and appeal link). Rules are tried in order and the first one that
  * matches and is not used up applies; CORS preflights are never affected, so a cross-origin app
@@ -13,6 +16,7 @@ import { fieldError, isProblemCode, type FieldError, type ProblemCode } from "./
 
 export type ScenarioEffect =
   | { kind: "offline" }
+  | { kind: "drop_answer" }
   | { kind: "fail"; status: number; code?: ProblemCode; retry_after?: number | string; detail?: string }
   | { kind: "upgrade_required" }
   | { kind: "banned"; reason?: string | null; banned_until?: string | null };
@@ -112,6 +116,7 @@ function parseEffect(value: unknown, at: string, errors: FieldError[]): Scenario
   }
   switch (value.kind) {
     case "offline":
+    case "drop_answer":
     case "upgrade_required":
       return { kind: value.kind };
     case "banned": {
@@ -145,7 +150,7 @@ function parseEffect(value: unknown, at: string, errors: FieldError[]): Scenario
       return effect;
     }
     default:
-      errors.push(fieldError(`${at}.kind`, "invalid_value", 'The kind is one of "offline", "fail", "upgrade_required", "banned".'));
+      errors.push(fieldError(`${at}.kind`, "invalid_value", 'The kind is one of "offline", "drop_answer", "fail", "upgrade_required", "banned".'));
       return null;
   }
 }
