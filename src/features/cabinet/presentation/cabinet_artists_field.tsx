@@ -14,7 +14,7 @@ import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuPill } from "../../../widgets/primitives/orvu_chip";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
-import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
+import { listTileLabel, OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
 import { useMounted } from "../../auth/presentation/use_mounted";
@@ -76,7 +76,15 @@ export function CabinetArtistsField({ artists, onChanged, readOnly, error }: Cab
       hits.length > 0 ? (
         <OrvuListGroup>
           {hits.map((hit) => (
-            <OrvuListTile key={hit.id} title={hit.name(lang)} iconName="user-circle" tone="accent" trailing={hit.isPending ? <OrvuPill label={t.my.form.artist.pending} variant="warning" /> : undefined} onTap={() => add(hit)} />
+            <OrvuListTile
+              key={hit.id}
+              title={hit.name(lang)}
+              iconName="user-circle"
+              tone="accent"
+              trailing={hit.isPending ? <OrvuPill label={t.my.form.artist.pending} variant="warning" /> : undefined}
+              semanticLabel={listTileLabel(hit.name(lang), undefined, hit.isPending ? t.my.form.artist.pending : undefined)}
+              onTap={() => add(hit)}
+            />
           ))}
         </OrvuListGroup>
       ) : (

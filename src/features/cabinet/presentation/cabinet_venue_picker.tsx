@@ -23,7 +23,7 @@ import { useOverlayOpener } from "../../../widgets/overlays/overlay_layer";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuPill } from "../../../widgets/primitives/orvu_chip";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
-import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
+import { listTileLabel, OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuSegmented } from "../../../widgets/primitives/orvu_selection_controls";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
@@ -79,8 +79,10 @@ function VenuePickerPage() {
     outcome = (
       <OrvuListGroup>
         {search.results.map((venue) => {
-          const pill = venue.status === "pending" ? <OrvuPill label={t.my.form.place.pill_pending} variant="warning" /> : venue.isPrivate ? <OrvuPill label={t.my.form.place.pill_mine} variant="neutral" /> : undefined;
-          return <OrvuListTile key={venue.id} title={venue.name(lang)} subtitle={venueSubtitle(venue, lang)} iconName="map-pin" tone="accent" trailing={pill} onTap={() => page.close(venue)} />;
+          const mark = venue.status === "pending" ? t.my.form.place.pill_pending : venue.isPrivate ? t.my.form.place.pill_mine : undefined;
+          const pill = mark === undefined ? undefined : <OrvuPill label={mark} variant={venue.status === "pending" ? "warning" : "neutral"} />;
+          const subtitle = venueSubtitle(venue, lang);
+          return <OrvuListTile key={venue.id} title={venue.name(lang)} subtitle={subtitle} iconName="map-pin" tone="accent" trailing={pill} semanticLabel={listTileLabel(venue.name(lang), subtitle, mark)} onTap={() => page.close(venue)} />;
         })}
       </OrvuListGroup>
     );
