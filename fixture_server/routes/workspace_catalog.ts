@@ -10,7 +10,7 @@
  * | GET /v1/my/geocode | the hits of the address table for "q" (3 characters or more) |
  *
  * Refusals: 422 field errors; text with a stop word 422 "MODERATION_BLOCKED"; more than 5 new
- * tags a day, or more than 3 venues under review, 422 "QUOTA_EXCEEDED". A proposed venue waits
+ * tags a day, or more than 2 venues under review, 422 "QUOTA_EXCEEDED". A proposed venue waits
  * for review ("pending"); a private one is usable at once. An address outside the service's
  * region answers the field error "forbidden_region".
  */
@@ -27,7 +27,7 @@ import { graphemeLength, organiserOf } from "./workspace";
 
 const SUGGESTIONS = 10;
 const TAGS_PER_DAY = 5;
-const VENUES_UNDER_REVIEW = 3;
+const VENUES_UNDER_REVIEW = 2;
 const VENUE_PAGE = 20;
 const TAG_NAME = /^[\p{L}\p{M}0-9][\p{L}\p{M}0-9 -]*$/u;
 
