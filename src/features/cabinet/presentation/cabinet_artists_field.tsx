@@ -9,20 +9,18 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { usePage, usePageRouter } from "../../../app/router/page_scope";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer } from "../../../core/providers";
-import { NarSpinner } from "../../../widgets/ornaments/nar";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuPill } from "../../../widgets/primitives/orvu_chip";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
-import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { listTileLabel, OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
 import { useMounted } from "../../auth/presentation/use_mounted";
-import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
 import { cabinetRepositoryProvider } from "../data/cabinet_repository";
 import type { CabinetArtist } from "../domain/cabinet_event";
 import { ARTIST_KINDS, artistCreateFailure, artistKindName, artistNameProblem, CABINET_MAX_ARTISTS, movedArtist, syncedRole, withArtist, withoutArtist, withRole } from "./cabinet_artist_rules";
 import { useCabinetDebouncedSearch } from "./cabinet_catalog_search";
+import { CabinetPickerPage, CabinetSearchState } from "./cabinet_picker_views";
 import { CabinetCard, CabinetChoice, CabinetFieldGap, CabinetGroup } from "./cabinet_views";
 import styles from "./cabinet_pickers.module.css";
 
@@ -62,16 +60,8 @@ export function CabinetArtistsField({ artists, onChanged, readOnly, error }: Cab
   };
 
   const hits = (search.results ?? []).filter((hit) => !artists.some((artist) => artist.id === hit.id));
-  let outcome = null;
-  if (search.loading) {
-    outcome = (
-      <div className={styles.spinner}>
-        <NarSpinner size={36} label={t.common.waiting} />
-      </div>
-    );
-  } else if (search.failed) {
-    outcome = <OrvuInlineAlert tone="error" message={t.feed.more_failed} actions={[{ label: t.common.button.retry, onTap: () => search.retry() }]} />;
-  } else if (search.results !== null) {
+  let outcome = <CabinetSearchState loading={search.loading} failed={search.failed} loadingLabel={t.common.waiting} failedMessage={t.feed.more_failed} onRetry={() => search.retry()} />;
+  if (!search.loading && !search.failed && search.results !== null) {
     outcome =
       hits.length > 0 ? (
         <OrvuListGroup>
@@ -215,24 +205,16 @@ export function ArtistCreatePage() {
   };
 
   return (
-    <ProfileFrame
+    <CabinetPickerPage
       title={t.my.form.place.not_listed}
-      bottomBar={<ProfileBottomBar child={<OrvuButton label={t.my.form.artist.create} variant="primary" size="lg" expand loading={submitting} onPressed={submitting ? undefined : () => void submit()} />} />}
-      body={
-        <div className={styles.body}>
-          {error !== null ? (
-            <>
-              <OrvuInlineAlert tone="error" message={error} />
-              <CabinetFieldGap />
-            </>
-          ) : null}
-          <OrvuTextField label={t.my.form.artist.name_ru} controller={names.ru} autofocus maxLength={80} errorText={errors.get("name_ru")} />
-          <CabinetFieldGap />
-          <OrvuTextField label={t.my.form.artist.name_crh} controller={names.crh} maxLength={80} errorText={errors.get("name_crh")} />
-          <CabinetFieldGap />
-          <CabinetChoice label={t.my.form.artist.kind} options={ARTIST_KINDS.map((value) => [value, artistKindName(t, value)] as const)} selected={kind} onSelect={setKind} />
-        </div>
-      }
-    />
+      error={error}
+      button={<OrvuButton label={t.my.form.artist.create} variant="primary" size="lg" expand loading={submitting} onPressed={submitting ? undefined : () => void submit()} />}
+    >
+      <OrvuTextField label={t.my.form.artist.name_ru} controller={names.ru} autofocus maxLength={80} errorText={errors.get("name_ru")} />
+      <CabinetFieldGap />
+      <OrvuTextField label={t.my.form.artist.name_crh} controller={names.crh} maxLength={80} errorText={errors.get("name_crh")} />
+      <CabinetFieldGap />
+      <CabinetChoice label={t.my.form.artist.kind} options={ARTIST_KINDS.map((value) => [value, artistKindName(t, value)] as const)} selected={kind} onSelect={setKind} />
+    </CabinetPickerPage>
   );
 }

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
 import { BootstrapConfig, bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
-import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
+import type { PageHarness } from "../../../widgets/test_support/page_harness";
 import { CabinetEvent, CabinetRef } from "../domain/cabinet_event";
 import { categoryGroups, categoryName, priceFieldsCleared } from "./cabinet_editor_details";
-import { draftDoc, editorOverrides, FakeCabinetRepository } from "./cabinet_editor_test_support";
 import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
-import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";
+import { draftDoc, renderEditorStep, settleEditor } from "./cabinet_editor_test_support";
 
 function node(id: string, nameRu: string, parentId: string | null, children: [string, string][] = []) {
   return CategoryNode.fromJson({
@@ -71,29 +70,15 @@ afterEach(() => {
   harness = null;
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 async function openDetails(doc: Record<string, unknown>) {
-  const repository = new FakeCabinetRepository(doc);
   const config = new BootstrapConfig({ ...BootstrapConfig.empty, isLoaded: true, categories });
-  harness = await renderInPage(() => <CabinetEventEditorScreen id="e-haytarma" step="details" />, {
-    route: "my_event_edit",
-    location: "/my/events/e-haytarma/edit",
-    overrides: [...editorOverrides(repository), bootstrapConfigProvider.overrideWithValue(config)],
-    alone: true,
-  });
-  await settle();
-  return repository;
+  harness = await renderEditorStep(doc, "details", { overrides: [bootstrapConfigProvider.overrideWithValue(config)] });
 }
 
 const field = (label: string) => screen.getByLabelText(label, { selector: "input, textarea" }) as HTMLInputElement;
 const press = async (name: string) => {
   await act(async () => fireEvent.click(screen.getByRole("button", { name })));
-  await settle();
+  await settleEditor();
 };
 const form = () => harness!.providers.read(cabinetEditorControllerProvider("e-haytarma")).form;
 
@@ -119,7 +104,7 @@ describe("the details step", () => {
     expect(offered).not.toContain("Мастер-классы");
     expect(offered).toEqual(expect.arrayContaining(["Классическая музыка", "Детский театр", "Народные праздники"]));
     await act(async () => fireEvent.click(within(sheet()).getByRole("button", { name: "Народные праздники" })));
-    await settle();
+    await settleEditor();
     expect([form().extraCategories, screen.queryByRole("button", { name: "Добавить категорию" })]).toEqual([["workshops", "folk-holidays"], null]);
     await press("Мастер-классы");
     expect([form().extraCategories, screen.getByRole("button", { name: "Добавить категорию" }) !== null]).toEqual([["folk-holidays"], true]);

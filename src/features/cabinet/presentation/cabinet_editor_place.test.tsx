@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
+import type { PageHarness } from "../../../widgets/test_support/page_harness";
 import { CabinetRef } from "../domain/cabinet_event";
 import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
-import { draftDoc, editorOverrides, FakeCabinetRepository } from "./cabinet_editor_test_support";
-import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";
+import { draftDoc, renderEditorStep, settleEditor } from "./cabinet_editor_test_support";
 
 let harness: PageHarness | null = null;
 afterEach(() => {
@@ -12,24 +11,11 @@ afterEach(() => {
   harness = null;
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-}
-
 const emel = { id: "v-emel", name_ru: "Культурный центр «Эмель»", name_crh: "«Emel» medeniyet merkezi" };
 const bakhchisaray = { id: "c-bah", name_ru: "Бахчисарай", name_crh: "Bağçasaray" };
 
 async function openPlace(changes: Record<string, unknown>, lang: "ru" | "crh" = "ru") {
-  harness = await renderInPage(() => <CabinetEventEditorScreen id="e-haytarma" step="place" />, {
-    route: "my_event_edit",
-    location: "/my/events/e-haytarma/edit",
-    overrides: editorOverrides(new FakeCabinetRepository(draftDoc(changes))),
-    alone: true,
-    lang,
-  });
-  await settle();
+  harness = await renderEditorStep(draftDoc(changes), "place", { lang });
 }
 
 const shown = () => ({
@@ -66,7 +52,7 @@ describe("the place step", () => {
     await openPlace({ status: "banned", allowed_actions: [], format: "offline", venue: emel });
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Онлайн" })));
     fireEvent.click(screen.getByLabelText("Площадка", { selector: "input" }));
-    await settle();
+    await settleEditor();
     expect([controller().state.form.text("format"), screen.queryByRole("searchbox")]).toEqual(["offline", null]);
   });
 });

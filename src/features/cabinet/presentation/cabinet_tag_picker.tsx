@@ -15,17 +15,15 @@ import { useT } from "../../../core/i18n/translation_provider";
 import type { Translations } from "../../../core/i18n/translations";
 import { useContainer } from "../../../core/providers";
 import { graphemeCount } from "../../../core/text/graphemes";
-import { NarSpinner } from "../../../widgets/ornaments/nar";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuChip } from "../../../widgets/primitives/orvu_chip";
-import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
-import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
 import { cabinetRepositoryProvider } from "../data/cabinet_repository";
 import type { CabinetRef } from "../domain/cabinet_event";
 import { cabinetCatalogError, cabinetServerFieldErrors, useCabinetDebouncedSearch } from "./cabinet_catalog_search";
+import { CabinetPickerPage, CabinetSearchState } from "./cabinet_picker_views";
 import { CabinetFieldGap } from "./cabinet_views";
 import styles from "./cabinet_pickers.module.css";
 
@@ -123,16 +121,8 @@ function TagPickerPage({ initial }: { readonly initial: readonly CabinetRef[] })
 
   const newName = tagNewName(typed, selected, search.results);
   const rows = (search.results ?? []).filter((tag) => !selected.some((chosen) => chosen.id === tag.id));
-  let outcome;
-  if (search.loading) {
-    outcome = (
-      <div className={styles.spinner}>
-        <NarSpinner size={36} label={t.common.waiting} />
-      </div>
-    );
-  } else if (search.failed) {
-    outcome = <OrvuInlineAlert tone="error" message={t.feed.more_failed} actions={[{ label: t.common.button.retry, onTap: () => search.retry() }]} />;
-  } else {
+  let outcome = <CabinetSearchState loading={search.loading} failed={search.failed} loadingLabel={t.common.waiting} failedMessage={t.feed.more_failed} onRetry={() => search.retry()} />;
+  if (!search.loading && !search.failed) {
     outcome = (
       <>
         {rows.length > 0 ? (
@@ -162,48 +152,36 @@ function TagPickerPage({ initial }: { readonly initial: readonly CabinetRef[] })
   }
 
   return (
-    <ProfileFrame
-      title={t.my.form.details.tags}
-      bottomBar={<ProfileBottomBar child={<OrvuButton label={t.onboarding.done} variant="primary" size="lg" expand onPressed={() => page.close([...selectedRef.current])} />} />}
-      body={
-        <div className={styles.body}>
-          {error !== null ? (
-            <>
-              <OrvuInlineAlert tone="error" message={error} />
-              <CabinetFieldGap />
-            </>
-          ) : null}
-          <OrvuTextField
-            label={t.my.form.details.tags}
-            controller={query}
-            kind="search"
-            prefixIconName="magnifying-glass"
-            autofocus
-            maxLength={MAX_TAG_LENGTH}
-            errorText={fieldError ?? undefined}
-            helper={full ? t.my.form.tags_limit : `${selected.length} / ${CABINET_MAX_TAGS}`}
-            enabled={!full}
-            onChanged={(text) => {
-              setTyped(text);
-              setFieldError(null);
-              setError(null);
-              search.update(text);
-            }}
-          />
-          {selected.length > 0 ? (
-            <>
-              <CabinetFieldGap />
-              <div className={styles.chips}>
-                {selected.map((tag) => (
-                  <OrvuChip key={tag.id} label={tag.name(lang)} variant="choice" selected iconName="x" onSelected={() => setSelected((current) => current.filter((chosen) => chosen.id !== tag.id))} />
-                ))}
-              </div>
-            </>
-          ) : null}
+    <CabinetPickerPage title={t.my.form.details.tags} error={error} button={<OrvuButton label={t.onboarding.done} variant="primary" size="lg" expand onPressed={() => page.close([...selectedRef.current])} />}>
+      <OrvuTextField
+        label={t.my.form.details.tags}
+        controller={query}
+        kind="search"
+        prefixIconName="magnifying-glass"
+        autofocus
+        maxLength={MAX_TAG_LENGTH}
+        errorText={fieldError ?? undefined}
+        helper={full ? t.my.form.tags_limit : `${selected.length} / ${CABINET_MAX_TAGS}`}
+        enabled={!full}
+        onChanged={(text) => {
+          setTyped(text);
+          setFieldError(null);
+          setError(null);
+          search.update(text);
+        }}
+      />
+      {selected.length > 0 ? (
+        <>
           <CabinetFieldGap />
-          {outcome}
-        </div>
-      }
-    />
+          <div className={styles.chips}>
+            {selected.map((tag) => (
+              <OrvuChip key={tag.id} label={tag.name(lang)} variant="choice" selected iconName="x" onSelected={() => setSelected((current) => current.filter((chosen) => chosen.id !== tag.id))} />
+            ))}
+          </div>
+        </>
+      ) : null}
+      <CabinetFieldGap />
+      {outcome}
+    </CabinetPickerPage>
   );
 }

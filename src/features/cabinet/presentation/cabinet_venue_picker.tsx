@@ -22,17 +22,16 @@ import { NarSpinner } from "../../../widgets/ornaments/nar";
 import { useOverlayOpener } from "../../../widgets/overlays/overlay_layer";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuPill } from "../../../widgets/primitives/orvu_chip";
-import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { listTileLabel, OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuSegmented } from "../../../widgets/primitives/orvu_selection_controls";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
-import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
 import { cabinetRepositoryProvider } from "../data/cabinet_repository";
 import type { CabinetGeocodeItem, CabinetVenue } from "../domain/cabinet_venue";
 import { useCabinetDebouncedSearch } from "./cabinet_catalog_search";
 import { useMounted } from "../../auth/presentation/use_mounted";
 import { CabinetPickField } from "./cabinet_pick_field";
+import { CabinetPickerPage, CabinetSearchState } from "./cabinet_picker_views";
 import { CabinetFieldGap, CabinetGroup } from "./cabinet_views";
 import { venueCities, venueCityOfHit, venueCreateFailure, venueDraftOf, venueGeocodeError, venueInputProblems, venueMayHaveLanded, VenueAttemptKey, type VenueInput } from "./cabinet_venue_rules";
 import styles from "./cabinet_pickers.module.css";
@@ -64,18 +63,10 @@ function VenuePickerPage() {
     if (venue && mounted.current) page.close(venue);
   };
 
-  let outcome = null;
-  if (search.loading) {
-    outcome = (
-      <div className={styles.spinner}>
-        <NarSpinner size={36} label={t.my.form.place.searching} />
-      </div>
-    );
-  } else if (search.failed) {
-    outcome = <OrvuInlineAlert tone="error" message={t.my.form.place.search_error} actions={[{ label: t.common.button.retry, onTap: () => search.retry() }]} />;
-  } else if (search.results !== null && search.results.length === 0) {
+  let outcome = <CabinetSearchState loading={search.loading} failed={search.failed} loadingLabel={t.my.form.place.searching} failedMessage={t.my.form.place.search_error} onRetry={() => search.retry()} />;
+  if (!search.loading && !search.failed && search.results !== null && search.results.length === 0) {
     outcome = <p className={`orvu-text-body ${styles.nothing}`}>{t.my.form.place.nothing}</p>;
-  } else if (search.results !== null) {
+  } else if (!search.loading && !search.failed && search.results !== null) {
     outcome = (
       <OrvuListGroup>
         {search.results.map((venue) => {
@@ -89,25 +80,19 @@ function VenuePickerPage() {
   }
 
   return (
-    <ProfileFrame
-      title={t.my.form.place.search}
-      bottomBar={<ProfileBottomBar child={<OrvuButton label={t.my.form.place.not_listed} variant="secondary" size="lg" iconName="plus" expand onPressed={() => void create()} />} />}
-      body={
-        <div className={styles.body}>
-          <OrvuTextField
-            label={t.my.form.place.search}
-            controller={query}
-            kind="search"
-            prefixIconName="magnifying-glass"
-            autofocus
-            helper={search.results === null && !search.loading ? t.my.form.place.search_hint : undefined}
-            onChanged={(text) => search.update(text)}
-          />
-          <div className={styles.gap16} />
-          {outcome}
-        </div>
-      }
-    />
+    <CabinetPickerPage title={t.my.form.place.search} button={<OrvuButton label={t.my.form.place.not_listed} variant="secondary" size="lg" iconName="plus" expand onPressed={() => void create()} />}>
+      <OrvuTextField
+        label={t.my.form.place.search}
+        controller={query}
+        kind="search"
+        prefixIconName="magnifying-glass"
+        autofocus
+        helper={search.results === null && !search.loading ? t.my.form.place.search_hint : undefined}
+        onChanged={(text) => search.update(text)}
+      />
+      <div className={styles.gap16} />
+      {outcome}
+    </CabinetPickerPage>
   );
 }
 
@@ -194,75 +179,67 @@ function VenueCreatePage({ initialName }: { readonly initialName: string }) {
   };
 
   return (
-    <ProfileFrame
+    <CabinetPickerPage
       title={t.my.form.venue.title}
-      bottomBar={<ProfileBottomBar child={<OrvuButton label={t.my.form.venue.create} variant="gold" size="lg" expand loading={submitting} onPressed={submitting ? undefined : () => void submit()} />} />}
-      body={
-        <div className={styles.body}>
-          {error !== null ? (
-            <>
-              <OrvuInlineAlert tone="error" message={error} />
-              <CabinetFieldGap />
-            </>
-          ) : null}
-          <CabinetGroup
-            label={t.my.form.venue.visibility}
-            hintText={shared ? t.my.form.venue.propose_hint : t.my.form.venue.private_hint}
-            child={
-              <div className={styles.stretch}>
-                <OrvuSegmented labels={[t.my.form.venue.propose_public, t.my.form.venue.private]} selectedIndex={shared ? 0 : 1} semanticLabel={t.my.form.venue.visibility} onChanged={(index) => setShared(index === 0)} />
-              </div>
-            }
-          />
-          <CabinetFieldGap />
-          <OrvuTextField label={t.my.form.venue.name_ru} controller={fields.nameRu} maxLength={120} errorText={errors.get("name_ru")} />
-          <CabinetFieldGap />
-          <OrvuTextField label={t.my.form.venue.name_crh} controller={fields.nameCrh} maxLength={120} errorText={errors.get("name_crh")} />
-          <CabinetFieldGap />
-          <OrvuTextField
-            label={t.my.form.venue.address}
-            controller={fields.address}
-            maxLength={300}
-            prefixIconName="map-pin"
-            textInputAction="search"
-            onSubmitted={() => void findAddress()}
-            onChanged={() => {
-              if (pickedRef.current !== null) {
-                pickedRef.current = null;
-                setPicked(null);
-              }
-            }}
-            errorText={errors.get("address_ru") ?? addressError ?? undefined}
-            helper={picked === null ? t.mobile.cabinet.address_pick : undefined}
-          />
-          <div className={styles.gap8} />
-          <div className={styles.start}>
-            <OrvuButton label={t.mobile.cabinet.address_find} variant="secondary" size="md" iconName="magnifying-glass" loading={finding} onPressed={finding ? undefined : () => void findAddress()} />
+      error={error}
+      button={<OrvuButton label={t.my.form.venue.create} variant="gold" size="lg" expand loading={submitting} onPressed={submitting ? undefined : () => void submit()} />}
+    >
+      <CabinetGroup
+        label={t.my.form.venue.visibility}
+        hintText={shared ? t.my.form.venue.propose_hint : t.my.form.venue.private_hint}
+        child={
+          <div className={styles.stretch}>
+            <OrvuSegmented labels={[t.my.form.venue.propose_public, t.my.form.venue.private]} selectedIndex={shared ? 0 : 1} semanticLabel={t.my.form.venue.visibility} onChanged={(index) => setShared(index === 0)} />
           </div>
-          {suggestions !== null && suggestions.length > 0 ? (
-            <>
-              <div className={styles.gap8} />
-              <OrvuListGroup>
-                {suggestions.map((hit, index) => (
-                  <OrvuListTile key={index} title={hit.address} iconName="map-pin" tone="accent" onTap={() => pickSuggestion(hit)} />
-                ))}
-              </OrvuListGroup>
-            </>
-          ) : null}
-          <CabinetFieldGap />
-          <CabinetPickField label={t.my.form.venue.city} value={city === null ? "" : lang === "crh" ? city.nameCrh : city.nameRu} hint={t.my.form.venue.city_pick} error={errors.get("city_id")} icon="compass" onTap={() => void pickCity()} />
-          <CabinetFieldGap />
-          <OrvuTextField label={t.my.form.venue.address_crh} controller={fields.addressCrh} optional maxLength={300} errorText={errors.get("address_crh")} />
-          {finding ? (
-            <>
-              <div className={styles.gap8} />
-              <div className={styles.spinner}>
-                <NarSpinner size={36} label={t.my.form.address.searching} />
-              </div>
-            </>
-          ) : null}
-        </div>
-      }
-    />
+        }
+      />
+      <CabinetFieldGap />
+      <OrvuTextField label={t.my.form.venue.name_ru} controller={fields.nameRu} maxLength={120} errorText={errors.get("name_ru")} />
+      <CabinetFieldGap />
+      <OrvuTextField label={t.my.form.venue.name_crh} controller={fields.nameCrh} maxLength={120} errorText={errors.get("name_crh")} />
+      <CabinetFieldGap />
+      <OrvuTextField
+        label={t.my.form.venue.address}
+        controller={fields.address}
+        maxLength={300}
+        prefixIconName="map-pin"
+        textInputAction="search"
+        onSubmitted={() => void findAddress()}
+        onChanged={() => {
+          if (pickedRef.current !== null) {
+            pickedRef.current = null;
+            setPicked(null);
+          }
+        }}
+        errorText={errors.get("address_ru") ?? addressError ?? undefined}
+        helper={picked === null ? t.mobile.cabinet.address_pick : undefined}
+      />
+      <div className={styles.gap8} />
+      <div className={styles.start}>
+        <OrvuButton label={t.mobile.cabinet.address_find} variant="secondary" size="md" iconName="magnifying-glass" loading={finding} onPressed={finding ? undefined : () => void findAddress()} />
+      </div>
+      {suggestions !== null && suggestions.length > 0 ? (
+        <>
+          <div className={styles.gap8} />
+          <OrvuListGroup>
+            {suggestions.map((hit, index) => (
+              <OrvuListTile key={index} title={hit.address} iconName="map-pin" tone="accent" onTap={() => pickSuggestion(hit)} />
+            ))}
+          </OrvuListGroup>
+        </>
+      ) : null}
+      <CabinetFieldGap />
+      <CabinetPickField label={t.my.form.venue.city} value={city === null ? "" : lang === "crh" ? city.nameCrh : city.nameRu} hint={t.my.form.venue.city_pick} error={errors.get("city_id")} icon="compass" onTap={() => void pickCity()} />
+      <CabinetFieldGap />
+      <OrvuTextField label={t.my.form.venue.address_crh} controller={fields.addressCrh} optional maxLength={300} errorText={errors.get("address_crh")} />
+      {finding ? (
+        <>
+          <div className={styles.gap8} />
+          <div className={styles.spinner}>
+            <NarSpinner size={36} label={t.my.form.address.searching} />
+          </div>
+        </>
+      ) : null}
+    </CabinetPickerPage>
   );
 }
