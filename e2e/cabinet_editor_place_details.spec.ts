@@ -147,6 +147,8 @@ for (const lang of ["ru", "crh"] as const) {
       await stepChip(page, "details", lang).click();
       await expect(searchbox(page, tr("my.form.artist.search", lang))).toBeVisible();
       await look("editor_details");
+      await searchbox(page, tr("my.form.artist.search", lang)).scrollIntoViewIfNeeded();
+      await look("editor_details_lineup");
       await button(page, tr("mobile.cabinet.add", lang)).click();
       await searchbox(page, tr("my.form.details.tags", lang)).fill("qa");
       await expect(page.getByRole("button", { name: `${tr("my.form.artist.create", lang)} «qa»` })).toBeVisible();
