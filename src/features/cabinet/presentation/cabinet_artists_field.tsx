@@ -104,7 +104,7 @@ export function CabinetArtistsField({ artists, onChanged, readOnly, error }: Cab
           ))}
           {readOnly ? null : (
             <>
-              <OrvuTextField label={t.my.form.artist.search} controller={query} kind="search" prefixIconName="magnifying-glass" enabled={!full} onChanged={(text) => search.update(text)} />
+              <OrvuTextField label={t.my.form.artist.search} hint={t.my.form.artist.search} controller={query} kind="search" prefixIconName="magnifying-glass" enabled={!full} onChanged={(text) => search.update(text)} />
               {outcome}
               <div>
                 <OrvuButton label={t.my.form.place.not_listed} variant="secondary" size="md" iconName="plus" onPressed={full ? undefined : () => void create()} />

@@ -155,6 +155,7 @@ function TagPickerPage({ initial }: { readonly initial: readonly CabinetRef[] })
     <CabinetPickerPage title={t.my.form.details.tags} error={error} button={<OrvuButton label={t.onboarding.done} variant="primary" size="lg" expand onPressed={() => page.close([...selectedRef.current])} />}>
       <OrvuTextField
         label={t.my.form.details.tags}
+        hint={t.my.form.details.tags}
         controller={query}
         kind="search"
         prefixIconName="magnifying-glass"

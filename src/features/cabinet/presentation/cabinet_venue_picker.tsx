@@ -83,6 +83,7 @@ function VenuePickerPage() {
     <CabinetPickerPage title={t.my.form.place.search} button={<OrvuButton label={t.my.form.place.not_listed} variant="secondary" size="lg" iconName="plus" expand onPressed={() => void create()} />}>
       <OrvuTextField
         label={t.my.form.place.search}
+        hint={t.my.form.place.search}
         controller={query}
         kind="search"
         prefixIconName="magnifying-glass"
