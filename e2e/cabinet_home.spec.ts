@@ -1,18 +1,23 @@
 /**
  * The cabinet home as an organiser meets it against the fixture workspace: the dashboard's
  * notices and the status chips with their counts, the paged list, the create button, the
- * sections sheet and, for a user who is no organiser, the invitation to apply. Emil («Ильхам»)
- * has more than two pages of events in every status.
+ * sections sheet, the moderator's note from the home's notice to a resubmission, a pull to
+ * refresh while offline, a suspended organiser and, for a user who is no organiser, the
+ * invitation to apply. Emil («Ильхам») has more than two pages of events in
+ * every status.
  */
 import type { Page } from "@playwright/test";
+import eventTexts from "../i18n/source/event.json" with { type: "json" };
 import myTexts from "../i18n/source/my.json" with { type: "json" };
 import profileTexts from "../i18n/source/profile.json" with { type: "json" };
-import { expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
+import { animationsSettled, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
+import { touchPull } from "./support/touch_pull";
 import type { FixtureServer } from "../fixture_server/server";
-import { WORKSPACE_USERS } from "../fixture_server/workspace/seed_ids";
+import { WORKSPACE_EVENTS, WORKSPACE_USERS } from "../fixture_server/workspace/seed_ids";
+import { workspaceOf } from "../fixture_server/workspace/workspace";
 
 type Lang = "ru" | "crh";
-const texts = { ...myTexts, ...profileTexts } as unknown as Record<string, { ru: string; crh: string }>;
+const texts = { ...eventTexts, ...myTexts, ...profileTexts } as unknown as Record<string, { ru: string; crh: string }>;
 const tr = (key: string, lang: Lang = "ru") => texts[key]![lang];
 
 async function openHome(page: Page, user: string, { lang = "ru" as Lang, theme = "light" } = {}): Promise<void> {
@@ -45,6 +50,17 @@ for (const lang of ["ru", "crh"] as const) {
   }
 }
 
+/** Another device of the organiser makes a draft: the server's list by last change gains a first row. */
+async function draftFromElsewhere(page: Page, user: string): Promise<void> {
+  const session = await page.request.post("/__control/sessions", { data: { user_id: user } });
+  const { access_token: token } = (await session.json()) as { access_token: string };
+  const made = await page.request.post("/v1/my/events", {
+    headers: { Authorization: `Bearer ${token}`, "Idempotency-Key": "c1f0e7a2-5b64-4d1e-9a83-2f6b7c0d4e19" },
+    data: { title_ru: "Вечер хайтармы в Акмесджите", title_crh: "Aqmescitte haytarma aqşamı" },
+  });
+  expect(made.status()).toBe(201);
+}
+
 test("the chips count by status and scrolling loads three pages with no row twice", async ({ page, fixture }) => {
   await openHome(page, WORKSPACE_USERS.trustedOrganiser);
   const chips = page.getByRole("group", { name: tr("my.events.tabs_label") });
@@ -53,15 +69,23 @@ test("the chips count by status and scrolling loads three pages with no row twic
   }
   await expect(page.getByText("Требует внимания")).toBeVisible();
   await expect(page.getByText("3 события требуют правок")).toBeVisible();
+  // A draft made elsewhere after the first page moves every row down one: the second page starts
+  // with the first page's last row, which the home shows once.
+  expect(lists(fixture)).toHaveLength(1);
+  await draftFromElsewhere(page, WORKSPACE_USERS.trustedOrganiser);
   const seen = new Set<string>();
   await expect(async () => {
-    for (const id of await rowIds(page)) if (id) seen.add(id);
+    const ids = await rowIds(page);
+    expect(ids.length).toBe(new Set(ids).size);
+    for (const id of ids) if (id) seen.add(id);
     await page.locator("[data-my-event]").last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
     expect(seen.size).toBe(46);
   }).toPass({ timeout: 20_000 });
   const cursors = lists(fixture).map((request) => new URLSearchParams(request.query).get("cursor"));
   expect(cursors.filter((cursor) => cursor !== null)).toHaveLength(2);
+  // The list holds the chips' row, the 46 events once each and the footer.
+  await expect(page.locator("[data-windowed-list]")).toHaveAttribute("data-windowed-list", "48");
 
   // The chips scroll away with the list: back to its top.
   await expect(async () => {
@@ -74,6 +98,114 @@ test("the chips count by status and scrolling loads three pages with no row twic
   const last = lists(fixture).at(-1)!;
   expect(new URLSearchParams(last.query).get("status")).toBe("cancelled");
 });
+
+for (const [lang, theme] of [
+  ["ru", "light"],
+  ["crh", "dark"],
+] as const) {
+  test(`a pull to refresh while offline keeps the list, with the offline banner and the toast, in ${lang}, ${theme}`, async ({ page, context, fixture }) => {
+    await openHome(page, WORKSPACE_USERS.trustedOrganiser, { lang, theme });
+    const first = page.locator("[data-my-event]").first();
+    await expect(first).toBeVisible();
+    const shown = await rowIds(page);
+    const before = lists(fixture).length;
+    await context.setOffline(true);
+    const cdp = await context.newCDPSession(page);
+    const box = (await first.boundingBox())!;
+    await touchPull(cdp, box.x + 40, box.y + 10, 320);
+    await expect(page.getByText(tr("event.actions.offline", lang))).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator("[data-banner='offline']")).toBeVisible();
+    expect(await rowIds(page)).toEqual(shown);
+    expect(lists(fixture)).toHaveLength(before);
+    await animationsSettled(page);
+    await screenshot(page, `cabinet/home_offline_${lang}_${theme}`);
+    await expectAccessible(page);
+    // Back online, the banner's retry loads the home again.
+    await context.setOffline(false);
+    await page.locator("[data-banner='offline']").getByRole("button").click();
+    await expect(page.locator("[data-banner='offline']")).toHaveCount(0);
+    expect(lists(fixture).length).toBeGreaterThan(before);
+  });
+}
+
+for (const lang of ["ru", "crh"] as const) {
+  for (const theme of ["light", "dark"] as const) {
+    test(`a suspended organiser sees the state banner and no create button, in ${lang}, ${theme}`, async ({ page }) => {
+      await openHome(page, WORKSPACE_USERS.suspendedOrganiser, { lang, theme });
+      await expect(page.getByText(tr("my.state.suspended.banner", lang))).toBeVisible();
+      await expect(page.locator("[data-my-event]")).toHaveCount(2);
+      const chips = page.getByRole("group", { name: tr("my.events.tabs_label", lang) });
+      await expect(chips.getByRole("button", { name: `${tr("my.events.tab.hidden", lang)} 1`, exact: true })).toBeVisible();
+      await expect(page.getByRole("button", { name: tr("my.nav.create", lang) })).toHaveCount(0);
+      await screenshot(page, `cabinet/home_suspended_${lang}_${theme}`);
+      await expectAccessible(page);
+    });
+  }
+}
+
+const attention = (lang: Lang, count: number) => {
+  const forms = (myTexts as unknown as Record<string, Record<Lang, string | Record<string, string>>>)["my.dashboard.attention.changes"]![lang];
+  return (typeof forms === "string" ? forms : count === 1 && lang === "ru" ? forms.one! : forms.other!).replace("{count}", String(count));
+};
+
+for (const [lang, theme] of [
+  ["ru", "light"],
+  ["crh", "dark"],
+] as const) {
+  test(`the moderator's note leads from the home to the fix and a resubmission, in ${lang}, ${theme}`, async ({ page, fixture }) => {
+    await page.context().route(/^https?:\/\/[^/]*\.example(\.net)?\//, (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><title>Orvu</title>" }));
+    const id = WORKSPACE_EVENTS.newOrganiserWaiting;
+    const comment = { ru: "Укажите, с какого возраста дети могут прийти на урок.", crh: "Balalar derske qaç yaşından kelip olalar, yazıñız." };
+    const moderated = await page.request.post(`/__control/workspace/events/${id}/moderate`, { data: { action: "request_changes", comment_ru: comment.ru, comment_crh: comment.crh } });
+    expect(moderated.status()).toBe(200);
+    await openHome(page, WORKSPACE_USERS.newOrganiser, { lang, theme });
+
+    // The home: the notice of the one event sent back, whose fix selects the drafts.
+    await expect(page.getByText(tr("my.dashboard.attention.title", lang))).toBeVisible();
+    await expect(page.getByText(attention(lang, 1), { exact: true })).toBeVisible();
+    // The notice's links are drawn inside its one announced node, so they are tapped by their text.
+    await page.getByText(tr("my.dashboard.attention.fix", lang), { exact: true }).click();
+    const chips = page.getByRole("group", { name: tr("my.events.tabs_label", lang) });
+    await expect(chips.getByRole("button", { name: `${tr("my.events.tab.drafts", lang)} 5`, exact: true })).toHaveAttribute("aria-pressed", "true");
+    const row = page.locator(`[data-my-event="${id}"]`);
+    await expect(row).toContainText(tr("event.status.changes_requested", lang));
+    await expect(row).toContainText(`${tr("my.events.col.notes", lang)} 1`);
+    expect(new URLSearchParams(lists(fixture).at(-1)!.query).get("status")).toBe("draft,changes_requested");
+    await screenshot(page, `cabinet/home_attention_${lang}_${theme}`);
+    await expectAccessible(page);
+
+    // The event page: the banner with the moderator's words, and the notes tile with its badge.
+    await row.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/my/events/${id}`);
+    await expect(page.getByText(`${tr("my.detail.banner.changes_requested", lang)}\n${tr("my.detail.notes.moderator", lang)}: ${comment.ru}`, { exact: true })).toBeVisible();
+    const notes = page.getByRole("button", { name: new RegExp(tr("my.detail.notes.title", lang)) });
+    await expect(notes).toContainText("1");
+    await screenshot(page, `cabinet/event_note_${lang}_${theme}`);
+    await expectAccessible(page);
+    const popup = page.waitForEvent("popup");
+    await notes.click();
+    expect(new URL((await popup).url()).searchParams.get("next")).toBe(`/my/events/${id}`);
+
+    // The fix in the editor, saved as the organiser moves on.
+    await page.getByRole("status").filter({ hasText: comment.ru }).getByText(tr("my.detail.banner.fix", lang), { exact: true }).click();
+    await expect(page.getByRole("group", { name: tr("my.form.step.nav_label", lang) })).toBeVisible();
+    const description = page.getByRole("textbox", { name: `${tr("my.form.field.description", lang)} · ${tr("my.form.language.ru", lang)}`, exact: true });
+    const fixed = "Урок народного танца для детей от шести лет: разучим хайтарму под живую музыку, а в конце покажем танец родителям.";
+    await description.fill(fixed);
+    await page.getByRole("button", { name: tr("my.form.next", lang), exact: true }).click();
+    await expect.poll(() => workspaceOf(fixture.services).events.get(id)?.description_ru).toBe(fixed);
+    await page.goBack();
+
+    // Sent again, the page tells it waits for the moderator.
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/my/events/${id}`);
+    await page.getByRole("button", { name: tr("my.form.submit.action_resubmit", lang), exact: true }).click();
+    await expect(page.getByText(tr("my.form.submit.attest", lang))).toBeVisible();
+    await page.getByRole("button", { name: tr("my.form.submit.action_resubmit", lang), exact: true }).last().click();
+    await expect(page.getByText(tr("my.detail.banner.pending_review", lang), { exact: true })).toBeVisible();
+    expect(workspaceOf(fixture.services).events.get(id)?.status).toBe("pending_review");
+    await expectAccessible(page);
+  });
+}
 
 test("the create button opens the editor and the list reloads on return", async ({ page, fixture }) => {
   await openHome(page, WORKSPACE_USERS.trustedOrganiser);

@@ -1,5 +1,5 @@
 /**
- * The notifications inbox in the browser against the fixture server, as a user with 51
+ * The notifications inbox in the browser against the fixture server, as a user with 60
  * notifications over today, yesterday and last week: the feed's bell with the profile's count,
  * the day groups, opening an entry (its dot goes, its event opens, the bell drops by one), a link
  * to a foreign site, the "Ответы" filter with "Прочитать все", the next page without the entry
@@ -11,7 +11,7 @@ import { animationsSettled, expect, expectAccessible, onboarded, screenshot, sig
 import { touchPull } from "./support/touch_pull";
 
 const NARIMAN = "c8e41b7a-5f2d-4a93-8e16-3b9d0a7c5e21";
-const UNREAD = 24;
+const UNREAD = 29;
 
 const inbox = (page: Page) => page.locator('section[data-route="notifications"]:not([inert])');
 const entries = (page: Page) => inbox(page).locator("[data-key^='notification-']");

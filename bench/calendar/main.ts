@@ -15,8 +15,8 @@
  *     npm run bench -- calendar
  */
 import type { Page } from "playwright-core";
-import { withBuiltApp } from "../support/built_app";
-import { KEEP_NAMES, LONG_TASKS, longestTaskScrollingThrough, longestTaskSince, taskCount } from "../support/long_tasks";
+import { benchPage, withBuiltApp } from "../support/built_app";
+import { longestTaskScrollingThrough, longestTaskSince, taskCount } from "../support/long_tasks";
 import { median } from "../support/timing";
 
 /** The Sunday before the first fixture week, noon in Simferopol: the catalogue's dates stay as written. */
@@ -91,11 +91,7 @@ async function busyWeek(page: Page, origin: string): Promise<{ paging: number | 
 }
 
 await withBuiltApp(async (server, context) => {
-  server.services.clock.setOffset(SERVER_NOW - Date.now());
-  await context.addInitScript(KEEP_NAMES);
-  await context.addInitScript(LONG_TASKS);
-  const page = await context.newPage();
-  page.on("pageerror", (error) => console.error("page error:", error.message));
+  const page = await benchPage(server, context, SERVER_NOW);
   const months = await monthSwitches(page, server.origin);
   server.services.requests.clear();
   const week = await busyWeek(page, server.origin);

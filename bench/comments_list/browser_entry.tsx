@@ -13,12 +13,9 @@
 import { createRoot } from "react-dom/client";
 import { EventsGet200Response } from "../../orvu_api_client/src/model/events_get200_response";
 import { NavigationEngine } from "../../src/app/router/navigation_engine";
-import { RouterView } from "../../src/app/router/router_view";
-import { OrvuThemeScope } from "../../src/app/theme/orvu_theme_scope";
 import { DataResult, DataSource } from "../../src/core/cache/cache_policy";
-import { TranslationProvider } from "../../src/core/i18n/translation_provider";
 import { loadTranslationGroups } from "../../src/core/i18n/translations";
-import { ProviderContainer, ProviderScope } from "../../src/core/providers";
+import { ProviderContainer } from "../../src/core/providers";
 import { commentsRepositoryProvider, type CommentsRepository } from "../../src/features/comments/data/comments_repository";
 import { CommentsPage, CommentView } from "../../src/features/comments/domain/comment_view";
 import { commentsControllerProvider } from "../../src/features/comments/presentation/comments_controller";
@@ -27,6 +24,7 @@ import { eventRepositoryProvider, type EventRepository } from "../../src/feature
 import { treeShowing } from "../../src/widgets/test_support/tree_showing";
 import { eventDetailJson } from "../../src/features/event/test_support/event_detail_json";
 import { appearanceOverrides } from "../support/appearance";
+import { nextPaint, phoneHost, routedPage } from "../support/routed_page";
 import { median } from "../support/timing";
 
 export interface CommentsListFigures {
@@ -49,8 +47,6 @@ const TOP_LEVEL = 300;
 const REPLIES_EACH = 2;
 const ROUNDS = 12;
 const SLUG = "qis-aqsami-konserti";
-
-const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 async function paintShowing(selector: string): Promise<void> {
   for (let frame = 0; frame < 600 && document.querySelector(selector) === null; frame++) await nextPaint();
@@ -103,19 +99,10 @@ window.runCommentsListBench = async () => {
       tree: treeShowing("event_comments", () => <CommentsScreen slug={SLUG} focus={false} comment={null} />),
       initialLocation: `/e/${SLUG}/comments`,
     });
-    const host = document.body.appendChild(document.createElement("div"));
-    Object.assign(host.style, { position: "fixed", inset: "0", width: "390px", height: "844px" });
+    const host = phoneHost();
     const root = createRoot(host);
     let start = performance.now();
-    root.render(
-      <ProviderScope container={container}>
-        <TranslationProvider>
-          <OrvuThemeScope>
-            <RouterView router={router} />
-          </OrvuThemeScope>
-        </TranslationProvider>
-      </ProviderScope>,
-    );
+    root.render(routedPage(container, router));
     await paintShowing('[data-row-key="comment-c0"]');
     render.push(performance.now() - start);
 

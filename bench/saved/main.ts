@@ -10,8 +10,8 @@
  *
  *     npm run bench -- saved
  */
-import { withBuiltApp } from "../support/built_app";
-import { KEEP_NAMES, LONG_TASKS, longestTaskScrollingThrough, longestTaskSince, taskCount } from "../support/long_tasks";
+import { benchPage, withBuiltApp } from "../support/built_app";
+import { longestTaskScrollingThrough, longestTaskSince, taskCount } from "../support/long_tasks";
 
 const SEITUMER = "6f3b9d27-8e41-4c5a-b2d0-9a7e1c4f5b38";
 const SERVER_NOW = Date.parse("2026-12-27T12:00:00+03:00");
@@ -32,12 +32,7 @@ function manyItems(own: readonly Item[]): Item[] {
 
 process.env.VITE_TEST_SIGN_IN = "1";
 await withBuiltApp(async (server, context) => {
-  server.services.clock.setOffset(SERVER_NOW - Date.now());
-  await context.addInitScript(KEEP_NAMES);
-  await context.addInitScript(LONG_TASKS);
-  await context.addInitScript(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
-  const page = await context.newPage();
-  page.on("pageerror", (error) => console.error("page error:", error.message));
+  const page = await benchPage(server, context, SERVER_NOW);
   await page.goto(`${server.origin}/feed`);
   const tokens = await (await page.request.post(`${server.origin}/__control/sessions`, { data: { user_id: SEITUMER } })).json();
   const own = (await (await page.request.get(`${server.origin}/v1/me/saved?segment=all&limit=50`, { headers: { authorization: `Bearer ${tokens.access_token}` } })).json()) as { items: Item[] };

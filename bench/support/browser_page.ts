@@ -11,6 +11,8 @@ import { chromiumPath } from "../../e2e/support/chromium";
 export interface BundleOptions {
   /** React's profiling build of the DOM renderer, so `<Profiler>` reports renders in production. */
   readonly profiling?: boolean;
+  /** The modules' styles too, put into the page's head by the script, for views whose layout (a scroller's height) is measured. */
+  readonly styles?: boolean;
 }
 
 /** Bundles `entry` as one classic script. */
@@ -24,13 +26,17 @@ export async function bundleBrowserEntry(entry: URL, name: string, options: Bund
     build: {
       write: false,
       minify: false,
+      cssCodeSplit: false,
       lib: { entry: entry.pathname, formats: ["iife"], name, fileName: () => "bench.js" },
     },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-  const chunk = outputs.flatMap((output) => output.output).find((item) => item.type === "chunk");
+  const items = outputs.flatMap((output) => output.output);
+  const chunk = items.find((item) => item.type === "chunk");
   if (!chunk || chunk.type !== "chunk") throw new Error(`the bench page ${entry.pathname} did not bundle`);
-  return chunk.code;
+  if (!options.styles) return chunk.code;
+  const css = items.flatMap((item) => (item.type === "asset" && item.fileName.endsWith(".css") ? [String(item.source)] : [])).join("\n");
+  return `document.head.append(Object.assign(document.createElement("style"), { textContent: ${JSON.stringify(css)} }));\n${chunk.code}`;
 }
 
 /** Opens a page running `script`, waits until it defines `window[ready]`, and runs `work` on it. */

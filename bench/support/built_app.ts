@@ -2,15 +2,17 @@
  * The app as the screen benchmarks run it: built in the fixture mode into a temporary folder,
  * served with the fixture server on a free loopback port, and opened in Chromium at phone size
  * on a device that has finished onboarding. Everything is removed again afterwards.
+ * `benchPage` opens the page a screen benchmark measures.
  */
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type BrowserContext } from "playwright-core";
+import { chromium, type BrowserContext, type Page } from "playwright-core";
 import { build } from "vite";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
+import { KEEP_NAMES, LONG_TASKS } from "./long_tasks";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -33,4 +35,14 @@ export async function withBuiltApp(work: (server: FixtureServer, context: Browse
   } finally {
     await rm(appDir, { recursive: true, force: true });
   }
+}
+
+/** A new page of `context` that records its long tasks from its start and logs its errors, with the server's clock set to `serverNow`. */
+export async function benchPage(server: FixtureServer, context: BrowserContext, serverNow: number): Promise<Page> {
+  server.services.clock.setOffset(serverNow - Date.now());
+  await context.addInitScript(KEEP_NAMES);
+  await context.addInitScript(LONG_TASKS);
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error("page error:", error.message));
+  return page;
 }

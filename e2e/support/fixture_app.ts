@@ -113,6 +113,7 @@ export async function expectAccessible(page: Page, allowed: readonly AllowedFind
  * scenario's device keeps the language, theme and city it was given, the account is first set
  * to them (PATCH "/v1/me", as the settings screens do): the stored "lang" (else "ru"), "theme"
  * (else "system") and "city_id" (else the configuration's all-Crimea city, the feed's default).
+ * As a user does, it signs in only after start-up, so the scenario may open any page once it answers.
  */
 export async function signIn(page: Page, userId?: string): Promise<string> {
   const answer = await page.request.post("/__control/sessions", { data: userId === undefined ? {} : { user_id: userId } });
@@ -120,8 +121,21 @@ export async function signIn(page: Page, userId?: string): Promise<string> {
   const pair = (await answer.json()) as { access_token: string; refresh_token: string };
   // The page's seam (src/app/test_sign_in_seam.ts) is reached by name: this file is not built with the app.
   await page.waitForFunction('typeof window.orvuTestSignIn === "function"');
+  await startUpOver(page);
   await keepDeviceSettings(page, pair.access_token);
   return page.evaluate((tokens) => (window as unknown as { orvuTestSignIn(t: typeof tokens): Promise<string> }).orvuTestSignIn(tokens), pair);
+}
+
+/**
+ * Waits until start-up has handed the splash over to another page. The seam is there before the
+ * configuration arrives; a page the scenario opens while the splash shows is sent to the splash,
+ * and the end of start-up then opens the feed, so the scenario's page would be lost.
+ */
+async function startUpOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const front = document.querySelector("section[data-route]:not([inert])");
+    return front !== null && front.getAttribute("data-route") !== "splash";
+  });
 }
 
 async function keepDeviceSettings(page: Page, accessToken: string): Promise<void> {

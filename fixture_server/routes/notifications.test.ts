@@ -39,6 +39,18 @@ describe("the notifications inbox", () => {
     expect(second.items[0]!.id).toBe(first.items.at(-1)!.id);
   });
 
+  it("walks the 60 entries in three pages, each once apart from the repeat", async () => {
+    const { headers, first } = await inbox();
+    const pages = [first];
+    while (pages.at(-1)!.next_cursor !== null) {
+      pages.push((await sut.call<ListPage>(`/v1/me/notifications?cursor=${pages.at(-1)!.next_cursor}`, { headers })).body);
+    }
+    const ids = pages.flatMap((page) => page.items.map((item) => item.id));
+    expect(pages.length).toBeGreaterThanOrEqual(3);
+    expect(ids).toHaveLength(61);
+    expect(new Set(ids).size).toBe(60);
+  });
+
   it.each([
     ["an unknown category", "?category=promo", 422],
     ["a cursor of another list", "?category=social&cursor=eyJvIjoyMH0", 400],

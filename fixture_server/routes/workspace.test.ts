@@ -229,5 +229,44 @@ describe("organiser workspace", () => {
     expect(dashboard.events_by_status).toEqual({ draft: 10, pending_review: 3, changes_requested: 3, published: 18, hidden: 5, banned: 2, cancelled: 5 });
     expect(dashboard.attention).toEqual({ changes_requested: 3, hidden: 5 });
     expect((dashboard.organizer as Doc).slug).toBe("ilham");
+    expect(((dashboard.organizer as Doc).limits as Doc).drafts).toEqual({ limit: 30, used: 13 });
+  });
+
+  it("keeps a suspended organiser's cabinet readable, with his live event hidden for the suspension", async () => {
+    const edem = await as(WORKSPACE_USERS.suspendedOrganiser);
+    const dashboard = (await edem.get("/v1/my/dashboard")).body;
+    expect([(dashboard.organizer as Doc).status, dashboard.attention]).toEqual(["suspended", { changes_requested: 0, hidden: 1 }]);
+    const items = (await edem.get("/v1/my/events?when=all")).body.items as Doc[];
+    const hidden = (await edem.get(`/v1/my/events/${items.find((item) => item.status === "hidden")!.id as string}`)).body;
+    expect([items.length, hidden.hidden_reason, hidden.allowed_actions]).toEqual([2, "organizer_suspended", ["cancel"]]);
+  });
+
+  it("refuses a new draft or a copy beyond the draft limit with 403, and a replayed key still answers its copy", async () => {
+    const emil = await as(EMIL);
+    const copy = await emil.send("POST", `/v1/my/events/${PUBLISHED}/duplicate`, { copy_schedule: false }, { "Idempotency-Key": "dup-quota-1" });
+    expect(copy.status).toBe(201);
+    const limits = workspaceOf(sut.server.services).organizers.get(WORKSPACE_ORGANIZERS.ilham)!.limits;
+    limits.drafts = { limit: 14, used: 0 };
+    const refusals = [
+      await emil.send("POST", `/v1/my/events/${PUBLISHED}/duplicate`, { copy_schedule: false }, { "Idempotency-Key": "dup-quota-2" }),
+      await emil.send("POST", "/v1/my/events", { title_ru: "Вечер саза в Акмесджите" }, { "Idempotency-Key": "new-quota-1" }),
+    ];
+    for (const refused of refusals) expect([refused.status, refused.body.code, refused.body.quota, refused.body.limit, refused.body.used]).toEqual([403, "QUOTA_EXCEEDED", "drafts", 14, 14]);
+    const replay = await emil.send("POST", `/v1/my/events/${PUBLISHED}/duplicate`, { copy_schedule: false }, { "Idempotency-Key": "dup-quota-1" });
+    expect([replay.status, (replay.body.event as Doc).id]).toEqual([201, (copy.body.event as Doc).id]);
+    await emil.delete(`/v1/my/events/${(copy.body.event as Doc).id as string}`, ifMatch(1));
+    expect((await emil.send("POST", `/v1/my/events/${PUBLISHED}/duplicate`, { copy_schedule: false }, { "Idempotency-Key": "dup-quota-3" })).status).toBe(201);
+  });
+
+  it.each<[string, (emil: Awaited<ReturnType<typeof as>>, later: Doc[]) => Promise<unknown>]>([
+    ["a draft is made elsewhere", (emil) => emil.send("POST", "/v1/my/events", { title_ru: "Вечер хайтармы в Акмесджите" }, { "Idempotency-Key": "elsewhere-1" })],
+    ["an event further down changes", (_emil, later) => sut.json("PATCH", `/__control/workspace/events/${later.at(-1)!.id as string}`, { title_ru: "Концерт саза в Бахчисарае" })],
+  ])("answers the first page's last event again at the top of the second when %s between them, as paging by offset over the latest change does", async (_name, change) => {
+    const emil = await as(EMIL);
+    const first = (await emil.get("/v1/my/events?when=all")).body;
+    const later = (await emil.get("/v1/my/events?when=all&limit=50")).body.items as Doc[];
+    await change(emil, later);
+    const second = (await emil.get(`/v1/my/events?when=all&cursor=${encodeURIComponent(first.next_cursor as string)}`)).body;
+    expect((second.items as Doc[])[0]!.id).toBe((first.items as Doc[]).at(-1)!.id);
   });
 });

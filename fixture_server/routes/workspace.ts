@@ -14,7 +14,9 @@
  * "ORGANIZER_NOT_ACTIVE"), one at the limit of live events (409 "ORGANIZER_LIMIT_REACHED" with
  * "limit" and "active_count") and a suspected duplicate, the same Russian title on the same first
  * date as a live or waiting event (409 "DUPLICATE_SUSPECTED" with "duplicates"), unless
- * "confirm_not_duplicate" waives it.
+ * "confirm_not_duplicate" waives it. A new draft or a copy beyond the organiser's draft limit
+ * ("limits"."drafts"."limit"; drafts and events sent back for changes count) is refused with 403
+ * "QUOTA_EXCEEDED" naming the quota, the limit and the count used.
  * | PUT /v1/my/events/{id}/media | the event's pictures and videos in order |
  * | GET /v1/my/dashboard | the organiser, counts by status and what needs attention |
  * | GET /v1/my/artists/search, POST /v1/my/artists | the artist directory; at most 5 new artists under review per organiser (422 "QUOTA_EXCEEDED") |
@@ -53,6 +55,7 @@ import {
 } from "../workspace/workspace";
 
 const STATUSES = ["draft", "pending_review", "changes_requested", "published", "hidden", "banned", "cancelled"];
+const DRAFT_STATUSES = ["draft", "changes_requested"];
 const MAX_IMAGES = 10;
 const MAX_VIDEOS = 3;
 const ARTISTS_UNDER_REVIEW = 5;
@@ -146,6 +149,20 @@ function checkPublishable(workspace: Workspace, organiserId: string, doc: Doc, c
   const duplicates = duplicatesOf(workspace, doc);
   if (duplicates.length > 0 && !confirmNotDuplicate) {
     throw new ProblemError(409, "DUPLICATE_SUSPECTED", { detail: "A similar event exists.", extensions: { duplicates } });
+  }
+}
+
+/** The organiser's unpublished drafts: the events the drafts tab lists. */
+function draftsOf(workspace: Workspace, organiserId: string): number {
+  return workspace.ownEvents(organiserId).filter((doc) => DRAFT_STATUSES.includes(doc.status as string)).length;
+}
+
+/** Refuses one more draft when the organiser's draft limit is used up. */
+function checkDraftQuota(workspace: Workspace, organiserId: string): void {
+  const limit = (workspace.organizers.get(organiserId)?.limits.drafts as { limit?: unknown } | undefined)?.limit;
+  const used = draftsOf(workspace, organiserId);
+  if (typeof limit === "number" && used >= limit) {
+    throw new ProblemError(403, "QUOTA_EXCEEDED", { detail: "The organiser's limit of drafts is reached.", extensions: { quota: "drafts", limit, used } });
   }
 }
 
@@ -244,6 +261,7 @@ const register: RouteModule = (app, services) => {
     idempotent(services.idempotency, async (c) => {
       const organiser = organiserOf(c, services);
       const body = await readJsonObject(c);
+      checkDraftQuota(organiser.workspace, organiser.id);
       const { changes, rejected } = applyBody(services, organiser.workspace, body);
       const doc = { ...blankDraft(organiser.workspace, organiser.id, organiser.workspace.newId()), ...changes };
       organiser.workspace.events.set(doc.id as string, doc);
@@ -325,6 +343,7 @@ const register: RouteModule = (app, services) => {
       const doc = organiser.workspace.eventOf(organiser.id, c.req.param("id")!);
       const body = await readJsonObject(c);
       checkFields(body, { copy_schedule: { type: "boolean", required: true } });
+      checkDraftQuota(organiser.workspace, organiser.id);
       const id = organiser.workspace.newId();
       const blank = blankDraft(organiser.workspace, organiser.id, id);
       const copy: Doc = {
@@ -379,7 +398,11 @@ const register: RouteModule = (app, services) => {
     return c.json({
       attention: { changes_requested: count("changes_requested"), hidden: count("hidden") },
       events_by_status: Object.fromEntries(STATUSES.map((status) => [status, count(status)])),
-      organizer: { ...organizer, limits: { ...organizer.limits, active_events_count: active }, upcoming_events_count: upcoming.length },
+      organizer: {
+        ...organizer,
+        limits: { ...organizer.limits, active_events_count: active, drafts: { ...(organizer.limits.drafts as Doc), used: draftsOf(workspace, id) } },
+        upcoming_events_count: upcoming.length,
+      },
       upcoming,
     });
   });

@@ -1,6 +1,6 @@
 /**
- * The ids of the workspace seed that scenarios name: the three seeded users (a trusted organiser
- * checked after publishing, a new one checked before, and a user who is no organiser) and one
+ * The ids of the workspace seed that scenarios name: the seeded users (a trusted organiser checked
+ * after publishing, a new one checked before, a suspended one, and a user who is no organiser) and one
  * event of each kind the cabinet's tests act on. They are the ids written in `data/`.
  */
 export const WORKSPACE_USERS = Object.freeze({
@@ -8,6 +8,8 @@ export const WORKSPACE_USERS = Object.freeze({
   trustedOrganiser: "430eba28-f20a-403d-9210-817970f55243",
   /** Lenara Asanova, «Софра», new: pre-moderation. */
   newOrganiser: "81ef6667-90ce-359f-d263-4ce5f078c3c0",
+  /** Edem Seitmemetov, «Хоран», suspended: his live event is hidden until the suspension ends. */
+  suspendedOrganiser: "c41e8f27-6a3d-4b95-8e02-7f1d3a9c5b64",
   /** Zarema Halilova, no organiser. */
   notOrganiser: "9ad5f3f0-4db7-4735-9fbb-325df948632b",
 });
@@ -24,4 +26,6 @@ export const WORKSPACE_EVENTS = Object.freeze({
   banned: "2e6f60b3-8f4a-2d31-6da6-7bf327f1ecda",
   /** «Софра»: a complete draft. */
   newOrganiserDraft: "d3e4eb90-18e5-5698-7f97-bbfea2b9fe3b",
+  /** «Софра»: a complete event waiting for the moderator, who has not written yet. */
+  newOrganiserWaiting: "5801b742-f20d-6922-02e5-1e9713e8440f",
 });

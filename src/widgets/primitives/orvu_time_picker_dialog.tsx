@@ -6,8 +6,8 @@
  * Every word and format comes from `OrvuMaterialLocalizations`, so the dialog speaks Crimean
  * Tatar too (the browser's own time input follows the system language, which has none). The hour
  * and the minute are two spin buttons: the arrow keys step them (wrapping 23→00, 59→00), Home
- * and End go to the ends, and digits typed in a row set the value; the buttons above and below
- * each step it by touch.
+ * and End go to the ends, and digits typed in a row set the value (a step or a jump ends the
+ * row); the buttons above and below each step it by touch.
  */
 import { useState, type KeyboardEvent } from "react";
 import { useMaterialLocalizations } from "../../core/i18n/orvu_localizations_scope";
@@ -32,6 +32,7 @@ function Spin({ label, value, size, text, onChange }: { readonly label: string; 
     else if (key === "ArrowDown") next = wrapStep(value, -1, size);
     else if (key === "Home") next = 0;
     else if (key === "End") next = size - 1;
+    if (next !== null) setTyped("");
     else if (/^\d$/.test(key)) {
       const digits = (typed + key).slice(-2);
       const read = Number(digits);

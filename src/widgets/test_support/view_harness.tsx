@@ -4,14 +4,16 @@
  * test's own overrides and stored preferences. DOM test environments run no Web Animations, so
  * motion views are tested with reduced motion on unless a test is about switching it. The views
  * draw in the given theme and language (light and Russian unless given); the harness hands back
- * the provider container, for views that read app-wide services (the toast messenger).
+ * the provider container, for views that read app-wide services (the toast messenger). As in the
+ * app, the component localisations (pickers, menus) follow the current language.
  * `appearanceFakes` and `themed` give the same fakes and scopes to helpers that mount otherwise.
  */
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../../app/theme/device_appearance";
 import { OrvuThemeScope } from "../../app/theme/orvu_theme_scope";
-import { TranslationProvider } from "../../core/i18n/translation_provider";
+import { OrvuLocalizationsScope } from "../../core/i18n/orvu_localizations_scope";
+import { TranslationProvider, useT } from "../../core/i18n/translation_provider";
 import { LocaleSettings } from "../../core/i18n/translations";
 import { FakeFrameClock, frameClockProvider } from "../../core/platform/frame_clock";
 import { openMemoryPreferences, type PreferenceValue } from "../../core/platform/preferences";
@@ -52,12 +54,18 @@ export async function appearanceFakes(options: AppearanceOptions = {}): Promise<
   return { reducedMotion, statusBar, frames, overrides };
 }
 
-/** `inner` inside the translations and the theme over `providers`. */
+function Localizations({ children }: { readonly children: ReactNode }) {
+  return <OrvuLocalizationsScope locale={useT().meta.locale.languageCode}>{children}</OrvuLocalizationsScope>;
+}
+
+/** `inner` inside the translations, the component localisations and the theme over `providers`. */
 export function themed(providers: ProviderContainer, inner: ReactNode): ReactNode {
   return (
     <ProviderScope container={providers}>
       <TranslationProvider>
-        <OrvuThemeScope>{inner}</OrvuThemeScope>
+        <Localizations>
+          <OrvuThemeScope>{inner}</OrvuThemeScope>
+        </Localizations>
       </TranslationProvider>
     </ProviderScope>
   );

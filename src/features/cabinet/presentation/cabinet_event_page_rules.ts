@@ -10,6 +10,7 @@ import type { Translations } from "../../../core/i18n/translations";
 import type { OrvuTone } from "../../../widgets/primitives/orvu_palette";
 import { objectMember, textMember, type CabinetEvent } from "../domain/cabinet_event";
 import type { JsonObject } from "../../../../orvu_api_client/src/runtime/json";
+import { graphemeCount } from "../../../core/text/graphemes";
 
 /** The event's "moderation" value when it is an object. */
 export function _moderation(event: CabinetEvent): JsonObject | null {
@@ -141,14 +142,8 @@ export function failToast(t: Translations, error: unknown): CabinetFailToast {
   return { text: t.my.errors.generic, tone: "error", reload: false };
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
-
 /** A cancellation reason's length holds: 10 to 500 user-perceived characters once trimmed. */
 export function _lengthOk(text: string): boolean {
-  let count = 0;
-  for (const _ of graphemes.segment(text.trim())) {
-    count += 1;
-    if (count > 500) return false;
-  }
-  return count >= 10;
+  const count = graphemeCount(text.trim());
+  return count >= 10 && count <= 500;
 }

@@ -180,7 +180,8 @@ export function NotificationsScreen({ category }: { readonly category: string | 
         onRefresh={refresh}
         child={
           <div className={styles.empty}>
-            <EmptyState iconName="bell" body={t.mobile.notifications.empty} />
+            {/* The inbox's one empty text is the state's title, which an empty state without a kind requires. */}
+            <EmptyState iconName="bell" title={t.mobile.notifications.empty} />
           </div>
         }
       />
