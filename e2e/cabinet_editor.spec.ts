@@ -5,37 +5,15 @@
  * attestation. Emil («Ильхам») publishes at once; Lenara («Софра») submits for moderation.
  */
 import type { Page } from "@playwright/test";
-import commonTexts from "../i18n/source/common.json" with { type: "json" };
-import myTexts from "../i18n/source/my.json" with { type: "json" };
-import validationTexts from "../i18n/source/validation.json" with { type: "json" };
-import { expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
+import { expect, expectAccessible, screenshot, test } from "./support/fixture_app";
+import { field, openEditor, tr, type Lang } from "./support/cabinet_editor";
 import type { FixtureServer } from "../fixture_server/server";
 import { WORKSPACE_EVENTS, WORKSPACE_USERS } from "../fixture_server/workspace/seed_ids";
 import { workspaceOf } from "../fixture_server/workspace/workspace";
 
-type Lang = "ru" | "crh";
-const texts = { ...commonTexts, ...myTexts, ...validationTexts } as unknown as Record<string, { ru: string; crh: string }>;
-const tr = (key: string, lang: Lang = "ru") => texts[key]![lang];
-
 const EVENTS = "/v1/my/events";
 const writes = (fixture: FixtureServer, method: string) => fixture.requests().filter((request) => request.method === method && request.path.startsWith(EVENTS));
 
-async function openEditor(page: Page, user: string, location: string, { lang = "ru" as Lang, theme = "light" } = {}): Promise<void> {
-  await onboarded(page);
-  await withPreferences(page, { lang, theme });
-  await page.goto("/");
-  await signIn(page, user);
-  await page.waitForFunction('typeof window.orvuFixture === "object"');
-  // The start-up may still be settling on the home page after the sign-in: go until the editor is there.
-  const path = location.split("?", 1)[0]!;
-  await expect(async () => {
-    await page.evaluate((to) => (window as unknown as { orvuFixture: { go(to: string): void } }).orvuFixture.go(to), location);
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 2_000 }).toBe(path);
-    await expect(page.getByRole("group", { name: tr("my.form.step.nav_label", lang) })).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: 30_000 });
-}
-
-const field = (page: Page, label: string) => page.getByRole("textbox", { name: label, exact: true });
 const line = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
 for (const lang of ["ru", "crh"] as const) {

@@ -19,7 +19,7 @@
  * "QUOTA_EXCEEDED" naming the quota, the limit and the count used.
  * | PUT /v1/my/events/{id}/media | the event's pictures and videos in order |
  * | GET /v1/my/dashboard | the organiser, counts by status and what needs attention |
- * | GET /v1/my/artists/search, POST /v1/my/artists | the artist directory |
+ * | GET /v1/my/artists/search, POST /v1/my/artists | the artist directory; at most 5 new artists under review per organiser (422 "QUOTA_EXCEEDED") |
  * | POST /v1/media/video-embeds | registering a video link |
  * | POST /v1/auth/web-handoff | a one-time address that signs the user in on the website at a cabinet path |
  *
@@ -38,7 +38,7 @@ import { idempotent } from "../core/idempotency";
 import { fieldError, ProblemError, validationFailed } from "../core/problem";
 import { readQuery } from "../core/query";
 import type { FixtureServices } from "../services";
-import { eventChanges, markupKeys, stopWordKeys } from "./../workspace/event_body";
+import { eventChanges, hasStopWord, markupKeys, stopWordKeys } from "./../workspace/event_body";
 import {
   allowedActions,
   documentFor,
@@ -58,13 +58,15 @@ const STATUSES = ["draft", "pending_review", "changes_requested", "published", "
 const DRAFT_STATUSES = ["draft", "changes_requested"];
 const MAX_IMAGES = 10;
 const MAX_VIDEOS = 3;
+const ARTISTS_UNDER_REVIEW = 5;
 
 interface Organiser {
   id: string;
   workspace: Workspace;
 }
 
-function organiserOf(c: Context<FixtureEnv>, services: FixtureServices): Organiser {
+/** The signed-in organiser and the workspace; 401 without a sign-in, 403 for a user who is no organiser. */
+export function organiserOf(c: Context<FixtureEnv>, services: FixtureServices): Organiser {
   const { user } = requireViewer(c);
   const organizer = user.organizer as { id: string; status: string } | null;
   if (!organizer) throw new ProblemError(403, "ORGANIZER_REQUIRED", { detail: "Only organisers have a cabinet." });
@@ -164,7 +166,8 @@ function checkDraftQuota(workspace: Workspace, organiserId: string): void {
   }
 }
 
-function graphemeLength(text: string): number {
+/** The user-perceived characters of `text`. */
+export function graphemeLength(text: string): number {
   return [...new Intl.Segmenter("ru", { granularity: "grapheme" }).segment(text)].length;
 }
 
@@ -415,7 +418,7 @@ const register: RouteModule = (app, services) => {
   app.post(
     "/v1/my/artists",
     idempotent(services.idempotency, async (c) => {
-      const { workspace } = organiserOf(c, services);
+      const { id: organizerId, workspace } = organiserOf(c, services);
       const body = await readJsonObject(c);
       checkFields(body, {
         kind: { type: "string", required: true, values: ["musician", "group", "speaker", "theatre", "dancer", "other"] },
@@ -424,6 +427,12 @@ const register: RouteModule = (app, services) => {
       });
       const short = (["name_ru", "name_crh"] as const).filter((key) => graphemeLength((body[key] as string).trim()) < 2);
       if (short.length > 0) throw validationFailed(short.map((key) => fieldError(key, "too_short", "A name is at least 2 characters.", { min: 2 })));
+      if (["name_ru", "name_crh"].some((key) => hasStopWord(body[key] as string))) {
+        throw new ProblemError(422, "MODERATION_BLOCKED", { detail: "The name did not pass moderation." });
+      }
+      if (workspace.countCreated(organizerId, "artists") >= ARTISTS_UNDER_REVIEW) {
+        throw new ProblemError(422, "QUOTA_EXCEEDED", { detail: `At most ${ARTISTS_UNDER_REVIEW} new artists under review.`, extensions: { limit: ARTISTS_UNDER_REVIEW } });
+      }
       const id = workspace.newId();
       const artist = { id, is_pending: true, kind: body.kind as string, name_crh: (body.name_crh as string).trim(), name_ru: (body.name_ru as string).trim(), photo: null, slug: `artist-${id.slice(0, 8)}` };
       workspace.artists.push(artist);

@@ -93,6 +93,12 @@ const artists: Check = (value, path) => {
 /** Words the service's text check refuses: gambling and betting advertising. */
 const STOP_WORDS = ["казино", "букмекер", "ставки на спорт", "kazino", "bukmeker"];
 
+/** Whether `text` holds one of the stop words of text moderation. */
+export function hasStopWord(text: string): boolean {
+  const lower = text.toLocaleLowerCase("ru");
+  return STOP_WORDS.some((word) => lower.includes(word));
+}
+
 const MARKUP = /<[a-z!/]/i;
 
 /** The text keys of an event body, checked for markup and stop words. */
@@ -114,8 +120,7 @@ export function stopWordKeys(body: Doc): string[] {
   return TEXT_KEYS.filter((key) => {
     const value = body[key];
     if (typeof value !== "string") return false;
-    const text = value.toLocaleLowerCase("ru");
-    return STOP_WORDS.some((word) => text.includes(word));
+    return hasStopWord(value);
   });
 }
 
@@ -181,7 +186,10 @@ export function eventChanges(body: Doc, services: FixtureServices, workspace: Wo
           changes.venue = null;
           break;
         }
-        const venue = venues.find((v) => v.id === value) ?? [...workspace.events.values()].map((e) => e.venue as Doc | null).find((v) => v?.id === value);
+        const venue =
+          venues.find((v) => v.id === value) ??
+          workspace.ownVenues.map((own) => own.venue).find((v) => v.id === value) ??
+          [...workspace.events.values()].map((e) => e.venue as Doc | null).find((v) => v?.id === value);
         if (!venue) errors.push(fieldError(key, "invalid_value", "No venue has this id."));
         else changes.venue = { id: venue.id, name_crh: venue.name_crh, name_ru: venue.name_ru };
         break;

@@ -3,7 +3,8 @@
  * documents, the artist directory, the video links organisers registered, and what the scenario
  * controls asked of the next write.
  *
- * Seeded from `data/workspace/` (events, private organiser records, artists, tags), with dates
+ * Seeded from `data/workspace/` (events, private organiser records, artists, tags, the
+ * organisers' own venues and the geocoder's address table), with dates
  * moved forward by whole weeks like the catalogue's. Documents are stored as written; what the
  * service derives is computed on every answer: "allowed_actions" by status and moderation mode,
  * "publish_readiness" with its reasons in the request's language, and "occurrences_preview" in
@@ -36,6 +37,18 @@ export interface WorkspaceTag {
   slug: string;
 }
 
+/** A venue an organiser made: its owner and the venue as the service answers it. */
+export interface OwnVenue {
+  organizer_id: string;
+  venue: Doc;
+}
+
+/** One address the geocoder knows; "refused" names the field error it answers instead. */
+export interface GeocodeEntry extends Doc {
+  address_ru: string;
+  refused?: string;
+}
+
 export interface OrganizerPrivateDoc extends Doc {
   id: string;
   limits: { moderation_mode: "pre" | "post" } & Doc;
@@ -60,7 +73,11 @@ export class Workspace {
   readonly events = new Map<string, Doc>();
   readonly organizers: ReadonlyMap<string, OrganizerPrivateDoc>;
   readonly artists: WorkspaceArtist[];
-  readonly tags: readonly WorkspaceTag[];
+  readonly tags: WorkspaceTag[];
+  readonly ownVenues: OwnVenue[];
+  readonly geocode: readonly GeocodeEntry[];
+  /** What each organiser created today, by kind ("tags", "artists"), for the daily and review quotas. */
+  readonly created = new Map<string, number>();
   /** Video media registered by each organiser, by media id. */
   readonly videos = new Map<string, { organizerId: string; media: Doc }>();
   nextWrite: NextWrite | null = null;
@@ -74,7 +91,9 @@ export class Workspace {
     }
     this.organizers = new Map(services.data.collection<OrganizerPrivateDoc>("workspace/organizers").map((o) => [o.id, structuredClone(o)]));
     this.artists = services.data.collection<WorkspaceArtist>("workspace/artists").map((a) => ({ ...a }));
-    this.tags = services.data.collection<WorkspaceTag>("workspace/tags");
+    this.tags = services.data.collection<WorkspaceTag>("workspace/tags").map((t) => ({ ...t }));
+    this.ownVenues = services.data.collection<OwnVenue>("workspace/venues").map((v) => structuredClone(v));
+    this.geocode = services.data.collection<GeocodeEntry>("workspace/geocode");
   }
 
   now(): number {
@@ -114,6 +133,14 @@ export class Workspace {
     doc.updated_at = this.nowText();
     this.events.set(doc.id as string, doc);
     return doc;
+  }
+
+  /** Counts one more creation of `kind` by `organizerId`; answers how many there were before. */
+  countCreated(organizerId: string, kind: string): number {
+    const key = `${organizerId}:${kind}`;
+    const before = this.created.get(key) ?? 0;
+    this.created.set(key, before + 1);
+    return before;
   }
 
   newId(): string {

@@ -19,6 +19,8 @@ import { systemClock } from "../../../core/time/clock";
 import { CabinetForm } from "../domain/cabinet_form";
 import { CabinetEvent } from "../domain/cabinet_event";
 import { cabinetEventPath, cabinetIfMatch, CabinetRepository } from "./cabinet_repository";
+import { VenueDetail } from "../../../../orvu_api_client/src/model/venue_detail";
+import venueJson from "../../../../fixture_server/data/venues/qavehane.json" with { type: "json" };
 
 const { trustedOrganiser: EMIL, newOrganiser: LENARA } = WORKSPACE_USERS;
 const { draft: DRAFT, changesRequested: CHANGES_REQUESTED, published: PUBLISHED, newOrganiserDraft: LENARA_DRAFT } = WORKSPACE_EVENTS;
@@ -192,5 +194,65 @@ describe("CabinetRepository against the fixture workspace", () => {
   it("asks for the one-time address of a cabinet path", async () => {
     const url = new URL(await repositoryFor(EMIL).webHandoffUrl("/my/stats?period=week"));
     expect([url.protocol, url.hostname, url.searchParams.get("next")]).toEqual(["https:", "orvu.example", "/my/stats?period=week"]);
+  });
+
+  it("suggests dictionary tags and creates one, refusing the daily quota and moderation", async () => {
+    const repository = repositoryFor(EMIL);
+    expect((await repository.suggestTags("фольк")).map((tag) => [tag.nameRu, tag.nameCrh])).toEqual([["фольклор", "folklor"]]);
+    expect((await repository.suggestTags("QAYT")).map((tag) => tag.nameRu)).toEqual(["къайтарма"]);
+    const created = await repository.createTag("Qırım 2025");
+    expect([created.nameRu, (await repository.suggestTags("qırım")).map((tag) => tag.id)]).toEqual(["Qırım 2025", [created.id]]);
+    const codes = async (name: string) => {
+      const error = ((await failure(repository.createTag(name))) as ApiCallException).apiException;
+      return [error.constructor.name, error.code, error instanceof ValidationException ? error.errors.map((e) => e.code) : []];
+    };
+    expect(await codes("abc_d")).toEqual(["ValidationException", "validation_failed", ["invalid_format"]]);
+    expect(await codes("онлайн-казино")).toEqual(["ValidationException", "moderation_blocked", []]);
+    for (const name of ["хамса", "чибурек", "янтых", "кобете"]) await repository.createTag(name);
+    expect(await codes("сарма")).toEqual(["ValidationException", "quota_exceeded", []]);
+  });
+
+  it("searches the organiser's own venues before the shared ones, and creates a venue once per key", async () => {
+    const repository = repositoryFor(EMIL);
+    const found = await repository.searchVenues("бахчисарай");
+    expect(found.map((venue) => [venue.nameRu, venue.status, venue.isPrivate, venue.cityRu])).toEqual([
+      ["Двор дома культуры в Бахчисарае", "pending", true, "Бахчисарай"],
+      ["Музей «Эски Юрт»", "active", false, "Бахчисарай"],
+    ]);
+    expect(new URLSearchParams(server.requests().find((r) => r.path === "/v1/my/venues/search")!.query).toString()).toBe("limit=20&q=%D0%B1%D0%B0%D1%85%D1%87%D0%B8%D1%81%D0%B0%D1%80%D0%B0%D0%B9");
+    expect(await repositoryFor(LENARA).searchVenues("Ильхам")).toEqual([]);
+    const [hit] = await repository.geocode("Бахчисарай Речная");
+    expect([hit!.address, hit!.cityId]).toEqual(["Бахчисарай, ул. Речная, 133", "be395f11-435c-4d54-83c1-bddfee3508a0"]);
+    const refused = ((await failure(repository.geocode("Херсон Ушакова"))) as ApiCallException).apiException as ValidationException;
+    expect(refused.errors.map((e) => [e.path, e.code])).toEqual([["q", "forbidden_region"]]);
+    const draft = { addressCrh: "Bağçasaray, Özen soqağı, 133", addressRu: hit!.address, cityId: hit!.cityId!, idempotencyKey: "5b0f7a52-5d5a-4b7e-9d1e-0c6f2b9a4e31", nameCrh: "Salaçıq çayhanesi", lat: hit!.lat, lng: hit!.lng, nameRu: "Чайхана «Салачик»", shared: true };
+    const venue = await repository.createVenue(draft);
+    const again = await repository.createVenue(draft);
+    expect([again.id, venue.status, venue.isPrivate, venue.cityCrh]).toEqual([venue.id, "pending", false, "Bağçasaray"]);
+    expect(workspaceOf(server.services).ownVenues.filter((own) => own.venue.name_ru === "Чайхана «Салачик»")).toHaveLength(1);
+    const quota = ((await failure(repository.createVenue({ ...draft, idempotencyKey: "0d7b6c1e-3f4a-4b2e-8c9d-1a2b3c4d5e6f", nameRu: "Чайхана «Ашлямы»" }))) as ApiCallException).apiException;
+    expect(quota.code).toBe("quota_exceeded");
+    const outside = ((await failure(repository.createVenue({ ...draft, idempotencyKey: "7e8f9a0b-1c2d-4e3f-8a5b-6c7d8e9f0a1b", lat: 46.6354, lng: 32.6169, shared: false }))) as ApiCallException).apiException as ValidationException;
+    expect(outside.errors.map((e) => [e.path, e.code])).toEqual([["lat", "forbidden_region"]]);
+  });
+});
+
+describe("a new venue's request", () => {
+  it("carries exactly the wire keys in order, with the visibility of the shared flag and the caller's key", async () => {
+    const sent: { body: unknown; key: unknown }[] = [];
+    const api = {
+      data: async (_op: unknown, args: { body: { toJson(): unknown }; idempotencyKey: string }) => {
+        sent.push({ body: args.body.toJson(), key: args.idempotencyKey });
+        return VenueDetail.fromJson(venueJson);
+      },
+    } as unknown as ApiOperations;
+    const repository = new CabinetRepository(api, null as unknown as ApiHttp);
+    const draft = { addressCrh: "Kefe, Galereynaya soqağı, 9", addressRu: "Феодосия, ул. Галерейная, 9", cityId: "c-feo", idempotencyKey: "k-1", nameCrh: "Qavehane", lat: 45.04963, lng: 35.38115, nameRu: "Къавеханэ", shared: false };
+    const venue = await repository.createVenue(draft);
+    expect(Object.keys(sent[0]!.body as object)).toEqual(["address_crh", "address_ru", "city_id", "geocode_source", "lat", "lng", "name_crh", "name_ru", "visibility"]);
+    expect([(sent[0]!.body as { visibility: string; geocode_source: string }).visibility, (sent[0]!.body as { geocode_source: string }).geocode_source, sent[0]!.key]).toEqual(["private", "yandex", "k-1"]);
+    await repository.createVenue({ ...draft, shared: true });
+    expect((sent[1]!.body as { visibility: string }).visibility).toBe("propose_public");
+    expect([venue.nameCrh, venue.address, venue.cityRu, venue.status, venue.isPrivate]).toEqual(["«Qavehane» qavehanesi", "Феодосия, ул. Галерейная, 9", "Феодосия", "active", false]);
   });
 });

@@ -17,16 +17,24 @@
  * sent. The repository holds no state, catches nothing and retries nothing itself.
  */
 import { authApiOperations } from "../../../../orvu_api_client/src/api/auth_api";
+import { dictionariesApiOperations } from "../../../../orvu_api_client/src/api/dictionaries_api";
 import { eventsApiOperations } from "../../../../orvu_api_client/src/api/events_api";
 import { mediaApiOperations } from "../../../../orvu_api_client/src/api/media_api";
 import { myArtistsApiOperations } from "../../../../orvu_api_client/src/api/my_artists_api";
+import { myGeocodeApiOperations } from "../../../../orvu_api_client/src/api/my_geocode_api";
 import { myOrganizerApiOperations } from "../../../../orvu_api_client/src/api/my_organizer_api";
+import { myTagsApiOperations } from "../../../../orvu_api_client/src/api/my_tags_api";
+import { myVenuesApiOperations } from "../../../../orvu_api_client/src/api/my_venues_api";
 import type { ArtistRef } from "../../../../orvu_api_client/src/model/artist_ref";
 import { AuthWebHandoffCreateRequest } from "../../../../orvu_api_client/src/model/auth_web_handoff_create_request";
 import type { MediaUploadsCreate201ResponseMedia } from "../../../../orvu_api_client/src/model/media_uploads_create201_response_media";
 import { MediaVideoEmbedsCreateRequest } from "../../../../orvu_api_client/src/model/media_video_embeds_create_request";
 import { MyArtistsCreateRequest, MyArtistsCreateRequestKindEnum } from "../../../../orvu_api_client/src/model/my_artists_create_request";
 import type { MyDashboardGet200Response } from "../../../../orvu_api_client/src/model/my_dashboard_get200_response";
+import { MyTagsCreateRequest } from "../../../../orvu_api_client/src/model/my_tags_create_request";
+import { MyVenuesCreateRequest, MyVenuesCreateRequestGeocodeSourceEnum, MyVenuesCreateRequestVisibilityEnum } from "../../../../orvu_api_client/src/model/my_venues_create_request";
+import type { TagRef } from "../../../../orvu_api_client/src/model/tag_ref";
+import type { VenueDetail } from "../../../../orvu_api_client/src/model/venue_detail";
 import { enumFromWire } from "../../../../orvu_api_client/src/runtime";
 import type { JsonValue } from "../../../../orvu_api_client/src/runtime/json";
 import { ParseException } from "../../../core/api/api_exception";
@@ -35,7 +43,8 @@ import { apiOperationsProvider, asApiCallException, asApiException, type ApiOper
 import { apiHttpProvider } from "../../../core/api/http_providers";
 import { tryEncodePathSegment } from "../../../core/api/uri";
 import { provider } from "../../../core/providers";
-import { CabinetArtist, CabinetMedia, type CabinetEvent } from "../domain/cabinet_event";
+import { CabinetArtist, CabinetMedia, CabinetRef, type CabinetEvent } from "../domain/cabinet_event";
+import { CabinetGeocodeItem, CabinetVenue } from "../domain/cabinet_venue";
 import { CabinetEventsPage, CabinetPublishOutcome, CabinetSaved, eventDocumentOf, type CabinetPublishAction } from "./cabinet_answers";
 
 export const CABINET_EVENTS_PATH = "/v1/my/events";
@@ -78,6 +87,29 @@ async function wrapped<T>(call: () => Promise<T>): Promise<T> {
 
 function artistOf(ref: ArtistRef): CabinetArtist {
   return new CabinetArtist(ref.id, ref.nameRu, ref.nameCrh, "", ref.isPending);
+}
+
+function tagOf(tag: TagRef): CabinetRef {
+  return new CabinetRef(tag.id, tag.nameRu, tag.nameCrh);
+}
+
+/** A venue of the pickers (`_venue`): the fields they show of a `VenueDetail`. */
+export function cabinetVenueOf(venue: VenueDetail): CabinetVenue {
+  return new CabinetVenue(venue.id, venue.nameRu, venue.nameCrh, venue.addressRu, venue.city.nameRu, venue.city.nameCrh, String(venue.status.value), venue.isPrivate);
+}
+
+/** What a new venue is made of; the addresses and names are sent as given. */
+export interface CabinetVenueDraft {
+  readonly addressCrh: string;
+  readonly addressRu: string;
+  readonly cityId: string;
+  readonly idempotencyKey: string;
+  readonly nameCrh: string;
+  readonly lat: number;
+  readonly lng: number;
+  readonly nameRu: string;
+  /** Proposed to the shared base (true) or kept in the organiser's own list. */
+  readonly shared: boolean;
 }
 
 function videoMediaOf(media: MediaUploadsCreate201ResponseMedia): CabinetMedia {
@@ -181,6 +213,53 @@ export class CabinetRepository {
         nameRu,
       });
       return artistOf(await this.api.data(myArtistsApiOperations.myArtistsCreate, { body: request }));
+    });
+  }
+
+  /** Tags of the public dictionary matching `query`, in the answer's order; plain failures. */
+  suggestTags(query: string): Promise<CabinetRef[]> {
+    return plain(async () => {
+      const { data } = await this.api.call(dictionariesApiOperations.dictionariesTagsSuggest, { query: { q: query } });
+      return (data?.items ?? []).map(tagOf);
+    });
+  }
+
+  /** Creates a tag named `name`. */
+  createTag(name: string): Promise<CabinetRef> {
+    return wrapped(async () => tagOf(await this.api.data(myTagsApiOperations.myTagsCreate, { body: new MyTagsCreateRequest({ name }) })));
+  }
+
+  /** The venues the organiser may use that match `query` (20 at most); plain failures. */
+  searchVenues(query: string): Promise<CabinetVenue[]> {
+    return plain(async () => {
+      const { data } = await this.api.call(myVenuesApiOperations.myVenuesSearch, { query: { q: query } });
+      return (data?.items ?? []).map(cabinetVenueOf);
+    });
+  }
+
+  /** The geocoder's hits for an address. */
+  geocode(query: string): Promise<CabinetGeocodeItem[]> {
+    return wrapped(async () => {
+      const { data } = await this.api.call(myGeocodeApiOperations.myGeocode, { query: { q: query } });
+      return (data?.items ?? []).map((item) => new CabinetGeocodeItem(item.addressRu, Number(item.lat), Number(item.lng), item.cityId));
+    });
+  }
+
+  /** Creates a venue under the draft's idempotency key; a repeat with the same key and body answers the same venue. */
+  createVenue(draft: CabinetVenueDraft): Promise<CabinetVenue> {
+    return wrapped(async () => {
+      const body = new MyVenuesCreateRequest({
+        addressCrh: draft.addressCrh,
+        addressRu: draft.addressRu,
+        cityId: draft.cityId,
+        geocodeSource: MyVenuesCreateRequestGeocodeSourceEnum.yandex,
+        lat: draft.lat,
+        lng: draft.lng,
+        nameCrh: draft.nameCrh,
+        nameRu: draft.nameRu,
+        visibility: draft.shared ? MyVenuesCreateRequestVisibilityEnum.proposePublic : MyVenuesCreateRequestVisibilityEnum.private,
+      });
+      return cabinetVenueOf(await this.api.data(myVenuesApiOperations.myVenuesCreate, { body, idempotencyKey: draft.idempotencyKey }));
     });
   }
 

@@ -85,6 +85,8 @@ export interface CabinetEditorStepContext {
   input(key: CabinetTextKey, label: string, options?: CabinetInputOptions): ReactNode;
   /** `child` under the anchor of `key`, so a problem of that key scrolls here. */
   anchored(key: CabinetFormKey, child: ReactNode): ReactNode;
+  /** Puts `text` into the field of `key` and into the form, as if typed. */
+  setText(key: CabinetTextKey, text: string): void;
   /** The text of the key's problem, or null. */
   error(key: CabinetFormKey): string | null;
   /** Shows another step, saving pending edits. */
@@ -355,6 +357,10 @@ export function CabinetEventEditorScreen({ id, step: stepName }: { readonly id: 
       reveal,
       fix,
       schedule,
+      setText: (key, text) => {
+        texts.get(key)!.setText(text);
+        controller.setValue(key, text);
+      },
       setSchedule: (draft) => {
         setSchedule(draft);
         controller.setValue("schedule", draft.toSchedule());

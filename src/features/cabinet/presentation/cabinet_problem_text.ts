@@ -36,3 +36,19 @@ export function cabinetProblemText(t: Translations, problem: CabinetFieldProblem
   if (text) return text(t);
   return problem.message ? problem.message : t.validation.invalid;
 }
+
+const ORGANIZER_TEXTS: Readonly<Record<string, (t: Translations) => string>> = {
+  required: (t) => t.validation.required,
+  too_short: (t) => t.validation.too_short,
+  too_long: (t) => t.validation.too_long,
+  invalid_format: (t) => t.validation.invalid_format,
+  url_invalid: (t) => t.validation.url_invalid,
+  link_scheme: (t) => t.validation.link_scheme,
+  forbidden_region: (t) => t.validation.forbidden_region,
+};
+
+/** The text under an organiser's form field (a new venue's) for a server code; never the server's wording. */
+export function organizerFieldMessage(t: Translations, code: string | null): string {
+  const text = code !== null && Object.hasOwn(ORGANIZER_TEXTS, code) ? ORGANIZER_TEXTS[code] : undefined;
+  return text ? text(t) : t.validation.invalid;
+}

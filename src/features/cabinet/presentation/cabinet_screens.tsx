@@ -38,4 +38,4 @@ export const screens: FeatureScreens["screens"] = {
 };
 
 /** The translation groups beyond the start groups that these screens show. */
-export const translationGroups: FeatureScreens["translationGroups"] = ["my", "mobile", "validation", "event", "profile"];
+export const translationGroups: FeatureScreens["translationGroups"] = ["my", "mobile", "validation", "event", "profile", "onboarding", "city", "feed"];

@@ -4,10 +4,14 @@
  */
 import type { CabinetStep } from "../domain/cabinet_rules";
 import { basicsStep } from "./cabinet_editor_basics";
+import { detailsStep } from "./cabinet_editor_details";
+import { placeStep } from "./cabinet_editor_place";
 import type { CabinetStepBody } from "./cabinet_event_editor_screen";
 import { submitStep } from "./cabinet_editor_submit";
 
 export const CABINET_STEP_BODIES: Partial<Record<CabinetStep, CabinetStepBody>> = {
   basics: basicsStep,
+  place: placeStep,
+  details: detailsStep,
   submit: submitStep,
 };

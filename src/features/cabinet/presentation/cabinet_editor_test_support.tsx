@@ -1,9 +1,11 @@
 /**
  * Test doubles of the event editor: a cabinet repository that keeps one organiser's events the
  * way the service does (every write raises the version and must name the current one), whose
- * next answers a test can script (a failure, rejected fields, an answer held back), and the
- * overrides that put it, a fixed session and a server clock into a container.
+ * next answers a test can script (a failure, rejected fields, an answer held back), the
+ * overrides that put it, a fixed session and a server clock into a container, and the editor
+ * drawn at one step over it.
  */
+import { act } from "@testing-library/react";
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import type { JsonValue } from "../../../../orvu_api_client/src/runtime/json";
 import { ApiCallException, ConflictException, type ApiException } from "../../../core/api/api_exception";
@@ -16,6 +18,8 @@ import { Notifier, type Override } from "../../../core/providers";
 import { CabinetPublishOutcome, CabinetSaved, type CabinetPublishAction } from "../data/cabinet_answers";
 import { cabinetRepositoryProvider, type CabinetRepository } from "../data/cabinet_repository";
 import { CabinetEvent } from "../domain/cabinet_event";
+import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
+import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";
 
 type Doc = Record<string, unknown>;
 
@@ -150,4 +154,24 @@ export function editorOverrides(repository: FakeCabinetRepository, organiserStat
     serverNowProvider.overrideWithValue(() => DateTime.fromMillisecondsSinceEpoch(Date.now(), { isUtc: true })),
     sessionOverride(organiserStatus),
   ];
+}
+
+/** Lets the editor's microtask chains (load, save, rebuilds) run. */
+export async function settleEditor(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+/** The editor of the draft `doc` at `step`, over a fake repository holding it; unmount with the harness. */
+export async function renderEditorStep(doc: Doc, step: string, { lang = "ru" as "ru" | "crh", overrides = [] as readonly Override[] } = {}): Promise<PageHarness> {
+  const harness = await renderInPage(() => <CabinetEventEditorScreen id={doc.id as string} step={step} />, {
+    route: "my_event_edit",
+    location: `/my/events/${doc.id as string}/edit`,
+    overrides: [...editorOverrides(new FakeCabinetRepository(doc)), ...overrides],
+    alone: true,
+    lang,
+  });
+  await settleEditor();
+  return harness;
 }
