@@ -283,7 +283,7 @@ export function CabinetProfileScreen() {
     const logo = organizer.logo === null ? null : imageSetOfJson(organizer.logo.toJson());
     const cover = organizer.cover === null ? null : imageSetOfJson(organizer.cover.toJson());
     return (
-      <div className={styles.fill}>
+      <div className={styles.fill} tabIndex={0}>
         <div className={styles.list}>
           <CabinetStateBanner status={String(organizer.status.value)} />
           <CabinetSectionTitle text={t.my.profile.state.title} />

@@ -41,6 +41,7 @@ import { cabinetOrganizerRepositoryProvider, type CabinetOffer } from "../data/c
 import { OrganizerRules, organizerFieldMessage, organizerWire, RuPhoneFormatter, type OrganizerWireKey } from "../domain/organizer_rules";
 import { CabinetSectionTitle } from "./cabinet_views";
 import { applicationBlock, applicationFailure, applicationFormShown, applicationMessages, mappedError } from "./organizer_form_rules";
+import profileStyles from "../../profile/presentation/profile_pages.module.css";
 import styles from "./organizer_screens.module.css";
 
 export const ORGANIZER_TYPES = ["institution", "independent", "private_person", "business"] as const;
@@ -335,7 +336,7 @@ export function OrganizerApplicationScreen() {
     if (loading) return <OrvuSkeletonList rows={6} />;
     if (application !== null && loadError === null) {
       return (
-        <div className={styles.fill}>
+        <div className={styles.fill} tabIndex={0}>
           <div className={styles.list}>
             {stateBlocks(application)}
             {formShown ? form() : null}
@@ -354,7 +355,7 @@ export function OrganizerApplicationScreen() {
         formShown ? (
           <ProfileBottomBar
             child={
-              <div className={styles.barButton}>
+              <div className={`${styles.barButton} ${profileStyles.barButton}`}>
                 <OrvuButton
                   label={t.my.apply.submit}
                   variant="gold"
