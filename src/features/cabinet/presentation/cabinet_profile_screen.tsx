@@ -11,7 +11,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import type { City } from "../../../../orvu_api_client/src/model/city";
 import type { OrganizerPrivate } from "../../../../orvu_api_client/src/model/organizer_private";
-import { useBackGuard, usePage } from "../../../app/router/page_scope";
 import { Routes } from "../../../app/router/routes";
 import { useViewHandle } from "../../../app/router/view_handle";
 import { isConnectionFailure, type ApiException } from "../../../core/api/api_exception";
@@ -25,7 +24,6 @@ import { photoPickerProvider } from "../../../core/media/photo_picker";
 import { useContainer } from "../../../core/providers";
 import { showCityPicker } from "../../../widgets/city_picker/city_picker_sheet";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
-import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
@@ -40,6 +38,7 @@ import { organizerWire, RuPhoneFormatter, type OrganizerWire, type OrganizerWire
 import { CabinetCard, CabinetSectionTitle, CabinetStateBanner, ImageField } from "./cabinet_views";
 import { cityName } from "./organizer_application_screen";
 import { mappedError, organizerReadOnly, profileChanged, profileFailure, profileMessages } from "./organizer_form_rules";
+import { useLeaveConfirm, withoutError } from "./organizer_form_support";
 import styles from "./organizer_screens.module.css";
 
 type TextKey = Exclude<OrganizerWireKey, "city_id">;
@@ -81,7 +80,6 @@ export function CabinetProfileScreen() {
   const lang = t.meta.locale.languageCode;
   const container = useContainer();
   const handle = useViewHandle();
-  const page = usePage();
   const repository = useCallback(() => container.read(cabinetOrganizerRepositoryProvider), [container]);
   const controllers = useMemo(() => new Map<TextKey, TextController>(TEXT_KEYS.map((key) => [key, new TextController()])), []);
   const cityText = useMemo(() => new TextController(), []);
@@ -97,7 +95,6 @@ export function CabinetProfileScreen() {
   const [submitting, setSubmitting] = useState(false);
   const [logoUploading, setLogoUploading] = useState(false);
   const [coverUploading, setCoverUploading] = useState(false);
-  const [leaving, setLeaving] = useState(false);
   const [, setTyped] = useState(0);
   const busy = useRef({ save: false, logo: false, cover: false });
 
@@ -105,6 +102,7 @@ export function CabinetProfileScreen() {
   const wireOf = (city: string) => organizerWire({ ...Object.fromEntries(TEXT_KEYS.map((key) => [key, controllers.get(key)!.text])), city_id: city } as Record<OrganizerWireKey, string>);
   const changed = profileChanged(wireOf(cityId), baseline);
   const dirty = organizer !== null && Object.keys(changed).length > 0;
+  const leave = useLeaveConfirm(handle, dirty);
 
   /** Fills every input from `record`; the baseline is the filled form's wire map. */
   const fill = useCallback(
@@ -143,12 +141,7 @@ export function CabinetProfileScreen() {
 
   const touch = (key: string) => {
     setFormError(null);
-    setErrors((current) => {
-      if (!(key in current)) return current;
-      const next = { ...current };
-      delete next[key];
-      return next;
-    });
+    setErrors((current) => withoutError(current, key));
   };
 
   const save = async () => {
@@ -222,23 +215,6 @@ export function CabinetProfileScreen() {
     touch("city_id");
   };
 
-  const close = () => {
-    setLeaving(true);
-    requestAnimationFrame(() => {
-      if (handle.mounted) page.close();
-    });
-  };
-
-  const confirmLeave = async () => {
-    if (handle.opener === null) return;
-    const confirmed = await showOrvuDialog(handle.opener, { title: t.mobile.proposals.leave_title, confirmLabel: t.auth.consents.sign_out, cancelLabel: t.common.button.cancel, destructive: true });
-    if (confirmed && handle.mounted) close();
-  };
-
-  useBackGuard(() => {
-    void confirmLeave();
-    return true;
-  }, dirty && !leaving);
 
   const field = (key: TextKey, label: string, kind: OrvuTextFieldKind, extra: Partial<Parameters<typeof OrvuTextField>[0]> = {}): ReactNode => (
     <OrvuTextField
@@ -320,7 +296,7 @@ export function CabinetProfileScreen() {
   return (
     <ProfileFrame
       title={t.my.nav.profile}
-      onBack={() => (dirty && !leaving ? void confirmLeave() : page.close())}
+      onBack={leave.back}
       bottomBar={
         organizer !== null && !readOnly ? (
           <ProfileBottomBar

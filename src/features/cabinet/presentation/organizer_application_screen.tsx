@@ -12,7 +12,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import type { MyOrganizerApplicationGet200Response } from "../../../../orvu_api_client/src/model/my_organizer_application_get200_response";
 import type { City } from "../../../../orvu_api_client/src/model/city";
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import { useBackGuard, usePage, usePageRouter } from "../../../app/router/page_scope";
+import { usePageRouter } from "../../../app/router/page_scope";
 import { Routes } from "../../../app/router/routes";
 import { useViewHandle } from "../../../app/router/view_handle";
 import { isConnectionFailure, type ApiException } from "../../../core/api/api_exception";
@@ -27,7 +27,6 @@ import { useContainer } from "../../../core/providers";
 import { showCityPicker } from "../../../widgets/city_picker/city_picker_sheet";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuChip } from "../../../widgets/primitives/orvu_chip";
-import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuCheckbox } from "../../../widgets/primitives/orvu_selection_controls";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
@@ -42,6 +41,7 @@ import { OrganizerRules, organizerFieldMessage, organizerWire, RuPhoneFormatter,
 import { CabinetSectionTitle } from "./cabinet_views";
 import { applicationBlock, applicationFailure, applicationFormShown, applicationMessages, mappedError } from "./organizer_form_rules";
 import profileStyles from "../../profile/presentation/profile_pages.module.css";
+import { useLeaveConfirm, withoutError } from "./organizer_form_support";
 import styles from "./organizer_screens.module.css";
 
 export const ORGANIZER_TYPES = ["institution", "independent", "private_person", "business"] as const;
@@ -65,7 +65,6 @@ export function OrganizerApplicationScreen() {
   const lang = t.meta.locale.languageCode;
   const container = useContainer();
   const handle = useViewHandle();
-  const page = usePage();
   const router = usePageRouter();
   const repository = useCallback(() => container.read(cabinetOrganizerRepositoryProvider), [container]);
   const controllers = useMemo(() => new Map<TextKey, TextController>(TEXT_KEYS.map((key) => [key, new TextController()])), []);
@@ -82,7 +81,6 @@ export function OrganizerApplicationScreen() {
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [formError, setFormError] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
-  const [leaving, setLeaving] = useState(false);
   const [, setTyped] = useState(0);
   const idempotencyKey = useRef<string | null>(null);
   const submittingRef = useRef(false);
@@ -92,6 +90,7 @@ export function OrganizerApplicationScreen() {
   const date = (instant: DateTime) => OrvuDateFormatter.date(instant, OrvuDateStyle.long, format);
   const formShown = applicationFormShown(application, now);
   const dirty = formShown && (type !== "" || city !== null || TEXT_KEYS.some((key) => controllers.get(key)!.text !== ""));
+  const leave = useLeaveConfirm(handle, dirty);
 
   const wire = () => organizerWire({ ...Object.fromEntries(TEXT_KEYS.map((key) => [key, controllers.get(key)!.text])), city_id: city?.id ?? "" } as Record<OrganizerWireKey, string>);
 
@@ -131,12 +130,7 @@ export function OrganizerApplicationScreen() {
   const touch = (key: string) => {
     idempotencyKey.current = null;
     setFormError(null);
-    setErrors((current) => {
-      if (!(key in current)) return current;
-      const next = { ...current };
-      delete next[key];
-      return next;
-    });
+    setErrors((current) => withoutError(current, key));
   };
 
   const checkOnBlur = (key: TextKey) => {
@@ -157,28 +151,6 @@ export function OrganizerApplicationScreen() {
     touch("city_id");
   };
 
-  const close = () => {
-    setLeaving(true);
-    requestAnimationFrame(() => {
-      if (handle.mounted) page.close();
-    });
-  };
-
-  const confirmLeave = async () => {
-    if (handle.opener === null) return;
-    const confirmed = await showOrvuDialog(handle.opener, {
-      title: t.mobile.proposals.leave_title,
-      confirmLabel: t.auth.consents.sign_out,
-      cancelLabel: t.common.button.cancel,
-      destructive: true,
-    });
-    if (confirmed && handle.mounted) close();
-  };
-
-  useBackGuard(() => {
-    void confirmLeave();
-    return true;
-  }, dirty && !leaving);
 
   const handleFailure = async (error: ApiException) => {
     const outcome = applicationFailure(t, error);
@@ -233,7 +205,7 @@ export function OrganizerApplicationScreen() {
       );
       await container.read(authControllerProvider.notifier).refreshProfile();
       if (!handle.mounted) return;
-      setLeaving(true);
+      leave.allowLeaving();
       router?.replace("/my");
     } catch (error) {
       if (handle.mounted) await handleFailure(mappedError(error));
@@ -350,7 +322,7 @@ export function OrganizerApplicationScreen() {
   return (
     <ProfileFrame
       title={t.my.apply.title}
-      onBack={() => (dirty && !leaving ? void confirmLeave() : page.close())}
+      onBack={leave.back}
       bottomBar={
         formShown ? (
           <ProfileBottomBar
