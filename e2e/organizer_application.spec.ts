@@ -98,6 +98,14 @@ test("a new user applies from the cabinet home and lands on its pending banner",
   expect(organizer.contacts).toEqual({ email: "ekran.klub@mail.example", phone: "+79781234567", telegram: "ekran_klub", vk_url: null, website_url: null });
   await screenshot(page, "cabinet/application_sent_ru_light");
   await expectAccessible(page);
+
+  // A moderator approves it; once the profile is read again, the cabinet home loads its dashboard.
+  const approved = await fetch(`${fixture.origin}/__control/organizer-applications/${MUSTAFA}/decide`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ status: "active" }) });
+  expect(approved.status).toBe(200);
+  await page.reload();
+  await openAt(page, MUSTAFA, "/my", tr("profile.nav.organizer"));
+  await expect(page.getByRole("button", { name: tr("my.nav.create") })).toBeVisible({ timeout: 15_000 });
+  expect(fixture.requests().some((r) => r.method === "GET" && r.path === "/v1/my/dashboard" && r.status === 200)).toBe(true);
 });
 
 test("a changed offer unticks the box and reloads it; the next send succeeds", async ({ page, fixture }) => {
