@@ -3,15 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { OrganizerPrivate } from "../../../../orvu_api_client/src/model/organizer_private";
 import { NetworkException } from "../../../core/api/api_exception";
 import { authControllerProvider, type AuthController } from "../../../core/auth/auth_controller";
-import { Deferred, profileOf } from "../../../core/auth/session_test_support";
-import { SessionAuthenticated, type SessionState } from "../../../core/auth/session_state";
+import { Deferred } from "../../../core/auth/session_test_support";
 import { mediaUploaderProvider, type MediaUploader } from "../../../core/media/media_uploader";
 import { PickedPhoto, photoPickerProvider } from "../../../core/media/photo_picker";
-import { Notifier } from "../../../core/providers";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { cabinetOrganizerRepositoryProvider, type CabinetOrganizerRepository } from "../data/cabinet_organizer_repository";
 import { callFailure } from "./cabinet_editor_test_support";
+import { CountingSession, settle } from "./organizer_test_support";
 import { CabinetProfileScreen } from "./cabinet_profile_screen";
 
 vi.mock("../../../widgets/primitives/orvu_image", async (original) => ({
@@ -92,16 +91,6 @@ class ProfileRepository {
   }
 }
 
-class CountingSession extends Notifier<SessionState> {
-  refreshes = 0;
-  build(): SessionState {
-    return new SessionAuthenticated(profileOf());
-  }
-  async refreshProfile(): Promise<void> {
-    this.refreshes += 1;
-  }
-}
-
 let harness: PageHarness | null = null;
 let toastSpy: MockInstance<typeof OrvuToast.show>;
 let session: CountingSession;
@@ -119,12 +108,6 @@ afterEach(() => {
   harness = null;
   toastSpy.mockRestore();
 });
-
-const settle = async () => {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-};
 
 async function open(repository: ProfileRepository) {
   session = new CountingSession();

@@ -4,15 +4,14 @@ import { MyOrganizerApplicationGet200Response } from "../../../../orvu_api_clien
 import { OrganizerPrivate } from "../../../../orvu_api_client/src/model/organizer_private";
 import { ConflictException, ForbiddenException, NetworkException } from "../../../core/api/api_exception";
 import { authControllerProvider, type AuthController } from "../../../core/auth/auth_controller";
-import { Deferred, profileOf } from "../../../core/auth/session_test_support";
-import { SessionAuthenticated, type SessionState } from "../../../core/auth/session_state";
+import { Deferred } from "../../../core/auth/session_test_support";
 import { BootstrapConfig, bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
-import { Notifier } from "../../../core/providers";
 import { CITIES } from "../../../widgets/city_picker/test_cities";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { CabinetOffer, cabinetOrganizerRepositoryProvider, type CabinetApplicationInput, type CabinetOrganizerRepository } from "../data/cabinet_organizer_repository";
 import { callFailure } from "./cabinet_editor_test_support";
+import { CountingSession, settle } from "./organizer_test_support";
 import { OrganizerApplicationScreen } from "./organizer_application_screen";
 
 const PENDING = {
@@ -68,16 +67,6 @@ class ApplicationRepository {
   }
 }
 
-class CountingSession extends Notifier<SessionState> {
-  refreshes = 0;
-  build(): SessionState {
-    return new SessionAuthenticated(profileOf());
-  }
-  async refreshProfile(): Promise<void> {
-    this.refreshes += 1;
-  }
-}
-
 let harness: PageHarness | null = null;
 let toastSpy: MockInstance<typeof OrvuToast.show>;
 let session: CountingSession;
@@ -91,12 +80,6 @@ afterEach(() => {
   harness = null;
   toastSpy.mockRestore();
 });
-
-const settle = async () => {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-};
 
 async function open(repository: ApplicationRepository) {
   session = new CountingSession();
