@@ -24,6 +24,7 @@
  * | POST /__control/organizers/{slug}/empty-pages | — | the organiser's event lists answer pages without items that still name a next page |
  * | POST /__control/reset | — | everything back to the seed |
  * | … /__control/workspace/… | | the organiser workspace's controls (`workspace/controls.ts`) |
+ * | … /__control/organizer-applications/…, POST /__control/organizer-offer/publish | | a user's application, a moderator's decision, a new offer version (`routes/my_organizer.ts`) |
  * | … /__control/oauth | | the providers' authorisation answers and the sign-in log (`routes/oauth.ts`) |
  * | GET /__control/devices, POST /__control/pushes | | push registrations and a composed push for one (`routes/devices.ts`) |
  * | GET /__control/bug-reports | — | `{items}`: the received bug reports with their user (`routes/bug_reports.ts`) |
@@ -48,6 +49,7 @@ import { registerCommentControls } from "./routes/comments";
 import { registerLegalControls } from "./routes/legal";
 import { registerPushControls } from "./routes/devices";
 import { registerBugReportControls } from "./routes/bug_reports";
+import { registerOrganizerApplicationControls } from "./routes/my_organizer";
 import { registerMediaControls } from "./routes/media";
 import { registerOrganizerControls } from "./routes/organizers";
 
@@ -144,6 +146,7 @@ export function registerControl(app: FixtureApp, services: FixtureServices): voi
   registerLegalControls(control, services);
   registerPushControls(control, services);
   registerBugReportControls(control, services);
+  registerOrganizerApplicationControls(control, services);
   registerMediaControls(control, services);
   registerOrganizerControls(control, services);
 

@@ -175,7 +175,7 @@ const BRANCHES: readonly (readonly Declaration[])[] = [
         ["profile_edit", [], profile],
         ["profile_subscriptions", [], profile],
         ["profile_proposals", [["profile_proposal_new", [], proposals]], proposals],
-        ["profile_organizer_application"],
+        ["profile_organizer_application", [], cabinet],
         [
           "profile_settings",
           [
@@ -205,7 +205,7 @@ const TOP_AFTER_SHELL: readonly Declaration[] = [
   ["collection", [], entity],
   ["category", [], entity],
   ["notifications", [], notifications],
-  ["my", [["my_event_new", [], cabinet], ["my_profile"], ["my_web", [], cabinet], ["my_event", [["my_event_edit", [], cabinet]], cabinet]], cabinet],
+  ["my", [["my_event_new", [], cabinet], ["my_profile", [], cabinet], ["my_web", [], cabinet], ["my_event", [["my_event_edit", [], cabinet]], cabinet]], cabinet],
   ["legal_doc", [], legal],
   ["appeal", [], system],
   ["banned", [], system],

@@ -68,7 +68,7 @@ export interface CabinetMediaItem {
 }
 
 /** Runs a plain call: every failure becomes its `ApiException`. */
-async function plain<T>(call: () => Promise<T>): Promise<T> {
+export async function plain<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {
@@ -77,7 +77,7 @@ async function plain<T>(call: () => Promise<T>): Promise<T> {
 }
 
 /** Runs a wrapped call: every failure becomes an `ApiCallException`. */
-async function wrapped<T>(call: () => Promise<T>): Promise<T> {
+export async function wrapped<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (error) {

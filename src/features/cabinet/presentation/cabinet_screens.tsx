@@ -8,6 +8,8 @@ import { CabinetEventScreen } from "./cabinet_event_screen";
 import { CabinetHomeScreen } from "./cabinet_home_screen";
 import { CabinetScreenBoundary } from "./cabinet_screen_boundary";
 import { CabinetWebScreen } from "./cabinet_web_screen";
+import { CabinetProfileScreen } from "./cabinet_profile_screen";
+import { OrganizerApplicationScreen } from "./organizer_application_screen";
 
 export const screens: FeatureScreens["screens"] = {
   my: () => (
@@ -30,6 +32,16 @@ export const screens: FeatureScreens["screens"] = {
       <CabinetEventEditorScreen id={page.pathParameters.id ?? ""} step={page.queryParameters.step ?? null} />
     </CabinetScreenBoundary>
   ),
+  my_profile: () => (
+    <CabinetScreenBoundary>
+      <CabinetProfileScreen />
+    </CabinetScreenBoundary>
+  ),
+  profile_organizer_application: () => (
+    <CabinetScreenBoundary>
+      <OrganizerApplicationScreen />
+    </CabinetScreenBoundary>
+  ),
   my_web: (page) => (
     <CabinetScreenBoundary>
       <CabinetWebScreen path={page.queryParameters.path ?? "/my"} />
@@ -38,4 +50,4 @@ export const screens: FeatureScreens["screens"] = {
 };
 
 /** The translation groups beyond the start groups that these screens show. */
-export const translationGroups: FeatureScreens["translationGroups"] = ["my", "mobile", "validation", "event", "profile", "onboarding", "city", "feed"];
+export const translationGroups: FeatureScreens["translationGroups"] = ["my", "mobile", "validation", "event", "profile", "onboarding", "city", "feed", "auth"];
