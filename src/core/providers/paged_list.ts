@@ -13,7 +13,12 @@
  *   under `loadMoreExtent`: six times the largest spacing step (96 px), 576 px, unless a list
  *   sets its own.
  * Every load goes through the controller's `LoadGuard`, so a reload supersedes a page that is
- * still loading and nothing arrives after the provider was disposed.
+ * still loading, a rebuild of the provider (its inputs changed) supersedes every load of the
+ * build before, and nothing arrives after the provider was disposed.
+ *
+ * A list with rules of its own uses the protected hooks rather than a copy of this logic:
+ * `shouldLoad()` (a list that is empty without asking, such as a guest's) and `failureOf(error)`
+ * (how a failure is read before it is kept).
  */
 import { LoadGuard } from "./load_guard";
 import { Notifier } from "./provider";
@@ -115,16 +120,32 @@ export abstract class PagedListController<T> extends Notifier<PagedListState<T>>
   /** The identity of an item, for keeping duplicates out. */
   protected abstract idOf(item: T): unknown;
 
+  /**
+   * Called in every build, before anything loads; inputs watched here rebuild the list. Answers
+   * false when the list is empty without asking (a guest's list): it is then shown as ended,
+   * and nothing is requested until a rebuild answers true.
+   */
+  protected shouldLoad(): boolean {
+    return true;
+  }
+
+  /** Reads a failed request's error before the state keeps it (a list may convert or log it). */
+  protected failureOf(error: unknown): unknown {
+    return error;
+  }
+
   build(): PagedListState<T> {
     this.ref.onDispose(() => {
+      this.loads.cancel();
       if (!this.mounted) this.loads.dispose();
     });
+    if (!this.shouldLoad()) return new PagedListState<T>(Object.freeze([]), null, true, "idle");
     void this.#loadFirst("loadingFirst");
     return new PagedListState<T>();
   }
 
-  /** Loads the first page again, keeping the items on screen until it arrives. */
-  reload(): Promise<void> {
+  /** Loads the first page again, keeping the items on screen until it arrives; true when its answer was shown. */
+  reload(): Promise<boolean> {
     this.state = this.state.copyWith({ phase: this.state.items.length > 0 ? "reloading" : "loadingFirst", error: null });
     return this.#loadFirst(this.state.phase);
   }
@@ -138,7 +159,7 @@ export abstract class PagedListController<T> extends Notifier<PagedListState<T>>
     if (result.status === "dropped") return;
     const current = this.state;
     if (result.status === "failed") {
-      this.state = current.copyWith({ phase: "idle", pageError: result.error });
+      this.state = current.copyWith({ phase: "idle", pageError: this.failureOf(result.error) });
       return;
     }
     this.state = current.copyWith({ phase: "idle", items: this.#withNew(current.items, result.value.items), ...this.#cursorOf(result.value) });
@@ -156,18 +177,20 @@ export abstract class PagedListController<T> extends Notifier<PagedListState<T>>
     if (nearListEnd(remaining, this.loadMoreExtent)) void this.loadMore();
   }
 
-  async #loadFirst(phase: PagedListPhase): Promise<void> {
+  async #loadFirst(phase: PagedListPhase): Promise<boolean> {
     const result = await this.loads.run(() => this.fetchPage(null));
-    if (result.status === "dropped" || !this.mounted) return;
+    if (result.status === "dropped" || !this.mounted) return false;
     const current = this.state;
     if (result.status === "failed") {
+      const error = this.failureOf(result.error);
       this.state =
         phase === "reloading" && current.items.length > 0
           ? current.copyWith({ phase: "idle", stale: true })
-          : current.copyWith({ phase: "idle", error: result.error });
-      return;
+          : current.copyWith({ phase: "idle", error });
+      return false;
     }
     this.state = new PagedListState<T>(this.#withNew([], result.value.items), null, false, "idle").copyWith(this.#cursorOf(result.value));
+    return true;
   }
 
   #withNew(items: readonly T[], incoming: readonly T[]): readonly T[] {
