@@ -5,7 +5,8 @@
  * Lists page by cursor: a page request takes the cursor of the page before (none for the first)
  * and answers items and the next cursor (none at the end). The rules, once for every list:
  * - the first load shows loading, then the items, the empty list, or the error (nothing to show);
- * - a reload keeps the items on screen; when it fails over items they are only marked `stale`;
+ * - a reload keeps what is on screen (the items, or the error) until it answers; when it fails
+ *   over items they are only marked `stale`; `retry()` starts over from the loading state;
  * - a failed next page sets `pageError` (the retry footer) and keeps the items; `retryPage()`
  *   asks for that page again; no further page is asked for while the footer shows;
  * - an item whose id is already in the list is not added again;
@@ -17,8 +18,9 @@
  * build before, and nothing arrives after the provider was disposed.
  *
  * A list with rules of its own uses the protected hooks rather than a copy of this logic:
- * `shouldLoad()` (a list that is empty without asking, such as a guest's) and `failureOf(error)`
- * (how a failure is read before it is kept).
+ * `shouldLoad()` (a list that is empty without asking, such as a guest's), `onFirstPage(page)`
+ * (what else a first page answers) and `failureOf(error)` (how a failure is read before it is
+ * kept).
  */
 import { LoadGuard } from "./load_guard";
 import { Notifier } from "./provider";
@@ -108,14 +110,17 @@ export class PagedListState<T> {
   }
 }
 
-/** The controller of one paged list; a subclass says how to fetch a page and what an item's id is. */
-export abstract class PagedListController<T> extends Notifier<PagedListState<T>> {
+/**
+ * The controller of one paged list; a subclass says how to fetch a page and what an item's id is.
+ * `P` is the page a request answers, when it carries more than items and a cursor.
+ */
+export abstract class PagedListController<T, P extends CursorPage<T> = CursorPage<T>> extends Notifier<PagedListState<T>> {
   protected readonly loads = new LoadGuard();
   /** Below this remaining scroll extent (px) the next page is asked for. */
   protected readonly loadMoreExtent: number = LOAD_MORE_EXTENT;
 
   /** Fetches the page after `cursor` (null: the first page). */
-  protected abstract fetchPage(cursor: string | null): PromiseLike<CursorPage<T>>;
+  protected abstract fetchPage(cursor: string | null): PromiseLike<P>;
 
   /** The identity of an item, for keeping duplicates out. */
   protected abstract idOf(item: T): unknown;
@@ -127,6 +132,11 @@ export abstract class PagedListController<T> extends Notifier<PagedListState<T>>
    */
   protected shouldLoad(): boolean {
     return true;
+  }
+
+  /** Called once a first page (a first load or a reload) is shown, with the whole page as answered. */
+  protected onFirstPage(page: P): void {
+    void page;
   }
 
   /** Reads a failed request's error before the state keeps it (a list may convert or log it). */
@@ -144,10 +154,16 @@ export abstract class PagedListController<T> extends Notifier<PagedListState<T>>
     return new PagedListState<T>();
   }
 
-  /** Loads the first page again, keeping the items on screen until it arrives; true when its answer was shown. */
+  /** Loads the first page again (a pull to refresh), keeping what is on screen until it answers; true when its answer was shown. */
   reload(): Promise<boolean> {
-    this.state = this.state.copyWith({ phase: this.state.items.length > 0 ? "reloading" : "loadingFirst", error: null });
-    return this.#loadFirst(this.state.phase);
+    this.state = this.state.copyWith({ phase: "reloading" });
+    return this.#loadFirst("reloading");
+  }
+
+  /** The error view's retry: shows the loading state and loads the first page again; true when its answer was shown. */
+  retry(): Promise<boolean> {
+    this.state = new PagedListState<T>();
+    return this.#loadFirst("loadingFirst");
   }
 
   /** Asks for the next page when there is one and nothing is loading. */
@@ -190,6 +206,7 @@ export abstract class PagedListController<T> extends Notifier<PagedListState<T>>
       return false;
     }
     this.state = new PagedListState<T>(this.#withNew([], result.value.items), null, false, "idle").copyWith(this.#cursorOf(result.value));
+    this.onFirstPage(result.value);
     return true;
   }
 

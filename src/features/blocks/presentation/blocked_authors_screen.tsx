@@ -109,7 +109,7 @@ export function BlockedAuthorsScreen() {
   } else if (state.error !== null) {
     const error = state.error as ApiException;
     const network = isConnectionFailure(error);
-    body = <ErrorState kind={network ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().reload()} />;
+    body = <ErrorState kind={network ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().retry()} />;
   } else if (state.items.length === 0) {
     body = <EmptyState iconName="prohibit" title={t.profile.settings.blocked.title} body={t.profile.settings.blocked.empty} />;
   } else {

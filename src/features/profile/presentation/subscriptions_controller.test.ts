@@ -87,7 +87,7 @@ describe("SubscriptionsController loading", () => {
     lists[0]!.answer.reject(new NetworkException());
     await flush();
     expect([state().phase, state().error]).toEqual(["idle", expect.any(NetworkException)]);
-    void controller().reload();
+    void controller().retry();
     expect(state().phase).toBe("loadingFirst");
     lists[1]!.answer.resolve(pageOf(["ilham"]));
     await flush();

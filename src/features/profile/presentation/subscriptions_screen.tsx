@@ -84,7 +84,7 @@ export function SubscriptionsScreen({ type }: { readonly type: string | null }) 
   if (state.error !== null) {
     const error = state.error as ApiException;
     const network = error instanceof NetworkException || error instanceof TimeoutException;
-    content = <ErrorState kind={network ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().reload()} />;
+    content = <ErrorState kind={network ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().retry()} />;
   } else if (state.phase === "loadingFirst") {
     content = (
       <div className={styles.still} role="status" aria-live="polite" aria-label={t.common.waiting} aria-busy="true">

@@ -110,7 +110,7 @@ export function ProposalsScreen() {
     );
   } else if (state.error !== null) {
     const error = state.error as ApiException;
-    body = <ErrorState kind={isConnectionFailure(error) ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().reload()} />;
+    body = <ErrorState kind={isConnectionFailure(error) ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().retry()} />;
   } else if (state.items.length === 0) {
     body = <EmptyState iconName="note-pencil" title={t.mobile.proposals.empty_title} body={t.mobile.proposals.empty_body} actionLabel={t.mobile.proposals.add} onAction={openForm} />;
   } else {
