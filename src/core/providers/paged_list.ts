@@ -53,6 +53,8 @@ export interface CursorPage<T> {
   readonly items: readonly T[];
   /** The cursor of the next page; null or undefined at the end of the list. */
   readonly nextCursor?: string | null;
+  /** A first page answered from a cache that may be out of date: the list shows as `stale`. */
+  readonly stale?: boolean;
 }
 
 export type PagedListPhase = "idle" | "loadingFirst" | "reloading" | "loadingMore";
@@ -119,8 +121,11 @@ export abstract class PagedListController<T, P extends CursorPage<T> = CursorPag
   /** Below this remaining scroll extent (px) the next page is asked for. */
   protected readonly loadMoreExtent: number = LOAD_MORE_EXTENT;
 
-  /** Fetches the page after `cursor` (null: the first page). */
-  protected abstract fetchPage(cursor: string | null): PromiseLike<P>;
+  /**
+   * Fetches the page after `cursor` (null: the first page). `fresh` is true for a first page
+   * asked for by `reload()` (a pull to refresh): a list reading through a cache asks past it.
+   */
+  protected abstract fetchPage(cursor: string | null, fresh: boolean): PromiseLike<P>;
 
   /** The identity of an item, for keeping duplicates out. */
   protected abstract idOf(item: T): unknown;
@@ -128,7 +133,7 @@ export abstract class PagedListController<T, P extends CursorPage<T> = CursorPag
   /**
    * Called in every build, before anything loads; inputs watched here rebuild the list. Answers
    * false when the list is empty without asking (a guest's list): it is then shown as ended,
-   * and nothing is requested until a rebuild answers true.
+   * and nothing is requested (not by `reload()` or `retry()` either) until a rebuild answers true.
    */
   protected shouldLoad(): boolean {
     return true;
@@ -144,26 +149,37 @@ export abstract class PagedListController<T, P extends CursorPage<T> = CursorPag
     return error;
   }
 
+  /** False while the current build's `shouldLoad()` answered false. */
+  #loading = true;
+
   build(): PagedListState<T> {
     this.ref.onDispose(() => {
       this.loads.cancel();
       if (!this.mounted) this.loads.dispose();
     });
-    if (!this.shouldLoad()) return new PagedListState<T>(Object.freeze([]), null, true, "idle");
-    void this.#loadFirst("loadingFirst");
+    this.#loading = this.shouldLoad();
+    if (!this.#loading) return new PagedListState<T>(Object.freeze([]), null, true, "idle");
+    void this.#loadFirst("loadingFirst", false);
     return new PagedListState<T>();
   }
 
-  /** Loads the first page again (a pull to refresh), keeping what is on screen until it answers; true when its answer was shown. */
+  /**
+   * Loads the first page again, fresh (a pull to refresh), keeping what is on screen until it
+   * answers (the loading state stays while the first load has not answered); true when its
+   * answer was shown.
+   */
   reload(): Promise<boolean> {
-    this.state = this.state.copyWith({ phase: "reloading" });
-    return this.#loadFirst("reloading");
+    if (!this.#loading) return Promise.resolve(false);
+    const phase = this.state.phase === "loadingFirst" ? "loadingFirst" : "reloading";
+    this.state = this.state.copyWith({ phase });
+    return this.#loadFirst(phase, true);
   }
 
   /** The error view's retry: shows the loading state and loads the first page again; true when its answer was shown. */
   retry(): Promise<boolean> {
+    if (!this.#loading) return Promise.resolve(false);
     this.state = new PagedListState<T>();
-    return this.#loadFirst("loadingFirst");
+    return this.#loadFirst("loadingFirst", false);
   }
 
   /** Asks for the next page when there is one and nothing is loading. */
@@ -171,7 +187,7 @@ export abstract class PagedListController<T, P extends CursorPage<T> = CursorPag
     const state = this.state;
     if (!state.canLoadMore) return;
     this.state = state.copyWith({ phase: "loadingMore" });
-    const result = await this.loads.run(() => this.fetchPage(state.cursor));
+    const result = await this.loads.run(() => this.fetchPage(state.cursor, false));
     if (result.status === "dropped") return;
     const current = this.state;
     if (result.status === "failed") {
@@ -193,8 +209,8 @@ export abstract class PagedListController<T, P extends CursorPage<T> = CursorPag
     if (nearListEnd(remaining, this.loadMoreExtent)) void this.loadMore();
   }
 
-  async #loadFirst(phase: PagedListPhase): Promise<boolean> {
-    const result = await this.loads.run(() => this.fetchPage(null));
+  async #loadFirst(phase: PagedListPhase, fresh: boolean): Promise<boolean> {
+    const result = await this.loads.run(() => this.fetchPage(null, fresh));
     if (result.status === "dropped" || !this.mounted) return false;
     const current = this.state;
     if (result.status === "failed") {
@@ -205,8 +221,9 @@ export abstract class PagedListController<T, P extends CursorPage<T> = CursorPag
           : current.copyWith({ phase: "idle", error });
       return false;
     }
-    this.state = new PagedListState<T>(this.#withNew([], result.value.items), null, false, "idle").copyWith(this.#cursorOf(result.value));
-    this.onFirstPage(result.value);
+    const page = result.value;
+    this.state = new PagedListState<T>(this.#withNew([], page.items), null, false, "idle", page.stale ?? false).copyWith(this.#cursorOf(page));
+    this.onFirstPage(page);
     return true;
   }
 
