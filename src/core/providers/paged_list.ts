@@ -20,7 +20,8 @@
  * A list with rules of its own uses the protected hooks rather than a copy of this logic:
  * `shouldLoad()` (a list that is empty without asking, such as a guest's), `onFirstPage(page)`
  * (what else a first page answers) and `failureOf(error)` (how a failure is read before it is
- * kept).
+ * kept). A list read through a cache asks past it when `fetchPage` gets `fresh` (a reload) and
+ * marks a first page the cache answered `stale`.
  */
 import { LoadGuard } from "./load_guard";
 import { Notifier } from "./provider";
