@@ -12,7 +12,8 @@
  */
 import { asApiException } from "../../../core/api/api_operations";
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
-import { Notifier, notifierProvider, PagedListController, type PagedListState } from "../../../core/providers";
+import { UserPagedListController } from "../../../core/auth/user_paged_list";
+import { Notifier, notifierProvider, type PagedListState } from "../../../core/providers";
 import { blocksRepositoryProvider } from "../data/blocks_repository";
 import type { BlockedUser } from "../domain/blocked_user";
 
@@ -44,12 +45,8 @@ export class BlockedAuthorsBusy extends Notifier<ReadonlySet<string>> {
 
 export const blockedAuthorsBusyProvider = notifierProvider("blockedAuthorsBusyProvider", () => new BlockedAuthorsBusy(), { keepAlive: true });
 
-export class BlockedAuthorsController extends PagedListController<BlockedUser> {
+export class BlockedAuthorsController extends UserPagedListController<BlockedUser> {
   protected override readonly loadMoreExtent = kBlockedLoadMoreExtent;
-
-  protected override shouldLoad(): boolean {
-    return this.ref.watch(sessionUserIdProvider) !== null;
-  }
 
   protected fetchPage(cursor: string | null) {
     const repository = this.ref.read(blocksRepositoryProvider);
@@ -58,10 +55,6 @@ export class BlockedAuthorsController extends PagedListController<BlockedUser> {
 
   protected idOf(user: BlockedUser) {
     return user.id;
-  }
-
-  protected override failureOf(error: unknown) {
-    return asApiException(error);
   }
 
   /** Unblocks the user; answers true once the service confirmed (the row then leaves). */

@@ -12,9 +12,9 @@
  * count the service answered, and put the list back when the service refused.
  */
 import { asApiException } from "../../../core/api/api_operations";
-import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
+import { UserPagedListController } from "../../../core/auth/user_paged_list";
 import { serverNowProvider } from "../../../core/config/server_clock";
-import { notifierProvider, PagedListController, type PagedListState } from "../../../core/providers";
+import { notifierProvider, type PagedListState } from "../../../core/providers";
 import { notificationsRepositoryProvider } from "../data/notifications_repository";
 import type { NotificationCategory, NotificationEntry, NotificationsPage } from "../domain/notification_entry";
 import { unreadCountProvider } from "./unread_count_controller";
@@ -24,15 +24,11 @@ export const kNotificationsLoadMoreExtent = 4 * 96;
 
 export type NotificationsState = PagedListState<NotificationEntry>;
 
-export class NotificationsController extends PagedListController<NotificationEntry, NotificationsPage> {
+export class NotificationsController extends UserPagedListController<NotificationEntry, NotificationsPage> {
   protected override readonly loadMoreExtent = kNotificationsLoadMoreExtent;
 
   constructor(readonly category: NotificationCategory | null) {
     super();
-  }
-
-  protected override shouldLoad(): boolean {
-    return this.ref.watch(sessionUserIdProvider) !== null;
   }
 
   protected fetchPage(cursor: string | null) {
@@ -46,10 +42,6 @@ export class NotificationsController extends PagedListController<NotificationEnt
 
   protected override onFirstPage(page: NotificationsPage): void {
     if (this.category === null) this.ref.read(unreadCountProvider.notifier).set(page.unreadCount);
-  }
-
-  protected override failureOf(error: unknown) {
-    return asApiException(error);
   }
 
   /** Marks the entry read; answers false when the service refused (the entry is unread again). */

@@ -19,9 +19,8 @@
  * old flag back only while no later change of the same row has started, so it never overwrites
  * the user's last choice.
  */
-import { asApiException } from "../../../core/api/api_operations";
-import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
-import { notifierProvider, PagedListController, type PagedListState } from "../../../core/providers";
+import { UserPagedListController } from "../../../core/auth/user_paged_list";
+import { notifierProvider, type PagedListState } from "../../../core/providers";
 import { SocialOutcome } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { subscriptionsRepositoryProvider } from "../data/subscriptions_repository";
@@ -32,7 +31,7 @@ const PAGING_EXTENT = 4 * 96;
 
 export type SubscriptionsState = PagedListState<SubscriptionItem>;
 
-export class SubscriptionsController extends PagedListController<SubscriptionItem> {
+export class SubscriptionsController extends UserPagedListController<SubscriptionItem> {
   protected override readonly loadMoreExtent = PAGING_EXTENT;
   /** The number of push changes started per item id, so a failure knows whether it was the last. */
   readonly #pushChanges = new Map<string, number>();
@@ -49,10 +48,6 @@ export class SubscriptionsController extends PagedListController<SubscriptionIte
     return super.build();
   }
 
-  protected override shouldLoad(): boolean {
-    return this.ref.watch(sessionUserIdProvider) !== null;
-  }
-
   protected fetchPage(cursor: string | null) {
     const repository = this.ref.read(subscriptionsRepositoryProvider);
     return cursor === null ? repository.list(this.type) : repository.list(this.type, { cursor });
@@ -60,10 +55,6 @@ export class SubscriptionsController extends PagedListController<SubscriptionIte
 
   protected idOf(item: SubscriptionItem) {
     return item.id;
-  }
-
-  protected override failureOf(error: unknown) {
-    return asApiException(error);
   }
 
   /** Takes the row out and unsubscribes; the row's former position, or null when it was not listed or nothing was unsubscribed. */

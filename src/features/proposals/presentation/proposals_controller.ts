@@ -9,9 +9,8 @@
  * is asked for under 384 px left to scroll (four times the spacing step "24"). The proposal form
  * invalidates the provider after a sent proposal.
  */
-import { asApiException } from "../../../core/api/api_operations";
-import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
-import { notifierProvider, PagedListController, type PagedListState } from "../../../core/providers";
+import { UserPagedListController } from "../../../core/auth/user_paged_list";
+import { notifierProvider, type PagedListState } from "../../../core/providers";
 import { proposalsRepositoryProvider } from "../data/proposals_repository";
 import type { ProposalItem } from "../domain/proposal_item";
 
@@ -20,12 +19,8 @@ export const kProposalsLoadMoreExtent = 4 * 96;
 
 export type ProposalsState = PagedListState<ProposalItem>;
 
-export class ProposalsController extends PagedListController<ProposalItem> {
+export class ProposalsController extends UserPagedListController<ProposalItem> {
   protected override readonly loadMoreExtent = kProposalsLoadMoreExtent;
-
-  protected override shouldLoad(): boolean {
-    return this.ref.watch(sessionUserIdProvider) !== null;
-  }
 
   protected fetchPage(cursor: string | null) {
     return this.ref.read(proposalsRepositoryProvider).list(cursor);
@@ -33,10 +28,6 @@ export class ProposalsController extends PagedListController<ProposalItem> {
 
   protected idOf(item: ProposalItem) {
     return item.id;
-  }
-
-  protected override failureOf(error: unknown) {
-    return asApiException(error);
   }
 }
 

@@ -12,9 +12,8 @@
  * costs one request. The first page is read through the repository's cache (a refresh asks past
  * it) and shows as stale when the cache answered. Every failure is read as an `ApiException`.
  */
-import { asApiException } from "../../../core/api/api_operations";
-import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
-import { notifierProvider, PagedListController, type CursorPage, type PagedListState } from "../../../core/providers";
+import { UserPagedListController } from "../../../core/auth/user_paged_list";
+import { notifierProvider, type CursorPage, type PagedListState } from "../../../core/providers";
 import type { EventSocial } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { systemClock, type TimerHandle } from "../../../core/time/clock";
@@ -34,9 +33,8 @@ export function _marksChanged(previous: ReadonlyMap<string, EventSocial>, next: 
 
 export type SavedState = PagedListState<SavedItem>;
 
-export class SavedController extends PagedListController<SavedItem> {
+export class SavedController extends UserPagedListController<SavedItem> {
   _refreshTimer: TimerHandle | null = null;
-  #userId: string | null = null;
 
   constructor(readonly segment: SavedSegment) {
     super();
@@ -58,23 +56,14 @@ export class SavedController extends PagedListController<SavedItem> {
     return super.build();
   }
 
-  protected override shouldLoad(): boolean {
-    this.#userId = this.ref.watch(sessionUserIdProvider);
-    return this.#userId !== null;
-  }
-
   protected async fetchPage(cursor: string | null, fresh: boolean): Promise<CursorPage<SavedItem>> {
     const options = cursor === null ? { force: fresh } : { cursor };
-    const result = await this.ref.read(savedRepositoryProvider).page(this.segment, this.#userId!, options);
+    const result = await this.ref.read(savedRepositoryProvider).page(this.segment, this.userId!, options);
     return { items: result.data.items, nextCursor: result.data.nextCursor, stale: result.stale };
   }
 
   protected idOf(item: SavedItem) {
     return item.eventId;
-  }
-
-  protected override failureOf(error: unknown) {
-    return asApiException(error);
   }
 
   /** Takes the event's item out of the list; its former position, or -1 when it is not listed. */
