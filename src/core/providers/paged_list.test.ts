@@ -3,7 +3,7 @@ import { AsyncNotifier } from "./async_notifier";
 import { ProviderContainer } from "./container";
 import { LoadGuard } from "./load_guard";
 import { PagedListController, type CursorPage } from "./paged_list";
-import { notifierProvider } from "./provider";
+import { Notifier, notifierProvider } from "./provider";
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -168,5 +168,112 @@ describe("PagedListController", () => {
     await settle();
     expect(list.state().items.map((i) => i.id)).toEqual([7]);
     expect(list.state().cursor).toBe("c8");
+  });
+});
+
+/** A list whose loading depends on a watched input, with every hook answered by the test. */
+function hookedList() {
+  const requests: { cursor: string | null; fresh: boolean; answer: ReturnType<typeof deferred<CursorPage<Item> & { total: number }>> }[] = [];
+  const firstPages: number[] = [];
+  class Open extends Notifier<boolean> {
+    build() {
+      return true;
+    }
+  }
+  const open = notifierProvider("openProvider", () => new Open(), { keepAlive: true });
+  class Events extends PagedListController<Item, CursorPage<Item> & { total: number }> {
+    protected override shouldLoad() {
+      return this.ref.watch(open);
+    }
+    protected fetchPage(cursor: string | null, fresh: boolean) {
+      const answer = deferred<CursorPage<Item> & { total: number }>();
+      requests.push({ cursor, fresh, answer });
+      return answer.promise;
+    }
+    protected idOf(item: Item) {
+      return item.id;
+    }
+    protected override onFirstPage(page: CursorPage<Item> & { total: number }) {
+      firstPages.push(page.total);
+    }
+    protected override failureOf(error: unknown) {
+      return `read: ${(error as Error).message}`;
+    }
+  }
+  const list = notifierProvider("eventsProvider", () => new Events(), { keepAlive: true });
+  const container = new ProviderContainer();
+  container.read(list);
+  const answer = async (page: (CursorPage<Item> & { total: number }) | Error, request = requests.at(-1)!) => {
+    if (page instanceof Error) request.answer.reject(page);
+    else request.answer.resolve(page);
+    await settle();
+  };
+  const setOpen = (value: boolean) => {
+    container.read(open.notifier).state = value;
+    container.read(list);
+  };
+  return { state: () => container.read(list), controller: () => container.read(list.notifier), requests, firstPages, answer, setOpen };
+}
+
+describe("PagedListController hooks", () => {
+  it("shows a list that should not load as ended and asks nothing, not on reload or retry, until its input changes", async () => {
+    const list = hookedList();
+    list.setOpen(false);
+    await settle();
+    const before = list.requests.length;
+    expect(await list.controller().reload()).toBe(false);
+    expect(await list.controller().retry()).toBe(false);
+    list.controller().onScrollExtent(0);
+    expect([list.requests.length - before, list.state().phase, list.state().reachedEnd, list.state().items]).toEqual([0, "idle", true, []]);
+    list.setOpen(true);
+    expect([list.requests.length - before, list.state().phase]).toEqual([1, "loadingFirst"]);
+  });
+
+  it("drops the answer of a load begun by the build before", async () => {
+    const list = hookedList();
+    const older = list.requests.at(-1)!;
+    list.setOpen(false);
+    await list.answer({ items: items(9), total: 9 }, older);
+    expect([list.state().items, list.firstPages]).toEqual([[], []]);
+    list.setOpen(true);
+    await list.answer({ items: items(1), total: 1 });
+    expect([list.state().items.map((i) => i.id), list.firstPages]).toEqual([[1], [1]]);
+  });
+
+  it("asks past caches only on reload, hands the first page to onFirstPage, marks a stale first page, and reads failures", async () => {
+    const list = hookedList();
+    await list.answer({ items: items(1), nextCursor: "c2", stale: true, total: 5 });
+    expect([list.state().stale, list.firstPages]).toEqual([true, [5]]);
+    void list.controller().loadMore();
+    await list.answer(new Error("down"));
+    expect(list.state().pageError).toBe("read: down");
+    void list.controller().reload();
+    await list.answer({ items: items(1, 2), nextCursor: null, total: 4 });
+    expect(list.requests.map((r) => [r.cursor, r.fresh])).toEqual([
+      [null, false],
+      ["c2", false],
+      [null, true],
+    ]);
+    expect([list.state().stale, list.state().pageError, list.firstPages]).toEqual([false, null, [5, 4]]);
+  });
+
+  it.each([
+    ["a reload keeps the error shown until it answers", "reload", { phase: "reloading", error: "read: down" }],
+    ["a retry shows the loading state", "retry", { phase: "loadingFirst", error: null }],
+  ] as const)("%s", async (_, action, expected) => {
+    const list = hookedList();
+    await list.answer(new Error("down"));
+    void list.controller()[action]();
+    expect({ phase: list.state().phase, error: list.state().error }).toEqual(expected);
+    await list.answer(new Error("down again"));
+    expect([list.state().phase, list.state().error]).toEqual(["idle", "read: down again"]);
+  });
+
+  it("keeps the loading state when a reload starts before the first page answered", async () => {
+    const list = hookedList();
+    void list.controller().reload();
+    expect(list.state().phase).toBe("loadingFirst");
+    await list.answer({ items: items(3), total: 3 });
+    expect([list.state().phase, list.state().items.map((i) => i.id)]).toEqual(["idle", [3]]);
   });
 });

@@ -5,7 +5,8 @@
  * Lists page by cursor: a page request takes the cursor of the page before (none for the first)
  * and answers items and the next cursor (none at the end). The rules, once for every list:
  * - the first load shows loading, then the items, the empty list, or the error (nothing to show);
- * - a reload keeps the items on screen; when it fails over items they are only marked `stale`;
+ * - a reload keeps what is on screen (the items, or the error) until it answers; when it fails
+ *   over items they are only marked `stale`; `retry()` starts over from the loading state;
  * - a failed next page sets `pageError` (the retry footer) and keeps the items; `retryPage()`
  *   asks for that page again; no further page is asked for while the footer shows;
  * - an item whose id is already in the list is not added again;
@@ -13,7 +14,14 @@
  *   under `loadMoreExtent`: six times the largest spacing step (96 px), 576 px, unless a list
  *   sets its own.
  * Every load goes through the controller's `LoadGuard`, so a reload supersedes a page that is
- * still loading and nothing arrives after the provider was disposed.
+ * still loading, a rebuild of the provider (its inputs changed) supersedes every load of the
+ * build before, and nothing arrives after the provider was disposed.
+ *
+ * A list with rules of its own uses the protected hooks rather than a copy of this logic:
+ * `shouldLoad()` (a list that is empty without asking, such as a guest's), `onFirstPage(page)`
+ * (what else a first page answers) and `failureOf(error)` (how a failure is read before it is
+ * kept). A list read through a cache asks past it when `fetchPage` gets `fresh` (a reload) and
+ * marks a first page the cache answered `stale`.
  */
 import { LoadGuard } from "./load_guard";
 import { Notifier } from "./provider";
@@ -46,6 +54,8 @@ export interface CursorPage<T> {
   readonly items: readonly T[];
   /** The cursor of the next page; null or undefined at the end of the list. */
   readonly nextCursor?: string | null;
+  /** A first page answered from a cache that may be out of date: the list shows as `stale`. */
+  readonly stale?: boolean;
 }
 
 export type PagedListPhase = "idle" | "loadingFirst" | "reloading" | "loadingMore";
@@ -103,30 +113,74 @@ export class PagedListState<T> {
   }
 }
 
-/** The controller of one paged list; a subclass says how to fetch a page and what an item's id is. */
-export abstract class PagedListController<T> extends Notifier<PagedListState<T>> {
+/**
+ * The controller of one paged list; a subclass says how to fetch a page and what an item's id is.
+ * `P` is the page a request answers, when it carries more than items and a cursor.
+ */
+export abstract class PagedListController<T, P extends CursorPage<T> = CursorPage<T>> extends Notifier<PagedListState<T>> {
   protected readonly loads = new LoadGuard();
   /** Below this remaining scroll extent (px) the next page is asked for. */
   protected readonly loadMoreExtent: number = LOAD_MORE_EXTENT;
 
-  /** Fetches the page after `cursor` (null: the first page). */
-  protected abstract fetchPage(cursor: string | null): PromiseLike<CursorPage<T>>;
+  /**
+   * Fetches the page after `cursor` (null: the first page). `fresh` is true for a first page
+   * asked for by `reload()` (a pull to refresh): a list reading through a cache asks past it.
+   */
+  protected abstract fetchPage(cursor: string | null, fresh: boolean): PromiseLike<P>;
 
   /** The identity of an item, for keeping duplicates out. */
   protected abstract idOf(item: T): unknown;
 
+  /**
+   * Called in every build, before anything loads; inputs watched here rebuild the list. Answers
+   * false when the list is empty without asking (a guest's list): it is then shown as ended,
+   * and nothing is requested (not by `reload()` or `retry()` either) until a rebuild answers true.
+   */
+  protected shouldLoad(): boolean {
+    return true;
+  }
+
+  /** Called once a first page (a first load or a reload) is shown, with the whole page as answered. */
+  protected onFirstPage(page: P): void {
+    void page;
+  }
+
+  /** Reads a failed request's error before the state keeps it (a list may convert or log it). */
+  protected failureOf(error: unknown): unknown {
+    return error;
+  }
+
+  /** False while the current build's `shouldLoad()` answered false. */
+  #loading = true;
+
   build(): PagedListState<T> {
     this.ref.onDispose(() => {
+      this.loads.cancel();
       if (!this.mounted) this.loads.dispose();
     });
-    void this.#loadFirst("loadingFirst");
+    this.#loading = this.shouldLoad();
+    if (!this.#loading) return new PagedListState<T>(Object.freeze([]), null, true, "idle");
+    void this.#loadFirst("loadingFirst", false);
     return new PagedListState<T>();
   }
 
-  /** Loads the first page again, keeping the items on screen until it arrives. */
-  reload(): Promise<void> {
-    this.state = this.state.copyWith({ phase: this.state.items.length > 0 ? "reloading" : "loadingFirst", error: null });
-    return this.#loadFirst(this.state.phase);
+  /**
+   * Loads the first page again, fresh (a pull to refresh), keeping what is on screen until it
+   * answers (the loading state stays while the first load has not answered); true when its
+   * answer was shown.
+   */
+  reload(): Promise<boolean> {
+    if (!this.#loading) return Promise.resolve(false);
+    const phase = this.state.phase === "loadingFirst" ? "loadingFirst" : "reloading";
+    this.state = this.state.copyWith({ phase });
+    return this.#loadFirst(phase, true);
+  }
+
+  /** The error view's retry: shows the loading state and loads the first page again; true when its answer was shown. */
+  retry(): Promise<boolean> {
+    if (!this.#loading) return Promise.resolve(false);
+    this.state = new PagedListState<T>();
+    return this.#loadFirst("loadingFirst", false);
   }
 
   /** Asks for the next page when there is one and nothing is loading. */
@@ -134,11 +188,11 @@ export abstract class PagedListController<T> extends Notifier<PagedListState<T>>
     const state = this.state;
     if (!state.canLoadMore) return;
     this.state = state.copyWith({ phase: "loadingMore" });
-    const result = await this.loads.run(() => this.fetchPage(state.cursor));
+    const result = await this.loads.run(() => this.fetchPage(state.cursor, false));
     if (result.status === "dropped") return;
     const current = this.state;
     if (result.status === "failed") {
-      this.state = current.copyWith({ phase: "idle", pageError: result.error });
+      this.state = current.copyWith({ phase: "idle", pageError: this.failureOf(result.error) });
       return;
     }
     this.state = current.copyWith({ phase: "idle", items: this.#withNew(current.items, result.value.items), ...this.#cursorOf(result.value) });
@@ -156,18 +210,22 @@ export abstract class PagedListController<T> extends Notifier<PagedListState<T>>
     if (nearListEnd(remaining, this.loadMoreExtent)) void this.loadMore();
   }
 
-  async #loadFirst(phase: PagedListPhase): Promise<void> {
-    const result = await this.loads.run(() => this.fetchPage(null));
-    if (result.status === "dropped" || !this.mounted) return;
+  async #loadFirst(phase: PagedListPhase, fresh: boolean): Promise<boolean> {
+    const result = await this.loads.run(() => this.fetchPage(null, fresh));
+    if (result.status === "dropped" || !this.mounted) return false;
     const current = this.state;
     if (result.status === "failed") {
+      const error = this.failureOf(result.error);
       this.state =
         phase === "reloading" && current.items.length > 0
           ? current.copyWith({ phase: "idle", stale: true })
-          : current.copyWith({ phase: "idle", error: result.error });
-      return;
+          : current.copyWith({ phase: "idle", error });
+      return false;
     }
-    this.state = new PagedListState<T>(this.#withNew([], result.value.items), null, false, "idle").copyWith(this.#cursorOf(result.value));
+    const page = result.value;
+    this.state = new PagedListState<T>(this.#withNew([], page.items), null, false, "idle", page.stale ?? false).copyWith(this.#cursorOf(page));
+    this.onFirstPage(page);
+    return true;
   }
 
   #withNew(items: readonly T[], incoming: readonly T[]): readonly T[] {

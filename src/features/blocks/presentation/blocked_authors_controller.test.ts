@@ -8,7 +8,7 @@ import { BugLog } from "../../../core/diagnostics/bug_log";
 import type { ProviderContainer } from "../../../core/providers";
 import { blocksRepositoryProvider, type BlocksRepository } from "../data/blocks_repository";
 import { BlockedUser, BlockedUsersPage } from "../domain/blocked_user";
-import { blockedAuthorsControllerProvider, BlockedAuthorsStatus } from "./blocked_authors_controller";
+import { blockedAuthorsBusyProvider, blockedAuthorsControllerProvider } from "./blocked_authors_controller";
 
 interface Call {
   readonly kind: "list" | "unblock";
@@ -74,7 +74,7 @@ describe("BlockedAuthorsController", () => {
   it("loads nothing and is ready and empty when signed out", async () => {
     await world(null);
     expect(calls).toEqual([]);
-    expect([state().status, state().items]).toEqual([BlockedAuthorsStatus.ready, []]);
+    expect([state().phase, state().error, state().items]).toEqual(["idle", null, []]);
   });
 
   it.each([
@@ -84,16 +84,16 @@ describe("BlockedAuthorsController", () => {
     await world();
     last("list").answer.reject(error);
     await flush();
-    expect(state().status).toBe(BlockedAuthorsStatus.error);
+    expect(state().phase).toBe("idle");
     expect(state().error).toBeInstanceOf(kind);
   });
 
   it("keeps a list and marks it stale when a reload fails", async () => {
     await ready();
-    const reload = controller().load();
+    const reload = controller().reload();
     last("list").answer.reject(failure(new ServerException()));
     expect(await reload).toBe(false);
-    expect([state().status, ids(), state().stale]).toEqual([BlockedAuthorsStatus.ready, ["a", "b"], true]);
+    expect([state().error, ids(), state().stale]).toEqual([null, ["a", "b"], true]);
   });
 
   it("adds a repeated id once, across pages and within one", async () => {
@@ -104,7 +104,7 @@ describe("BlockedAuthorsController", () => {
     expect(last("list").arg).toEqual({ cursor: "c2" });
     last("list").answer.resolve(page(["b", "c", "c", "d"]));
     await flush();
-    expect([ids(), state().nextCursor, state().loadingMore]).toEqual([["a", "b", "c", "d"], null, false]);
+    expect([ids(), state().cursor, state().phase === "loadingMore"]).toEqual([["a", "b", "c", "d"], null, false]);
   });
 
   it("sets the footer's retry after a failed page and loads it again", async () => {
@@ -112,8 +112,8 @@ describe("BlockedAuthorsController", () => {
     void controller().loadMore();
     last("list").answer.reject(new TypeError("boom"));
     await flush();
-    expect([state().loadingMore, state().moreFailed]).toEqual([false, true]);
-    void controller().retryMore();
+    expect([state().phase === "loadingMore", state().pageError !== null]).toEqual([false, true]);
+    void controller().retryPage();
     expect(last("list").arg).toEqual({ cursor: "c2" });
   });
 
@@ -121,7 +121,7 @@ describe("BlockedAuthorsController", () => {
     await ready();
     void controller().loadMore();
     const older = last("list");
-    void controller().load();
+    void controller().reload();
     last("list").answer.resolve(page(["x"]));
     await flush();
     older.answer.resolve(page(["z"]));
@@ -134,11 +134,11 @@ describe("BlockedAuthorsController", () => {
     const first = controller().unblock(user("a"));
     expect(await controller().unblock(user("a"))).toBe(false);
     const other = controller().unblock(user("b"));
-    expect([...state().busy]).toEqual(["a", "b"]);
+    expect([...container.read(blockedAuthorsBusyProvider)]).toEqual(["a", "b"]);
     const [forA, forB] = calls.filter((call) => call.kind === "unblock");
     forA!.answer.resolve(undefined);
     forB!.answer.reject(failure(new NetworkException()));
     expect([await first, await other]).toEqual([true, false]);
-    expect([ids(), state().busy.size]).toEqual([["b"], 0]);
+    expect([ids(), container.read(blockedAuthorsBusyProvider).size]).toEqual([["b"], 0]);
   });
 });

@@ -12,7 +12,7 @@ import { useViewHandle } from "../../../app/router/view_handle";
 import { networkOnlineProvider } from "../../../core/connectivity/network_online";
 import { useT } from "../../../core/i18n/translation_provider";
 import { imageProviderOfSet } from "../../../core/media/image_provider";
-import { nearListEnd, useContainer, useWatch } from "../../../core/providers";
+import { useContainer, useWatch } from "../../../core/providers";
 import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
 import { OrvuAvatar } from "../../../widgets/primitives/orvu_avatar";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
@@ -22,14 +22,11 @@ import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
-import { isConnectionFailure } from "../../../core/api/api_exception";
+import { isConnectionFailure, type ApiException } from "../../../core/api/api_exception";
 import { ProfileFrame } from "../../profile/presentation/profile_frame";
 import type { BlockedUser } from "../domain/blocked_user";
-import { blockedAuthorsControllerProvider, BlockedAuthorsStatus } from "./blocked_authors_controller";
+import { blockedAuthorsBusyProvider, blockedAuthorsControllerProvider } from "./blocked_authors_controller";
 import styles from "./blocked_authors_screen.module.css";
-
-/** The blocked list asks for its next page under four times the spacing step "24": 384 px. */
-export const kBlockedLoadMoreExtent = 4 * 96;
 
 type RowView =
   | { readonly kind: "hint" }
@@ -43,11 +40,12 @@ export function BlockedAuthorsScreen() {
   const container = useContainer();
   const handle = useViewHandle();
   const state = useWatch(blockedAuthorsControllerProvider);
+  const busy = useWatch(blockedAuthorsBusyProvider);
   const online = useWatch(networkOnlineProvider).value !== false;
   const controller = useCallback(() => container.read(blockedAuthorsControllerProvider.notifier), [container]);
 
   const refresh = useCallback(async () => {
-    const ok = await controller().load();
+    const ok = await controller().reload();
     if (!ok && handle.mounted) OrvuToast.show(handle.toasts, t.event.actions.offline, { tone: "warning" });
   }, [controller, handle, t]);
 
@@ -68,13 +66,13 @@ export function BlockedAuthorsScreen() {
   const rows = useMemo<WindowedRow<RowView>[]>(() => {
     const out: WindowedRow<RowView>[] = [{ key: "hint", view: HINT, estimate: 56 }];
     state.items.forEach((user, index) => {
-      const view: RowView = { kind: "user", user, busy: state.busy.has(user.id), first: index === 0, last: index === state.items.length - 1 };
+      const view: RowView = { kind: "user", user, busy: busy.has(user.id), first: index === 0, last: index === state.items.length - 1 };
       out.push({ key: `blocked-${user.id}`, view, estimate: 57 });
     });
-    const footer: OrvuListFooterState = state.moreFailed ? "error" : state.loadingMore ? "loading" : "idle";
+    const footer: OrvuListFooterState = state.pageError !== null ? "error" : state.phase === "loadingMore" ? "loading" : "idle";
     out.push({ key: "footer", view: { kind: "footer", state: footer }, estimate: 96 });
     return out;
-  }, [state.items, state.busy, state.moreFailed, state.loadingMore]);
+  }, [state.items, busy, state.pageError, state.phase]);
 
   const renderRow = (view: RowView) => {
     switch (view.kind) {
@@ -95,22 +93,23 @@ export function BlockedAuthorsScreen() {
       case "footer":
         return (
           <div className={styles.footer}>
-            <OrvuListFooter state={view.state} onRetry={() => void controller().retryMore()} />
+            <OrvuListFooter state={view.state} onRetry={() => void controller().retryPage()} />
           </div>
         );
     }
   };
 
   let body;
-  if (state.status === BlockedAuthorsStatus.loading) {
+  if (state.phase === "loadingFirst") {
     body = (
       <div className={styles.still}>
         <OrvuSkeletonList rows={6} />
       </div>
     );
-  } else if (state.status === BlockedAuthorsStatus.error) {
-    const network = isConnectionFailure(state.error);
-    body = <ErrorState kind={network ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />;
+  } else if (state.error !== null) {
+    const error = state.error as ApiException;
+    const network = isConnectionFailure(error);
+    body = <ErrorState kind={network ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().retry()} />;
   } else if (state.items.length === 0) {
     body = <EmptyState iconName="prohibit" title={t.profile.settings.blocked.title} body={t.profile.settings.blocked.empty} />;
   } else {
@@ -120,9 +119,7 @@ export function BlockedAuthorsScreen() {
         rows={rows}
         renderRow={renderRow}
         onRefresh={refresh}
-        onScrollExtent={(remaining) => {
-          if (nearListEnd(remaining, kBlockedLoadMoreExtent)) void controller().loadMore();
-        }}
+        onScrollExtent={(remaining) => controller().onScrollExtent(remaining)}
       />
     );
   }

@@ -10,7 +10,7 @@ import type { ProviderContainer } from "../../../core/providers";
 import { pushInboxProvider } from "../../../core/push/push_inbox";
 import { notificationsRepositoryProvider, type NotificationsRepository } from "../data/notifications_repository";
 import { NotificationCategory, NotificationEntry, NotificationsPage } from "../domain/notification_entry";
-import { notificationsControllerProvider, NotificationsStatus } from "./notifications_controller";
+import { notificationsControllerProvider } from "./notifications_controller";
 import { kUnreadPollPeriod, unreadCountProvider } from "./unread_count_controller";
 
 type Kind = "list" | "unreadCount" | "markRead" | "markAllRead";
@@ -90,23 +90,23 @@ describe("NotificationsController", () => {
     await world({ userId: null });
     await inbox().open();
     expect(of("list")).toEqual([]);
-    expect([inbox().state().status, ids()]).toEqual([NotificationsStatus.ready, []]);
+    expect([inbox().state().phase, inbox().state().error, ids()]).toEqual(["idle", null, []]);
   });
 
   it.each([
-    ["an offline first load shows the error state", false, NotificationsStatus.error, [], false],
-    ["a failed refresh keeps the items as stale", true, NotificationsStatus.ready, ["a", "b"], true],
-  ])("%s", async (_, loaded, status, items, stale) => {
+    ["an offline first load shows the error state", false, true, [], false],
+    ["a failed refresh keeps the items as stale", true, false, ["a", "b"], true],
+  ])("%s", async (_, loaded, failed, items, stale) => {
     if (loaded) await ready();
     else {
       await world();
       await inbox().open();
     }
-    const reload = loaded ? inbox().controller().load() : Promise.resolve(false);
+    const reload = loaded ? inbox().controller().reload() : Promise.resolve(false);
     last("list").answer.reject(failure());
     expect(await reload).toBe(false);
     await flush();
-    expect([inbox().state().status, ids(), inbox().state().stale]).toEqual([status, items, stale]);
+    expect([inbox().state().phase, inbox().state().error !== null, ids(), inbox().state().stale]).toEqual(["idle", failed, items, stale]);
     if (!loaded) expect(inbox().state().error).toBeInstanceOf(NetworkException);
   });
 
@@ -117,21 +117,21 @@ describe("NotificationsController", () => {
     last("list").answer.resolve(page(["b", "c"], null));
     await flush();
     expect(ids()).toEqual(["a", "b", "c"]);
-    expect(inbox().state().nextCursor).toBeNull();
+    expect(inbox().state().cursor).toBeNull();
   });
 
   it("drops a next page that arrives after a refresh started", async () => {
     await ready();
     void inbox().controller().loadMore();
     const more = last("list");
-    void inbox().controller().load();
+    void inbox().controller().reload();
     const reload = last("list");
     more.answer.resolve(page(["x"], null));
     await flush();
     reload.answer.resolve(page(["n", "a"], "c9", 2));
     await flush();
     expect(ids()).toEqual(["n", "a"]);
-    expect(inbox().state().nextCursor).toBe("c9");
+    expect(inbox().state().cursor).toBe("c9");
   });
 
   it("sends nothing for an entry read already", async () => {

@@ -129,7 +129,7 @@ describe("NotificationsScreen", () => {
     expect(markAll().getAttribute("aria-disabled")).toBeNull();
     fake.answer = new ApiCallException(new NetworkException(), Problem.fromResponse(null));
     await act(async () => {
-      await harness.providers.read(notificationsControllerProvider(null).notifier).load();
+      await harness.providers.read(notificationsControllerProvider(null).notifier).reload();
     });
     expect(document.querySelector("[data-banner='offline']")).not.toBeNull();
     expect(document.querySelector("[data-key='notification-n1'][data-unread]")).not.toBeNull();

@@ -12,7 +12,7 @@
  */
 import { useCallback, useMemo, useState } from "react";
 import { useViewHandle } from "../../../app/router/view_handle";
-import { isConnectionFailure } from "../../../core/api/api_exception";
+import { isConnectionFailure, type ApiException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { serverNowProvider } from "../../../core/config/server_clock";
@@ -20,7 +20,7 @@ import { deepLinkServiceProvider } from "../../../core/deeplink/deep_link_provid
 import { OrvuDateFormatter } from "../../../core/i18n/orvu_date_formatter";
 import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { useT } from "../../../core/i18n/translation_provider";
-import { nearListEnd, useContainer, useWatch } from "../../../core/providers";
+import { useContainer, useWatch } from "../../../core/providers";
 import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
 import { GoldRhombus } from "../../../widgets/ornaments/gold";
 import { OrvuChip } from "../../../widgets/primitives/orvu_chip";
@@ -36,11 +36,8 @@ import { OrvuRefresh } from "../../../widgets/primitives/orvu_refresh";
 import { ProfileFrame } from "../../profile/presentation/profile_frame";
 import { NotificationCategories, NotificationCategory, NotificationGroup, type NotificationEntry } from "../domain/notification_entry";
 import { NotificationItem } from "./notification_item";
-import { notificationsControllerProvider, NotificationsStatus } from "./notifications_controller";
+import { notificationsControllerProvider } from "./notifications_controller";
 import styles from "./notifications_screen.module.css";
-
-/** The inbox asks for its next page under four times the spacing step "24": 384 px. */
-export const kNotificationsLoadMoreExtent = 4 * 96;
 
 const TONES: Partial<Record<NotificationCategory, OrvuTone>> = {
   [NotificationCategory.eventChanges]: "warning",
@@ -80,7 +77,7 @@ export function NotificationsScreen({ category }: { readonly category: string | 
   ];
 
   const refresh = useCallback(async () => {
-    const ok = await controller().load();
+    const ok = await controller().reload();
     if (!ok && handle.mounted) OrvuToast.show(handle.toasts, t.event.actions.offline, { tone: "warning" });
   }, [controller, handle, t]);
 
@@ -116,10 +113,10 @@ export function NotificationsScreen({ category }: { readonly category: string | 
       }
       out.push({ key: `notification-${entry.id}`, view: { kind: "entry", entry }, estimate: 92 });
     }
-    const footer: OrvuListFooterState = state.moreFailed ? "error" : state.loadingMore ? "loading" : "idle";
+    const footer: OrvuListFooterState = state.pageError !== null ? "error" : state.phase === "loadingMore" ? "loading" : "idle";
     out.push({ key: "footer", view: { kind: "footer", state: footer }, estimate: 96 });
     return out;
-  }, [state.items, state.moreFailed, state.loadingMore, now]);
+  }, [state.items, state.pageError, state.phase, now]);
 
   const groupTitle = (group: NotificationGroup) =>
     group === NotificationGroup.today ? t.date.today : group === NotificationGroup.yesterday ? t.mobile.notifications.yesterday : t.mobile.notifications.earlier;
@@ -153,25 +150,26 @@ export function NotificationsScreen({ category }: { readonly category: string | 
       case "footer":
         return (
           <div className={styles.footer}>
-            <OrvuListFooter state={view.state} onRetry={() => void controller().retryMore()} />
+            <OrvuListFooter state={view.state} onRetry={() => void controller().retryPage()} />
           </div>
         );
     }
   };
 
   let content;
-  if (state.status === NotificationsStatus.loading) {
+  if (state.phase === "loadingFirst") {
     content = (
       <div className={styles.still}>
         <OrvuSkeletonList rows={6} />
       </div>
     );
-  } else if (state.status === NotificationsStatus.error) {
-    const network = isConnectionFailure(state.error);
+  } else if (state.error !== null) {
+    const error = state.error as ApiException;
+    const network = isConnectionFailure(error);
     content = (
       <OrvuRefresh
         onRefresh={refresh}
-        child={<ErrorState kind={network ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />}
+        child={<ErrorState kind={network ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().retry()} />}
       />
     );
   } else if (state.items.length === 0) {
@@ -193,9 +191,7 @@ export function NotificationsScreen({ category }: { readonly category: string | 
         rows={rows}
         renderRow={renderRow}
         onRefresh={refresh}
-        onScrollExtent={(remaining) => {
-          if (nearListEnd(remaining, kNotificationsLoadMoreExtent)) void controller().loadMore();
-        }}
+        onScrollExtent={(remaining) => controller().onScrollExtent(remaining)}
       />
     );
   }

@@ -8,7 +8,6 @@ import { Deferred, socialWorld, subscriptionAnswer, type SocialWorld } from "../
 import { subscriptionsRepositoryProvider, type SubscriptionsRepository } from "../data/subscriptions_repository";
 import { SubscriptionItem, SubscriptionsPage, type SubscriptionType } from "../domain/subscription_item";
 import { subscriptionsControllerProvider } from "./subscriptions_controller";
-import { SubscriptionsStatus } from "./subscriptions_state";
 
 interface ListCall {
   readonly type: SubscriptionType;
@@ -75,29 +74,29 @@ afterEach(() => {
 describe("SubscriptionsController loading", () => {
   it("signed out: an empty ready list without a request", async () => {
     await start(null);
-    expect([state().status, state().items, lists.length]).toEqual([SubscriptionsStatus.ready, [], 0]);
+    expect([state().phase, state().error, state().items, lists.length]).toEqual(["idle", null, [], 0]);
   });
 
   it("a first page that repeats an item lists it once", async () => {
     await ready(pageOf(["ilham", "ilham", "qirim-mirasi"], "c2"));
-    expect([slugs(), state().nextCursor]).toEqual([["ilham", "qirim-mirasi"], "c2"]);
+    expect([slugs(), state().cursor]).toEqual([["ilham", "qirim-mirasi"], "c2"]);
   });
 
   it("a failed first load shows the error; retry loads again", async () => {
     await start();
     lists[0]!.answer.reject(new NetworkException());
     await flush();
-    expect([state().status, state().error]).toEqual([SubscriptionsStatus.error, expect.any(NetworkException)]);
+    expect([state().phase, state().error]).toEqual(["idle", expect.any(NetworkException)]);
     void controller().retry();
-    expect(state().status).toBe(SubscriptionsStatus.loading);
+    expect(state().phase).toBe("loadingFirst");
     lists[1]!.answer.resolve(pageOf(["ilham"]));
     await flush();
-    expect([state().status, slugs()]).toEqual([SubscriptionsStatus.ready, ["ilham"]]);
+    expect([state().phase, state().error, slugs()]).toEqual(["idle", null, ["ilham"]]);
   });
 
   it("a failed reload keeps the items and marks them stale", async () => {
     await ready();
-    const reload = controller()._load();
+    const reload = controller().reload();
     lists[1]!.answer.reject(new ServerException());
     expect(await reload).toBe(false);
     expect([state().stale, slugs()]).toEqual([true, ["ilham", "qirim-mirasi", "qirim-kitap-evi"]]);
@@ -110,7 +109,7 @@ describe("SubscriptionsController loading", () => {
     expect(lists.map((call) => call.cursor)).toEqual([null, "c2"]);
     lists[1]!.answer.resolve(pageOf(["qirim-mirasi", "haytarma", "haytarma"], null));
     await flush();
-    expect([slugs(), state().nextCursor, state().loadingMore]).toEqual([["ilham", "qirim-mirasi", "haytarma"], null, false]);
+    expect([slugs(), state().cursor, state().phase === "loadingMore"]).toEqual([["ilham", "qirim-mirasi", "haytarma"], null, false]);
     await controller().loadMore();
     expect(lists).toHaveLength(2);
   });
@@ -120,17 +119,17 @@ describe("SubscriptionsController loading", () => {
     void controller().loadMore();
     lists[1]!.answer.reject(new NetworkException());
     await flush();
-    expect(state().moreFailed).toBe(true);
+    expect(state().pageError).not.toBeNull();
     await controller().loadMore();
     expect(lists).toHaveLength(2);
-    void controller().retryMore();
-    expect([state().moreFailed, lists[2]?.cursor]).toEqual([false, "c2"]);
+    void controller().retryPage();
+    expect([state().pageError !== null, lists[2]?.cursor]).toEqual([false, "c2"]);
   });
 
   it("a full load started while a page loads voids that page", async () => {
     await ready(pageOf(["ilham"], "c2"));
     void controller().loadMore();
-    void controller()._load();
+    void controller().reload();
     lists[2]!.answer.resolve(pageOf(["qirim-mirasi"], null));
     await flush();
     lists[1]!.answer.resolve(pageOf(["haytarma"], null));
@@ -232,7 +231,7 @@ describe("SubscriptionsController and the social store", () => {
     world.ops.answer(subscriptionAnswer(false), subscriptionAnswer(true));
     await store().setSubscription(SubscriptionTarget.organizer("ilham"), false);
     await store().setSubscription(SubscriptionTarget.organizer("haytarma"), true);
-    expect([state().status, lists.length]).toEqual([SubscriptionsStatus.loading, 1]);
+    expect([state().phase, lists.length]).toEqual(["loadingFirst", 1]);
   });
 });
 

@@ -3,12 +3,15 @@
  * disposed when no page shows that kind and rebuilt when the signed-in user changes (a guest's
  * list is ready and empty and never asks the server).
  *
- * It loads the first page, pages on by cursor (dropping an item already listed), removes a row
- * at once on unsubscribe and puts it back at its place when the social store refuses, and
- * switches a row's pushes optimistically. Full loads run under a load guard: a newer load voids
- * an older one and any page that was fetched for it. The store's subscription map is the one
- * place where subscriptions change anywhere in the app; a target switched off leaves the list
- * without a request, and a new target of this kind switched on reloads the list.
+ * Paging is the app's one paged list (`PagedListController`: first load, reload keeping the
+ * items and marking them stale, next page with the retry footer, an item already listed dropped,
+ * a newer load voiding an older one and any page fetched for it); failures are read as
+ * `ApiException`s (`asApiException` logs the others) and the next page is asked for within
+ * 384 px of the end. On top of it, it removes a row at once on unsubscribe and puts it back at
+ * its place when the social store refuses, and switches a row's pushes optimistically. The
+ * store's subscription map is the one place where subscriptions change anywhere in the app; a
+ * target switched off leaves the list without a request, and a new target of this kind switched
+ * on reloads the list.
  *
  * Two rules go beyond what the store answers. An unsubscribe the store ignored (a call for the
  * same target was still running, such as an undo just tapped) sent nothing, so the row comes
@@ -16,20 +19,20 @@
  * old flag back only while no later change of the same row has started, so it never overwrites
  * the user's last choice.
  */
-import { asApiException } from "../../../core/api/api_operations";
-import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
-import { LoadGuard, Notifier, notifierProvider, withNewItems } from "../../../core/providers";
+import { UserPagedListController } from "../../../core/auth/user_paged_list";
+import { notifierProvider, type PagedListState } from "../../../core/providers";
 import { SocialOutcome } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { subscriptionsRepositoryProvider } from "../data/subscriptions_repository";
 import { SubscriptionType, type SubscriptionItem } from "../domain/subscription_item";
-import { SubscriptionsState, SubscriptionsStatus } from "./subscriptions_state";
 
-const idOf = (item: SubscriptionItem) => item.id;
+/** Four times the spacing step "24": the list asks for its next page within this many px of its end. */
+const PAGING_EXTENT = 4 * 96;
 
-export class SubscriptionsController extends Notifier<SubscriptionsState> {
-  readonly #loads = new LoadGuard();
-  #current = this.#loads.begin();
+export type SubscriptionsState = PagedListState<SubscriptionItem>;
+
+export class SubscriptionsController extends UserPagedListController<SubscriptionItem> {
+  protected override readonly loadMoreExtent = PAGING_EXTENT;
   /** The number of push changes started per item id, so a failure knows whether it was the last. */
   readonly #pushChanges = new Map<string, number>();
 
@@ -37,69 +40,21 @@ export class SubscriptionsController extends Notifier<SubscriptionsState> {
     super();
   }
 
-  build(): SubscriptionsState {
-    const userId = this.ref.watch(sessionUserIdProvider);
+  override build(): SubscriptionsState {
     this.ref.listen(
       socialStateStoreProvider.select((state) => state.subscriptions),
       (previous, next) => this._onStoreChanged(previous ?? null, next),
     );
-    this.ref.onDispose(() => {
-      this.#loads.cancel();
-      if (!this.mounted) this.#loads.dispose();
-    });
-    if (userId === null) return SubscriptionsState.readyEmpty;
-    queueMicrotask(() => {
-      if (this.mounted) void this._load();
-    });
-    return SubscriptionsState.loading;
+    return super.build();
   }
 
-  /** Replaces the list with a fresh first page; true when it did. */
-  async _load(): Promise<boolean> {
-    const token = (this.#current = this.#loads.begin());
-    try {
-      const page = await this.ref.read(subscriptionsRepositoryProvider).list(this.type);
-      if (!this.mounted || !token.current) return false;
-      this.state = new SubscriptionsState(SubscriptionsStatus.ready, withNewItems([], page.items, idOf), page.nextCursor, false, false, false, null);
-      return true;
-    } catch (error) {
-      const failure = asApiException(error);
-      if (!this.mounted || !token.current) return false;
-      if (this.state.items.length === 0) this.state = new SubscriptionsState(SubscriptionsStatus.error, [], null, false, false, false, failure);
-      else this.state = this.state.copyWith({ stale: true });
-      return false;
-    }
+  protected fetchPage(cursor: string | null) {
+    const repository = this.ref.read(subscriptionsRepositoryProvider);
+    return cursor === null ? repository.list(this.type) : repository.list(this.type, { cursor });
   }
 
-  retry(): Promise<boolean> {
-    this.state = SubscriptionsState.loading;
-    return this._load();
-  }
-
-  async loadMore(): Promise<void> {
-    const before = this.state;
-    if (before.nextCursor === null || before.loadingMore || before.moreFailed || before.status !== SubscriptionsStatus.ready) return;
-    const token = this.#current;
-    this.state = before.copyWith({ loadingMore: true });
-    try {
-      const page = await this.ref.read(subscriptionsRepositoryProvider).list(this.type, { cursor: before.nextCursor });
-      if (!this.mounted || !token.current) return;
-      this.state = this.state.copyWith({
-        items: withNewItems(this.state.items, page.items, idOf),
-        nextCursor: page.nextCursor,
-        clearCursor: page.nextCursor === null,
-        loadingMore: false,
-      });
-    } catch (error) {
-      asApiException(error);
-      if (!this.mounted || !token.current) return;
-      this.state = this.state.copyWith({ loadingMore: false, moreFailed: true });
-    }
-  }
-
-  retryMore(): Promise<void> {
-    this.state = this.state.copyWith({ moreFailed: false });
-    return this.loadMore();
+  protected idOf(item: SubscriptionItem) {
+    return item.id;
   }
 
   /** Takes the row out and unsubscribes; the row's former position, or null when it was not listed or nothing was unsubscribed. */
@@ -149,14 +104,14 @@ export class SubscriptionsController extends Notifier<SubscriptionsState> {
   }
 
   _onStoreChanged(previous: ReadonlyMap<string, boolean> | null, next: ReadonlyMap<string, boolean>): void {
-    if (this.state.status !== SubscriptionsStatus.ready) return;
+    if (this.state.phase === "loadingFirst" || this.state.error !== null) return;
     const off = new Set([...next].filter(([, on]) => !on).map(([key]) => key));
     const kept = this.state.items.filter((item) => !off.has(item.target.key));
     if (kept.length < this.state.items.length) this.state = this.state.copyWith({ items: kept });
     const present = new Set(this.state.items.map((item) => item.target.key));
     const prefix = this.type === SubscriptionType.organizer ? "o:" : "c:";
     const added = [...next].some(([key, on]) => on && key.startsWith(prefix) && !present.has(key) && previous?.get(key) !== true);
-    if (added) void this._load();
+    if (added) void this.reload();
   }
 }
 

@@ -12,11 +12,11 @@
 import { useCallback, useState } from "react";
 import { usePageRouter } from "../../../app/router/page_scope";
 import { useViewHandle } from "../../../app/router/view_handle";
-import { NetworkException, TimeoutException } from "../../../core/api/api_exception";
+import { NetworkException, TimeoutException, type ApiException } from "../../../core/api/api_exception";
 import { networkOnlineProvider } from "../../../core/connectivity/network_online";
 import { useT } from "../../../core/i18n/translation_provider";
 import { imageProviderOfSet } from "../../../core/media/image_provider";
-import { nearListEnd, useContainer, useWatch } from "../../../core/providers";
+import { useContainer, useWatch } from "../../../core/providers";
 import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
 import { OrvuAvatar } from "../../../widgets/primitives/orvu_avatar";
 import { showOrvuBottomSheet, useSheetClose } from "../../../widgets/primitives/orvu_bottom_sheet";
@@ -32,12 +32,8 @@ import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/state
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
 import { SubscriptionType, type SubscriptionItem } from "../domain/subscription_item";
 import { subscriptionsControllerProvider } from "./subscriptions_controller";
-import { SubscriptionsStatus } from "./subscriptions_state";
 import { ProfileFrame } from "./profile_frame";
 import styles from "./subscriptions_screen.module.css";
-
-/** Four times the spacing step "24": the list asks for its next page within this many px of its end. */
-const PAGING_EXTENT = 4 * 96;
 
 type RowView = { readonly kind: "item"; readonly item: SubscriptionItem } | { readonly kind: "footer"; readonly state: OrvuListFooterState };
 
@@ -56,7 +52,7 @@ export function SubscriptionsScreen({ type }: { readonly type: string | null }) 
   const offlineToast = () => OrvuToast.show(container, t.event.actions.offline, { tone: "warning" });
 
   const refresh = async () => {
-    const replaced = await controller()._load();
+    const replaced = await controller().reload();
     if (!replaced && handle.mounted) offlineToast();
   };
 
@@ -85,10 +81,11 @@ export function SubscriptionsScreen({ type }: { readonly type: string | null }) 
   };
 
   let content;
-  if (state.status === SubscriptionsStatus.error) {
-    const network = state.error instanceof NetworkException || state.error instanceof TimeoutException;
-    content = <ErrorState kind={network ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />;
-  } else if (state.status === SubscriptionsStatus.loading) {
+  if (state.error !== null) {
+    const error = state.error as ApiException;
+    const network = error instanceof NetworkException || error instanceof TimeoutException;
+    content = <ErrorState kind={network ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().retry()} />;
+  } else if (state.phase === "loadingFirst") {
     content = (
       <div className={styles.still} role="status" aria-live="polite" aria-label={t.common.waiting} aria-busy="true">
         <OrvuSkeletonList rows={6} />
@@ -105,7 +102,7 @@ export function SubscriptionsScreen({ type }: { readonly type: string | null }) 
       />
     );
   } else {
-    const footer: OrvuListFooterState = state.moreFailed ? "error" : state.loadingMore ? "loading" : "idle";
+    const footer: OrvuListFooterState = state.pageError !== null ? "error" : state.phase === "loadingMore" ? "loading" : "idle";
     const rows: WindowedRow<RowView>[] = [
       ...state.items.map((item) => ({ key: `subscription-${item.id}`, view: { kind: "item", item } as const, estimate: 132 })),
       { key: "footer", view: { kind: "footer", state: footer }, estimate: 72 },
@@ -115,15 +112,13 @@ export function SubscriptionsScreen({ type }: { readonly type: string | null }) 
         className={styles.list}
         rows={rows}
         onRefresh={refresh}
-        onScrollExtent={(remaining) => {
-          if (nearListEnd(remaining, PAGING_EXTENT)) void controller().loadMore();
-        }}
+        onScrollExtent={(remaining) => controller().onScrollExtent(remaining)}
         renderRow={(view) =>
           view.kind === "item" ? (
             <SubscriptionRow item={view.item} languageCode={lang} online={online} onPush={(value) => void setPush(view.item, value)} onMenu={() => void openMenu(view.item)} />
           ) : (
             <div className={styles.footer}>
-              <OrvuListFooter state={view.state} onRetry={() => void controller().retryMore()} />
+              <OrvuListFooter state={view.state} onRetry={() => void controller().retryPage()} />
             </div>
           )
         }

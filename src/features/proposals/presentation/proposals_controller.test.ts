@@ -7,7 +7,7 @@ import { BugLog } from "../../../core/diagnostics/bug_log";
 import type { ProviderContainer } from "../../../core/providers";
 import { proposalsRepositoryProvider, type ProposalsRepository } from "../data/proposals_repository";
 import { ProposalItem, ProposalsPage } from "../domain/proposal_item";
-import { proposalsControllerProvider, ProposalsStatus } from "./proposals_controller";
+import { proposalsControllerProvider } from "./proposals_controller";
 
 interface Call {
   readonly cursor: string | null;
@@ -58,24 +58,24 @@ describe("ProposalsController", () => {
   it("is ready and empty without a user and asks for nothing", async () => {
     await world(null);
     expect(calls).toEqual([]);
-    expect([state().status, state().items]).toEqual([ProposalsStatus.ready, []]);
+    expect([state().phase, state().error, state().items]).toEqual(["idle", null, []]);
   });
 
   it("loads the first page without a cursor, then the error view when it fails with nothing shown", async () => {
     await world();
-    expect(state().status).toBe(ProposalsStatus.loading);
+    expect(state().phase).toBe("loadingFirst");
     expect(last().cursor).toBeNull();
     last().answer.reject(new NetworkException());
     await flush();
-    expect([state().status, state().error]).toEqual([ProposalsStatus.error, expect.any(NetworkException)]);
+    expect([state().phase, state().error]).toEqual(["idle", expect.any(NetworkException)]);
   });
 
   it("keeps the list, marked stale, when a reload fails", async () => {
     await ready();
-    const reload = controller().load();
+    const reload = controller().reload();
     last().answer.reject(new ServerException());
     expect(await reload).toBe(false);
-    expect([state().status, ids(), state().stale]).toEqual([ProposalsStatus.ready, ["a", "b"], true]);
+    expect([state().error, ids(), state().stale]).toEqual([null, ["a", "b"], true]);
   });
 
   it("drops repeated ids and asks for no page while one loads or after one failed", async () => {
@@ -90,8 +90,8 @@ describe("ProposalsController", () => {
     last().answer.reject(new NetworkException());
     await flush();
     void controller().loadMore();
-    expect([calls.length, state().moreFailed, state().loadingMore]).toEqual([3, true, false]);
-    void controller().retryMore();
+    expect([calls.length, state().pageError !== null, state().phase === "loadingMore"]).toEqual([3, true, false]);
+    void controller().retryPage();
     expect(calls.map((call) => call.cursor)).toEqual([null, "c2", "c3", "c3"]);
   });
 
@@ -99,9 +99,9 @@ describe("ProposalsController", () => {
     await ready();
     void controller().loadMore();
     const olderPage = last();
-    const older = controller().load();
+    const older = controller().reload();
     const olderReload = last();
-    const newer = controller().load();
+    const newer = controller().reload();
     last().answer.resolve(page(["x"]));
     olderReload.answer.resolve(page(["stale"]));
     olderPage.answer.resolve(page(["z"]));

@@ -11,13 +11,13 @@
 import { useCallback, useMemo } from "react";
 import { Routes } from "../../../app/router/routes";
 import { useViewHandle } from "../../../app/router/view_handle";
-import { isConnectionFailure } from "../../../core/api/api_exception";
+import { isConnectionFailure, type ApiException } from "../../../core/api/api_exception";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { OrvuDateFormatter } from "../../../core/i18n/orvu_date_formatter";
 import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { useT } from "../../../core/i18n/translation_provider";
 import type { Translations } from "../../../core/i18n/translations";
-import { nearListEnd, useContainer, useWatch } from "../../../core/providers";
+import { useContainer, useWatch } from "../../../core/providers";
 import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
@@ -28,11 +28,8 @@ import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/state
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
 import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
 import { ProposalStatus, type ProposalItem } from "../domain/proposal_item";
-import { proposalsControllerProvider, ProposalsStatus } from "./proposals_controller";
+import { proposalsControllerProvider } from "./proposals_controller";
 import styles from "./proposals_screen.module.css";
-
-/** The list asks for its next page under four times the spacing step "24": 384 px. */
-export const kProposalsLoadMoreExtent = 4 * 96;
 
 const NEW_PROPOSAL_PATH = "/profile/proposals/new";
 
@@ -80,7 +77,7 @@ export function ProposalsScreen() {
   const format = OrvuFormatContext.withNow(t.meta.locale.languageCode, EUROPE_SIMFEROPOL, serverNow);
 
   const refresh = useCallback(async () => {
-    const applied = await controller().load();
+    const applied = await controller().reload();
     if (!applied && handle.mounted) OrvuToast.show(handle.toasts, t.event.actions.offline, { tone: "warning" });
   }, [controller, handle, t]);
   const openForm = useCallback(() => void handle.router?.push(NEW_PROPOSAL_PATH), [handle]);
@@ -88,10 +85,10 @@ export function ProposalsScreen() {
 
   const rows = useMemo<WindowedRow<RowView>[]>(() => {
     const out: WindowedRow<RowView>[] = state.items.map((item) => ({ key: `proposal-${item.id}`, view: { kind: "proposal", item }, estimate: 132 }));
-    const footer: OrvuListFooterState = state.moreFailed ? "error" : state.loadingMore ? "loading" : "idle";
+    const footer: OrvuListFooterState = state.pageError !== null ? "error" : state.phase === "loadingMore" ? "loading" : "idle";
     out.push({ key: "footer", view: { kind: "footer", state: footer }, estimate: 96 });
     return out;
-  }, [state.items, state.moreFailed, state.loadingMore]);
+  }, [state.items, state.pageError, state.phase]);
 
   const renderRow = (view: RowView) =>
     view.kind === "proposal" ? (
@@ -100,19 +97,20 @@ export function ProposalsScreen() {
       </div>
     ) : (
       <div className={styles.footer}>
-        <OrvuListFooter state={view.state} onRetry={() => void controller().retryMore()} />
+        <OrvuListFooter state={view.state} onRetry={() => void controller().retryPage()} />
       </div>
     );
 
   let body;
-  if (state.status === ProposalsStatus.loading) {
+  if (state.phase === "loadingFirst") {
     body = (
       <div className={styles.still}>
         <OrvuSkeletonList rows={6} />
       </div>
     );
-  } else if (state.status === ProposalsStatus.error) {
-    body = <ErrorState kind={isConnectionFailure(state.error) ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />;
+  } else if (state.error !== null) {
+    const error = state.error as ApiException;
+    body = <ErrorState kind={isConnectionFailure(error) ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().retry()} />;
   } else if (state.items.length === 0) {
     body = <EmptyState iconName="note-pencil" title={t.mobile.proposals.empty_title} body={t.mobile.proposals.empty_body} actionLabel={t.mobile.proposals.add} onAction={openForm} />;
   } else {
@@ -122,14 +120,12 @@ export function ProposalsScreen() {
         rows={rows}
         renderRow={renderRow}
         onRefresh={refresh}
-        onScrollExtent={(remaining) => {
-          if (nearListEnd(remaining, kProposalsLoadMoreExtent)) void controller().loadMore();
-        }}
+        onScrollExtent={(remaining) => controller().onScrollExtent(remaining)}
       />
     );
   }
 
-  const shown = state.status === ProposalsStatus.ready && state.items.length > 0;
+  const shown = state.phase !== "loadingFirst" && state.error === null && state.items.length > 0;
   return (
     <ProfileFrame
       title={t.proposals.title}

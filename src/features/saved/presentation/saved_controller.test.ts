@@ -12,7 +12,6 @@ import { eventCardJson } from "../../feed/test_support/event_card_json";
 import { savedRepositoryProvider, type SavedRepository } from "../data/saved_repository";
 import { SavedPage, type SavedSegment } from "../domain/saved_models";
 import { _marksChanged, kSavedRefreshDelay, savedControllerProvider } from "./saved_controller";
-import { SavedStatus } from "./saved_state";
 
 interface PageCall {
   readonly segment: SavedSegment;
@@ -90,21 +89,21 @@ describe("SavedController loads", () => {
   it("asks for the first page of its segment after build and shows it", async () => {
     await world();
     expect(calls.map((c) => [c.segment, c.userId, c.cursor, c.force])).toEqual([["soon", "u-1", null, false]]);
-    expect(state().status).toBe(SavedStatus.loading);
+    expect(state().phase).toBe("loadingFirst");
     calls[0]!.answer.resolve(ok(pageOf(["a"], "c2"), true));
     await flush();
-    expect(state()).toMatchObject({ status: SavedStatus.ready, nextCursor: "c2", stale: true });
+    expect(state()).toMatchObject({ phase: "idle", error: null, cursor: "c2", stale: true });
   });
 
   it("keeps a guest ready and empty without a request, even on changes and refresh", async () => {
     await world(null);
     store().seedEvent("a", social(true));
-    await controller().refresh();
-    controller().retry();
+    await controller().reload();
+    void controller().retry();
     await controller().loadMore();
     await vi.advanceTimersByTimeAsync(2 * kSavedRefreshDelay);
     expect(calls).toEqual([]);
-    expect(state()).toMatchObject({ status: SavedStatus.ready, items: [] });
+    expect(state()).toMatchObject({ phase: "idle", error: null, items: [] });
   });
 
   it.each([
@@ -114,46 +113,46 @@ describe("SavedController loads", () => {
     await world();
     calls[0]!.answer.reject(failure());
     await flush();
-    expect(state()).toMatchObject({ status: SavedStatus.error, items: [], loadingMore: false });
+    expect(state()).toMatchObject({ phase: "idle", items: [] });
     expect(state().error).not.toBeNull();
   });
 
   it("keeps shown items and marks them stale when a refresh fails", async () => {
     await started();
-    const refreshing = controller().refresh();
+    const refreshing = controller().reload();
     calls[1]!.answer.reject(new TypeError("bad"));
     await refreshing;
-    expect(state()).toMatchObject({ status: SavedStatus.ready, stale: true });
+    expect(state()).toMatchObject({ phase: "idle", error: null, stale: true });
     expect(ids()).toEqual(["a", "b"]);
   });
 
   it("appends a next page without repeats and sets moreFailed on any failure", async () => {
     await started();
     const more = controller().loadMore();
-    expect(state().loadingMore).toBe(true);
+    expect(state().phase).toBe("loadingMore");
     void controller().loadMore();
     expect(calls).toHaveLength(2);
     calls[1]!.answer.resolve(ok(pageOf(["b", "c", "c", "d"], "c3")));
     await more;
     expect(ids()).toEqual(["a", "b", "c", "d"]);
-    expect(state()).toMatchObject({ nextCursor: "c3", loadingMore: false });
+    expect(state()).toMatchObject({ cursor: "c3", phase: "idle" });
     const failing = controller().loadMore();
     calls[2]!.answer.reject(new TypeError("unreadable page"));
     await failing;
-    expect(state()).toMatchObject({ loadingMore: false, moreFailed: true });
+    expect(state()).toMatchObject({ phase: "idle", pageError: expect.anything() });
     await controller().loadMore();
     expect(calls).toHaveLength(3);
-    const retried = controller().retryMore();
+    const retried = controller().retryPage();
     calls[3]!.answer.resolve(ok(pageOf(["e"])));
     await retried;
     expect(ids()).toEqual(["a", "b", "c", "d", "e"]);
-    expect(state().nextCursor).toBeNull();
+    expect(state().cursor).toBeNull();
   });
 
   it("drops a next page that a refresh overtook", async () => {
     await started();
     const more = controller().loadMore();
-    const refreshing = controller().refresh();
+    const refreshing = controller().reload();
     calls[2]!.answer.resolve(ok(pageOf(["x"], null)));
     await refreshing;
     calls[1]!.answer.resolve(ok(pageOf(["y"], null)));
@@ -198,8 +197,8 @@ describe("SavedController delayed refresh", () => {
   it("cancels the pending refresh when the controller is disposed", async () => {
     await started();
     store().seedEvent("a", social(true));
-    container.invalidate(savedControllerProvider);
     const before = calls.length;
+    container.invalidate(savedControllerProvider);
     await vi.advanceTimersByTimeAsync(2 * kSavedRefreshDelay);
     // The rebuilt controller loads once; the old timer never fires a refresh.
     expect(calls.slice(before).map((c) => c.force)).toEqual([false]);

@@ -14,10 +14,11 @@ import { useCallback, useMemo, useRef } from "react";
 import { usePageRouter } from "../../../app/router/page_scope";
 import { Routes } from "../../../app/router/routes";
 import { useViewHandle } from "../../../app/router/view_handle";
+import type { ApiException } from "../../../core/api/api_exception";
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { useT } from "../../../core/i18n/translation_provider";
-import { nearListEnd, useContainer, useWatch } from "../../../core/providers";
+import { useContainer, useWatch } from "../../../core/providers";
 import { SocialOutcome } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
@@ -36,7 +37,6 @@ import { SocialEventCard } from "../../social/social_event_card";
 import { SavedGroup, SavedSegment, type SavedItem } from "../domain/saved_models";
 import { savedControllerProvider } from "./saved_controller";
 import { SavedRemovals } from "./saved_removal";
-import { SavedStatus } from "./saved_state";
 import styles from "./saved_screen.module.css";
 
 const RETURN_TO = "/saved";
@@ -114,10 +114,10 @@ function SavedList({ segment }: { readonly segment: SavedSegment }) {
       }
       out.push({ key: `saved-${item.eventId}`, view: { kind: "item", item }, estimate: 144 });
     });
-    const footer: OrvuListFooterState = state.moreFailed ? "error" : state.loadingMore ? "loading" : "idle";
+    const footer: OrvuListFooterState = state.pageError !== null ? "error" : state.phase === "loadingMore" ? "loading" : "idle";
     out.push({ key: "footer", view: { kind: "footer", state: footer }, estimate: 72 });
     return out;
-  }, [now, segment, state.items, state.loadingMore, state.moreFailed]);
+  }, [now, segment, state.items, state.phase, state.pageError]);
 
   const groupTitle = (group: SavedGroup) =>
     group === SavedGroup.today ? t.date.today : group === SavedGroup.week ? t.mobile.saved.group.week : t.mobile.saved.group.later;
@@ -159,16 +159,16 @@ function SavedList({ segment }: { readonly segment: SavedSegment }) {
       case "footer":
         return (
           <div className={styles.footer}>
-            <OrvuListFooter state={view.state} onRetry={() => void controller().retryMore()} />
+            <OrvuListFooter state={view.state} onRetry={() => void controller().retryPage()} />
           </div>
         );
     }
   };
 
   let content;
-  if (state.status === SavedStatus.error) {
-    content = <ErrorState kind="network" traceId={state.error?.traceId ?? undefined} onRetry={() => controller().retry()} />;
-  } else if (state.status === SavedStatus.loading) {
+  if (state.error !== null) {
+    content = <ErrorState kind="network" traceId={(state.error as ApiException).traceId ?? undefined} onRetry={() => void controller().retry()} />;
+  } else if (state.phase === "loadingFirst") {
     content = (
       <div className={styles.still} role="status" aria-live="polite" aria-label={t.common.waiting} aria-busy="true">
         <EventGridSkeleton count={4} />
@@ -183,10 +183,8 @@ function SavedList({ segment }: { readonly segment: SavedSegment }) {
         className={styles.list}
         rows={rows}
         renderRow={renderRow}
-        onRefresh={() => controller().refresh()}
-        onScrollExtent={(remaining) => {
-          if (nearListEnd(remaining)) void controller().loadMore();
-        }}
+        onRefresh={() => controller().reload()}
+        onScrollExtent={(remaining) => controller().onScrollExtent(remaining)}
       />
     );
   }
@@ -196,7 +194,7 @@ function SavedList({ segment }: { readonly segment: SavedSegment }) {
       title={t.saved.title}
       tabRoot
       extraHeaderHeight={40}
-      banner={state.stale && state.items.length > 0 ? <OfflineBanner onRetry={() => void controller().refresh()} /> : undefined}
+      banner={state.stale && state.items.length > 0 ? <OfflineBanner onRetry={() => void controller().reload()} /> : undefined}
       body={
         <div className={styles.fill} data-saved-segment={segment}>
           <div className={styles.switchCard}>
