@@ -8,12 +8,7 @@ import { workspaceOf } from "../../../../fixture_server/workspace/workspace";
 import { ApiCallException, ConflictException, ForbiddenException, ValidationException } from "../../../core/api/api_exception";
 import { ApiHttp } from "../../../core/api/api_http";
 import { ApiOperations } from "../../../core/api/api_operations";
-import { DioFactory } from "../../../core/api/dio_factory";
-import { MemoryTokens, RecordingCallbacks, RecordingHooks, RecordingLog } from "../../../core/api/fake_http_stack";
-import { HeadersInterceptor } from "../../../core/api/headers_interceptor";
-import { PlatformTransport } from "../../../core/api/platform_transport";
-import { MemoryCrashBreadcrumbs } from "../../../core/platform/crash_breadcrumbs";
-import { systemClock } from "../../../core/time/clock";
+import { fixtureHttpClient } from "../../../core/api/fixture_http_client";
 import { CabinetOrganizerRepository, type CabinetApplicationInput } from "./cabinet_organizer_repository";
 
 const APPLICANT = "6c2e9a41-7b3d-4f85-a1e0-5d9c8b7a6f25";
@@ -31,24 +26,7 @@ afterAll(async () => {
 });
 
 function repositoryFor(userId: string): CabinetOrganizerRepository {
-  const tokens = server.services.auth.signIn(userId);
-  const transport = new PlatformTransport({ clock: systemClock });
-  const headers = new HeadersInterceptor("0b6f3c8e-2f4a-4c1e-9d3b-7a5e6f8c9d10", { appVersionHeader: "1.4.0+140", userAgent: "Orvu/1.4.0" }, () => "ru");
-  const callbacks = new RecordingCallbacks();
-  const client = DioFactory.create({
-    origin: server.origin,
-    transport,
-    headersInterceptor: headers,
-    hooks: new RecordingHooks(),
-    refreshClient: DioFactory.createRefresh(server.origin, headers, transport),
-    tokens: new MemoryTokens(tokens.access_token, tokens.refresh_token),
-    log: new RecordingLog(),
-    breadcrumbs: new MemoryCrashBreadcrumbs(),
-    clock: systemClock,
-    random: () => 0,
-    onUpgradeRequired: callbacks.onUpgradeRequired,
-    onConsentRequired: callbacks.onConsentRequired,
-  });
+  const client = fixtureHttpClient(server.origin, server.services.auth.signIn(userId));
   return new CabinetOrganizerRepository(new ApiOperations(client), new ApiHttp(client));
 }
 

@@ -1,0 +1,33 @@
+/**
+ * The app's main HTTP client over the real Node transport, signed in with a token pair: for tests
+ * of repositories against a running fixture server (every interceptor as the app wires it, with
+ * the recording stand-ins of `fake_http_stack.ts` for what start-up provides).
+ */
+import { MemoryCrashBreadcrumbs } from "../platform/crash_breadcrumbs";
+import { systemClock } from "../time/clock";
+import { DioFactory } from "./dio_factory";
+import { FAKE_DEVICE_ID, MemoryTokens, RecordingCallbacks, RecordingHooks, RecordingLog } from "./fake_http_stack";
+import { HeadersInterceptor } from "./headers_interceptor";
+import type { HttpClient } from "./http_client";
+import { PlatformTransport } from "./platform_transport";
+
+/** A main client for `origin`, holding the given access and refresh tokens. */
+export function fixtureHttpClient(origin: string, tokens: { readonly access_token: string; readonly refresh_token: string }): HttpClient {
+  const transport = new PlatformTransport({ clock: systemClock });
+  const headers = new HeadersInterceptor(FAKE_DEVICE_ID, { appVersionHeader: "1.4.0+140", userAgent: "Orvu/1.4.0" }, () => "ru");
+  const callbacks = new RecordingCallbacks();
+  return DioFactory.create({
+    origin,
+    transport,
+    headersInterceptor: headers,
+    hooks: new RecordingHooks(),
+    refreshClient: DioFactory.createRefresh(origin, headers, transport),
+    tokens: new MemoryTokens(tokens.access_token, tokens.refresh_token),
+    log: new RecordingLog(),
+    breadcrumbs: new MemoryCrashBreadcrumbs(),
+    clock: systemClock,
+    random: () => 0,
+    onUpgradeRequired: callbacks.onUpgradeRequired,
+    onConsentRequired: callbacks.onConsentRequired,
+  });
+}
