@@ -94,7 +94,9 @@ export default defineConfig(({ mode }) => ({
       },
       {
         extends: true,
-        test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], setupFiles: [LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
+        // A test's limit stays above the five seconds a waiting query may take, so a slow first
+        // render fails (or passes) on the query, not on the test's own clock.
+        test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], testTimeout: 15_000, setupFiles: [LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
       },
     ],
   },

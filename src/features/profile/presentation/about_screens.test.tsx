@@ -33,7 +33,9 @@ async function open(location: string, links: Record<string, string> = {}, clipbo
     ),
     initialLocation: location,
   });
-  render(themed(world.container, <RouterView router={router} />));
+  await act(async () => {
+    render(themed(world.container, <RouterView router={router} />));
+  });
   const toasts = () => world.container.read(orvuMessengerProvider).current?.message ?? null;
   return { world, router, clipboard, toasts };
 }
