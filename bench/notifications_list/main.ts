@@ -17,7 +17,7 @@
  *     npm run bench -- notifications_list
  */
 import { readFileSync } from "node:fs";
-import { withNewItems } from "../../src/core/providers";
+import { withNewItems } from "../../src/core/providers/paged_list";
 import { NotificationEntry } from "../../src/features/notifications/domain/notification_entry";
 import { benchPage, withBuiltApp } from "../support/built_app";
 import { longestTaskSince, taskCount } from "../support/long_tasks";

@@ -8,7 +8,7 @@
  * `pageError` are always `ApiException`s.
  */
 import { asApiException } from "../api/api_operations";
-import { PagedListController, type CursorPage } from "../providers";
+import { PagedListController, type CursorPage } from "../providers/paged_list";
 import { sessionUserIdProvider } from "./auth_controller";
 
 export abstract class UserPagedListController<T, P extends CursorPage<T> = CursorPage<T>> extends PagedListController<T, P> {

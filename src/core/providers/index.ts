@@ -10,7 +10,6 @@
 export { AsyncData, AsyncError, AsyncLoading, AsyncValue, type AsyncValueHandlers } from "./async_value";
 export { AsyncNotifier } from "./async_notifier";
 export { LoadGuard, type LoadResult, type LoadToken } from "./load_guard";
-export { LARGEST_SPACING_STEP, LOAD_MORE_EXTENT, nearListEnd, PagedListController, PagedListState, withNewItems, type CursorPage, type PagedListPhase } from "./paged_list";
 export { ProviderContainer, ProviderCycleError, type ProviderContainerOptions } from "./container";
 export { shallowEqual, valuesEqual } from "./equality";
 export {

@@ -13,7 +13,8 @@
 import { asApiException } from "../../../core/api/api_operations";
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import { UserPagedListController } from "../../../core/auth/user_paged_list";
-import { Notifier, notifierProvider, type PagedListState } from "../../../core/providers";
+import { Notifier, notifierProvider } from "../../../core/providers";
+import { type PagedListState } from "../../../core/providers/paged_list";
 import { blocksRepositoryProvider } from "../data/blocks_repository";
 import type { BlockedUser } from "../domain/blocked_user";
 

@@ -5,7 +5,7 @@
 import type { MyDashboardGet200Response } from "../../../../orvu_api_client/src/model/my_dashboard_get200_response";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import type { Translations } from "../../../core/i18n/translations";
-import { nearListEnd } from "../../../core/providers";
+import { nearListEnd } from "../../../core/providers/paged_list";
 import { CabinetTab } from "./cabinet_home_controller";
 
 /** The home list asks for its next page under four times the spacing step "24": 384 px. */

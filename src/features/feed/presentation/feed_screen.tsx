@@ -24,7 +24,8 @@ import { networkOnlineProvider } from "../../../core/connectivity/network_online
 import { BugLog, stackOf } from "../../../core/diagnostics/bug_log";
 import { useT } from "../../../core/i18n/translation_provider";
 import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
-import { nearListEnd, useContainer, useListen, useWatch } from "../../../core/providers";
+import { useContainer, useListen, useWatch } from "../../../core/providers";
+import { nearListEnd } from "../../../core/providers/paged_list";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
 import { OrnamentDivider } from "../../../widgets/event/ornament_divider";
 import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";

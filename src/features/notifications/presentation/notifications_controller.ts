@@ -14,7 +14,8 @@
 import { asApiException } from "../../../core/api/api_operations";
 import { UserPagedListController } from "../../../core/auth/user_paged_list";
 import { serverNowProvider } from "../../../core/config/server_clock";
-import { notifierProvider, type PagedListState } from "../../../core/providers";
+import { notifierProvider } from "../../../core/providers";
+import { type PagedListState } from "../../../core/providers/paged_list";
 import { notificationsRepositoryProvider } from "../data/notifications_repository";
 import type { NotificationCategory, NotificationEntry, NotificationsPage } from "../domain/notification_entry";
 import { unreadCountProvider } from "./unread_count_controller";

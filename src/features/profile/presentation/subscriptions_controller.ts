@@ -20,7 +20,8 @@
  * the user's last choice.
  */
 import { UserPagedListController } from "../../../core/auth/user_paged_list";
-import { notifierProvider, type PagedListState } from "../../../core/providers";
+import { notifierProvider } from "../../../core/providers";
+import { type PagedListState } from "../../../core/providers/paged_list";
 import { SocialOutcome } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { subscriptionsRepositoryProvider } from "../data/subscriptions_repository";

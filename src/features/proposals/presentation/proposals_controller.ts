@@ -10,7 +10,8 @@
  * invalidates the provider after a sent proposal.
  */
 import { UserPagedListController } from "../../../core/auth/user_paged_list";
-import { notifierProvider, type PagedListState } from "../../../core/providers";
+import { notifierProvider } from "../../../core/providers";
+import { type PagedListState } from "../../../core/providers/paged_list";
 import { proposalsRepositoryProvider } from "../data/proposals_repository";
 import type { ProposalItem } from "../domain/proposal_item";
 

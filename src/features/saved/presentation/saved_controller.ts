@@ -13,7 +13,8 @@
  * it) and shows as stale when the cache answered. Every failure is read as an `ApiException`.
  */
 import { UserPagedListController } from "../../../core/auth/user_paged_list";
-import { notifierProvider, type CursorPage, type PagedListState } from "../../../core/providers";
+import { notifierProvider } from "../../../core/providers";
+import { type CursorPage, type PagedListState } from "../../../core/providers/paged_list";
 import type { EventSocial } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { systemClock, type TimerHandle } from "../../../core/time/clock";
