@@ -6,11 +6,13 @@ import type { CabinetStep } from "../domain/cabinet_rules";
 import { basicsStep } from "./cabinet_editor_basics";
 import { detailsStep } from "./cabinet_editor_details";
 import { placeStep } from "./cabinet_editor_place";
+import { scheduleStep } from "./cabinet_editor_schedule";
 import type { CabinetStepBody } from "./cabinet_event_editor_screen";
 import { submitStep } from "./cabinet_editor_submit";
 
 export const CABINET_STEP_BODIES: Partial<Record<CabinetStep, CabinetStepBody>> = {
   basics: basicsStep,
+  schedule: scheduleStep,
   place: placeStep,
   details: detailsStep,
   submit: submitStep,
