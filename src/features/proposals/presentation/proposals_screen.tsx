@@ -108,11 +108,7 @@ export function ProposalsScreen() {
       title={t.proposals.title}
       banner={state.items.length > 0 && state.stale ? <OfflineBanner onRetry={() => void refresh()} /> : undefined}
       bottomBar={
-        shown ? (
-          <div className={styles.aboveTabBar}>
-            <ProfileBottomBar child={<OrvuButton label={t.mobile.proposals.add} variant="gold" size="lg" iconName="plus" expand onPressed={openForm} />} />
-          </div>
-        ) : undefined
+        shown ? <ProfileBottomBar child={<OrvuButton label={t.mobile.proposals.add} variant="gold" size="lg" iconName="plus" expand onPressed={openForm} />} /> : undefined
       }
       body={<div className={styles.fill}>{body}</div>}
     />
