@@ -19,7 +19,7 @@ import { asApiException } from "../../../core/api/api_operations";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { Notifier, notifierProvider } from "../../../core/providers";
-import { PagedListController, type CursorPage, type PagedListState } from "../../../core/providers/paged_list";
+import { PagedListController, type CursorPage } from "../../../core/providers/paged_list";
 import { cabinetRepositoryProvider } from "../data/cabinet_repository";
 import type { CabinetEventsPage } from "../data/cabinet_answers";
 
@@ -83,8 +83,6 @@ export const cabinetDashboardProvider = notifierProvider("cabinetDashboardProvid
 export interface CabinetHomePage extends CursorPage<EventMyListItem> {
   readonly dashboard: MyDashboardGet200Response | null;
 }
-
-export type CabinetHomeState = PagedListState<EventMyListItem>;
 
 /** The paged list of one status tab's events. */
 export class CabinetHomeController extends PagedListController<EventMyListItem, CabinetHomePage> {
