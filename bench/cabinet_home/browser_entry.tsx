@@ -25,7 +25,7 @@ import { loadTranslationGroups } from "../../src/core/i18n/translations";
 import { Notifier, ProviderContainer } from "../../src/core/providers";
 import { CabinetEventsPage } from "../../src/features/cabinet/data/cabinet_answers";
 import { cabinetRepositoryProvider, type CabinetRepository } from "../../src/features/cabinet/data/cabinet_repository";
-import { cabinetHomeControllerProvider } from "../../src/features/cabinet/presentation/cabinet_home_controller";
+import { cabinetDashboardProvider, cabinetHomeControllerProvider } from "../../src/features/cabinet/presentation/cabinet_home_controller";
 import { CabinetHomeScreen } from "../../src/features/cabinet/presentation/cabinet_home_screen";
 import { treeShowing } from "../../src/widgets/test_support/tree_showing";
 import { appearanceOverrides } from "../support/appearance";
@@ -180,7 +180,7 @@ async function homeRound(measureScroll: boolean) {
       }
       await new Promise((resolve) => setTimeout(resolve, 200));
       observer.disconnect();
-      scroll = { longest: tasks.length === 0 ? null : Math.max(...tasks), over50: tasks.length, rows: container.read(cabinetHomeControllerProvider).items.length };
+      scroll = { longest: tasks.length === 0 ? null : Math.max(...tasks), over50: tasks.length, rows: container.read(cabinetHomeControllerProvider("all")).items.length };
     }
     return { append, scroll };
   } finally {
@@ -194,20 +194,21 @@ async function homeRound(measureScroll: boolean) {
 async function mergeRounds(): Promise<number[]> {
   const repository = new StandInRepository(new CabinetEventsPage(Array.from({ length: PAGE }, (_, i) => item(i)), "page-1"));
   const container = new ProviderContainer({ overrides: overrides(repository) });
-  const stop = container.listen(cabinetHomeControllerProvider, () => undefined);
+  const list = cabinetHomeControllerProvider("all");
+  const stop = container.listen(list, () => undefined);
   const times: number[] = [];
   try {
-    await until(() => container.read(cabinetHomeControllerProvider).status === "ready");
+    await until(() => container.read(cabinetDashboardProvider) !== null);
     for (let page = 0; page < MERGE_PAGES; page++) {
-      const shown = container.read(cabinetHomeControllerProvider).items.length;
-      const loading = container.read(cabinetHomeControllerProvider.notifier).loadMore();
+      const shown = container.read(list).items.length;
+      const loading = container.read(list.notifier).loadMore();
       const ids = [shown - 1, shown - 2, ...Array.from({ length: PAGE - 2 }, (_, i) => shown + i)];
       const start = performance.now();
       repository.held.at(-1)!.resolve(new CabinetEventsPage(ids.map(item), `page-${page + 2}`));
       await loading;
       times.push(performance.now() - start);
     }
-    const items = container.read(cabinetHomeControllerProvider).items;
+    const items = container.read(list).items;
     if (new Set(items.map((entry) => entry.id)).size !== items.length) throw new Error("a repeated event was listed twice");
     return times;
   } finally {

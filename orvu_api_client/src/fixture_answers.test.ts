@@ -2,22 +2,16 @@
  * The local fixture server's answers, written by hand to the wire format, decode with the
  * generated records: a check on both sides, since neither was made from the other.
  */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
+import { describe, expect, it } from "vitest";
+import { serverForTests } from "../../fixture_server/test_support";
 import type { MeProfile } from "../../fixture_server/wire";
 import { FeedBlockPage, FeedData } from "../../src/features/feed/domain/feed_data";
 import { deserialize } from "./deserialize";
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const fixture = serverForTests();
 
 async function answer(path: string, init?: RequestInit): Promise<unknown> {
-  const response = await fetch(server.origin + path, init);
+  const response = await fetch(fixture.server.origin + path, init);
   return response.json();
 }
 
@@ -83,7 +77,7 @@ describe("fixture server answers", () => {
   it("every event's page, for a guest and a signed-in user, and its similar events decode as their records", async () => {
     const tokens = (await answer("/__control/sessions", { method: "POST" })) as { access_token: string };
     const signedIn = { headers: { Authorization: `Bearer ${tokens.access_token}` } };
-    for (const event of server.services.data.collection<{ slug: string; id: string }>("events")) {
+    for (const event of fixture.server.services.data.collection<{ slug: string; id: string }>("events")) {
       const path = `/v1/events/${encodeURIComponent(event.slug)}`;
       for (const init of [undefined, signedIn]) {
         const value = await answer(path, init);
@@ -101,7 +95,7 @@ describe("fixture server answers", () => {
   });
 
   it("the fixture users decode as MeProfile", () => {
-    const users = server.services.users;
+    const users = fixture.server.services.users;
     expect(users.length).toBeGreaterThan(0);
     for (const user of users) expect(() => deserialize(user as MeProfile, "MeProfile"), user.id).not.toThrow();
   });
@@ -119,7 +113,7 @@ describe("fixture server answers", () => {
   it("every event's comments with their replies, for a guest and a signed-in user, and a blocked list decode as their records", async () => {
     const tokens = (await answer("/__control/sessions", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ user_id: "5e0c9a71-3d2b-4f86-a1e4-8b7c6d5f4e09" }) })) as { access_token: string };
     const signedIn = { headers: { Authorization: `Bearer ${tokens.access_token}` } };
-    for (const event of server.services.data.collection<{ slug: string }>("events")) {
+    for (const event of fixture.server.services.data.collection<{ slug: string }>("events")) {
       for (const init of [undefined, signedIn]) {
         const page = (await answer(`/v1/events/${encodeURIComponent(event.slug)}/comments?sort=new&limit=50`, init)) as { items: { id: string; replies_count: number }[] };
         expect(() => deserialize(page, "CommentsRepliesList200Response"), event.slug).not.toThrow();

@@ -16,6 +16,7 @@ import { deepLinkServiceProvider, deepLinkSourceProvider, inAppBrowserProvider }
 import { LocaleSettings } from "../core/i18n/translations";
 import { FakeAppLinks } from "../core/platform/app_links";
 import { FakeBackButton } from "../core/platform/back_button";
+import { fileStoreProvider, MemoryFileStore } from "../core/platform/file_store";
 import { FakeInAppBrowser } from "../core/platform/in_app_browser";
 import { FakeReducedMotion } from "../core/platform/reduced_motion";
 import { FakeSystemBrightness } from "../core/platform/system_brightness";
@@ -63,6 +64,7 @@ async function mountApp(options: { launchLink?: string | null; theme?: string; s
       appGateProvider.overrideWithValue(gate),
       appRouterProvider.overrideWithValue(router),
       appInfoProvider.overrideWithValue(new AppInfo("1.5.0", "150", "14", null)),
+      fileStoreProvider.overrideWithValue(new MemoryFileStore()),
       bootstrapControllerProvider.overrideWith(() => new CountingController()),
       deepLinkSourceProvider.overrideWithValue(links),
       inAppBrowserProvider.overrideWithValue(browser),

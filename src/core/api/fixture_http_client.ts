@@ -1,8 +1,13 @@
 /**
- * The app's main HTTP client over the real Node transport, signed in with a token pair: for tests
- * of repositories against a running fixture server (every interceptor as the app wires it, with
- * the recording stand-ins of `fake_http_stack.ts` for what start-up provides).
+ * Tests of repositories against a running fixture server: `fixtureServerOfFile` is the server of
+ * a test file (the fixture server's own `serverForTests`: started before the file's tests, reset
+ * after each, closed after all) with clients signed in on it, and `fixtureHttpClient` is the app's
+ * main HTTP client over the real Node transport, signed in with a token pair (every interceptor
+ * as the app wires it, with the recording stand-ins of `fake_http_stack.ts` for what start-up
+ * provides).
  */
+import type { FixtureServer } from "../../../fixture_server/server";
+import { serverForTests } from "../../../fixture_server/test_support";
 import { MemoryCrashBreadcrumbs } from "../platform/crash_breadcrumbs";
 import { systemClock } from "../time/clock";
 import { DioFactory } from "./dio_factory";
@@ -30,4 +35,28 @@ export function fixtureHttpClient(origin: string, tokens: { readonly access_toke
     onUpgradeRequired: callbacks.onUpgradeRequired,
     onConsentRequired: callbacks.onConsentRequired,
   });
+}
+
+/** A test file's fixture server (between its first and last test) and main clients signed in on it. */
+export interface FixtureServerOfFile extends Omit<FixtureServer, "close"> {
+  /** A main client signed in as the seeded user `userId`. */
+  clientFor(userId: string): HttpClient;
+}
+
+/** The calling test file's fixture server, with main clients signed in on it. */
+export function fixtureServerOfFile(): FixtureServerOfFile {
+  const sut = serverForTests();
+  return {
+    get origin() {
+      return sut.server.origin;
+    },
+    get port() {
+      return sut.server.port;
+    },
+    get services() {
+      return sut.server.services;
+    },
+    requests: () => sut.server.requests(),
+    clientFor: (userId) => fixtureHttpClient(sut.server.origin, sut.server.services.auth.signIn(userId)),
+  };
 }

@@ -1,6 +1,7 @@
 /**
  * The app's picture disk cache over its platform: the native SQLite plugin on Android, sql.js
  * with its database file in the file store elsewhere. Imported only when the first picture loads.
+ * Its files live in the app's one file store, the one `fileStoreProvider` holds.
  */
 import sqlWasmUrl from "sql.js/dist/sql-wasm.wasm?url";
 import { openAppFileStore } from "../platform/file_store";

@@ -1,6 +1,6 @@
 import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
-import { IndexedDbFileStore, MemoryFileStore, joinPath, utf8Length } from "./file_store";
+import { IndexedDbFileStore, MemoryFileStore, joinPath, openAppFileStore, utf8Length } from "./file_store";
 import { describeFileStoreContract } from "./file_store_contract";
 
 let databases = 0;
@@ -29,6 +29,14 @@ describe("file store helpers", () => {
     first.close();
     const second = await IndexedDbFileStore.open({ name: "reopen" });
     expect(await second.readText("c/f")).toBe("kept");
+  });
+
+  it("opens the app's file store once: every caller, also one asking before it opened, shares it", async () => {
+    const [early, other] = await Promise.all([openAppFileStore(), openAppFileStore()]);
+    expect(other).toBe(early);
+    await early.createDirectory("shared");
+    await early.writeText("shared/f", "one store");
+    expect(await (await openAppFileStore()).readText("shared/f")).toBe("one store");
   });
 
   it("fails injected operations of the fake until healed", async () => {

@@ -339,12 +339,22 @@ export class IndexedDbFileStore implements FileStore {
   }
 }
 
-/** The app's file store: IndexedDB in the web view. */
+let appFileStore: Promise<FileStore> | null = null;
+
+/**
+ * The app's one file store (IndexedDB in the web view), opened once per process: start-up hands
+ * it to `fileStoreProvider`, and the picture disk cache, opened on the first picture outside the
+ * provider scope, gets the same store. A failed opening is tried again by the next caller.
+ */
 export function openAppFileStore(): Promise<FileStore> {
-  return IndexedDbFileStore.open();
+  appFileStore ??= IndexedDbFileStore.open().catch((error: unknown) => {
+    appFileStore = null;
+    throw error;
+  });
+  return appFileStore;
 }
 
-/** The file store opened at start-up, shared by the JSON cache and the bug-report queue. */
+/** The file store opened at start-up, shared by the JSON cache, the bug-report queue and the picture disk cache. */
 export const fileStoreProvider = startupProvider<FileStore>("fileStoreProvider", "fileStoreProvider must be overridden with the file store opened in main()");
 
 // ---------------------------------------------------------------------------------------------

@@ -1,7 +1,8 @@
 /**
- * `OrvuDatePickerDialog`: a calendar month in the app's dialog card for picking one day between
- * a first and a last date, and `showOrvuDatePicker`, which opens it on the root overlay layer and
- * answers the confirmed day, or null when it was cancelled or dismissed.
+ * `OrvuDatePickerDialog`: a calendar month in the pickers' dialog frame (`OrvuPickerDialog`) for
+ * picking one day between a first and a last date, and `showOrvuDatePicker`, which opens it on
+ * the root overlay layer and answers the confirmed day, or null when it was cancelled or
+ * dismissed.
  *
  * The dialog works on calendar days (`OrvuCalendarDate`), never on instants: every step is day
  * arithmetic on day numbers, so the device's own zone plays no part (callers convert an instant
@@ -18,10 +19,9 @@ import { useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { useMaterialLocalizations } from "../../core/i18n/orvu_localizations_scope";
 import { civilDateOf, civilDayNumber, weekdayOfDate } from "../../core/i18n/orvu_format_context";
 import type { OrvuCalendarDate } from "../../core/i18n/orvu_material_localizations";
-import type { OverlayOpener, OverlayRender } from "../overlays/overlay_layer";
-import { OverlayFrame } from "../overlays/overlay_frame";
-import { OrvuDialog } from "./orvu_dialog";
+import type { OverlayOpener } from "../overlays/overlay_layer";
 import { OrvuIconButton } from "./orvu_icon_button";
+import { OrvuPickerDialog, showOrvuPicker } from "./orvu_picker_dialog";
 import styles from "./orvu_date_picker_dialog.module.css";
 
 export interface OrvuDateRange {
@@ -129,11 +129,9 @@ export function OrvuDatePickerDialog({ first, initial, last, onChanged, onConfir
   const monthTitle = material.formatMonthYear({ year: shown.year, month: shown.month, day: 1 });
 
   return (
-    <OrvuDialog
+    <OrvuPickerDialog
       title={material.datePickerHelpText}
       iconName="calendar-blank"
-      confirmLabel={material.okButtonLabel}
-      cancelLabel={material.cancelButtonLabel}
       onConfirm={onConfirm}
       onCancel={onCancel}
       content={
@@ -194,18 +192,6 @@ export function OrvuDatePickerDialog({ first, initial, last, onChanged, onConfir
 }
 
 /** Opens the picker over `first` … `last` at `initial`; the confirmed day, or null. */
-export async function showOrvuDatePicker(context: OverlayOpener, range: OrvuDateRange): Promise<OrvuCalendarDate | null> {
-  let chosen = clampDate(range.initial, range.first, range.last);
-  const render: OverlayRender = (entry, manager) => (
-    <OverlayFrame entry={entry} manager={manager} placement="center">
-      <OrvuDatePickerDialog
-        {...range}
-        onChanged={(date) => (chosen = date)}
-        onConfirm={() => manager.end(entry.id, "confirm")}
-        onCancel={() => manager.end(entry.id, "cancel")}
-      />
-    </OverlayFrame>
-  );
-  const confirmed = await context.manager.show<boolean>({ kind: "dialog", origin: context.origin, destructive: false, content: render });
-  return confirmed ? chosen : null;
+export function showOrvuDatePicker(context: OverlayOpener, range: OrvuDateRange): Promise<OrvuCalendarDate | null> {
+  return showOrvuPicker(context, clampDate(range.initial, range.first, range.last), (callbacks) => <OrvuDatePickerDialog {...range} {...callbacks} />);
 }

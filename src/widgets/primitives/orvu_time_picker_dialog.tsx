@@ -1,7 +1,7 @@
 /**
- * `OrvuTimePickerDialog`: a 24-hour time picker in the app's dialog card, and
- * `showOrvuTimePicker`, which opens it on the root overlay layer and answers the confirmed time,
- * or null when it was cancelled or dismissed.
+ * `OrvuTimePickerDialog`: a 24-hour time picker in the pickers' dialog frame
+ * (`OrvuPickerDialog`), and `showOrvuTimePicker`, which opens it on the root overlay layer and
+ * answers the confirmed time, or null when it was cancelled or dismissed.
  *
  * Every word and format comes from `OrvuMaterialLocalizations`, so the dialog speaks Crimean
  * Tatar too (the browser's own time input follows the system language, which has none). The hour
@@ -12,10 +12,9 @@
 import { useState, type KeyboardEvent } from "react";
 import { useMaterialLocalizations } from "../../core/i18n/orvu_localizations_scope";
 import type { OrvuTimeOfDay } from "../../core/i18n/orvu_material_localizations";
-import type { OverlayOpener, OverlayRender } from "../overlays/overlay_layer";
-import { OverlayFrame } from "../overlays/overlay_frame";
-import { OrvuDialog } from "./orvu_dialog";
+import type { OverlayOpener } from "../overlays/overlay_layer";
 import { OrvuPressable } from "../motion/pressable";
+import { OrvuPickerDialog, showOrvuPicker } from "./orvu_picker_dialog";
 import styles from "./orvu_time_picker_dialog.module.css";
 
 /** `value` moved by `step` within 0…`size` − 1, wrapping at both ends. */
@@ -84,11 +83,9 @@ export function OrvuTimePickerDialog({ initial, onChanged, onConfirm, onCancel }
     onChanged(next);
   };
   return (
-    <OrvuDialog
+    <OrvuPickerDialog
       title={material.timePickerDialHelpText}
       iconName="clock"
-      confirmLabel={material.okButtonLabel}
-      cancelLabel={material.cancelButtonLabel}
       onConfirm={onConfirm}
       onCancel={onCancel}
       content={
@@ -105,18 +102,6 @@ export function OrvuTimePickerDialog({ initial, onChanged, onConfirm, onCancel }
 }
 
 /** Opens the picker at `initial`; the confirmed time, or null. */
-export async function showOrvuTimePicker(context: OverlayOpener, initial: OrvuTimeOfDay): Promise<OrvuTimeOfDay | null> {
-  let chosen = initial;
-  const render: OverlayRender = (entry, manager) => (
-      <OverlayFrame entry={entry} manager={manager} placement="center">
-        <OrvuTimePickerDialog
-          initial={initial}
-          onChanged={(time) => (chosen = time)}
-          onConfirm={() => manager.end(entry.id, "confirm")}
-          onCancel={() => manager.end(entry.id, "cancel")}
-        />
-      </OverlayFrame>
-  );
-  const confirmed = await context.manager.show<boolean>({ kind: "dialog", origin: context.origin, destructive: false, content: render });
-  return confirmed ? chosen : null;
+export function showOrvuTimePicker(context: OverlayOpener, initial: OrvuTimeOfDay): Promise<OrvuTimeOfDay | null> {
+  return showOrvuPicker(context, initial, (callbacks) => <OrvuTimePickerDialog initial={initial} {...callbacks} />);
 }

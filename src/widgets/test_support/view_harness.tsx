@@ -7,6 +7,8 @@
  * the provider container, for views that read app-wide services (the toast messenger). As in the
  * app, the component localisations (pickers, menus) follow the current language.
  * `appearanceFakes` and `themed` give the same fakes and scopes to helpers that mount otherwise.
+ * As in the app, the views find a file store (an empty one in memory): the bug report host
+ * flushes its queue from it when a page is drawn.
  */
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
@@ -16,6 +18,7 @@ import { OrvuLocalizationsScope } from "../../core/i18n/orvu_localizations_scope
 import { TranslationProvider, useT } from "../../core/i18n/translation_provider";
 import { LocaleSettings } from "../../core/i18n/translations";
 import { FakeFrameClock, frameClockProvider } from "../../core/platform/frame_clock";
+import { fileStoreProvider, MemoryFileStore } from "../../core/platform/file_store";
 import { openMemoryPreferences, type PreferenceValue } from "../../core/platform/preferences";
 import { FakeReducedMotion } from "../../core/platform/reduced_motion";
 import { FakeStatusBar, statusBarProvider } from "../../core/platform/status_bar";
@@ -86,7 +89,7 @@ export interface ViewHarnessOptions extends AppearanceOptions {
 export async function renderView(view: ReactNode, options: ViewHarnessOptions = {}): Promise<ViewHarness> {
   LocaleSettings.setLocaleRawSync(options.lang ?? "ru");
   const { overrides, ...fakes } = await appearanceFakes(options);
-  const providers = new ProviderContainer({ overrides: [...overrides, ...(options.overrides ?? [])] });
+  const providers = new ProviderContainer({ overrides: [...overrides, fileStoreProvider.overrideWithValue(new MemoryFileStore()), ...(options.overrides ?? [])] });
   const result = render(themed(providers, view));
   return { ...fakes, result, providers, rerender: (next) => result.rerender(themed(providers, next)) };
 }

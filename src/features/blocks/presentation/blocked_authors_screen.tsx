@@ -13,16 +13,13 @@ import { networkOnlineProvider } from "../../../core/connectivity/network_online
 import { useT } from "../../../core/i18n/translation_provider";
 import { imageProviderOfSet } from "../../../core/media/image_provider";
 import { useContainer, useWatch } from "../../../core/providers";
-import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
+import type { WindowedRow } from "../../../widgets/lists/windowed_list";
 import { OrvuAvatar } from "../../../widgets/primitives/orvu_avatar";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
-import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
-import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
-import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
-import { isConnectionFailure, type ApiException } from "../../../core/api/api_exception";
+import { PagedListBody, pagedListStyles } from "../../../widgets/states/paged_list_body";
 import { ProfileFrame } from "../../profile/presentation/profile_frame";
 import type { BlockedUser } from "../domain/blocked_user";
 import { blockedAuthorsBusyProvider, blockedAuthorsControllerProvider } from "./blocked_authors_controller";
@@ -30,8 +27,7 @@ import styles from "./blocked_authors_screen.module.css";
 
 type RowView =
   | { readonly kind: "hint" }
-  | { readonly kind: "user"; readonly user: BlockedUser; readonly busy: boolean; readonly first: boolean; readonly last: boolean }
-  | { readonly kind: "footer"; readonly state: OrvuListFooterState };
+  | { readonly kind: "user"; readonly user: BlockedUser; readonly busy: boolean; readonly first: boolean; readonly last: boolean };
 
 const HINT: RowView = { kind: "hint" };
 
@@ -69,10 +65,8 @@ export function BlockedAuthorsScreen() {
       const view: RowView = { kind: "user", user, busy: busy.has(user.id), first: index === 0, last: index === state.items.length - 1 };
       out.push({ key: `blocked-${user.id}`, view, estimate: 57 });
     });
-    const footer: OrvuListFooterState = state.pageError !== null ? "error" : state.phase === "loadingMore" ? "loading" : "idle";
-    out.push({ key: "footer", view: { kind: "footer", state: footer }, estimate: 96 });
     return out;
-  }, [state.items, busy, state.pageError, state.phase]);
+  }, [state.items, busy]);
 
   const renderRow = (view: RowView) => {
     switch (view.kind) {
@@ -81,7 +75,7 @@ export function BlockedAuthorsScreen() {
       case "user": {
         const name = view.user.displayName ?? t.common.deleted_user;
         return (
-          <div className={styles.rowSlot}>
+          <div className={pagedListStyles.slot}>
             <div className={styles.row} data-first={view.first || undefined} data-last={view.last || undefined} data-blocked-row={view.user.id}>
               <OrvuAvatar image={imageProviderOfSet(view.user.avatar)} name={view.user.displayName} size="md" />
               <span className={`${styles.name} orvu-text-title`}>{name}</span>
@@ -90,39 +84,19 @@ export function BlockedAuthorsScreen() {
           </div>
         );
       }
-      case "footer":
-        return (
-          <div className={styles.footer}>
-            <OrvuListFooter state={view.state} onRetry={() => void controller().retryPage()} />
-          </div>
-        );
     }
   };
 
-  let body;
-  if (state.phase === "loadingFirst") {
-    body = (
-      <div className={styles.still}>
-        <OrvuSkeletonList rows={6} />
-      </div>
-    );
-  } else if (state.error !== null) {
-    const error = state.error as ApiException;
-    const network = isConnectionFailure(error);
-    body = <ErrorState kind={network ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().retry()} />;
-  } else if (state.items.length === 0) {
-    body = <EmptyState iconName="prohibit" title={t.profile.settings.blocked.title} body={t.profile.settings.blocked.empty} />;
-  } else {
-    body = (
-      <WindowedList
-        className={styles.list}
-        rows={rows}
-        renderRow={renderRow}
-        onRefresh={refresh}
-        onScrollExtent={(remaining) => controller().onScrollExtent(remaining)}
-      />
-    );
-  }
+  const body = (
+    <PagedListBody
+      state={state}
+      controller={controller}
+      rows={rows}
+      renderRow={renderRow}
+      onRefresh={refresh}
+      empty={<EmptyState iconName="prohibit" title={t.profile.settings.blocked.title} body={t.profile.settings.blocked.empty} />}
+    />
+  );
 
   return (
     <ProfileFrame

@@ -2,13 +2,12 @@
  * The organiser repository over the app's real HTTP stack against the fixture server's organiser
  * record and application endpoints.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { startFixtureServer, type FixtureServer } from "../../../../fixture_server/server";
+import { describe, expect, it } from "vitest";
 import { workspaceOf } from "../../../../fixture_server/workspace/workspace";
 import { ApiCallException, ConflictException, ForbiddenException, ValidationException } from "../../../core/api/api_exception";
 import { ApiHttp } from "../../../core/api/api_http";
 import { ApiOperations } from "../../../core/api/api_operations";
-import { fixtureHttpClient } from "../../../core/api/fixture_http_client";
+import { fixtureServerOfFile } from "../../../core/api/fixture_http_client";
 import { CabinetOrganizerRepository, type CabinetApplicationInput } from "./cabinet_organizer_repository";
 
 const APPLICANT = "6c2e9a41-7b3d-4f85-a1e0-5d9c8b7a6f25";
@@ -16,17 +15,10 @@ const ZERA = "2b8d5e73-a9c1-4f06-b4e2-7c3a9d1e5f26";
 const BAKHCHISARAY = "be395f11-435c-4d54-83c1-bddfee3508a0";
 const OFFER = "1a605b06-1ea2-46fd-a2c0-4630745dff6c";
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterEach(() => server.services.reset());
-afterAll(async () => {
-  await server.close();
-});
+const server = fixtureServerOfFile();
 
 function repositoryFor(userId: string): CabinetOrganizerRepository {
-  const client = fixtureHttpClient(server.origin, server.services.auth.signIn(userId));
+  const client = server.clientFor(userId);
   return new CabinetOrganizerRepository(new ApiOperations(client), new ApiHttp(client));
 }
 

@@ -2,14 +2,13 @@
  * The repository over the app's real HTTP stack (every interceptor, the Node transport) against
  * the fixture server's organiser workspace, signed in as the seeded organisers.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { startFixtureServer, type FixtureServer } from "../../../../fixture_server/server";
+import { describe, expect, it } from "vitest";
 import { WORKSPACE_EVENTS, WORKSPACE_ORGANIZERS, WORKSPACE_USERS } from "../../../../fixture_server/workspace/seed_ids";
 import { workspaceOf } from "../../../../fixture_server/workspace/workspace";
 import { ApiCallException, ConflictException, NotFoundException, ParseException, ValidationException } from "../../../core/api/api_exception";
 import { ApiHttp } from "../../../core/api/api_http";
 import { ApiOperations } from "../../../core/api/api_operations";
-import { fixtureHttpClient } from "../../../core/api/fixture_http_client";
+import { fixtureServerOfFile } from "../../../core/api/fixture_http_client";
 import { FieldError } from "../../../core/api/problem";
 import { CabinetForm } from "../domain/cabinet_form";
 import { CabinetEvent } from "../domain/cabinet_event";
@@ -20,17 +19,10 @@ import venueJson from "../../../../fixture_server/data/venues/qavehane.json" wit
 const { trustedOrganiser: EMIL, newOrganiser: LENARA } = WORKSPACE_USERS;
 const { draft: DRAFT, changesRequested: CHANGES_REQUESTED, published: PUBLISHED, newOrganiserDraft: LENARA_DRAFT } = WORKSPACE_EVENTS;
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterEach(() => server.services.reset());
-afterAll(async () => {
-  await server.close();
-});
+const server = fixtureServerOfFile();
 
 function repositoryFor(userId: string): CabinetRepository {
-  const client = fixtureHttpClient(server.origin, server.services.auth.signIn(userId));
+  const client = server.clientFor(userId);
   return new CabinetRepository(new ApiOperations(client), new ApiHttp(client));
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventMyListItemFromJson, type EventMyListItem } from "../../../../orvu_api_client/src/model/event_my_list_item";
 import type { MyDashboardGet200Response } from "../../../../orvu_api_client/src/model/my_dashboard_get200_response";
-import { NetworkException, NotFoundException, ServerException } from "../../../core/api/api_exception";
+import { ApiException, isConnectionFailure, NetworkException, NotFoundException, ServerException } from "../../../core/api/api_exception";
 import { authControllerProvider, type AuthController } from "../../../core/auth/auth_controller";
 import { Deferred, profileOf } from "../../../core/auth/session_test_support";
 import { SessionAuthenticated, SessionGuest, type SessionState } from "../../../core/auth/session_state";
@@ -9,7 +9,7 @@ import { BugLog } from "../../../core/diagnostics/bug_log";
 import { Notifier, ProviderContainer } from "../../../core/providers";
 import { CabinetEventsPage } from "../data/cabinet_answers";
 import { cabinetRepositoryProvider, type CabinetRepository } from "../data/cabinet_repository";
-import { cabinetHomeControllerProvider, CabinetTab } from "./cabinet_home_controller";
+import { cabinetDashboardProvider, cabinetHomeControllerProvider, CabinetTab } from "./cabinet_home_controller";
 
 function item(id: string): EventMyListItem {
   return EventMyListItemFromJson({
@@ -73,7 +73,7 @@ function organiser(id: string | null, name = "Ансамбль «Ильхам»"
 }
 
 let container: ProviderContainer | undefined;
-let stop: (() => void) | null = null;
+const stops: (() => void)[] = [];
 
 function open() {
   const repository = new HeldRepository();
@@ -82,31 +82,36 @@ function open() {
     overrides: [cabinetRepositoryProvider.overrideWithValue(repository as unknown as CabinetRepository), authControllerProvider.overrideWith(() => session as unknown as AuthController)],
   });
   container = home;
-  stop = home.listen(cabinetHomeControllerProvider, () => undefined);
+  /** Watches the tab's list, as the screen does when the tab is selected. */
+  const show = (tab: CabinetTab) => stops.push(home.listen(cabinetHomeControllerProvider(tab), () => undefined));
+  show("all");
   return {
     repository,
+    show,
     session: (state: SessionState) => session.set(state),
-    controller: () => home.read(cabinetHomeControllerProvider.notifier),
-    state: () => home.read(cabinetHomeControllerProvider),
+    controller: (tab: CabinetTab = "all") => home.read(cabinetHomeControllerProvider(tab).notifier),
+    state: (tab: CabinetTab = "all") => home.read(cabinetHomeControllerProvider(tab)),
+    dashboard: () => home.read(cabinetDashboardProvider),
   };
 }
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
+const ids = (items: readonly EventMyListItem[]) => items.map((event) => event.id);
 
 /** Opens a home whose first full load has succeeded with `ids` and `cursor`. */
-async function ready(ids: string[], cursor: string | null) {
+async function ready(shown: string[], cursor: string | null) {
   const home = open();
   await flush();
   home.repository.dashboards[0]!.resolve(dashboard(0));
-  home.repository.lists[0]!.answer.resolve(page(ids, cursor));
+  home.repository.lists[0]!.answer.resolve(page(shown, cursor));
   await flush();
-  expect(home.state().status).toBe("ready");
+  expect(home.dashboard()).not.toBeNull();
+  expect(home.state().phase).toBe("idle");
   return home;
 }
 
 afterEach(() => {
-  stop?.();
-  stop = null;
+  stops.splice(0).forEach((stop) => stop());
   container?.dispose();
   vi.restoreAllMocks();
 });
@@ -131,7 +136,7 @@ describe("CabinetTab", () => {
 describe("CabinetHomeController", () => {
   it("starts loading for an organiser, stays put when a profile refresh keeps the id, and reloads for another id", async () => {
     const home = open();
-    expect(home.state().status).toBe("loading");
+    expect(home.state().phase).toBe("loadingFirst");
     await flush();
     expect(home.repository.dashboards).toHaveLength(1);
     expect(home.repository.lists.map((call) => [call.status, call.when, call.cursor])).toEqual([[null, "all", null]]);
@@ -140,9 +145,13 @@ describe("CabinetHomeController", () => {
     await flush();
     expect(home.repository.dashboards).toHaveLength(1);
 
+    home.repository.dashboards[0]!.resolve(dashboard(2));
+    home.repository.lists[0]!.answer.resolve(page(["e1"]));
+    await flush();
     home.session(organiser("org-sofra", "Кафе «Софра»"));
     await flush();
-    expect(home.state().status).toBe("loading");
+    expect(home.state().phase).toBe("loadingFirst");
+    expect(home.dashboard()).toBeNull();
     expect(home.repository.dashboards).toHaveLength(2);
   });
 
@@ -153,7 +162,7 @@ describe("CabinetHomeController", () => {
     const home = open();
     home.session(state);
     await flush();
-    expect(home.state()).toMatchObject({ status: "ready", tab: "all", items: [], listLoading: false, stale: false });
+    expect(home.state()).toMatchObject({ phase: "idle", items: [], reachedEnd: true, stale: false, error: null });
     expect(home.repository.dashboards).toHaveLength(1);
   });
 
@@ -162,55 +171,76 @@ describe("CabinetHomeController", () => {
     await flush();
     home.repository.lists[0]!.answer.reject(new NotFoundException());
     await flush();
-    expect(home.state().status).toBe("loading");
+    expect(home.state().phase).toBe("loadingFirst");
     home.repository.dashboards[0]!.reject(new NetworkException());
     await flush();
-    expect(home.state().status).toBe("error");
     expect(home.state().error).toBeInstanceOf(NetworkException);
+    expect(home.dashboard()).toBeNull();
+  });
+
+  it("shows neither the dashboard nor the page when only the page failed", async () => {
+    const home = open();
+    await flush();
+    home.repository.dashboards[0]!.resolve(dashboard(1));
+    home.repository.lists[0]!.answer.reject(new ServerException());
+    await flush();
+    expect(home.state().error).toBeInstanceOf(ServerException);
+    expect(home.dashboard()).toBeNull();
   });
 
   it("keeps the shown data and marks it stale when a later full load fails", async () => {
     const home = await ready(["e1", "e2"], null);
-    const load = home.controller().load();
+    const shown = home.dashboard();
+    const load = home.controller().reload();
     home.repository.dashboards[1]!.resolve(dashboard(0));
     home.repository.lists[1]!.answer.reject(new ServerException());
     expect(await load).toBe(false);
-    expect(home.state()).toMatchObject({ status: "ready", stale: true, listLoading: false });
-    expect(home.state().items.map((event) => event.id)).toEqual(["e1", "e2"]);
+    expect(home.state()).toMatchObject({ phase: "idle", stale: true, error: null });
+    expect(ids(home.state().items)).toEqual(["e1", "e2"]);
+    expect(home.dashboard()).toBe(shown);
   });
 
-  it("ends in _fail when a request fails with something not of the API's family", async () => {
-    vi.spyOn(BugLog.instance, "addError").mockImplementation(() => undefined);
+  it("ends in the error state, logged, when a request fails with something not of the API's family", async () => {
+    const logged = vi.spyOn(BugLog.instance, "addError").mockImplementation(() => undefined);
     const home = open();
     await flush();
-    home.repository.dashboards[0]!.reject(new TypeError("boom"));
+    const boom = new TypeError("boom");
+    home.repository.dashboards[0]!.reject(boom);
     home.repository.lists[0]!.answer.resolve(page(["e1"]));
     await flush();
-    expect(home.state()).toMatchObject({ status: "error", error: null });
+    expect(logged.mock.calls.map((call) => call[0])).toEqual([boom]);
+    expect(home.state().error).toBeInstanceOf(ApiException);
+    expect(isConnectionFailure(home.state().error)).toBe(false);
+    expect(home.dashboard()).toBeNull();
   });
 
-  it("drops a tab's answer once a newer tab was selected, and a page once the tab changed", async () => {
+  it("gives each tab its own list: answers land in the list that asked, and another tab asks for its list alone", async () => {
     const home = await ready(["e1"], "c2");
     void home.controller().loadMore();
-    void home.controller().selectTab("drafts");
-    void home.controller().selectTab("review");
+    home.show("drafts");
+    home.show("review");
     const [more, drafts, review] = home.repository.lists.slice(1);
     expect([more!.cursor, drafts!.status, review!.status]).toEqual(["c2", "draft,changes_requested", "pending_review"]);
+    expect(home.repository.dashboards).toHaveLength(1);
     review!.answer.resolve(page(["r1"]));
     drafts!.answer.resolve(page(["d1", "d2"], "cd"));
     more!.answer.resolve(page(["e2"]));
     await flush();
-    expect(home.state()).toMatchObject({ tab: "review", nextCursor: null, listLoading: false, loadingMore: false });
-    expect(home.state().items.map((event) => event.id)).toEqual(["r1"]);
+    expect(home.state("review")).toMatchObject({ cursor: null, reachedEnd: true, phase: "idle" });
+    expect(ids(home.state("review").items)).toEqual(["r1"]);
+    expect(ids(home.state("drafts").items)).toEqual(["d1", "d2"]);
+    expect(ids(home.state("all").items)).toEqual(["e1", "e2"]);
   });
 
-  it("marks a failed tab list stale and clears its loading, whatever the failure", async () => {
+  it("ends a failed tab list empty and not loading, whatever the failure, and keeps the dashboard", async () => {
     vi.spyOn(BugLog.instance, "addError").mockImplementation(() => undefined);
     const home = await ready(["e1"], null);
-    void home.controller().selectTab("hidden");
+    home.show("hidden");
     home.repository.lists[1]!.answer.reject(new RangeError("unreadable"));
     await flush();
-    expect(home.state()).toMatchObject({ tab: "hidden", items: [], listLoading: false, stale: true });
+    expect(home.state("hidden")).toMatchObject({ phase: "idle", items: [] });
+    expect(home.state("hidden").error).toBeInstanceOf(ApiException);
+    expect(home.dashboard()).not.toBeNull();
   });
 
   it("drops ids repeated within and across pages and starts one page load at a time", async () => {
@@ -220,23 +250,24 @@ describe("CabinetHomeController", () => {
     expect(home.repository.lists).toHaveLength(2);
     home.repository.lists[1]!.answer.resolve(page(["e2", "e3", "e3", "e4"], "c3"));
     await flush();
-    expect(home.state().items.map((event) => event.id)).toEqual(["e1", "e2", "e3", "e4"]);
-    expect(home.state().nextCursor).toBe("c3");
+    expect(ids(home.state().items)).toEqual(["e1", "e2", "e3", "e4"]);
+    expect(home.state().cursor).toBe("c3");
   });
 
-  it("holds further pages after a failed one until retryMore", async () => {
+  it("holds further pages after a failed one until its retry", async () => {
     const home = await ready(["e1"], "c2");
     void home.controller().loadMore();
     home.repository.lists[1]!.answer.reject(new NetworkException());
     await flush();
-    expect(home.state()).toMatchObject({ moreFailed: true, loadingMore: false });
+    expect(home.state().pageError).toBeInstanceOf(NetworkException);
+    expect(home.state().phase).toBe("idle");
     void home.controller().loadMore();
     expect(home.repository.lists).toHaveLength(2);
-    void home.controller().retryMore();
+    void home.controller().retryPage();
     expect(home.repository.lists[2]!.cursor).toBe("c2");
     home.repository.lists[2]!.answer.resolve(page(["e2"]));
     await flush();
-    expect(home.state()).toMatchObject({ moreFailed: false, nextCursor: null });
-    expect(home.state().items.map((event) => event.id)).toEqual(["e1", "e2"]);
+    expect(home.state()).toMatchObject({ pageError: null, cursor: null, reachedEnd: true });
+    expect(ids(home.state().items)).toEqual(["e1", "e2"]);
   });
 });

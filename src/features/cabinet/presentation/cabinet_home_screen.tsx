@@ -1,17 +1,21 @@
 /**
- * `CabinetHomeScreen`: the cabinet home ("/my"), a view over `CabinetHomeController`.
+ * `CabinetHomeScreen`: the cabinet home ("/my"), a view over the dashboard and the selected
+ * status tab's `CabinetHomeController`.
  *
  * For an organiser it shows the organiser's state, the dashboard's attention notices, the status
  * chips with their counts and the paged list of events; a user without an organiser profile is
  * invited to apply. The list is windowed: the banners, notices and chips are its first rows, so
  * they scroll away with it; it asks for the next page when less than 384 px is left below the
- * viewport (the controller's guards keep repeated calls harmless). A screen opened from here
- * (an event, the editor, the profile) reloads the home on return without a loading state.
+ * viewport (the controller's guards keep repeated calls harmless). The selected tab lives in the
+ * screen; each tab watches its own list, which loads afresh. Until a dashboard is shown the page
+ * shows the skeleton or the error; after it, a tab's list that failed shows empty under the
+ * offline banner. A screen opened from here (an event, the editor, the profile) reloads the home
+ * on return without a loading state.
  */
-import { useCallback, useMemo } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { useViewHandle } from "../../../app/router/view_handle";
 import { Routes } from "../../../app/router/routes";
-import { isConnectionFailure } from "../../../core/api/api_exception";
+import { ApiException, isConnectionFailure } from "../../../core/api/api_exception";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -27,11 +31,12 @@ import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
+import { footerStateOf } from "../../../widgets/states/paged_list_body";
 import type { EventMyListItem } from "../../../../orvu_api_client/src/model/event_my_list_item";
 import type { MyDashboardGet200Response } from "../../../../orvu_api_client/src/model/my_dashboard_get200_response";
 import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
 import { openCabinetWebFrom } from "../data/cabinet_web";
-import { cabinetHomeControllerProvider, cabinetOrganiserStatusProvider, CabinetTab } from "./cabinet_home_controller";
+import { cabinetDashboardProvider, cabinetHomeControllerProvider, cabinetOrganiserStatusProvider, CabinetTab } from "./cabinet_home_controller";
 import { attentionChangesText, attentionHiddenText, cabinetHomeScrollListener, cabinetTabLabel } from "./cabinet_home_rules";
 import { showCabinetSections } from "./cabinet_sections_sheet";
 import { CabinetStateBanner, EventRow } from "./cabinet_views";
@@ -52,12 +57,14 @@ export function CabinetHomeScreen() {
   const container = useContainer();
   const handle = useViewHandle();
   const organiserStatus = useWatch(cabinetOrganiserStatusProvider);
-  const state = useWatch(cabinetHomeControllerProvider);
-  const controller = useCallback(() => container.read(cabinetHomeControllerProvider.notifier), [container]);
+  const [tab, setTab] = useState<CabinetTab>("all");
+  const dashboard = useWatch(cabinetDashboardProvider);
+  const state = useWatch(cabinetHomeControllerProvider(tab));
+  const controller = useCallback(() => container.read(cabinetHomeControllerProvider(tab).notifier), [container, tab]);
   const format = new OrvuFormatContext(lang, EUROPE_SIMFEROPOL, container.read(serverNowProvider)());
 
   const refresh = useCallback(async () => {
-    const ok = await controller().load();
+    const ok = await controller().reload();
     if (!ok && handle.mounted) OrvuToast.show(handle.toasts, t.event.actions.offline, { tone: "warning" });
   }, [controller, handle, t]);
 
@@ -65,7 +72,7 @@ export function CabinetHomeScreen() {
     async (path: string | null) => {
       if (path === null || handle.router === null) return;
       await handle.router.push(path);
-      if (handle.mounted) await controller().load();
+      if (handle.mounted) await controller().reload();
     },
     [controller, handle],
   );
@@ -79,22 +86,21 @@ export function CabinetHomeScreen() {
   }, [container, handle, open, t]);
 
   const rows = useMemo<WindowedRow<RowView>[]>(() => {
-    if (organiserStatus === null || state.status !== "ready") return [];
-    const out: WindowedRow<RowView>[] = [{ key: "head", view: { kind: "head", organiserStatus, dashboard: state.dashboard, tab: state.tab }, estimate: 120 }];
-    if (state.listLoading) out.push({ key: "skeleton", view: SKELETON, estimate: 480 });
-    else if (state.items.length === 0) out.push({ key: `empty-${state.tab}`, view: { kind: "empty", tab: state.tab }, estimate: 240 });
+    if (organiserStatus === null || dashboard === null) return [];
+    const out: WindowedRow<RowView>[] = [{ key: "head", view: { kind: "head", organiserStatus, dashboard, tab }, estimate: 120 }];
+    if (state.phase === "loadingFirst") out.push({ key: "skeleton", view: SKELETON, estimate: 480 });
+    else if (state.items.length === 0) out.push({ key: `empty-${tab}`, view: { kind: "empty", tab }, estimate: 240 });
     else {
       for (const item of state.items) out.push({ key: `my-event-${item.id}`, view: { kind: "event", item }, estimate: 100 });
-      const footer: OrvuListFooterState = state.moreFailed ? "error" : state.loadingMore ? "loading" : "idle";
-      out.push({ key: "footer", view: { kind: "footer", state: footer }, estimate: 72 });
+      out.push({ key: "footer", view: { kind: "footer", state: footerStateOf(state) }, estimate: 72 });
     }
     return out;
-  }, [organiserStatus, state]);
+  }, [organiserStatus, dashboard, tab, state]);
 
   const renderRow = (view: RowView) => {
     switch (view.kind) {
       case "head":
-        return <HomeHead view={view} onSelect={(tab) => void controller().selectTab(tab)} />;
+        return <HomeHead view={view} onSelect={setTab} />;
       case "skeleton":
         return (
           <div className={styles.slot}>
@@ -120,7 +126,7 @@ export function CabinetHomeScreen() {
       case "footer":
         return (
           <div className={styles.slot}>
-            <OrvuListFooter state={view.state} onRetry={() => void controller().retryMore()} />
+            <OrvuListFooter state={view.state} onRetry={() => void controller().retryPage()} />
           </div>
         );
     }
@@ -146,10 +152,10 @@ export function CabinetHomeScreen() {
   }
 
   let body;
-  if (state.status === "error") {
-    const network = isConnectionFailure(state.error);
-    body = <ErrorState kind={network ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />;
-  } else if (state.status === "loading") {
+  if (dashboard === null && state.error !== null) {
+    const error = state.error instanceof ApiException ? state.error : null;
+    body = <ErrorState kind={isConnectionFailure(error) ? "network" : "server"} traceId={error?.traceId ?? undefined} onRetry={() => void controller().retry()} />;
+  } else if (dashboard === null) {
     body = (
       <div className={styles.slot}>
         <OrvuSkeletonList rows={6} />
@@ -167,12 +173,13 @@ export function CabinetHomeScreen() {
     );
   }
 
-  const canCreate = state.status === "ready" && (organiserStatus === "active" || organiserStatus === "pending");
+  const canCreate = dashboard !== null && (organiserStatus === "active" || organiserStatus === "pending");
+  const stale = dashboard !== null && (state.stale || state.error !== null);
   return (
     <ProfileFrame
       title={t.profile.nav.organizer}
       actions={[<OrvuIconButton key="menu" iconName="dots-three" semanticLabel={t.my.nav.menu} variant="header" size="md" onPressed={() => void showMore()} />]}
-      banner={state.stale ? <OfflineBanner onRetry={() => void refresh()} /> : undefined}
+      banner={stale ? <OfflineBanner onRetry={() => void refresh()} /> : undefined}
       body={<div className={styles.fill}>{body}</div>}
       bottomBar={
         canCreate ? <ProfileBottomBar child={<OrvuButton label={t.my.nav.create} variant="gold" size="lg" iconName="plus" expand onPressed={() => void open("/my/events/new")} />} /> : undefined

@@ -40,7 +40,6 @@ import { cabinetOrganizerRepositoryProvider, type CabinetOffer } from "../data/c
 import { OrganizerRules, organizerFieldMessage, organizerWire, RuPhoneFormatter, type OrganizerWireKey } from "../domain/organizer_rules";
 import { CabinetSectionTitle } from "./cabinet_views";
 import { applicationBlock, applicationFailure, applicationFormShown, applicationMessages, mappedError } from "./organizer_form_rules";
-import profileStyles from "../../profile/presentation/profile_pages.module.css";
 import { useLeaveConfirm, withoutError } from "./organizer_form_support";
 import styles from "./organizer_screens.module.css";
 
@@ -327,7 +326,7 @@ export function OrganizerApplicationScreen() {
         formShown ? (
           <ProfileBottomBar
             child={
-              <div className={`${styles.barButton} ${profileStyles.barButton}`}>
+              <div className={styles.barButton}>
                 <OrvuButton
                   label={t.my.apply.submit}
                   variant="gold"

@@ -12,7 +12,6 @@
  */
 import { useCallback, useMemo, useState } from "react";
 import { useViewHandle } from "../../../app/router/view_handle";
-import { isConnectionFailure, type ApiException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { serverNowProvider } from "../../../core/config/server_clock";
@@ -21,18 +20,14 @@ import { OrvuDateFormatter } from "../../../core/i18n/orvu_date_formatter";
 import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer, useWatch } from "../../../core/providers";
-import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
-import { GoldRhombus } from "../../../widgets/ornaments/gold";
 import { OrvuChip } from "../../../widgets/primitives/orvu_chip";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import type { OrvuTone } from "../../../widgets/primitives/orvu_palette";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import type { WindowedRow } from "../../../widgets/lists/windowed_list";
 import { EmptyState } from "../../../widgets/states/empty_state";
-import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
-import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
-import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
-import { OrvuRefresh } from "../../../widgets/primitives/orvu_refresh";
+import { PagedListBody, PagedListHeading } from "../../../widgets/states/paged_list_body";
 import { ProfileFrame } from "../../profile/presentation/profile_frame";
 import { NotificationCategories, NotificationCategory, NotificationGroup, type NotificationEntry } from "../domain/notification_entry";
 import { NotificationItem } from "./notification_item";
@@ -47,8 +42,7 @@ const TONES: Partial<Record<NotificationCategory, OrvuTone>> = {
 
 type RowView =
   | { readonly kind: "header"; readonly group: NotificationGroup }
-  | { readonly kind: "entry"; readonly entry: NotificationEntry }
-  | { readonly kind: "footer"; readonly state: OrvuListFooterState };
+  | { readonly kind: "entry"; readonly entry: NotificationEntry };
 
 /** The text in the interface language; the Russian one when the Crimean Tatar one is blank. */
 export function localized(lang: string, ru: string, crh: string): string {
@@ -113,10 +107,8 @@ export function NotificationsScreen({ category }: { readonly category: string | 
       }
       out.push({ key: `notification-${entry.id}`, view: { kind: "entry", entry }, estimate: 92 });
     }
-    const footer: OrvuListFooterState = state.pageError !== null ? "error" : state.phase === "loadingMore" ? "loading" : "idle";
-    out.push({ key: "footer", view: { kind: "footer", state: footer }, estimate: 96 });
     return out;
-  }, [state.items, state.pageError, state.phase, now]);
+  }, [state.items, now]);
 
   const groupTitle = (group: NotificationGroup) =>
     group === NotificationGroup.today ? t.date.today : group === NotificationGroup.yesterday ? t.mobile.notifications.yesterday : t.mobile.notifications.earlier;
@@ -124,12 +116,7 @@ export function NotificationsScreen({ category }: { readonly category: string | 
   const renderRow = (view: RowView) => {
     switch (view.kind) {
       case "header":
-        return (
-          <div className={styles.header} role="heading" aria-level={2} data-group={view.group}>
-            <GoldRhombus size={8} />
-            <span className={`orvu-text-h3 ${styles.headerTitle}`}>{groupTitle(view.group)}</span>
-          </div>
-        );
+        return <PagedListHeading title={groupTitle(view.group)} group={view.group} />;
       case "entry": {
         const { entry } = view;
         return (
@@ -147,54 +134,25 @@ export function NotificationsScreen({ category }: { readonly category: string | 
           />
         );
       }
-      case "footer":
-        return (
-          <div className={styles.footer}>
-            <OrvuListFooter state={view.state} onRetry={() => void controller().retryPage()} />
-          </div>
-        );
     }
   };
 
-  let content;
-  if (state.phase === "loadingFirst") {
-    content = (
-      <div className={styles.still}>
-        <OrvuSkeletonList rows={6} />
-      </div>
-    );
-  } else if (state.error !== null) {
-    const error = state.error as ApiException;
-    const network = isConnectionFailure(error);
-    content = (
-      <OrvuRefresh
-        onRefresh={refresh}
-        child={<ErrorState kind={network ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().retry()} />}
-      />
-    );
-  } else if (state.items.length === 0) {
-    content = (
-      <OrvuRefresh
-        onRefresh={refresh}
-        child={
-          <div className={styles.empty}>
-            {/* The inbox's one empty text is the state's title, which an empty state without a kind requires. */}
-            <EmptyState iconName="bell" title={t.mobile.notifications.empty} />
-          </div>
-        }
-      />
-    );
-  } else {
-    content = (
-      <WindowedList
-        className={styles.list}
-        rows={rows}
-        renderRow={renderRow}
-        onRefresh={refresh}
-        onScrollExtent={(remaining) => controller().onScrollExtent(remaining)}
-      />
-    );
-  }
+  const content = (
+    <PagedListBody
+      state={state}
+      controller={controller}
+      rows={rows}
+      renderRow={renderRow}
+      onRefresh={refresh}
+      refreshStates
+      empty={
+        <div className={styles.empty}>
+          {/* The inbox's one empty text is the state's title, which an empty state without a kind requires. */}
+          <EmptyState iconName="bell" title={t.mobile.notifications.empty} />
+        </div>
+      }
+    />
+  );
 
   const anyUnread = state.items.some((entry) => entry.unread);
   return (

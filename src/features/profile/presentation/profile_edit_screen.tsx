@@ -88,11 +88,7 @@ export function ProfileEditScreen() {
       title={t.mobile.profile.edit}
       bottomBar={
         <ProfileBottomBar
-          child={
-            <div className={styles.barButton}>
-              <OrvuButton label={t.common.button.save} variant="gold" size="lg" expand loading={saving} onPressed={() => void save()} />
-            </div>
-          }
+          child={<OrvuButton label={t.common.button.save} variant="gold" size="lg" expand loading={saving} onPressed={() => void save()} />}
         />
       }
       body={

@@ -45,3 +45,17 @@ describe("ProfileFrame's back button", () => {
     expect(backButton("/profile")).toBeNull();
   });
 });
+
+describe("ProfileFrame under the floating tab bar", () => {
+  const room = (location: string) =>
+    (document.querySelector(`section[data-location="${location}"] [data-profile-frame]`) as HTMLElement).style.getPropertyValue("--profile-tab-bar");
+
+  it.each([
+    ["a tab root", "/profile", "calc(var(--size-tab-bar-height) + 14px)"],
+    ["a page pushed in a tab", "/profile/settings", "calc(var(--size-tab-bar-height) + 14px)"],
+    ["a page outside the tabs", "/e/kerch-fest", "0px"],
+  ])("%s keeps room for the bar: %s", async (_, location, expected) => {
+    await show(location);
+    expect(room(location)).toBe(expected);
+  });
+});

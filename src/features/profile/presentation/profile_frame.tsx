@@ -12,9 +12,16 @@
  * body starts in the same place and lies over it. The header band asks for light status-bar
  * icons. Without a bottom bar the body keeps inside the bottom and side safe areas; with one the
  * bar carries the bottom inset.
+ *
+ * A page of a tab lies under the shell's floating tab bar. The frame knows it (the page lives in
+ * a tab's navigator, not the root one) and keeps the room the bar covers once: its bottom bar's
+ * card reaches under the tab bar with its buttons above it, and a page's own scrolling column
+ * ends above it by padding its end with `--profile-tab-bar` (the bar's height and its 14 px
+ * margin in a tab, 0 elsewhere).
  */
 import type { CSSProperties, ReactNode } from "react";
 import { usePage, usePageCanGoBack } from "../../../app/router/page_scope";
+import { Routes } from "../../../app/router/routes";
 import { cssTextStyle } from "../../../app/theme/css_tokens";
 import { OrvuCalendarMetrics } from "../../../app/theme/orvu_calendar_metrics";
 import { OrvuProfileMetrics } from "../../../app/theme/orvu_profile_metrics";
@@ -41,6 +48,9 @@ export interface ProfileFrameProps {
   readonly onBack?: () => void;
 }
 
+/** The room the shell's floating tab bar covers at the foot of a tab's page: the bar and its margin. */
+const TAB_BAR_ROOM = "calc(var(--size-tab-bar-height) + 14px)";
+
 /** The header region's height below the top inset and the app bar: 58 px on a tab root, 24 px otherwise. */
 export function profileHeaderExtent(tabRoot: boolean): number {
   return OrvuMetrics.size("app-bar-height") + (tabRoot ? 58 : 24);
@@ -56,7 +66,11 @@ export function ProfileFrame({ title, body, actions = [], bottomBar, banner, tab
   const onPhoto = useOrvuPalette().tokens.get("color.text.on-photo");
   const back = canGoBack ? <OrvuIconButton iconName="caret-left" semanticLabel={t.a11y.back} variant="header" size="md" onPressed={onBack ?? (() => page.close())} /> : null;
   const region = profileHeaderExtent(tabRoot);
-  const frame = { "--profile-header": `${region}px`, "--profile-band": `${region + extraHeaderHeight}px` } as CSSProperties;
+  const frame = {
+    "--profile-header": `${region}px`,
+    "--profile-band": `${region + extraHeaderHeight}px`,
+    "--profile-tab-bar": page.navigatorKey === Routes.rootNavigatorKey ? "0px" : TAB_BAR_ROOM,
+  } as CSSProperties;
   const actionViews = actions.length > 0 ? <div className={styles.actions}>{actions}</div> : null;
   return (
     <div className={styles.frame} style={frame} data-profile-frame={tabRoot ? "tab-root" : "pushed"}>

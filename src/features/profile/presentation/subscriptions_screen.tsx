@@ -12,12 +12,11 @@
 import { useCallback, useState } from "react";
 import { usePageRouter } from "../../../app/router/page_scope";
 import { useViewHandle } from "../../../app/router/view_handle";
-import { NetworkException, TimeoutException, type ApiException } from "../../../core/api/api_exception";
 import { networkOnlineProvider } from "../../../core/connectivity/network_online";
 import { useT } from "../../../core/i18n/translation_provider";
 import { imageProviderOfSet } from "../../../core/media/image_provider";
 import { useContainer, useWatch } from "../../../core/providers";
-import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
+import type { WindowedRow } from "../../../widgets/lists/windowed_list";
 import { OrvuAvatar } from "../../../widgets/primitives/orvu_avatar";
 import { showOrvuBottomSheet, useSheetClose } from "../../../widgets/primitives/orvu_bottom_sheet";
 import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
@@ -26,16 +25,14 @@ import { OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuSegmented, OrvuSwitchTile } from "../../../widgets/primitives/orvu_selection_controls";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
-import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
-import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
-import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
+import { PagedListBody } from "../../../widgets/states/paged_list_body";
 import { SubscriptionType, type SubscriptionItem } from "../domain/subscription_item";
 import { subscriptionsControllerProvider } from "./subscriptions_controller";
 import { ProfileFrame } from "./profile_frame";
 import styles from "./subscriptions_screen.module.css";
 
-type RowView = { readonly kind: "item"; readonly item: SubscriptionItem } | { readonly kind: "footer"; readonly state: OrvuListFooterState };
+type RowView = { readonly kind: "item"; readonly item: SubscriptionItem };
 
 export function SubscriptionsScreen({ type }: { readonly type: string | null }) {
   const t = useT();
@@ -80,51 +77,27 @@ export function SubscriptionsScreen({ type }: { readonly type: string | null }) 
     if (answer === "unsubscribe" && handle.mounted) await unsubscribe(item);
   };
 
-  let content;
-  if (state.error !== null) {
-    const error = state.error as ApiException;
-    const network = error instanceof NetworkException || error instanceof TimeoutException;
-    content = <ErrorState kind={network ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().retry()} />;
-  } else if (state.phase === "loadingFirst") {
-    content = (
-      <div className={styles.still} role="status" aria-live="polite" aria-label={t.common.waiting} aria-busy="true">
-        <OrvuSkeletonList rows={6} />
-      </div>
-    );
-  } else if (state.items.length === 0) {
-    content = (
-      <EmptyState
-        iconName="bell"
-        title={t.profile.subscriptions.empty.title}
-        body={shown === SubscriptionType.organizer ? t.profile.subscriptions.empty.organizer : t.profile.subscriptions.empty.category}
-        actionLabel={t.calendar.open_feed}
-        onAction={() => router?.go("/feed")}
-      />
-    );
-  } else {
-    const footer: OrvuListFooterState = state.pageError !== null ? "error" : state.phase === "loadingMore" ? "loading" : "idle";
-    const rows: WindowedRow<RowView>[] = [
-      ...state.items.map((item) => ({ key: `subscription-${item.id}`, view: { kind: "item", item } as const, estimate: 132 })),
-      { key: "footer", view: { kind: "footer", state: footer }, estimate: 72 },
-    ];
-    content = (
-      <WindowedList
-        className={styles.list}
-        rows={rows}
-        onRefresh={refresh}
-        onScrollExtent={(remaining) => controller().onScrollExtent(remaining)}
-        renderRow={(view) =>
-          view.kind === "item" ? (
-            <SubscriptionRow item={view.item} languageCode={lang} online={online} onPush={(value) => void setPush(view.item, value)} onMenu={() => void openMenu(view.item)} />
-          ) : (
-            <div className={styles.footer}>
-              <OrvuListFooter state={view.state} onRetry={() => void controller().retryPage()} />
-            </div>
-          )
-        }
-      />
-    );
-  }
+  const rows: WindowedRow<RowView>[] = state.items.map((item) => ({ key: `subscription-${item.id}`, view: { kind: "item", item }, estimate: 132 }));
+  const content = (
+    <PagedListBody
+      state={state}
+      controller={controller}
+      rows={rows}
+      onRefresh={refresh}
+      renderRow={(view) => (
+        <SubscriptionRow item={view.item} languageCode={lang} online={online} onPush={(value) => void setPush(view.item, value)} onMenu={() => void openMenu(view.item)} />
+      )}
+      empty={
+        <EmptyState
+          iconName="bell"
+          title={t.profile.subscriptions.empty.title}
+          body={shown === SubscriptionType.organizer ? t.profile.subscriptions.empty.organizer : t.profile.subscriptions.empty.category}
+          actionLabel={t.calendar.open_feed}
+          onAction={() => router?.go("/feed")}
+        />
+      }
+    />
+  );
 
   return (
     <ProfileFrame

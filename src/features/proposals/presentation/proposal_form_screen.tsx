@@ -329,11 +329,7 @@ export function ProposalFormScreen() {
       title={p.add}
       onBack={onBack}
       body={body}
-      bottomBar={
-        <div className={styles.aboveTabBar}>
-          <ProfileBottomBar child={<OrvuButton label={t.mobile.send} variant="gold" size="lg" expand loading={submitting} onPressed={canSubmit ? () => void submit() : undefined} />} />
-        </div>
-      }
+      bottomBar={<ProfileBottomBar child={<OrvuButton label={t.mobile.send} variant="gold" size="lg" expand loading={submitting} onPressed={canSubmit ? () => void submit() : undefined} />} />}
     />
   );
 }

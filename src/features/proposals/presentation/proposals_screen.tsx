@@ -11,21 +11,18 @@
 import { useCallback, useMemo } from "react";
 import { Routes } from "../../../app/router/routes";
 import { useViewHandle } from "../../../app/router/view_handle";
-import { isConnectionFailure, type ApiException } from "../../../core/api/api_exception";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { OrvuDateFormatter } from "../../../core/i18n/orvu_date_formatter";
 import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { useT } from "../../../core/i18n/translation_provider";
 import type { Translations } from "../../../core/i18n/translations";
 import { useContainer, useWatch } from "../../../core/providers";
-import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
+import type { WindowedRow } from "../../../widgets/lists/windowed_list";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
-import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
-import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
-import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
+import { PagedListBody } from "../../../widgets/states/paged_list_body";
 import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
 import { ProposalStatus, type ProposalItem } from "../domain/proposal_item";
 import { proposalsControllerProvider } from "./proposals_controller";
@@ -33,7 +30,7 @@ import styles from "./proposals_screen.module.css";
 
 const NEW_PROPOSAL_PATH = "/profile/proposals/new";
 
-type RowView = { readonly kind: "proposal"; readonly item: ProposalItem } | { readonly kind: "footer"; readonly state: OrvuListFooterState };
+type RowView = { readonly kind: "proposal"; readonly item: ProposalItem };
 
 function statusText(t: Translations, status: ProposalStatus): string {
   switch (status) {
@@ -83,47 +80,27 @@ export function ProposalsScreen() {
   const openForm = useCallback(() => void handle.router?.push(NEW_PROPOSAL_PATH), [handle]);
   const openEvent = useCallback((slug: string) => void handle.router?.push(Routes.event(slug) ?? ""), [handle]);
 
-  const rows = useMemo<WindowedRow<RowView>[]>(() => {
-    const out: WindowedRow<RowView>[] = state.items.map((item) => ({ key: `proposal-${item.id}`, view: { kind: "proposal", item }, estimate: 132 }));
-    const footer: OrvuListFooterState = state.pageError !== null ? "error" : state.phase === "loadingMore" ? "loading" : "idle";
-    out.push({ key: "footer", view: { kind: "footer", state: footer }, estimate: 96 });
-    return out;
-  }, [state.items, state.pageError, state.phase]);
+  const rows = useMemo<WindowedRow<RowView>[]>(
+    () => state.items.map((item) => ({ key: `proposal-${item.id}`, view: { kind: "proposal", item }, estimate: 132 })),
+    [state.items],
+  );
 
-  const renderRow = (view: RowView) =>
-    view.kind === "proposal" ? (
-      <div className={styles.slot}>
-        <ProposalCard item={view.item} format={format} onOpenEvent={openEvent} />
-      </div>
-    ) : (
-      <div className={styles.footer}>
-        <OrvuListFooter state={view.state} onRetry={() => void controller().retryPage()} />
-      </div>
-    );
+  const renderRow = (view: RowView) => (
+    <div className={styles.slot}>
+      <ProposalCard item={view.item} format={format} onOpenEvent={openEvent} />
+    </div>
+  );
 
-  let body;
-  if (state.phase === "loadingFirst") {
-    body = (
-      <div className={styles.still}>
-        <OrvuSkeletonList rows={6} />
-      </div>
-    );
-  } else if (state.error !== null) {
-    const error = state.error as ApiException;
-    body = <ErrorState kind={isConnectionFailure(error) ? "network" : "server"} traceId={error.traceId ?? undefined} onRetry={() => void controller().retry()} />;
-  } else if (state.items.length === 0) {
-    body = <EmptyState iconName="note-pencil" title={t.mobile.proposals.empty_title} body={t.mobile.proposals.empty_body} actionLabel={t.mobile.proposals.add} onAction={openForm} />;
-  } else {
-    body = (
-      <WindowedList
-        className={styles.list}
-        rows={rows}
-        renderRow={renderRow}
-        onRefresh={refresh}
-        onScrollExtent={(remaining) => controller().onScrollExtent(remaining)}
-      />
-    );
-  }
+  const body = (
+    <PagedListBody
+      state={state}
+      controller={controller}
+      rows={rows}
+      renderRow={renderRow}
+      onRefresh={refresh}
+      empty={<EmptyState iconName="note-pencil" title={t.mobile.proposals.empty_title} body={t.mobile.proposals.empty_body} actionLabel={t.mobile.proposals.add} onAction={openForm} />}
+    />
+  );
 
   const shown = state.phase !== "loadingFirst" && state.error === null && state.items.length > 0;
   return (
@@ -131,11 +108,7 @@ export function ProposalsScreen() {
       title={t.proposals.title}
       banner={state.items.length > 0 && state.stale ? <OfflineBanner onRetry={() => void refresh()} /> : undefined}
       bottomBar={
-        shown ? (
-          <div className={styles.aboveTabBar}>
-            <ProfileBottomBar child={<OrvuButton label={t.mobile.proposals.add} variant="gold" size="lg" iconName="plus" expand onPressed={openForm} />} />
-          </div>
-        ) : undefined
+        shown ? <ProfileBottomBar child={<OrvuButton label={t.mobile.proposals.add} variant="gold" size="lg" iconName="plus" expand onPressed={openForm} />} /> : undefined
       }
       body={<div className={styles.fill}>{body}</div>}
     />

@@ -14,7 +14,6 @@ import { useCallback, useMemo, useRef } from "react";
 import { usePageRouter } from "../../../app/router/page_scope";
 import { Routes } from "../../../app/router/routes";
 import { useViewHandle } from "../../../app/router/view_handle";
-import type { ApiException } from "../../../core/api/api_exception";
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -23,14 +22,12 @@ import { SocialOutcome } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
 import { SwipeToDismiss } from "../../../widgets/lists/swipe_to_dismiss";
-import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
-import { GoldRhombus } from "../../../widgets/ornaments/gold";
+import type { WindowedRow } from "../../../widgets/lists/windowed_list";
 import { OrvuSegmented } from "../../../widgets/primitives/orvu_selection_controls";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
-import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
-import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
+import { PagedListBody, PagedListHeading } from "../../../widgets/states/paged_list_body";
 import { ProfileFrame } from "../../profile/presentation/profile_frame";
 import { SocialActions, SocialFailureText } from "../../social/social_actions";
 import { SocialEventCard } from "../../social/social_event_card";
@@ -43,8 +40,7 @@ const RETURN_TO = "/saved";
 
 type SavedRowView =
   | { readonly kind: "group"; readonly group: SavedGroup }
-  | { readonly kind: "item"; readonly item: SavedItem }
-  | { readonly kind: "footer"; readonly state: OrvuListFooterState };
+  | { readonly kind: "item"; readonly item: SavedItem };
 
 export function SavedScreen({ tab }: { readonly tab: string | null }) {
   const t = useT();
@@ -114,10 +110,8 @@ function SavedList({ segment }: { readonly segment: SavedSegment }) {
       }
       out.push({ key: `saved-${item.eventId}`, view: { kind: "item", item }, estimate: 144 });
     });
-    const footer: OrvuListFooterState = state.pageError !== null ? "error" : state.phase === "loadingMore" ? "loading" : "idle";
-    out.push({ key: "footer", view: { kind: "footer", state: footer }, estimate: 72 });
     return out;
-  }, [now, segment, state.items, state.phase, state.pageError]);
+  }, [now, segment, state.items]);
 
   const groupTitle = (group: SavedGroup) =>
     group === SavedGroup.today ? t.date.today : group === SavedGroup.week ? t.mobile.saved.group.week : t.mobile.saved.group.later;
@@ -125,12 +119,7 @@ function SavedList({ segment }: { readonly segment: SavedSegment }) {
   const renderRow = (view: SavedRowView) => {
     switch (view.kind) {
       case "group":
-        return (
-          <div className={styles.heading}>
-            <GoldRhombus size={8} />
-            <h2 className={`orvu-text-h3 ${styles.headingTitle}`}>{groupTitle(view.group)}</h2>
-          </div>
-        );
+        return <PagedListHeading title={groupTitle(view.group)} />;
       case "item": {
         const item = view.item;
         return (
@@ -156,38 +145,21 @@ function SavedList({ segment }: { readonly segment: SavedSegment }) {
           </div>
         );
       }
-      case "footer":
-        return (
-          <div className={styles.footer}>
-            <OrvuListFooter state={view.state} onRetry={() => void controller().retryPage()} />
-          </div>
-        );
     }
   };
 
-  let content;
-  if (state.error !== null) {
-    content = <ErrorState kind="network" traceId={(state.error as ApiException).traceId ?? undefined} onRetry={() => void controller().retry()} />;
-  } else if (state.phase === "loadingFirst") {
-    content = (
-      <div className={styles.still} role="status" aria-live="polite" aria-label={t.common.waiting} aria-busy="true">
-        <EventGridSkeleton count={4} />
-      </div>
-    );
-  } else if (state.items.length === 0) {
-    const body = segment === "going" ? t.profile.saved.empty.going : segment === "all" ? t.profile.saved.empty.all : t.profile.saved.empty.soon;
-    content = <EmptyState iconName="heart" title={t.profile.saved.empty.title} body={body} actionLabel={t.profile.saved.empty.action} onAction={() => router?.go("/feed")} />;
-  } else {
-    content = (
-      <WindowedList
-        className={styles.list}
-        rows={rows}
-        renderRow={renderRow}
-        onRefresh={() => controller().reload()}
-        onScrollExtent={(remaining) => controller().onScrollExtent(remaining)}
-      />
-    );
-  }
+  const body = segment === "going" ? t.profile.saved.empty.going : segment === "all" ? t.profile.saved.empty.all : t.profile.saved.empty.soon;
+  const content = (
+    <PagedListBody
+      state={state}
+      controller={controller}
+      rows={rows}
+      renderRow={renderRow}
+      onRefresh={() => controller().reload()}
+      skeleton={<EventGridSkeleton count={4} />}
+      empty={<EmptyState iconName="heart" title={t.profile.saved.empty.title} body={body} actionLabel={t.profile.saved.empty.action} onAction={() => router?.go("/feed")} />}
+    />
+  );
 
   return (
     <ProfileFrame

@@ -93,12 +93,7 @@ export function AccountDeleteScreen() {
       body={<div className={styles.fill}>{body}</div>}
       bottomBar={
         <ProfileBottomBar
-          child={
-            <>
-              <OrvuButton label={t.profile.delete.submit} variant="danger" size="lg" expand loading={deleting} onPressed={confirmed ? () => void remove() : undefined} />
-              <div className={styles.barClearance} />
-            </>
-          }
+          child={<OrvuButton label={t.profile.delete.submit} variant="danger" size="lg" expand loading={deleting} onPressed={confirmed ? () => void remove() : undefined} />}
         />
       }
     />
