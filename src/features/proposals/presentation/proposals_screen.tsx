@@ -30,7 +30,7 @@ import styles from "./proposals_screen.module.css";
 
 const NEW_PROPOSAL_PATH = "/profile/proposals/new";
 
-type RowView = { readonly kind: "proposal"; readonly item: ProposalItem };
+type RowView = { readonly kind: "proposal"; readonly item: ProposalItem; readonly first: boolean };
 
 function statusText(t: Translations, status: ProposalStatus): string {
   switch (status) {
@@ -81,12 +81,12 @@ export function ProposalsScreen() {
   const openEvent = useCallback((slug: string) => void handle.router?.push(Routes.event(slug) ?? ""), [handle]);
 
   const rows = useMemo<WindowedRow<RowView>[]>(
-    () => state.items.map((item) => ({ key: `proposal-${item.id}`, view: { kind: "proposal", item }, estimate: 132 })),
+    () => state.items.map((item, index) => ({ key: `proposal-${item.id}`, view: { kind: "proposal", item, first: index === 0 }, estimate: 132 })),
     [state.items],
   );
 
   const renderRow = (view: RowView) => (
-    <div className={styles.slot}>
+    <div className={view.first ? `${styles.slot} ${styles.first}` : styles.slot}>
       <ProposalCard item={view.item} format={format} onOpenEvent={openEvent} />
     </div>
   );
