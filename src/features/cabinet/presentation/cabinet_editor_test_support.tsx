@@ -234,12 +234,16 @@ export async function settleEditor(): Promise<void> {
   });
 }
 
-/** The editor of the draft `doc` at `step`, over a fake repository holding it; unmount with the harness. */
-export async function renderEditorStep(doc: Doc, step: string, { lang = "ru" as "ru" | "crh", overrides = [] as readonly Override[] } = {}): Promise<PageHarness> {
+/** The editor of the draft `doc` at `step`, over a fake repository holding it (or the one given); unmount with the harness. */
+export async function renderEditorStep(
+  doc: Doc,
+  step: string,
+  { lang = "ru" as "ru" | "crh", overrides = [] as readonly Override[], repository = new FakeCabinetRepository(doc) } = {},
+): Promise<PageHarness> {
   const harness = await renderInPage(() => <CabinetEventEditorScreen id={doc.id as string} step={step} />, {
     route: "my_event_edit",
     location: `/my/events/${doc.id as string}/edit`,
-    overrides: [...editorOverrides(new FakeCabinetRepository(doc)), ...overrides],
+    overrides: [...editorOverrides(repository), ...overrides],
     alone: true,
     lang,
   });

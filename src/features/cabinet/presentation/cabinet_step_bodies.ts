@@ -5,6 +5,7 @@
 import type { CabinetStep } from "../domain/cabinet_rules";
 import { basicsStep } from "./cabinet_editor_basics";
 import { detailsStep } from "./cabinet_editor_details";
+import { mediaStep } from "./cabinet_editor_media";
 import { placeStep } from "./cabinet_editor_place";
 import type { CabinetStepBody } from "./cabinet_event_editor_screen";
 import { submitStep } from "./cabinet_editor_submit";
@@ -12,6 +13,7 @@ import { submitStep } from "./cabinet_editor_submit";
 export const CABINET_STEP_BODIES: Partial<Record<CabinetStep, CabinetStepBody>> = {
   basics: basicsStep,
   place: placeStep,
+  media: mediaStep,
   details: detailsStep,
   submit: submitStep,
 };
