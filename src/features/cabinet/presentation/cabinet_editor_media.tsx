@@ -86,6 +86,11 @@ export function videoResultText(t: Translations, result: CabinetVideoResult): st
   }
 }
 
+/** The name of a picture's tile: the event's title and its place among the pictures. */
+function tileLabel(t: Translations, title: string, index: number, count: number): string {
+  return t.event.gallery.alt.replace("{title}", title).replace("{n}", String(index + 1)).replace("{total}", String(count));
+}
+
 export function mediaStep(context: CabinetEditorStepContext): ReactNode[] {
   return [<CabinetMediaStep key="media" context={context} />];
 }
@@ -172,7 +177,9 @@ function CabinetMediaStep({ context }: { readonly context: CabinetEditorStepCont
   };
 
   const mediaActions = async (media: CabinetMedia, index: number, count: number) => {
-    const action = await showOrvuBottomSheet<CabinetMediaAction>(opener, { content: <MediaActionsSheet rows={mediaActionRows(media, index, count)} t={t} /> });
+    // The sheet is named by the picture it acts on, as its tile is.
+    const title = media.isCover ? t.my.form.upload.cover : tileLabel(t, event?.title(context.lang) ?? "", index, count);
+    const action = await showOrvuBottomSheet<CabinetMediaAction>(opener, { title, content: <MediaActionsSheet rows={mediaActionRows(media, index, count)} t={t} /> });
     if (action === undefined || !mounted.current) return;
     const done =
       action === "cover"
@@ -225,7 +232,7 @@ function MediaViews({ event, context, side, onPhotos, onVideo, onRemoveVideo, on
               media={image}
               size={side}
               coverLabel={t.my.form.upload.cover}
-              semanticLabel={t.event.gallery.alt.replace("{title}", title).replace("{n}", String(index + 1)).replace("{total}", String(images.length))}
+              semanticLabel={tileLabel(t, title, index, images.length)}
               onTap={locked || state.mediaBusy ? undefined : () => void onActions(image, index, images.length)}
             />
           ))}

@@ -75,7 +75,7 @@ export function CabinetVideosField({ videos, readOnly, busy, onAdd, onRemove }: 
   };
 
   const actions = async (video: CabinetMedia) => {
-    const action = await showOrvuBottomSheet<VideoAction>(opener, { content: <VideoSheet video={video} readOnly={readOnly} /> });
+    const action = await showOrvuBottomSheet<VideoAction>(opener, { title: videoRowTitle(video), content: <VideoSheet video={video} readOnly={readOnly} /> });
     if (action === undefined || !mounted.current) return;
     if (action === "watch") await container.read(safeLauncherProvider).open(video.watchUrl ?? "");
     else await onRemove(video);
