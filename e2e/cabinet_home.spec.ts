@@ -80,12 +80,12 @@ test("the chips count by status and scrolling loads three pages with no row twic
     for (const id of ids) if (id) seen.add(id);
     await page.locator("[data-my-event]").last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
-    expect(seen.size).toBe(46);
+    expect(seen.size).toBe(48);
   }).toPass({ timeout: 20_000 });
   const cursors = lists(fixture).map((request) => new URLSearchParams(request.query).get("cursor"));
   expect(cursors.filter((cursor) => cursor !== null)).toHaveLength(2);
-  // The list holds the chips' row, the 46 events once each and the footer.
-  await expect(page.locator("[data-windowed-list]")).toHaveAttribute("data-windowed-list", "48");
+  // The list holds the chips' row, the 48 events once each and the footer.
+  await expect(page.locator("[data-windowed-list]")).toHaveAttribute("data-windowed-list", "50");
 
   // The chips scroll away with the list: back to its top.
   await expect(async () => {

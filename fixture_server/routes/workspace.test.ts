@@ -22,7 +22,7 @@ describe("organiser workspace", () => {
     const emil = await as(EMIL);
     const all = await emil.get("/v1/my/events?when=all&limit=50");
     const items = all.body.items as Doc[];
-    expect(items).toHaveLength(46);
+    expect(items).toHaveLength(48);
     const updated = items.map((item) => Date.parse(item.updated_at as string));
     expect(updated).toEqual([...updated].sort((a, b) => b - a));
     const drafts = (await emil.get("/v1/my/events?when=all&status=draft,changes_requested")).body;
@@ -83,7 +83,7 @@ describe("organiser workspace", () => {
     const again = await emil.send("POST", "/v1/my/events", { title_ru: "Новый вечер" }, key);
     expect([first.status, again.status, again.headers.get("idempotent-replayed")]).toEqual([201, 201, "true"]);
     expect((again.body.event as Doc).id).toBe((first.body.event as Doc).id);
-    expect(workspaceOf(sut.server.services).ownEvents(WORKSPACE_ORGANIZERS.ilham)).toHaveLength(47);
+    expect(workspaceOf(sut.server.services).ownEvents(WORKSPACE_ORGANIZERS.ilham)).toHaveLength(49);
   });
 
   it("answers readiness reasons in the request's language and refuses to publish an incomplete draft", async () => {
@@ -226,7 +226,7 @@ describe("organiser workspace", () => {
   it("counts the dashboard from the same events", async () => {
     const emil = await as(EMIL);
     const dashboard = (await emil.get("/v1/my/dashboard")).body;
-    expect(dashboard.events_by_status).toEqual({ draft: 10, pending_review: 3, changes_requested: 3, published: 18, hidden: 5, banned: 2, cancelled: 5 });
+    expect(dashboard.events_by_status).toEqual({ draft: 10, pending_review: 3, changes_requested: 3, published: 20, hidden: 5, banned: 2, cancelled: 5 });
     expect(dashboard.attention).toEqual({ changes_requested: 3, hidden: 5 });
     expect((dashboard.organizer as Doc).slug).toBe("ilham");
     expect(((dashboard.organizer as Doc).limits as Doc).drafts).toEqual({ limit: 30, used: 13 });

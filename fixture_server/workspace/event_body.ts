@@ -51,26 +51,62 @@ const flag: Check = (value, path) => (typeof value === "boolean" ? null : fieldE
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+const DAY_MS = 86_400_000;
+/** Crimea keeps UTC+03:00 all year; schedules are written in its wall-clock time. */
+const CRIMEA_OFFSET_MS = 3 * 3_600_000;
 
-const schedule: Check = (value, path) => {
-  if (value === null) return null;
-  if (typeof value !== "object" || Array.isArray(value)) return fieldError(path, "invalid_type", `"${path}" must be an object.`);
-  const s = value as Doc;
-  if (s.kind !== "single" && s.kind !== "multi_day") return fieldError(`${path}.kind`, "invalid_value", "The schedule kind is not supported.");
-  const date = (key: string) => typeof s[key] === "string" && DATE.test(s[key] as string) && !Number.isNaN(Date.parse(`${s[key] as string}T00:00:00Z`));
-  if (!date("start_date")) return fieldError(`${path}.start_date`, "schedule_date_invalid", "The start date is not valid.");
-  if (typeof s.all_day !== "boolean") return fieldError(`${path}.all_day`, "invalid_type", '"all_day" must be true or false.');
-  if (!s.all_day && !(typeof s.start_time === "string" && TIME.test(s.start_time))) return fieldError(`${path}.start_time`, "schedule_time_required", "A start time is needed.");
-  if (s.end_time !== null && s.end_time !== undefined && !(typeof s.end_time === "string" && TIME.test(s.end_time))) {
-    return fieldError(`${path}.end_time`, "schedule_date_invalid", "The end time is not valid.");
-  }
-  if (s.kind === "multi_day") {
-    if (!date("end_date")) return fieldError(`${path}.end_date`, "schedule_date_invalid", "The end date is not valid.");
-    const days = (Date.parse(`${s.end_date as string}T00:00:00Z`) - Date.parse(`${s.start_date as string}T00:00:00Z`)) / 86_400_000 + 1;
-    if (days < 2 || days > 31) return fieldError(`${path}.end_date`, "schedule_multi_day_range", "A multi-day event lasts 2 to 31 days.");
-  }
-  return null;
-};
+/** Days since 1970-01-01 of a "YYYY-MM-DD" text that names a real day, else null. */
+function dayNumber(text: unknown): number | null {
+  if (typeof text !== "string" || !DATE.test(text)) return null;
+  const ms = Date.parse(`${text}T00:00:00Z`);
+  return Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 10) !== text ? null : ms / DAY_MS;
+}
+
+/** The day number in Crimea of the instant `now`, and that of the same day twelve months on (the 28th for 29 February). */
+function crimeanDays(now: number): { today: number; horizon: number } {
+  const today = new Date(now + CRIMEA_OFFSET_MS);
+  const [year, month, day] = [today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()];
+  const nextYearDay = Math.min(day, new Date(Date.UTC(year + 1, month + 1, 0)).getUTCDate());
+  return { today: Math.floor((now + CRIMEA_OFFSET_MS) / DAY_MS), horizon: Date.UTC(year + 1, month, nextYearDay) / DAY_MS };
+}
+
+/** The instant a day number and an "HH:MM" text stand for in Crimea. */
+const crimeanInstant = (day: number, time: string) => day * DAY_MS + (Number(time.slice(0, 2)) * 60 + Number(time.slice(3))) * 60_000 - CRIMEA_OFFSET_MS;
+
+/**
+ * A schedule of the kinds a client writes ("single", "multi_day"): its shape, then its timing,
+ * judged against the service's clock in Crimean time: it must not start in the past (a timed
+ * start before now, an all-day one before today), nor reach beyond twelve months from today; a
+ * run of days lasts 2 to 31 days; an end time must differ from the start time.
+ */
+function schedule(now: number): Check {
+  return (value, path) => {
+    if (value === null) return null;
+    if (typeof value !== "object" || Array.isArray(value)) return fieldError(path, "invalid_type", `"${path}" must be an object.`);
+    const s = value as Doc;
+    if (s.kind !== "single" && s.kind !== "multi_day") return fieldError(`${path}.kind`, "invalid_value", "The schedule kind is not supported.");
+    const start = dayNumber(s.start_date);
+    if (start === null) return fieldError(`${path}.start_date`, "schedule_date_invalid", "The start date is not valid.");
+    if (typeof s.all_day !== "boolean") return fieldError(`${path}.all_day`, "invalid_type", '"all_day" must be true or false.');
+    if (!s.all_day && !(typeof s.start_time === "string" && TIME.test(s.start_time))) return fieldError(`${path}.start_time`, "schedule_time_required", "A start time is needed.");
+    if (s.end_time !== null && s.end_time !== undefined && !(typeof s.end_time === "string" && TIME.test(s.end_time))) {
+      return fieldError(`${path}.end_time`, "schedule_date_invalid", "The end time is not valid.");
+    }
+    let last = start;
+    if (s.kind === "multi_day") {
+      const end = dayNumber(s.end_date);
+      if (end === null) return fieldError(`${path}.end_date`, "schedule_date_invalid", "The end date is not valid.");
+      const days = end - start + 1;
+      if (days < 2 || days > 31) return fieldError(`${path}.end_date`, "schedule_multi_day_range", "A multi-day event lasts 2 to 31 days.", { min: 2, max: 31 });
+      last = end;
+    }
+    if (!s.all_day && s.end_time === s.start_time) return fieldError(`${path}.end_time`, "schedule_end_equals_start", "The end time equals the start time.");
+    const { today, horizon } = crimeanDays(now);
+    if (s.all_day ? start < today : crimeanInstant(start, s.start_time as string) < now) return fieldError(`${path}.start_date`, "schedule_in_past", "The schedule starts in the past.");
+    if (last > horizon) return fieldError(`${path}.${last === start ? "start_date" : "end_date"}`, "schedule_horizon_exceeded", "The schedule reaches beyond twelve months from today.", { max_months: 12 });
+    return null;
+  };
+}
 
 const idList = (max: number): Check => (value, path) => {
   if (!Array.isArray(value) || !value.every((id) => typeof id === "string")) return fieldError(path, "invalid_type", `"${path}" must be a list of ids.`);
@@ -136,7 +172,6 @@ const RULES: Readonly<Record<string, Check>> = {
   short_description_crh: text(300, false),
   description_ru: text(8000, false),
   description_crh: text(8000, false),
-  schedule,
   duration_minutes: wholeNumber(15, 10080),
   format: oneOf(["offline", "online", "hybrid"]),
   venue_id: (value, path) => (value === null || typeof value === "string" ? null : fieldError(path, "invalid_type", `"${path}" must be an id.`)),
@@ -171,7 +206,7 @@ function categoryIndex(services: FixtureServices): Map<string, Doc> {
 export function eventChanges(body: Doc, services: FixtureServices, workspace: Workspace, skipped: ReadonlySet<string> = new Set()): Doc {
   const errors: FieldError[] = [];
   for (const [key, value] of Object.entries(body)) {
-    const check = RULES[key];
+    const check = key === "schedule" ? schedule(workspace.now()) : RULES[key];
     const error = check ? check(value, key) : fieldError(key, "unknown_field", `"${key}" is not a field of an event.`);
     if (error) errors.push(error);
   }

@@ -24,6 +24,10 @@ export const WORKSPACE_EVENTS = Object.freeze({
   changesRequested: "a822c991-e069-8d3a-eb06-bd748ea23b3c",
   published: "f88ed547-d9e7-ef1e-809a-432c43f464d8",
   banned: "2e6f60b3-8f4a-2d31-6da6-7bf327f1ecda",
+  /** «Ильхам»: published winter concerts on four dated evenings (a series). */
+  series: "c04e7945-c1c0-4958-a889-522f9cecfe4e",
+  /** «Ильхам»: published weekly haytarma lessons, Tuesdays and Thursdays (a repeating schedule). */
+  repeating: "9dd8f2fa-cd9a-4caf-9322-8ecc02651bf8",
   /** «Софра»: a complete draft. */
   newOrganiserDraft: "d3e4eb90-18e5-5698-7f97-bbfea2b9fe3b",
   /** «Софра»: a complete event waiting for the moderator, who has not written yet. */

@@ -219,19 +219,77 @@ function datesBetween(start: string, end: string): string[] {
   return dates;
 }
 
+const WEEKDAYS = ["SU", "MO", "TU", "WE", "TH", "FR", "SA"];
+/** How far a repeating schedule is unrolled: a year of days, at most this many occurrences. */
+const RECURRENCE_DAYS = 366;
+const RECURRENCE_MAX = 100;
+
+/**
+ * The days of a recurrence rule from `start` on, without `exdates`: the rule's daily and weekly
+ * frequencies with "INTERVAL", "BYDAY", "COUNT" and "UNTIL" (a date, or a UTC date-time read
+ * by its date). A rule of another frequency, or one that does not read, has no days.
+ */
+export function recurrenceDates(rrule: string, start: string, exdates: readonly string[]): string[] {
+  const parts = new Map(rrule.split(";").map((part) => part.split("=") as [string, string]));
+  const freq = parts.get("FREQ");
+  const interval = Number(parts.get("INTERVAL") ?? "1");
+  const count = parts.has("COUNT") ? Number(parts.get("COUNT")) : Infinity;
+  const until = parts.get("UNTIL")?.replace(/^(\d{4})(\d{2})(\d{2}).*$/, "$1-$2-$3") ?? null;
+  const first = Date.parse(`${start}T00:00:00Z`);
+  if ((freq !== "DAILY" && freq !== "WEEKLY") || !Number.isInteger(interval) || interval < 1 || Number.isNaN(first)) return [];
+  const byDay = new Set((parts.get("BYDAY") ?? WEEKDAYS[new Date(first).getUTCDay()]!).split(","));
+  const skipped = new Set(exdates);
+  const dates: string[] = [];
+  let made = 0;
+  for (let index = 0; index < RECURRENCE_DAYS && made < count && dates.length < RECURRENCE_MAX; index++) {
+    const day = new Date(first + index * 86_400_000);
+    const date = day.toISOString().slice(0, 10);
+    if (until !== null && date > until) break;
+    const inPeriod = freq === "DAILY" ? index % interval === 0 : Math.floor(index / 7) % interval === 0 && byDay.has(WEEKDAYS[day.getUTCDay()]!);
+    if (!inPeriod) continue;
+    made += 1;
+    if (!skipped.has(date)) dates.push(date);
+  }
+  return dates;
+}
+
+/** One day of a schedule with its times. */
+interface ScheduledDay {
+  date: string;
+  startTime: unknown;
+  endTime: unknown;
+}
+
+function scheduledDays(schedule: Doc): ScheduledDay[] {
+  const day = (date: string, times: Doc = schedule) => ({ date, startTime: times.start_time, endTime: times.end_time });
+  switch (schedule.kind) {
+    case "series":
+      return (Array.isArray(schedule.dates) ? (schedule.dates as Doc[]) : [])
+        .filter((item) => typeof item.date === "string")
+        .map((item) => day(item.date as string, item))
+        .sort((a, b) => `${a.date}T${String(a.startTime)}`.localeCompare(`${b.date}T${String(b.startTime)}`));
+    case "recurring":
+      if (typeof schedule.rrule !== "string" || typeof schedule.start_date !== "string") return [];
+      return recurrenceDates(schedule.rrule, schedule.start_date, Array.isArray(schedule.exdates) ? (schedule.exdates as string[]) : []).map((date) => day(date));
+    case "multi_day":
+      return typeof schedule.start_date === "string" && typeof schedule.end_date === "string" ? datesBetween(schedule.start_date, schedule.end_date).map((date) => day(date)) : [];
+    default:
+      return typeof schedule.start_date === "string" ? [day(schedule.start_date)] : [];
+  }
+}
+
 /** The occurrences of the event's schedule, in Europe/Simferopol. */
 export function occurrencesOf(doc: Doc): OccurrenceBrief[] {
   const schedule = doc.schedule as Doc | null;
-  if (!schedule || typeof schedule.start_date !== "string") return [];
-  const dates = schedule.kind === "multi_day" && typeof schedule.end_date === "string" ? datesBetween(schedule.start_date, schedule.end_date) : [schedule.start_date];
+  if (!schedule || typeof schedule !== "object") return [];
   const allDay = schedule.all_day === true;
   const at = (date: string, time: unknown) => `${date}T${typeof time === "string" ? time : "00:00"}:00${SIMFEROPOL_OFFSET}`;
-  return dates.map((date) => ({
+  return scheduledDays(schedule).map(({ date, startTime, endTime }) => ({
     all_day: allDay,
-    ends_at: allDay ? null : typeof schedule.end_time === "string" ? at(date, schedule.end_time) : null,
+    ends_at: allDay ? null : typeof endTime === "string" ? at(date, endTime) : null,
     id: `${doc.id as string}:${date}`,
     local_date: date,
-    starts_at: at(date, allDay ? null : schedule.start_time),
+    starts_at: at(date, allDay ? null : startTime),
     status: doc.status === "cancelled" ? "cancelled" : "scheduled",
     timezone: "Europe/Simferopol",
   }));

@@ -57,7 +57,7 @@ describe("CabinetRepository against the fixture workspace", () => {
     const sends = apiPosts("/v1/my/events");
     expect(sends.map((r) => r.status)).toEqual([503, 201, 201]);
     expect(new Set(sends.map((r) => r.headers["idempotency-key"]))).toEqual(new Set(["7d3f3a0e-1c0a-4f39-9e0e-2f6e1d2c9b11"]));
-    expect(workspaceOf(server.services).ownEvents(WORKSPACE_ORGANIZERS.ilham)).toHaveLength(47);
+    expect(workspaceOf(server.services).ownEvents(WORKSPACE_ORGANIZERS.ilham)).toHaveLength(49);
   });
 
   it("sends only the patch, with the version, and keeps the document's other members", async () => {
@@ -154,14 +154,14 @@ describe("CabinetRepository against the fixture workspace", () => {
     const second = await repository.events(null, "all", { cursor: first.nextCursor });
     expect(second.items).toHaveLength(20);
     const third = await repository.events(null, "all", { cursor: second.nextCursor });
-    expect(third.items).toHaveLength(6);
+    expect(third.items).toHaveLength(8);
     expect(third.nextCursor).toBeNull();
     const list = server.requests().find((r) => r.path === "/v1/my/events")!;
     expect(new URLSearchParams(list.query).toString()).toBe("limit=20&sort=updated&when=all");
     const drafts = await repository.events("draft,changes_requested", "all");
     expect(new Set(drafts.items.map((item) => item.status.value))).toEqual(new Set(["draft", "changes_requested"]));
     const dashboard = await repository.dashboard();
-    expect([dashboard.eventsByStatus.published, dashboard.organizer.slug]).toEqual([18, "ilham"]);
+    expect([dashboard.eventsByStatus.published, dashboard.organizer.slug]).toEqual([20, "ilham"]);
     const found = await repository.searchArtists("сеит");
     expect(found.map((a) => [a.nameCrh, a.role, a.isPending])).toEqual([["Elmira Seitova", "", false]]);
     const created = await repository.createArtist({ kind: "poet", nameRu: "Шамиль Алядин", nameCrh: "Şamil Alâdin" });
