@@ -28,6 +28,7 @@ import type { CabinetEditorStepContext } from "./cabinet_event_editor_screen";
 import { CABINET_MAX_IMAGES, CABINET_MAX_VIDEOS } from "./cabinet_media_rules";
 import { CabinetVideosField } from "./cabinet_videos_field";
 import { CabinetFieldGap, CabinetGroup, MediaTile } from "./cabinet_views";
+import pickerStyles from "./cabinet_pickers.module.css";
 import styles from "./cabinet_editor_media.module.css";
 
 /** The space between tiles, both ways. */
@@ -118,7 +119,7 @@ function actionTitle(t: Translations, action: CabinetMediaAction): string {
 function MediaActionsSheet({ rows, t }: { readonly rows: readonly CabinetMediaAction[]; readonly t: Translations }) {
   const close = useSheetClose<CabinetMediaAction>();
   return (
-    <div className={styles.sheet}>
+    <div className={pickerStyles.field}>
       <OrvuListGroup>
         {rows.map((action) => (
           <OrvuListTile key={action} title={actionTitle(t, action)} iconName={ACTION_ROWS[action].icon} tone={ACTION_ROWS[action].tone} onTap={() => close(action)} />
@@ -193,7 +194,7 @@ function CabinetMediaStep({ context }: { readonly context: CabinetEditorStepCont
   };
 
   return (
-    <div ref={box} className={styles.column}>
+    <div ref={box} className={pickerStyles.field}>
       {event === null ? <OrvuInlineAlert tone="info" message={t.my.form.preview.no_draft} /> : null}
       {event === null ? null : <MediaViews event={event} context={context} side={mediaTileSide(width)} onPhotos={addPhotos} onVideo={addVideo} onRemoveVideo={removeVideo} onActions={mediaActions} />}
     </div>
@@ -247,9 +248,9 @@ function MediaViews({ event, context, side, onPhotos, onVideo, onRemoveVideo, on
   );
   if (!locked) {
     views.push(
-      <div key="add" className={styles.column}>
+      <div key="add" className={pickerStyles.field}>
         <OrvuButton label={t.my.form.upload.pick} iconName="upload-simple" variant="secondary" size="md" expand onPressed={() => void onPhotos(PhotoSource.gallery)} />
-        <div className={styles.gap8} />
+        <div className={pickerStyles.gap8} />
         <OrvuButton label={t.mobile.cabinet.photo_camera} iconName="image" variant="secondary" size="md" expand onPressed={() => void onPhotos(PhotoSource.camera)} />
       </div>,
     );

@@ -22,7 +22,7 @@ import { useMounted } from "../../auth/presentation/use_mounted";
 import type { CabinetMedia } from "../domain/cabinet_event";
 import { CABINET_MAX_VIDEOS } from "./cabinet_media_rules";
 import { CabinetGroup } from "./cabinet_views";
-import styles from "./cabinet_editor_media.module.css";
+import pickerStyles from "./cabinet_pickers.module.css";
 
 export interface CabinetVideosFieldProps {
   readonly videos: readonly CabinetMedia[];
@@ -44,7 +44,7 @@ function VideoSheet({ video, readOnly }: { readonly video: CabinetMedia; readonl
   const t = useT();
   const close = useSheetClose<VideoAction>();
   return (
-    <div className={styles.sheet}>
+    <div className={pickerStyles.field}>
       <OrvuListGroup>
         {video.watchUrl !== null ? <OrvuListTile title={t.my.form.media.watch} iconName="globe" tone="accent" onTap={() => close("watch")} /> : null}
         {readOnly ? null : <OrvuListTile title={t.common.button.remove} iconName="trash" tone="danger" onTap={() => close("remove")} />}
@@ -87,7 +87,7 @@ export function CabinetVideosField({ videos, readOnly, busy, onAdd, onRemove }: 
       label={t.my.form.media.videos}
       hintText={`${videos.length} / ${CABINET_MAX_VIDEOS}`}
       child={
-        <div className={styles.column}>
+        <div className={pickerStyles.field}>
           {videos.length > 0 ? (
             <OrvuListGroup>
               {videos.map((video) => (
@@ -97,7 +97,7 @@ export function CabinetVideosField({ videos, readOnly, busy, onAdd, onRemove }: 
           ) : null}
           {canAdd ? (
             <>
-              {videos.length > 0 ? <div className={styles.gap12} /> : null}
+              {videos.length > 0 ? <div className={pickerStyles.gap12} /> : null}
               <OrvuTextField
                 label={t.my.form.media.video_url}
                 controller={url}
@@ -108,7 +108,7 @@ export function CabinetVideosField({ videos, readOnly, busy, onAdd, onRemove }: 
                   if (urlError !== null) setUrlError(null);
                 }}
               />
-              <div className={styles.gap8} />
+              <div className={pickerStyles.gap8} />
               <OrvuButton label={t.my.form.media.video_add} iconName="plus" variant="secondary" size="md" expand loading={adding} onPressed={adding || busy ? undefined : () => void add()} />
             </>
           ) : null}
