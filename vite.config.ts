@@ -6,10 +6,10 @@
  * scenarios under e2e/ belong to Playwright and are excluded here.
  *
  * The date, price and transliteration tests of src/core/i18n/orvu_*, the tests of the event card
- * model and of the cards' derived texts, and the tests of screens' date texts run in a project of
- * their own whose process time zone is Pacific/Kiritimati (UTC+14, far from any zone the app
- * shows), so that any code reading the process zone instead of naming one produces wrong texts
- * there.
+ * model and of the cards' derived texts, and the tests of screens' date texts (and, in happy-dom,
+ * of the editor's schedule step) run in projects of their own whose process time zone is
+ * Pacific/Kiritimati (UTC+14, far from any zone the app shows), so that any code reading the
+ * process zone instead of naming one produces wrong texts there.
  */
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
@@ -47,7 +47,10 @@ const FOREIGN_ZONE_TESTS = [
   "src/features/notifications/domain/*.test.ts",
   "src/features/proposals/presentation/when_picker.test.ts",
   "src/features/proposals/presentation/proposal_form_rules.test.ts",
+  "src/features/cabinet/presentation/cabinet_editor_schedule_rules.test.ts",
 ];
+
+const FOREIGN_ZONE_VIEW_TESTS = ["src/features/cabinet/presentation/cabinet_editor_schedule.test.tsx"];
 
 const LOAD_LOCALES = "src/core/i18n/test_support/load_locales.ts";
 
@@ -96,7 +99,19 @@ export default defineConfig(({ mode }) => ({
         extends: true,
         // A test's limit stays above the five seconds a waiting query may take, so a slow first
         // render fails (or passes) on the query, not on the test's own clock.
-        test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], testTimeout: 15_000, setupFiles: [LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
+        test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], testTimeout: 15_000, setupFiles: [LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
+      },
+      {
+        extends: true,
+        test: {
+          ...shared,
+          name: "dom-foreign-zone",
+          environment: "happy-dom",
+          include: FOREIGN_ZONE_VIEW_TESTS,
+          testTimeout: 15_000,
+          env: { TZ: "Pacific/Kiritimati" },
+          setupFiles: [LOAD_LOCALES, "src/test_support/dom_async_timeout.ts", "src/core/i18n/test_support/foreign_process_zone.ts"],
+        },
       },
     ],
   },

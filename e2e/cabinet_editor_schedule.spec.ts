@@ -64,12 +64,14 @@ for (const lang of ["ru", "crh"] as const) {
       await expect(pickField(page, "my.form.schedule.end_time", lang)).toHaveValue("21:05");
       await expect(preview(page).getByText(tr("my.form.schedule.preview_stale", lang))).toBeVisible();
       await expect(page.getByRole("button", { name: tr("my.form.place.clear", lang), exact: true })).toBeVisible();
+      await preview(page).scrollIntoViewIfNeeded();
       await expectAccessible(page);
       await screenshot(page, name("stale"));
 
       await saved(page, lang);
       await expect(preview(page).getByRole("listitem")).toHaveText([previewLine(day, "18:30", lang, currentYear)]);
       expect(stored(fixture.services, DRAFT).schedule).toEqual({ kind: "single", start_date: dayText(day), start_time: "18:30", end_time: "21:05", all_day: false });
+      await preview(page).scrollIntoViewIfNeeded();
       await expectAccessible(page);
       await screenshot(page, name("saved"));
     });

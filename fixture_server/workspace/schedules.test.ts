@@ -47,8 +47,8 @@ describe("the schedule of an event write, judged by the server's clock in Crimea
 
 describe("the occurrences of a series and of a repeating schedule", () => {
   it.each<[string, string, string[]]>([
-    // Written from 29 December 2026 and moved on two weeks by the clock; the 21st is left out.
-    ["the weekly lessons, Tuesdays and Thursdays", WORKSPACE_EVENTS.repeating, ["2027-01-12T19:00", "2027-01-14T19:00", "2027-01-19T19:00", "2027-01-26T19:00", "2027-01-28T19:00"]],
+    // Written from 5 January 2027 and moved on two weeks by the clock; the 21st is left out.
+    ["the weekly lessons, Tuesdays and Thursdays", WORKSPACE_EVENTS.repeating, ["2027-01-19T19:00", "2027-01-26T19:00", "2027-01-28T19:00", "2027-02-02T19:00", "2027-02-04T19:00"]],
     ["the concerts, each on its own evening and time", WORKSPACE_EVENTS.series, ["2027-01-23T18:00", "2027-01-30T18:00", "2027-02-07T15:00", "2027-02-20T18:00"]],
   ])("%s", async (_name, id, starts) => {
     const auth = bearer(await sut.signIn(WORKSPACE_USERS.trustedOrganiser));
