@@ -24,6 +24,7 @@ import { logLine, recordableHeaders } from "./core/request_log";
 import { defaultCodeForStatus, ProblemError } from "./core/problem";
 import { problemResponse } from "./core/respond";
 import { serveFile } from "./core/static_files";
+import { uploadedFile } from "./uploads/uploads";
 import { newTraceId, TRACE_HEADER } from "./core/trace";
 import type { ScenarioEffect } from "./core/scenario";
 import { refusesForConsent } from "./routes/legal";
@@ -196,6 +197,8 @@ async function serveMedia(c: Context<FixtureEnv>, services: FixtureServices): Pr
   } else if (applied?.effect) {
     const status = applied.effect.kind === "fail" ? applied.effect.status : applied.effect.kind === "banned" ? 403 : 426;
     answer = new Response("Refused by the test scenario", { status, headers: { "Content-Type": "text/plain; charset=utf-8" } });
+  } else if (c.req.method === "GET" && c.req.path.startsWith("/media/uploads/")) {
+    answer = uploadedFile(services, c.req.path) ?? new Response("Not found", { status: 404, headers: { "Content-Type": "text/plain; charset=utf-8" } });
   } else {
     const file = await serveFile(MEDIA_FOLDER, c.req.path.slice("/media".length), c.req.method, {
       ifNoneMatch: c.req.header("if-none-match"),

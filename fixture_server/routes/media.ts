@@ -68,6 +68,7 @@ const register: RouteModule = (app, services) => {
       expires_ms: now + SLOT_LIFETIME_MS,
       processed_at: null,
       received: false,
+      content: null,
       reads: 0,
     };
     uploadsOf(services).uploads.set(upload.id, upload);

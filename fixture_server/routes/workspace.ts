@@ -17,10 +17,10 @@
  * "confirm_not_duplicate" waives it. A new draft or a copy beyond the organiser's draft limit
  * ("limits"."drafts"."limit"; drafts and events sent back for changes count) is refused with 403
  * "QUOTA_EXCEEDED" naming the quota, the limit and the count used.
- * | PUT /v1/my/events/{id}/media | the event's pictures and videos in order |
+ * | PUT /v1/my/events/{id}/media | the event's pictures and videos in order: at most 40 pictures and 3 videos (409 "MEDIA_LIMIT_REACHED"); an uploaded picture is measured from its bytes, a cover under 1200×630 or another picture under 600 px on a side is a 422 field error "out_of_range" |
  * | GET /v1/my/dashboard | the organiser, counts by status and what needs attention |
  * | GET /v1/my/artists/search, POST /v1/my/artists | the artist directory; at most 5 new artists under review per organiser (422 "QUOTA_EXCEEDED") |
- * | POST /v1/media/video-embeds | registering a video link |
+ * | POST /v1/media/video-embeds | registering a video link of YouTube, Rutube or VK Video, by pattern; any other link is 422 "VIDEO_URL_UNSUPPORTED" |
  * | POST /v1/auth/web-handoff | a one-time address that signs the user in on the website at a cabinet path |
  *
  * Every call needs a signed-in organiser (401, else 403 "ORGANIZER_REQUIRED"); another
@@ -39,6 +39,7 @@ import { fieldError, ProblemError, validationFailed } from "../core/problem";
 import { readQuery } from "../core/query";
 import type { FixtureServices } from "../services";
 import { eventChanges, hasStopWord, markupKeys, stopWordKeys } from "./../workspace/event_body";
+import { pictureSize, readyEventImage, uploadedImageMedia } from "../uploads/uploads";
 import {
   allowedActions,
   documentFor,
@@ -56,8 +57,11 @@ import {
 
 const STATUSES = ["draft", "pending_review", "changes_requested", "published", "hidden", "banned", "cancelled"];
 const DRAFT_STATUSES = ["draft", "changes_requested"];
-const MAX_IMAGES = 10;
+const MAX_IMAGES = 40;
 const MAX_VIDEOS = 3;
+const COVER_MIN_WIDTH = 1200;
+const COVER_MIN_HEIGHT = 630;
+const IMAGE_MIN_SIDE = 600;
 const ARTISTS_UNDER_REVIEW = 5;
 
 interface Organiser {
@@ -358,16 +362,26 @@ const register: RouteModule = (app, services) => {
 
   app.put("/v1/my/events/:id/media", async (c) => {
     const organiser = organiserOf(c, services);
+    const userId = requireViewer(c).user.id;
     const doc = versioned(c, organiser);
     if (!EDITABLE_STATUSES.has(doc.status as string)) throw new ProblemError(409, "INVALID_STATE_TRANSITION", { detail: "This event cannot be changed." });
     const body = await readJsonObject(c);
     checkFields(body, { items: { type: "array", required: true } });
     const known = new Map<string, Doc>((doc.media as Doc[]).map((item) => [(item.media as Doc).id as string, item.media as Doc]));
     for (const [mediaId, video] of organiser.workspace.videos) if (video.organizerId === organiser.id) known.set(mediaId, video.media);
+    /** The real size of each picture uploaded for this list, by media id. */
+    const sizes = new Map<string, { width: number; height: number }>();
     const items = (body.items as unknown[]).map((item, index) => {
       const entry = item as Doc;
       if (typeof item !== "object" || item === null || typeof entry.media_id !== "string" || typeof entry.is_cover !== "boolean") {
         throw validationFailed([fieldError(`items[${index}]`, "invalid_type", "Each item needs a media id and a cover flag.")]);
+      }
+      const upload = readyEventImage(services, entry.media_id, userId);
+      if (upload && !known.has(upload.id)) {
+        const size = pictureSize(upload);
+        if (!size) throw validationFailed([fieldError(`items[${index}].media_id`, "invalid_value", "The picture cannot be read.")]);
+        sizes.set(upload.id, size);
+        known.set(upload.id, uploadedImageMedia(services, upload, size));
       }
       const media = known.get(entry.media_id);
       if (!media) throw validationFailed([fieldError(`items[${index}].media_id`, "invalid_value", "No media of yours has this id.")]);
@@ -375,9 +389,19 @@ const register: RouteModule = (app, services) => {
     });
     const images = items.filter((item) => item.media.kind === "image");
     if (images.length > MAX_IMAGES || items.length - images.length > MAX_VIDEOS) {
-      throw new ProblemError(422, "MEDIA_LIMIT_REACHED", { detail: "Too many pictures or videos.", extensions: { images_max: MAX_IMAGES, videos_max: MAX_VIDEOS } });
+      throw new ProblemError(409, "MEDIA_LIMIT_REACHED", { detail: "Too many pictures or videos.", extensions: { images_max: MAX_IMAGES, videos_max: MAX_VIDEOS } });
     }
     if (items.filter((item) => item.is_cover).length > 1) throw validationFailed([fieldError("items", "invalid_value", "Only one cover.")]);
+    const cover = images.find((item) => item.is_cover) ?? images[0];
+    const tooSmall = items.flatMap((item, index) => {
+      const size = sizes.get(item.media.id as string);
+      if (!size) return [];
+      const [width, height] = item === cover ? [COVER_MIN_WIDTH, COVER_MIN_HEIGHT] : [IMAGE_MIN_SIDE, IMAGE_MIN_SIDE];
+      if (size.width >= width && size.height >= height) return [];
+      const what = item === cover ? `A cover is at least ${width}×${height} px` : `A picture is at least ${width} px on each side`;
+      return [fieldError(`items[${index}].media_id`, "out_of_range", `${what}; this one is ${size.width}×${size.height}.`, { min_width: width, min_height: height })];
+    });
+    if (tooSmall.length > 0) throw validationFailed(tooSmall);
     const saved = organiser.workspace.save({ ...doc, media: items });
     return c.json(answerDoc(c, organiser.workspace, saved));
   });

@@ -74,7 +74,10 @@ async function handle(request: IncomingMessage, response: ServerResponse, isAllo
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers)) headers[name] = Array.isArray(value) ? value.join(", ") : (value ?? "");
   uploadsOf(services).transfers.push({ media_id: upload.id, method: request.method, headers, bytes: body.length, sha256: sha256(body), status });
-  if (status === 200) upload.received = true;
+  if (status === 200) {
+    upload.received = true;
+    upload.content = body;
+  }
   return answer(response, status, status === 200 ? "" : "Refused by the storage.");
 }
 

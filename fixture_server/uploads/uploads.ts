@@ -11,6 +11,7 @@
  * test can check what the client sent.
  */
 import { createHash, createHmac, randomBytes, timingSafeEqual } from "node:crypto";
+import { imageSize } from "image-size";
 import type { FixtureServices } from "../services";
 
 /** How many reads of a completed upload answer "processing" before it is ready. */
@@ -40,6 +41,8 @@ export interface MediaUpload {
   expires_ms: number;
   processed_at: string | null;
   received: boolean;
+  /** The bytes the storage took; null until then. */
+  content: Uint8Array | null;
   reads: number;
 }
 
@@ -107,4 +110,44 @@ export function advanceProcessing(upload: MediaUpload, services: FixtureServices
   if (mode === "never" || upload.reads <= PROCESSING_POLLS) return;
   upload.status = mode === "failed" ? "failed" : "ready";
   upload.processed_at = services.clock.isoNow();
+}
+
+/** A ready picture of `userId` uploaded for events, or undefined. */
+export function readyEventImage(services: FixtureServices, id: string, userId: string): MediaUpload | undefined {
+  const upload = uploadsOf(services).uploads.get(id);
+  return upload && upload.owner === userId && upload.purpose === "event_image" && upload.status === "ready" && upload.content !== null ? upload : undefined;
+}
+
+/** The picture's real width and height, read from its bytes; null when they do not decode as an image. */
+export function pictureSize(upload: MediaUpload): { width: number; height: number } | null {
+  try {
+    const size = imageSize(upload.content ?? new Uint8Array());
+    return size.width > 0 && size.height > 0 ? { width: size.width, height: size.height } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The address the stored bytes of an upload are served at. */
+export function uploadAddress(services: FixtureServices, id: string): string {
+  return `${services.origin}/media/uploads/${id}`;
+}
+
+/** An uploaded picture as an event's media record, with every rendition at its stored bytes. */
+export function uploadedImageMedia(services: FixtureServices, upload: MediaUpload, size: { width: number; height: number }): Record<string, unknown> {
+  const address = uploadAddress(services, upload.id);
+  return {
+    id: upload.id,
+    image: { blurhash: null, card: address, card2x: address, dominant_color: null, full: address, height: size.height, hero: address, id: upload.id, thumb: address, width: size.width },
+    kind: "image",
+    video: null,
+  };
+}
+
+/** The stored bytes at "/media/uploads/{id}" once processed, or null for any other path. */
+export function uploadedFile(services: FixtureServices, path: string): Response | null {
+  const match = /^\/media\/uploads\/([\w-]{1,64})$/.exec(path);
+  const upload = match ? uploadsOf(services).uploads.get(match[1]!) : undefined;
+  if (!upload || upload.status !== "ready" || upload.content === null) return null;
+  return new Response(new Uint8Array(upload.content), { status: 200, headers: { "Content-Type": upload.mime, "Cache-Control": "public, max-age=86400" } });
 }

@@ -9,14 +9,24 @@
  * through a work queue, a promise chain whose tail swallows failures: each caller gets its own
  * job's result, and every write carries the version the previous write answered.
  *
+ * The media operations (`addPhotos`, `addVideo`, `removeMedia`, `moveMedia`, `makeCover`) send
+ * the whole new media list as one job of the same queue, so they never overlap a save; uploads
+ * run outside the queue, one photo at a time, and only the placing of each uploaded picture is
+ * queued. `uploading` reserves the places of pictures still uploading.
+ *
  * Every failure ends in a state the screen can show: an answer that cannot be read is logged as
  * a `ParseException` and ends in save error (or, while loading, in the error state), so the line
  * never stays at "saving" and the skeleton never stays. `reload` shows loading at once but reads
  * only after a write in flight has landed, so the read never beats the write it raced. The create
  * key stays for retries of the same body (network failures, time-outs, 5xx) and is renewed after
- * a 422, whose next attempt carries another body.
+ * a 422, whose next attempt carries another body. A media change that fails in any way, an
+ * unreadable answer included, ends with `mediaBusy` false, gives back the `uploading` places of
+ * the photos that will not be uploaded, and answers false (or failed); the unexpected kinds are
+ * logged.
  */
 import { ApiCallException, ApiException, ConflictException, ParseException, ValidationException, isConnectionFailure } from "../../../core/api/api_exception";
+import { mediaUploaderProvider } from "../../../core/media/media_uploader";
+import type { PickedPhoto } from "../../../core/media/photo_picker";
 import { newIdempotencyKey } from "../../../core/api/api_operations";
 import type { FieldError } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
@@ -25,15 +35,20 @@ import { serverNowProvider } from "../../../core/config/server_clock";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import { Notifier, notifierProvider } from "../../../core/providers";
 import { systemClock, type TimerHandle } from "../../../core/time/clock";
-import { cabinetRepositoryProvider } from "../data/cabinet_repository";
+import { cabinetRepositoryProvider, type CabinetMediaItem } from "../data/cabinet_repository";
 import type { CabinetSaved } from "../data/cabinet_answers";
-import { CabinetEditorState, type CabinetErrors } from "../domain/cabinet_editor_state";
-import type { CabinetEvent } from "../domain/cabinet_event";
+import { CabinetEditorState, type CabinetErrors, type CabinetPhotoResult, type CabinetVideoResult } from "../domain/cabinet_editor_state";
+import type { CabinetEvent, CabinetMedia } from "../domain/cabinet_event";
 import { CABINET_FORM_KEYS, CabinetForm, type CabinetFormKey, type CabinetFormValue } from "../domain/cabinet_form";
 import { CabinetField, CabinetFieldProblem, CabinetStep } from "../domain/cabinet_rules";
+import { CABINET_MAX_IMAGES, CABINET_MAX_VIDEOS, withCover, withMediaMoved, withoutMedia, withPhoto, withVideo } from "./cabinet_media_rules";
 
 export const AUTOSAVE_DELAY_MS = 5_000;
 export const OFFLINE_RETRY_MS = 15_000;
+
+/** The server's code for a media list beyond its limits, whatever the status it comes with. */
+const MEDIA_LIMIT_CODE = "media_limit_reached";
+const UNSUPPORTED_VIDEO_CODES: ReadonlySet<string> = new Set(["video_url_unsupported", "validation_failed"]);
 
 const READ_ONLY_ORGANISERS: ReadonlySet<string> = new Set(["suspended", "banned"]);
 
@@ -51,6 +66,8 @@ export class CabinetEditorController extends Notifier<CabinetEditorState> {
   private tail: Promise<void> = Promise.resolve();
   /** The id of the last event this editor held, kept across a failed load. */
   private knownId: string | null;
+  private tooSmall = false;
+  private limitReached = false;
 
   constructor(readonly eventId: string | null) {
     super();
@@ -112,6 +129,87 @@ export class CabinetEditorController extends Notifier<CabinetEditorState> {
     });
   }
 
+  /** The last failed media change was refused for a picture out of the allowed size. */
+  get mediaTooSmall(): boolean {
+    return this.tooSmall;
+  }
+
+  /** The last failed media change was refused for the server's media limit. */
+  get mediaLimitReached(): boolean {
+    return this.limitReached;
+  }
+
+  /** Uploads the photos one after another and places each at the end of the list; the first picture becomes the cover. */
+  async addPhotos(photos: readonly PickedPhoto[]): Promise<CabinetPhotoResult> {
+    if (photos.length === 0) return "done";
+    await this.flush();
+    if (!this.mounted) return "failed";
+    const event = this.state.event;
+    if (event === null) return "noDraft";
+    const images = event.media.filter((item) => !item.isVideo).length;
+    const free = CABINET_MAX_IMAGES - images - this.state.uploading;
+    if (free <= 0) return "limit";
+    const taken = photos.slice(0, free);
+    let result: CabinetPhotoResult = taken.length < photos.length ? "limit" : "done";
+    this.changeUploading(taken.length);
+    const uploader = this.ref.read(mediaUploaderProvider);
+    for (const [index, photo] of taken.entries()) {
+      try {
+        const mediaId = await uploader.uploadImage(photo, "event_image");
+        if (!this.mounted) return "failed";
+        const placed = await this.enqueue(() => this.putMedia((media) => withPhoto(media, mediaId)));
+        if (!placed) result = this.state.save === "conflict" ? "conflict" : this.tooSmall ? "tooSmall" : this.limitReached ? "limit" : "failed";
+      } catch (error) {
+        if (!this.mounted) return "failed";
+        result = "failed";
+        if (!(error instanceof ApiCallException || error instanceof ApiException)) {
+          // Not a refusal of the service: stop here, and give back this photo's place and the rest.
+          BugLog.instance.addError(error);
+          this.changeUploading(-(taken.length - index));
+          return result;
+        }
+      }
+      if (!this.mounted) return "failed";
+      this.changeUploading(-1);
+    }
+    return result;
+  }
+
+  /** Registers the video link and adds it at the end of the list (a video already there stays once). */
+  async addVideo(url: string): Promise<CabinetVideoResult> {
+    await this.flush();
+    if (!this.mounted) return "failed";
+    const event = this.state.event;
+    if (event === null) return "noDraft";
+    if (event.media.filter((item) => item.isVideo).length >= CABINET_MAX_VIDEOS) return "limit";
+    let video: CabinetMedia;
+    try {
+      video = await this.ref.read(cabinetRepositoryProvider).createVideoEmbed(url.trim());
+    } catch (error) {
+      if (error instanceof ApiCallException) return UNSUPPORTED_VIDEO_CODES.has(error.apiException.code) ? "unsupported" : "failed";
+      if (!(error instanceof ApiException)) BugLog.instance.addError(error);
+      return "failed";
+    }
+    if (!this.mounted) return "failed";
+    const placed = await this.enqueue(() => this.putMedia((media) => withVideo(media, video)));
+    if (placed) return "done";
+    if (!this.mounted) return "failed";
+    return this.state.save === "conflict" ? "conflict" : this.limitReached ? "limit" : "failed";
+  }
+
+  removeMedia(id: string): Promise<boolean> {
+    return this.enqueue(() => this.putMedia((media) => withoutMedia(media, id)));
+  }
+
+  /** Moves a picture one place towards the front (−1) or back (+1). */
+  moveMedia(id: string, delta: number): Promise<boolean> {
+    return this.enqueue(() => this.putMedia((media) => withMediaMoved(media, id, delta)));
+  }
+
+  makeCover(id: string): Promise<boolean> {
+    return this.enqueue(() => this.putMedia((media) => withCover(media, id)));
+  }
+
   /** Runs `job` after every job queued before it; the caller gets the job's own result. */
   protected enqueue<T>(job: () => Promise<T>): Promise<T> {
     const run = this.tail.then(job);
@@ -120,6 +218,42 @@ export class CabinetEditorController extends Notifier<CabinetEditorState> {
       () => undefined,
     );
     return run;
+  }
+
+  private changeUploading(delta: number): void {
+    const s = this.state;
+    this.state = s.copyWith({ uploading: Math.max(0, s.uploading + delta) });
+  }
+
+  /** One media change (`_putMedia`): sends the list `build` makes of the current event's media; true when the server took it. */
+  private async putMedia(build: (media: readonly CabinetMedia[]) => CabinetMediaItem[]): Promise<boolean> {
+    if (!this.mounted) return false;
+    const event = this.state.event;
+    if (event === null) return false;
+    this.state = this.state.copyWith({ mediaBusy: true });
+    this.tooSmall = false;
+    this.limitReached = false;
+    let saved: CabinetEvent;
+    try {
+      saved = await this.ref.read(cabinetRepositoryProvider).setMedia(event.id, build(event.media), event.version);
+    } catch (error) {
+      if (!this.mounted) return false;
+      let save = this.state.save;
+      if (error instanceof ApiCallException) {
+        const failure = error.apiException;
+        this.tooSmall = failure instanceof ValidationException && failure.errors.some((fieldError) => fieldError.code === "out_of_range");
+        this.limitReached = failure.code === MEDIA_LIMIT_CODE;
+        if (failure instanceof ConflictException && !this.limitReached) save = "conflict";
+      } else {
+        loggedParseException(error, "media answer");
+      }
+      this.state = this.state.copyWith({ mediaBusy: false, save });
+      return false;
+    }
+    if (!this.mounted) return false;
+    this.knownId = saved.id;
+    this.state = this.state.copyWith({ event: saved, mediaBusy: false });
+    return true;
   }
 
   private startTimer(ms: number): void {

@@ -8,7 +8,7 @@
 import { act } from "@testing-library/react";
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import type { JsonValue } from "../../../../orvu_api_client/src/runtime/json";
-import { ApiCallException, ConflictException, type ApiException } from "../../../core/api/api_exception";
+import { ApiCallException, ConflictException, ValidationException, type ApiException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider, type AuthController } from "../../../core/auth/auth_controller";
 import { profileOf, type Deferred } from "../../../core/auth/session_test_support";
@@ -16,8 +16,10 @@ import { SessionAuthenticated, SessionGuest, type SessionState } from "../../../
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { Notifier, type Override } from "../../../core/providers";
 import { CabinetPublishOutcome, CabinetSaved, type CabinetPublishAction } from "../data/cabinet_answers";
-import { cabinetRepositoryProvider, type CabinetRepository } from "../data/cabinet_repository";
-import { CabinetEvent } from "../domain/cabinet_event";
+import { cabinetRepositoryProvider, type CabinetMediaItem, type CabinetRepository } from "../data/cabinet_repository";
+import { CabinetEvent, CabinetMedia } from "../domain/cabinet_event";
+import { mediaUploaderProvider, type MediaUploader } from "../../../core/media/media_uploader";
+import type { PickedPhoto } from "../../../core/media/photo_picker";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";
 
@@ -32,7 +34,7 @@ export function callFailure(failure: ApiException, body: Doc = {}): ApiCallExcep
 export { Deferred as Held } from "../../../core/auth/session_test_support";
 
 export interface RepositoryCall {
-  readonly op: "event" | "create" | "update" | "publish";
+  readonly op: "event" | "create" | "update" | "publish" | "media" | "video";
   readonly id: string | null;
   readonly body: Readonly<Record<string, JsonValue>> | null;
   readonly version: number | null;
@@ -67,10 +69,17 @@ export class FakeCabinetRepository {
   readonly script: ScriptedAnswer[] = [];
   /** Answers of the next reads. */
   readonly reads: ScriptedAnswer[] = [];
+  /** Answers of the next media lists and video links, in order. */
+  readonly mediaScript: ScriptedAnswer[] = [];
+  /** Media the organiser may place: uploaded pictures and registered videos, by id. */
+  readonly library = new Map<string, Doc>();
   private created = 0;
 
   constructor(...docs: Doc[]) {
-    for (const doc of docs) this.events.set(doc.id as string, structuredClone(doc));
+    for (const doc of docs) {
+      this.events.set(doc.id as string, structuredClone(doc));
+      for (const item of (doc.media as Doc[] | undefined) ?? []) this.library.set((item.media as Doc).id as string, structuredClone(item.media as Doc));
+    }
   }
 
   private async scripted(queue: ScriptedAnswer[]): Promise<ScriptedAnswer | null> {
@@ -123,10 +132,72 @@ export class FakeCabinetRepository {
     return CabinetPublishOutcome.fromJson({ event: doc as Record<string, JsonValue>, result: action === "publish" ? "published" : "pending_review" });
   }
 
+  async setMedia(id: string, items: readonly CabinetMediaItem[], version: number): Promise<CabinetEvent> {
+    this.calls.push({ op: "media", id, body: { items: items.map((item) => ({ media_id: item.mediaId, is_cover: item.isCover })) }, version, key: null });
+    await this.scripted(this.mediaScript);
+    const doc = this.events.get(id)!;
+    if (doc.version !== version) throw callFailure(new ConflictException({ code: "conflict_version" }));
+    const media = items.map((item) => ({ media: structuredClone(this.library.get(item.mediaId)!), is_cover: item.isCover }));
+    const next: Doc = { ...doc, version: (doc.version as number) + 1, media };
+    this.events.set(id, next);
+    return new CabinetEvent(next);
+  }
+
+  /** Knows links "https://youtu.be/<id>"; any other link is refused as unsupported. */
+  async createVideoEmbed(url: string): Promise<CabinetMedia> {
+    this.calls.push({ op: "video", id: null, body: { url }, version: null, key: null });
+    await this.scripted(this.mediaScript);
+    const found = /^https:\/\/youtu\.be\/([\w-]{11})$/.exec(url);
+    if (!found) throw callFailure(new ValidationException({ code: "video_url_unsupported" }));
+    const media: Doc = { id: `v-${this.library.size + 1}`, kind: "video_embed", image: null, video: { provider: "youtube", video_id: found[1], watch_url: `https://www.youtube.com/watch?v=${found[1]}` } };
+    this.library.set(media.id as string, media);
+    return CabinetMedia.of({ media, is_cover: false } as unknown as JsonValue)!;
+  }
+
+  /** The media lists sent, as [media id, cover] pairs. */
+  mediaLists(): Array<Array<[string, boolean]>> {
+    return this.of("media").map((call) => (call.body!.items as Doc[]).map((item) => [item.media_id as string, item.is_cover as boolean]));
+  }
+
   /** The calls of `op`. */
   of(op: RepositoryCall["op"]): RepositoryCall[] {
     return this.calls.filter((call) => call.op === op);
   }
+}
+
+/** One media element of an event document: a picture, or with `video` a video of that provider and id. */
+export function mediaDoc(id: string, { cover = false, video = null as readonly [string, string] | null } = {}): Doc {
+  const media = video
+    ? { id, kind: "video_embed", image: null, video: { provider: video[0], video_id: video[1], watch_url: `https://www.youtube.com/watch?v=${video[1]}` } }
+    : { id, kind: "image", image: null, video: null };
+  return { media, is_cover: cover };
+}
+
+/**
+ * An uploader that answers each photo with a new media id, which the repository then knows as a
+ * picture; a test can script a photo's failure or hold its upload.
+ */
+export class FakeMediaUploader {
+  readonly uploaded: PickedPhoto[] = [];
+  readonly script: ScriptedAnswer[] = [];
+
+  constructor(private readonly repository: FakeCabinetRepository) {}
+
+  async uploadImage(photo: PickedPhoto, purpose: string): Promise<string> {
+    if (purpose !== "event_image") throw new Error(`unexpected purpose ${purpose}`);
+    const next = this.script.shift();
+    if (next?.kind === "hold") await next.gate.promise;
+    if (next?.kind === "fail") throw next.error;
+    this.uploaded.push(photo);
+    const id = `m-up-${this.uploaded.length}`;
+    this.repository.library.set(id, { id, kind: "image", image: null, video: null });
+    return id;
+  }
+}
+
+/** Puts `uploader` in the place of the app's uploader. */
+export function uploaderOverride(uploader: FakeMediaUploader): Override {
+  return mediaUploaderProvider.overrideWithValue(uploader as unknown as MediaUploader);
 }
 
 class FixedSession extends Notifier<SessionState> {
@@ -163,12 +234,16 @@ export async function settleEditor(): Promise<void> {
   });
 }
 
-/** The editor of the draft `doc` at `step`, over a fake repository holding it; unmount with the harness. */
-export async function renderEditorStep(doc: Doc, step: string, { lang = "ru" as "ru" | "crh", overrides = [] as readonly Override[] } = {}): Promise<PageHarness> {
+/** The editor of the draft `doc` at `step`, over a fake repository holding it (or the one given); unmount with the harness. */
+export async function renderEditorStep(
+  doc: Doc,
+  step: string,
+  { lang = "ru" as "ru" | "crh", overrides = [] as readonly Override[], repository = new FakeCabinetRepository(doc) } = {},
+): Promise<PageHarness> {
   const harness = await renderInPage(() => <CabinetEventEditorScreen id={doc.id as string} step={step} />, {
     route: "my_event_edit",
     location: `/my/events/${doc.id as string}/edit`,
-    overrides: [...editorOverrides(new FakeCabinetRepository(doc)), ...overrides],
+    overrides: [...editorOverrides(repository), ...overrides],
     alone: true,
     lang,
   });

@@ -5,6 +5,7 @@
 import type { CabinetStep } from "../domain/cabinet_rules";
 import { basicsStep } from "./cabinet_editor_basics";
 import { detailsStep } from "./cabinet_editor_details";
+import { mediaStep } from "./cabinet_editor_media";
 import { placeStep } from "./cabinet_editor_place";
 import { scheduleStep } from "./cabinet_editor_schedule";
 import type { CabinetStepBody } from "./cabinet_event_editor_screen";
@@ -14,6 +15,7 @@ export const CABINET_STEP_BODIES: Partial<Record<CabinetStep, CabinetStepBody>> 
   basics: basicsStep,
   schedule: scheduleStep,
   place: placeStep,
+  media: mediaStep,
   details: detailsStep,
   submit: submitStep,
 };

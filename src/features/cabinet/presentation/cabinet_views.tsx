@@ -122,14 +122,14 @@ export function cabinetBadgeStatus(status: string): OrvuEventStatus {
   }
 }
 
-/** One square of the editor's gallery. */
-export function MediaTile({ media, size, coverLabel, onTap }: { readonly media: CabinetMedia; readonly size: number; readonly coverLabel: string; readonly onTap?: () => void }) {
+/** One square of the editor's gallery; a tile that is not the cover is named by `semanticLabel` when given. */
+export function MediaTile({ media, size, coverLabel, semanticLabel, onTap }: { readonly media: CabinetMedia; readonly size: number; readonly coverLabel: string; readonly semanticLabel?: string; readonly onTap?: () => void }) {
   return (
     <button
       type="button"
       className={styles.tile}
       style={{ width: size, height: size }}
-      aria-label={media.isCover ? coverLabel : undefined}
+      aria-label={media.isCover ? coverLabel : semanticLabel}
       data-tappable={onTap ? "" : undefined}
       disabled={onTap === undefined}
       onClick={onTap}
