@@ -2,11 +2,10 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderView } from "../test_support/view_harness";
 import { WindowedList, remainingExtent, type WindowedRow } from "./windowed_list";
+import { mockPhoneLayout } from "../test_support/phone_layout";
 
-// The DOM of the tests lays nothing out: every container is a phone's viewport high, every row 40 px.
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
+  mockPhoneLayout();
 });
 
 afterEach(() => {

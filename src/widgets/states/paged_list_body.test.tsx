@@ -5,11 +5,10 @@ import { NetworkException, ServerException, TimeoutException } from "../../core/
 import { PagedListState, type PagedListPhase } from "../../core/providers/paged_list";
 import { renderView } from "../test_support/view_harness";
 import { PagedListBody } from "./paged_list_body";
+import { mockPhoneLayout } from "../test_support/phone_layout";
 
-// The DOM of the tests lays nothing out: every container is a phone's viewport high, every row 40 px.
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
+  mockPhoneLayout();
 });
 
 afterEach(() => {

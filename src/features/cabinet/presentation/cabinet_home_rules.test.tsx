@@ -6,6 +6,7 @@ import { WindowedList } from "../../../widgets/lists/windowed_list";
 import { renderView } from "../../../widgets/test_support/view_harness";
 import type { CabinetTab } from "./cabinet_home_controller";
 import { attentionChangesText, attentionHiddenText, cabinetHomeScrollListener, cabinetTabLabel } from "./cabinet_home_rules";
+import { mockPhoneLayout } from "../../../widgets/test_support/phone_layout";
 
 const ru = AppLocale.ru.buildSync();
 const crh = AppLocale.crh.buildSync();
@@ -45,10 +46,8 @@ describe("attention notices", () => {
 });
 
 describe("cabinetHomeScrollListener", () => {
-  // The test DOM lays nothing out: the container is a phone's viewport high, every row 40 px.
   beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
-    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
+    mockPhoneLayout();
   });
   afterEach(() => {
     cleanup();

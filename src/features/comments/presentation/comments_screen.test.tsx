@@ -15,13 +15,12 @@ import { eventRepositoryProvider, type EventRepository } from "../../event/data/
 import { commentsRepositoryProvider, type CommentsRepository } from "../data/comments_repository";
 import { CommentsPage, CommentView } from "../domain/comment_view";
 import { CommentsScreen } from "./comments_screen";
+import { mockPhoneLayout } from "../../../widgets/test_support/phone_layout";
 
 const SLUG = "qis-aqsami-konserti";
 
-// The DOM of the tests lays nothing out: every container is a phone's viewport high, every row 40 px.
 beforeEach(async () => {
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
+  mockPhoneLayout();
   await loadTranslationGroups(["comments", "mobile", "empty", "event", "auth", "complaints"]);
 });
 

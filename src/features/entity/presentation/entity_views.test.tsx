@@ -13,12 +13,11 @@ import { EntityEventsPage, OrganizerData, VenueData } from "../domain/entity_dat
 import { EntityDescription, SubscribeButton } from "./entity_views";
 import { OrganizerScreen } from "./organizer_screen";
 import { VenueScreen } from "./venue_screen";
+import { mockPhoneLayout } from "../../../widgets/test_support/phone_layout";
 
-// The DOM of the tests lays nothing out: every container is a phone's viewport high, every row 40 px.
 beforeEach(() => {
   vi.stubGlobal("matchMedia", (query: string) => ({ matches: false, media: query }));
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
+  mockPhoneLayout();
 });
 afterEach(() => {
   cleanup();

@@ -10,11 +10,10 @@ import { NOTIFICATION_CATEGORIES, NotificationCategory } from "../domain/notific
 import { NotificationSettings } from "../domain/notification_settings";
 import { translationGroups } from "../notifications_screens";
 import { NotificationSettingsScreen } from "./notification_settings_screen";
+import { mockPhoneLayout } from "../../../widgets/test_support/phone_layout";
 
-// The DOM of the tests lays nothing out: every container is a phone's viewport high, every row 40 px.
 beforeEach(async () => {
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
+  mockPhoneLayout();
   await loadTranslationGroups(translationGroups ?? []);
 });
 

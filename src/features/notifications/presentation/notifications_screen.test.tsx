@@ -14,11 +14,10 @@ import { NotificationCategory, NotificationEntry, NotificationsPage } from "../d
 import { translationGroups } from "../notifications_screens";
 import { notificationsControllerProvider } from "./notifications_controller";
 import { NotificationsScreen } from "./notifications_screen";
+import { mockPhoneLayout } from "../../../widgets/test_support/phone_layout";
 
-// The DOM of the tests lays nothing out: every container is a phone's viewport high, every row 40 px.
 beforeEach(async () => {
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
+  mockPhoneLayout();
   vi.spyOn(BugLog.instance, "addError").mockImplementation(() => undefined);
   await loadTranslationGroups(translationGroups ?? []);
 });

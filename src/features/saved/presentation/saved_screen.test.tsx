@@ -16,12 +16,10 @@ import { eventCardJson, occurrenceJson } from "../../feed/test_support/event_car
 import { savedRepositoryProvider, type SavedRepository } from "../data/saved_repository";
 import { SavedPage, type SavedSegment } from "../domain/saved_models";
 import { SavedScreen } from "./saved_screen";
+import { mockPhoneLayout } from "../../../widgets/test_support/phone_layout";
 
-// The DOM of the tests lays nothing out: every container is a phone's viewport high, every row 40 px and 350 px wide.
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(40);
-  vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(350);
+  mockPhoneLayout({ width: 350 });
 });
 
 afterEach(() => {
