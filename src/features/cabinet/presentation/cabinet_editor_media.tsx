@@ -31,6 +31,7 @@ import { CabinetFieldGap, CabinetGroup, MediaTile } from "./cabinet_views";
 import pickerStyles from "./cabinet_pickers.module.css";
 import styles from "./cabinet_editor_media.module.css";
 
+import { fillPlaceholders } from "../../../core/i18n/placeholders";
 /** The space between tiles, both ways. */
 const TILE_GAP = 8;
 
@@ -57,7 +58,7 @@ export function photoResultText(t: Translations, result: CabinetPhotoResult): st
     case "noDraft":
       return t.my.form.preview.no_draft;
     case "limit":
-      return t.my.form.media.limit.replace("{max}", String(CABINET_MAX_IMAGES));
+      return fillPlaceholders(t.my.form.media.limit, { max: CABINET_MAX_IMAGES });
     case "failed":
       return t.my.form.upload.failed;
     case "tooSmall":
@@ -77,7 +78,7 @@ export function videoResultText(t: Translations, result: CabinetVideoResult): st
     case "noDraft":
       return t.my.form.preview.no_draft;
     case "limit":
-      return t.my.form.media.video_limit.replace("{max}", String(CABINET_MAX_VIDEOS));
+      return fillPlaceholders(t.my.form.media.video_limit, { max: CABINET_MAX_VIDEOS });
     case "unsupported":
       return t.validation.media_video_url_unsupported;
     case "failed":
@@ -89,7 +90,7 @@ export function videoResultText(t: Translations, result: CabinetVideoResult): st
 
 /** The name of a picture's tile: the event's title and its place among the pictures. */
 function tileLabel(t: Translations, title: string, index: number, count: number): string {
-  return t.event.gallery.alt.replace("{title}", title).replace("{n}", String(index + 1)).replace("{total}", String(count));
+  return fillPlaceholders(t.event.gallery.alt, { title, n: index + 1, total: count });
 }
 
 export function mediaStep(context: CabinetEditorStepContext): ReactNode[] {
@@ -224,7 +225,7 @@ function MediaViews({ event, context, side, onPhotos, onVideo, onRemoveVideo, on
     <CabinetGroup
       key="images"
       label={t.my.form.media.images}
-      hintText={images.length === 0 ? t.my.form.media.empty : t.my.form.media.limit.replace("{max}", String(CABINET_MAX_IMAGES))}
+      hintText={images.length === 0 ? t.my.form.media.empty : fillPlaceholders(t.my.form.media.limit, { max: CABINET_MAX_IMAGES })}
       child={
         <div className={styles.tiles}>
           {images.map((image, index) => (

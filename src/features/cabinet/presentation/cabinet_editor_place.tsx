@@ -12,6 +12,7 @@ import { CabinetPickField } from "./cabinet_pick_field";
 import { pickCabinetVenue } from "./cabinet_venue_picker";
 import { CabinetChoice, CabinetFieldGap } from "./cabinet_views";
 import styles from "./cabinet_pickers.module.css";
+import { fillPlaceholders } from "../../../core/i18n/placeholders";
 
 export const CABINET_FORMATS = ["offline", "online", "hybrid"] as const;
 
@@ -41,7 +42,7 @@ export function placeStep({ state, controller, t, lang, input, anchored, error }
         "venue",
         <div className={styles.field}>
           <VenueField value={venue?.name(lang) ?? ""} label={t.my.detail.field.venue} hint={t.my.form.place.search} error={error("venue")} enabled={!readOnly} onPicked={(ref) => controller.setValue("venue", ref)} />
-          {venue !== null && city !== null && sameVenue ? <p className={`orvu-text-body-sm ${styles.line}`}>{t.my.form.place.city.replace("{city}", city.name(lang))}</p> : null}
+          {venue !== null && city !== null && sameVenue ? <p className={`orvu-text-body-sm ${styles.line}`}>{fillPlaceholders(t.my.form.place.city, { city: city.name(lang) })}</p> : null}
         </div>,
       ),
     );

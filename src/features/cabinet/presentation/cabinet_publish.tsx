@@ -21,6 +21,7 @@ import { CabinetPublishAction } from "../data/cabinet_answers";
 import { cabinetRepositoryProvider } from "../data/cabinet_repository";
 import type { CabinetEvent } from "../domain/cabinet_event";
 import { Lines } from "./cabinet_views";
+import { fillPlaceholders } from "../../../core/i18n/placeholders";
 
 export { CabinetPublishAction } from "../data/cabinet_answers";
 
@@ -94,7 +95,7 @@ export function blockedModel(t: Translations, error: unknown): CabinetBlockedMod
       const limit = ownMember(extensions, "limit");
       const message =
         typeof count === "number" && Number.isFinite(count) && typeof limit === "number" && Number.isFinite(limit)
-          ? blocked.limit.body.replace("{count}", String(Math.trunc(count))).replace("{limit}", String(Math.trunc(limit)))
+          ? fillPlaceholders(blocked.limit.body, { count: Math.trunc(count), limit: Math.trunc(limit) })
           : blocked.limit.body_unknown;
       return dialog({ iconName: "info", title: blocked.limit.title, message, confirmLabel: close });
     }

@@ -11,6 +11,7 @@ import { ApiCallException, ApiException, ConflictException, ForbiddenException, 
 import type { Translations } from "../../../core/i18n/translations";
 import type { OrvuTone } from "../../../widgets/primitives/orvu_palette";
 import { ORGANIZER_WIRE_KEYS, OrganizerRules, organizerFieldMessage, organizerServerErrors, type OrganizerWire, type OrganizerWireKey } from "../domain/organizer_rules";
+import { fillPlaceholders } from "../../../core/i18n/placeholders";
 
 /** Any failure as the screens look at it: the carried error, the error, or a malformed request. */
 export function mappedError(error: unknown): ApiException {
@@ -55,7 +56,7 @@ export function applicationBlock(t: Translations, application: MyOrganizerApplic
     case "suspended": {
       const lines = [a.suspended.body];
       if (organizer?.suspendReason) lines.push(`${a.reason}: ${organizer.suspendReason}`);
-      if (organizer?.suspendedUntil) lines.push(a.suspended.until.replace("{date}", date(organizer.suspendedUntil)));
+      if (organizer?.suspendedUntil) lines.push(fillPlaceholders(a.suspended.until, { date: date(organizer.suspendedUntil) }));
       return { tone: "warning", title: a.suspended.title, lines, toCabinet: true };
     }
     case "banned":
@@ -63,7 +64,7 @@ export function applicationBlock(t: Translations, application: MyOrganizerApplic
     case "rejected": {
       const lines = [a.rejected.body];
       if (application.rejectReason) lines.push(`${a.reason}: ${application.rejectReason}`);
-      if (application.retryAt !== null && applicationLocked(application, now)) lines.push(a.rejected.retry.replace("{date}", date(application.retryAt)));
+      if (application.retryAt !== null && applicationLocked(application, now)) lines.push(fillPlaceholders(a.rejected.retry, { date: date(application.retryAt) }));
       return { tone: "error", title: a.rejected.title, lines, toCabinet: false };
     }
     default:

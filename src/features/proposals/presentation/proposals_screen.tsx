@@ -27,6 +27,7 @@ import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profi
 import { ProposalStatus, type ProposalItem } from "../domain/proposal_item";
 import { proposalsControllerProvider } from "./proposals_controller";
 import styles from "./proposals_screen.module.css";
+import { fillPlaceholders } from "../../../core/i18n/placeholders";
 
 const NEW_PROPOSAL_PATH = "/profile/proposals/new";
 
@@ -54,7 +55,7 @@ function ProposalCard({ item, format, onOpenEvent }: { readonly item: ProposalIt
       <span className={`${styles.pill} orvu-text-caption`} data-tone={item.status}>
         {statusText(t, item.status)}
       </span>
-      {reason !== null ? <p className={`${styles.reason} orvu-text-body-sm`}>{t.mobile.proposals.reason.replace("{reason}", reason)}</p> : null}
+      {reason !== null ? <p className={`${styles.reason} orvu-text-body-sm`}>{fillPlaceholders(t.mobile.proposals.reason, { reason })}</p> : null}
       {slug !== null ? (
         <div className={styles.open}>
           <OrvuButton label={t.mobile.proposals.open_event} variant="secondary" size="sm" onPressed={() => onOpenEvent(slug)} />
