@@ -25,6 +25,7 @@ import { _parseColor, type OrvuImageSet } from "../../core/media/orvu_image_set"
 import { useWatch } from "../../core/providers";
 import styles from "./orvu_image.module.css";
 import { useCachedImage, type ImageLoader } from "./use_cached_image";
+import { useMeasuredWidth } from "./use_measured_width";
 
 export type BoxFit = "cover" | "contain" | "fill" | "none" | "scale-down";
 
@@ -180,23 +181,3 @@ function devicePixelRatio(): number {
   return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
 
-/**
- * The box's laid-out width from a ResizeObserver (which reports once as soon as it observes);
- * null until then. Where there is no observer the layout counts as offering no width (0).
- */
-function useMeasuredWidth(box: React.RefObject<HTMLDivElement | null>, wanted: boolean): number | null {
-  const [width, setWidth] = useState<number | null>(null);
-  const observable = typeof ResizeObserver !== "undefined";
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!wanted || !observable || element === null) return;
-    const observer = new ResizeObserver((entries) => {
-      const next = entries[0]?.contentRect.width;
-      if (next !== undefined) setWidth(next);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [box, wanted, observable]);
-  if (!wanted) return null;
-  return observable ? width : 0;
-}

@@ -10,7 +10,7 @@
  * autosave mode (drafts and events sent back for changes). The tile side follows the measured
  * width of the step body, three tiles and two 8 px gaps to a row.
  */
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useRef, type ReactNode } from "react";
 import type { Translations } from "../../../core/i18n/translations";
 import { photosPickerProvider, PhotoSource } from "../../../core/media/photo_picker";
 import { useContainer } from "../../../core/providers";
@@ -21,6 +21,7 @@ import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { useMeasuredWidth } from "../../../widgets/primitives/use_measured_width";
 import { useMounted } from "../../auth/presentation/use_mounted";
 import type { CabinetPhotoResult, CabinetVideoResult } from "../domain/cabinet_editor_state";
 import type { CabinetEvent, CabinetMedia } from "../domain/cabinet_event";
@@ -30,8 +31,8 @@ import { CabinetVideosField } from "./cabinet_videos_field";
 import { CabinetFieldGap, CabinetGroup, MediaTile } from "./cabinet_views";
 import pickerStyles from "./cabinet_pickers.module.css";
 import styles from "./cabinet_editor_media.module.css";
-
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
+
 /** The space between tiles, both ways. */
 const TILE_GAP = 8;
 
@@ -130,29 +131,13 @@ function MediaActionsSheet({ rows, t }: { readonly rows: readonly CabinetMediaAc
   );
 }
 
-/** The measured inner width of the element, kept up to date while it lives. */
-function useMeasuredWidth(): [RefObject<HTMLDivElement | null>, number] {
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [box, width];
-}
-
 function CabinetMediaStep({ context }: { readonly context: CabinetEditorStepContext }) {
   const { state, controller, t } = context;
   const container = useContainer();
   const opener = useOverlayOpener();
   const mounted = useMounted();
-  const [box, width] = useMeasuredWidth();
+  const box = useRef<HTMLDivElement>(null);
+  const width = useMeasuredWidth(box) ?? 0;
   const event = state.event;
   const warn = (text: string) => OrvuToast.show(container, text, { tone: "warning" });
 
