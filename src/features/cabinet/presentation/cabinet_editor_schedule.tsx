@@ -13,7 +13,6 @@ import { useEffect, useRef, type ReactNode } from "react";
 import { Routes } from "../../../app/router/routes";
 import { useViewHandle } from "../../../app/router/view_handle";
 import { serverNowProvider } from "../../../core/config/server_clock";
-import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import { useContainer } from "../../../core/providers";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
@@ -30,6 +29,7 @@ import { CabinetPickField } from "./cabinet_pick_field";
 import { CabinetFieldGap, CabinetSectionTitle } from "./cabinet_views";
 import pickers from "./cabinet_pickers.module.css";
 import styles from "./cabinet_editor_schedule.module.css";
+import { useCabinetFormatContext } from "./cabinet_format_context";
 
 /** The duration's bounds, in minutes, as the supporting text names them. */
 const DURATION_MIN = 15;
@@ -92,12 +92,6 @@ function draftViews(context: CabinetEditorStepContext, draft: CabinetScheduleDra
   return views;
 }
 
-/** The screen's formatting context: the language, Crimea's zone and the server-corrected now. */
-function useFormatContext(lang: string): OrvuFormatContext {
-  const container = useContainer();
-  return new OrvuFormatContext(lang, EUROPE_SIMFEROPOL, container.read(serverNowProvider)());
-}
-
 /** The latest step context, for a picker's answer that arrives after a rebuild. */
 function useLatest(context: CabinetEditorStepContext) {
   const latest = useRef(context);
@@ -111,7 +105,7 @@ function DateField({ context, end, label, error }: { readonly context: CabinetEd
   const handle = useViewHandle();
   const container = useContainer();
   const latest = useLatest(context);
-  const format = useFormatContext(context.lang);
+  const format = useCabinetFormatContext(context.lang);
   const draft = context.schedule;
   const pick = async () => {
     const opener = handle.opener;
@@ -171,7 +165,7 @@ function SiteAlert({ context }: { readonly context: CabinetEditorStepContext }) 
 
 function Preview({ context }: { readonly context: CabinetEditorStepContext }) {
   const { t, state, schedule, lang } = context;
-  const format = useFormatContext(lang);
+  const format = useCabinetFormatContext(lang);
   const preview = schedulePreview(state, schedule, format);
   const texts = t.my.form.schedule;
   return (

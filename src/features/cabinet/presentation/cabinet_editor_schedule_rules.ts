@@ -24,6 +24,7 @@ import type { OrvuCalendarDate, OrvuTimeOfDay } from "../../../core/i18n/orvu_ma
 import type { OrvuDateRange } from "../../../widgets/primitives/orvu_date_picker_dialog";
 import type { CabinetEditorState } from "../domain/cabinet_editor_state";
 import type { CabinetScheduleDraft } from "../domain/cabinet_form";
+import { cabinetStartText } from "./cabinet_format_context";
 
 /** How far ahead a date may be picked: today plus 365 days. */
 export const SCHEDULE_HORIZON_DAYS = 365;
@@ -124,6 +125,6 @@ export function schedulePreview(state: Pick<CabinetEditorState, "form" | "base" 
     kind: "dates",
     lines: starts
       .slice(0, SCHEDULE_PREVIEW_SIZE)
-      .map((start) => (allDay ? OrvuDateFormatter.date(start, OrvuDateStyle.weekdayDate, ctx) : OrvuDateFormatter.dateTime(start, ctx))),
+      .map((start) => cabinetStartText(start, allDay, ctx)),
   };
 }

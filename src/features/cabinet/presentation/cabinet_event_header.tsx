@@ -3,11 +3,7 @@
  * the interface language and, when it differs, the other one, the first date, the status badge
  * and the moderation mode.
  */
-import { serverNowProvider } from "../../../core/config/server_clock";
-import { OrvuDateFormatter, OrvuDateStyle } from "../../../core/i18n/orvu_date_formatter";
-import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { useT } from "../../../core/i18n/translation_provider";
-import { useContainer } from "../../../core/providers";
 import { OrvuBadge } from "../../../widgets/primitives/orvu_badge";
 import { OrvuPill } from "../../../widgets/primitives/orvu_chip";
 import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
@@ -16,18 +12,18 @@ import type { CabinetEvent } from "../domain/cabinet_event";
 import { _moderation } from "./cabinet_event_page_rules";
 import { cabinetBadgeStatus, CabinetCard } from "./cabinet_views";
 import styles from "./cabinet_event_screen.module.css";
+import { cabinetStartText, useCabinetFormatContext } from "./cabinet_format_context";
+import { coverOf } from "./cabinet_media_rules";
 
 export function CabinetEventHeader({ event, lang }: { readonly event: CabinetEvent; readonly lang: string }) {
   const t = useT();
-  const container = useContainer();
-  const images = event.media.filter((media) => media.kind === "image");
-  const cover = (images.find((media) => media.isCover) ?? images[0])?.image ?? null;
+  const cover = coverOf(event.media)?.image ?? null;
   const title = event.title(lang).trim() || t.my.events.untitled;
   const other = event.text(lang === "crh" ? "title_ru" : "title_crh").trim();
-  const format = new OrvuFormatContext(lang, EUROPE_SIMFEROPOL, container.read(serverNowProvider)());
+  const format = useCabinetFormatContext(lang);
   const first = event.occurrenceStarts[0];
   const allDay = event.schedule?.all_day === true;
-  const date = first === undefined ? t.my.events.no_dates : allDay ? OrvuDateFormatter.date(first, OrvuDateStyle.weekdayDate, format) : OrvuDateFormatter.dateTime(first, format);
+  const date = first === undefined ? t.my.events.no_dates : cabinetStartText(first, allDay, format);
   const mode = _moderation(event)?.mode;
   return (
     <CabinetCard

@@ -16,8 +16,6 @@ import { useCallback, useMemo, useState } from "react";
 import { useViewHandle } from "../../../app/router/view_handle";
 import { Routes } from "../../../app/router/routes";
 import { ApiException, isConnectionFailure } from "../../../core/api/api_exception";
-import { serverNowProvider } from "../../../core/config/server_clock";
-import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer, useWatch } from "../../../core/providers";
 import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
@@ -41,6 +39,7 @@ import { attentionChangesText, attentionHiddenText, cabinetHomeScrollListener, c
 import { showCabinetSections } from "./cabinet_sections_sheet";
 import { CabinetStateBanner, EventRow } from "./cabinet_views";
 import styles from "./cabinet_home_screen.module.css";
+import { useCabinetFormatContext } from "./cabinet_format_context";
 
 type RowView =
   | { readonly kind: "head"; readonly organiserStatus: string; readonly dashboard: MyDashboardGet200Response | null; readonly tab: CabinetTab }
@@ -61,7 +60,7 @@ export function CabinetHomeScreen() {
   const dashboard = useWatch(cabinetDashboardProvider);
   const state = useWatch(cabinetHomeControllerProvider(tab));
   const controller = useCallback(() => container.read(cabinetHomeControllerProvider(tab).notifier), [container, tab]);
-  const format = new OrvuFormatContext(lang, EUROPE_SIMFEROPOL, container.read(serverNowProvider)());
+  const format = useCabinetFormatContext(lang);
 
   const refresh = useCallback(async () => {
     const ok = await controller().reload();

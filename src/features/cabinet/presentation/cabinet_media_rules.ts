@@ -15,10 +15,15 @@ export const CABINET_MAX_IMAGES = 40;
 /** At most this many videos per event. */
 export const CABINET_MAX_VIDEOS = 3;
 
-/** The id of the cover: the first picture marked as cover, else the first picture, else null. */
-export function coverIdOf(media: readonly CabinetMedia[]): string | null {
+/** The cover: the first picture marked as cover, else the first picture, else null. */
+export function coverOf(media: readonly CabinetMedia[]): CabinetMedia | null {
   const images = media.filter((item) => !item.isVideo);
-  return (images.find((item) => item.isCover) ?? images[0])?.id ?? null;
+  return images.find((item) => item.isCover) ?? images[0] ?? null;
+}
+
+/** The id of the cover (`coverOf`), or null without a picture. */
+export function coverIdOf(media: readonly CabinetMedia[]): string | null {
+  return coverOf(media)?.id ?? null;
 }
 
 /** The standard order of a list (`_mediaItems`). */

@@ -10,7 +10,6 @@
  */
 import type { ReactNode } from "react";
 import type { EventMyListItem } from "../../../../orvu_api_client/src/model/event_my_list_item";
-import { OrvuDateFormatter, OrvuDateStyle } from "../../../core/i18n/orvu_date_formatter";
 import type { OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { useT } from "../../../core/i18n/translation_provider";
 import type { OrvuImageSet } from "../../../core/media/orvu_image_set";
@@ -24,6 +23,7 @@ import { OrvuImage } from "../../../widgets/primitives/orvu_image";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import type { CabinetMedia } from "../domain/cabinet_event";
 import styles from "./cabinet_views.module.css";
+import { cabinetStartText } from "./cabinet_format_context";
 
 /** A titled group: the label, the child, then the error text or (without one) the hint. */
 export function CabinetGroup({ label, child, errorText, hintText }: { readonly label: string; readonly child: ReactNode; readonly errorText?: string | null; readonly hintText?: string | null }) {
@@ -196,7 +196,7 @@ export function EventRow({ event, lang, format, onTap }: { readonly event: Event
   const status = String(event.status.value);
   const cover = event.cover === null ? null : imageSetOfJson(event.cover.toJson());
   const next = event.nextOccurrence;
-  const date = next === null ? t.my.events.no_dates : next.allDay ? OrvuDateFormatter.date(next.startsAt, OrvuDateStyle.weekdayDate, format) : OrvuDateFormatter.dateTime(next.startsAt, format);
+  const date = next === null ? t.my.events.no_dates : cabinetStartText(next.startsAt, next.allDay, format);
   const draftLike = status === "draft" || status === "changes_requested";
   return (
     <CabinetCard
