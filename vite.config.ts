@@ -39,6 +39,7 @@ const offlineShell = () =>
 const FOREIGN_ZONE_TESTS = [
   "src/core/i18n/orvu_*.test.ts",
   "src/features/feed/domain/*.test.ts",
+  "src/core/event_card/*.test.ts",
   "src/features/calendar/domain/*.test.ts",
   "src/features/saved/domain/*.test.ts",
   "src/features/feed/presentation/feed_screen_model.test.ts",

@@ -16,7 +16,7 @@ import { EventMyListItemFromJson, type EventMyListItem } from "../../orvu_api_cl
 import { MyDashboardGet200Response } from "../../orvu_api_client/src/model/my_dashboard_get200_response";
 import { DateTime } from "../../orvu_api_client/src/runtime/date_time";
 import organizer from "../../fixture_server/data/workspace/organizers/ilham.json" with { type: "json" };
-import { NavigationEngine } from "../../src/app/router/navigation_engine";
+import { NavigationEngine } from "../../src/core/navigation/navigation_engine";
 import { authControllerProvider, type AuthController } from "../../src/core/auth/auth_controller";
 import { Deferred, profileOf } from "../../src/core/auth/session_test_support";
 import { SessionAuthenticated, type SessionState } from "../../src/core/auth/session_state";

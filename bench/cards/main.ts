@@ -11,7 +11,7 @@ import { FixtureData } from "../../fixture_server/core/fixtures";
 import type { EventCard as WireEventCard } from "../../fixture_server/wire";
 import { EventCard } from "../../orvu_api_client/src/model/event_card";
 import { AppLocale, loadableTranslationGroups, loadTranslationGroups } from "../../src/core/i18n/translations";
-import { feedEventOf } from "../../src/features/feed/domain/feed_event_of";
+import { feedEventOf } from "../../src/core/event_card/feed_event_of";
 import { cardInfoOf } from "../../src/widgets/event/card_info";
 
 const RECORDS = 10_000;

@@ -12,7 +12,7 @@
  */
 import { createRoot } from "react-dom/client";
 import { EventsGet200Response } from "../../orvu_api_client/src/model/events_get200_response";
-import { NavigationEngine } from "../../src/app/router/navigation_engine";
+import { NavigationEngine } from "../../src/core/navigation/navigation_engine";
 import { DataResult, DataSource } from "../../src/core/cache/cache_policy";
 import { loadTranslationGroups } from "../../src/core/i18n/translations";
 import { ProviderContainer } from "../../src/core/providers";

@@ -10,7 +10,7 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { TranslationProvider } from "../../src/core/i18n/translation_provider";
-import { NavigationEngine } from "../../src/app/router/navigation_engine";
+import { NavigationEngine } from "../../src/core/navigation/navigation_engine";
 import { buildAppRoutes } from "../../src/app/router/route_table";
 import { RouterView } from "../../src/app/router/router_view";
 

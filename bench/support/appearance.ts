@@ -3,7 +3,7 @@
  * the light theme and fakes of the device's appearance ports (light brightness, reduced motion,
  * text at its normal size, no status bar), so a measured view draws as on a phone at rest.
  */
-import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../../src/app/theme/device_appearance";
+import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../../src/core/theme/device_appearance";
 import { openMemoryPreferences } from "../../src/core/platform/preferences";
 import { FakeReducedMotion } from "../../src/core/platform/reduced_motion";
 import { FakeStatusBar, statusBarProvider } from "../../src/core/platform/status_bar";

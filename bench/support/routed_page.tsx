@@ -5,8 +5,8 @@
  */
 import type { ReactNode } from "react";
 import { RouterView } from "../../src/app/router/router_view";
-import type { NavigationEngine } from "../../src/app/router/navigation_engine";
-import { OrvuThemeScope } from "../../src/app/theme/orvu_theme_scope";
+import type { NavigationEngine } from "../../src/core/navigation/navigation_engine";
+import { OrvuThemeScope } from "../../src/core/theme/orvu_theme_scope";
 import { TranslationProvider } from "../../src/core/i18n/translation_provider";
 import { ProviderScope, type ProviderContainer } from "../../src/core/providers";
 

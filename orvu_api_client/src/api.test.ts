@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { buildFakeStack, MemoryTokens } from "../../src/core/api/fake_http_stack";
-import { jsonResponse } from "../../src/core/api/fake_transport";
+import { buildFakeStack, MemoryTokens } from "../../src/core/api/test_support/fake_http_stack";
+import { jsonResponse } from "../../src/core/api/test_support/fake_transport";
 import { OrvuApiClient } from "./api";
 import fixture from "./model/fixtures/config_bootstrap.json";
 

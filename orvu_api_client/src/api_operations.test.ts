@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { apiConditionalGet, CacheNetworkResult, notModifiedResult } from "../../src/core/api/api_http";
-import { buildFakeStack, FAKE_ORIGIN, failureOf, MemoryTokens } from "../../src/core/api/fake_http_stack";
-import { jsonResponse, textResponse, type FakeHandler } from "../../src/core/api/fake_transport";
+import { buildFakeStack, FAKE_ORIGIN, failureOf, MemoryTokens } from "../../src/core/api/test_support/fake_http_stack";
+import { jsonResponse, textResponse, type FakeHandler } from "../../src/core/api/test_support/fake_transport";
 import { TransportError } from "../../src/core/api/transport";
-import { serializeQuery, type QueryValue } from "../../src/core/api/uri";
+import { serializeQuery, type QueryValue } from "./runtime/uri";
 import { apiOperations, OrvuApiClient } from "./api";
 import { registeredRecords } from "./deserialize";
 import { anyValue, bearerAuth, type ApiCallOptions, type ApiResponse, type QueryRule } from "./operation";

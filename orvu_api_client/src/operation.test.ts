@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { NotFoundException, ParseException } from "../../src/core/api/api_exception";
 import { apiGuard } from "../../src/core/api/api_http";
-import { buildFakeStack, FAKE_ORIGIN, failureOf, MemoryTokens } from "../../src/core/api/fake_http_stack";
-import { jsonResponse, textResponse, type FakeHandler } from "../../src/core/api/fake_transport";
+import { buildFakeStack, FAKE_ORIGIN, failureOf, MemoryTokens } from "../../src/core/api/test_support/fake_http_stack";
+import { jsonResponse, textResponse, type FakeHandler } from "../../src/core/api/test_support/fake_transport";
 import { CancelToken, type Interceptor } from "../../src/core/api/http_client";
-import { UnsafePathSegmentError } from "../../src/core/api/uri";
+import { UnsafePathSegmentError } from "./runtime/uri";
 import { CategoryRef } from "./model/category_ref";
 import categoryFixture from "./model/fixtures/category_ref.json";
 import { anyValue, bearerAuth, defineOperations, fixed, invokeOperation } from "./operation";

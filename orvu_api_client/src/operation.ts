@@ -37,7 +37,7 @@ import {
   type ResponseHeaders,
   type StatusCheck,
 } from "../../src/core/api/http_client";
-import { encodePathSegment, type QueryScalar, type QueryValue } from "../../src/core/api/uri";
+import { encodePathSegment, type QueryScalar, type QueryValue } from "./runtime/uri";
 import { decodeRecord, isJsonObject, type RecordClassLike } from "./runtime";
 import { jsonKindOf } from "./runtime/json";
 

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { CATEGORY_ROOT_SLUGS } from "../../src/app/theme/tokens";
+import { CATEGORY_ROOT_SLUGS } from "../../src/core/theme/tokens";
 import { drawPicture, ILLUSTRATIONS_DIR, PICTURE_SIZE } from "./draw";
 import { encodePng } from "./png";
 

@@ -9,8 +9,8 @@
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { channelsOf } from "../../src/app/theme/colour";
-import { CATEGORY_ROOT_SLUGS, LIGHT_CATEGORY_COLORS, OrvuColorTokens, type CategoryRootSlug } from "../../src/app/theme/tokens";
+import { channelsOf } from "../../src/core/theme/colour";
+import { CATEGORY_ROOT_SLUGS, LIGHT_CATEGORY_COLORS, OrvuColorTokens, type CategoryRootSlug } from "../../src/core/theme/tokens";
 import { encodePng } from "./png";
 
 export const PICTURE_SIZE = 280;

@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { THEME_CSS_PATH } from "./generate";
-import { renderThemeCss } from "../../src/app/theme/theme_css";
-import { cssColor } from "../../src/app/theme/colour";
-import { cssShadows, cssVarName } from "../../src/app/theme/css_tokens";
-import { OrvuText, ORVU_TEXT_ROLES } from "../../src/app/theme/orvu_theme";
-import { DARK_ELEVATION, LIGHT_ELEVATION, OrvuColorTokens, SPACING, type OrvuBrightness } from "../../src/app/theme/tokens";
+import { renderThemeCss } from "../../src/core/theme/theme_css";
+import { cssColor } from "../../src/core/theme/colour";
+import { cssShadows, cssVarName } from "../../src/core/theme/css_tokens";
+import { OrvuText, ORVU_TEXT_ROLES } from "../../src/core/theme/orvu_theme";
+import { DARK_ELEVATION, LIGHT_ELEVATION, OrvuColorTokens, SPACING, type OrvuBrightness } from "../../src/core/theme/tokens";
 
 const css = readFileSync(THEME_CSS_PATH, "utf8");
 

@@ -26,12 +26,12 @@ import { useContainer, useWatch } from "../core/providers";
 import { pushLifecycleProvider } from "../core/push/push_lifecycle";
 import { BugReportHost } from "../features/bug_report/bug_report_host";
 import { onboardingTransferProvider } from "../features/onboarding/onboarding_transfer";
-import { appGateProvider } from "./bootstrap/app_gate";
+import { appGateProvider } from "../core/app_gate/app_gate";
 import { appRouterProvider } from "./router/app_router";
 import { RouterView } from "./router/router_view";
-import { connectSystemNavigation, systemNavigationPortsProvider } from "./router/system_navigation";
-import { OrvuThemeScope } from "./theme/orvu_theme_scope";
-import { localeControllerProvider } from "./theme/theme_controllers";
+import { connectSystemNavigation, systemNavigationPortsProvider } from "../core/navigation/system_navigation";
+import { OrvuThemeScope } from "../core/theme/orvu_theme_scope";
+import { localeControllerProvider } from "../core/theme/theme_controllers";
 import styles from "./orvu_app.module.css";
 
 const OrvuToastHost = lazy(() => import("../widgets/primitives/orvu_toast_host").then((module) => ({ default: module.OrvuToastHost })));

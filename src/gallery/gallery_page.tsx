@@ -13,8 +13,8 @@
  * across pages.
  */
 import { createElement, lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type MouseEvent } from "react";
-import { OrvuThemeScope } from "../app/theme/orvu_theme_scope";
-import { reducedMotionPortProvider, safeAreaPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../app/theme/device_appearance";
+import { OrvuThemeScope } from "../core/theme/orvu_theme_scope";
+import { reducedMotionPortProvider, safeAreaPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../core/theme/device_appearance";
 import { FakeSafeArea } from "../core/platform/safe_area";
 import { TranslationProvider, useT } from "../core/i18n/translation_provider";
 import { FakeReducedMotion } from "../core/platform/reduced_motion";

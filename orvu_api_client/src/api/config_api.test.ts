@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ParseException } from "../../../src/core/api/api_exception";
 import { apiConditionalGet, apiGuard, CacheNetworkResult, notModifiedResult } from "../../../src/core/api/api_http";
-import { buildFakeStack, FAKE_ORIGIN } from "../../../src/core/api/fake_http_stack";
-import { jsonResponse, textResponse, type FakeHandler } from "../../../src/core/api/fake_transport";
+import { buildFakeStack, FAKE_ORIGIN } from "../../../src/core/api/test_support/fake_http_stack";
+import { jsonResponse, textResponse, type FakeHandler } from "../../../src/core/api/test_support/fake_transport";
 import { OrvuApiClient } from "../api";
 import { ConfigBootstrap200Response } from "../model/config_bootstrap200_response";
 import fixture from "../model/fixtures/config_bootstrap.json";

@@ -13,10 +13,10 @@ import { bootstrapRepositoryProvider, type BootstrapRepository } from "../../cor
 import { DeepLinkTarget } from "../../core/deeplink/deep_link_parser";
 import { CategoryRoots } from "../../core/design/category_roots";
 import { BugLog } from "../../core/diagnostics/bug_log";
-import type { NavigationEngine } from "../router/navigation_engine";
+import type { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { appRouterProvider } from "../router/app_router";
-import { appGateProvider } from "./app_gate";
-import { AppGateState } from "./app_gate_state";
+import { appGateProvider } from "../../core/app_gate/app_gate";
+import { AppGateState } from "../../core/app_gate/app_gate_state";
 import { BootstrapPhase, bootstrapControllerProvider, pendingDeepLinksProvider, type PendingDeepLinks } from "./bootstrap_controller";
 
 const T0 = Date.parse("2026-03-01T08:00:00Z");

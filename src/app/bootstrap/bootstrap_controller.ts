@@ -43,8 +43,8 @@ import { prefsStoreProvider } from "../../core/storage/prefs_store";
 import { secureStoreProvider } from "../../core/storage/secure_store";
 import { systemClock, type Clock } from "../../core/time/clock";
 import { appRouterProvider } from "../router/app_router";
-import { appGateProvider, type AppGate } from "./app_gate";
-import { AppGateState } from "./app_gate_state";
+import { appGateProvider, type AppGate } from "../../core/app_gate/app_gate";
+import { AppGateState } from "../../core/app_gate/app_gate_state";
 
 export const BootstrapPhase = {
   idle: "idle",

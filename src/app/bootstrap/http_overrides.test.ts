@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import fixture from "../../../orvu_api_client/src/model/fixtures/me_profile.json";
 import { apiGuard } from "../../core/api/api_http";
 import { dioProvider, httpTransportProvider } from "../../core/api/http_providers";
-import { FakeTransport, jsonResponse } from "../../core/api/fake_transport";
+import { FakeTransport, jsonResponse } from "../../core/api/test_support/fake_transport";
 import type { TransportRequest } from "../../core/api/transport";
 import { authControllerProvider } from "../../core/auth/auth_controller";
 import { profileOf } from "../../core/auth/session_test_support";
@@ -15,8 +15,8 @@ import { FakeSecureStorage } from "../../core/platform/secure_storage";
 import { ProviderContainer } from "../../core/providers";
 import { prefsProvider } from "../../core/storage/prefs_store";
 import { FlutterSecureStore, secureStoreProvider } from "../../core/storage/secure_store";
-import { appGateProvider } from "./app_gate";
-import { AppGateState } from "./app_gate_state";
+import { appGateProvider } from "../../core/app_gate/app_gate";
+import { AppGateState } from "../../core/app_gate/app_gate_state";
 import { httpSessionOverrides } from "./http_overrides";
 
 async function appContainer(handler: (request: TransportRequest) => ReturnType<typeof jsonResponse>) {

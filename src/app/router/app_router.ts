@@ -11,11 +11,11 @@
  */
 import { BugLog, stackOf } from "../../core/diagnostics/bug_log";
 import { provider } from "../../core/providers";
-import { appGateProvider } from "../bootstrap/app_gate";
-import { NavigationEngine, type RefreshSignal } from "./navigation_engine";
-import { appRedirect, type RedirectGate } from "./redirect";
+import { appGateProvider } from "../../core/app_gate/app_gate";
+import { NavigationEngine, type RefreshSignal } from "../../core/navigation/navigation_engine";
+import { appRedirect, type RedirectGate } from "../../core/navigation/redirect";
 import { buildAppRoutes } from "./route_table";
-import { OrvuRouteObserver, type RouteLogSink } from "./route_observer";
+import { OrvuRouteObserver, type RouteLogSink } from "../../core/navigation/route_observer";
 
 export interface AppRouterOptions {
   /** Receives the route observer's "[route] " lines. */

@@ -22,9 +22,9 @@
 import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
 import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
 import { LazyErrorState } from "../../widgets/states/lazy_error_state";
-import type { NavigationEngine, Page } from "./navigation_engine";
+import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
 import { pageMotion, pageMotionReduced } from "./page_motion";
-import { PageActiveContext, pageScopeOf, PageScopeContext } from "./page_scope";
+import { PageActiveContext, pageScopeOf, PageScopeContext } from "../../core/navigation/page_scope";
 import { buildScreen } from "./screen_builders";
 import styles from "./page_stack.module.css";
 

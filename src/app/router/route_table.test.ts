@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { buildAppRoutes, featureScreens, matchTree, treeNodes, type RouteNode } from "./route_table";
-import { Routes } from "./routes";
+import { Routes } from "../../core/navigation/routes";
 
 const tree = buildAppRoutes();
 

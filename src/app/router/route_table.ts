@@ -19,8 +19,8 @@
  * placeholder. Adding a screen is one edit: its builder in its feature's module and the source
  * on its row here.
  */
-import { Routes, segmentsFit, segmentsOf, tabRoots, pathOf, type RouteSpec, type TabRoot } from "./routes";
-import { tryDecodePathSegment } from "../../core/api/uri";
+import { Routes, segmentsFit, segmentsOf, tabRoots, pathOf, type RouteSpec, type TabRoot } from "../../core/navigation/routes";
+import { tryDecodePathSegment } from "../../../orvu_api_client/src/runtime/uri";
 import type { ScreenBuilder } from "./screen_builders";
 import type { LoadableTranslationGroup } from "../../gen/i18n/strings";
 import { loadTranslationGroups } from "../../core/i18n/translations";

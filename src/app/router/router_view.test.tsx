@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { LocaleSettings } from "../../core/i18n/translations";
 import { renderView } from "../../widgets/test_support/view_harness";
-import { NavigationEngine } from "./navigation_engine";
+import { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { buildAppRoutes, type RouteNode, type RouteTree, type ScreenSource } from "./route_table";
 import { RouterView } from "./router_view";
-import { useBackGuard, usePage, usePageActive, type PageScope } from "./page_scope";
-import type { Page } from "./navigation_engine";
+import { useBackGuard, usePage, usePageActive, type PageScope } from "../../core/navigation/page_scope";
+import type { Page } from "../../core/navigation/navigation_engine";
 
 const renders = vi.hoisted(() => ({ screens: [] as string[], tabBars: 0 }));
 

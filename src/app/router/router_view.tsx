@@ -14,9 +14,9 @@
 import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from "react";
 import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
 import { OverlayManager, ROOT_OVERLAY_LAYER } from "../../widgets/overlays/overlay_manager";
-import type { NavigationEngine, Page } from "./navigation_engine";
+import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
 import { Layer, PageStack } from "./page_stack";
-import { pageElementOf, PageRouterContext } from "./page_scope";
+import { pageElementOf, PageRouterContext } from "../../core/navigation/page_scope";
 import { prefetchScreens, screenSources } from "./screen_builders";
 import styles from "./router_view.module.css";
 

@@ -14,7 +14,7 @@
  */
 import { useEffect, useState, type ReactNode } from "react";
 import { LazyErrorState } from "../../widgets/states/lazy_error_state";
-import type { NavigationEngine, Page } from "./navigation_engine";
+import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
 import { PlaceholderScreen } from "./placeholder_screen";
 import { treeNodes, type RouteTree, type ScreenSource } from "./route_table";
 

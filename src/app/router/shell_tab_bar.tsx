@@ -19,8 +19,8 @@ import { OrvuScaffold } from "../../widgets/primitives/orvu_scaffold";
 import { OrvuTabBar, type OrvuTabItem } from "../../widgets/primitives/orvu_tab_bar";
 import { memo } from "react";
 import { OverlayScope } from "../../widgets/overlays/overlay_layer";
-import type { NavigationEngine, ShellSnapshot } from "./navigation_engine";
-import { pageElementOf } from "./page_scope";
+import type { NavigationEngine, ShellSnapshot } from "../../core/navigation/navigation_engine";
+import { pageElementOf } from "../../core/navigation/page_scope";
 import { Layer, PageStack } from "./page_stack";
 
 /** The tabs in branch order. */

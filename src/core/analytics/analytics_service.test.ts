@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiOperations } from "../api/api_operations";
-import { buildFakeStack } from "../api/fake_http_stack";
-import { jsonResponse } from "../api/fake_transport";
+import { buildFakeStack } from "../api/test_support/fake_http_stack";
+import { jsonResponse } from "../api/test_support/fake_transport";
 import { TransportError } from "../api/transport";
 import { AnalyticsService } from "./analytics_service";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import configFixture from "../../../orvu_api_client/src/model/fixtures/config_bootstrap.json";
 import { ApiOperations, apiOperationsProvider } from "../api/api_operations";
-import { buildFakeStack } from "../api/fake_http_stack";
-import { jsonResponse } from "../api/fake_transport";
+import { buildFakeStack } from "../api/test_support/fake_http_stack";
+import { jsonResponse } from "../api/test_support/fake_transport";
 import { authControllerProvider } from "../auth/auth_controller";
 import { meRepositoryProvider, type MeRepository } from "../auth/me_repository";
 import { profileOf, sessionWorld } from "../auth/session_test_support";

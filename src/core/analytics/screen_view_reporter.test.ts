@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { OrvuRouteObserver, screenViewHook } from "../../app/router/route_observer";
-import type { Page } from "../../app/router/navigation_engine";
+import { OrvuRouteObserver, screenViewHook } from "../navigation/route_observer";
+import type { Page } from "../navigation/navigation_engine";
 import { FakeAppMetricaSdk } from "../platform/analytics_sdk";
 import { ProviderContainer } from "../providers";
 import { AppMetricaBridge, appMetricaBridgeProvider } from "./app_metrica_bridge";

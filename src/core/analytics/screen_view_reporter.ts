@@ -6,7 +6,7 @@
  * `screenViewHook`; its disposal empties the slot again (only when the slot still holds its own
  * callback). The root view keeps it alive for the life of the app.
  */
-import { screenViewHook } from "../../app/router/route_observer";
+import { screenViewHook } from "../navigation/route_observer";
 import { provider } from "../providers";
 import { appMetricaBridgeProvider } from "./app_metrica_bridge";
 

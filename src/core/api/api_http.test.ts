@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ApiCallException, NotFoundException, ParseException, ValidationException } from "./api_exception";
 import { ApiHttp, CacheNetworkResult, apiCall, apiConditionalGet, apiGuard, notModifiedResult, type TypedResponse } from "./api_http";
-import { buildFakeStack, MemoryTokens } from "./fake_http_stack";
-import { jsonResponse, textResponse } from "./fake_transport";
+import { buildFakeStack, MemoryTokens } from "./test_support/fake_http_stack";
+import { jsonResponse, textResponse } from "./test_support/fake_transport";
 import { ClientFailure, type HeaderMap, type HttpClient, type StatusCheck } from "./http_client";
 import { FieldError } from "./problem";
 import type { TransportResponse } from "./transport";

@@ -17,7 +17,7 @@ import { ApiCallException, ParseException } from "./api_exception";
 import { toApiException } from "./error_interceptor";
 import { isClientFailure, type HeaderMap, type HttpClient, type ResponseHeaders, type StatusCheck } from "./http_client";
 import { Problem } from "./problem";
-import type { QueryValue } from "./uri";
+import type { QueryValue } from "../../../orvu_api_client/src/runtime/uri";
 
 /** The answer of a conditional read. */
 export class CacheNetworkResult {

@@ -6,8 +6,8 @@ import { meApiOperations } from "../../../orvu_api_client/src/api/me_api";
 import { BugLog } from "../diagnostics/bug_log";
 import { ApiCallException, NotFoundException, ParseException, ServerException } from "./api_exception";
 import { ApiOperations, asApiException, newIdempotencyKey } from "./api_operations";
-import { buildFakeStack } from "./fake_http_stack";
-import { jsonResponse, textResponse, type FakeHandler } from "./fake_transport";
+import { buildFakeStack } from "./test_support/fake_http_stack";
+import { jsonResponse, textResponse, type FakeHandler } from "./test_support/fake_transport";
 import { ClientFailure } from "./http_client";
 
 const ops = defineOperations("TestApi", {

@@ -3,8 +3,8 @@ import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { BannedException, NetworkException, ParseException, ServerException, UnauthorizedException } from "./api_exception";
 import { apiGuard } from "./api_http";
 import { authInterceptorOf } from "./dio_factory";
-import { buildFakeStack, MemoryTokens, FAKE_ORIGIN, type FakeStack } from "./fake_http_stack";
-import { jsonResponse } from "./fake_transport";
+import { buildFakeStack, MemoryTokens, FAKE_ORIGIN, type FakeStack } from "./test_support/fake_http_stack";
+import { jsonResponse } from "./test_support/fake_transport";
 import { CancelToken, type HttpClient } from "./http_client";
 import { TransportError, type TransportRequest, type TransportResponse } from "./transport";
 

@@ -17,9 +17,9 @@ import {
 } from "./api_exception";
 import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { OrvuErrorInterceptor, toApiException } from "./error_interceptor";
-import { FakeTransport, jsonResponse } from "./fake_transport";
+import { FakeTransport, jsonResponse } from "./test_support/fake_transport";
 import { ClientFailure, HttpClient, type FailureKind, type HttpResponse } from "./http_client";
-import { buildFakeStack } from "./fake_http_stack";
+import { buildFakeStack } from "./test_support/fake_http_stack";
 import { FieldError } from "./problem";
 
 const client = new HttpClient(new FakeTransport(() => jsonResponse(200, {})), {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { buildFakeStack, FAKE_DEVICE_ID } from "./fake_http_stack";
-import { jsonResponse } from "./fake_transport";
+import { buildFakeStack, FAKE_DEVICE_ID } from "./test_support/fake_http_stack";
+import { jsonResponse } from "./test_support/fake_transport";
 import { acceptLanguage } from "./headers_interceptor";
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { failureOf } from "./fake_http_stack";
-import { FakeTransport, jsonResponse, textResponse } from "./fake_transport";
+import { failureOf } from "./test_support/fake_http_stack";
+import { FakeTransport, jsonResponse, textResponse } from "./test_support/fake_transport";
 import {
   ClientFailure,
   HttpClient,

@@ -23,7 +23,7 @@
  * interceptors set values in them in place. Header names are matched without regard to case.
  */
 
-import { serializeQuery, tryParseUrl, type QueryValue } from "./uri";
+import { serializeQuery, tryParseUrl, type QueryValue } from "../../../orvu_api_client/src/runtime/uri";
 import { TransportError, type FailureKind, type HttpTransport, type Timeouts, type WireBody } from "./transport";
 
 export type { FailureKind, Timeouts } from "./transport";

@@ -7,8 +7,8 @@ import { prefsProvider } from "../storage/prefs_store";
 import { FlutterSecureStore, secureStoreProvider } from "../storage/secure_store";
 import { tokenStoreProvider } from "../auth/token_store";
 import { UpgradeRequiredException } from "./api_exception";
-import { RecordingCallbacks, RecordingHooks } from "./fake_http_stack";
-import { FakeTransport, jsonResponse } from "./fake_transport";
+import { RecordingCallbacks, RecordingHooks } from "./test_support/fake_http_stack";
+import { FakeTransport, jsonResponse } from "./test_support/fake_transport";
 import { ApiOperations, apiOperationsProvider } from "./api_operations";
 import {
   apiHttpProvider,

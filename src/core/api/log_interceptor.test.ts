@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildFakeStack } from "./fake_http_stack";
-import { FakeTransport, jsonResponse, textResponse } from "./fake_transport";
+import { buildFakeStack } from "./test_support/fake_http_stack";
+import { FakeTransport, jsonResponse, textResponse } from "./test_support/fake_transport";
 import { ClientFailure, HttpClient, type HttpResponse } from "./http_client";
 import { OrvuLogInterceptor, pathOnly } from "./log_interceptor";
 import { MemoryCrashBreadcrumbs } from "../platform/crash_breadcrumbs";
-import { RecordingLog } from "./fake_http_stack";
+import { RecordingLog } from "./test_support/fake_http_stack";
 import { systemClock } from "../time/clock";
 import { TransportError, type TransportResponse } from "./transport";
 

@@ -7,7 +7,7 @@ import { NetworkException, ParseException, ServerException, TimeoutException } f
 import { apiGuard } from "./api_http";
 import { PlatformTransport } from "./platform_transport";
 import { DioFactory } from "./dio_factory";
-import { MemoryTokens, RecordingCallbacks, RecordingHooks, RecordingLog } from "./fake_http_stack";
+import { MemoryTokens, RecordingCallbacks, RecordingHooks, RecordingLog } from "./test_support/fake_http_stack";
 import { HeadersInterceptor } from "./headers_interceptor";
 import type { RequestInit } from "./http_client";
 

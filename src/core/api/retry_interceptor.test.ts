@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkException, NotFoundException, RateLimitedException, ServerException, TimeoutException } from "./api_exception";
 import { apiGuard } from "./api_http";
-import { buildFakeStack, FAKE_ORIGIN, MemoryTokens } from "./fake_http_stack";
-import { jsonResponse } from "./fake_transport";
+import { buildFakeStack, FAKE_ORIGIN, MemoryTokens } from "./test_support/fake_http_stack";
+import { jsonResponse } from "./test_support/fake_transport";
 import type { RequestInit } from "./http_client";
 import { RETRY_DELAYS_MS, RetryInterceptor } from "./retry_interceptor";
 import { TransportError, type FailureKind, type TransportRequest, type TransportResponse } from "./transport";

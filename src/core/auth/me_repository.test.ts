@@ -3,8 +3,8 @@ import fixture from "../../../orvu_api_client/src/model/fixtures/me_profile.json
 import configFixture from "../../../orvu_api_client/src/model/fixtures/config_bootstrap.json";
 import { ApiOperations } from "../api/api_operations";
 import { ApiCallException, BannedException, ParseException, ValidationException } from "../api/api_exception";
-import { buildFakeStack } from "../api/fake_http_stack";
-import { jsonResponse, textResponse, type FakeHandler } from "../api/fake_transport";
+import { buildFakeStack } from "../api/test_support/fake_http_stack";
+import { jsonResponse, textResponse, type FakeHandler } from "../api/test_support/fake_transport";
 import { MeRepository } from "./me_repository";
 import { ClientSessionApi } from "./session_api";
 

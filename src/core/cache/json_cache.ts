@@ -26,7 +26,7 @@
 import { sha1 } from "@noble/hashes/legacy";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { DateTime } from "../../../orvu_api_client/src/runtime";
-import { encodeQueryComponent } from "../api/uri";
+import { encodeQueryComponent } from "../../../orvu_api_client/src/runtime/uri";
 import { startupProvider } from "../providers";
 import { FileStoreError, joinPath, openAppFileStore, type FileStore } from "../platform/file_store";
 import { systemClock, type Clock } from "../time/clock";

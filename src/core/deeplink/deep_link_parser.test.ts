@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { appDeepLinkParser, DeepLinkParser, DeepLinkTarget, ownWebUrl } from "./deep_link_parser";
-import { Routes, pathOf, tabRoots } from "../../app/router/routes";
+import { Routes, pathOf, tabRoots } from "../navigation/routes";
 import { env } from "../config/env";
 
 const parser = DeepLinkParser.forSite(["orvu.example", "www.orvu-crimea.example"], ["https://api.orvu.example/v1"]);

@@ -25,8 +25,8 @@
  * The parser checks neither sign-in nor feature flags: the redirect applies them when the target
  * opens. It never throws; any text gives a target or null.
  */
-import { parseQuery, splitUriReference, tryDecodePathSegment, tryParseUrl } from "../api/uri";
-import { Routes, locationOf, pathOf, type TabRoot } from "../../app/router/routes";
+import { parseQuery, splitUriReference, tryDecodePathSegment, tryParseUrl } from "../../../orvu_api_client/src/runtime/uri";
+import { Routes, locationOf, pathOf, type TabRoot } from "../navigation/routes";
 import { env } from "../config/env";
 
 /** Where a link leads. */

@@ -9,7 +9,7 @@
  * "https://own.example@evil.example" is a link to "evil.example". Surrounding blanks are trimmed.
  * `safeLauncherProvider` gives the app's one launcher over the platform's external launcher.
  */
-import { tryParseUrl } from "../api/uri";
+import { tryParseUrl } from "../../../orvu_api_client/src/runtime/uri";
 import { provider } from "../providers";
 import { CapacitorExternalLauncher, type ExternalLauncher } from "../platform/external_launcher";
 

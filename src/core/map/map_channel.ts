@@ -7,7 +7,7 @@
  * the current markers, a "viewport" of five finite numbers in range with min ≤ max and a zoom
  * the page allows), and answers null for anything else, never throwing.
  */
-import { tryParseUrl } from "../api/uri";
+import { tryParseUrl } from "../../../orvu_api_client/src/runtime/uri";
 import { GeoBounds, GeoPoint, MapViewport } from "./map_geometry";
 
 export type MapFailureReason = "disabled" | "noKey" | "offline" | "runtimeError";

@@ -6,7 +6,7 @@
  * lowered, and an absent port is the scheme's default (the parser drops an explicit default port).
  * The URL passes with the scheme https, or http only under an http base; its path is not checked.
  */
-import { tryParseUrl } from "../api/uri";
+import { tryParseUrl } from "../../../orvu_api_client/src/runtime/uri";
 import { env } from "../config/env";
 
 export function isAllowedMediaUrl(url: string, mediaBase: string = env.mediaBase): boolean {

@@ -16,7 +16,7 @@
  * The callback URI carries the code and the state, so it is never logged or kept here.
  */
 import { Browser } from "@capacitor/browser";
-import { tryParseUrl } from "../api/uri";
+import { tryParseUrl } from "../../../orvu_api_client/src/runtime/uri";
 import type { AppLinks } from "./app_links";
 import type { Unsubscribe } from "./listeners";
 import { FacilityUnavailableError } from "./unavailable";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiOperations } from "../api/api_operations";
-import { buildFakeStack, MemoryTokens } from "../api/fake_http_stack";
-import { jsonResponse } from "../api/fake_transport";
+import { buildFakeStack, MemoryTokens } from "../api/test_support/fake_http_stack";
+import { jsonResponse } from "../api/test_support/fake_transport";
 import type { TransportRequest } from "../api/transport";
 import { ApiPushDeviceApi, PushLogoutInterceptor } from "./push_device_api";
 import { PushProviderKind } from "./push_message";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Locale, localeControllerProvider } from "../../app/theme/theme_controllers";
-import { buildFakeStack } from "../api/fake_http_stack";
-import { jsonResponse } from "../api/fake_transport";
+import { Locale, localeControllerProvider } from "../theme/theme_controllers";
+import { buildFakeStack } from "../api/test_support/fake_http_stack";
+import { jsonResponse } from "../api/test_support/fake_transport";
 import { dioProvider } from "../api/http_providers";
 import { OrvuLogInterceptor } from "../api/log_interceptor";
 import { authControllerProvider } from "../auth/auth_controller";

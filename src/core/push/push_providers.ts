@@ -12,7 +12,7 @@
  * end-to-end build (VITE_TEST_SIGN_IN=1) swaps in the harness's plugin and its stand-in
  * Firebase settings instead, and no other build carries them.
  */
-import { Routes, pathOf } from "../../app/router/routes";
+import { Routes, pathOf } from "../navigation/routes";
 import { apiOperationsProvider } from "../api/api_operations";
 import { sessionUserIdProvider } from "../auth/auth_controller";
 import { appInfoProvider } from "../config/app_info";

@@ -3,7 +3,7 @@
  * the push service to the main client, the session and the locale inside the lifecycle's build,
  * and starts it (see `push_lifecycle.ts`).
  */
-import { localeControllerProvider } from "../../app/theme/theme_controllers";
+import { localeControllerProvider } from "../theme/theme_controllers";
 import { dioProvider } from "../api/http_providers";
 import { sessionUserIdProvider } from "../auth/auth_controller";
 import type { Ref } from "../providers";

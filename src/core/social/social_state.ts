@@ -8,7 +8,7 @@
  * entry object is replaced, and every change makes new objects only for the part it changes
  * (the other map and the other entries keep their identity).
  */
-import type { EventCardView } from "../../features/feed/domain/event_card_view";
+import type { EventCardView } from "../event_card/event_card_view";
 import type { ApiException } from "../api/api_exception";
 
 export interface EventSocialFields {

@@ -4,9 +4,9 @@
  * handle of the feed's page, and helpers that wait for the sign-in sheet and end it.
  */
 import { vi, expect } from "vitest";
-import { AppGateState } from "../../app/bootstrap/app_gate_state";
+import { AppGateState } from "../../core/app_gate/app_gate_state";
 import { createAppRouter } from "../../app/router/app_router";
-import type { ViewHandle } from "../../app/router/view_handle";
+import type { ViewHandle } from "../../widgets/overlays/view_handle";
 import { authControllerProvider } from "../../core/auth/auth_controller";
 import { socialWorld } from "../../core/social/social_test_support";
 import { orvuMessengerProvider } from "../../widgets/primitives/orvu_snackbar";

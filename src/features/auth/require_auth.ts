@@ -11,8 +11,8 @@
  * a view (the sign-in method screen shows it for its pending intent too).
  */
 import { v4 as uuidV4 } from "uuid";
-import { Routes } from "../../app/router/routes";
-import type { ViewHandle } from "../../app/router/view_handle";
+import { Routes } from "../../core/navigation/routes";
+import type { ViewHandle } from "../../widgets/overlays/view_handle";
 import { authControllerProvider } from "../../core/auth/auth_controller";
 import { PendingIntent } from "../../core/auth/pending_intent";
 import { SessionAuthenticated } from "../../core/auth/session_state";

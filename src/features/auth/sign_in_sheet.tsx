@@ -3,7 +3,7 @@
  * when it has one, "Войти" (answers true) and "Не сейчас" (answers false); every other end of the
  * sheet (a swipe, a tap outside, back) answers nothing, which the guard reads as no.
  */
-import type { ViewHandle } from "../../app/router/view_handle";
+import type { ViewHandle } from "../../widgets/overlays/view_handle";
 import { useT } from "../../core/i18n/translation_provider";
 import { loadTranslationGroups, t } from "../../core/i18n/translations";
 import { showOrvuBottomSheet, useSheetClose } from "../../widgets/primitives/orvu_bottom_sheet";

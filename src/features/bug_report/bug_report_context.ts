@@ -15,10 +15,10 @@ import { BugreportsCreateRequest, BugreportsCreateRequestPlatformEnum } from "..
 import { BugreportsCreateRequestScreenshot, BugreportsCreateRequestScreenshotContentTypeEnum } from "../../../orvu_api_client/src/model/bugreports_create_request_screenshot";
 import { DateTime } from "../../../orvu_api_client/src/runtime";
 import { appRouterProvider } from "../../app/router/app_router";
-import { splitUriReference } from "../../core/api/uri";
-import { Routes } from "../../app/router/routes";
-import { systemBrightnessProvider, textScalePortProvider } from "../../app/theme/device_appearance";
-import { localeControllerProvider, themeModeControllerProvider } from "../../app/theme/theme_controllers";
+import { splitUriReference } from "../../../orvu_api_client/src/runtime/uri";
+import { Routes } from "../../core/navigation/routes";
+import { systemBrightnessProvider, textScalePortProvider } from "../../core/theme/device_appearance";
+import { localeControllerProvider, themeModeControllerProvider } from "../../core/theme/theme_controllers";
 import { sessionUserIdProvider } from "../../core/auth/auth_controller";
 import { appInfoProvider } from "../../core/config/app_info";
 import { bootstrapConfigProvider } from "../../core/config/bootstrap_config";

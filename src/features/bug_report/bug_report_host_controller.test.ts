@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appRouterProvider } from "../../app/router/app_router";
-import type { NavigationEngine } from "../../app/router/navigation_engine";
+import type { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { accelerometerProvider, FakeAccelerometer } from "../../core/platform/accelerometer";
 import { appLifecycleProvider, FakeAppLifecycle, type AppLifecycleState } from "../../core/platform/app_lifecycle";
 import { openMemoryPreferences } from "../../core/platform/preferences";

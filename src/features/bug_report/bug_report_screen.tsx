@@ -10,7 +10,7 @@
  * asks first; the send button is busy (and cannot be pressed) while a send runs.
  */
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { usePage, usePageRouter, useBackGuard } from "../../app/router/page_scope";
+import { usePage, usePageRouter, useBackGuard } from "../../core/navigation/page_scope";
 import { useT } from "../../core/i18n/translation_provider";
 import { useContainer } from "../../core/providers";
 import { useOverlayOpener } from "../../widgets/overlays/overlay_layer";
@@ -20,7 +20,7 @@ import { OrvuSwitchTile } from "../../widgets/primitives/orvu_selection_controls
 import { OrvuTextField } from "../../widgets/primitives/orvu_text_field";
 import { OrvuToast } from "../../widgets/primitives/orvu_snackbar";
 import { TextController } from "../../widgets/primitives/text_controller";
-import { ProfileFrame, ProfileSection } from "../profile/presentation/profile_frame";
+import { ProfileFrame, ProfileSection } from "../../widgets/frames/profile_frame";
 import type { BugMask } from "./bug_mask";
 import { bugReportContextProvider, type BugReportSnapshot } from "./bug_report_context";
 import { bugReportQueueProvider } from "./bug_report_queue";

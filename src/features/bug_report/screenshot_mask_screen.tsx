@@ -8,10 +8,10 @@
  * outside the picture are clamped to its edges.
  */
 import { useRef, useState, type PointerEvent } from "react";
-import { usePage } from "../../app/router/page_scope";
+import { usePage } from "../../core/navigation/page_scope";
 import { useT } from "../../core/i18n/translation_provider";
 import { OrvuButton } from "../../widgets/primitives/orvu_button";
-import { ProfileFrame } from "../profile/presentation/profile_frame";
+import { ProfileFrame } from "../../widgets/frames/profile_frame";
 import { isKeptMask, normalizedMask, type BugMask } from "./bug_mask";
 import { MaskCanvas, type UiImage } from "./masked_screenshot";
 import styles from "./bug_report.module.css";

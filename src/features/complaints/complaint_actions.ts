@@ -4,7 +4,7 @@
  * resume after sign-in, the user opens the complaint again), makes one idempotency key for the
  * sheet, shows the sheet and, once it closed with a result, thanks the user.
  */
-import type { ViewHandle } from "../../app/router/view_handle";
+import type { ViewHandle } from "../../widgets/overlays/view_handle";
 import { newIdempotencyKey } from "../../core/api/api_operations";
 import { loadTranslationGroups, t } from "../../core/i18n/translations";
 import type { Ref } from "../../core/providers";

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import type { Page, PageBuilder } from "../../app/router/navigation_engine";
+import type { Page, PageBuilder } from "../../core/navigation/navigation_engine";
 import { GeoPoint } from "../../core/map/map_geometry";
 import { openVenueMap } from "./open_venue_map";
 

@@ -4,7 +4,7 @@
  * the first call; the page is empty until they have arrived.
  */
 import { lazy, Suspense } from "react";
-import type { NavigationEngine } from "../../app/router/navigation_engine";
+import type { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { loadTranslationGroups } from "../../core/i18n/translations";
 import type { GeoPoint } from "../../core/map/map_geometry";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MeOnboardingComplete200Response } from "../../../orvu_api_client/src/model/me_onboarding_complete200_response";
 import type { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
-import { themeModeControllerProvider } from "../../app/theme/theme_controllers";
+import { themeModeControllerProvider } from "../../core/theme/theme_controllers";
 import { ApiCallException, ForbiddenException, NetworkException, ValidationException, type ApiException } from "../../core/api/api_exception";
 import { Problem } from "../../core/api/problem";
 import { authControllerProvider } from "../../core/auth/auth_controller";

@@ -15,7 +15,7 @@
  * check make every stale continuation give up; the waits themselves are never cancelled.
  */
 import type { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
-import { Locale, localeControllerProvider, themeModeControllerProvider, themeModeOfPreference } from "../../app/theme/theme_controllers";
+import { Locale, localeControllerProvider, themeModeControllerProvider, themeModeOfPreference } from "../../core/theme/theme_controllers";
 import { ApiCallException, ForbiddenException, NetworkException, RateLimitedException, ServerException, TimeoutException } from "../../core/api/api_exception";
 import { authControllerProvider } from "../../core/auth/auth_controller";
 import { meRepositoryProvider } from "../../core/auth/me_repository";

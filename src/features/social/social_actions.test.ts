@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ConflictException, GoneException, NetworkException, NotFoundException, ServerException, TimeoutException, ValidationException } from "../../core/api/api_exception";
 import { LocaleSettings, loadTranslationGroups } from "../../core/i18n/translations";
-import { PushPermissionPrompt, PushPermissionTrigger } from "../../core/push/push_permission_prompt";
+import { PushPermissionPrompt, PushPermissionTrigger } from "../../widgets/push/push_permission_prompt";
 import { EventSocial, SocialResult, SubscriptionTarget } from "../../core/social/social_state";
 import { socialStateStoreProvider } from "../../core/social/social_state_store";
 import { Deferred, subscriptionAnswer } from "../../core/social/social_test_support";

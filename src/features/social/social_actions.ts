@@ -11,11 +11,11 @@
  * Fallback texts are named by translation key: the failure texts live in groups that load with
  * their first use, and `toastFailure` loads them before it shows one.
  */
-import type { ViewHandle } from "../../app/router/view_handle";
+import type { ViewHandle } from "../../widgets/overlays/view_handle";
 import { GoneException, NetworkException, NotFoundException, TimeoutException } from "../../core/api/api_exception";
 import { loadTranslationGroups, t } from "../../core/i18n/translations";
 import type { Ref } from "../../core/providers";
-import { PushPermissionPrompt, PushPermissionTrigger } from "../../core/push/push_permission_prompt";
+import { PushPermissionPrompt, PushPermissionTrigger } from "../../widgets/push/push_permission_prompt";
 import { EventSocial, SocialOutcome, type SocialResult, type SubscriptionTarget } from "../../core/social/social_state";
 import { socialStateStoreProvider } from "../../core/social/social_state_store";
 import { OrvuToast } from "../../widgets/primitives/orvu_snackbar";

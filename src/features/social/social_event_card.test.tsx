@@ -8,7 +8,7 @@ import { FakeOperations, likeAnswer } from "../../core/social/social_test_suppor
 import { EventSocial } from "../../core/social/social_state";
 import { socialStateStoreProvider } from "../../core/social/social_state_store";
 import { renderView } from "../../widgets/test_support/view_harness";
-import { EventCardFormat, EventCardStatus, EventCardVariant, EventCardView, EventText } from "../feed/domain/event_card_view";
+import { EventCardFormat, EventCardStatus, EventCardVariant, EventCardView, EventText } from "../../core/event_card/event_card_view";
 import { SocialEventCard } from "./social_event_card";
 
 const view = (ageLabel: string | null, id = "ev-1", isLiked = true) =>

@@ -8,7 +8,7 @@
  * back. The route also opens while the app is usable (from the profile), not only from the
  * banned screen.
  */
-import { usePageRouter } from "../../app/router/page_scope";
+import { usePageRouter } from "../../core/navigation/page_scope";
 import { authControllerProvider } from "../../core/auth/auth_controller";
 import { bootstrapConfigProvider } from "../../core/config/bootstrap_config";
 import { BugLog } from "../../core/diagnostics/bug_log";

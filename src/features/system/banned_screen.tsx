@@ -5,8 +5,8 @@
  * the configuration has it, the appeal, the legal documents and sign-out. Outside links go
  * through the safe launcher. It cannot be popped: the system back does nothing.
  */
-import { useBackHandler, usePageRouter } from "../../app/router/page_scope";
-import { Routes } from "../../app/router/routes";
+import { useBackHandler, usePageRouter } from "../../core/navigation/page_scope";
+import { Routes } from "../../core/navigation/routes";
 import { authControllerProvider } from "../../core/auth/auth_controller";
 import { bootstrapConfigProvider, type LegalRef } from "../../core/config/bootstrap_config";
 import { fillPlaceholders } from "../../core/i18n/placeholders";

@@ -3,7 +3,7 @@
  * control of the settings row (shown while the confirmation is stored). The gallery keeps its
  * preferences for the tab's session, so a confirmation survives a reload of the page.
  */
-import { AgeGateGuard, AgeGateOverlay, resetAgeGate } from "../../core/age_gate/age_gate_overlay";
+import { AgeGateGuard, AgeGateOverlay, resetAgeGate } from "../../widgets/age_gate/age_gate_overlay";
 import { ageGateControllerProvider } from "../../core/age_gate/age_gate_controller";
 import { useT } from "../../core/i18n/translation_provider";
 import { useContainer, useWatch } from "../../core/providers";

@@ -11,7 +11,7 @@ import { OrvuMoney, OrvuPriceInfo } from "../../core/i18n/orvu_price_formatter";
 import { fillPlaceholders } from "../../core/i18n/placeholders";
 import { useT } from "../../core/i18n/translation_provider";
 import { systemClock } from "../../core/time/clock";
-import { CollectionCardVariant, EventCardFormat, EventCardStatus, EventCardVariant, EventCardView, EventText, type EventCardViewInit } from "../../features/feed/domain/event_card_view";
+import { CollectionCardVariant, EventCardFormat, EventCardStatus, EventCardVariant, EventCardView, EventText, type EventCardViewInit } from "../../core/event_card/event_card_view";
 import { CollectionCardView } from "../../features/feed/domain/feed_data";
 import { SocialEventCard } from "../../features/social/social_event_card";
 import { ArtistChip } from "../../widgets/event/artist_chip";

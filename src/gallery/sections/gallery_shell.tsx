@@ -15,17 +15,17 @@
  *   trace id to copy (its toast floats above the tab bar).
  */
 import { useEffect, useMemo, useState } from "react";
-import { NavigationEngine, type Page } from "../../app/router/navigation_engine";
+import { NavigationEngine, type Page } from "../../core/navigation/navigation_engine";
 import { buildAppRoutes, treeWithScreen } from "../../app/router/route_table";
-import { usePage } from "../../app/router/page_scope";
+import { usePage } from "../../core/navigation/page_scope";
 import { useRouter, RouterView } from "../../app/router/router_view";
-import { BrowserHistory, connectEscapeKey } from "../../app/router/system_navigation";
+import { BrowserHistory, connectEscapeKey } from "../../core/navigation/system_navigation";
 import { fillPlaceholders } from "../../core/i18n/placeholders";
 import { useT } from "../../core/i18n/translation_provider";
 import { ValidationException } from "../../core/api/api_exception";
 import { showComplaintSheet } from "../../features/complaints/complaint_sheet";
 import { COMPLAINT_TITLE_KEYS, ComplaintTarget, type ComplaintResult } from "../../features/complaints/complaints_repository";
-import { ProfileBottomBar, ProfileFrame, ProfileSection } from "../../features/profile/presentation/profile_frame";
+import { ProfileBottomBar, ProfileFrame, ProfileSection } from "../../widgets/frames/profile_frame";
 import { OrvuButton } from "../../widgets/primitives/orvu_button";
 import { OrvuIconButton } from "../../widgets/primitives/orvu_icon_button";
 import { OrvuBottomSheet, showOrvuBottomSheet, showSheetView, useSheetClose } from "../../widgets/primitives/orvu_bottom_sheet";

@@ -3,7 +3,7 @@
  * regular and compact, with and without the teal disc, at radii 36 and 44, with a given height
  * and stretched behind content.
  */
-import { useOrvuTheme } from "../../app/theme/orvu_theme_scope";
+import { useOrvuTheme } from "../../core/theme/orvu_theme_scope";
 import { useT } from "../../core/i18n/translation_provider";
 import { OrvuFlourish } from "../../widgets/ornaments/flourish";
 import { DottedRing, GoldCorners, GoldRhombus, OrvuSign } from "../../widgets/ornaments/gold";

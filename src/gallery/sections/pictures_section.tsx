@@ -1,6 +1,6 @@
 /** Gallery section: the nine category pictures, each by its root slug, at the size the app shows them. */
-import { OrvuIllustrations } from "../../app/theme/orvu_illustrations";
-import { CATEGORY_ROOT_SLUGS } from "../../app/theme/tokens";
+import { OrvuIllustrations } from "../../core/theme/orvu_illustrations";
+import { CATEGORY_ROOT_SLUGS } from "../../core/theme/tokens";
 import { AssetImage } from "../../widgets/primitives/asset_image";
 import styles from "./pictures_section.module.css";
 

@@ -2,10 +2,10 @@
  * Gallery section: every colour token of the current brightness, grouped by its key's group,
  * each as a swatch with its key and value.
  */
-import { cssColor } from "../../app/theme/colour";
-import { colorVar } from "../../app/theme/css_tokens";
-import { useOrvuTheme } from "../../app/theme/orvu_theme_scope";
-import { OrvuColorTokens, type OrvuColorKey } from "../../app/theme/tokens";
+import { cssColor } from "../../core/theme/colour";
+import { colorVar } from "../../core/theme/css_tokens";
+import { useOrvuTheme } from "../../core/theme/orvu_theme_scope";
+import { OrvuColorTokens, type OrvuColorKey } from "../../core/theme/tokens";
 import styles from "./swatches_section.module.css";
 
 function groupsOf(keys: readonly OrvuColorKey[]): Map<string, OrvuColorKey[]> {

@@ -4,19 +4,19 @@
  * fit by `fitLongestWord` with the canvas measurer.
  */
 import { useEffect, useState, type CSSProperties } from "react";
-import { cssColor } from "../../app/theme/colour";
-import { cssTextStyle, textRoleClass } from "../../app/theme/css_tokens";
-import { OrvuCalendarMetrics } from "../../app/theme/orvu_calendar_metrics";
-import { OrvuEntityMetrics } from "../../app/theme/orvu_entity_metrics";
-import { OrvuEventMetrics } from "../../app/theme/orvu_event_metrics";
-import { OrvuEventScreenMetrics } from "../../app/theme/orvu_event_screen_metrics";
-import { OrvuFeedMetrics } from "../../app/theme/orvu_feed_metrics";
-import { OrvuNavMetrics } from "../../app/theme/orvu_nav_metrics";
-import { OrvuProfileMetrics } from "../../app/theme/orvu_profile_metrics";
-import { OrvuSearchMetrics } from "../../app/theme/orvu_search_metrics";
-import { ORVU_TEXT_ROLES, type OrvuText, type OrvuTextStyle } from "../../app/theme/orvu_theme";
-import { useOrvuColors, useOrvuText, useTextScale } from "../../app/theme/orvu_theme_scope";
-import { canvasTextMeasurer, type TextMeasurer } from "../../app/theme/text_measure";
+import { cssColor } from "../../core/theme/colour";
+import { cssTextStyle, textRoleClass } from "../../core/theme/css_tokens";
+import { OrvuCalendarMetrics } from "../../core/theme/orvu_calendar_metrics";
+import { OrvuEntityMetrics } from "../../core/theme/orvu_entity_metrics";
+import { OrvuEventMetrics } from "../../core/theme/orvu_event_metrics";
+import { OrvuEventScreenMetrics } from "../../core/theme/orvu_event_screen_metrics";
+import { OrvuFeedMetrics } from "../../core/theme/orvu_feed_metrics";
+import { OrvuNavMetrics } from "../../core/theme/orvu_nav_metrics";
+import { OrvuProfileMetrics } from "../../core/theme/orvu_profile_metrics";
+import { OrvuSearchMetrics } from "../../core/theme/orvu_search_metrics";
+import { ORVU_TEXT_ROLES, type OrvuText, type OrvuTextStyle } from "../../core/theme/orvu_theme";
+import { useOrvuColors, useOrvuText, useTextScale } from "../../core/theme/orvu_theme_scope";
+import { canvasTextMeasurer, type TextMeasurer } from "../../core/theme/text_measure";
 import { useT } from "../../core/i18n/translation_provider";
 import styles from "./type_section.module.css";
 

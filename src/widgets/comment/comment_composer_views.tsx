@@ -12,9 +12,9 @@
  * the subtle surface and disabled text colours and announced as unavailable.
  */
 import { useCallback, useState, useSyncExternalStore, type CSSProperties, type Ref } from "react";
-import { cssTextStyle } from "../../app/theme/css_tokens";
-import { OrvuEntityMetrics } from "../../app/theme/orvu_entity_metrics";
-import { useOrvuText } from "../../app/theme/orvu_theme_scope";
+import { cssTextStyle } from "../../core/theme/css_tokens";
+import { OrvuEntityMetrics } from "../../core/theme/orvu_entity_metrics";
+import { useOrvuText } from "../../core/theme/orvu_theme_scope";
 import { OrvuPressable } from "../motion/pressable";
 import { OrvuIcon } from "../primitives/orvu_icon";
 import type { TextController } from "../primitives/text_controller";

@@ -10,10 +10,10 @@
  * and no folding: the whole body shows.
  */
 import type { ReactNode } from "react";
-import { cssTextStyle } from "../../app/theme/css_tokens";
-import { OrvuEntityMetrics } from "../../app/theme/orvu_entity_metrics";
-import { useOrvuText } from "../../app/theme/orvu_theme_scope";
-import type { OrvuText } from "../../app/theme/orvu_theme";
+import { cssTextStyle } from "../../core/theme/css_tokens";
+import { OrvuEntityMetrics } from "../../core/theme/orvu_entity_metrics";
+import { useOrvuText } from "../../core/theme/orvu_theme_scope";
+import type { OrvuText } from "../../core/theme/orvu_theme";
 import type { NetworkImageProvider } from "../../core/media/image_provider";
 import { useT } from "../../core/i18n/translation_provider";
 import { OrvuPressable } from "../motion/pressable";

@@ -10,7 +10,7 @@
  * compared, and an internationalised domain matches its links. Nothing here is HTML: the parts
  * are texts that a view draws as text.
  */
-import { tryParseUrl } from "../../core/api/uri";
+import { tryParseUrl } from "../../../orvu_api_client/src/runtime/uri";
 
 export interface CommentTextPart {
   readonly text: string;

@@ -3,7 +3,7 @@ import { DateTime } from "../../../orvu_api_client/src/runtime";
 import { OrvuFormatContext } from "../../core/i18n/orvu_format_context";
 import { OrvuMoney, OrvuPriceInfo } from "../../core/i18n/orvu_price_formatter";
 import { AppLocale } from "../../core/i18n/translations";
-import { EventCardFormat, EventCardStatus, EventCardView, EventText, type EventCardViewInit } from "../../features/feed/domain/event_card_view";
+import { EventCardFormat, EventCardStatus, EventCardView, EventText, type EventCardViewInit } from "../../core/event_card/event_card_view";
 import { cardInfoOf } from "./card_info";
 
 const ru = AppLocale.ru.buildSync();

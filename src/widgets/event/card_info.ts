@@ -13,7 +13,7 @@ import { OrvuFormatContext } from "../../core/i18n/orvu_format_context";
 import { OrvuPriceFormatter } from "../../core/i18n/orvu_price_formatter";
 import { fillPlaceholders } from "../../core/i18n/placeholders";
 import type { Translations } from "../../core/i18n/translations";
-import { EventCardFormat, EventCardStatus, type EventCardView } from "../../features/feed/domain/event_card_view";
+import { EventCardFormat, EventCardStatus, type EventCardView } from "../../core/event_card/event_card_view";
 
 const DOT = " · ";
 

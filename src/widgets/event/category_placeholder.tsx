@@ -5,9 +5,9 @@
  * bobbing gently unless compact). It fills its positioned box and is hidden from assistive
  * technology.
  */
-import { cssColor } from "../../app/theme/colour";
-import { OrvuIllustrations } from "../../app/theme/orvu_illustrations";
-import { ICON_SIZES } from "../../app/theme/tokens";
+import { cssColor } from "../../core/theme/colour";
+import { OrvuIllustrations } from "../../core/theme/orvu_illustrations";
+import { ICON_SIZES } from "../../core/theme/tokens";
 import { OrvuBob } from "../motion/loops";
 import { NarPattern } from "../ornaments/nar";
 import { AssetImage } from "../primitives/asset_image";

@@ -1,6 +1,6 @@
 import { act, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { CollectionCardVariant, EventText } from "../../features/feed/domain/event_card_view";
+import { CollectionCardVariant, EventText } from "../../core/event_card/event_card_view";
 import { CollectionCardView } from "../../features/feed/domain/feed_data";
 import { renderView } from "../test_support/view_harness";
 import { CollectionCard, collectionAspectRatio } from "./collection_card";

@@ -2,7 +2,7 @@
  * `CounterText`: a count that counts up from zero with its label ("1,2 тыс. идут"), formatted as
  * a compact number of the current language; read out once as the compact count and the label.
  */
-import { ICON_SIZES } from "../../app/theme/tokens";
+import { ICON_SIZES } from "../../core/theme/tokens";
 import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "../../core/i18n/orvu_format_context";
 import { OrvuPriceFormatter } from "../../core/i18n/orvu_price_formatter";
 import { useT } from "../../core/i18n/translation_provider";

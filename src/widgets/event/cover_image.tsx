@@ -4,7 +4,7 @@
  * cancelled event and the faded look of a past one, all clipped to the box.
  */
 import { OrvuImageSet, imageSetOfJson } from "../../core/media/orvu_image_set";
-import { EventCardStatus, type EventCardView } from "../../features/feed/domain/event_card_view";
+import { EventCardStatus, type EventCardView } from "../../core/event_card/event_card_view";
 import { OrvuImage } from "../primitives/orvu_image";
 import { CategoryPlaceholder } from "./category_placeholder";
 import styles from "./event_cards.module.css";

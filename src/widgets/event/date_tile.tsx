@@ -4,9 +4,9 @@
  * from `_DateParts` in the event's zone and hidden from assistive technology: the card's label
  * reads the date out.
  */
-import { cssTextStyle } from "../../app/theme/css_tokens";
-import { OrvuEventMetrics } from "../../app/theme/orvu_event_metrics";
-import { useOrvuText } from "../../app/theme/orvu_theme_scope";
+import { cssTextStyle } from "../../core/theme/css_tokens";
+import { OrvuEventMetrics } from "../../core/theme/orvu_event_metrics";
+import { useOrvuText } from "../../core/theme/orvu_theme_scope";
 import type { OrvuInstant } from "../../core/i18n/orvu_format_context";
 import { useT } from "../../core/i18n/translation_provider";
 import { datePartsOf } from "./date_parts";

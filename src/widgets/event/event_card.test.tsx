@@ -2,7 +2,7 @@ import { act, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { DateTime } from "../../../orvu_api_client/src/runtime";
 import { OrvuPriceInfo } from "../../core/i18n/orvu_price_formatter";
-import { EventCardFormat, EventCardStatus, EventCardVariant, EventCardView, EventText, type EventCardViewInit } from "../../features/feed/domain/event_card_view";
+import { EventCardFormat, EventCardStatus, EventCardVariant, EventCardView, EventText, type EventCardViewInit } from "../../core/event_card/event_card_view";
 import { renderView } from "../test_support/view_harness";
 import { EventCard } from "./event_card";
 import { LikeButton } from "./like_button";

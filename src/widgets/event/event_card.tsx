@@ -8,11 +8,11 @@
  * layer (`contain: layout paint`).
  */
 import type { ReactNode } from "react";
-import { cssTextStyle } from "../../app/theme/css_tokens";
-import { OrvuEventMetrics } from "../../app/theme/orvu_event_metrics";
-import { useOrvuText } from "../../app/theme/orvu_theme_scope";
+import { cssTextStyle } from "../../core/theme/css_tokens";
+import { OrvuEventMetrics } from "../../core/theme/orvu_event_metrics";
+import { useOrvuText } from "../../core/theme/orvu_theme_scope";
 import { useT } from "../../core/i18n/translation_provider";
-import { EventCardStatus, EventCardVariant, type EventCardView } from "../../features/feed/domain/event_card_view";
+import { EventCardStatus, EventCardVariant, type EventCardView } from "../../core/event_card/event_card_view";
 import { OrvuPressable } from "../motion/pressable";
 import { KilimSide } from "../ornaments/kilim";
 import { cardInfoOf, type _CardInfo } from "./card_info";

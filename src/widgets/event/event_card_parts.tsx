@@ -3,13 +3,13 @@
  * tile, the category, venue and meta lines and the footer. Each draws from one `_CardInfo` and
  * draws nothing when its texts are absent.
  */
-import { cssColor } from "../../app/theme/colour";
-import { cssTextStyle } from "../../app/theme/css_tokens";
-import { OrvuEventMetrics } from "../../app/theme/orvu_event_metrics";
-import { useOrvuText } from "../../app/theme/orvu_theme_scope";
-import { ICON_SIZES } from "../../app/theme/tokens";
+import { cssColor } from "../../core/theme/colour";
+import { cssTextStyle } from "../../core/theme/css_tokens";
+import { OrvuEventMetrics } from "../../core/theme/orvu_event_metrics";
+import { useOrvuText } from "../../core/theme/orvu_theme_scope";
+import { ICON_SIZES } from "../../core/theme/tokens";
 import { useT } from "../../core/i18n/translation_provider";
-import { EventCardStatus } from "../../features/feed/domain/event_card_view";
+import { EventCardStatus } from "../../core/event_card/event_card_view";
 import { OrvuBadge } from "../primitives/orvu_badge";
 import { OrvuPill } from "../primitives/orvu_chip";
 import { OrvuIcon } from "../primitives/orvu_icon";

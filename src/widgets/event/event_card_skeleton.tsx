@@ -4,7 +4,7 @@
  * container hidden from assistive technology). Each paints in its own layer.
  */
 import type { ReactNode } from "react";
-import { EventCardVariant } from "../../features/feed/domain/event_card_view";
+import { EventCardVariant } from "../../core/event_card/event_card_view";
 import { OrvuSkeleton, OrvuSkeletonText } from "../states/orvu_skeleton";
 import { EventCardSurface } from "./event_card_surface";
 import { EventGridLayout } from "./event_grid_layout";

@@ -4,7 +4,7 @@
  * an elevation token, clipping its child to the same shape.
  */
 import type { CSSProperties, ReactNode } from "react";
-import type { OrvuElevationKey, OrvuRadiusKey } from "../../app/theme/tokens";
+import type { OrvuElevationKey, OrvuRadiusKey } from "../../core/theme/tokens";
 import styles from "./event_cards.module.css";
 
 export interface EventCardSurfaceProps {

@@ -5,7 +5,7 @@
  * first drawn liked does not pop, and unliking changes nothing.
  */
 import { useState } from "react";
-import { ICON_SIZES } from "../../app/theme/tokens";
+import { ICON_SIZES } from "../../core/theme/tokens";
 import { useT } from "../../core/i18n/translation_provider";
 import { OrvuPop } from "../motion/pop";
 import { OrvuIcon } from "../primitives/orvu_icon";

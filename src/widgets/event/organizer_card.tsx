@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from "react";
 import { useT } from "../../core/i18n/translation_provider";
-import type { EventText, OrganizerCardVariant } from "../../features/feed/domain/event_card_view";
+import type { EventText, OrganizerCardVariant } from "../../core/event_card/event_card_view";
 import { OrvuPressable } from "../motion/pressable";
 import { OrvuAvatar } from "../primitives/orvu_avatar";
 import { OrvuBadge } from "../primitives/orvu_badge";

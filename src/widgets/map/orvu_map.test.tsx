@@ -6,7 +6,7 @@ import { webMapViewFactoryProvider } from "../../core/map/map_availability";
 import type { MapFailureReason } from "../../core/map/map_channel";
 import { GeoBounds, GeoPoint } from "../../core/map/map_geometry";
 import { FakeWebMapView } from "../../core/platform/web_map_view";
-import type { MapMarker } from "../../features/map/domain/map_events_result";
+import type { MapMarker } from "../../core/map/map_events_result";
 import { renderView } from "../test_support/view_harness";
 import { WebMapHost, type WebMapController } from "./orvu_map";
 

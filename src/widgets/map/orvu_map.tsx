@@ -14,9 +14,9 @@
  * current callbacks. Leaving the screen disposes the controller; nothing arrives after that.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useOrvuColors } from "../../app/theme/orvu_theme_scope";
-import type { OrvuColors } from "../../app/theme/orvu_theme";
-import { channelsOf } from "../../app/theme/colour";
+import { useOrvuColors } from "../../core/theme/orvu_theme_scope";
+import type { OrvuColors } from "../../core/theme/orvu_theme";
+import { channelsOf } from "../../core/theme/colour";
 import { env } from "../../core/config/env";
 import { useT } from "../../core/i18n/translation_provider";
 import { safeLauncherProvider } from "../../core/launcher/safe_launcher";
@@ -27,7 +27,7 @@ import { buildWebMapHtml, type WebMapColors, type WebMapMarkerData, type WebMapS
 import { ListenerSet, type Unsubscribe } from "../../core/platform/listeners";
 import type { WebMapView } from "../../core/platform/web_map_view";
 import { useContainer } from "../../core/providers";
-import type { MapMarker } from "../../features/map/domain/map_events_result";
+import type { MapMarker } from "../../core/map/map_events_result";
 import { NarSpinner } from "../ornaments/nar";
 import styles from "./orvu_map.module.css";
 

@@ -7,8 +7,8 @@
  * scroll short. The duration defaults to the "base" motion token; zero jumps on the first frame
  * (reduced motion).
  */
-import { curveEasing } from "../../app/theme/curves";
-import type { OrvuCurveKey } from "../../app/theme/tokens";
+import { curveEasing } from "../../core/theme/curves";
+import type { OrvuCurveKey } from "../../core/theme/tokens";
 import type { FrameClock } from "../../core/platform/frame_clock";
 import { OrvuMetrics } from "../primitives/orvu_metrics";
 

@@ -9,9 +9,9 @@
  * ignores touches and is hidden from accessibility.
  */
 import { useEffect, useRef, useState } from "react";
-import { useReducedMotion } from "../../app/theme/orvu_theme_scope";
-import { cssVarName } from "../../app/theme/css_tokens";
-import type { OrvuColorKey } from "../../app/theme/tokens";
+import { useReducedMotion } from "../../core/theme/orvu_theme_scope";
+import { cssVarName } from "../../core/theme/css_tokens";
+import type { OrvuColorKey } from "../../core/theme/tokens";
 import { frameClockProvider } from "../../core/platform/frame_clock";
 import { useWatch } from "../../core/providers";
 import { CONFETTI_DURATION_MS, CONFETTI_REACH, confettiPieces } from "./effect_timing";

@@ -5,7 +5,7 @@
  * the final number shows at once.
  */
 import { useEffect, useRef, useState, type CSSProperties } from "react";
-import { useReducedMotion } from "../../app/theme/orvu_theme_scope";
+import { useReducedMotion } from "../../core/theme/orvu_theme_scope";
 import { frameClockProvider } from "../../core/platform/frame_clock";
 import { useWatch } from "../../core/providers";
 import { COUNT_UP_DURATION_MS, countUpValue } from "./effect_timing";

@@ -9,9 +9,9 @@
  * and it animates opacity only. With animations disabled a new colour replaces the old at once.
  */
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { colorVar } from "../../app/theme/css_tokens";
-import { useReducedMotion } from "../../app/theme/orvu_theme_scope";
-import type { OrvuColorKey } from "../../app/theme/tokens";
+import { colorVar } from "../../core/theme/css_tokens";
+import { useReducedMotion } from "../../core/theme/orvu_theme_scope";
+import type { OrvuColorKey } from "../../core/theme/tokens";
 import { useLightStatusBarIcons } from "../primitives/light_status_bar";
 import { EASE_IN_OUT } from "./motion_curves";
 import { playOnce } from "./web_animations";

@@ -9,7 +9,7 @@
  * text, the by-word flag or the delay changes; with animations disabled it is plain text.
  */
 import { Fragment, useRef, type CSSProperties } from "react";
-import { useReducedMotion } from "../../app/theme/orvu_theme_scope";
+import { useReducedMotion } from "../../core/theme/orvu_theme_scope";
 import { lettersLayout, PART_DURATION_MS, partPose, poseStyle } from "./effect_timing";
 import { OVERSHOOT } from "./motion_curves";
 import { useOneShot } from "./use_one_shot";

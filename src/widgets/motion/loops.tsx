@@ -10,7 +10,7 @@
  * those of the running animation without restarting it.
  */
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
-import { useReducedMotion } from "../../app/theme/orvu_theme_scope";
+import { useReducedMotion } from "../../core/theme/orvu_theme_scope";
 import { BOB_PERIOD_MS, BREATHE_PERIOD_MS, bobKeyframes, breatheKeyframes, loopStartValue, spinKeyframes, type LoopKeyframe } from "./loop_values";
 import { playLoop } from "./web_animations";
 

@@ -8,7 +8,7 @@
  * ease-in-out-sine.
  */
 import bezier from "bezier-easing";
-import { cubicBezierCss, type OrvuEasing } from "../../app/theme/curves";
+import { cubicBezierCss, type OrvuEasing } from "../../core/theme/curves";
 
 export interface MotionCurve {
   readonly css: string;

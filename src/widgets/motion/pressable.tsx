@@ -12,7 +12,7 @@
  * to the element.
  */
 import { useState, type AriaAttributes, type AriaRole, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
-import { useReducedMotion } from "../../app/theme/orvu_theme_scope";
+import { useReducedMotion } from "../../core/theme/orvu_theme_scope";
 import { EASE_OUT } from "./motion_curves";
 import styles from "./motion.module.css";
 

@@ -9,8 +9,8 @@
  * (opacity) for the rest. Disabled, or with animations disabled, the child is shown unchanged.
  */
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { colorVar } from "../../app/theme/css_tokens";
-import { useReducedMotion } from "../../app/theme/orvu_theme_scope";
+import { colorVar } from "../../core/theme/css_tokens";
+import { useReducedMotion } from "../../core/theme/orvu_theme_scope";
 import { OrvuLoop } from "./loops";
 import { SHIMMER_PERIOD_MS, shimmerBand, shimmerKeyframes } from "./loop_values";
 import { EASE_IN_OUT_SINE } from "./motion_curves";

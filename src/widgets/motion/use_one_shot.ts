@@ -6,7 +6,7 @@
  * cancelled when the view is removed.
  */
 import { useEffect, useEffectEvent, useLayoutEffect, useRef } from "react";
-import { useReducedMotion } from "../../app/theme/orvu_theme_scope";
+import { useReducedMotion } from "../../core/theme/orvu_theme_scope";
 
 export function useOneShot(play: () => readonly (Animation | null)[], replayKey = ""): void {
   const reduced = useReducedMotion();

@@ -8,8 +8,8 @@
  * starts at its rightmost point and runs clockwise, and each 1 px dash every 10 px becomes a dot.
  */
 import type { ReactNode } from "react";
-import type { OrvuColorKey } from "../../app/theme/tokens";
-import { colorVar } from "../../app/theme/css_tokens";
+import type { OrvuColorKey } from "../../core/theme/tokens";
+import { colorVar } from "../../core/theme/css_tokens";
 import { RING_RHOMBUS_SIZE, RING_STROKE_WIDTH, RING_DOT_SPACING, ringGeometry } from "./ornament_geometry";
 import { CORNER_BRACKET, EMBLEM } from "./ornament_paths";
 import { OrnamentSvg } from "./ornament_svg";

@@ -7,7 +7,7 @@
  * strip one tile wider than the band, which the loop moves by the kilim offset, so the right edge
  * stays covered at every offset.
  */
-import { colorVar } from "../../app/theme/css_tokens";
+import { colorVar } from "../../core/theme/css_tokens";
 import { OrvuLoop } from "../motion/loops";
 import { slideKeyframes } from "../motion/loop_values";
 import { KILIM_PERIOD_MS, kilimOffset } from "./ornament_geometry";

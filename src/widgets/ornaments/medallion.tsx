@@ -3,8 +3,8 @@
  * opacity and turning once every 90 s (still while animations are disabled). Hidden from
  * accessibility; it ignores touches.
  */
-import type { OrvuColorKey } from "../../app/theme/tokens";
-import { colorVar } from "../../app/theme/css_tokens";
+import type { OrvuColorKey } from "../../core/theme/tokens";
+import { colorVar } from "../../core/theme/css_tokens";
 import { OrvuSpin } from "../motion/loops";
 import { MEDALLION } from "./ornament_paths";
 import { OrnamentSvg } from "./ornament_svg";

@@ -7,9 +7,9 @@
  * mask of 72 × scale px, so it follows a theme change and makes no element per cell; the tile's
  * strokes (1.3 design units) scale with the cell. A scale not above 0 draws nothing.
  */
-import type { OrvuColorKey } from "../../app/theme/tokens";
-import { colorVar } from "../../app/theme/css_tokens";
-import { cssColor } from "../../app/theme/colour";
+import type { OrvuColorKey } from "../../core/theme/tokens";
+import { colorVar } from "../../core/theme/css_tokens";
+import { cssColor } from "../../core/theme/colour";
 import { OrvuSpin } from "../motion/loops";
 import { NAR_TILE_BOX, narTile } from "./ornament_paths";
 import { maskImageOf, OrnamentSvg } from "./ornament_svg";

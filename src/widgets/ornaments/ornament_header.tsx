@@ -9,7 +9,7 @@
  * the teal disc's top is therefore computed from the laid-out height in CSS, which gives the
  * same value as for a header given that height. While shown it asks for light status-bar icons.
  */
-import { colorVar } from "../../app/theme/css_tokens";
+import { colorVar } from "../../core/theme/css_tokens";
 import { OrvuBreathe } from "../motion/loops";
 import { useLightStatusBarIcons } from "../primitives/light_status_bar";
 import { KilimBand } from "./kilim";

@@ -12,7 +12,7 @@
  * - The modal surface every dialog and sheet sits in is `overlay_frame`.
  */
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
-import { PageScopeContext, usePage } from "../../app/router/page_scope";
+import { PageScopeContext, usePage } from "../../core/navigation/page_scope";
 import type { OverlayEntry, OverlayManager, OverlayOrigin } from "./overlay_manager";
 import styles from "./overlay_layer.module.css";
 

@@ -4,7 +4,7 @@
  * theme uses by default, so the bar returns to them when the last such view leaves.
  */
 import { useEffect } from "react";
-import { useOrvuTheme } from "../../app/theme/orvu_theme_scope";
+import { useOrvuTheme } from "../../core/theme/orvu_theme_scope";
 import { statusBarIconRequestsProvider } from "../../core/platform/status_bar";
 import { useWatch } from "../../core/providers";
 

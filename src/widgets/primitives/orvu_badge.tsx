@@ -13,8 +13,8 @@ import type { CSSProperties } from "react";
 import { useT } from "../../core/i18n/translation_provider";
 import type { Translations } from "../../core/i18n/translations";
 import styles from "./orvu_badge.module.css";
-import { colorVar } from "../../app/theme/css_tokens";
-import type { OrvuColorKey } from "../../app/theme/tokens";
+import { colorVar } from "../../core/theme/css_tokens";
+import type { OrvuColorKey } from "../../core/theme/tokens";
 import type { OrvuTone } from "./orvu_palette";
 import { OrvuIcon } from "./orvu_icon";
 

@@ -14,9 +14,9 @@
  */
 import type { CSSProperties } from "react";
 import styles from "./orvu_button.module.css";
-import { colorVar, textRoleClass } from "../../app/theme/css_tokens";
-import { useOrvuTheme } from "../../app/theme/orvu_theme_scope";
-import type { OrvuBrightness, OrvuColorKey } from "../../app/theme/tokens";
+import { colorVar, textRoleClass } from "../../core/theme/css_tokens";
+import { useOrvuTheme } from "../../core/theme/orvu_theme_scope";
+import type { OrvuBrightness, OrvuColorKey } from "../../core/theme/tokens";
 import { OrvuPressable } from "../motion/pressable";
 import { OrvuShimmer } from "../motion/shimmer";
 import { NarSpinner } from "../ornaments/nar";

@@ -10,9 +10,9 @@
  */
 import type { CSSProperties } from "react";
 import styles from "./orvu_chip.module.css";
-import { cssColor } from "../../app/theme/colour";
-import { colorVar } from "../../app/theme/css_tokens";
-import type { OrvuColorKey } from "../../app/theme/tokens";
+import { cssColor } from "../../core/theme/colour";
+import { colorVar } from "../../core/theme/css_tokens";
+import type { OrvuColorKey } from "../../core/theme/tokens";
 import { useOrvuPalette } from "./orvu_palette";
 import { OrvuPressable } from "../motion/pressable";
 import { OrvuIcon } from "./orvu_icon";

@@ -6,7 +6,7 @@
  * loaded (`OrvuIconResolver.load`).
  */
 import { useEffect, useSyncExternalStore } from "react";
-import { cssColor } from "../../app/theme/colour";
+import { cssColor } from "../../core/theme/colour";
 import { ICON_VIEW_BOX, OrvuIconResolver, _registryName } from "../../core/design/icon_resolver";
 import { OrvuMetrics } from "./orvu_metrics";
 import styles from "./orvu_icon.module.css";

@@ -10,8 +10,8 @@
  */
 import type { CSSProperties } from "react";
 import styles from "./orvu_icon_button.module.css";
-import { colorVar } from "../../app/theme/css_tokens";
-import type { OrvuColorKey } from "../../app/theme/tokens";
+import { colorVar } from "../../core/theme/css_tokens";
+import type { OrvuColorKey } from "../../core/theme/tokens";
 import { OrvuPressable } from "../motion/pressable";
 import { OrvuIcon } from "./orvu_icon";
 import { semanticsProps } from "./orvu_semantics";

@@ -9,7 +9,7 @@
  */
 import type { CSSProperties } from "react";
 import styles from "./orvu_inline_alert.module.css";
-import { colorVar } from "../../app/theme/css_tokens";
+import { colorVar } from "../../core/theme/css_tokens";
 import type { OrvuTone } from "./orvu_palette";
 import { OrvuPressable } from "../motion/pressable";
 import { OrvuIcon } from "./orvu_icon";

@@ -12,7 +12,7 @@
  * role high (21 px a line at text scale 1: 8 lines are 168 px), cut there, not ellipsised.
  */
 import { useMemo, type ReactNode } from "react";
-import { textRoleClass } from "../../app/theme/css_tokens";
+import { textRoleClass } from "../../core/theme/css_tokens";
 import { GoldRhombus } from "../ornaments/gold";
 import { MARKDOWN_BASE_ROLE, markdownBlocks, markdownClipHeight, type MdBlock, type MdSpan, type MdTextSpan, type MdTone } from "./orvu_markdown_model";
 import styles from "./orvu_markdown.module.css";

@@ -19,7 +19,7 @@
  */
 import { fromMarkdown } from "mdast-util-from-markdown";
 import type { Definition, Nodes, Root } from "mdast";
-import { lookupToken, SPACING, TYPE_ROLES, type OrvuTypeRoleKey } from "../../app/theme/tokens";
+import { lookupToken, SPACING, TYPE_ROLES, type OrvuTypeRoleKey } from "../../core/theme/tokens";
 
 /** A node of the element tree: an element with its tag, attributes and children, or a text. */
 export type MdNode = MdElement | MdText;

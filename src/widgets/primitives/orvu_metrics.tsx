@@ -6,8 +6,8 @@
  * differ per brightness). In CSS the same values are the generated custom properties
  * (--space-4, --radius-md, --elevation-e1, --duration-base, --curve-standard, …).
  */
-import type { OrvuTheme } from "../../app/theme/orvu_theme";
-import { curveEasing, curvePoints, type OrvuEasing } from "../../app/theme/curves";
+import type { OrvuTheme } from "../../core/theme/orvu_theme";
+import { curveEasing, curvePoints, type OrvuEasing } from "../../core/theme/curves";
 import {
   DARK_ELEVATION,
   DURATIONS,
@@ -28,7 +28,7 @@ import {
   type OrvuShadow,
   type OrvuSizeKey,
   type OrvuSpaceKey,
-} from "../../app/theme/tokens";
+} from "../../core/theme/tokens";
 
 /** An easing curve: its control points and its evaluator. */
 export interface OrvuCurve {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CategoryRoots } from "../../core/design/category_roots";
-import { OrvuColorTokens } from "../../app/theme/tokens";
+import { OrvuColorTokens } from "../../core/theme/tokens";
 import { ORVU_TONES, OrvuPalette } from "./orvu_palette";
 
 afterEach(() => CategoryRoots.update([]));

@@ -8,8 +8,8 @@
  * gives the one of the current theme, which follows the theme mode, not the device directly.
  */
 import { CategoryRoots } from "../../core/design/category_roots";
-import { useOrvuTheme } from "../../app/theme/orvu_theme_scope";
-import { DARK_CATEGORY_COLORS, LIGHT_CATEGORY_COLORS, OrvuColorTokens, isCategoryRootSlug, type OrvuBrightness, type OrvuCategoryColors, type OrvuColorKey } from "../../app/theme/tokens";
+import { useOrvuTheme } from "../../core/theme/orvu_theme_scope";
+import { DARK_CATEGORY_COLORS, LIGHT_CATEGORY_COLORS, OrvuColorTokens, isCategoryRootSlug, type OrvuBrightness, type OrvuCategoryColors, type OrvuColorKey } from "../../core/theme/tokens";
 
 /** The semantic tones, in order; the name is the middle part of the state tokens. */
 export const ORVU_TONES = ["info", "success", "warning", "error"] as const;

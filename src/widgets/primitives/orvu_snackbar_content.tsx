@@ -10,9 +10,9 @@
 import type { CSSProperties } from "react";
 import { TONE_ICON } from "./orvu_inline_alert";
 import styles from "./orvu_snackbar_content.module.css";
-import { cssColor } from "../../app/theme/colour";
-import { useOrvuTheme } from "../../app/theme/orvu_theme_scope";
-import { OrvuColorTokens, type OrvuBrightness, type OrvuColorKey } from "../../app/theme/tokens";
+import { cssColor } from "../../core/theme/colour";
+import { useOrvuTheme } from "../../core/theme/orvu_theme_scope";
+import { OrvuColorTokens, type OrvuBrightness, type OrvuColorKey } from "../../core/theme/tokens";
 import type { OrvuTone } from "./orvu_palette";
 import { OrvuPressable } from "../motion/pressable";
 import { OrvuIcon } from "./orvu_icon";

@@ -6,7 +6,7 @@
  * full form never shows the icon, the compact one never the body or the picture. The picture is
  * decorative (no text alternative), so one that cannot be loaded leaves the disc empty.
  */
-import { OrvuIllustrations } from "../../app/theme/orvu_illustrations";
+import { OrvuIllustrations } from "../../core/theme/orvu_illustrations";
 import { useT } from "../../core/i18n/translation_provider";
 import { DottedRing } from "../ornaments/gold";
 import { AssetImage } from "../primitives/asset_image";

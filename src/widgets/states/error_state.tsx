@@ -21,7 +21,7 @@ import { OrvuIcon } from "../primitives/orvu_icon";
 import { OrvuIconButton } from "../primitives/orvu_icon_button";
 import { OrvuMetrics } from "../primitives/orvu_metrics";
 import { OrvuToast } from "../primitives/orvu_snackbar";
-import { colorVar } from "../../app/theme/css_tokens";
+import { colorVar } from "../../core/theme/css_tokens";
 import { errorStateAction, errorStateLook, type ErrorStateKind } from "./list_state_kinds";
 import { StateAction } from "./state_action";
 import styles from "./list_states.module.css";

@@ -11,7 +11,7 @@
  */
 import type { CSSProperties } from "react";
 import { useT } from "../../core/i18n/translation_provider";
-import type { OrvuRadiusKey } from "../../app/theme/tokens";
+import type { OrvuRadiusKey } from "../../core/theme/tokens";
 import { OrvuLoop } from "../motion/loops";
 import type { LoopKeyframe } from "../motion/loop_values";
 import { OrvuMetrics } from "../primitives/orvu_metrics";

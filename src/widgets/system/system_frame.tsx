@@ -12,9 +12,9 @@
  * - `SystemDisc`: a filled icon in a 104 px disc inside a 148 px dotted ring; decoration only.
  */
 import type { ReactNode } from "react";
-import { useOrvuTheme } from "../../app/theme/orvu_theme_scope";
-import { colorVar } from "../../app/theme/css_tokens";
-import type { OrvuColorKey } from "../../app/theme/tokens";
+import { useOrvuTheme } from "../../core/theme/orvu_theme_scope";
+import { colorVar } from "../../core/theme/css_tokens";
+import type { OrvuColorKey } from "../../core/theme/tokens";
 import { OrvuPop } from "../motion/pop";
 import { DottedRing } from "../ornaments/gold";
 import { NarPattern } from "../ornaments/nar";

@@ -5,7 +5,7 @@
  */
 import { act } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { NavigationEngine } from "../../app/router/navigation_engine";
+import { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { RouterView } from "../../app/router/router_view";
 import { treeShowing } from "./tree_showing";
 import { renderView, type ViewHarness, type ViewHarnessOptions } from "./view_harness";

@@ -12,8 +12,8 @@
  */
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../../app/theme/device_appearance";
-import { OrvuThemeScope } from "../../app/theme/orvu_theme_scope";
+import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../../core/theme/device_appearance";
+import { OrvuThemeScope } from "../../core/theme/orvu_theme_scope";
 import { OrvuLocalizationsScope } from "../../core/i18n/orvu_localizations_scope";
 import { TranslationProvider, useT } from "../../core/i18n/translation_provider";
 import { LocaleSettings } from "../../core/i18n/translations";

@@ -20,7 +20,7 @@ import { AuthEmailVerifyRequest } from "../../../../orvu_api_client/src/model/au
 import type { ApiHttp } from "../../../core/api/api_http";
 import { apiOperationsProvider, type ApiOperations } from "../../../core/api/api_operations";
 import { apiHttpProvider } from "../../../core/api/http_providers";
-import { buildPath } from "../../../core/api/uri";
+import { buildPath } from "../../../../orvu_api_client/src/runtime/uri";
 import { appDeviceInfoProvider, type AppDeviceInfo } from "../../../core/platform/app_device_info";
 import { provider } from "../../../core/providers";
 

@@ -14,8 +14,8 @@
 import type { AuthEmailVerify200Response } from "../../../../orvu_api_client/src/model/auth_email_verify200_response";
 import type { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
 import { appRouterProvider } from "../../../app/router/app_router";
-import type { NavigationEngine } from "../../../app/router/navigation_engine";
-import { pathOf, Routes } from "../../../app/router/routes";
+import type { NavigationEngine } from "../../../core/navigation/navigation_engine";
+import { pathOf, Routes } from "../../../core/navigation/routes";
 import { ApiCallException, NetworkException, ParseException, TimeoutException, ValidationException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { BugLog } from "../../../core/diagnostics/bug_log";

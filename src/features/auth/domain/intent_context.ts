@@ -5,7 +5,7 @@
  * at each call, so a rebuilt store (a change of user) is the one written to.
  */
 import { appRouterProvider } from "../../../app/router/app_router";
-import type { ViewHandle } from "../../../app/router/view_handle";
+import type { ViewHandle } from "../../../widgets/overlays/view_handle";
 import { provider } from "../../../core/providers";
 import { SubscriptionTarget, type SocialResult } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";

@@ -11,7 +11,7 @@
  */
 import type { PendingIntent } from "../../../core/auth/pending_intent";
 import { provider } from "../../../core/providers";
-import { Routes } from "../../../app/router/routes";
+import { Routes } from "../../../core/navigation/routes";
 import { SocialFailureText, type SocialFailureKey } from "../../social/social_actions";
 
 /** An organiser (`isOrganizer`) or a category, by slug. */

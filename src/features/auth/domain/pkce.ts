@@ -8,7 +8,7 @@
  * keeps the values it handles.
  */
 import { sha256 } from "@noble/hashes/sha2";
-import { tryParseUrl } from "../../../core/api/uri";
+import { tryParseUrl } from "../../../../orvu_api_client/src/runtime/uri";
 import { base64UrlNoPad } from "../../../core/text/base64url";
 import { OAuthFailed } from "./oauth_errors";
 import { OAuthProvider } from "./oauth_provider";

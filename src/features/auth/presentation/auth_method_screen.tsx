@@ -11,8 +11,8 @@
  * location before leaving.
  */
 import { useEffect } from "react";
-import { useBackHandler, usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
+import { useBackHandler, usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer, useWatch } from "../../../core/providers";

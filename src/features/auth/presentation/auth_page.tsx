@@ -10,7 +10,7 @@
  *   coloured bar with a subtle top border above the bottom safe area.
  */
 import type { ReactNode } from "react";
-import { useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
+import { useOrvuTheme } from "../../../core/theme/orvu_theme_scope";
 import { useT } from "../../../core/i18n/translation_provider";
 import { NarPattern } from "../../../widgets/ornaments/nar";
 import { OrnamentHeader } from "../../../widgets/ornaments/ornament_header";

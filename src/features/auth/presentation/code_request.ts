@@ -12,7 +12,7 @@ import { OrvuToast, type OrvuToastContext } from "../../../widgets/primitives/or
 import { errorMessageFor } from "../domain/auth_flow";
 import { rateLimitWait } from "../domain/email_rules";
 import type { Countdown } from "./use_countdown";
-import { useMounted } from "./use_mounted";
+import { useMounted } from "../../../widgets/primitives/use_mounted";
 
 export interface Busy {
   readonly busy: boolean;

@@ -12,7 +12,7 @@
  * says so. The address and the code live only in this screen's memory.
  */
 import { useState } from "react";
-import { usePageRouter } from "../../../app/router/page_scope";
+import { usePageRouter } from "../../../core/navigation/page_scope";
 import { ApiCallException, ApiException, BannedException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { BugLog } from "../../../core/diagnostics/bug_log";

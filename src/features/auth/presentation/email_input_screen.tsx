@@ -10,7 +10,7 @@
  * user left.
  */
 import { useMemo, useState } from "react";
-import { usePageRouter } from "../../../app/router/page_scope";
+import { usePageRouter } from "../../../core/navigation/page_scope";
 import { ApiCallException, ValidationException } from "../../../core/api/api_exception";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer } from "../../../core/providers";

@@ -11,8 +11,8 @@
  * one.
  */
 import { useContext, useEffect, useState } from "react";
-import { PageScopeContext, useBackHandler, usePageRouter } from "../../../app/router/page_scope";
-import type { NavigationEngine } from "../../../app/router/navigation_engine";
+import { PageScopeContext, useBackHandler, usePageRouter } from "../../../core/navigation/page_scope";
+import type { NavigationEngine } from "../../../core/navigation/navigation_engine";
 import { ApiCallException, BannedException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";

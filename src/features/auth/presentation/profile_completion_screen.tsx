@@ -11,7 +11,7 @@
  * while the screen is mounted. The system back does nothing here.
  */
 import { useMemo, useState } from "react";
-import { useBackHandler } from "../../../app/router/page_scope";
+import { useBackHandler } from "../../../core/navigation/page_scope";
 import { ApiCallException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { meRepositoryProvider } from "../../../core/auth/me_repository";

@@ -8,7 +8,7 @@
  * shows the offline toast and sends nothing; a row leaves once the service confirmed.
  */
 import { useCallback, useMemo } from "react";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { networkOnlineProvider } from "../../../core/connectivity/network_online";
 import { useT } from "../../../core/i18n/translation_provider";
 import { imageProviderOfSet } from "../../../core/media/image_provider";
@@ -20,7 +20,7 @@ import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { PagedListBody, pagedListStyles } from "../../../widgets/states/paged_list_body";
-import { ProfileFrame } from "../../profile/presentation/profile_frame";
+import { ProfileFrame } from "../../../widgets/frames/profile_frame";
 import type { BlockedUser } from "../domain/blocked_user";
 import { blockedAuthorsBusyProvider, blockedAuthorsControllerProvider } from "./blocked_authors_controller";
 import styles from "./blocked_authors_screen.module.css";

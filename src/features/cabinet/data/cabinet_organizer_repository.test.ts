@@ -7,7 +7,7 @@ import { workspaceOf } from "../../../../fixture_server/workspace/workspace";
 import { ApiCallException, ConflictException, ForbiddenException, ValidationException } from "../../../core/api/api_exception";
 import { ApiHttp } from "../../../core/api/api_http";
 import { ApiOperations } from "../../../core/api/api_operations";
-import { fixtureServerOfFile } from "../../../core/api/fixture_http_client";
+import { fixtureServerOfFile } from "../../../test_support/fixture_http_client";
 import { CabinetOrganizerRepository, type CabinetApplicationInput } from "./cabinet_organizer_repository";
 
 const APPLICANT = "6c2e9a41-7b3d-4f85-a1e0-5d9c8b7a6f25";

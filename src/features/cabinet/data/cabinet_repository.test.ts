@@ -8,7 +8,7 @@ import { workspaceOf } from "../../../../fixture_server/workspace/workspace";
 import { ApiCallException, ConflictException, NotFoundException, ParseException, ValidationException } from "../../../core/api/api_exception";
 import { ApiHttp } from "../../../core/api/api_http";
 import { ApiOperations } from "../../../core/api/api_operations";
-import { fixtureServerOfFile } from "../../../core/api/fixture_http_client";
+import { fixtureServerOfFile } from "../../../test_support/fixture_http_client";
 import { FieldError } from "../../../core/api/problem";
 import { CabinetForm } from "../domain/cabinet_form";
 import { CabinetEvent } from "../domain/cabinet_event";

@@ -41,7 +41,7 @@ import { ParseException } from "../../../core/api/api_exception";
 import type { ApiHttp } from "../../../core/api/api_http";
 import { apiOperationsProvider, asApiCallException, asApiException, type ApiOperations } from "../../../core/api/api_operations";
 import { apiHttpProvider } from "../../../core/api/http_providers";
-import { tryEncodePathSegment } from "../../../core/api/uri";
+import { tryEncodePathSegment } from "../../../../orvu_api_client/src/runtime/uri";
 import { provider } from "../../../core/providers";
 import { CabinetArtist, CabinetMedia, CabinetRef, type CabinetEvent } from "../domain/cabinet_event";
 import { CabinetGeocodeItem, CabinetVenue } from "../domain/cabinet_venue";

@@ -6,7 +6,7 @@
  * given. Rows are keyed by artist id, so a typed role stays with its artist when rows move.
  */
 import { useLayoutEffect, useRef, useState } from "react";
-import { usePage, usePageRouter } from "../../../app/router/page_scope";
+import { usePage, usePageRouter } from "../../../core/navigation/page_scope";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer } from "../../../core/providers";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
@@ -15,7 +15,7 @@ import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { listTileLabel, OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
-import { useMounted } from "../../auth/presentation/use_mounted";
+import { useMounted } from "../../../widgets/primitives/use_mounted";
 import { cabinetRepositoryProvider } from "../data/cabinet_repository";
 import type { CabinetArtist } from "../domain/cabinet_event";
 import { ARTIST_KINDS, artistCreateFailure, artistKindName, artistNameProblem, CABINET_MAX_ARTISTS, movedArtist, syncedRole, withArtist, withoutArtist, withRole } from "./cabinet_artist_rules";

@@ -10,7 +10,7 @@
  */
 import type { ReactNode } from "react";
 import type { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
-import { usePageRouter } from "../../../app/router/page_scope";
+import { usePageRouter } from "../../../core/navigation/page_scope";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { useContainer } from "../../../core/providers";
 import { useOverlayOpener, type OverlayOpener } from "../../../widgets/overlays/overlay_layer";

@@ -22,7 +22,7 @@ import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { useMeasuredWidth } from "../../../widgets/primitives/use_measured_width";
-import { useMounted } from "../../auth/presentation/use_mounted";
+import { useMounted } from "../../../widgets/primitives/use_mounted";
 import type { CabinetPhotoResult, CabinetVideoResult } from "../domain/cabinet_editor_state";
 import type { CabinetEvent, CabinetMedia } from "../domain/cabinet_event";
 import type { CabinetEditorStepContext } from "./cabinet_event_editor_screen";

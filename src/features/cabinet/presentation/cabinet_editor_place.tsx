@@ -4,7 +4,7 @@
  * format hides fields but clears none, so a venue picked before stays in the form.
  */
 import type { ReactNode } from "react";
-import { usePageRouter } from "../../../app/router/page_scope";
+import { usePageRouter } from "../../../core/navigation/page_scope";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import type { CabinetRef } from "../domain/cabinet_event";
 import type { CabinetEditorStepContext } from "./cabinet_event_editor_screen";

@@ -10,8 +10,8 @@
  * follow the server's clock in Crimea (`cabinet_editor_schedule_rules.ts`).
  */
 import { useEffect, useRef, type ReactNode } from "react";
-import { Routes } from "../../../app/router/routes";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { Routes } from "../../../core/navigation/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import { useContainer } from "../../../core/providers";

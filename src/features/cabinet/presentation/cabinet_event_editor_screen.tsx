@@ -15,8 +15,8 @@
  * back and the frame's arrow; it lets the page go only once the leaving flag is set.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { usePage, useBackGuard } from "../../../app/router/page_scope";
-import { useReducedMotion } from "../../../app/theme/orvu_theme_scope";
+import { usePage, useBackGuard } from "../../../core/navigation/page_scope";
+import { useReducedMotion } from "../../../core/theme/orvu_theme_scope";
 import { isConnectionFailure } from "../../../core/api/api_exception";
 import { useT } from "../../../core/i18n/translation_provider";
 import type { Translations } from "../../../core/i18n/translations";
@@ -34,7 +34,7 @@ import type { OrvuTextFieldKind } from "../../../widgets/primitives/orvu_text_fi
 import { TextController } from "../../../widgets/primitives/text_controller";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
-import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
+import { ProfileBottomBar, ProfileFrame } from "../../../widgets/frames/profile_frame";
 import type { CabinetEditorState } from "../domain/cabinet_editor_state";
 import type { CabinetReadinessReason } from "../domain/cabinet_event";
 import { CabinetScheduleDraft, type CabinetFormKey } from "../domain/cabinet_form";

@@ -9,12 +9,12 @@
  * time-out never makes a second copy. The website paths carry the id as one encoded segment.
  */
 import { useCallback, useEffect, useRef, useState } from "react";
-import { usePage } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { usePage } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { ForbiddenException, GoneException, NotFoundException, type ApiException, isConnectionFailure } from "../../../core/api/api_exception";
 import { asApiException, newIdempotencyKey } from "../../../core/api/api_operations";
-import { tryEncodePathSegment } from "../../../core/api/uri";
+import { tryEncodePathSegment } from "../../../../orvu_api_client/src/runtime/uri";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer } from "../../../core/providers";
 import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
@@ -27,7 +27,7 @@ import { OrvuRefresh } from "../../../widgets/primitives/orvu_refresh";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { ErrorState, type ErrorStateKind } from "../../../widgets/states/error_state";
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
-import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
+import { ProfileBottomBar, ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { CabinetPublishAction } from "../data/cabinet_answers";
 import { cabinetRepositoryProvider } from "../data/cabinet_repository";
 import { openCabinetWebFrom } from "../data/cabinet_web";

@@ -13,8 +13,8 @@
  * on return without a loading state.
  */
 import { useCallback, useMemo, useState } from "react";
-import { useViewHandle } from "../../../app/router/view_handle";
-import { Routes } from "../../../app/router/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
+import { Routes } from "../../../core/navigation/routes";
 import { ApiException, isConnectionFailure } from "../../../core/api/api_exception";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer, useWatch } from "../../../core/providers";
@@ -32,7 +32,7 @@ import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
 import { footerStateOf } from "../../../widgets/states/paged_list_body";
 import type { EventMyListItem } from "../../../../orvu_api_client/src/model/event_my_list_item";
 import type { MyDashboardGet200Response } from "../../../../orvu_api_client/src/model/my_dashboard_get200_response";
-import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
+import { ProfileBottomBar, ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { openCabinetWebFrom } from "../data/cabinet_web";
 import { cabinetDashboardProvider, cabinetHomeControllerProvider, cabinetOrganiserStatusProvider, CabinetTab } from "./cabinet_home_controller";
 import { attentionChangesText, attentionHiddenText, cabinetHomeScrollListener, cabinetTabLabel } from "./cabinet_home_rules";

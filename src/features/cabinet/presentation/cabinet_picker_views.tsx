@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 import { useT } from "../../../core/i18n/translation_provider";
 import { NarSpinner } from "../../../widgets/ornaments/nar";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
-import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
+import { ProfileBottomBar, ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { CabinetFieldGap } from "./cabinet_views";
 import styles from "./cabinet_pickers.module.css";
 

@@ -11,8 +11,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import type { City } from "../../../../orvu_api_client/src/model/city";
 import type { OrganizerPrivate } from "../../../../orvu_api_client/src/model/organizer_private";
-import { Routes } from "../../../app/router/routes";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { Routes } from "../../../core/navigation/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { isConnectionFailure, type ApiException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
@@ -32,7 +32,7 @@ import type { OrvuTextFieldKind } from "../../../widgets/primitives/orvu_text_fi
 import { TextController } from "../../../widgets/primitives/text_controller";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
-import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
+import { ProfileBottomBar, ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { cabinetOrganizerRepositoryProvider } from "../data/cabinet_organizer_repository";
 import { organizerWire, RuPhoneFormatter, type OrganizerWire, type OrganizerWireKey } from "../domain/organizer_rules";
 import { CabinetCard, CabinetSectionTitle, CabinetStateBanner, ImageField } from "./cabinet_views";

@@ -8,8 +8,8 @@
  * matches `TAG_NAME`. Names from the server are plain text.
  */
 import { useLayoutEffect, useRef, useState } from "react";
-import type { NavigationEngine } from "../../../app/router/navigation_engine";
-import { usePage } from "../../../app/router/page_scope";
+import type { NavigationEngine } from "../../../core/navigation/navigation_engine";
+import { usePage } from "../../../core/navigation/page_scope";
 import { ApiCallException, ApiException, ParseException, ValidationException } from "../../../core/api/api_exception";
 import { useT } from "../../../core/i18n/translation_provider";
 import type { Translations } from "../../../core/i18n/translations";

@@ -11,8 +11,8 @@
  */
 import { useRef, useState } from "react";
 import type { City } from "../../../../orvu_api_client/src/model/city";
-import type { NavigationEngine } from "../../../app/router/navigation_engine";
-import { usePage, usePageRouter } from "../../../app/router/page_scope";
+import type { NavigationEngine } from "../../../core/navigation/navigation_engine";
+import { usePage, usePageRouter } from "../../../core/navigation/page_scope";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer } from "../../../core/providers";
@@ -29,7 +29,7 @@ import { TextController } from "../../../widgets/primitives/text_controller";
 import { cabinetRepositoryProvider } from "../data/cabinet_repository";
 import type { CabinetGeocodeItem, CabinetVenue } from "../domain/cabinet_venue";
 import { useCabinetDebouncedSearch } from "./cabinet_catalog_search";
-import { useMounted } from "../../auth/presentation/use_mounted";
+import { useMounted } from "../../../widgets/primitives/use_mounted";
 import { CabinetPickField } from "./cabinet_pick_field";
 import { CabinetPickerPage, CabinetSearchState } from "./cabinet_picker_views";
 import { CabinetFieldGap, CabinetGroup } from "./cabinet_views";

@@ -18,7 +18,7 @@ import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
-import { useMounted } from "../../auth/presentation/use_mounted";
+import { useMounted } from "../../../widgets/primitives/use_mounted";
 import type { CabinetMedia } from "../domain/cabinet_event";
 import { CABINET_MAX_VIDEOS } from "./cabinet_media_rules";
 import { CabinetGroup } from "./cabinet_views";

@@ -14,13 +14,13 @@
  * forgotten, and the retry always asks anew.
  */
 import { useCallback, useEffect, useRef, useState } from "react";
-import { usePage } from "../../../app/router/page_scope";
+import { usePage } from "../../../core/navigation/page_scope";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer, type ProviderContainer } from "../../../core/providers";
 import { NarSpinner } from "../../../widgets/ornaments/nar";
 import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
 import { ErrorState } from "../../../widgets/states/error_state";
-import { ProfileFrame } from "../../profile/presentation/profile_frame";
+import { ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { openCabinetWeb } from "../data/cabinet_web";
 import styles from "./cabinet_web_screen.module.css";
 

@@ -12,9 +12,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import type { MyOrganizerApplicationGet200Response } from "../../../../orvu_api_client/src/model/my_organizer_application_get200_response";
 import type { City } from "../../../../orvu_api_client/src/model/city";
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import { usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { isConnectionFailure, type ApiException } from "../../../core/api/api_exception";
 import { newIdempotencyKey } from "../../../core/api/api_operations";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
@@ -35,7 +35,7 @@ import type { OrvuTextFieldKind } from "../../../widgets/primitives/orvu_text_fi
 import { TextController } from "../../../widgets/primitives/text_controller";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
-import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
+import { ProfileBottomBar, ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { cabinetOrganizerRepositoryProvider, type CabinetOffer } from "../data/cabinet_organizer_repository";
 import { OrganizerRules, organizerFieldMessage, organizerWire, RuPhoneFormatter, type OrganizerWireKey } from "../domain/organizer_rules";
 import { CabinetSectionTitle } from "./cabinet_views";

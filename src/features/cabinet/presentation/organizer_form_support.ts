@@ -3,8 +3,8 @@
  * confirmation before leaving with unsaved input, and dropping one field's message on an edit.
  */
 import { useState } from "react";
-import { useBackGuard, usePage } from "../../../app/router/page_scope";
-import type { ViewHandle } from "../../../app/router/view_handle";
+import { useBackGuard, usePage } from "../../../core/navigation/page_scope";
+import type { ViewHandle } from "../../../widgets/overlays/view_handle";
 import { useT } from "../../../core/i18n/translation_provider";
 import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
 

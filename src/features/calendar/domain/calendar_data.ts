@@ -13,8 +13,8 @@
 import { CalendarGet200Response } from "../../../../orvu_api_client/src/model/calendar_get200_response";
 import type { CalendarOccurrencesList200Response } from "../../../../orvu_api_client/src/model/calendar_occurrences_list200_response";
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import type { FeedEventItem } from "../../feed/domain/event_card_view";
-import { feedEventOf } from "../../feed/domain/feed_event_of";
+import type { FeedEventItem } from "../../../core/event_card/event_card_view";
+import { feedEventOf } from "../../../core/event_card/feed_event_of";
 import { isoDate, parseIsoDate, simferopolToday } from "./calendar_models";
 
 const HEX_COLOUR = /^[0-9A-Fa-f]{6}$/;

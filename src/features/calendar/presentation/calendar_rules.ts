@@ -8,7 +8,7 @@
  * start prints in its event's own zone.
  */
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import type { OrvuColorKey } from "../../../app/theme/tokens/colour_tables";
+import type { OrvuColorKey } from "../../../core/theme/tokens/colour_tables";
 import { OrvuDateFormatter, OrvuDateStyle } from "../../../core/i18n/orvu_date_formatter";
 import { OrvuDateNames } from "../../../core/i18n/orvu_date_names";
 import { OrvuFormatContext } from "../../../core/i18n/orvu_format_context";

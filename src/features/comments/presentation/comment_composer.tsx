@@ -10,10 +10,10 @@
  * 1000 code points, and during a rate limit only to save an edit.
  */
 import { useCallback, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from "react";
-import { cssShadows, textRoleClass } from "../../../app/theme/css_tokens";
-import { OrvuEventScreenMetrics } from "../../../app/theme/orvu_event_screen_metrics";
-import { useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
-import { DARK_ELEVATION, LIGHT_ELEVATION } from "../../../app/theme/tokens/metric_tables";
+import { cssShadows, textRoleClass } from "../../../core/theme/css_tokens";
+import { OrvuEventScreenMetrics } from "../../../core/theme/orvu_event_screen_metrics";
+import { useOrvuTheme } from "../../../core/theme/orvu_theme_scope";
+import { DARK_ELEVATION, LIGHT_ELEVATION } from "../../../core/theme/tokens/metric_tables";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import { useT } from "../../../core/i18n/translation_provider";
 import { CommentComposerField, CommentSendButton } from "../../../widgets/comment/comment_composer_views";

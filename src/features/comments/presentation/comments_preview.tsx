@@ -8,8 +8,8 @@
  * the section shows no rows and no empty text, and the count falls back to the event's own
  * "comments_count". With the flag "comments.enabled" off there is no section at all.
  */
-import { usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { OrvuDateFormatter } from "../../../core/i18n/orvu_date_formatter";

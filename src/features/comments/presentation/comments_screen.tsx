@@ -17,12 +17,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from "react";
 import type { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import { usePage, usePageCanGoBack, usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { useViewHandle } from "../../../app/router/view_handle";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuEntityMetrics } from "../../../app/theme/orvu_entity_metrics";
-import { useOrvuText, useOrvuTheme, useReducedMotion } from "../../../app/theme/orvu_theme_scope";
+import { usePage, usePageCanGoBack, usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuEntityMetrics } from "../../../core/theme/orvu_entity_metrics";
+import { useOrvuText, useOrvuTheme, useReducedMotion } from "../../../core/theme/orvu_theme_scope";
 import { type ApiException, isConnectionFailure } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import type { SessionState } from "../../../core/auth/session_state";

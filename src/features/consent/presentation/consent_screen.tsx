@@ -11,8 +11,8 @@
  * mode (then the feed). The system back does nothing here; signing out is the way out.
  */
 import { useState } from "react";
-import { useBackHandler, usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
+import { useBackHandler, usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
 import { ApiCallException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";

@@ -21,7 +21,7 @@ import { isJsonObject } from "../../../../orvu_api_client/src/runtime/json";
 import { CacheNetworkResult, type ApiHttp } from "../../../core/api/api_http";
 import { apiHttpProvider } from "../../../core/api/http_providers";
 import { apiOperationsProvider, asApiException, type ApiOperations } from "../../../core/api/api_operations";
-import { encodePathSegment, tryEncodePathSegment } from "../../../core/api/uri";
+import { encodePathSegment, tryEncodePathSegment } from "../../../../orvu_api_client/src/runtime/uri";
 import { CachePolicy, CacheRule, type DataResult } from "../../../core/cache/cache_policy";
 import { cachedFetch } from "../../../core/cache/cached_fetch";
 import { cacheScopeOf } from "../../../core/cache/cache_scope";

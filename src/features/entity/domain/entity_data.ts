@@ -18,7 +18,7 @@ import { isJsonObject, jsonKindOf, ownMember, type JsonObject } from "../../../.
 import type { BootstrapConfig } from "../../../core/config/bootstrap_config";
 import { env } from "../../../core/config/env";
 import { imageSetOfJson, type OrvuImageSet } from "../../../core/media/orvu_image_set";
-import { EventText, type FeedEventItem } from "../../feed/domain/event_card_view";
+import { EventText, type FeedEventItem } from "../../../core/event_card/event_card_view";
 import { FeedBlockPage } from "../../feed/domain/feed_data";
 
 /** The entity endpoints' path segment, in this order. */

@@ -5,11 +5,11 @@
  * listed. A link goes out through the safe launcher, or is copied when it cannot open (a plain
  * handle, say).
  */
-import { Routes } from "../../../app/router/routes";
-import { useViewHandle } from "../../../app/router/view_handle";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuEntityMetrics } from "../../../app/theme/orvu_entity_metrics";
-import { useOrvuText } from "../../../app/theme/orvu_theme_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuEntityMetrics } from "../../../core/theme/orvu_entity_metrics";
+import { useOrvuText } from "../../../core/theme/orvu_theme_scope";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { useT } from "../../../core/i18n/translation_provider";
 import { imageProviderOfSet } from "../../../core/media/image_provider";

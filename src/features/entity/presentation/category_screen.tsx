@@ -8,14 +8,14 @@
  * key, so a change anywhere (this page's chip, the feed's picker, the empty state's action)
  * reloads the list for the new city. A subcategory is drawn in its root's colours and picture.
  */
-import { Routes } from "../../../app/router/routes";
-import { usePageRouter } from "../../../app/router/page_scope";
-import { useViewHandle } from "../../../app/router/view_handle";
-import { cssColor } from "../../../app/theme/colour";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuEntityMetrics } from "../../../app/theme/orvu_entity_metrics";
-import { OrvuIllustrations } from "../../../app/theme/orvu_illustrations";
-import { useOrvuText } from "../../../app/theme/orvu_theme_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
+import { cssColor } from "../../../core/theme/colour";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuEntityMetrics } from "../../../core/theme/orvu_entity_metrics";
+import { OrvuIllustrations } from "../../../core/theme/orvu_illustrations";
+import { useOrvuText } from "../../../core/theme/orvu_theme_scope";
 import { NotFoundException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
@@ -32,7 +32,7 @@ import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { EventSectionTitle } from "../../event/presentation/event_page_views";
 import { feedControllerProvider } from "../../feed/presentation/feed_controller";
-import { _pickCity } from "../../feed/presentation/pick_city";
+import { _pickCity } from "../../../widgets/city_picker/pick_city";
 import { entityRepositoryProvider } from "../data/entity_repository";
 import { CategoryInfo } from "../domain/entity_data";
 import { EntityPage } from "./entity_page";

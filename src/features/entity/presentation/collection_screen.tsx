@@ -5,12 +5,12 @@
  * own answer, so opening the page makes one request; the next page is the first events request,
  * made with that page's cursor. Links in the description do nothing.
  */
-import { Routes } from "../../../app/router/routes";
-import { usePageRouter } from "../../../app/router/page_scope";
-import { cssColor } from "../../../app/theme/colour";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuEntityMetrics } from "../../../app/theme/orvu_entity_metrics";
-import { useOrvuText } from "../../../app/theme/orvu_theme_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { cssColor } from "../../../core/theme/colour";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuEntityMetrics } from "../../../core/theme/orvu_entity_metrics";
+import { useOrvuText } from "../../../core/theme/orvu_theme_scope";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { shareServiceProvider } from "../../../core/launcher/share_service";
 import { useT } from "../../../core/i18n/translation_provider";

@@ -12,9 +12,9 @@
  * between two renders, with an entity shown, reloads the list from its first page.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
-import { usePage, usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
+import { usePage, usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { useOrvuTheme } from "../../../core/theme/orvu_theme_scope";
 import type { DataResult } from "../../../core/cache/cache_policy";
 import { useT } from "../../../core/i18n/translation_provider";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
@@ -26,7 +26,7 @@ import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
 import { OrvuSkeleton, OrvuSkeletonText } from "../../../widgets/states/orvu_skeleton";
-import type { FeedEventItem } from "../../feed/domain/event_card_view";
+import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { ListEvent } from "../../feed/presentation/feed_rows";
 import type { EntityEventsPage } from "../domain/entity_data";
 import { EntityPageController, EntityPageState } from "./entity_page_controller";

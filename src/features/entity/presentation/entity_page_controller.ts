@@ -26,7 +26,7 @@ import type { DataResult } from "../../../core/cache/cache_policy";
 import { ListenerSet } from "../../../core/platform/listeners";
 import { LoadGuard, type LoadToken } from "../../../core/providers/load_guard";
 import { nearListEnd } from "../../../core/providers/paged_list";
-import type { FeedEventItem } from "../../feed/domain/event_card_view";
+import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { withNewEvents } from "../../feed/domain/feed_data";
 import type { EntityEventsPage } from "../domain/entity_data";
 

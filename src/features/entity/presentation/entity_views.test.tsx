@@ -7,7 +7,7 @@ import { SubscriptionTarget } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
 import { renderInPage } from "../../../widgets/test_support/page_harness";
-import { EventText } from "../../feed/domain/event_card_view";
+import { EventText } from "../../../core/event_card/event_card_view";
 import { entityRepositoryProvider, type EntityRepository } from "../data/entity_repository";
 import { EntityEventsPage, OrganizerData, VenueData } from "../domain/entity_data";
 import { EntityDescription, SubscribeButton } from "./entity_views";

@@ -10,8 +10,8 @@
  * the store holds an entry for the target.
  */
 import { useState, type CSSProperties, type ReactNode } from "react";
-import type { ViewHandle } from "../../../app/router/view_handle";
-import { useViewHandle } from "../../../app/router/view_handle";
+import type { ViewHandle } from "../../../widgets/overlays/view_handle";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import type { Translations } from "../../../core/i18n/translations";
 import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
 import { clipboardProvider } from "../../../core/platform/clipboard";
@@ -21,7 +21,7 @@ import type { OrvuImageSet } from "../../../core/media/orvu_image_set";
 import { useContainer, useWatch, type Ref } from "../../../core/providers";
 import type { SubscriptionTarget } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
-import type { OrvuSpaceKey } from "../../../app/theme/tokens/metric_tables";
+import type { OrvuSpaceKey } from "../../../core/theme/tokens/metric_tables";
 import { OrvuPressable } from "../../../widgets/motion/pressable";
 import { OrnamentHeader } from "../../../widgets/ornaments/ornament_header";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
@@ -30,7 +30,7 @@ import { OrvuImage } from "../../../widgets/primitives/orvu_image";
 import { OrvuMarkdown } from "../../../widgets/primitives/orvu_markdown";
 import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
-import type { EventText } from "../../feed/domain/event_card_view";
+import type { EventText } from "../../../core/event_card/event_card_view";
 import { EventSectionTitle } from "../../event/presentation/event_page_views";
 import { SocialActions } from "../../social/social_actions";
 import { ContactKind, type ContactEntry } from "../domain/entity_data";

@@ -6,11 +6,11 @@
  * The map card and its route button open the maps service's web page outside the app; where
  * nothing can take it, the address is copied instead.
  */
-import { Routes } from "../../../app/router/routes";
-import { useViewHandle } from "../../../app/router/view_handle";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuEntityMetrics } from "../../../app/theme/orvu_entity_metrics";
-import { useOrvuText } from "../../../app/theme/orvu_theme_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuEntityMetrics } from "../../../core/theme/orvu_entity_metrics";
+import { useOrvuText } from "../../../core/theme/orvu_theme_scope";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { OrvuDateNames } from "../../../core/i18n/orvu_date_names";
 import { useT } from "../../../core/i18n/translation_provider";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoneException, NetworkException, NotFoundException } from "../../../core/api/api_exception";
 import { ApiOperations } from "../../../core/api/api_operations";
-import { buildFakeStack } from "../../../core/api/fake_http_stack";
-import { jsonResponse, textResponse, type FakeHandler } from "../../../core/api/fake_transport";
+import { buildFakeStack } from "../../../core/api/test_support/fake_http_stack";
+import { jsonResponse, textResponse, type FakeHandler } from "../../../core/api/test_support/fake_transport";
 import { TransportError } from "../../../core/api/transport";
 import { openJsonCache, type JsonCache } from "../../../core/cache/json_cache";
 import { MemoryFileStore } from "../../../core/platform/file_store";

@@ -15,7 +15,7 @@ import { EventsGet200Response } from "../../../../orvu_api_client/src/model/even
 import type { EventCard } from "../../../../orvu_api_client/src/model/event_card";
 import { NotFoundException } from "../../../core/api/api_exception";
 import { apiOperationsProvider, asApiException, type ApiOperations } from "../../../core/api/api_operations";
-import { tryEncodePathSegment } from "../../../core/api/uri";
+import { tryEncodePathSegment } from "../../../../orvu_api_client/src/runtime/uri";
 import { CachePolicy, CacheRule, type DataResult } from "../../../core/cache/cache_policy";
 import { cachedFetch } from "../../../core/cache/cached_fetch";
 import { cacheScopeOf } from "../../../core/cache/cache_scope";

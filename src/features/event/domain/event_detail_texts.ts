@@ -11,7 +11,7 @@
 import type { CategoryRef } from "../../../../orvu_api_client/src/model/category_ref";
 import type { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
 import { OccurrenceStatusEnum, type Occurrence } from "../../../../orvu_api_client/src/model/occurrence";
-import { EventText } from "../../feed/domain/event_card_view";
+import { EventText } from "../../../core/event_card/event_card_view";
 
 export type { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
 export type { Occurrence } from "../../../../orvu_api_client/src/model/occurrence";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { NavigationSnapshot, Page } from "../../../app/router/navigation_engine";
+import type { NavigationSnapshot, Page } from "../../../core/navigation/navigation_engine";
 import { _sourceOf, _surfaceOf } from "./event_source";
 
 describe("_surfaceOf", () => {

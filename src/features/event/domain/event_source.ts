@@ -8,9 +8,9 @@
  * names the surface. A page with nothing below it
  * (a deep link) is "direct", as is anything that cannot be read.
  */
-import type { NavigationSnapshot } from "../../../app/router/navigation_engine";
-import { pathOf, Routes, segmentsOf } from "../../../app/router/routes";
-import { tryDecodePathSegment } from "../../../core/api/uri";
+import type { NavigationSnapshot } from "../../../core/navigation/navigation_engine";
+import { pathOf, Routes, segmentsOf } from "../../../core/navigation/routes";
+import { tryDecodePathSegment } from "../../../../orvu_api_client/src/runtime/uri";
 
 const SURFACES: Readonly<Record<string, string>> = {
   "": "feed",

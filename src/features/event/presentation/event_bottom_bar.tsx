@@ -3,18 +3,18 @@
  * the tickets or registration link, or the going button wired to the going flow with the page's
  * own sheets, guard, store, confirmation and push offer.
  */
-import { usePageRouter } from "../../../app/router/page_scope";
-import type { ViewHandle } from "../../../app/router/view_handle";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import type { ViewHandle } from "../../../widgets/overlays/view_handle";
 import { OrvuDateFormatter } from "../../../core/i18n/orvu_date_formatter";
 import { OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { OrvuPriceFormatter } from "../../../core/i18n/orvu_price_formatter";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer } from "../../../core/providers";
-import { PushPermissionPrompt, PushPermissionTrigger } from "../../../core/push/push_permission_prompt";
+import { PushPermissionPrompt, PushPermissionTrigger } from "../../../widgets/push/push_permission_prompt";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { showOrvuBottomSheet } from "../../../widgets/primitives/orvu_bottom_sheet";
 import { RequireAuth } from "../../auth/require_auth";
-import { priceInfoOf } from "../../feed/domain/feed_event_of";
+import { priceInfoOf } from "../../../core/event_card/feed_event_of";
 import { SocialActions, SocialFailureText } from "../../social/social_actions";
 import { _venueName, EventDetailTexts, type EventsGet200Response, type Occurrence } from "../domain/event_detail_texts";
 import type { EventMarks } from "../domain/event_marks";

@@ -17,13 +17,13 @@
  */
 import { useDrag, usePinch } from "@use-gesture/react";
 import { useEffect, useRef, useState } from "react";
-import type { Page } from "../../../app/router/navigation_engine";
-import { usePage, usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuEntityMetrics } from "../../../app/theme/orvu_entity_metrics";
-import { OrvuDarkSubtree, useOrvuText, useReducedMotion } from "../../../app/theme/orvu_theme_scope";
-import { AgeGateGuard } from "../../../core/age_gate/age_gate_overlay";
+import type { Page } from "../../../core/navigation/navigation_engine";
+import { usePage, usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuEntityMetrics } from "../../../core/theme/orvu_entity_metrics";
+import { OrvuDarkSubtree, useOrvuText, useReducedMotion } from "../../../core/theme/orvu_theme_scope";
+import { AgeGateGuard } from "../../../widgets/age_gate/age_gate_overlay";
 import { GoneException, NetworkException, NotFoundException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";

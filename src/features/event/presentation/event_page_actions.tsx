@@ -8,9 +8,9 @@
  * there before it shows anything. Outside links only ever open through the safe launcher; one it
  * refuses shows "Не удалось открыть ссылку".
  */
-import { usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import type { ViewHandle } from "../../../app/router/view_handle";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import type { ViewHandle } from "../../../widgets/overlays/view_handle";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { useT } from "../../../core/i18n/translation_provider";

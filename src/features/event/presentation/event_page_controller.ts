@@ -24,7 +24,7 @@ import type { EventCard } from "../../../../orvu_api_client/src/model/event_card
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { ApiException, GoneException, NotFoundException } from "../../../core/api/api_exception";
 import { asApiException } from "../../../core/api/api_operations";
-import { tryEncodePathSegment } from "../../../core/api/uri";
+import { tryEncodePathSegment } from "../../../../orvu_api_client/src/runtime/uri";
 import type { DataResult } from "../../../core/cache/cache_policy";
 import { LoadGuard } from "../../../core/providers/load_guard";
 import { ListenerSet } from "../../../core/platform/listeners";

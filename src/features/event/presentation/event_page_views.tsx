@@ -6,11 +6,11 @@
  * and the countdown's tick.
  */
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuEntityMetrics } from "../../../app/theme/orvu_entity_metrics";
-import { OrvuEventScreenMetrics } from "../../../app/theme/orvu_event_screen_metrics";
-import { OrvuIllustrations } from "../../../app/theme/orvu_illustrations";
-import { useOrvuText } from "../../../app/theme/orvu_theme_scope";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuEntityMetrics } from "../../../core/theme/orvu_entity_metrics";
+import { OrvuEventScreenMetrics } from "../../../core/theme/orvu_event_screen_metrics";
+import { OrvuIllustrations } from "../../../core/theme/orvu_illustrations";
+import { useOrvuText } from "../../../core/theme/orvu_theme_scope";
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { OrvuDateFormatter } from "../../../core/i18n/orvu_date_formatter";
 import { OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
@@ -35,8 +35,8 @@ import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuImage } from "../../../widgets/primitives/orvu_image";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { OrvuSkeleton, OrvuSkeletonText } from "../../../widgets/states/orvu_skeleton";
-import { cssColor } from "../../../app/theme/colour";
-import type { EventCardView } from "../../feed/domain/event_card_view";
+import { cssColor } from "../../../core/theme/colour";
+import type { EventCardView } from "../../../core/event_card/event_card_view";
 import type { EventsGet200Response, Occurrence } from "../domain/event_detail_texts";
 import { eventPhotoSets } from "../domain/event_photo_sets";
 import { formatCountdown } from "../domain/event_sections";

@@ -4,7 +4,7 @@
  * old slug by the event's current one (a page replaces at most once, so slugs that name each other
  * cannot replace for ever). Other screens pass the `EventCardView` alone.
  */
-import { EventCardView } from "../../feed/domain/event_card_view";
+import { EventCardView } from "../../../core/event_card/event_card_view";
 
 export class EventRouteExtra {
   constructor(

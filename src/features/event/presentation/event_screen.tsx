@@ -10,13 +10,13 @@
  * A loaded event has the bottom bar with the price, the going count and the going or tickets button.
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import type { NavigationSnapshot } from "../../../app/router/navigation_engine";
-import { usePageRouter, usePage } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { useViewHandle } from "../../../app/router/view_handle";
+import type { NavigationSnapshot } from "../../../core/navigation/navigation_engine";
+import { usePageRouter, usePage } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { analyticsServiceProvider } from "../../../core/analytics/analytics_service";
 import { isConnectionFailure } from "../../../core/api/api_exception";
-import { AgeGateOverlay } from "../../../core/age_gate/age_gate_overlay";
+import { AgeGateOverlay } from "../../../widgets/age_gate/age_gate_overlay";
 import { ageGateControllerProvider, requiresAgeGate } from "../../../core/age_gate/age_gate_controller";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { serverNowProvider } from "../../../core/config/server_clock";
@@ -31,7 +31,7 @@ import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
-import type { EventCardView } from "../../feed/domain/event_card_view";
+import type { EventCardView } from "../../../core/event_card/event_card_view";
 import { eventRepositoryProvider } from "../data/event_repository";
 import type { EventsGet200Response } from "../domain/event_detail_texts";
 import { _baseSocial, mergedMarks } from "../domain/event_marks";

@@ -5,11 +5,11 @@
  * complaint link. The conditions are the rules of `domain/event_sections.ts`.
  */
 import { useRef } from "react";
-import { cssColor } from "../../../app/theme/colour";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuEventScreenMetrics } from "../../../app/theme/orvu_event_screen_metrics";
-import { useOrvuText } from "../../../app/theme/orvu_theme_scope";
-import { Routes } from "../../../app/router/routes";
+import { cssColor } from "../../../core/theme/colour";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuEventScreenMetrics } from "../../../core/theme/orvu_event_screen_metrics";
+import { useOrvuText } from "../../../core/theme/orvu_theme_scope";
+import { Routes } from "../../../core/navigation/routes";
 import { OrvuDateFormatter } from "../../../core/i18n/orvu_date_formatter";
 import { OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
@@ -33,8 +33,8 @@ import { OrvuMarkdown } from "../../../widgets/primitives/orvu_markdown";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { SocialEventCard } from "../../social/social_event_card";
 import { CommentsPreview } from "../../comments/presentation/comments_preview";
-import { EventText } from "../../feed/domain/event_card_view";
-import { feedEventOf } from "../../feed/domain/feed_event_of";
+import { EventText } from "../../../core/event_card/event_card_view";
+import { feedEventOf } from "../../../core/event_card/feed_event_of";
 import { _venueName, EventDetailTexts, localizedCategoryName, pickText, type EventsGet200Response } from "../domain/event_detail_texts";
 import type { EventMarks } from "../domain/event_marks";
 import {

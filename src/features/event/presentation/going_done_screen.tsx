@@ -12,14 +12,14 @@
  * motion views).
  */
 import { useEffect, useState } from "react";
-import type { NavigationEngine } from "../../../app/router/navigation_engine";
-import { usePage } from "../../../app/router/page_scope";
-import { cssShadows, cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuEntityMetrics } from "../../../app/theme/orvu_entity_metrics";
-import { OrvuEventScreenMetrics } from "../../../app/theme/orvu_event_screen_metrics";
-import { OrvuIllustrations } from "../../../app/theme/orvu_illustrations";
-import { useOrvuText, useOrvuTheme, useReducedMotion } from "../../../app/theme/orvu_theme_scope";
-import { DARK_ELEVATION, ICON_SIZES, LIGHT_ELEVATION } from "../../../app/theme/tokens";
+import type { NavigationEngine } from "../../../core/navigation/navigation_engine";
+import { usePage } from "../../../core/navigation/page_scope";
+import { cssShadows, cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuEntityMetrics } from "../../../core/theme/orvu_entity_metrics";
+import { OrvuEventScreenMetrics } from "../../../core/theme/orvu_event_screen_metrics";
+import { OrvuIllustrations } from "../../../core/theme/orvu_illustrations";
+import { useOrvuText, useOrvuTheme, useReducedMotion } from "../../../core/theme/orvu_theme_scope";
+import { DARK_ELEVATION, ICON_SIZES, LIGHT_ELEVATION } from "../../../core/theme/tokens";
 import { useT } from "../../../core/i18n/translation_provider";
 import { hapticsProvider } from "../../../core/platform/haptics";
 import { useContainer } from "../../../core/providers";

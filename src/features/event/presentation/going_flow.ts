@@ -10,7 +10,7 @@
  * detail's own marks. After every wait the view is checked: nothing is sent or shown for a page
  * that is gone, and nothing is sent for a dismissed sheet.
  */
-import type { ViewHandle } from "../../../app/router/view_handle";
+import type { ViewHandle } from "../../../widgets/overlays/view_handle";
 import type { EventSocial, SocialResult } from "../../../core/social/social_state";
 import { SocialOutcome } from "../../../core/social/social_state";
 import type { SocialStateStore } from "../../../core/social/social_state_store";

@@ -9,10 +9,10 @@
  * ahead is not cancelled and the event itself is not cancelled.
  */
 import { useState } from "react";
-import { cssShadows, cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuEventScreenMetrics } from "../../../app/theme/orvu_event_screen_metrics";
-import { useOrvuText, useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
-import { DARK_ELEVATION, LIGHT_ELEVATION } from "../../../app/theme/tokens";
+import { cssShadows, cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuEventScreenMetrics } from "../../../core/theme/orvu_event_screen_metrics";
+import { useOrvuText, useOrvuTheme } from "../../../core/theme/orvu_theme_scope";
+import { DARK_ELEVATION, LIGHT_ELEVATION } from "../../../core/theme/tokens";
 import { OrvuDateFormatter } from "../../../core/i18n/orvu_date_formatter";
 import { OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";

@@ -15,7 +15,7 @@ import { ParseException } from "../../../core/api/api_exception";
 import type { ApiHttp, CacheNetworkResult } from "../../../core/api/api_http";
 import { apiOperationsProvider, type ApiOperations } from "../../../core/api/api_operations";
 import { apiHttpProvider } from "../../../core/api/http_providers";
-import { tryEncodePathSegment } from "../../../core/api/uri";
+import { tryEncodePathSegment } from "../../../../orvu_api_client/src/runtime/uri";
 import { CachePolicy, CacheRule, type DataResult } from "../../../core/cache/cache_policy";
 import { cachedFetch } from "../../../core/cache/cached_fetch";
 import { cacheScopeOf } from "../../../core/cache/cache_scope";

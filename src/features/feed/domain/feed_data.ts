@@ -16,8 +16,8 @@ import { FeedGet200Response } from "../../../../orvu_api_client/src/model/feed_g
 import { isJsonObject, jsonKindOf, ownMember } from "../../../../orvu_api_client/src/runtime/json";
 import { isAllowedMediaUrl } from "../../../core/media/media_url";
 import { imageSetOfJson } from "../../../core/media/orvu_image_set";
-import { EventText, type FeedEventItem } from "./event_card_view";
-import { feedEventOf } from "./feed_event_of";
+import { EventText, type FeedEventItem } from "../../../core/event_card/event_card_view";
+import { feedEventOf } from "../../../core/event_card/feed_event_of";
 
 /** The card model of a curated collection. */
 export class CollectionCardView {

@@ -13,10 +13,10 @@
  * has gone, or after a newer first page began, are dropped.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { usePage, usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { useOrvuText, useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
+import { usePage, usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { useOrvuText, useOrvuTheme } from "../../../core/theme/orvu_theme_scope";
 import type { ApiException } from "../../../core/api/api_exception";
 import { asApiException } from "../../../core/api/api_operations";
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
@@ -36,7 +36,7 @@ import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
 import { ListEvent } from "./feed_rows";
 import { feedRepositoryProvider, type FeedBlockOptions } from "../data/feed_repository";
-import type { FeedEventItem } from "../domain/event_card_view";
+import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { GuestAdultFilter, withNewEvents, type FeedCollectionItem } from "../domain/feed_data";
 import { feedBlockTitle } from "./feed_block_title";
 import { feedControllerProvider } from "./feed_controller";

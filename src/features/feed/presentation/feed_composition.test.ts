@@ -3,7 +3,7 @@ import { CategoryNode } from "../../../../orvu_api_client/src/model/category_nod
 import { Collection } from "../../../../orvu_api_client/src/model/collection";
 import { EventCard } from "../../../../orvu_api_client/src/model/event_card";
 import { FeedBlockData, FeedData, feedCollectionOf } from "../domain/feed_data";
-import { feedEventOf } from "../domain/feed_event_of";
+import { feedEventOf } from "../../../core/event_card/feed_event_of";
 import { collectionJson, eventCardJson } from "../test_support/event_card_json";
 import { _blocks, _visibleBlocks, heroBlockOf, type FeedRow } from "./feed_composition";
 

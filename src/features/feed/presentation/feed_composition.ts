@@ -10,7 +10,7 @@
 import type { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
 import type { WindowedRow } from "../../../widgets/lists/windowed_list";
 import type { OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
-import type { FeedEventItem } from "../domain/event_card_view";
+import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import type { FeedBlockData, FeedCollectionItem, FeedData } from "../domain/feed_data";
 
 /** The block keys the feed lays out; any other block is not shown. */

@@ -4,7 +4,7 @@ import { EventCard } from "../../../../orvu_api_client/src/model/event_card";
 import { Notifier } from "../../../core/providers";
 import { renderInPage } from "../../../widgets/test_support/page_harness";
 import { UnreadCountController, unreadCountProvider } from "../../notifications/presentation/unread_count_controller";
-import { feedEventOf } from "../domain/feed_event_of";
+import { feedEventOf } from "../../../core/event_card/feed_event_of";
 import { eventCardJson } from "../test_support/event_card_json";
 import { HERO_TURN_MS, HeroCarousel, _heroPageHeight } from "./feed_rows";
 import { HeaderRow } from "./feed_top";

@@ -11,16 +11,16 @@
  */
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
 import type { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
-import { usePageActive, usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { cssColor } from "../../../app/theme/colour";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuEventScreenMetrics } from "../../../app/theme/orvu_event_screen_metrics";
-import { OrvuFeedMetrics } from "../../../app/theme/orvu_feed_metrics";
-import { OrvuIllustrations } from "../../../app/theme/orvu_illustrations";
-import { useOrvuText, useReducedMotion, useTextScale } from "../../../app/theme/orvu_theme_scope";
-import type { OrvuTextStyle } from "../../../app/theme/orvu_theme";
-import { canvasTextMeasurer, type TextMeasurer } from "../../../app/theme/text_measure";
+import { usePageActive, usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { cssColor } from "../../../core/theme/colour";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuEventScreenMetrics } from "../../../core/theme/orvu_event_screen_metrics";
+import { OrvuFeedMetrics } from "../../../core/theme/orvu_feed_metrics";
+import { OrvuIllustrations } from "../../../core/theme/orvu_illustrations";
+import { useOrvuText, useReducedMotion, useTextScale } from "../../../core/theme/orvu_theme_scope";
+import type { OrvuTextStyle } from "../../../core/theme/orvu_theme";
+import { canvasTextMeasurer, type TextMeasurer } from "../../../core/theme/text_measure";
 import { useT } from "../../../core/i18n/translation_provider";
 import { frameClockProvider } from "../../../core/platform/frame_clock";
 import { animateScroll } from "../../../widgets/motion/animate_scroll";
@@ -37,7 +37,7 @@ import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { OrvuSkeleton } from "../../../widgets/states/orvu_skeleton";
 import { SocialEventCard } from "../../social/social_event_card";
-import type { FeedEventItem } from "../domain/event_card_view";
+import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import type { FeedCollectionItem } from "../domain/feed_data";
 import styles from "./feed_rows.module.css";
 

@@ -13,9 +13,9 @@
  */
 import { useCallback, useMemo, useRef, useState } from "react";
 import { useOverlayOpener } from "../../../widgets/overlays/overlay_layer";
-import { usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { useOrvuTheme } from "../../../core/theme/orvu_theme_scope";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
@@ -37,9 +37,9 @@ import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuListFooter } from "../../../widgets/states/orvu_list_footer";
 import { SoftUpdateBanner } from "../../../widgets/states/soft_update_banner";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { RequireAuth } from "../../auth/require_auth";
-import type { FeedEventItem } from "../domain/event_card_view";
+import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { feedBlockTitle } from "./feed_block_title";
 import { _blocks, _visibleBlocks, HERO_COUNT, heroBlockOf, type FeedRowView } from "./feed_composition";
 import { feedControllerProvider } from "./feed_controller";
@@ -47,7 +47,7 @@ import { BlockHeader, CollectionRow, EventRow, ListEvent, FeedSkeleton, HeroCaro
 import { feedBanner, feedDateLine, feedGreeting, feedTopCompact, type FeedBanner } from "./feed_screen_model";
 import { FeedStatus } from "./feed_state";
 import { FeedTop, HeaderRow, type FeedTopProps } from "./feed_top";
-import { cityNameOf, _pickCity } from "./pick_city";
+import { cityNameOf, _pickCity } from "../../../widgets/city_picker/pick_city";
 import styles from "./feed_screen.module.css";
 
 /** Past this scroll offset (px) the sticky bar shows. */

@@ -7,7 +7,7 @@
  * without one has none: a caller that must keep the error passes it on.
  */
 import type { ApiException } from "../../../core/api/api_exception";
-import type { FeedEventItem } from "../domain/event_card_view";
+import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import type { FeedData } from "../domain/feed_data";
 
 export const FeedStatus = { loading: "loading", ready: "ready", error: "error" } as const;

@@ -5,9 +5,9 @@
  * once the feed is scrolled.
  */
 import type { CSSProperties } from "react";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuFeedMetrics } from "../../../app/theme/orvu_feed_metrics";
-import { useOrvuText, useTextScale } from "../../../app/theme/orvu_theme_scope";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuFeedMetrics } from "../../../core/theme/orvu_feed_metrics";
+import { useOrvuText, useTextScale } from "../../../core/theme/orvu_theme_scope";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useWatch } from "../../../core/providers";
 import { OrvuLettersText } from "../../../widgets/motion/letters_text";
@@ -17,7 +17,7 @@ import { OrvuBadge } from "../../../widgets/primitives/orvu_badge";
 import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { unreadCountProvider } from "../../notifications/presentation/unread_count_controller";
-import type { FeedEventItem } from "../domain/event_card_view";
+import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { _heroSectionHeight, HeroCarousel, type OpenItem } from "./feed_rows";
 import styles from "./feed_screen.module.css";
 

@@ -12,7 +12,7 @@
 import { legalApiOperations } from "../../../../orvu_api_client/src/api/legal_api";
 import { NotFoundException } from "../../../core/api/api_exception";
 import { apiOperationsProvider, type ApiOperations } from "../../../core/api/api_operations";
-import { tryEncodePathSegment } from "../../../core/api/uri";
+import { tryEncodePathSegment } from "../../../../orvu_api_client/src/runtime/uri";
 import { CachePolicy, CacheRule, type DataResult } from "../../../core/cache/cache_policy";
 import { cachedFetch } from "../../../core/cache/cached_fetch";
 import { ANON_SCOPE, JsonCache, jsonCacheProvider } from "../../../core/cache/json_cache";

@@ -8,7 +8,7 @@
  * absent (the page then shows no version line).
  */
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import { EventText } from "../../feed/domain/event_card_view";
+import { EventText } from "../../../core/event_card/event_card_view";
 
 function textOf(json: Readonly<Record<string, unknown>>, key: string): string {
   const value = json[key];

@@ -10,9 +10,9 @@
  * the safe launcher, which opens nothing but safe links.
  */
 import { useCallback, useEffect, useRef, useState } from "react";
-import { usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { ApiException, NotFoundException } from "../../../core/api/api_exception";
 import type { DataResult } from "../../../core/cache/cache_policy";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
@@ -27,7 +27,7 @@ import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuSkeletonText } from "../../../widgets/states/orvu_skeleton";
 import { consentEffectiveDate } from "../../consent/domain/consent_rules";
-import { ProfileFrame } from "../../profile/presentation/profile_frame";
+import { ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { legalRepositoryProvider } from "../data/legal_repository";
 import type { LegalDocument } from "../domain/legal_document";
 import styles from "./legal_screens.module.css";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ApiCallException, ForbiddenException } from "../../../core/api/api_exception";
 import { ApiOperations } from "../../../core/api/api_operations";
-import { buildFakeStack } from "../../../core/api/fake_http_stack";
-import { jsonResponse, type FakeHandler } from "../../../core/api/fake_transport";
+import { buildFakeStack } from "../../../core/api/test_support/fake_http_stack";
+import { jsonResponse, type FakeHandler } from "../../../core/api/test_support/fake_transport";
 import { RequestCancel } from "../../../core/api/http_client";
 import { GeoBounds, GeoPoint, kCrimeaBounds } from "../../../core/map/map_geometry";
-import { MapEventsResult } from "../domain/map_events_result";
+import { MapEventsResult } from "../../../core/map/map_events_result";
 import { SearchFilters } from "../../search/domain/search_filters";
 import { answerJson, clusterJson, pointJson } from "../test_support/map_fixtures";
 import { MapRepository } from "./map_repository";

@@ -13,7 +13,7 @@ import { apiOperationsProvider, type ApiOperations } from "../../../core/api/api
 import type { RequestCancel } from "../../../core/api/http_client";
 import { splitIntoStrips, type GeoBounds } from "../../../core/map/map_geometry";
 import { provider } from "../../../core/providers";
-import { MapEventsResult } from "../domain/map_events_result";
+import { MapEventsResult } from "../../../core/map/map_events_result";
 import type { SearchFilters } from "../../search/domain/search_filters";
 
 export class MapRepository {

@@ -10,7 +10,7 @@ import { GeoBounds, GeoPoint, MapViewport } from "../../../core/map/map_geometry
 import { FakeConnectivity } from "../../../core/platform/connectivity";
 import { ProviderContainer } from "../../../core/providers";
 import { MapRepository, mapRepositoryProvider } from "../data/map_repository";
-import { MapEventsResult, MapVenuePoint } from "../domain/map_events_result";
+import { MapEventsResult, MapVenuePoint } from "../../../core/map/map_events_result";
 import { SearchFilters } from "../../search/domain/search_filters";
 import { MapState, mapControllerProvider } from "./map_controller";
 

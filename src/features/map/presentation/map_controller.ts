@@ -18,7 +18,7 @@ import { networkOnlineProvider } from "../../../core/connectivity/network_online
 import { queryBoundsFor, type MapViewport } from "../../../core/map/map_geometry";
 import { LoadGuard, Notifier, notifierProvider } from "../../../core/providers";
 import { systemClock, type TimerHandle } from "../../../core/time/clock";
-import { MapEventsResult, type MapVenuePoint } from "../domain/map_events_result";
+import { MapEventsResult, type MapVenuePoint } from "../../../core/map/map_events_result";
 import { SearchFilters } from "../../search/domain/search_filters";
 import { mapRepositoryProvider } from "../data/map_repository";
 

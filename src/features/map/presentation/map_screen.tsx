@@ -10,9 +10,9 @@
  * empty value is no number), else the current city's radius, else all of Crimea.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
-import type { NavigationEngine } from "../../../app/router/navigation_engine";
+import type { NavigationEngine } from "../../../core/navigation/navigation_engine";
 import { useRouter } from "../../../app/router/router_view";
-import { useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
+import { useOrvuTheme } from "../../../core/theme/orvu_theme_scope";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { networkOnlineProvider } from "../../../core/connectivity/network_online";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -32,7 +32,7 @@ import { feedControllerProvider } from "../../feed/presentation/feed_controller"
 import { SearchFilters } from "../../search/domain/search_filters";
 import { showFiltersSheet } from "../../search/presentation/filters_sheet";
 import { MapFilterBar } from "../../search/presentation/map_filter_bar";
-import type { MapVenuePoint } from "../domain/map_events_result";
+import type { MapVenuePoint } from "../../../core/map/map_events_result";
 import { mapControllerProvider, type MapState } from "./map_controller";
 import { MapList } from "./map_list";
 import { markerLabel } from "./map_texts";

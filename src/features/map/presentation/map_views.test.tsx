@@ -9,7 +9,7 @@ import { OverlayManager } from "../../../widgets/overlays/overlay_manager";
 import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
 import { renderView } from "../../../widgets/test_support/view_harness";
 import { SearchFilters } from "../../search/domain/search_filters";
-import { MapClusterPoint, MapEventsResult, MapVenuePoint } from "../domain/map_events_result";
+import { MapClusterPoint, MapEventsResult, MapVenuePoint } from "../../../core/map/map_events_result";
 import { MapState, type MapLoadStatus } from "./map_controller";
 import { MapList } from "./map_list";
 import { showMapsLauncherSheet } from "./maps_launcher_sheet";

@@ -4,11 +4,11 @@
  * and the routing sheet, which opens over this one. The sheet shows the venue as it was when
  * opened; later loads do not change it.
  */
-import { usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuCalendarMetrics } from "../../../app/theme/orvu_calendar_metrics";
-import { useOrvuColors, useOrvuText } from "../../../app/theme/orvu_theme_scope";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuCalendarMetrics } from "../../../core/theme/orvu_calendar_metrics";
+import { useOrvuColors, useOrvuText } from "../../../core/theme/orvu_theme_scope";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import { EUROPE_SIMFEROPOL } from "../../../core/i18n/orvu_format_context";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -17,8 +17,8 @@ import { GoldRhombus } from "../../../widgets/ornaments/gold";
 import type { OverlayOpener } from "../../../widgets/overlays/overlay_layer";
 import { showOrvuBottomSheet, useSheetClose } from "../../../widgets/primitives/orvu_bottom_sheet";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
-import { EventCardView, EventText } from "../../feed/domain/event_card_view";
-import type { MapEventRef, MapVenuePoint } from "../domain/map_events_result";
+import { EventCardView, EventText } from "../../../core/event_card/event_card_view";
+import type { MapEventRef, MapVenuePoint } from "../../../core/map/map_events_result";
 import { markerLabel } from "./map_texts";
 import { showMapsLauncherSheet } from "./maps_launcher_sheet";
 import styles from "./map_views.module.css";

@@ -7,7 +7,7 @@
  * A growth of the editor's failure count shows the action-failed toast.
  */
 import { useEffect, useRef } from "react";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { isConnectionFailure } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
@@ -20,7 +20,7 @@ import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { showOrvuTimePicker } from "../../../widgets/primitives/orvu_time_picker_dialog";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
-import { ProfileFrame, ProfileSection } from "../../profile/presentation/profile_frame";
+import { ProfileFrame, ProfileSection } from "../../../widgets/frames/profile_frame";
 import { NOTIFICATION_CATEGORIES, NotificationCategory } from "../domain/notification_entry";
 import { notificationSettingsControllerProvider, NotificationSettingsStatus } from "./notification_settings_controller";
 import styles from "./notification_settings_screen.module.css";

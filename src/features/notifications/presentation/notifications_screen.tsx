@@ -11,7 +11,7 @@
  * app does not take shows "link unavailable".
  */
 import { useCallback, useMemo, useState } from "react";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { serverNowProvider } from "../../../core/config/server_clock";
@@ -28,7 +28,7 @@ import type { WindowedRow } from "../../../widgets/lists/windowed_list";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { PagedListBody, PagedListHeading } from "../../../widgets/states/paged_list_body";
-import { ProfileFrame } from "../../profile/presentation/profile_frame";
+import { ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { NotificationCategories, NotificationCategory, NotificationGroup, type NotificationEntry } from "../domain/notification_entry";
 import { NotificationItem } from "./notification_item";
 import { notificationsControllerProvider } from "./notifications_controller";

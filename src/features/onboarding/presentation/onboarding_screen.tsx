@@ -10,10 +10,10 @@
  * other text follows the interface language, which the Crimean Tatar card switches at once.
  */
 import { useEffect, useState } from "react";
-import { usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { cssColor } from "../../../app/theme/colour";
-import { OrvuIllustrations } from "../../../app/theme/orvu_illustrations";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { cssColor } from "../../../core/theme/colour";
+import { OrvuIllustrations } from "../../../core/theme/orvu_illustrations";
 import type { City } from "../../../../orvu_api_client/src/model/city";
 import type { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
 import { appMetricaConsentProvider } from "../../../core/analytics/app_metrica_bridge";
@@ -34,9 +34,9 @@ import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { OrvuSwitchTile } from "../../../widgets/primitives/orvu_selection_controls";
 import { OrvuAppMark } from "../../../widgets/system/orvu_app_mark";
-import { EventText } from "../../feed/domain/event_card_view";
+import { EventText } from "../../../core/event_card/event_card_view";
 import { AuthCreamBackground } from "../../auth/presentation/auth_page";
-import { useMounted } from "../../auth/presentation/use_mounted";
+import { useMounted } from "../../../widgets/primitives/use_mounted";
 import { onboardingControllerProvider, type OnboardingState } from "../domain/onboarding_controller";
 import styles from "./onboarding_screen.module.css";
 

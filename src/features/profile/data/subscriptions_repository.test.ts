@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import listFixture from "../../../../orvu_api_client/src/model/fixtures/me_subscriptions_list200_response.json";
 import { ApiCallException, ForbiddenException, ServerException } from "../../../core/api/api_exception";
 import { ApiOperations } from "../../../core/api/api_operations";
-import { buildFakeStack } from "../../../core/api/fake_http_stack";
-import { jsonResponse } from "../../../core/api/fake_transport";
+import { buildFakeStack } from "../../../core/api/test_support/fake_http_stack";
+import { jsonResponse } from "../../../core/api/test_support/fake_transport";
 import { SubscriptionItem } from "../domain/subscription_item";
 import { SubscriptionsRepository } from "./subscriptions_repository";
 

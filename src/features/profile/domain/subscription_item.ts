@@ -10,7 +10,7 @@
 import type { OrvuImageSet } from "../../../core/media/orvu_image_set";
 import { imageSetOfJson } from "../../../core/media/orvu_image_set";
 import { SubscriptionTarget } from "../../../core/social/social_state";
-import { EventText } from "../../feed/domain/event_card_view";
+import { EventText } from "../../../core/event_card/event_card_view";
 
 const SUBSCRIPTION_TYPES = ["organizer", "category"] as const;
 

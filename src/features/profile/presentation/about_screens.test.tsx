@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NavigationEngine } from "../../../app/router/navigation_engine";
+import { NavigationEngine } from "../../../core/navigation/navigation_engine";
 import { buildAppRoutes, treeWithScreen } from "../../../app/router/route_table";
 import { RouterView } from "../../../app/router/router_view";
 import { sessionWorld } from "../../../core/auth/session_test_support";

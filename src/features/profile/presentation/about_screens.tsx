@@ -9,12 +9,12 @@
  * says there is none), the community rules as frequently asked questions when the configuration
  * lists them, and the documents.
  */
-import { usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { useViewHandle } from "../../../app/router/view_handle";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuProfileMetrics } from "../../../app/theme/orvu_profile_metrics";
-import { useOrvuColors, useOrvuText } from "../../../app/theme/orvu_theme_scope";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuProfileMetrics } from "../../../core/theme/orvu_profile_metrics";
+import { useOrvuColors, useOrvuText } from "../../../core/theme/orvu_theme_scope";
 import { appInfoProvider } from "../../../core/config/app_info";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -30,7 +30,7 @@ import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { bootstrapLink, versionLine } from "../domain/profile_texts";
 import { LicencesScreen } from "./licences_screen";
-import { ProfileFrame, ProfileSection } from "./profile_frame";
+import { ProfileFrame, ProfileSection } from "../../../widgets/frames/profile_frame";
 import styles from "./profile_pages.module.css";
 
 const LEGAL_LIST = "/profile/legal";

@@ -7,14 +7,14 @@
  * view with a retry.
  */
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { appInfoProvider } from "../../../core/config/app_info";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useWatch } from "../../../core/providers";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OrvuSkeletonText } from "../../../widgets/states/orvu_skeleton";
 import { versionLine } from "../domain/profile_texts";
-import { ProfileFrame } from "./profile_frame";
+import { ProfileFrame } from "../../../widgets/frames/profile_frame";
 import styles from "./profile_pages.module.css";
 
 export interface LicenceEntry {

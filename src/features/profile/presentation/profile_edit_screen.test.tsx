@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
-import { NavigationEngine } from "../../../app/router/navigation_engine";
+import { NavigationEngine } from "../../../core/navigation/navigation_engine";
 import { buildAppRoutes, treeWithScreen } from "../../../app/router/route_table";
 import { RouterView } from "../../../app/router/router_view";
 import { ApiCallException, ServerException } from "../../../core/api/api_exception";

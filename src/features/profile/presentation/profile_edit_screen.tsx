@@ -10,8 +10,8 @@
  * for a page that has closed meanwhile. A failed request keeps the typed name for a retry.
  */
 import { useMemo, useRef, useState } from "react";
-import { usePage, usePageCanGoBack, usePageRouter } from "../../../app/router/page_scope";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { usePage, usePageCanGoBack, usePageRouter } from "../../../core/navigation/page_scope";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { ApiCallException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { meRepositoryProvider } from "../../../core/auth/me_repository";
@@ -26,10 +26,10 @@ import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
 import { DISPLAY_NAME_MAX } from "../../auth/domain/display_name";
 import { feedControllerProvider } from "../../feed/presentation/feed_controller";
-import { _pickCity } from "../../feed/presentation/pick_city";
+import { _pickCity } from "../../../widgets/city_picker/pick_city";
 import { profileEditStep } from "../domain/profile_edit_rules";
 import { profileCityName } from "../domain/profile_texts";
-import { ProfileBottomBar, ProfileFrame } from "./profile_frame";
+import { ProfileBottomBar, ProfileFrame } from "../../../widgets/frames/profile_frame";
 import styles from "./profile_pages.module.css";
 
 export function ProfileEditScreen() {

@@ -11,12 +11,12 @@
  * ends the session.
  */
 import type { ReactNode } from "react";
-import { usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { useViewHandle } from "../../../app/router/view_handle";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuProfileMetrics } from "../../../app/theme/orvu_profile_metrics";
-import { useOrvuColors, useOrvuText } from "../../../app/theme/orvu_theme_scope";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuProfileMetrics } from "../../../core/theme/orvu_profile_metrics";
+import { useOrvuColors, useOrvuText } from "../../../core/theme/orvu_theme_scope";
 import type { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
@@ -38,7 +38,7 @@ import { EmptyState } from "../../../widgets/states/empty_state";
 import { BugReportLauncher } from "../../bug_report/bug_report_launcher";
 import { unreadCountProvider } from "../../notifications/presentation/unread_count_controller";
 import { guideLink, organizerBlock, userCardTexts, type OrganizerBlock } from "../domain/profile_texts";
-import { ProfileFrame } from "./profile_frame";
+import { ProfileFrame } from "../../../widgets/frames/profile_frame";
 import styles from "./profile_screen.module.css";
 
 const PROFILE = "/profile";

@@ -10,8 +10,8 @@
  * the offline toast. The list is windowed and asks for the next page within 384 px of its end.
  */
 import { useCallback, useState } from "react";
-import { usePageRouter } from "../../../app/router/page_scope";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { networkOnlineProvider } from "../../../core/connectivity/network_online";
 import { useT } from "../../../core/i18n/translation_provider";
 import { imageProviderOfSet } from "../../../core/media/image_provider";
@@ -29,7 +29,7 @@ import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { PagedListBody } from "../../../widgets/states/paged_list_body";
 import { SubscriptionType, type SubscriptionItem } from "../domain/subscription_item";
 import { subscriptionsControllerProvider } from "./subscriptions_controller";
-import { ProfileFrame } from "./profile_frame";
+import { ProfileFrame } from "../../../widgets/frames/profile_frame";
 import styles from "./subscriptions_screen.module.css";
 
 type RowView = { readonly kind: "item"; readonly item: SubscriptionItem };

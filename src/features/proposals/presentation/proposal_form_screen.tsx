@@ -16,8 +16,8 @@
  */
 import { useEffect, useReducer, useRef, useState } from "react";
 import type { City } from "../../../../orvu_api_client/src/model/city";
-import { usePage, useBackGuard } from "../../../app/router/page_scope";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { usePage, useBackGuard } from "../../../core/navigation/page_scope";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { newIdempotencyKey } from "../../../core/api/api_operations";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { serverNowProvider } from "../../../core/config/server_clock";
@@ -36,7 +36,7 @@ import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
-import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
+import { ProfileBottomBar, ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { proposalsRepositoryProvider } from "../data/proposals_repository";
 import { proposalsControllerProvider } from "./proposals_controller";
 import { proposalMessage, reducedFailure, submitFailure, uploadFailureToast, validateProposal, type ProposalFieldCodes, type ProposalFieldKey } from "./proposal_form_rules";

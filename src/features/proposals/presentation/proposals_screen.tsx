@@ -9,8 +9,8 @@
  * failure. Dates are formatted against the server-corrected now.
  */
 import { useCallback, useMemo } from "react";
-import { Routes } from "../../../app/router/routes";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { Routes } from "../../../core/navigation/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { OrvuDateFormatter } from "../../../core/i18n/orvu_date_formatter";
 import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
@@ -23,7 +23,7 @@ import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { PagedListBody } from "../../../widgets/states/paged_list_body";
-import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
+import { ProfileBottomBar, ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { ProposalStatus, type ProposalItem } from "../domain/proposal_item";
 import { proposalsControllerProvider } from "./proposals_controller";
 import styles from "./proposals_screen.module.css";

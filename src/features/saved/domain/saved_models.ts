@@ -10,7 +10,7 @@
  */
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { isJsonObject, jsonKindOf, ownMember } from "../../../../orvu_api_client/src/runtime/json";
-import type { FeedEventItem } from "../../feed/domain/event_card_view";
+import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { FeedBlockPage } from "../../feed/domain/feed_data";
 import { simferopolToday, wholeDaysBetween } from "../../calendar/domain/calendar_models";
 

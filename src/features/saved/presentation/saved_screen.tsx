@@ -11,9 +11,9 @@
  * so the back button never steps through segments.
  */
 import { useCallback, useMemo, useRef } from "react";
-import { usePageRouter } from "../../../app/router/page_scope";
-import { Routes } from "../../../app/router/routes";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -28,7 +28,7 @@ import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { PagedListBody, PagedListHeading } from "../../../widgets/states/paged_list_body";
-import { ProfileFrame } from "../../profile/presentation/profile_frame";
+import { ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { SocialActions, SocialFailureText } from "../../social/social_actions";
 import { SocialEventCard } from "../../social/social_event_card";
 import { SavedGroup, SavedSegment, type SavedItem } from "../domain/saved_models";

@@ -3,8 +3,8 @@ import queryFixture from "../../../../orvu_api_client/src/model/fixtures/search_
 import suggestFixture from "../../../../orvu_api_client/src/model/fixtures/search_suggest200_response.json";
 import { ApiCallException, ValidationException } from "../../../core/api/api_exception";
 import { ApiOperations } from "../../../core/api/api_operations";
-import { buildFakeStack } from "../../../core/api/fake_http_stack";
-import { jsonResponse } from "../../../core/api/fake_transport";
+import { buildFakeStack } from "../../../core/api/test_support/fake_http_stack";
+import { jsonResponse } from "../../../core/api/test_support/fake_transport";
 import { SearchFilters } from "../domain/search_filters";
 import { SearchRepository } from "./search_repository";
 

@@ -11,8 +11,8 @@ import type { OrganizerRef } from "../../../../orvu_api_client/src/model/organiz
 import type { SearchQuery200Response } from "../../../../orvu_api_client/src/model/search_query200_response";
 import type { SearchSuggest200Response } from "../../../../orvu_api_client/src/model/search_suggest200_response";
 import type { VenueRef } from "../../../../orvu_api_client/src/model/venue_ref";
-import type { FeedEventItem } from "../../feed/domain/event_card_view";
-import { feedEventOf } from "../../feed/domain/feed_event_of";
+import type { FeedEventItem } from "../../../core/event_card/event_card_view";
+import { feedEventOf } from "../../../core/event_card/feed_event_of";
 
 /** An organiser or a venue found by search or suggestion. */
 export class SearchEntityRef {

@@ -15,9 +15,9 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuSearchMetrics } from "../../../app/theme/orvu_search_metrics";
-import { useOrvuColors, useOrvuText } from "../../../app/theme/orvu_theme_scope";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuSearchMetrics } from "../../../core/theme/orvu_search_metrics";
+import { useOrvuColors, useOrvuText } from "../../../core/theme/orvu_theme_scope";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import { useT } from "../../../core/i18n/translation_provider";
 import { LoadGuard } from "../../../core/providers/load_guard";

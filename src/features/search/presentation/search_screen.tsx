@@ -11,21 +11,21 @@
  * shown, applies them to the controller (a query that comes by link is not remembered).
  */
 import { useEffect, useMemo, useState, type ReactNode } from "react";
-import { usePage, usePageActive, usePageCanGoBack } from "../../../app/router/page_scope";
+import { usePage, usePageActive, usePageCanGoBack } from "../../../core/navigation/page_scope";
 import { useRouter } from "../../../app/router/router_view";
-import { locationOf, Routes } from "../../../app/router/routes";
-import { cssTextStyle } from "../../../app/theme/css_tokens";
-import { OrvuIllustrations } from "../../../app/theme/orvu_illustrations";
-import { OrvuSearchMetrics } from "../../../app/theme/orvu_search_metrics";
-import { useOrvuColors, useOrvuText, useOrvuTheme } from "../../../app/theme/orvu_theme_scope";
+import { locationOf, Routes } from "../../../core/navigation/routes";
+import { cssTextStyle } from "../../../core/theme/css_tokens";
+import { OrvuIllustrations } from "../../../core/theme/orvu_illustrations";
+import { OrvuSearchMetrics } from "../../../core/theme/orvu_search_metrics";
+import { useOrvuColors, useOrvuText, useOrvuTheme } from "../../../core/theme/orvu_theme_scope";
 import { isConnectionFailure } from "../../../core/api/api_exception";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer, useWatch } from "../../../core/providers";
 import { nearListEnd } from "../../../core/providers/paged_list";
-import { EventText, type FeedEventItem } from "../../feed/domain/event_card_view";
-import { _pickCity } from "../../feed/presentation/pick_city";
+import { EventText, type FeedEventItem } from "../../../core/event_card/event_card_view";
+import { _pickCity } from "../../../widgets/city_picker/pick_city";
 import { SocialEventCard } from "../../social/social_event_card";
 import { ArtistChip } from "../../../widgets/event/artist_chip";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";

@@ -6,7 +6,7 @@
  * given; the flags `clearCursor` and `clearError` win over a value given for their field.
  */
 import type { ApiException } from "../../../core/api/api_exception";
-import type { FeedEventItem } from "../../feed/domain/event_card_view";
+import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { SearchFilters } from "../domain/search_filters";
 import { SuggestResult, type SearchEntityRef } from "../domain/search_results";
 

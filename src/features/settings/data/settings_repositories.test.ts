@@ -3,8 +3,8 @@ import fixture from "../../../../orvu_api_client/src/model/fixtures/me_profile.j
 import { ApiCallException } from "../../../core/api/api_exception";
 import { ApiHttp } from "../../../core/api/api_http";
 import { ApiOperations } from "../../../core/api/api_operations";
-import { buildFakeStack, MemoryTokens } from "../../../core/api/fake_http_stack";
-import { jsonResponse, type FakeHandler } from "../../../core/api/fake_transport";
+import { buildFakeStack, MemoryTokens } from "../../../core/api/test_support/fake_http_stack";
+import { jsonResponse, type FakeHandler } from "../../../core/api/test_support/fake_transport";
 import { FakeAppDeviceInfo, type AppDeviceInfo } from "../../../core/platform/app_device_info";
 import { AccountRepository } from "./account_repository";
 import { IdentitiesRepository } from "./identities_repository";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
-import { localeControllerProvider, themeModeControllerProvider } from "../../../app/theme/theme_controllers";
+import { localeControllerProvider, themeModeControllerProvider } from "../../../core/theme/theme_controllers";
 import { ApiCallException, NetworkException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";

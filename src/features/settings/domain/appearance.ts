@@ -7,7 +7,7 @@
  * profile update is best effort: its failure is swallowed, and its answer is taken into the
  * session only while the calling view is still mounted.
  */
-import { localeControllerProvider, Locale, themeModeControllerProvider, type ThemeMode } from "../../../app/theme/theme_controllers";
+import { localeControllerProvider, Locale, themeModeControllerProvider, type ThemeMode } from "../../../core/theme/theme_controllers";
 import { ApiCallException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { meRepositoryProvider } from "../../../core/auth/me_repository";

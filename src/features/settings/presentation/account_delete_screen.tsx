@@ -9,8 +9,8 @@
  * typed word kept for another press. Nothing follows once the page is gone.
  */
 import { useMemo, useRef, useState } from "react";
-import { usePageRouter } from "../../../app/router/page_scope";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { ApiCallException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
@@ -22,8 +22,8 @@ import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
-import { useMounted } from "../../auth/presentation/use_mounted";
-import { ProfileBottomBar, ProfileFrame } from "../../profile/presentation/profile_frame";
+import { useMounted } from "../../../widgets/primitives/use_mounted";
+import { ProfileBottomBar, ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { accountRepositoryProvider } from "../data/account_repository";
 import { confirmWordMatches } from "../domain/confirm_word";
 import { purgeDateText } from "../domain/purge_date";

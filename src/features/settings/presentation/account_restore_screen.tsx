@@ -7,8 +7,8 @@
  * pending keeps this page. A failed restore leaves everything as it was, with a toast.
  */
 import { useRef, useState } from "react";
-import { useBackHandler } from "../../../app/router/page_scope";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { useBackHandler } from "../../../core/navigation/page_scope";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { meApiOperations } from "../../../../orvu_api_client/src/api/me_api";
 import { ApiCallException } from "../../../core/api/api_exception";
 import { apiOperationsProvider } from "../../../core/api/api_operations";
@@ -21,7 +21,7 @@ import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { SystemDisc, SystemFrame, SystemHeading } from "../../../widgets/system/system_frame";
-import { useMounted } from "../../auth/presentation/use_mounted";
+import { useMounted } from "../../../widgets/primitives/use_mounted";
 import { knownPurgeDateText } from "../domain/purge_date";
 
 export function AccountRestoreScreen() {

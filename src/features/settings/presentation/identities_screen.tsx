@@ -11,7 +11,7 @@
  */
 import { useRef, useState } from "react";
 import type { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { ApiCallException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
@@ -32,8 +32,8 @@ import { OAuthCancelled, OAuthFailed, OAuthProviderUnavailable } from "../../aut
 import { OAuthFlow } from "../../auth/domain/oauth_flow";
 import { OAuthProviders } from "../../auth/domain/oauth_provider";
 import { webCryptoRandom } from "../../auth/domain/pkce";
-import { useMounted } from "../../auth/presentation/use_mounted";
-import { ProfileFrame } from "../../profile/presentation/profile_frame";
+import { useMounted } from "../../../widgets/primitives/use_mounted";
+import { ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { identitiesRepositoryProvider } from "../data/identities_repository";
 import { identityErrorText, identityRows, providerName, type IdentityProvider, type IdentityRow } from "../domain/identity_rules";
 import { EmailSheet, ReauthSheet, type StepUpGuard } from "./identity_sheets";

@@ -7,7 +7,7 @@
  * confirmation precedes it and the reloaded list is its only confirmation.
  */
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useViewHandle } from "../../../app/router/view_handle";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { ApiCallException, ApiException } from "../../../core/api/api_exception";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer } from "../../../core/providers";
@@ -17,8 +17,8 @@ import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
-import { useMounted } from "../../auth/presentation/use_mounted";
-import { ProfileFrame } from "../../profile/presentation/profile_frame";
+import { useMounted } from "../../../widgets/primitives/use_mounted";
+import { ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { accountRepositoryProvider, type AccountRepository, type AccountSession } from "../data/account_repository";
 import { sessionIcon, sessionSubtitle, sessionTitle } from "../domain/session_rows";
 import styles from "./settings.module.css";

@@ -7,9 +7,9 @@
  * when it opens. Results that arrive after the page was left show nothing.
  */
 import { useRef, useState } from "react";
-import { usePageRouter } from "../../../app/router/page_scope";
-import { useViewHandle } from "../../../app/router/view_handle";
-import { THEME_MODES, themeModeControllerProvider } from "../../../app/theme/theme_controllers";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
+import { THEME_MODES, themeModeControllerProvider } from "../../../core/theme/theme_controllers";
 import { ageGateControllerProvider } from "../../../core/age_gate/age_gate_controller";
 import { appMetricaConsentProvider } from "../../../core/analytics/app_metrica_bridge";
 import { ApiCallException } from "../../../core/api/api_exception";
@@ -25,12 +25,12 @@ import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_li
 import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
 import { OrvuSegmented, OrvuSwitchTile } from "../../../widgets/primitives/orvu_selection_controls";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
-import { useMounted } from "../../auth/presentation/use_mounted";
+import { useMounted } from "../../../widgets/primitives/use_mounted";
 import { bugReportShakeProvider } from "../../bug_report/shake_switch";
-import { EventText } from "../../feed/domain/event_card_view";
+import { EventText } from "../../../core/event_card/event_card_view";
 import { feedControllerProvider } from "../../feed/presentation/feed_controller";
-import { _pickCity } from "../../feed/presentation/pick_city";
-import { ProfileFrame, ProfileSection } from "../../profile/presentation/profile_frame";
+import { _pickCity } from "../../../widgets/city_picker/pick_city";
+import { ProfileFrame, ProfileSection } from "../../../widgets/frames/profile_frame";
 import { accountRepositoryProvider } from "../data/account_repository";
 import { Appearance } from "../domain/appearance";
 import styles from "./settings.module.css";

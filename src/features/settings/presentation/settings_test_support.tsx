@@ -5,7 +5,7 @@
  */
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { NavigationEngine } from "../../../app/router/navigation_engine";
+import { NavigationEngine } from "../../../core/navigation/navigation_engine";
 import { buildAppRoutes, treeWithScreen } from "../../../app/router/route_table";
 import { RouterView } from "../../../app/router/router_view";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
