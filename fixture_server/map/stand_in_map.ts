@@ -7,7 +7,42 @@
  * `window.orvuStandInMap` in the engine shape the page expects. While a drag runs, only the
  * marker layer moves (one transform); markers are placed again when the drag ends.
  */
-import type { WebMapEngine, WebMapEngineMap, WebMapEngineOptions, WebMapEngineUpdate } from "../../src/core/map/web_map_page";
+
+/*
+ * The engine shape the app's map page drives (its `WebMapEngine`). The fixture server is a service
+ * of its own and imports nothing of the app, so the shape is written out here; a type test
+ * (stand_in_map.test.ts) holds it to the page's.
+ */
+export interface WebMapEngine {
+  ready(): Promise<unknown>;
+  create(element: HTMLElement, options: WebMapEngineOptions, onUpdate: (update: WebMapEngineUpdate) => void): WebMapEngineMap;
+}
+
+export interface WebMapEngineOptions {
+  readonly center: readonly [number, number];
+  readonly zoom: number;
+  readonly minZoom: number;
+  readonly maxZoom: number;
+  readonly theme: string;
+  readonly interactive: boolean;
+  readonly bottomInset: number;
+}
+
+export interface WebMapEngineUpdate {
+  readonly moving: boolean;
+  readonly bounds?: readonly (readonly number[])[] | null;
+  readonly zoom?: number;
+}
+
+export interface WebMapEngineMap {
+  bounds(): readonly (readonly number[])[] | null;
+  zoom(): number;
+  addMarker(element: HTMLElement, lngLat: readonly [number, number]): unknown;
+  removeMarker(handle: unknown): void;
+  moveTo(center: readonly [number, number], zoom: number, durationMs: number): void;
+  setTheme(theme: string): void;
+  setBottomMargin(inset: number): void;
+}
 
 export function installStandInMap(w: Window): void {
   const TILE = 256;

@@ -7,7 +7,7 @@
  * client; endpoint objects hold nothing else, so making one per call costs nothing and two of them
  * behave alike. `apiOperations` is the whole operation table, every group's rows in one list.
  */
-import type { HttpClient } from "../../src/core/api/http_client";
+import type { ApiTransport } from "./runtime/http";
 import { AnalyticsApi, analyticsApiOperations } from "./api/analytics_api";
 import { ArtistsApi, artistsApiOperations } from "./api/artists_api";
 import { AuthApi, authApiOperations } from "./api/auth_api";
@@ -38,7 +38,7 @@ import { VenuesApi, venuesApiOperations } from "./api/venues_api";
 import type { Operation } from "./operation";
 
 export class OrvuApiClient {
-  constructor(readonly dio: HttpClient) {}
+  constructor(readonly dio: ApiTransport) {}
 
   getAnalyticsApi(): AnalyticsApi {
     return new AnalyticsApi(this.dio);

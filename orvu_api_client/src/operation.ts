@@ -30,13 +30,13 @@ import {
   type CancelToken,
   type Extra,
   type HeaderMap,
-  type HttpClient,
+  type ApiTransport,
   type HttpResponse,
   type RequestInit,
   type RequestOptions,
   type ResponseHeaders,
   type StatusCheck,
-} from "../../src/core/api/http_client";
+} from "./runtime/http";
 import { encodePathSegment, type QueryScalar, type QueryValue } from "./runtime/uri";
 import { decodeRecord, isJsonObject, type RecordClassLike } from "./runtime";
 import { jsonKindOf } from "./runtime/json";
@@ -221,7 +221,7 @@ function queryOf(op: Operation, given: Readonly<Record<string, QueryArgument | n
 
 /** Runs one operation through `client`; see the module comment for the steps. */
 export async function invokeOperation<O extends Operation>(
-  client: HttpClient,
+  client: ApiTransport,
   op: O,
   args: CallArgs<O>,
   options: ApiCallOptions = {},
@@ -287,7 +287,7 @@ function typedParts(response: HttpResponse): Omit<ApiResponse<unknown>, "data"> 
 
 /** The base of every endpoint class: it holds only the HTTP client it was made with. */
 export abstract class EndpointApi {
-  constructor(readonly client: HttpClient) {}
+  constructor(readonly client: ApiTransport) {}
 
   protected send<O extends Operation>(op: O, args: CallArgs<O>, options?: ApiCallOptions): Promise<ApiResponse<AnswerOf<O>>> {
     return invokeOperation(this.client, op, args, options);

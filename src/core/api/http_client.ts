@@ -23,102 +23,40 @@
  * interceptors set values in them in place. Header names are matched without regard to case.
  */
 
-import { serializeQuery, tryParseUrl, type QueryValue } from "../../../orvu_api_client/src/runtime/uri";
-import { TransportError, type FailureKind, type HttpTransport, type Timeouts, type WireBody } from "./transport";
+import { serializeQuery, tryParseUrl } from "../../../orvu_api_client/src/runtime/uri";
+import {
+  CancelToken,
+  ClientFailure,
+  defaultStatusCheck,
+  type ApiTransport,
+  type HeaderMap,
+  type HttpResponse,
+  type RequestInit,
+  type RequestOptions,
+  type Timeouts,
+} from "../../../orvu_api_client/src/runtime/http";
+import { TransportError, type HttpTransport, type WireBody } from "./transport";
 
-export type { FailureKind, Timeouts } from "./transport";
-
-/** The text-keyed values that travel with a request and are never sent. */
-export type Extra = Record<string, unknown>;
-export type HeaderMap = Record<string, string>;
-/** Response header names are lower case. */
-export type ResponseHeaders = Readonly<Record<string, string>>;
-export type StatusCheck = (status: number) => boolean;
-
-export const defaultStatusCheck: StatusCheck = (status) => status >= 200 && status <= 299;
-
-export interface RequestOptions {
-  /** The method as the caller gave it ("GET", "POST", ...). */
-  readonly method: string;
-  /** The client's base URL (scheme and host), or "" for a client without one. */
-  readonly baseUrl: string;
-  /** Relative to the base URL ("/v1/feed"), or a full URL. */
-  readonly path: string;
-  readonly query: Readonly<Record<string, QueryValue>>;
-  readonly headers: HeaderMap;
-  readonly extra: Extra;
-  /** A JSON value (encoded here), wire bytes or text (sent as given), or null for no body. */
-  readonly data: unknown;
-  readonly contentType: string | null;
-  readonly validateStatus: StatusCheck;
-  readonly timeouts: Timeouts;
-  readonly cancelToken: CancelToken | null;
-}
-
-export interface RequestInit {
-  readonly method: string;
-  readonly path: string;
-  readonly query?: Readonly<Record<string, QueryValue>>;
-  readonly headers?: Readonly<HeaderMap>;
-  readonly extra?: Readonly<Extra>;
-  readonly data?: unknown;
-  readonly contentType?: string | null;
-  readonly validateStatus?: StatusCheck;
-  readonly cancelToken?: CancelToken | null;
-}
+export {
+  CancelToken,
+  ClientFailure,
+  defaultStatusCheck,
+  type ApiTransport,
+  type ClientFailureInit,
+  type Extra,
+  type FailureKind,
+  type HeaderMap,
+  type HttpResponse,
+  type RequestInit,
+  type RequestOptions,
+  type ResponseHeaders,
+  type StatusCheck,
+  type Timeouts,
+} from "../../../orvu_api_client/src/runtime/http";
 
 export interface ClientDefaults {
   readonly baseUrl: string;
   readonly timeouts: Timeouts;
-}
-
-export interface HttpResponse<T = unknown> {
-  readonly status: number;
-  readonly statusMessage: string;
-  readonly headers: ResponseHeaders;
-  /** JSON bodies decoded, other bodies as text, null for an empty body. */
-  readonly data: T;
-  readonly request: RequestOptions;
-}
-
-export interface ClientFailureInit {
-  readonly kind: FailureKind;
-  readonly request: RequestOptions;
-  readonly response?: HttpResponse | null;
-  readonly error?: unknown;
-  readonly connectFailed?: boolean;
-}
-
-/** A failed request: kind, request options, the response if one arrived, the inner error. */
-export class ClientFailure extends Error {
-  readonly kind: FailureKind;
-  readonly request: RequestOptions;
-  readonly response: HttpResponse | null;
-  readonly error: unknown;
-  /** True only when the transport knows the request never left the device. */
-  readonly connectFailed: boolean;
-
-  constructor(init: ClientFailureInit) {
-    const status = init.response ? ` ${init.response.status}` : "";
-    super(`ClientFailure(${init.kind}${status})`, { cause: init.error });
-    this.name = "ClientFailure";
-    this.kind = init.kind;
-    this.request = init.request;
-    this.response = init.response ?? null;
-    this.error = init.error;
-    this.connectFailed = init.connectFailed ?? false;
-  }
-
-  /** A copy with some fields replaced; the request options stay the same object. */
-  with(changes: Partial<Omit<ClientFailureInit, "request">>): ClientFailure {
-    return new ClientFailure({
-      kind: changes.kind ?? this.kind,
-      request: this.request,
-      response: "response" in changes ? changes.response : this.response,
-      error: "error" in changes ? changes.error : this.error,
-      connectFailed: changes.connectFailed ?? this.connectFailed,
-    });
-  }
 }
 
 export function isClientFailure(error: unknown): error is ClientFailure {
@@ -140,30 +78,6 @@ export interface Interceptor {
   onRequest?(request: RequestOptions): Awaitable<Step<RequestOptions>>;
   onResponse?(response: HttpResponse): Awaitable<Step<HttpResponse>>;
   onError?(failure: ClientFailure): Awaitable<Step<ClientFailure>>;
-}
-
-/** A cancel token of the client: cancelling it fails its requests with kind `cancel`. */
-export class CancelToken {
-  private readonly controller = new AbortController();
-  private cancelReason: string | null = null;
-
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-
-  get isCancelled(): boolean {
-    return this.cancelReason !== null;
-  }
-
-  get reason(): string | null {
-    return this.cancelReason;
-  }
-
-  cancel(reason = "cancelled"): void {
-    if (this.cancelReason !== null) return;
-    this.cancelReason = reason;
-    this.controller.abort(reason);
-  }
 }
 
 /** One fresh cancel token for a screen that supersedes its own requests. */
@@ -241,7 +155,7 @@ function failureFrom(error: unknown, request: RequestOptions, response: HttpResp
   return new ClientFailure({ kind: "unknown", request, response, error });
 }
 
-export class HttpClient {
+export class HttpClient implements ApiTransport {
   readonly interceptors: Interceptor[];
 
   constructor(

@@ -13,23 +13,9 @@
  * retry policy relies on that mark before it repeats a write that is not safe to repeat.
  */
 
-/** The failure kinds of a request; their names are written into the network-error log. */
-export type FailureKind =
-  | "connectionTimeout"
-  | "sendTimeout"
-  | "receiveTimeout"
-  | "badCertificate"
-  | "badResponse"
-  | "cancel"
-  | "connectionError"
-  | "unknown";
+import type { FailureKind, Timeouts } from "../../../orvu_api_client/src/runtime/http";
 
-/** The time limits of one request, in milliseconds. */
-export interface Timeouts {
-  readonly connectMs: number;
-  readonly sendMs: number;
-  readonly receiveMs: number;
-}
+export type { FailureKind, Timeouts };
 
 /** A request body as it goes on the wire. */
 export type WireBody = string | Blob | ArrayBuffer | ArrayBufferView;
