@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppGate, appGateProvider } from "../core/app_gate/app_gate";
-import { bootstrapControllerProvider } from "./bootstrap/bootstrap_controller";
-import { CountingController } from "./bootstrap/bootstrap_test_support";
+import { AppGate, appGateProvider } from "../core/bootstrap/app_gate";
+import { bootstrapControllerProvider } from "../core/bootstrap/bootstrap_controller";
+import { CountingController } from "../core/bootstrap/bootstrap_test_support";
 import { OrvuApp, routedApp } from "./orvu_app";
-import { appRouterProvider, createAppRouter } from "./router/app_router";
+import { createAppRouter } from "./router/app_router";
+import { appRouterProvider } from "../core/navigation/app_router_provider";
 import { screenViewHook } from "../core/navigation/route_observer";
 import { systemNavigationPortsProvider, type HistoryAdapter } from "../core/navigation/system_navigation";
 import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../core/theme/device_appearance";

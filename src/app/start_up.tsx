@@ -14,7 +14,8 @@
  * gate, bootstrap, session, HTTP client) is made by the providers when a view first needs it.
  * After those three values the scope also carries the app's wiring (`appWiring`): the bindings
  * through which lower layers reach higher ones without importing them (the HTTP layer's session
- * hooks and gate callbacks, the bootstrap's view of the deep-link service); they make nothing
+ * hooks and gate callbacks, the app's router for the code that navigates, the bootstrap's view of
+ * the deep-link service); they make nothing
  * themselves and are read only when used.
  *
  * The steps are not guarded one by one: a failure stops the rest and is logged as an "[error] "
@@ -41,8 +42,9 @@ import { InstallMarker } from "../core/storage/install_marker";
 import { PrefKeys, prefsProvider } from "../core/storage/prefs_store";
 import { FlutterSecureStore, type SecureStore } from "../core/storage/secure_store";
 import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
-import { pendingDeepLinksProvider } from "./bootstrap/bootstrap_controller";
+import { pendingDeepLinksProvider } from "../core/bootstrap/bootstrap_controller";
 import { httpSessionOverrides } from "./bootstrap/http_overrides";
+import { appRouterOverride } from "./router/app_router";
 import { registerOfflineShell } from "./offline_shell";
 import { OrvuApp } from "./orvu_app";
 
@@ -77,14 +79,20 @@ const ORVU_APP = <OrvuApp />;
 
 /** The bindings of lower layers to the services above them, given to the root scope after start-up's values. */
 export function appWiring(): Override[] {
-  return [...httpSessionOverrides(), pendingDeepLinksProvider.overrideWith((ref) => ref.watch(deepLinkServiceProvider))];
+  return [...httpSessionOverrides(), appRouterOverride(), pendingDeepLinksProvider.overrideWith((ref) => ref.watch(deepLinkServiceProvider))];
+}
+
+/** `overrides` and the app's wiring, where a binding given in `overrides` (a test's router) replaces the wiring's. */
+export function withAppWiring(overrides: readonly Override[]): Override[] {
+  const given = new Set(overrides.map((override) => override.target));
+  return [...overrides, ...appWiring().filter((binding) => !given.has(binding.target))];
 }
 
 /** The root view over start-up's overrides and the app's wiring, inside the error boundary that logs rendering errors. */
 export function rootView(overrides: readonly Override[]): ReactNode {
   return (
     <BugLogErrorBoundary fallback={<StartUpFailure />}>
-      <ProviderScope overrides={[...overrides, ...appWiring()]}>{ORVU_APP}</ProviderScope>
+      <ProviderScope overrides={withAppWiring(overrides)}>{ORVU_APP}</ProviderScope>
     </BugLogErrorBoundary>
   );
 }

@@ -15,9 +15,9 @@ import { FakeSecureStorage } from "../../core/platform/secure_storage";
 import { ProviderContainer } from "../../core/providers";
 import { prefsProvider } from "../../core/storage/prefs_store";
 import { FlutterSecureStore, secureStoreProvider } from "../../core/storage/secure_store";
-import { appGateProvider } from "../../core/app_gate/app_gate";
-import { AppGateState } from "../../core/app_gate/app_gate_state";
-import { httpSessionOverrides } from "./http_overrides";
+import { appGateProvider } from "../../core/bootstrap/app_gate";
+import { AppGateState } from "../../core/bootstrap/app_gate_state";
+import { appWiring } from "../start_up";
 
 async function appContainer(handler: (request: TransportRequest) => ReturnType<typeof jsonResponse>) {
   const transport = new FakeTransport(handler);
@@ -28,7 +28,7 @@ async function appContainer(handler: (request: TransportRequest) => ReturnType<t
       secureStoreProvider.overrideWithValue(new FlutterSecureStore(new FakeSecureStorage())),
       jsonCacheProvider.overrideWithValue(await openJsonCache({ fileStore: new MemoryFileStore() })),
       httpTransportProvider.overrideWithValue(transport),
-      ...httpSessionOverrides(),
+      ...appWiring(),
     ],
   });
   const get = (path: string) => apiGuard(() => container.read(dioProvider).request({ method: "GET", path })).catch(() => undefined);

@@ -5,13 +5,14 @@
  * which the redirect sends on to the splash screen while the gate is loading; links that opened
  * the app arrive through the deep-link service instead.
  *
- * `appRouterProvider` makes the app's one router over the app gate, read once (the router follows
+ * `appRouterOverride` binds `appRouterProvider` to the app's one router over the app gate, read once (the router follows
  * the gate through its refresh signal, not by being rebuilt), logs its routes and its errors to
  * the bug log, and disposes the router with the provider.
  */
 import { BugLog, stackOf } from "../../core/diagnostics/bug_log";
-import { provider } from "../../core/providers";
-import { appGateProvider } from "../../core/app_gate/app_gate";
+import type { Override } from "../../core/providers";
+import { appRouterProvider } from "../../core/navigation/app_router_provider";
+import { appGateProvider } from "../../core/bootstrap/app_gate";
 import { NavigationEngine, type RefreshSignal } from "../../core/navigation/navigation_engine";
 import { appRedirect, type RedirectGate } from "../../core/navigation/redirect";
 import { buildAppRoutes } from "./route_table";
@@ -37,14 +38,12 @@ export function createAppRouter(gate: RedirectGate & RefreshSignal, options: App
   });
 }
 
-/** The app's one router, kept for the life of the app. */
-export const appRouterProvider = provider(
-  "appRouterProvider",
-  (ref) => {
+/** Binds `appRouterProvider` to the app's one router, kept for the life of the app. */
+export function appRouterOverride(): Override {
+  return appRouterProvider.overrideWith((ref) => {
     const log = BugLog.instance;
     const router = createAppRouter(ref.read(appGateProvider), { log, onError: (error) => log.addError(error, stackOf(error)) });
     ref.onDispose(() => router.dispose());
     return router;
-  },
-  { keepAlive: true },
-);
+  });
+}

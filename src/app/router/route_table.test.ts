@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { buildAppRoutes, featureScreens, matchTree, treeNodes, type RouteNode } from "./route_table";
+import { buildAppRoutes } from "./route_table";
+import { featureScreens, matchTree, treeNodes, type RouteNode } from "../../core/navigation/route_tree";
 import { Routes } from "../../core/navigation/routes";
 
 const tree = buildAppRoutes();
@@ -96,7 +97,7 @@ describe("screen sources", () => {
       },
     }));
     try {
-      const fresh = await import("./route_table");
+      const fresh = await import("../../core/navigation/route_tree");
       const feature = fresh.featureScreens("demo", async () => ({ screens: { a: () => "a" }, translationGroups: ["search", "venue"] }));
       await expect(feature("a").load()).rejects.toThrow("offline");
       fail = false;

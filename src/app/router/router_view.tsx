@@ -7,16 +7,16 @@
  * announced through a polite live region, so screen-reader users hear where they are. After the
  * first paint the tab roots' screens are fetched, so a tab switch never waits for its chunk.
  *
- * Views below read the router with `useRouter` (to go, push and pop). Dialogs and sheets go
+ * Views below read the router with `useRouter` (`src/core/navigation/page_scope.tsx`; to go, push and pop). Dialogs and sheets go
  * through the router's one overlay manager (`OverlayHost`): the root overlay layer lies over the
  * shell and the root pages, and each tab's stack has a layer of its own (see `ShellTabBar`).
  */
-import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from "react";
+import { lazy, Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from "react";
 import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
 import { OverlayManager, ROOT_OVERLAY_LAYER } from "../../widgets/overlays/overlay_manager";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
 import { Layer, PageStack } from "./page_stack";
-import { pageElementOf, PageRouterContext } from "../../core/navigation/page_scope";
+import { pageElementOf, PageRouterContext, RouterContext } from "../../core/navigation/page_scope";
 import { prefetchScreens, screenSources } from "./screen_builders";
 import styles from "./router_view.module.css";
 
@@ -25,15 +25,6 @@ import styles from "./router_view.module.css";
  * splash) needs none of it, so it stays out of the initial script.
  */
 const ShellTabBar = lazy(() => import("./shell_tab_bar").then((module) => ({ default: module.ShellTabBar })));
-
-const RouterContext = createContext<NavigationEngine | null>(null);
-
-/** The app's router, for views inside `RouterView`. */
-export function useRouter(): NavigationEngine {
-  const router = useContext(RouterContext);
-  if (router === null) throw new Error("useRouter() was called outside the RouterView");
-  return router;
-}
 
 /** Fetches the tab roots' screens once the first frame has been painted. */
 function usePrefetchTabRoots(router: NavigationEngine): void {

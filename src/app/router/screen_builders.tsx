@@ -16,9 +16,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { LazyErrorState } from "../../widgets/states/lazy_error_state";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
 import { PlaceholderScreen } from "./placeholder_screen";
-import { treeNodes, type RouteTree, type ScreenSource } from "./route_table";
-
-export type ScreenBuilder = (page: Page) => ReactNode;
+import { treeNodes, type RouteTree, type ScreenBuilder, type ScreenSource } from "../../core/navigation/route_tree";
 
 const loads = new WeakMap<ScreenSource, Promise<ScreenBuilder>>();
 const loaded = new WeakMap<ScreenSource, ScreenBuilder>();

@@ -59,7 +59,7 @@
  */
 import { parseQuery, splitUriReference } from "../../../orvu_api_client/src/runtime/uri";
 import { Routes } from "./routes";
-import { matchTree, type RouteNode, type RouteTree, type ShellBranch, type ShellNode, type TreeMatch } from "../../app/router/route_table";
+import { matchTree, type RouteNode, type RouteTree, type ShellBranch, type ShellNode, type TreeMatch } from "./route_tree";
 
 /** What a redirect knows of a requested location. */
 export interface RedirectRequest {

@@ -44,6 +44,15 @@ export function pageScopeOf(page: Page, router: Pick<NavigationEngine, "closePag
 export const PageScopeContext = createContext<PageScope | null>(null);
 export const PageActiveContext = createContext(false);
 export const PageRouterContext = createContext<NavigationEngine | null>(null);
+/** The app's router; `RouterView` provides it. */
+export const RouterContext = createContext<NavigationEngine | null>(null);
+
+/** The app's router, for views inside `RouterView`. */
+export function useRouter(): NavigationEngine {
+  const router = useContext(RouterContext);
+  if (router === null) throw new Error("useRouter() was called outside the RouterView");
+  return router;
+}
 
 /** The page this view belongs to. */
 export function usePage(): PageScope {

@@ -6,7 +6,7 @@
  * unknown provider), and the profile completion screen ("/auth/complete-profile") of the gate's
  * profile-incomplete state. Loaded as one chunk when one of them first shows.
  */
-import type { FeatureScreens } from "../../app/router/route_table";
+import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { EmailCodeArgs } from "./domain/email_sign_in";
 import { OAuthProviders } from "./domain/oauth_provider";
 import { AuthMethodScreen } from "./presentation/auth_method_screen";

@@ -1,5 +1,5 @@
 /** The blocked authors' screen for the route table, loaded as one chunk on first use. */
-import type { FeatureScreens } from "../../app/router/route_table";
+import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { BlockedAuthorsScreen } from "./presentation/blocked_authors_screen";
 
 export const screens: FeatureScreens["screens"] = {

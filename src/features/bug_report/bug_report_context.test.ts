@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BugreportsCreateRequestToJson } from "../../../orvu_api_client/src/model/bugreports_create_request";
 import { City } from "../../../orvu_api_client/src/model/city";
-import { appRouterProvider } from "../../app/router/app_router";
+import { appRouterProvider } from "../../core/navigation/app_router_provider";
 import type { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { systemBrightnessPortProvider, textScalePortProvider } from "../../core/theme/device_appearance";
 import { authControllerProvider, type AuthController } from "../../core/auth/auth_controller";

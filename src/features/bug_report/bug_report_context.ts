@@ -14,7 +14,7 @@ import { v4 as uuidV4 } from "uuid";
 import { BugreportsCreateRequest, BugreportsCreateRequestPlatformEnum } from "../../../orvu_api_client/src/model/bugreports_create_request";
 import { BugreportsCreateRequestScreenshot, BugreportsCreateRequestScreenshotContentTypeEnum } from "../../../orvu_api_client/src/model/bugreports_create_request_screenshot";
 import { DateTime } from "../../../orvu_api_client/src/runtime";
-import { appRouterProvider } from "../../app/router/app_router";
+import { appRouterProvider } from "../../core/navigation/app_router_provider";
 import { splitUriReference } from "../../../orvu_api_client/src/runtime/uri";
 import { Routes } from "../../core/navigation/routes";
 import { systemBrightnessProvider, textScalePortProvider } from "../../core/theme/device_appearance";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appRouterProvider } from "../../app/router/app_router";
+import { appRouterProvider } from "../../core/navigation/app_router_provider";
 import type { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { accelerometerProvider, FakeAccelerometer } from "../../core/platform/accelerometer";
 import { appLifecycleProvider, FakeAppLifecycle, type AppLifecycleState } from "../../core/platform/app_lifecycle";

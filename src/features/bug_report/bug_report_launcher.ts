@@ -9,7 +9,7 @@
  * on the first report (the flow module), so none of it weighs on the app's start.
  */
 import type { ProviderContainer, Ref } from "../../core/providers";
-import { appRouterProvider } from "../../app/router/app_router";
+import { appRouterProvider } from "../../core/navigation/app_router_provider";
 
 export interface BugReportOpenOptions {
   /** Take and offer a screenshot (default true). */

@@ -3,7 +3,7 @@
  * query parameter is not read) and "/auth/consent" (sign-up, reached by direct navigation only).
  * Loaded as one chunk when one of them first shows.
  */
-import type { FeatureScreens } from "../../app/router/route_table";
+import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { ConsentMode } from "./domain/consent_rules";
 import { ConsentScreen } from "./presentation/consent_screen";
 

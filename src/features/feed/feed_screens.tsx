@@ -2,7 +2,7 @@
  * The feed's screens for the route table: the home feed ("/feed") and a block's page
  * ("/feed/more/:block"), loaded as one chunk when one of them first shows.
  */
-import type { FeatureScreens } from "../../app/router/route_table";
+import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { FeedBlockScreen } from "./presentation/feed_block_screen";
 import { FeedScreen } from "./presentation/feed_screen";
 

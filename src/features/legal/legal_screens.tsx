@@ -2,7 +2,7 @@
  * The legal pages for the route table: one document ("/legal/:slug") and the list of documents
  * ("/profile/legal"), loaded as one chunk on first use.
  */
-import type { FeatureScreens } from "../../app/router/route_table";
+import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { LegalDocScreen, LegalListScreen } from "./presentation/legal_pages";
 
 export const screens: FeatureScreens["screens"] = {

@@ -1,5 +1,5 @@
 /** The notifications inbox and the notification settings for the route table, loaded as one chunk on first use. */
-import type { FeatureScreens } from "../../app/router/route_table";
+import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { NotificationSettingsScreen } from "./presentation/notification_settings_screen";
 import { NotificationsScreen } from "./presentation/notifications_screen";
 

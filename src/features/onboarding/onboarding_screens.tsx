@@ -2,7 +2,7 @@
  * The onboarding screen for the route table ("/onboarding", the gate's onboarding-incomplete
  * state). Loaded as its own chunk when it first shows, which is on a fresh installation only.
  */
-import type { FeatureScreens } from "../../app/router/route_table";
+import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { OnboardingScreen } from "./presentation/onboarding_screen";
 
 export const screens: FeatureScreens["screens"] = {

@@ -2,7 +2,7 @@
  * The profile tab's screens for the route table: the tab itself, the edit page, subscriptions
  * (query value "type"), about and support, loaded as one chunk when the tab is first shown.
  */
-import type { FeatureScreens } from "../../app/router/route_table";
+import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { AboutScreen, SupportScreen } from "./presentation/about_screens";
 import { ProfileEditScreen } from "./presentation/profile_edit_screen";
 import { ProfileScreen } from "./presentation/profile_screen";

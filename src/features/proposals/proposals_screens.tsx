@@ -1,5 +1,5 @@
 /** The proposals list and the proposal form for the route table, loaded as one chunk on first use. */
-import type { FeatureScreens } from "../../app/router/route_table";
+import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { ProposalFormScreen } from "./presentation/proposal_form_screen";
 import { ProposalsScreen } from "./presentation/proposals_screen";
 

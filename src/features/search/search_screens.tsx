@@ -3,7 +3,7 @@
  * first shown, with the translation groups its views read (the filters, the event cards, the
  * list states and the city picker).
  */
-import type { FeatureScreens } from "../../app/router/route_table";
+import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { SearchScreen } from "./presentation/search_screen";
 
 export const screens: FeatureScreens["screens"] = {

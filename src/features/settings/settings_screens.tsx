@@ -1,5 +1,5 @@
 /** The settings pages and the restore page of an account waiting for deletion, loaded as one chunk on first use. */
-import type { FeatureScreens } from "../../app/router/route_table";
+import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { AccountDeleteScreen } from "./presentation/account_delete_screen";
 import { AccountRestoreScreen } from "./presentation/account_restore_screen";
 import { IdentitiesScreen } from "./presentation/identities_screen";

@@ -15,7 +15,7 @@ import { seconds } from "../../core/config/durations";
 import { useT } from "../../core/i18n/translation_provider";
 import { useContainer, useWatch } from "../../core/providers";
 import { systemClock, type Clock } from "../../core/time/clock";
-import { BootstrapPhase, bootstrapControllerProvider } from "../../app/bootstrap/bootstrap_controller";
+import { BootstrapPhase, bootstrapControllerProvider } from "../../core/bootstrap/bootstrap_controller";
 import { OrvuPop } from "../../widgets/motion/pop";
 import { OrvuMedallion } from "../../widgets/ornaments/medallion";
 import { NarPattern, NarSpinner } from "../../widgets/ornaments/nar";

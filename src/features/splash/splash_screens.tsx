@@ -2,7 +2,7 @@
  * The splash feature's screens for the route table: loaded as one chunk when the splash first
  * shows.
  */
-import type { FeatureScreens } from "../../app/router/route_table";
+import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { SplashScreen } from "./splash_screen";
 
 export const screens: FeatureScreens["screens"] = {

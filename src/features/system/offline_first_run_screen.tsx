@@ -7,7 +7,7 @@
  * a failure of the connectivity stream) starts a run as well. A run that is already going makes
  * a second start do nothing. Each run first sends the router back to the splash screen.
  */
-import { BootstrapPhase, bootstrapControllerProvider } from "../../app/bootstrap/bootstrap_controller";
+import { BootstrapPhase, bootstrapControllerProvider } from "../../core/bootstrap/bootstrap_controller";
 import { networkOnlineProvider } from "../../core/connectivity/network_online";
 import { useT } from "../../core/i18n/translation_provider";
 import { useContainer, useListen, useWatch } from "../../core/providers";

@@ -2,7 +2,7 @@
  * The system screens for the route table (forced update, offline first run, banned account,
  * appeal): loaded as one chunk when one of them first shows.
  */
-import type { FeatureScreens } from "../../app/router/route_table";
+import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { AppealScreen } from "./appeal_screen";
 import { BannedScreen } from "./banned_screen";
 import { ForceUpdateScreen } from "./force_update_screen";

@@ -16,9 +16,11 @@
  */
 import { useEffect, useMemo, useState } from "react";
 import { NavigationEngine, type Page } from "../../core/navigation/navigation_engine";
-import { buildAppRoutes, treeWithScreen } from "../../app/router/route_table";
+import { buildAppRoutes } from "../../app/router/route_table";
+import { treeWithScreen } from "../../core/navigation/route_tree";
 import { usePage } from "../../core/navigation/page_scope";
-import { useRouter, RouterView } from "../../app/router/router_view";
+import { RouterView } from "../../app/router/router_view";
+import { useRouter } from "../../core/navigation/page_scope";
 import { BrowserHistory, connectEscapeKey } from "../../core/navigation/system_navigation";
 import { fillPlaceholders } from "../../core/i18n/placeholders";
 import { useT } from "../../core/i18n/translation_provider";

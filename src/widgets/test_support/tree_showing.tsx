@@ -3,7 +3,8 @@
  * module, for DOM tests and benchmarks that show a screen as a routed page.
  */
 import type { ReactNode } from "react";
-import { buildAppRoutes, type RouteNode, type RouteTree } from "../../app/router/route_table";
+import { buildAppRoutes } from "../../app/router/route_table";
+import { type RouteNode, type RouteTree } from "../../core/navigation/route_tree";
 
 /** The app's route tree with `route`'s screen replaced by `view`; with `alone`, every other route shows its placeholder. */
 export function treeShowing(route: string, view: () => ReactNode, { alone = false }: { readonly alone?: boolean } = {}): RouteTree {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import fixture from "../../../../orvu_api_client/src/model/fixtures/me_profile.json";
 import { AuthEmailVerify200Response } from "../../../../orvu_api_client/src/model/auth_email_verify200_response";
-import { appRouterProvider } from "../../../app/router/app_router";
+import { appRouterProvider } from "../../../core/navigation/app_router_provider";
 import { NavigationEngine, type NavigationSnapshot } from "../../../core/navigation/navigation_engine";
 import { buildAppRoutes } from "../../../app/router/route_table";
 import {

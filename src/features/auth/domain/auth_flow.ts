@@ -13,7 +13,7 @@
  */
 import type { AuthEmailVerify200Response } from "../../../../orvu_api_client/src/model/auth_email_verify200_response";
 import type { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
-import { appRouterProvider } from "../../../app/router/app_router";
+import { appRouterProvider } from "../../../core/navigation/app_router_provider";
 import type { NavigationEngine } from "../../../core/navigation/navigation_engine";
 import { pathOf, Routes } from "../../../core/navigation/routes";
 import { ApiCallException, NetworkException, ParseException, TimeoutException, ValidationException } from "../../../core/api/api_exception";

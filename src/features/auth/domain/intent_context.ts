@@ -4,7 +4,7 @@
  * `IntentContext` interface that the handlers' tests replace. The store and the router are read
  * at each call, so a rebuilt store (a change of user) is the one written to.
  */
-import { appRouterProvider } from "../../../app/router/app_router";
+import { appRouterProvider } from "../../../core/navigation/app_router_provider";
 import type { ViewHandle } from "../../../widgets/overlays/view_handle";
 import { provider } from "../../../core/providers";
 import { SubscriptionTarget, type SocialResult } from "../../../core/social/social_state";

@@ -2,7 +2,7 @@
  * The organiser cabinet's screens for the route table, loaded as one chunk on first use. Every
  * screen draws inside `CabinetScreenBoundary`.
  */
-import type { FeatureScreens } from "../../../app/router/route_table";
+import type { FeatureScreens } from "../../../core/navigation/route_tree";
 import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";
 import { CabinetEventScreen } from "./cabinet_event_screen";
 import { CabinetHomeScreen } from "./cabinet_home_screen";

@@ -13,7 +13,7 @@
  */
 import { memo, useCallback, useEffect, useMemo, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from "react";
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import { useRouter } from "../../../app/router/router_view";
+import { useRouter } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
 import { cssColor } from "../../../core/theme/colour";
 import { colorVar, cssTextStyle } from "../../../core/theme/css_tokens";

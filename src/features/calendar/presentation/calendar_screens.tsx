@@ -2,7 +2,7 @@
  * The calendar's screens for the route table: the tab root "/calendar" with its query values
  * "view" and "date", loaded as one chunk when the tab is first shown.
  */
-import type { FeatureScreens } from "../../../app/router/route_table";
+import type { FeatureScreens } from "../../../core/navigation/route_tree";
 import { CalendarScreen } from "./calendar_screen";
 
 export const screens: FeatureScreens["screens"] = {

@@ -1,5 +1,5 @@
 /** The comments feature's screens, by route name; loaded on the first comments page. */
-import type { FeatureScreens } from "../../../app/router/route_table";
+import type { FeatureScreens } from "../../../core/navigation/route_tree";
 import { CommentsScreen } from "./comments_screen";
 
 export const screens: FeatureScreens["screens"] = {

@@ -1,5 +1,5 @@
 /** The entity pages' screens (organiser, venue, artist, category, collection), by route name; loaded on the first of them. */
-import type { FeatureScreens } from "../../../app/router/route_table";
+import type { FeatureScreens } from "../../../core/navigation/route_tree";
 import { ArtistScreen } from "./artist_screen";
 import { CategoryScreen } from "./category_screen";
 import { CollectionScreen } from "./collection_screen";

@@ -1,5 +1,5 @@
 /** The event feature's screens, by route name; loaded on the first event page. */
-import type { FeatureScreens } from "../../../app/router/route_table";
+import type { FeatureScreens } from "../../../core/navigation/route_tree";
 import { EventRouteExtra } from "./event_route_extra";
 import { eventGalleryOfPage } from "./event_gallery_screen";
 import { EventScreen } from "./event_screen";

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigationEngine } from "../../../core/navigation/navigation_engine";
-import { buildAppRoutes, treeWithScreen } from "../../../app/router/route_table";
+import { buildAppRoutes } from "../../../app/router/route_table";
+import { treeWithScreen } from "../../../core/navigation/route_tree";
 import { RouterView } from "../../../app/router/router_view";
 import { NotFoundException } from "../../../core/api/api_exception";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";

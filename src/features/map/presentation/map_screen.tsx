@@ -11,7 +11,7 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import type { NavigationEngine } from "../../../core/navigation/navigation_engine";
-import { useRouter } from "../../../app/router/router_view";
+import { useRouter } from "../../../core/navigation/page_scope";
 import { useOrvuTheme } from "../../../core/theme/orvu_theme_scope";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { networkOnlineProvider } from "../../../core/connectivity/network_online";

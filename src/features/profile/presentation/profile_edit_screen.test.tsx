@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, describe, expect, it } from "vitest";
 import { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
 import { NavigationEngine } from "../../../core/navigation/navigation_engine";
-import { buildAppRoutes, treeWithScreen } from "../../../app/router/route_table";
+import { buildAppRoutes } from "../../../app/router/route_table";
+import { treeWithScreen } from "../../../core/navigation/route_tree";
 import { RouterView } from "../../../app/router/router_view";
 import { ApiCallException, ServerException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";

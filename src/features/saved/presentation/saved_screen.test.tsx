@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationEngine } from "../../../core/navigation/navigation_engine";
-import { buildAppRoutes, treeWithScreen } from "../../../app/router/route_table";
+import { buildAppRoutes } from "../../../app/router/route_table";
+import { treeWithScreen } from "../../../core/navigation/route_tree";
 import { RouterView } from "../../../app/router/router_view";
 import { NetworkException } from "../../../core/api/api_exception";
 import { LocaleSettings } from "../../../core/i18n/translations";

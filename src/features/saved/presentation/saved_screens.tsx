@@ -2,7 +2,7 @@
  * The saved tab's screen for the route table: "/saved" with its query value "tab", loaded as
  * one chunk when the tab is first shown.
  */
-import type { FeatureScreens } from "../../../app/router/route_table";
+import type { FeatureScreens } from "../../../core/navigation/route_tree";
 import { SavedScreen } from "./saved_screen";
 
 export const screens: FeatureScreens["screens"] = {

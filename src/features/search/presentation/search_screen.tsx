@@ -12,7 +12,7 @@
  */
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { usePage, usePageActive, usePageCanGoBack } from "../../../core/navigation/page_scope";
-import { useRouter } from "../../../app/router/router_view";
+import { useRouter } from "../../../core/navigation/page_scope";
 import { locationOf, Routes } from "../../../core/navigation/routes";
 import { cssTextStyle } from "../../../core/theme/css_tokens";
 import { OrvuIllustrations } from "../../../core/theme/orvu_illustrations";

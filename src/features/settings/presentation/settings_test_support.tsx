@@ -6,7 +6,8 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { NavigationEngine } from "../../../core/navigation/navigation_engine";
-import { buildAppRoutes, treeWithScreen } from "../../../app/router/route_table";
+import { buildAppRoutes } from "../../../app/router/route_table";
+import { treeWithScreen } from "../../../core/navigation/route_tree";
 import { RouterView } from "../../../app/router/router_view";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import type { SessionState } from "../../../core/auth/session_state";

@@ -6,9 +6,9 @@
  */
 import { render } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
-import { AppInfo, appInfoProvider } from "../../core/config/app_info";
-import { networkOnlineProvider } from "../../core/connectivity/network_online";
-import { ProviderContainer, type StreamSink } from "../../core/providers";
+import { AppInfo, appInfoProvider } from "../config/app_info";
+import { networkOnlineProvider } from "../connectivity/network_online";
+import { ProviderContainer, type StreamSink } from "../providers";
 import { appearanceFakes, themed } from "../../widgets/test_support/view_harness";
 import { BootstrapController, BootstrapPhase, bootstrapControllerProvider } from "./bootstrap_controller";
 

@@ -25,26 +25,26 @@
  * in progress does nothing.
  */
 import type { ConfigBootstrap200Response } from "../../../orvu_api_client/src/model/config_bootstrap200_response";
-import { authControllerProvider } from "../../core/auth/auth_controller";
-import { MeCache } from "../../core/auth/me_cache";
-import { tokenStoreProvider } from "../../core/auth/token_store";
-import { DataSource, type DataResult } from "../../core/cache/cache_policy";
-import { jsonCacheProvider } from "../../core/cache/json_cache";
-import { appInfoProvider } from "../../core/config/app_info";
-import { compareVersions } from "../../core/config/app_version";
-import { BootstrapConfig, bootstrapConfigStoreProvider } from "../../core/config/bootstrap_config";
-import { bootstrapRepositoryProvider } from "../../core/config/bootstrap_repository";
-import { milliseconds, seconds } from "../../core/config/durations";
-import type { DeepLinkTarget } from "../../core/deeplink/deep_link_parser";
-import { CategoryRoots } from "../../core/design/category_roots";
-import { BugLog, stackOf } from "../../core/diagnostics/bug_log";
-import { Notifier, notifierProvider, startupProvider } from "../../core/providers";
-import { prefsStoreProvider } from "../../core/storage/prefs_store";
-import { secureStoreProvider } from "../../core/storage/secure_store";
-import { systemClock, type Clock } from "../../core/time/clock";
-import { appRouterProvider } from "../router/app_router";
-import { appGateProvider, type AppGate } from "../../core/app_gate/app_gate";
-import { AppGateState } from "../../core/app_gate/app_gate_state";
+import { authControllerProvider } from "../auth/auth_controller";
+import { MeCache } from "../auth/me_cache";
+import { tokenStoreProvider } from "../auth/token_store";
+import { DataSource, type DataResult } from "../cache/cache_policy";
+import { jsonCacheProvider } from "../cache/json_cache";
+import { appInfoProvider } from "../config/app_info";
+import { compareVersions } from "../config/app_version";
+import { BootstrapConfig, bootstrapConfigStoreProvider } from "../config/bootstrap_config";
+import { bootstrapRepositoryProvider } from "../config/bootstrap_repository";
+import { milliseconds, seconds } from "../config/durations";
+import type { DeepLinkTarget } from "../deeplink/deep_link_parser";
+import { CategoryRoots } from "../design/category_roots";
+import { BugLog, stackOf } from "../diagnostics/bug_log";
+import { Notifier, notifierProvider, startupProvider } from "../providers";
+import { prefsStoreProvider } from "../storage/prefs_store";
+import { secureStoreProvider } from "../storage/secure_store";
+import { systemClock, type Clock } from "../time/clock";
+import { appRouterProvider } from "../navigation/app_router_provider";
+import { appGateProvider, type AppGate } from "./app_gate";
+import { AppGateState } from "./app_gate_state";
 
 export const BootstrapPhase = {
   idle: "idle",

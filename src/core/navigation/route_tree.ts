@@ -1,0 +1,184 @@
+/**
+ * The route tree: how the rows of the route table nest into pages, and which rows live inside the
+ * four-tab shell; the shape of a feature's screens module; and matching a location to a chain of
+ * nodes. The app's own tree (which screen each row shows) is built in `src/app/router/route_table.ts`.
+ *
+ * The navigation engine builds a page stack from the chain of nodes that a location matches: the
+ * location "/profile/settings/sessions" gives the profile, settings and sessions pages in the
+ * profile branch, so back walks up the tree. Top-level routes sit on the root navigator and cover
+ * the tab bar; routes inside a branch keep it. A node's `path` is relative to its parent
+ * ("more/:block" under "/feed"), `fullPath` is the row's own absolute pattern.
+ *
+ * Matching walks the tree depth first in declared order and takes the first node whose full
+ * pattern fits the location exactly, so it agrees with `Routes.match`.
+ */
+import type { ReactNode } from "react";
+import { segmentsFit, segmentsOf, pathOf, type RouteSpec, type TabRoot } from "./routes";
+import { tryDecodePathSegment } from "../../../orvu_api_client/src/runtime/uri";
+import type { Page } from "./navigation_engine";
+import type { LoadableTranslationGroup } from "../../gen/i18n/strings";
+import { loadTranslationGroups } from "../i18n/translations";
+
+/** Draws the screen of one page. */
+export type ScreenBuilder = (page: Page) => ReactNode;
+
+/** Where a route's screen comes from: its feature's module, loaded once on first use. */
+export interface ScreenSource {
+  /** The feature folder, for messages and tests. */
+  readonly feature: string;
+  /** The route's builder; a failed load is not kept, so the next call tries again. */
+  load(): Promise<ScreenBuilder>;
+}
+
+/** A feature's screens module. */
+export interface FeatureScreens {
+  readonly screens: Readonly<Partial<Record<string, ScreenBuilder>>>;
+  /** The translation groups its screens show beyond the start groups; they arrive before any of its screens renders. */
+  readonly translationGroups?: readonly LoadableTranslationGroup[];
+}
+
+/**
+ * The source of every route of one feature module: the module is imported once, on first use,
+ * and counts as loaded when its translation groups have arrived too.
+ */
+export function featureScreens(feature: string, importModule: () => Promise<FeatureScreens>): (route: string) => ScreenSource {
+  let loading: Promise<FeatureScreens> | null = null;
+  const loadModule = () => {
+    loading ??= importModule()
+      .then(async (module) => {
+        await loadTranslationGroups(module.translationGroups ?? []);
+        return module;
+      })
+      .catch((error: unknown) => {
+        loading = null;
+        throw error;
+      });
+    return loading;
+  };
+  return (route) => ({
+    feature,
+    load: () =>
+      loadModule().then((module) => {
+        const builder = module.screens[route];
+        if (!builder) throw new Error(`The ${feature} screens have no builder for ${route}`);
+        return builder;
+      }),
+  });
+}
+
+export interface RouteNode {
+  readonly name: string;
+  /** The pattern relative to the parent node (the full pattern at the top). */
+  readonly path: string;
+  readonly fullPath: string;
+  readonly spec: RouteSpec;
+  readonly children: readonly RouteNode[];
+  /** Where the screen comes from; null shows the placeholder. */
+  readonly screen: ScreenSource | null;
+}
+
+export interface ShellBranch {
+  readonly index: number;
+  readonly navigatorKey: string;
+  /** The branch's root location, shown when the tab is first opened or reset. */
+  readonly initialLocation: TabRoot;
+  readonly routes: readonly RouteNode[];
+}
+
+export interface ShellNode {
+  readonly kind: "shell";
+  readonly branches: readonly ShellBranch[];
+}
+
+export type TopLevelEntry = RouteNode | ShellNode;
+
+export interface RouteTree {
+  readonly entries: readonly TopLevelEntry[];
+}
+
+/** Where a matched location lives: on the root navigator or in one tab branch. */
+export type RouteContainer = { readonly kind: "root" } | { readonly kind: "branch"; readonly index: number };
+
+export interface TreeMatch {
+  readonly container: RouteContainer;
+  /** The matched nodes from the top-level or branch root down to the leaf. */
+  readonly chain: readonly RouteNode[];
+  /** The location's segments as written, one per segment of the leaf's pattern. */
+  readonly segments: readonly string[];
+  /** Path parameters by name (":slug" gives "slug"), percent-decoded. */
+  readonly pathParameters: Readonly<Record<string, string>>;
+}
+
+function matchNode(node: RouteNode, segments: readonly string[]): RouteNode[] | null {
+  const pattern = node.spec.segments;
+  if (pattern.length > segments.length || !segmentsFit(pattern, segments.slice(0, pattern.length))) return null;
+  if (pattern.length === segments.length) return [node];
+  for (const child of node.children) {
+    const chain = matchNode(child, segments);
+    if (chain) return [node, ...chain];
+  }
+  return null;
+}
+
+function parametersOf(pattern: readonly string[], segments: readonly string[]): Record<string, string> {
+  const params: Record<string, string> = {};
+  pattern.forEach((p, i) => {
+    if (!p.startsWith(":")) return;
+    const raw = segments[i]!;
+    params[p.slice(1)] = tryDecodePathSegment(raw) ?? raw;
+  });
+  return Object.freeze(params);
+}
+
+/** Every node of the tree, depth first in declared order. */
+export function treeNodes(tree: RouteTree): RouteNode[] {
+  const out: RouteNode[] = [];
+  const walk = (node: RouteNode) => {
+    out.push(node);
+    node.children.forEach(walk);
+  };
+  for (const entry of tree.entries) {
+    if ("kind" in entry) entry.branches.forEach((b) => b.routes.forEach(walk));
+    else walk(entry);
+  }
+  return out;
+}
+
+/** The first chain of the tree that the location's path fits exactly, or null. */
+export function matchTree(tree: RouteTree, location: string): TreeMatch | null {
+  const segments = segmentsOf(pathOf(location));
+  const found = (chain: RouteNode[] | null, container: RouteContainer): TreeMatch | null =>
+    chain
+      ? Object.freeze({
+          container,
+          chain: Object.freeze(chain),
+          segments: Object.freeze(segments),
+          pathParameters: parametersOf(chain[chain.length - 1]!.spec.segments, segments),
+        })
+      : null;
+  for (const entry of tree.entries) {
+    if ("kind" in entry) {
+      for (const branch of entry.branches) {
+        for (const node of branch.routes) {
+          const match = found(matchNode(node, segments), Object.freeze({ kind: "branch", index: branch.index }));
+          if (match) return match;
+        }
+      }
+      continue;
+    }
+    const match = found(matchNode(entry, segments), Object.freeze({ kind: "root" }));
+    if (match) return match;
+  }
+  return null;
+}
+
+/**
+ * `tree` with every routed page drawn by `screen`, for views that run the real engine and router
+ * view over pages of their own (the gallery's demo shell, view tests).
+ */
+export function treeWithScreen(tree: RouteTree, screen: ScreenBuilder): RouteTree {
+  const source: ScreenSource = { feature: "custom", load: () => Promise.resolve(screen) };
+  const node = (n: RouteNode): RouteNode => ({ ...n, screen: source, children: n.children.map(node) });
+  const entry = (e: TopLevelEntry): TopLevelEntry => ("kind" in e ? { ...e, branches: e.branches.map((b) => ({ ...b, routes: b.routes.map(node) })) } : node(e));
+  return { entries: tree.entries.map(entry) };
+}
