@@ -16,6 +16,7 @@
  */
 import type { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
 import { Locale, localeControllerProvider, themeModeControllerProvider, themeModeOfPreference } from "../../core/theme/theme_controllers";
+import { currentCityProvider } from "../../core/city/current_city";
 import { ApiCallException, ForbiddenException, NetworkException, RateLimitedException, ServerException, TimeoutException } from "../../core/api/api_exception";
 import { authControllerProvider } from "../../core/auth/auth_controller";
 import { meRepositoryProvider } from "../../core/auth/me_repository";
@@ -135,6 +136,7 @@ export class OnboardingTransfer {
     await prefs.setTheme(profile.theme.value);
     await this.ref.read(localeControllerProvider.notifier).setLocale(new Locale(profile.lang.value));
     this.ref.read(themeModeControllerProvider.notifier).state = themeModeOfPreference(profile.theme.value);
+    this.ref.invalidate(currentCityProvider);
     // The feed's controller is part of the feed's chunk, fetched here only when it is needed.
     const { feedControllerProvider } = await import("../feed/presentation/feed_controller");
     if (!this.disposed) this.ref.invalidate(feedControllerProvider);

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { City } from "../../../orvu_api_client/src/model/city";
 import { BootstrapConfig, bootstrapConfigProvider } from "../../core/config/bootstrap_config";
-import { feedControllerProvider } from "../../features/feed/presentation/feed_controller";
-import { FeedState, FeedStatus } from "../../features/feed/presentation/feed_state";
+import { currentCityProvider } from "../../core/city/current_city";
 import { BAKHCHISARAY, CITIES, CRIMEA, KRASNODAR, SHCHELKINO, SIMFEROPOL } from "./test_cities";
 
 const picker = vi.hoisted(() => ({ answer: null as City | null, calls: [] as unknown[][] }));
@@ -25,13 +24,12 @@ describe("cityNameOf", () => {
 });
 
 describe("_pickCity", () => {
-  function refWith(selectCity: (city: City) => Promise<void>) {
+  function refWith(select: (city: City) => boolean) {
     const config = new BootstrapConfig({ ...BootstrapConfig.empty, cities: [KRASNODAR, SIMFEROPOL, CRIMEA, SHCHELKINO, BAKHCHISARAY], isLoaded: true });
-    const state = new FeedState({ citySlug: "simferopol", status: FeedStatus.ready });
     const values = new Map<unknown, unknown>([
       [bootstrapConfigProvider, config],
-      [feedControllerProvider, state],
-      [feedControllerProvider.notifier, { selectCity }],
+      [currentCityProvider, "simferopol"],
+      [currentCityProvider.notifier, { select }],
     ]);
     return { read: ((target: unknown) => values.get(target)) as never };
   }
@@ -42,7 +40,7 @@ describe("_pickCity", () => {
   ])("%s", async (_, answer, selected) => {
     picker.answer = answer;
     picker.calls = [];
-    const selectCity = vi.fn((_city: City) => Promise.resolve());
+    const selectCity = vi.fn((_city: City) => true);
     await _pickCity({} as never, refWith(selectCity));
     const [, cities, slug] = picker.calls[0]!;
     expect((cities as City[]).map((city) => city.slug)).toEqual(["crimea", "simferopol", "bakhchisaray", "shchelkino", "krasnodar"]);

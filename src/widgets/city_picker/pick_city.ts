@@ -3,8 +3,8 @@
  * screens show for the current city (`cityNameOf`).
  *
  * `_pickCity` opens the city picker over the configuration's cities with the current one marked
- * and hands a chosen city to `FeedController.selectCity`, which stores and applies it; a
- * dismissed picker changes nothing. The name follows the rule of every bilingual server text
+ * and makes a chosen city the current one (`currentCityProvider`, which stores it; the feed and
+ * the other city-bound lists follow it); a dismissed picker changes nothing. The name follows the rule of every bilingual server text
  * (`EventText.resolve`): the Crimean Tatar name in the Crimean Tatar interface unless it is
  * blank, else the Russian one; a slug that no city of the configuration has is shown itself.
  */
@@ -14,7 +14,7 @@ import type { ProviderContainer } from "../../core/providers";
 import type { OverlayOpener } from "../overlays/overlay_layer";
 import { showCityPicker } from "./city_picker_sheet";
 import { EventText } from "../../core/event_card/event_card_view";
-import { feedControllerProvider } from "../../features/feed/presentation/feed_controller";
+import { currentCityProvider } from "../../core/city/current_city";
 
 /** The shown name of the city with `slug` among `cities` in the language `lang`; the slug itself when none has it. */
 export function cityNameOf(cities: readonly City[], slug: string, lang: string): string {
@@ -25,6 +25,6 @@ export function cityNameOf(cities: readonly City[], slug: string, lang: string):
 /** Opens the city picker for the app's current city; a chosen city becomes the current one. */
 export async function _pickCity(context: OverlayOpener, ref: Pick<ProviderContainer, "read">): Promise<void> {
   const config = ref.read(bootstrapConfigProvider);
-  const city = await showCityPicker(context, config.citiesSorted, ref.read(feedControllerProvider).citySlug);
-  if (city !== null) await ref.read(feedControllerProvider.notifier).selectCity(city);
+  const city = await showCityPicker(context, config.citiesSorted, ref.read(currentCityProvider));
+  if (city !== null) ref.read(currentCityProvider.notifier).select(city);
 }

@@ -10,8 +10,7 @@ import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import { Notifier, type ProviderContainer } from "../../../core/providers";
-import { feedControllerProvider, type FeedController } from "../../feed/presentation/feed_controller";
-import { FeedState, FeedStatus } from "../../feed/presentation/feed_state";
+import { currentCityProvider, type CurrentCityController } from "../../../core/city/current_city";
 import { eventCardJson, occurrenceJson } from "../../feed/test_support/event_card_json";
 import { calendarRepositoryProvider, type CalendarDaysOptions, type CalendarOccurrencesOptions, type CalendarRepository } from "../data/calendar_repository";
 import { CalendarDays, CalendarPage } from "../domain/calendar_data";
@@ -22,9 +21,9 @@ import { CalendarListStatus, CalendarView } from "./calendar_state";
 /** 23:30 in Simferopol on 9 January (20:30 UTC): today is the 9th, though it is the 10th in UTC+14. */
 let serverNow = DateTime.parse("2027-01-09T20:30:00Z");
 
-class FakeFeed extends Notifier<FeedState> {
-  build(): FeedState {
-    return new FeedState({ citySlug: "simferopol", status: FeedStatus.ready });
+class FakeCity extends Notifier<string> {
+  build(): string {
+    return "simferopol";
   }
 }
 
@@ -65,7 +64,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const d = (text: string) => parseIsoDate(text)!;
 const dayKeys = () => repository.days.map(({ options }) => `${options.city} ${isoDate(options.from)}..${isoDate(options.to)} ${options.categories.join(",")}${options.forceNetwork ? " force" : ""}`);
 const listKeys = () => repository.lists.map(({ options }) => `${options.city} ${isoDate(options.from)}..${options.to === null ? "" : isoDate(options.to)} ${options.categories.join(",")}${options.cursor ? ` @${options.cursor}` : ""}`);
-const feed = () => container.read(feedControllerProvider.notifier) as unknown as FakeFeed;
+const city = () => container.read(currentCityProvider.notifier) as unknown as FakeCity;
 
 async function world(build = true) {
   repository = new FakeCalendarRepository();
@@ -74,7 +73,7 @@ async function world(build = true) {
     overrides: [
       calendarRepositoryProvider.overrideWithValue(fake as unknown as CalendarRepository),
       serverNowProvider.overrideWithValue(() => serverNow),
-      feedControllerProvider.overrideWith(() => new FakeFeed() as unknown as FeedController),
+      currentCityProvider.overrideWith(() => new FakeCity() as unknown as CurrentCityController),
     ],
   });
   container = made.container;
@@ -224,9 +223,9 @@ describe("CalendarController navigation", () => {
 describe("CalendarController listeners", () => {
   it("reloads for a new current city, not for the same one, even while nothing watches the calendar", async () => {
     await started();
-    feed().state = new FeedState({ citySlug: "simferopol", status: FeedStatus.loading });
+    city().state = "simferopol";
     expect(repository.lists).toHaveLength(1);
-    feed().state = new FeedState({ citySlug: "yalta", status: FeedStatus.loading });
+    city().state = "yalta";
     expect(state().citySlug).toBe("yalta");
     expect(dayKeys().at(-1)).toBe("yalta 2026-12-28..2027-02-07 ");
     expect(listKeys().at(-1)).toBe("yalta 2027-01-09..2027-01-09 ");

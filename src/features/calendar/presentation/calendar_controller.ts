@@ -4,7 +4,7 @@
  * list of the selected day or week, and loads them through `CalendarRepository`.
  *
  * The controller lives for the whole run (the tab reopens where it was left). It follows the
- * app's current city (`FeedState.citySlug`) and the signed-in user through listeners rather than
+ * app's current city (`currentCityProvider`) and the signed-in user through listeners rather than
  * rebuilds, so both reload it even while another tab is in front; its first load runs as a
  * microtask after `build`. Summaries and list load under separate load guards: a result whose
  * load was superseded, or that arrives after the controller is gone, is dropped, and a next page
@@ -22,7 +22,7 @@ import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { Notifier, notifierProvider } from "../../../core/providers";
 import { LoadGuard, type LoadToken } from "../../../core/providers/load_guard";
-import { feedControllerProvider } from "../../feed/presentation/feed_controller";
+import { currentCityProvider } from "../../../core/city/current_city";
 import { calendarRepositoryProvider } from "../data/calendar_repository";
 import { addDays, calendarDate, daysInMonth, isoDate, monthGridStart, monthStart, parseIsoDate, simferopolToday } from "../domain/calendar_models";
 import { CalendarListStatus, CalendarState, CalendarView } from "./calendar_state";
@@ -44,9 +44,9 @@ export class CalendarController extends Notifier<CalendarState> {
       this.#listLoads.dispose();
     });
     const today = this._today();
-    const citySlug = this.ref.read(feedControllerProvider).citySlug;
+    const citySlug = this.ref.read(currentCityProvider);
     this.ref.listen(
-      feedControllerProvider.select((state) => state.citySlug),
+      currentCityProvider,
       (_previous, next) => {
         if (next === this.state.citySlug) return;
         this.state = this.state.copyWith({ citySlug: next });

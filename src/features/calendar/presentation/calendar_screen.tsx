@@ -57,7 +57,7 @@ import type { CategoryNode } from "../../../../orvu_api_client/src/model/categor
 import type { CalendarDayInfo, CalendarEntry } from "../domain/calendar_data";
 import { isoDate } from "../domain/calendar_models";
 import { _pickCity, cityNameOf } from "../../../widgets/city_picker/pick_city";
-import { feedControllerProvider } from "../../feed/presentation/feed_controller";
+import { currentCityProvider } from "../../../core/city/current_city";
 import { calendarControllerProvider, type CalendarController } from "./calendar_controller";
 import {
   dayDots,
@@ -110,7 +110,7 @@ export function CalendarScreen({ view, date }: CalendarScreenProps) {
   const t = useT();
   const lang = t.meta.locale.languageCode;
   const config = useWatch(bootstrapConfigProvider);
-  const citySlug = useWatch(feedControllerProvider.select((feed) => feed.citySlug));
+  const citySlug = useWatch(currentCityProvider);
   const { brightness } = useOrvuTheme();
 
   useEffect(() => {

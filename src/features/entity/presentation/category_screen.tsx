@@ -31,7 +31,7 @@ import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { EventSectionTitle } from "../../event/presentation/event_page_views";
-import { feedControllerProvider } from "../../feed/presentation/feed_controller";
+import { currentCityProvider } from "../../../core/city/current_city";
 import { _pickCity } from "../../../widgets/city_picker/pick_city";
 import { entityRepositoryProvider } from "../data/entity_repository";
 import { CategoryInfo } from "../domain/entity_data";
@@ -42,7 +42,7 @@ import styles from "./entity_page.module.css";
 export function CategoryScreen({ slug }: { readonly slug: string }) {
   const container = useContainer();
   const t = useT();
-  const citySlug = useWatch(feedControllerProvider).citySlug;
+  const citySlug = useWatch(currentCityProvider);
   const config = useWatch(bootstrapConfigProvider);
   const userId = () => container.read(authControllerProvider).userId;
   const allCrimea = config.citiesSorted.find((city) => city.isAllCrimea) ?? null;
@@ -55,7 +55,7 @@ export function CategoryScreen({ slug }: { readonly slug: string }) {
         return Promise.resolve(new DataResult(info, false, DataSource.network));
       }}
       events={(_category, cursor, force) =>
-        container.read(entityRepositoryProvider).categoryEvents(slug, container.read(feedControllerProvider).citySlug, cursor, force, userId())
+        container.read(entityRepositoryProvider).categoryEvents(slug, container.read(currentCityProvider), cursor, force, userId())
       }
       header={(category) => <CategoryHeader category={category} />}
       empty={() => (
@@ -65,7 +65,7 @@ export function CategoryScreen({ slug }: { readonly slug: string }) {
           body={t.category.empty.body}
           iconName="calendar-blank"
           actionLabel={offerAllCrimea ? t.empty.feed_city.action : undefined}
-          onAction={offerAllCrimea ? () => void container.read(feedControllerProvider.notifier).selectCity(allCrimea) : undefined}
+          onAction={offerAllCrimea ? () => void container.read(currentCityProvider.notifier).select(allCrimea) : undefined}
         />
       )}
       returnTo={Routes.category(slug) ?? "/feed"}
@@ -81,7 +81,7 @@ function CategoryHeader({ category }: { readonly category: CategoryInfo }) {
   const router = usePageRouter();
   const container = useContainer();
   const colors = useOrvuPalette().category(category.slug);
-  const citySlug = useWatch(feedControllerProvider).citySlug;
+  const citySlug = useWatch(currentCityProvider);
   const config = useWatch(bootstrapConfigProvider);
   const lang = langCodeOf(t);
   const nameOf = (info: CategoryInfo) => info.name.resolve(lang);

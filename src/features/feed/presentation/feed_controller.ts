@@ -1,11 +1,12 @@
 /**
- * `FeedController`: the notifier behind the home feed and the owner of the app's current city
- * (`FeedState.citySlug`), which search, the map, the calendar and the entity pages read and which
- * every city chooser changes only through `selectCity`.
+ * `FeedController`: the notifier behind the home feed of the app's current city
+ * (`currentCityProvider`, which search, the map, the calendar and the entity pages read too):
+ * `FeedState.citySlug` is the city its data belongs to, and a change of the current city resets
+ * and loads the feed.
  *
  * The controller is kept alive for the whole app and survives its rebuilds: a sign-in, sign-out
  * or change of account (the watched session user id) or an invalidation runs `build` again on
- * the same controller, which starts over from the stored city. Every load begins on the
+ * the same controller, which starts over from the current city. Every load begins on the
  * controller's one load guard, so an answer (first answer, background revalidation or "soon"
  * page) is applied only while its load is the newest and the controller lives; `build` itself
  * supersedes the loads begun before it, and its own load starts as a microtask after it returns.
@@ -13,46 +14,41 @@
  * Failures reach the state as `ApiException`s through `asApiException`, whatever threw. A "soon"
  * page that is dropped because a newer load began clears `soonLoading` (keeping the error on
  * screen) so that the footer does not spin on after that load fails; a page that fails in any
- * way marks `soonFailed`. Saving the chosen city to the profile runs on without being awaited;
- * its failures, like that of the "city_id" write, are logged and leave the city selected.
+ * way marks `soonFailed`.
  */
 import type { City } from "../../../../orvu_api_client/src/model/city";
-import { ApiCallException } from "../../../core/api/api_exception";
 import { asApiException } from "../../../core/api/api_operations";
-import { authControllerProvider, sessionUserIdProvider } from "../../../core/auth/auth_controller";
-import { meRepositoryProvider } from "../../../core/auth/me_repository";
+import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import type { DataResult } from "../../../core/cache/cache_policy";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
-import { BugLog, stackOf } from "../../../core/diagnostics/bug_log";
 import { Notifier, notifierProvider } from "../../../core/providers";
 import { LoadGuard, type LoadToken } from "../../../core/providers/load_guard";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
+import { currentCityProvider } from "../../../core/city/current_city";
 import { feedRepositoryProvider } from "../data/feed_repository";
 import { GuestAdultFilter, type FeedData } from "../domain/feed_data";
 import { FeedState, FeedStatus } from "./feed_state";
 
-/** The city when neither the preference nor the configuration names one. */
-export const FALLBACK_CITY_SLUG = "crimea";
 const SOON_BLOCK = "soon";
-
-function logFailure(error: unknown): void {
-  BugLog.instance.addError(error, stackOf(error));
-}
 
 export class FeedController extends Notifier<FeedState> {
   readonly #loads = new LoadGuard();
   /** The newest load; a "soon" page belongs to it and is dropped once it is superseded. */
   #current: LoadToken = this.#loads.begin();
+  /** The load of the city the feed shows. */
+  #following: Promise<void> = Promise.resolve();
 
   build(): FeedState {
     this.ref.onDispose(() => {
       if (!this.mounted) this.#loads.dispose();
     });
     this.ref.watch(sessionUserIdProvider);
-    const citySlug = this._initialCitySlug();
+    const citySlug = this.ref.read(currentCityProvider);
+    // A city chosen anywhere (a category page's "all Crimea" offer) resets and loads the feed.
+    this.ref.listen(currentCityProvider, (_, next) => void this.#follow(next));
     const scheduled = (this.#current = this.#loads.begin());
     queueMicrotask(() => {
-      if (scheduled.current) void this._load(citySlug);
+      if (scheduled.current) this.#following = this._load(citySlug);
     });
     return new FeedState({ citySlug, status: FeedStatus.loading });
   }
@@ -106,13 +102,18 @@ export class FeedController extends Notifier<FeedState> {
     }
   }
 
-  /** Makes `city` the current city: stores it, resets the feed and loads it; nothing for the current one. */
+  /** Makes `city` the current city (`currentCityProvider`), resets the feed and loads it; nothing for the current one. */
   async selectCity(city: City): Promise<void> {
     if (city.slug === this.state.citySlug) return;
-    this.ref.read(prefsStoreProvider).setCityId(city.id).catch(logFailure);
-    this.state = new FeedState({ citySlug: city.slug, status: FeedStatus.loading });
-    if (this.#userId() !== null) void this._savePatchedCity(city.id);
-    await this._load(city.slug);
+    this.ref.read(currentCityProvider.notifier).select(city);
+    await this.#follow(city.slug);
+  }
+
+  /** Resets the feed to `citySlug` and loads it; the running load when the feed already shows it. */
+  #follow(citySlug: string): Promise<void> {
+    if (citySlug === this.state.citySlug) return this.#following;
+    this.state = new FeedState({ citySlug, status: FeedStatus.loading });
+    return (this.#following = this._load(citySlug));
   }
 
   /** The category slugs of a guest's stored interests, in the configuration's order; none for a user. */
@@ -123,15 +124,6 @@ export class FeedController extends Notifier<FeedState> {
       .read(bootstrapConfigProvider)
       .categories.filter((category) => stored.has(category.id))
       .map((category) => category.slug);
-  }
-
-  /** The stored city when the configuration still has it, else the first all-Crimea city, else "crimea". */
-  _initialCitySlug(): string {
-    const stored = this.ref.read(prefsStoreProvider).cityId;
-    const config = this.ref.read(bootstrapConfigProvider);
-    const known = stored === null ? undefined : config.cities.find((city) => city.id === stored);
-    if (known !== undefined) return known.slug;
-    return config.citiesSorted.find((city) => city.isAllCrimea)?.slug ?? FALLBACK_CITY_SLUG;
   }
 
   async _load(citySlug: string, forceNetwork = false): Promise<void> {
@@ -169,17 +161,6 @@ export class FeedController extends Notifier<FeedState> {
       soonCursor: soon?.nextCursor ?? null,
       refreshFailures: this.state.refreshFailures,
     });
-  }
-
-  /** Sends the chosen city to the profile; a failure leaves it selected locally. */
-  async _savePatchedCity(cityId: string): Promise<void> {
-    try {
-      const profile = await this.ref.read(meRepositoryProvider).update({ cityId });
-      if (!this.mounted) return;
-      await this.ref.read(authControllerProvider.notifier).updateUser(profile);
-    } catch (error) {
-      if (!(error instanceof ApiCallException)) logFailure(error);
-    }
   }
 
   /** A page dropped by a newer load: the footer stops spinning, the error on screen stays. */

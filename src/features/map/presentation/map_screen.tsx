@@ -28,7 +28,7 @@ import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
-import { feedControllerProvider } from "../../feed/presentation/feed_controller";
+import { currentCityProvider } from "../../../core/city/current_city";
 import { SearchFilters } from "../../search/domain/search_filters";
 import { showFiltersSheet } from "../../search/presentation/filters_sheet";
 import { MapFilterBar } from "../../search/presentation/map_filter_bar";
@@ -109,7 +109,7 @@ export function MapScreen({ query }: { readonly query: MapQuery }) {
   const unavailable = availability.provider === undefined || failure !== null;
 
   const initialBounds = () => {
-    const citySlug = container.read(feedControllerProvider).citySlug;
+    const citySlug = container.read(currentCityProvider);
     return initialBoundsFor(initial.focus, citySlug, container.read(bootstrapConfigProvider).cities);
   };
   const loadListWithoutMap = () => {
@@ -158,7 +158,7 @@ export function MapScreen({ query }: { readonly query: MapQuery }) {
   const retry = () => void controller().reload();
   const openFilters = async (filters: SearchFilters) => {
     const config = container.read(bootstrapConfigProvider);
-    const citySlug = container.read(feedControllerProvider).citySlug;
+    const citySlug = container.read(currentCityProvider);
     const chosen = await showFiltersSheet(opener, config.topCategories, new Map(), citySlug, filters);
     if (chosen !== null) controller().applyFilters(chosen);
   };

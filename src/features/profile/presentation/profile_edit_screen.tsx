@@ -25,7 +25,7 @@ import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
 import { DISPLAY_NAME_MAX } from "../../auth/domain/display_name";
-import { feedControllerProvider } from "../../feed/presentation/feed_controller";
+import { currentCityProvider } from "../../../core/city/current_city";
 import { _pickCity } from "../../../widgets/city_picker/pick_city";
 import { profileEditStep } from "../domain/profile_edit_rules";
 import { profileCityName } from "../domain/profile_texts";
@@ -50,7 +50,7 @@ export function ProfileEditScreen() {
   const [nameError, setNameError] = useState(false);
   const lang = t.meta.locale.languageCode;
   const cities = useWatch(bootstrapConfigProvider.select((config) => config.cities));
-  const citySlug = useWatch(feedControllerProvider.select((state) => state.citySlug));
+  const citySlug = useWatch(currentCityProvider);
   const city = cities.find((candidate) => candidate.slug === citySlug) ?? null;
 
   const close = () => {

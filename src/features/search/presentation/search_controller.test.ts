@@ -3,31 +3,30 @@ import { NetworkException } from "../../../core/api/api_exception";
 import { openMemoryPreferences } from "../../../core/platform/preferences";
 import { Notifier, ProviderContainer } from "../../../core/providers";
 import { prefsProvider, prefsStoreProvider } from "../../../core/storage/prefs_store";
-import { feedControllerProvider, type FeedController } from "../../feed/presentation/feed_controller";
-import { FeedState, FeedStatus } from "../../feed/presentation/feed_state";
+import { currentCityProvider, type CurrentCityController } from "../../../core/city/current_city";
 import { searchRepositoryProvider } from "../data/search_repository";
 import { SearchFilters } from "../domain/search_filters";
 import { FakeSearchRepository, searchPage, suggestResult } from "../test_support/fake_search_repository";
 import { searchControllerProvider } from "./search_controller";
 import { SearchPhase, SearchStatus } from "./search_state";
 
-class FakeFeed extends Notifier<FeedState> {
-  build(): FeedState {
-    return new FeedState({ citySlug: "simferopol", status: FeedStatus.ready });
+class FakeCity extends Notifier<string> {
+  build(): string {
+    return "simferopol";
   }
   pick(citySlug: string): void {
-    this.state = new FeedState({ citySlug, status: FeedStatus.ready });
+    this.state = citySlug;
   }
 }
 
 async function setUp(recent: readonly string[] = []) {
   const repository = new FakeSearchRepository();
-  const feed = new FakeFeed();
+  const feed = new FakeCity();
   const container = new ProviderContainer({
     overrides: [
       prefsProvider.overrideWithValue(await openMemoryPreferences({ recent_queries: [...recent] })),
       searchRepositoryProvider.overrideWithValue(repository.asRepository),
-      feedControllerProvider.overrideWith(() => feed as unknown as FeedController),
+      currentCityProvider.overrideWith(() => feed as unknown as CurrentCityController),
     ],
   });
   const controller = container.read(searchControllerProvider.notifier);

@@ -2,7 +2,7 @@
  * `SearchFlowController`: the notifier behind the search screen. It decides which phase shows
  * (idle page, suggestions while typing, results), asks for suggestions 300 ms after the last
  * keystroke, runs searches and loads further pages by cursor, keeps the recent queries, and
- * follows the app's current city (`FeedState.citySlug`): a new city reloads the popular queries
+ * follows the app's current city (`currentCityProvider`): a new city reloads the popular queries
  * and, while results show, the search.
  *
  * It lives for the whole app, so leaving the search screen and coming back shows the same phase,
@@ -21,7 +21,7 @@ import { Notifier, notifierProvider } from "../../../core/providers";
 import { LoadGuard, type LoadToken } from "../../../core/providers/load_guard";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
 import { Debounce } from "../../../core/time/debounce";
-import { feedControllerProvider } from "../../feed/presentation/feed_controller";
+import { currentCityProvider } from "../../../core/city/current_city";
 import { searchRepositoryProvider } from "../data/search_repository";
 import { SearchFilters } from "../domain/search_filters";
 import { SuggestResult } from "../domain/search_results";
@@ -45,9 +45,9 @@ export class SearchFlowController extends Notifier<SearchState> {
         this.#suggestions.dispose();
       }
     });
-    const citySlug = this.ref.read(feedControllerProvider).citySlug;
+    const citySlug = this.ref.read(currentCityProvider);
     this.ref.listen(
-      feedControllerProvider.select((feed) => feed.citySlug),
+      currentCityProvider,
       (_previous, next) => this.#cityChanged(next),
     );
     queueMicrotask(() => void this._loadPopular());

@@ -28,7 +28,7 @@ import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
 import { useMounted } from "../../../widgets/primitives/use_mounted";
 import { bugReportShakeProvider } from "../../bug_report/shake_switch";
 import { EventText } from "../../../core/event_card/event_card_view";
-import { feedControllerProvider } from "../../feed/presentation/feed_controller";
+import { currentCityProvider } from "../../../core/city/current_city";
 import { _pickCity } from "../../../widgets/city_picker/pick_city";
 import { ProfileFrame, ProfileSection } from "../../../widgets/frames/profile_frame";
 import { accountRepositoryProvider } from "../data/account_repository";
@@ -36,7 +36,6 @@ import { Appearance } from "../domain/appearance";
 import styles from "./settings.module.css";
 
 const LANGS = ["ru", "crh"] as const;
-const citySlugProvider = feedControllerProvider.select((state) => state.citySlug);
 
 export function SettingsScreen() {
   const t = useT();
@@ -47,7 +46,7 @@ export function SettingsScreen() {
   const session = useWatch(authControllerProvider);
   const themeMode = useWatch(themeModeControllerProvider);
   const config = useWatch(bootstrapConfigProvider);
-  const citySlug = useWatch(citySlugProvider);
+  const citySlug = useWatch(currentCityProvider);
   const statistics = useWatch(appMetricaConsentProvider);
   const ageConfirmed = useWatch(ageGateControllerProvider);
   const shake = useWatch(bugReportShakeProvider);
