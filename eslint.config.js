@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import layers from "./scripts/lint/import_boundaries.js";
 
 export default tseslint.config(
   { ignores: ["dist/**", "build/**", "node_modules/**", "e2e/artifacts/**", "test-results/**", "src/gen/**"] },
@@ -26,6 +27,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Layers import one way; another feature only through its index.ts (scripts/lint/import_boundaries.js).
+    files: ["src/**/*.{ts,tsx}", "orvu_api_client/**/*.ts", "fixture_server/**/*.ts"],
+    plugins: { layers },
+    rules: { "layers/import-boundaries": "error" },
   },
   {
     // Pictures go through AssetImage (bundled assets) or the media module (network images).

@@ -26,7 +26,7 @@ import { openMemoryPreferences } from "../core/platform/preferences";
 import { ProviderContainer, ProviderScope } from "../core/providers";
 import { prefsProvider } from "../core/storage/prefs_store";
 import { BUG_REPORT_BOUNDARY } from "../features/bug_report/bug_report_host";
-import { OrvuToast } from "../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../core/toasts/orvu_snackbar";
 
 afterEach(() => {
   cleanup();

@@ -28,7 +28,7 @@ import { capacitorPushNotifications, type PushNotificationsPort } from "../platf
 import { capacitorRustorePush } from "../platform/rustore_push";
 import { provider, type Ref } from "../providers";
 import { prefsStoreProvider } from "../storage/prefs_store";
-import { OrvuToast, type OrvuToastContext } from "../../widgets/primitives/orvu_snackbar";
+import { OrvuToast, type OrvuToastContext } from "../toasts/orvu_snackbar";
 import { LocalNotificationsChannelManager, pushChannelSpecs } from "./push_channels";
 import { ApiPushDeviceApi } from "./push_device_api";
 import { harnessFirebase, harnessPushPlugin } from "./push_harness";

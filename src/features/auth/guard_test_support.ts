@@ -9,7 +9,7 @@ import { createAppRouter } from "../../app/router/app_router";
 import type { ViewHandle } from "../../widgets/overlays/view_handle";
 import { authControllerProvider } from "../../core/auth/auth_controller";
 import { socialWorld } from "../../core/social/social_test_support";
-import { orvuMessengerProvider } from "../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../core/toasts/orvu_snackbar";
 import { OverlayManager, type OverlayEnd } from "../../widgets/overlays/overlay_manager";
 
 export async function guardWorld(status: string | null) {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BugreportsCreateRequest } from "../../../orvu_api_client/src/model/bugreports_create_request";
 import { loadTranslationGroups } from "../../core/i18n/translations";
-import { orvuMessengerProvider } from "../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../core/toasts/orvu_snackbar";
 import { renderInPage, type PageHarness } from "../../widgets/test_support/page_harness";
 import type { BugMask } from "./bug_mask";
 import { bugReportContextProvider, type BugReportContextCollector, type BugReportSnapshot } from "./bug_report_context";

@@ -18,7 +18,7 @@ import { OrvuButton } from "../../widgets/primitives/orvu_button";
 import { showOrvuDialog } from "../../widgets/primitives/orvu_dialog";
 import { OrvuSwitchTile } from "../../widgets/primitives/orvu_selection_controls";
 import { OrvuTextField } from "../../widgets/primitives/orvu_text_field";
-import { OrvuToast } from "../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../core/toasts/orvu_snackbar";
 import { TextController } from "../../widgets/primitives/text_controller";
 import { ProfileFrame, ProfileSection } from "../../widgets/frames/profile_frame";
 import type { BugMask } from "./bug_mask";

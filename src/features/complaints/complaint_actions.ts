@@ -8,8 +8,8 @@ import type { ViewHandle } from "../../widgets/overlays/view_handle";
 import { newIdempotencyKey } from "../../core/api/api_operations";
 import { loadTranslationGroups, t } from "../../core/i18n/translations";
 import type { Ref } from "../../core/providers";
-import { OrvuToast } from "../../widgets/primitives/orvu_snackbar";
-import { RequireAuth } from "../auth/require_auth";
+import { OrvuToast } from "../../core/toasts/orvu_snackbar";
+import { RequireAuth } from "../auth";
 import { complaintsRepositoryProvider, type ComplaintTarget } from "./complaints_repository";
 import { showComplaintSheet } from "./complaint_sheet";
 

@@ -138,7 +138,7 @@ export class OnboardingTransfer {
     this.ref.read(themeModeControllerProvider.notifier).state = themeModeOfPreference(profile.theme.value);
     this.ref.invalidate(currentCityProvider);
     // The feed's controller is part of the feed's chunk, fetched here only when it is needed.
-    const { feedControllerProvider } = await import("../feed/presentation/feed_controller");
+    const { feedControllerProvider } = await import("../feed");
     if (!this.disposed) this.ref.invalidate(feedControllerProvider);
   }
 }

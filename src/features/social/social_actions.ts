@@ -12,52 +12,21 @@
  * their first use, and `toastFailure` loads them before it shows one.
  */
 import type { ViewHandle } from "../../widgets/overlays/view_handle";
-import { GoneException, NetworkException, NotFoundException, TimeoutException } from "../../core/api/api_exception";
-import { loadTranslationGroups, t } from "../../core/i18n/translations";
 import type { Ref } from "../../core/providers";
 import { PushPermissionPrompt, PushPermissionTrigger } from "../../widgets/push/push_permission_prompt";
-import { EventSocial, SocialOutcome, type SocialResult, type SubscriptionTarget } from "../../core/social/social_state";
+import { EventSocial, SocialOutcome, type SubscriptionTarget } from "../../core/social/social_state";
 import { socialStateStoreProvider } from "../../core/social/social_state_store";
-import { OrvuToast } from "../../widgets/primitives/orvu_snackbar";
-import { RequireAuth } from "../auth/require_auth";
+import { RequireAuth } from "../auth";
+import { SocialFailureText, socialFailureMessage, toastSocialFailure } from "../../widgets/social/social_failure_toast";
 
-/** The fallback texts of the store's callers, by translation key. */
-export const SocialFailureText = {
-  like: "errors.like.failed",
-  subscribe: "event.actions.subscribe_failed",
-  going: "event.actions.going_failed",
-  saved: "profile.settings.failed",
-} as const;
-
-export type SocialFailureKey = (typeof SocialFailureText)[keyof typeof SocialFailureText];
-
-/** The groups the failure texts come from ("errors" is a start group). */
-const FAILURE_TEXT_GROUPS = ["event"] as const;
-
-const NOT_INTERACTIVE = "event.actions.not_interactive";
-const OFFLINE = "event.actions.offline";
-
-function text(key: string): string {
-  return t.lookupText(key) ?? key;
-}
+export { SocialFailureText, type SocialFailureKey } from "../../widgets/social/social_failure_toast";
 
 export const SocialActions = {
-  /** The text for a failed result: the event's own texts for gone, not interactive and no network, else the fallback's. */
-  failureMessage(result: SocialResult, fallback: SocialFailureKey): string {
-    const error = result.error;
-    if (error instanceof GoneException || error instanceof NotFoundException) return text(NOT_INTERACTIVE);
-    if (error instanceof TimeoutException || error instanceof NetworkException) return text(OFFLINE);
-    if (error !== null && error.code === "event_not_interactive") return text(NOT_INTERACTIVE);
-    return text(fallback);
-  },
+  /** The failure text of a result (`socialFailureMessage`). */
+  failureMessage: socialFailureMessage,
 
-  /** One error toast for a failed result while the view is mounted; nothing for done or ignored. */
-  async toastFailure(view: ViewHandle, result: SocialResult, fallback: SocialFailureKey): Promise<void> {
-    if (result.outcome !== SocialOutcome.failed || !view.mounted) return;
-    await loadTranslationGroups(FAILURE_TEXT_GROUPS);
-    if (!view.mounted) return;
-    OrvuToast.show(view.toasts, SocialActions.failureMessage(result, fallback), { tone: "error" });
-  },
+  /** One error toast for a failed result while the view is mounted (`toastSocialFailure`). */
+  toastFailure: toastSocialFailure,
 
   /** Likes or unlikes the event; a guest gets the sign-in sheet and nothing changes. */
   async toggleLike(view: ViewHandle, ref: Pick<Ref, "read">, base: EventSocial, eventId: string, returnTo: string, slug: string): Promise<void> {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { clipboardProvider, FakeClipboard } from "../../core/platform/clipboard";
 import { ProviderContainer } from "../../core/providers";
-import { orvuMessengerProvider } from "../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../core/toasts/orvu_snackbar";
 import { renderView } from "../../widgets/test_support/view_harness";
 import { AppealView, copyAppealText } from "./appeal_screen";
 

@@ -19,7 +19,7 @@ import { useContainer, useWatch, type ProviderContainer } from "../../core/provi
 import { OrvuButton } from "../../widgets/primitives/orvu_button";
 import { OrvuIconButton } from "../../widgets/primitives/orvu_icon_button";
 import { OrvuMetrics } from "../../widgets/primitives/orvu_metrics";
-import { OrvuToast } from "../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../core/toasts/orvu_snackbar";
 import { SystemCard, SystemDisc, SystemFrame, SystemHeading } from "../../widgets/system/system_frame";
 import { appealMessengerLinkOf, appealPrefill, appealReferenceOf, appealTelegramUrl, appealTypeOf } from "./appeal";
 import styles from "./system_screens.module.css";

@@ -12,7 +12,7 @@ import { fillPlaceholders } from "../../core/i18n/placeholders";
 import { useT } from "../../core/i18n/translation_provider";
 import { systemClock } from "../../core/time/clock";
 import { CollectionCardVariant, EventCardFormat, EventCardStatus, EventCardVariant, EventCardView, EventText, type EventCardViewInit } from "../../core/event_card/event_card_view";
-import { CollectionCardView } from "../../features/feed/domain/feed_data";
+import { CollectionCardView } from "../../core/event_card/collection_card_view";
 import { SocialEventCard } from "../../features/social/social_event_card";
 import { ArtistChip } from "../../widgets/event/artist_chip";
 import { CategoryPlaceholder } from "../../widgets/event/category_placeholder";

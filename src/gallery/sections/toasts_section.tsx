@@ -6,7 +6,7 @@ import { useT } from "../../core/i18n/translation_provider";
 import { useContainer } from "../../core/providers";
 import { OrvuButton } from "../../widgets/primitives/orvu_button";
 import type { OrvuTone } from "../../widgets/primitives/orvu_palette";
-import { OrvuToast } from "../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../core/toasts/orvu_snackbar";
 import { OrvuSnackbarContent } from "../../widgets/primitives/orvu_snackbar_content";
 import styles from "./controls_gallery.module.css";
 import { Sample } from "./sample";

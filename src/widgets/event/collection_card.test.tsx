@@ -1,7 +1,7 @@
 import { act, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { CollectionCardVariant, EventText } from "../../core/event_card/event_card_view";
-import { CollectionCardView } from "../../features/feed/domain/feed_data";
+import { CollectionCardView } from "../../core/event_card/collection_card_view";
 import { renderView } from "../test_support/view_harness";
 import { CollectionCard, collectionAspectRatio } from "./collection_card";
 

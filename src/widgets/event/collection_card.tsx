@@ -8,7 +8,7 @@ import type { OrvuImageSet } from "../../core/media/orvu_image_set";
 import { fillPlaceholders } from "../../core/i18n/placeholders";
 import { useT } from "../../core/i18n/translation_provider";
 import { CollectionCardVariant } from "../../core/event_card/event_card_view";
-import type { CollectionCardView } from "../../features/feed/domain/feed_data";
+import type { CollectionCardView } from "../../core/event_card/collection_card_view";
 import { OrvuPressable } from "../motion/pressable";
 import { NarPattern } from "../ornaments/nar";
 import { OrvuImage } from "../primitives/orvu_image";

@@ -10,7 +10,7 @@
  */
 import { useEffect, useState } from "react";
 import { useContainer } from "../../core/providers";
-import type { OrvuToastContext } from "../primitives/orvu_snackbar";
+import type { OrvuToastContext } from "../../core/toasts/orvu_snackbar";
 import { useOverlayOpenerOrNull, type OverlayOpener } from "./overlay_layer";
 import type { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { usePageRouter } from "../../core/navigation/page_scope";

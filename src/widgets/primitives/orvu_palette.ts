@@ -9,12 +9,10 @@
  */
 import { CategoryRoots } from "../../core/design/category_roots";
 import { useOrvuTheme } from "../../core/theme/orvu_theme_scope";
+import type { OrvuTone } from "../../core/theme/tones";
 import { DARK_CATEGORY_COLORS, LIGHT_CATEGORY_COLORS, OrvuColorTokens, isCategoryRootSlug, type OrvuBrightness, type OrvuCategoryColors, type OrvuColorKey } from "../../core/theme/tokens";
 
-/** The semantic tones, in order; the name is the middle part of the state tokens. */
-export const ORVU_TONES = ["info", "success", "warning", "error"] as const;
-
-export type OrvuTone = (typeof ORVU_TONES)[number];
+export { ORVU_TONES, type OrvuTone } from "../../core/theme/tones";
 
 export interface OrvuFloodColors {
   readonly flood: number;

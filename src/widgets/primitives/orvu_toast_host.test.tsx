@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OrvuToast, orvuMessengerProvider } from "./orvu_snackbar";
+import { OrvuToast, orvuMessengerProvider } from "../../core/toasts/orvu_snackbar";
 import { OrvuToastHost } from "./orvu_toast_host";
 import { renderView } from "../test_support/view_harness";
 

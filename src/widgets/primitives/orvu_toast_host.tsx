@@ -11,7 +11,7 @@
  */
 import { useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
 import { useWatch } from "../../core/providers";
-import { orvuMessengerProvider, type OrvuSnackbarEntry } from "./orvu_snackbar";
+import { orvuMessengerProvider, type OrvuSnackbarEntry } from "../../core/toasts/orvu_snackbar";
 import { OrvuSnackbarContent } from "./orvu_snackbar_content";
 import styles from "./orvu_toast_host.module.css";
 

@@ -20,7 +20,7 @@ import { DottedRing } from "../ornaments/gold";
 import { OrvuIcon } from "../primitives/orvu_icon";
 import { OrvuIconButton } from "../primitives/orvu_icon_button";
 import { OrvuMetrics } from "../primitives/orvu_metrics";
-import { OrvuToast } from "../primitives/orvu_snackbar";
+import { OrvuToast } from "../../core/toasts/orvu_snackbar";
 import { colorVar } from "../../core/theme/css_tokens";
 import { errorStateAction, errorStateLook, type ErrorStateKind } from "./list_state_kinds";
 import { StateAction } from "./state_action";

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { LocaleSettings } from "../../core/i18n/translations";
 import { clipboardProvider, FakeClipboard } from "../../core/platform/clipboard";
-import { orvuMessengerProvider } from "../primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../core/toasts/orvu_snackbar";
 import { renderView } from "../test_support/view_harness";
 import { EmptyState } from "./empty_state";
 import { ErrorState } from "./error_state";

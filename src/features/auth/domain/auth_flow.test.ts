@@ -22,7 +22,7 @@ import { SocialResult } from "../../../core/social/social_state";
 import { SessionAuthenticated, SessionGuest } from "../../../core/auth/session_state";
 import { REFRESH_TOKEN_KEY } from "../../../core/auth/token_store";
 import { sessionWorld } from "../../../core/auth/session_test_support";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { AuthFlow, closeAuth, errorMessageFor, safeReturnLocation } from "./auth_flow";
 import { intentContextProvider } from "./intent_context";
 import type { IntentContext } from "./intent_handlers";

@@ -21,7 +21,7 @@ import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import { t } from "../../../core/i18n/translations";
 import { provider, type Ref } from "../../../core/providers";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { intentContextProvider } from "./intent_context";
 import { intentHandlersProvider } from "./intent_handlers";
 

@@ -9,7 +9,7 @@ import type { ViewHandle } from "../../../widgets/overlays/view_handle";
 import { provider } from "../../../core/providers";
 import { SubscriptionTarget, type SocialResult } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
-import { SocialActions } from "../../social/social_actions";
+import { toastSocialFailure } from "../../../widgets/social/social_failure_toast";
 import type { IntentContext } from "./intent_handlers";
 
 export const intentContextProvider = provider<IntentContext<SocialResult>>("intentContextProvider", (ref) => {
@@ -29,7 +29,7 @@ export const intentContextProvider = provider<IntentContext<SocialResult>>("inte
     setGoing: (eventId, occurrenceId) => store().setGoing(eventId, occurrenceId),
     setSubscription: ({ slug, isOrganizer }, subscribed) =>
       store().setSubscription(isOrganizer ? SubscriptionTarget.organizer(slug) : SubscriptionTarget.category(slug), subscribed),
-    toastFailure: (result, fallback) => void SocialActions.toastFailure(root, result, fallback),
+    toastFailure: (result, fallback) => void toastSocialFailure(root, result, fallback),
     push: (location) => void router().push(location),
   };
 });

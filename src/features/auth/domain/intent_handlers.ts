@@ -12,7 +12,7 @@
 import type { PendingIntent } from "../../../core/auth/pending_intent";
 import { provider } from "../../../core/providers";
 import { Routes } from "../../../core/navigation/routes";
-import { SocialFailureText, type SocialFailureKey } from "../../social/social_actions";
+import { SocialFailureText, type SocialFailureKey } from "../../../widgets/social/social_failure_toast";
 
 /** An organiser (`isOrganizer`) or a category, by slug. */
 export interface IntentSubscriptionTarget {

@@ -8,7 +8,7 @@ import { ApiCallException, RateLimitedException } from "../../../core/api/api_ex
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import { t } from "../../../core/i18n/translations";
 import type { OrvuTone } from "../../../widgets/primitives/orvu_palette";
-import { OrvuToast, type OrvuToastContext } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast, type OrvuToastContext } from "../../../core/toasts/orvu_snackbar";
 import { errorMessageFor } from "../domain/auth_flow";
 import { rateLimitWait } from "../domain/email_rules";
 import type { Countdown } from "./use_countdown";

@@ -22,7 +22,7 @@ import type { Translations } from "../../../core/i18n/translations";
 import { useContainer } from "../../../core/providers";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { authRepositoryProvider } from "../data/auth_repository";
 import { authFlowProvider, errorMessageFor } from "../domain/auth_flow";
 import type { EmailCodeArgs } from "../domain/email_sign_in";

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiCallException, ParseException, RateLimitedException, ValidationException, type ApiException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { Deferred } from "../../../core/auth/session_test_support";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { renderView } from "../../../widgets/test_support/view_harness";
 import { authRepositoryProvider, OtpRequestResult, type AuthRepository } from "../data/auth_repository";
 import { authFlowProvider, type AuthFlow } from "../domain/auth_flow";

@@ -5,7 +5,7 @@ import { ApiCallException, BannedException, ForbiddenException, NetworkException
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { Deferred } from "../../../core/auth/session_test_support";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { renderView } from "../../../widgets/test_support/view_harness";
 import { authRepositoryProvider, type AuthRepository } from "../data/auth_repository";
 import { oauthLauncherProvider, type OAuthLauncher, type VkIdTokens } from "../data/oauth_launcher";

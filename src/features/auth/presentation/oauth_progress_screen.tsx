@@ -22,7 +22,7 @@ import { useContainer, type ProviderContainer } from "../../../core/providers";
 import { NarSpinner } from "../../../widgets/ornaments/nar";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { authRepositoryProvider } from "../data/auth_repository";
 import { oauthLauncherProvider } from "../data/oauth_launcher";
 import { authFlowProvider } from "../domain/auth_flow";

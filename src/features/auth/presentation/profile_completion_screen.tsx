@@ -20,7 +20,7 @@ import { useContainer } from "../../../core/providers";
 import { DottedRing } from "../../../widgets/ornaments/gold";
 import { OrvuAvatar } from "../../../widgets/primitives/orvu_avatar";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
 import { authFlowProvider, errorMessageFor, isProfileReady } from "../domain/auth_flow";

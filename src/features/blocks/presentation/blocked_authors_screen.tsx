@@ -16,7 +16,7 @@ import { useContainer, useWatch } from "../../../core/providers";
 import type { WindowedRow } from "../../../widgets/lists/windowed_list";
 import { OrvuAvatar } from "../../../widgets/primitives/orvu_avatar";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { PagedListBody, pagedListStyles } from "../../../widgets/states/paged_list_body";

@@ -8,7 +8,7 @@ import { FakeInAppBrowser } from "../../../core/platform/in_app_browser";
 import { ProviderContainer } from "../../../core/providers";
 import { cabinetRepositoryProvider, type CabinetRepository } from "./cabinet_repository";
 import { AppLocale } from "../../../core/i18n/translations";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { isCabinetWebPath, openCabinetWeb, openCabinetWebFrom } from "./cabinet_web";
 
 describe("isCabinetWebPath", () => {

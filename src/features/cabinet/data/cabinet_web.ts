@@ -17,7 +17,7 @@ import type { Translations } from "../../../core/i18n/translations";
 import { ownWebUrl } from "../../../core/deeplink/deep_link_parser";
 import { inAppBrowserProvider } from "../../../core/deeplink/deep_link_providers";
 import type { ProviderContainer } from "../../../core/providers";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { cabinetRepositoryProvider } from "./cabinet_repository";
 
 /** C0 controls, DEL and C1 controls. */

@@ -5,7 +5,7 @@ import { FieldError } from "../../../core/api/problem";
 import { PickedPhoto, photosPickerProvider, type PickedPhotos, type PhotoSource } from "../../../core/media/photo_picker";
 import type { Override } from "../../../core/providers";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
 import { callFailure, draftDoc, editorOverrides, FakeCabinetRepository, FakeMediaUploader, Held, mediaDoc, renderEditorStep, settleEditor, uploaderOverride } from "./cabinet_editor_test_support";
 import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";

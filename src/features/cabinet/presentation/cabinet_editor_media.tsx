@@ -20,7 +20,7 @@ import { showOrvuBottomSheet, useSheetClose } from "../../../widgets/primitives/
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { useMeasuredWidth } from "../../../widgets/primitives/use_measured_width";
 import { useMounted } from "../../../widgets/primitives/use_mounted";
 import type { CabinetPhotoResult, CabinetVideoResult } from "../domain/cabinet_editor_state";

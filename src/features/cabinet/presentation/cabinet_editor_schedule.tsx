@@ -19,7 +19,7 @@ import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { showOrvuDatePicker } from "../../../widgets/primitives/orvu_date_picker_dialog";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuSwitchTile, OrvuSegmented } from "../../../widgets/primitives/orvu_selection_controls";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { showOrvuTimePicker } from "../../../widgets/primitives/orvu_time_picker_dialog";
 import type { CabinetScheduleDraft } from "../domain/cabinet_form";
 import { openCabinetWebFrom } from "../data/cabinet_web";

@@ -28,7 +28,7 @@ import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuChip } from "../../../widgets/primitives/orvu_chip";
 import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import type { OrvuTextFieldKind } from "../../../widgets/primitives/orvu_text_field_rules";
 import { TextController } from "../../../widgets/primitives/text_controller";

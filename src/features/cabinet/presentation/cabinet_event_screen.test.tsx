@@ -6,7 +6,7 @@ import { ConflictException, ForbiddenException, NetworkException, NotFoundExcept
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { renderView } from "../../../widgets/test_support/view_harness";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { CabinetSaved } from "../data/cabinet_answers";
 import { cabinetRepositoryProvider, type CabinetRepository } from "../data/cabinet_repository";
 import { CabinetEvent } from "../domain/cabinet_event";

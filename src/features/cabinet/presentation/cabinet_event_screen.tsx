@@ -24,7 +24,7 @@ import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuRefresh } from "../../../widgets/primitives/orvu_refresh";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { ErrorState, type ErrorStateKind } from "../../../widgets/states/error_state";
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";
 import { ProfileBottomBar, ProfileFrame } from "../../../widgets/frames/profile_frame";

@@ -23,7 +23,7 @@ import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuChip } from "../../../widgets/primitives/orvu_chip";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";

@@ -6,7 +6,7 @@ import { authControllerProvider, type AuthController } from "../../../core/auth/
 import { Deferred } from "../../../core/auth/session_test_support";
 import { mediaUploaderProvider, type MediaUploader } from "../../../core/media/media_uploader";
 import { PickedPhoto, photoPickerProvider } from "../../../core/media/photo_picker";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { cabinetOrganizerRepositoryProvider, type CabinetOrganizerRepository } from "../data/cabinet_organizer_repository";
 import { callFailure } from "./cabinet_editor_test_support";

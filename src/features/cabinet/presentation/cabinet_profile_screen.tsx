@@ -26,7 +26,7 @@ import { showCityPicker } from "../../../widgets/city_picker/city_picker_sheet";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import type { OrvuTextFieldKind } from "../../../widgets/primitives/orvu_text_field_rules";
 import { TextController } from "../../../widgets/primitives/text_controller";

@@ -4,7 +4,7 @@ import { ConflictException, ForbiddenException, NetworkException, ServerExceptio
 import { AppLocale } from "../../../core/i18n/translations";
 import { ProviderContainer } from "../../../core/providers";
 import type { OverlayOpener } from "../../../widgets/overlays/overlay_layer";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { CabinetEvent } from "../domain/cabinet_event";
 import { editorOverrides, FakeCabinetRepository, callFailure, draftDoc } from "./cabinet_editor_test_support";
 import { blockedModel, CabinetPublishAction, confirmAndPublishCabinetEvent, type CabinetBlockedModel } from "./cabinet_publish";

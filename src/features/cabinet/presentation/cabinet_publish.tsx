@@ -16,7 +16,7 @@ import type { Translations } from "../../../core/i18n/translations";
 import type { ProviderContainer } from "../../../core/providers";
 import type { OverlayOpener } from "../../../widgets/overlays/overlay_layer";
 import { showOrvuDialog, type ShowOrvuDialogOptions } from "../../../widgets/primitives/orvu_dialog";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { CabinetPublishAction } from "../data/cabinet_answers";
 import { cabinetRepositoryProvider } from "../data/cabinet_repository";
 import type { CabinetEvent } from "../domain/cabinet_event";

@@ -7,7 +7,7 @@ import { authControllerProvider, type AuthController } from "../../../core/auth/
 import { Deferred } from "../../../core/auth/session_test_support";
 import { BootstrapConfig, bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { CITIES } from "../../../widgets/city_picker/test_cities";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { CabinetOffer, cabinetOrganizerRepositoryProvider, type CabinetApplicationInput, type CabinetOrganizerRepository } from "../data/cabinet_organizer_repository";
 import { callFailure } from "./cabinet_editor_test_support";

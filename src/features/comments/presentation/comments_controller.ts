@@ -35,7 +35,7 @@ import { serverNowProvider } from "../../../core/config/server_clock";
 import { imageSetOfJson } from "../../../core/media/orvu_image_set";
 import { LoadGuard, Notifier, notifierProvider, type LoadToken } from "../../../core/providers";
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import { blocksRepositoryProvider } from "../../blocks/data/blocks_repository";
+import { blocksRepositoryProvider } from "../../blocks";
 import { commentsRepositoryProvider, kCommentsPageSize } from "../data/comments_repository";
 import { CommentAuthorView, commentLength, CommentSendState, CommentStatus, CommentsStatus, CommentView, kCommentMaxLength } from "../domain/comment_view";
 import {

@@ -7,7 +7,7 @@
 import type { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import { futureProvider } from "../../../core/providers";
-import { eventRepositoryProvider } from "../../event/data/event_repository";
+import { eventRepositoryProvider } from "../../event";
 
 export const commentsEventProvider = futureProvider.family(
   "commentsEventProvider",

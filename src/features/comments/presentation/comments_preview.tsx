@@ -22,7 +22,7 @@ import { useContainer, useWatch } from "../../../core/providers";
 import { OrvuPressable } from "../../../widgets/motion/pressable";
 import { CommentItem } from "../../../widgets/comment/comment_item";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
-import { EventSectionTitle } from "../../event/presentation/event_page_views";
+import { EventSectionTitle } from "../../event";
 import { CommentStatus } from "../domain/comment_view";
 import { commentsPreviewProvider, kCommentsPreviewSize } from "./comments_preview_provider";
 import styles from "./comments_preview.module.css";

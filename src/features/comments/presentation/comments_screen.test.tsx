@@ -8,7 +8,7 @@ import { profileOf } from "../../../core/auth/session_test_support";
 import { sessionStateFor } from "../../../core/auth/session_state";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { loadTranslationGroups } from "../../../core/i18n/translations";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { renderInPage } from "../../../widgets/test_support/page_harness";
 import { eventDetailJson, viewerJson } from "../../event/test_support/event_detail_json";
 import { eventRepositoryProvider, type EventRepository } from "../../event/data/event_repository";

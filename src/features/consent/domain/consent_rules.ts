@@ -15,7 +15,7 @@ import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { OrvuDateFormatter, OrvuDateStyle } from "../../../core/i18n/orvu_date_formatter";
 import { EUROPE_SIMFEROPOL, OrvuFormatContext, type OrvuInstant } from "../../../core/i18n/orvu_format_context";
 import type { Ref } from "../../../core/providers";
-import { authFlowProvider, isProfileReady } from "../../auth/domain/auth_flow";
+import { authFlowProvider, isProfileReady } from "../../auth";
 
 /** Why the screen is shown: right after a sign-in, or for documents that changed. */
 export const ConsentMode = { signup: "signup", reconsent: "reconsent" } as const;

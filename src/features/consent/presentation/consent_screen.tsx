@@ -24,10 +24,8 @@ import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
 import { OrvuListGroup } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuCheckbox } from "../../../widgets/primitives/orvu_selection_controls";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
-import { errorMessageFor } from "../../auth/domain/auth_flow";
-import { AuthPage } from "../../auth/presentation/auth_page";
-import { useBusy } from "../../auth/presentation/code_request";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
+import { errorMessageFor, AuthPage, useBusy } from "../../auth";
 import {
   acceptConsents,
   canAcceptConsents,

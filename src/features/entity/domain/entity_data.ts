@@ -19,7 +19,7 @@ import type { BootstrapConfig } from "../../../core/config/bootstrap_config";
 import { env } from "../../../core/config/env";
 import { imageSetOfJson, type OrvuImageSet } from "../../../core/media/orvu_image_set";
 import { EventText, type FeedEventItem } from "../../../core/event_card/event_card_view";
-import { FeedBlockPage } from "../../feed/domain/feed_data";
+import { FeedBlockPage } from "../../feed";
 
 /** The entity endpoints' path segment, in this order. */
 export const EntityKind = { organizers: "organizers", venues: "venues", artists: "artists", collections: "collections" } as const;

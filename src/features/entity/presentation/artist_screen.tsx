@@ -20,7 +20,7 @@ import { OrvuAvatar } from "../../../widgets/primitives/orvu_avatar";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
 import { EmptyState } from "../../../widgets/states/empty_state";
-import { EventSectionTitle } from "../../event/presentation/event_page_views";
+import { EventSectionTitle } from "../../event";
 import { entityRepositoryProvider } from "../data/entity_repository";
 import { EntityKind, type ArtistData } from "../domain/entity_data";
 import { EntityPage } from "./entity_page";

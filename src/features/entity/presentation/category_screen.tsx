@@ -30,7 +30,7 @@ import { OrvuChip } from "../../../widgets/primitives/orvu_chip";
 import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { EmptyState } from "../../../widgets/states/empty_state";
-import { EventSectionTitle } from "../../event/presentation/event_page_views";
+import { EventSectionTitle } from "../../event";
 import { currentCityProvider } from "../../../core/city/current_city";
 import { _pickCity } from "../../../widgets/city_picker/pick_city";
 import { entityRepositoryProvider } from "../data/entity_repository";

@@ -27,7 +27,7 @@ import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
 import { OrvuSkeleton, OrvuSkeletonText } from "../../../widgets/states/orvu_skeleton";
 import type { FeedEventItem } from "../../../core/event_card/event_card_view";
-import { ListEvent } from "../../feed/presentation/feed_rows";
+import { ListEvent } from "../../feed";
 import type { EntityEventsPage } from "../domain/entity_data";
 import { EntityPageController, EntityPageState } from "./entity_page_controller";
 import styles from "./entity_page.module.css";

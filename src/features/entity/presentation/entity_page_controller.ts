@@ -27,7 +27,7 @@ import { ListenerSet } from "../../../core/platform/listeners";
 import { LoadGuard, type LoadToken } from "../../../core/providers/load_guard";
 import { nearListEnd } from "../../../core/providers/paged_list";
 import type { FeedEventItem } from "../../../core/event_card/event_card_view";
-import { withNewEvents } from "../../feed/domain/feed_data";
+import { withNewEvents } from "../../feed";
 import type { EntityEventsPage } from "../domain/entity_data";
 
 export class EntityPageState<T> {

@@ -5,7 +5,7 @@ import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
 import { clipboardProvider, FakeClipboard } from "../../../core/platform/clipboard";
 import { SubscriptionTarget } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { renderInPage } from "../../../widgets/test_support/page_harness";
 import { EventText } from "../../../core/event_card/event_card_view";
 import { entityRepositoryProvider, type EntityRepository } from "../data/entity_repository";

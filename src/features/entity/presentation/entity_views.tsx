@@ -29,10 +29,10 @@ import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { OrvuImage } from "../../../widgets/primitives/orvu_image";
 import { OrvuMarkdown } from "../../../widgets/primitives/orvu_markdown";
 import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import type { EventText } from "../../../core/event_card/event_card_view";
-import { EventSectionTitle } from "../../event/presentation/event_page_views";
-import { SocialActions } from "../../social/social_actions";
+import { EventSectionTitle } from "../../event";
+import { SocialActions } from "../../social";
 import { ContactKind, type ContactEntry } from "../domain/entity_data";
 import styles from "./entity_page.module.css";
 

@@ -18,7 +18,7 @@ import { useContainer } from "../../../core/providers";
 import { EventCardSurface } from "../../../widgets/event/event_card_surface";
 import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
 import { EmptyState } from "../../../widgets/states/empty_state";
-import { EventMetaChip, EventSectionTitle, EventVenueCard } from "../../event/presentation/event_page_views";
+import { EventMetaChip, EventSectionTitle, EventVenueCard } from "../../event";
 import { entityRepositoryProvider } from "../data/entity_repository";
 import { EntityKind, type VenueData } from "../domain/entity_data";
 import { EntityPage } from "./entity_page";

@@ -27,7 +27,7 @@ import { socialEntryOf, socialStateStoreProvider } from "../../../core/social/so
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuRefresh } from "../../../widgets/primitives/orvu_refresh";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";

@@ -1,7 +1,8 @@
 /**
  * The home feed's own records: the feed of one city (`FeedData`) as blocks of event cards and
  * collections, one cursor page of a block (`FeedBlockPage`, also read by the entity pages' event
- * lists and the saved list), the collection card model, and the filter that keeps "18+" events
+ * lists and the saved list), the collection items (their card model, `CollectionCardView`, is
+ * `src/core/event_card/`'s), and the filter that keeps "18+" events
  * away from guests.
  *
  * `FeedData.fromJson` decodes through the generated checked record, so a missing key fails with
@@ -18,19 +19,7 @@ import { isAllowedMediaUrl } from "../../../core/media/media_url";
 import { imageSetOfJson } from "../../../core/media/orvu_image_set";
 import { EventText, type FeedEventItem } from "../../../core/event_card/event_card_view";
 import { feedEventOf } from "../../../core/event_card/feed_event_of";
-
-/** The card model of a curated collection. */
-export class CollectionCardView {
-  constructor(
-    readonly id: string,
-    readonly title: EventText,
-    /** The cover's "card2x" URL on the media host, or null. */
-    readonly cover: string | null,
-    readonly eventsCount: number,
-  ) {
-    Object.freeze(this);
-  }
-}
+import { CollectionCardView } from "../../../core/event_card/collection_card_view";
 
 export class FeedCollectionItem {
   constructor(

@@ -36,7 +36,7 @@ import { AssetImage } from "../../../widgets/primitives/asset_image";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { OrvuSkeleton } from "../../../widgets/states/orvu_skeleton";
-import { SocialEventCard } from "../../social/social_event_card";
+import { SocialEventCard } from "../../social";
 import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import type { FeedCollectionItem } from "../domain/feed_data";
 import styles from "./feed_rows.module.css";

@@ -16,7 +16,7 @@ import { OrnamentHeader } from "../../../widgets/ornaments/ornament_header";
 import { OrvuBadge } from "../../../widgets/primitives/orvu_badge";
 import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
-import { unreadCountProvider } from "../../notifications/presentation/unread_count_controller";
+import { unreadCountProvider } from "../../notifications";
 import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { _heroSectionHeight, HeroCarousel, type OpenItem } from "./feed_rows";
 import styles from "./feed_screen.module.css";

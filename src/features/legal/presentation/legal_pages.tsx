@@ -26,7 +26,7 @@ import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuSkeletonText } from "../../../widgets/states/orvu_skeleton";
-import { consentEffectiveDate } from "../../consent/domain/consent_rules";
+import { consentEffectiveDate } from "../../consent";
 import { ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { legalRepositoryProvider } from "../data/legal_repository";
 import type { LegalDocument } from "../domain/legal_document";

@@ -14,7 +14,7 @@ import type { RequestCancel } from "../../../core/api/http_client";
 import { splitIntoStrips, type GeoBounds } from "../../../core/map/map_geometry";
 import { provider } from "../../../core/providers";
 import { MapEventsResult } from "../../../core/map/map_events_result";
-import type { SearchFilters } from "../../search/domain/search_filters";
+import type { SearchFilters } from "../../search";
 
 export class MapRepository {
   constructor(private readonly api: ApiOperations) {}

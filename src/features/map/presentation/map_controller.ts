@@ -19,7 +19,7 @@ import { queryBoundsFor, type MapViewport } from "../../../core/map/map_geometry
 import { LoadGuard, Notifier, notifierProvider } from "../../../core/providers";
 import { systemClock, type TimerHandle } from "../../../core/time/clock";
 import { MapEventsResult, type MapVenuePoint } from "../../../core/map/map_events_result";
-import { SearchFilters } from "../../search/domain/search_filters";
+import { SearchFilters } from "../../search";
 import { mapRepositoryProvider } from "../data/map_repository";
 
 export type MapLoadStatus = "idle" | "loading" | "ready" | "error";

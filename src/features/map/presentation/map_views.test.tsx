@@ -6,7 +6,7 @@ import { safeLauncherProvider, type SafeLauncher } from "../../../core/launcher/
 import { GeoBounds, GeoPoint, MapViewport } from "../../../core/map/map_geometry";
 import { OverlayHost, OverlayScope } from "../../../widgets/overlays/overlay_layer";
 import { OverlayManager } from "../../../widgets/overlays/overlay_manager";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { renderView } from "../../../widgets/test_support/view_harness";
 import { SearchFilters } from "../../search/domain/search_filters";
 import { MapClusterPoint, MapEventsResult, MapVenuePoint } from "../../../core/map/map_events_result";

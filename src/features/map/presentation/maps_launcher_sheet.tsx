@@ -12,7 +12,7 @@ import { useContainer } from "../../../core/providers";
 import { LocaleSettings, type Translations } from "../../../core/i18n/translations";
 import { showOrvuBottomSheet, useSheetClose } from "../../../widgets/primitives/orvu_bottom_sheet";
 import { OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import type { OverlayOpener } from "../../../widgets/overlays/overlay_layer";
 
 const currentTranslations = () => LocaleSettings.instance.currentTranslations();

@@ -7,7 +7,7 @@ import { Deferred, profileOf, sessionWorld } from "../../../core/auth/session_te
 import { SessionGuest, sessionStateFor } from "../../../core/auth/session_state";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import type { ProviderContainer } from "../../../core/providers";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { notificationSettingsRepositoryProvider, type NotificationSettingsRepository } from "../data/notification_settings_repository";
 import { NotificationCategory } from "../domain/notification_entry";
 import { NotificationSettings } from "../domain/notification_settings";

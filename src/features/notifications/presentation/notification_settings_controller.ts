@@ -19,7 +19,7 @@ import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import { t } from "../../../core/i18n/translations";
 import { Notifier, notifierProvider } from "../../../core/providers";
 import { systemClock, type TimerHandle } from "../../../core/time/clock";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { notificationSettingsRepositoryProvider, type NotificationSettingsPatch } from "../data/notification_settings_repository";
 import type { NotificationCategory } from "../domain/notification_entry";
 import type { NotificationSettings, NotificationSettingsFields } from "../domain/notification_settings";

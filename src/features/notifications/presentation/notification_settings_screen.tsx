@@ -16,7 +16,7 @@ import type { Translations } from "../../../core/i18n/translations";
 import { useContainer, useWatch } from "../../../core/providers";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuSwitchTile } from "../../../widgets/primitives/orvu_selection_controls";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { showOrvuTimePicker } from "../../../widgets/primitives/orvu_time_picker_dialog";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";

@@ -23,7 +23,7 @@ import { useContainer, useWatch } from "../../../core/providers";
 import { OrvuChip } from "../../../widgets/primitives/orvu_chip";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import type { OrvuTone } from "../../../widgets/primitives/orvu_palette";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import type { WindowedRow } from "../../../widgets/lists/windowed_list";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";

@@ -35,7 +35,7 @@ import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { OrvuSwitchTile } from "../../../widgets/primitives/orvu_selection_controls";
 import { OrvuAppMark } from "../../../widgets/system/orvu_app_mark";
 import { EventText } from "../../../core/event_card/event_card_view";
-import { AuthCreamBackground } from "../../auth/presentation/auth_page";
+import { AuthCreamBackground } from "../../auth";
 import { useMounted } from "../../../widgets/primitives/use_mounted";
 import { onboardingControllerProvider, type OnboardingState } from "../domain/onboarding_controller";
 import styles from "./onboarding_screen.module.css";

@@ -5,7 +5,7 @@
  * characters as a person sees them), else send the trimmed name.
  */
 import { graphemeCount } from "../../../core/text/graphemes";
-import { isValidDisplayName } from "../../auth/domain/display_name";
+import { isValidDisplayName } from "../../auth";
 
 export type ProfileEditStep = { readonly kind: "close" } | { readonly kind: "nameError" } | { readonly kind: "send"; readonly name: string };
 

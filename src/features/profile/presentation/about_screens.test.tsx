@@ -11,7 +11,7 @@ import { BootstrapConfig, bootstrapConfigStoreProvider, LegalRef } from "../../.
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import { LocaleSettings } from "../../../core/i18n/translations";
 import { clipboardProvider, FakeClipboard } from "../../../core/platform/clipboard";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { appearanceFakes, themed } from "../../../widgets/test_support/view_harness";
 import { AboutScreen, SupportScreen } from "./about_screens";
 

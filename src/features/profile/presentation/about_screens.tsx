@@ -26,7 +26,7 @@ import { prefsStoreProvider } from "../../../core/storage/prefs_store";
 import { DottedRing, OrvuSign } from "../../../widgets/ornaments/gold";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { bootstrapLink, versionLine } from "../domain/profile_texts";
 import { LicencesScreen } from "./licences_screen";

@@ -13,7 +13,7 @@ import { Deferred } from "../../../core/auth/session_test_support";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { LocaleSettings } from "../../../core/i18n/translations";
 import { socialWorld } from "../../../core/social/social_test_support";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { appearanceFakes, themed } from "../../../widgets/test_support/view_harness";
 import { ProfileEditScreen } from "./profile_edit_screen";
 

@@ -23,7 +23,7 @@ import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { OrvuSegmented, OrvuSwitchTile } from "../../../widgets/primitives/orvu_selection_controls";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { PagedListBody } from "../../../widgets/states/paged_list_body";

@@ -11,7 +11,7 @@ import { mediaUploaderProvider, type MediaUploader } from "../../../core/media/m
 import { MAX_PHOTO_BYTES, type PickedPhoto } from "../../../core/media/photo_picker";
 import { FakeImagePicker, imagePickerProvider } from "../../../core/platform/image_picker";
 import { CITIES } from "../../../widgets/city_picker/test_cities";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { proposalsRepositoryProvider, type NewProposal, type ProposalsRepository } from "../data/proposals_repository";
 import { ProposalItem } from "../domain/proposal_item";

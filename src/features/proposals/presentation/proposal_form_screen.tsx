@@ -33,7 +33,7 @@ import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
 import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
 import { ProfileBottomBar, ProfileFrame } from "../../../widgets/frames/profile_frame";

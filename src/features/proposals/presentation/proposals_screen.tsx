@@ -19,7 +19,7 @@ import type { Translations } from "../../../core/i18n/translations";
 import { useContainer, useWatch } from "../../../core/providers";
 import type { WindowedRow } from "../../../widgets/lists/windowed_list";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { PagedListBody } from "../../../widgets/states/paged_list_body";

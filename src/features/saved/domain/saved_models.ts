@@ -11,8 +11,8 @@
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { isJsonObject, jsonKindOf, ownMember } from "../../../../orvu_api_client/src/runtime/json";
 import type { FeedEventItem } from "../../../core/event_card/event_card_view";
-import { FeedBlockPage } from "../../feed/domain/feed_data";
-import { simferopolToday, wholeDaysBetween } from "../../calendar/domain/calendar_models";
+import { FeedBlockPage } from "../../feed";
+import { simferopolToday, wholeDaysBetween } from "../../calendar";
 
 /** The saved tab's segments; each value is its wire text (the route's "tab", the request's "segment"). */
 export type SavedSegment = "soon" | "going" | "all";

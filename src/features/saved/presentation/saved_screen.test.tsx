@@ -10,7 +10,7 @@ import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { EventSocial } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { Deferred, goingAnswer, likeAnswer, socialWorld, type SocialWorld } from "../../../core/social/social_test_support";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { OrvuToastHost } from "../../../widgets/primitives/orvu_toast_host";
 import { appearanceFakes, themed } from "../../../widgets/test_support/view_harness";
 import { eventCardJson, occurrenceJson } from "../../feed/test_support/event_card_json";

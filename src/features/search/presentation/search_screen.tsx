@@ -26,7 +26,7 @@ import { useContainer, useWatch } from "../../../core/providers";
 import { nearListEnd } from "../../../core/providers/paged_list";
 import { EventText, type FeedEventItem } from "../../../core/event_card/event_card_view";
 import { _pickCity } from "../../../widgets/city_picker/pick_city";
-import { SocialEventCard } from "../../social/social_event_card";
+import { SocialEventCard } from "../../social";
 import { ArtistChip } from "../../../widgets/event/artist_chip";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
 import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";

@@ -20,7 +20,7 @@ import { apiHttpProvider } from "../../../core/api/http_providers";
 import { buildPath } from "../../../../orvu_api_client/src/runtime/uri";
 import { appDeviceInfoProvider, type AppDeviceInfo } from "../../../core/platform/app_device_info";
 import { provider } from "../../../core/providers";
-import { OtpRequestResult, readDeviceName } from "../../auth/data/auth_repository";
+import { OtpRequestResult, readDeviceName } from "../../auth";
 
 export class IdentitiesRepository {
   constructor(

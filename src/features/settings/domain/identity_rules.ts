@@ -8,7 +8,7 @@ import type { MeProfile } from "../../../../orvu_api_client/src/model/me_profile
 import type { MeProfileIdentitiesInner } from "../../../../orvu_api_client/src/model/me_profile_identities_inner";
 import type { ApiCallException } from "../../../core/api/api_exception";
 import type { Translations } from "../../../core/i18n/translations";
-import { errorMessageFor } from "../../auth/domain/auth_flow";
+import { errorMessageFor } from "../../auth";
 
 /** The identity providers in the page's order, by wire value. */
 export type IdentityProvider = "email" | "vk" | "yandex" | "apple";

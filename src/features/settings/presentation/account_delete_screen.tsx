@@ -19,7 +19,7 @@ import { useContainer } from "../../../core/providers";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController } from "../../../widgets/primitives/text_controller";
 import { useMounted } from "../../../widgets/primitives/use_mounted";

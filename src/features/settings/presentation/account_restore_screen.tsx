@@ -19,7 +19,7 @@ import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer, useWatch } from "../../../core/providers";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { SystemDisc, SystemFrame, SystemHeading } from "../../../widgets/system/system_frame";
 import { useMounted } from "../../../widgets/primitives/use_mounted";
 import { knownPurgeDateText } from "../domain/purge_date";

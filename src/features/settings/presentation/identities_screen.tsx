@@ -24,14 +24,9 @@ import { showOrvuBottomSheet } from "../../../widgets/primitives/orvu_bottom_she
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
 import { OrvuIconTile, OrvuListGroup } from "../../../widgets/primitives/orvu_list_tile";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import type { OrvuTone } from "../../../widgets/primitives/orvu_palette";
-import { authRepositoryProvider } from "../../auth/data/auth_repository";
-import { oauthLauncherProvider } from "../../auth/data/oauth_launcher";
-import { OAuthCancelled, OAuthFailed, OAuthProviderUnavailable } from "../../auth/domain/oauth_errors";
-import { OAuthFlow } from "../../auth/domain/oauth_flow";
-import { OAuthProviders } from "../../auth/domain/oauth_provider";
-import { webCryptoRandom } from "../../auth/domain/pkce";
+import { authRepositoryProvider, oauthLauncherProvider, OAuthCancelled, OAuthFailed, OAuthProviderUnavailable, OAuthFlow, OAuthProviders, webCryptoRandom } from "../../auth";
 import { useMounted } from "../../../widgets/primitives/use_mounted";
 import { ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { identitiesRepositoryProvider } from "../data/identities_repository";

@@ -22,13 +22,11 @@ import { useKeyboardInset } from "../../../widgets/primitives/keyboard_inset";
 import { useSheetClose } from "../../../widgets/primitives/orvu_bottom_sheet";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { digitsOnly } from "../../../widgets/primitives/orvu_text_field_rules";
 import { TextController } from "../../../widgets/primitives/text_controller";
-import { errorMessageFor } from "../../auth/domain/auth_flow";
-import { isValidEmail, normalizeEmail } from "../../auth/domain/email_rules";
-import { useBusy } from "../../auth/presentation/code_request";
+import { errorMessageFor, isValidEmail, normalizeEmail, useBusy } from "../../auth";
 import type { IdentitiesRepository } from "../data/identities_repository";
 import styles from "./settings.module.css";
 

@@ -13,7 +13,7 @@ import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer } from "../../../core/providers";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
-import { OrvuToast } from "../../../widgets/primitives/orvu_snackbar";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OrvuSkeletonList } from "../../../widgets/states/orvu_skeleton";

@@ -14,7 +14,7 @@ import type { SessionState } from "../../../core/auth/session_state";
 import { sessionWorld, type SessionWorld } from "../../../core/auth/session_test_support";
 import { LocaleSettings } from "../../../core/i18n/translations";
 import type { Override } from "../../../core/providers";
-import { orvuMessengerProvider } from "../../../widgets/primitives/orvu_snackbar";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { OrvuToastHost } from "../../../widgets/primitives/orvu_toast_host";
 import { appearanceFakes, themed } from "../../../widgets/test_support/view_harness";
 

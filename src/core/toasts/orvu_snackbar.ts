@@ -12,12 +12,12 @@
  * An action needs both a label and a callback; with only one of them the snackbar has no action.
  * Tapping the action hides the snackbar first and then runs the callback, once.
  */
-import { provider, type Watchable } from "../../core/providers";
-import { systemClock, type Clock, type TimerHandle } from "../../core/time/clock";
-import { OrvuMetrics } from "./orvu_metrics";
-import type { OrvuTone } from "./orvu_palette";
+import { provider, type Watchable } from "../providers";
+import { systemClock, type Clock, type TimerHandle } from "../time/clock";
+import { DURATIONS, lookupToken } from "../theme/tokens";
+import type { OrvuTone } from "../theme/tones";
 
-const AMBIENT_MS = OrvuMetrics.duration("ambient");
+const AMBIENT_MS = lookupToken(DURATIONS, "duration", "ambient");
 
 /** One snackbar as the host draws it. */
 export interface OrvuSnackbarEntry {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProviderContainer } from "../../core/providers";
+import { ProviderContainer } from "../providers";
 import { OrvuSnackbar, OrvuSnackbarMessenger, OrvuToast, orvuMessengerProvider } from "./orvu_snackbar";
 
 beforeEach(() => {

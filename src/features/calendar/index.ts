@@ -1,0 +1,5 @@
+/**
+ * The calendar feature's entry: what other features use of it. Another feature imports
+ * only this file; what is not exported here is the feature's own.
+ */
+export { simferopolToday, wholeDaysBetween } from "./domain/calendar_models";

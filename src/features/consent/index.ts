@@ -1,0 +1,5 @@
+/**
+ * The consent feature's entry: what other features use of it. Another feature imports
+ * only this file; what is not exported here is the feature's own.
+ */
+export { consentEffectiveDate } from "./domain/consent_rules";

@@ -1,0 +1,5 @@
+/**
+ * The notifications feature's entry: what other features use of it. Another feature imports
+ * only this file; what is not exported here is the feature's own.
+ */
+export { unreadCountProvider } from "./presentation/unread_count_controller";
