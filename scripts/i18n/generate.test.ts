@@ -14,7 +14,7 @@ describe("generated translation tables", () => {
   it("put the start groups in the start-up tables and every other top group in its own tables", () => {
     const files = renderTables(records, ["nav", "nav.tab", "my", "web", "web.guide"], ["nav"]);
     expect(Object.keys(files).sort()).toEqual(
-      ["groups/my.ts", "groups/web.ts", "strings.ts", "strings_crh.ts", "strings_ru.ts"].sort(),
+      ["groups/my.ts", "groups/web.ts", "strings.ts", "strings_crh.ts", "strings_ru.ts", "translation_value.ts"].sort(),
     );
     expect(files["strings_ru.ts"]).toContain('"nav.tab.feed": "Лента"');
     expect(files["strings_ru.ts"]).not.toContain("my.title");

@@ -9,13 +9,10 @@
  * no Crimean Tatar data and its Russian forms are not the ones these tables are written for.
  */
 
-export type PluralCategory = "zero" | "one" | "two" | "few" | "many" | "other";
+import type { PluralCategory, PluralForms, TranslationValue } from "../../gen/i18n/translation_value";
 
-/** The forms of one plural entry; `other` is always present. */
-export type PluralForms = Readonly<Partial<Record<PluralCategory, string>>> & { readonly other: string };
-
-/** One entry of a generated table: a text, plural forms, or null while the text is missing. */
-export type TranslationValue = string | PluralForms | null;
+// The value types are generated beside the tables (which import nothing outside src/gen).
+export type { PluralCategory, PluralForms, TranslationValue };
 
 /** The Russian cardinal category of a count. */
 export function russianPluralCategory(n: number): PluralCategory {

@@ -4,7 +4,7 @@
  * The group paths of the translation tree and the tree's typed shape. The keys and values of
  * each language are in strings_ru and strings_crh (the start groups) and in groups/ (the others).
  */
-import type { TranslationValue } from "../../core/i18n/plural";
+import type { TranslationValue } from "./translation_value";
 
 /**
  * The group paths that the tree has a group object for: every top group, and the paths below
