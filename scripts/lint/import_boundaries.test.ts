@@ -40,7 +40,7 @@ describe("import boundaries", () => {
       rejected("src/gen/i18n/strings_ru.ts", 'import { a } from "../../core/i18n/plural";'),
       rejected("orvu_api_client/src/operation.ts", 'import { a } from "../../src/core/api/http_client";'),
       rejected("fixture_server/map/stand_in_map.ts", 'import { a } from "../../src/core/map/web_map_page";'),
-      rejected("src/core/api/fixture_http_client.ts", 'import { a } from "../../../fixture_server/server";'),
+      rejected("src/core/api/fixture_client.ts", 'import { a } from "../../../fixture_server/server";'),
     ],
   });
 });

@@ -6,7 +6,8 @@ import { EventSocial, SocialResult, SubscriptionTarget } from "../../core/social
 import { socialStateStoreProvider } from "../../core/social/social_state_store";
 import { Deferred, subscriptionAnswer } from "../../core/social/social_test_support";
 import { guardWorld } from "../auth/guard_test_support";
-import { SocialActions, SocialFailureText } from "./social_actions";
+import { SocialActions } from "./social_actions";
+import { SocialFailureText } from "../../widgets/social/social_failure_toast";
 
 const LIKED = new EventSocial({ isLiked: true, isGoing: false, likesCount: 10 });
 const NOT_LIKED = new EventSocial({ isLiked: false, isGoing: false, likesCount: 10 });

@@ -19,8 +19,6 @@ import { socialStateStoreProvider } from "../../core/social/social_state_store";
 import { RequireAuth } from "../auth";
 import { SocialFailureText, socialFailureMessage, toastSocialFailure } from "../../widgets/social/social_failure_toast";
 
-export { SocialFailureText, type SocialFailureKey } from "../../widgets/social/social_failure_toast";
-
 export const SocialActions = {
   /** The failure text of a result (`socialFailureMessage`). */
   failureMessage: socialFailureMessage,

@@ -15,7 +15,8 @@ import { socialStateStoreProvider } from "../../../core/social/social_state_stor
 import { showOrvuBottomSheet } from "../../../widgets/primitives/orvu_bottom_sheet";
 import { RequireAuth } from "../../auth";
 import { priceInfoOf } from "../../../core/event_card/feed_event_of";
-import { SocialActions, SocialFailureText } from "../../social";
+import { SocialActions } from "../../social";
+import { SocialFailureText } from "../../../widgets/social/social_failure_toast";
 import { _venueName, EventDetailTexts, type EventsGet200Response, type Occurrence } from "../domain/event_detail_texts";
 import type { EventMarks } from "../domain/event_marks";
 import type { EventActions } from "./event_page_actions";
