@@ -4,9 +4,10 @@
  *
  * The screen keeps what the organiser types in its own text controllers and hands every change
  * to the controller; the controllers are overwritten (`_seed`) only when the controller's form
- * is its base, i.e. just loaded, reloaded or discarded. It draws the frame every step shares:
- * the title, the load states, the step chips with their problem counts, the save status line,
- * the bottom buttons, moving between steps, leaving, and bringing a problem into view. Each
+ * is its base, i.e. just loaded, reloaded or discarded. It owns the frame every step shares:
+ * the title, the load states, moving between steps, leaving, publishing, and bringing a problem
+ * into view; the step chips, the save status line and the bottom buttons are drawn by
+ * `cabinet_editor_parts.tsx`. Each
  * step's body comes from `CABINET_STEP_BODIES`, which gets an `CabinetEditorStepContext`.
  *
  * Leaving never loses edits silently: a manual-save form with changes asks first, and so does an
@@ -16,18 +17,15 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { usePage, useBackGuard } from "../../../core/navigation/page_scope";
-import { useReducedMotion } from "../../../core/theme/orvu_theme_scope";
 import { isConnectionFailure } from "../../../core/api/api_exception";
 import { useT } from "../../../core/i18n/translation_provider";
 import type { Translations } from "../../../core/i18n/translations";
-import { frameClockProvider } from "../../../core/platform/frame_clock";
 import { useContainer, useListen, useWatch } from "../../../core/providers";
+import { frameClockProvider } from "../../../core/platform/frame_clock";
+import { useReducedMotion } from "../../../core/theme/orvu_theme_scope";
 import { animateScroll } from "../../../widgets/motion/animate_scroll";
 import { useOverlayOpener } from "../../../widgets/overlays/overlay_layer";
-import { OrvuButton } from "../../../widgets/primitives/orvu_button";
-import { OrvuChip } from "../../../widgets/primitives/orvu_chip";
 import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
-import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import type { OrvuTextFieldKind } from "../../../widgets/primitives/orvu_text_field_rules";
@@ -40,10 +38,10 @@ import type { CabinetReadinessReason } from "../domain/cabinet_event";
 import { CabinetScheduleDraft, type CabinetFormKey } from "../domain/cabinet_form";
 import { CabinetStep } from "../domain/cabinet_rules";
 import { cabinetEditorControllerProvider, type CabinetEditorController } from "./cabinet_editor_controller";
-import { bottomButtons, editorTitle, statusRow, stepChipLabel, type BottomButton } from "./cabinet_editor_rules";
+import { bottomButtons, editorTitle } from "./cabinet_editor_rules";
 import { cabinetProblemText } from "./cabinet_problem_text";
-import { cabinetPublishLabel, confirmAndPublishCabinetEvent } from "./cabinet_publish";
-import { CABINET_STEP_BODIES } from "./cabinet_step_bodies";
+import { confirmAndPublishCabinetEvent } from "./cabinet_publish";
+import { CabinetEditorButtons, CabinetEditorSteps, statusText, type CabinetEditorActions } from "./cabinet_editor_parts";
 import styles from "./cabinet_event_editor_screen.module.css";
 
 /** The fifteen text fields of the form, in their order. */
@@ -130,12 +128,6 @@ export function CabinetEventEditorScreen({ id, step: stepName }: { readonly id: 
   const [leaving, setLeaving] = useState(false);
   const [publishing, setPublishing] = useState(false);
   const publishingRef = useRef(false);
-  const mounted = useRef(true);
-  const chips = useRef(new Map<CabinetStep, HTMLElement>());
-  const chipRow = useRef<HTMLDivElement>(null);
-  const body = useRef<HTMLDivElement>(null);
-  const anchors = useRef(new Map<CabinetFormKey, HTMLElement>());
-  const stepRef = useRef(step);
 
   const seed = useCallback((form: CabinetEditorState["form"]) => {
     for (const [key, text] of texts) {
@@ -144,6 +136,13 @@ export function CabinetEventEditorScreen({ id, step: stepName }: { readonly id: 
     }
     setSchedule(CabinetScheduleDraft.of(form.schedule));
   }, [texts]);
+
+  const mounted = useRef(true);
+  const chips = useRef(new Map<CabinetStep, HTMLElement>());
+  const chipRow = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const anchors = useRef(new Map<CabinetFormKey, HTMLElement>());
+  const stepRef = useRef(step);
 
   const scroller = useCallback((): HTMLElement | null => body.current?.closest<HTMLElement>("[data-profile-body]") ?? null, []);
 
@@ -384,23 +383,14 @@ export function CabinetEventEditorScreen({ id, step: stepName }: { readonly id: 
     };
   }, [anchored, controller, error, fix, go, lang, reveal, schedule, state, t, texts]);
 
-  const buttonOf = (button: BottomButton): ReactNode => {
-    switch (button.id) {
-      case "cancel":
-        return <OrvuButton key="cancel" label={t.common.button.cancel} variant="secondary" size="lg" expand onPressed={() => void controller.discard()} />;
-      case "save":
-        return <OrvuButton key="save" label={t.common.button.save} variant="gold" size="lg" expand loading={button.busy} onPressed={() => void save()} />;
-      case "back":
-        return <OrvuButton key="back" label={t.my.form.back} variant="secondary" size="lg" expand onPressed={back} />;
-      case "next":
-        return <OrvuButton key="next" label={t.my.form.next} variant="gold" size="lg" expand onPressed={() => void next()} />;
-      case "toEvent":
-        return <OrvuButton key="toEvent" label={t.my.form.to_event} variant="gold" size="lg" expand onPressed={() => void leave()} />;
-      case "publish":
-        return <OrvuButton key="publish" label={cabinetPublishLabel(t, button.action)} variant="gold" size="lg" expand loading={button.busy} onPressed={button.enabled ? () => void publish() : undefined} />;
-    }
+  const actions: CabinetEditorActions = {
+    cancel: () => void controller.discard(),
+    save: () => void save(),
+    back,
+    next: () => void next(),
+    toEvent: () => void leave(),
+    publish: () => void publish(),
   };
-
   const buttons = bottomButtons(state, step, publishing);
   const bodyView =
     state.status === "loading" ? (
@@ -414,27 +404,7 @@ export function CabinetEventEditorScreen({ id, step: stepName }: { readonly id: 
         traceId={state.error?.traceId ?? undefined}
       />
     ) : (
-      <div ref={body} className={styles.ready}>
-        <div ref={chipRow} className={styles.chips} role="group" aria-label={t.my.form.step.nav_label}>
-          {CabinetStep.values.map((candidate) => (
-            <span
-              key={candidate}
-              className={styles.chip}
-              ref={(element) => {
-                if (element) chips.current.set(candidate, element);
-              }}
-            >
-              <OrvuChip label={stepChipLabel(t, state, candidate)} variant="choice" selected={candidate === step} onSelected={() => go(candidate)} />
-            </span>
-          ))}
-        </div>
-        <div className={styles.status}>
-          <StatusLine state={state} t={t} onReload={() => void controller.reload()} />
-        </div>
-        <div className={styles.step} data-step={step} onTouchMove={closeKeyboard}>
-          <StepBody body={CABINET_STEP_BODIES[step]} context={context} />
-        </div>
-      </div>
+      <CabinetEditorSteps bodyRef={body} chipRowRef={chipRow} onChip={(candidate, element) => chips.current.set(candidate, element)} state={state} step={step} context={context} onStep={go} onReload={() => void controller.reload()} />
     );
 
   return (
@@ -446,77 +416,11 @@ export function CabinetEventEditorScreen({ id, step: stepName }: { readonly id: 
         state.status === "ready" ? (
           <ProfileBottomBar
             child={
-              <div className={styles.buttons} data-count={buttons.length}>
-                {buttons.map(buttonOf)}
-              </div>
+              <CabinetEditorButtons buttons={buttons} actions={actions} />
             }
           />
         ) : undefined
       }
     />
-  );
-}
-
-/** Dragging the step body closes the keyboard: the focused field lets go of it. */
-function closeKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
-}
-
-/** The views of one step's body. */
-function StepBody({ body, context }: { readonly body: CabinetStepBody | undefined; readonly context: CabinetEditorStepContext }) {
-  return <>{(body?.(context) ?? []).map((view, index) => <div key={index}>{view}</div>)}</>;
-}
-
-/** The text of the status line for a toast: what the line or alert says now. */
-function statusText(t: Translations, state: CabinetEditorState): string {
-  const row = statusRow(state);
-  switch (row?.kind) {
-    case "conflict":
-      return t.my.form.conflict.title;
-    case "offline":
-      return t.my.form.autosave.offline;
-    case "error":
-      return t.my.form.autosave.error;
-    case "manualDirty":
-      return t.my.form.manual.dirty;
-    default:
-      return t.my.form.schedule.preview_stale;
-  }
-}
-
-function StatusLine({ state, t, onReload }: { readonly state: CabinetEditorState; readonly t: Translations; readonly onReload: () => void }) {
-  const row = statusRow(state);
-  const boxes: ReactNode[] = [];
-  if (state.mode === "readOnly") boxes.push(<OrvuInlineAlert key="readonly" tone="info" message={t.mobile.cabinet.readonly} />);
-  switch (row?.kind) {
-    case "conflict":
-      boxes.push(<OrvuInlineAlert key="row" tone="warning" title={t.my.form.conflict.title} message={t.my.form.conflict.body} actions={[{ label: t.my.form.conflict.reload, onTap: onReload }]} />);
-      break;
-    case "offline":
-      boxes.push(<OrvuInlineAlert key="row" tone="warning" message={t.my.form.autosave.offline} />);
-      break;
-    case "error":
-      boxes.push(<OrvuInlineAlert key="row" tone="error" message={t.my.form.autosave.error} />);
-      break;
-    case "manualDirty":
-      boxes.push(<OrvuInlineAlert key="row" tone="info" message={t.my.form.manual.dirty} />);
-      break;
-    case "line":
-      boxes.push(
-        <p key="row" className={`orvu-text-body-sm ${styles.line}`} role="status">
-          {row.text === "saving" ? t.my.form.autosave.saving : row.text === "saved" ? t.my.form.autosave.saved_plain : " "}
-        </p>,
-      );
-      break;
-  }
-  return (
-    <>
-      {boxes.map((box, index) => (
-        <div key={index} className={styles.statusBox}>
-          {box}
-        </div>
-      ))}
-    </>
   );
 }
