@@ -21,7 +21,7 @@ const calendarRequests = (fixture: FixtureServer, path: string) =>
 const queryOf = (request: { query: string }) => new URLSearchParams(request.query);
 
 async function openCalendar(page: Page, fixture: FixtureServer, location = "/calendar"): Promise<void> {
-  fixture.services.clock.setOffset(SERVER_NOW - Date.now());
+  fixture.services.clock.moveTo(SERVER_NOW);
   await page.goto(location);
   await expect(page.locator("[data-calendar-screen]")).toBeVisible({ timeout: 20_000 });
 }
@@ -136,7 +136,7 @@ test("an empty day offers the nearest day with events, which moves the grid when
 });
 
 test("pull to refresh forces both loads; after a visit, a later restart offline shows the cached grid under the banner and the list's error, whose retry works once the API is back", async ({ page, fixture, context }) => {
-  await page.clock.install({ time: Date.now() });
+  await page.clock.install({ time: SERVER_NOW });
   await openCalendar(page, fixture);
   await expect(cell(page, "2026-12-28").locator("[data-dot]")).toHaveCount(1);
   fixture.services.requests.clear();
@@ -148,7 +148,7 @@ test("pull to refresh forces both loads; after a visit, a later restart offline 
 
   // Eleven minutes on, the summaries in the cache are past their fresh time.
   await page.clock.fastForward("11:00");
-  fixture.services.clock.setOffset(SERVER_NOW - Date.now());
+  fixture.services.clock.moveTo(SERVER_NOW);
   fixture.services.scenario.setRules([{ path: "*", respond: { kind: "offline" } }]);
   await page.reload();
   await expect(page.locator("[data-banner='offline']")).toBeVisible();
