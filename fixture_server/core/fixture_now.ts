@@ -19,3 +19,15 @@ export function clockStartingAt(instant: number, machine: () => number = Date.no
   const startedAt = machine();
   return () => instant + (machine() - startedAt);
 }
+
+let processClock: (() => number) | null = null;
+
+/**
+ * The fixture clock of this test process: one `clockStartingAt(FIXTURE_NOW)`, started on first
+ * use, so that the process's pinned `Date` and the fixture servers its tests start read the same
+ * time rather than each starting at the fixture's now at its own moment.
+ */
+export function fixtureProcessClock(): () => number {
+  processClock ??= clockStartingAt(FIXTURE_NOW);
+  return processClock;
+}

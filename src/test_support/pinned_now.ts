@@ -1,6 +1,6 @@
 /**
  * Setup of every test project: the process's `Date` starts at the fixture's now (`FIXTURE_NOW`)
- * when a test file starts and runs on with the machine's clock from there, so that the app's
+ * when a test file starts (`fixtureProcessClock`) and runs on with the machine's clock from there, so that the app's
  * `systemClock`, the fixture servers the tests start and every date text they make read the same
  * day whatever the hour or date of the run. Timers stay the machine's.
  *
@@ -10,19 +10,20 @@
  * (a file's modification time, stamped by the kernel) compares with that source, not with `Date`.
  */
 import { beforeEach } from "vitest";
-import { FIXTURE_NOW } from "../../fixture_server/core/fixture_now";
+import { fixtureProcessClock } from "../../fixture_server/core/fixture_now";
 
 const MachineDate = globalThis.Date;
-const offsetMs = FIXTURE_NOW - MachineDate.now();
+// The same clock as the fixture servers this process starts (`serverForTests`).
+const pinnedNow = fixtureProcessClock();
 
 class PinnedDate extends MachineDate {
   constructor(...args: ConstructorParameters<DateConstructor> | []) {
-    if (args.length === 0) super(MachineDate.now() + offsetMs);
+    if (args.length === 0) super(pinnedNow());
     else super(...(args as [string | number | Date]));
   }
 
   static override now(): number {
-    return MachineDate.now() + offsetMs;
+    return pinnedNow();
   }
 
   // Dates made before the pin, or by code that kept the original constructor, are dates too.
