@@ -23,10 +23,12 @@ import { socialOf } from "./social";
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
-/** Keys whose text values are dates ("2027-01-09") or date-times ("2027-01-09T18:00:00+03:00"). */
+/** Keys whose text values are dates ("2027-01-09") or date-times ("2027-01-09T18:00:00+03:00"); other texts under them stay. */
 export const CATALOGUE_DATE_KEYS: ReadonlySet<string> = new Set([
   "starts_at", "ends_at", "moved_from_starts_at", "published_at", "updated_at", "created_at", "edited_at",
   "local_date", "start_date", "end_date", "materialized_until", "date", "exdates",
+  // A moderation action's time and an online room's opening.
+  "at", "available_at",
 ]);
 
 /**
