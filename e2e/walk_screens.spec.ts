@@ -17,6 +17,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
 import { animationsSettled, expect as baseExpect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
+import { touchPull } from "./support/touch_pull";
 
 /** A first start builds each feature's chunk and its pictures: on a busy machine that takes more than 5 s. */
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -165,7 +166,7 @@ for (const [lang, theme] of COMBOS) {
         const text = await title.evaluate((heading) => {
           const range = document.createRange();
           range.selectNodeContents(heading);
-          const rects = [...range.getClientRects()];
+          const rects = Array.from(range.getClientRects());
           return {
             top: Math.min(...rects.map((rect) => rect.top)),
             bottom: Math.max(...rects.map((rect) => rect.bottom)),
@@ -207,7 +208,7 @@ for (const [lang, theme] of COMBOS) {
       await expect(filters.getByRole("button", { name: lang === "ru" ? "Фильтры: 1" : "Filtrler: 1" })).toBeVisible();
       const colours = await filters.evaluate((button) => {
         const disc = button.querySelector("button span")!;
-        const bubble = [...button.querySelectorAll("span")].find((span) => span.textContent === "1" && span.children.length === 0)!;
+        const bubble = Array.from(button.querySelectorAll("span")).find((span) => span.textContent === "1" && span.children.length === 0)!;
         return { disc: getComputedStyle(disc).backgroundColor, bubble: getComputedStyle(bubble).backgroundColor, text: getComputedStyle(bubble).color };
       });
       expect(colours.bubble).not.toBe(colours.disc);
@@ -255,29 +256,26 @@ for (const [lang, theme] of COMBOS) {
   });
 }
 
-test("the pull-to-refresh indicator rests below the status bar", async ({ page, fixture }) => {
+test("the pull-to-refresh indicator rests below the status bar", async ({ page, context, fixture }) => {
   await start(page, fixture, "ru", "light");
-  await page.addInitScript(() => document.documentElement.style.setProperty("--safe-area-inset-top", "32px"));
   await page.goto("/feed");
   const feed = front(page, "feed");
   await expect(feed.locator("[data-feed-top]")).toBeVisible();
+  // A phone whose status bar is 32 px high, as the Android shell reports it.
+  await page.addStyleTag({ content: ":root { --safe-area-inset-top: 32px; }" });
   let release: () => void = () => undefined;
   await page.route("**/v1/feed?**", async (route) => {
     await new Promise<void>((resolve) => (release = resolve));
     await route.continue();
   });
-  const list = feed.locator("[data-windowed-list]").locator("xpath=..");
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 60);
-  await page.mouse.down();
-  for (let y = 60; y <= 380; y += 40) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
+  const cdp = await context.newCDPSession(page);
+  await touchPull(cdp, 195, 200, 320);
   const indicator = feed.locator('[data-refresh-indicator="refreshing"]');
   await expect(indicator).toBeVisible();
   await animationsSettled(page);
-  await expect.poll(async () => (await indicator.boundingBox())!.y).toBeGreaterThanOrEqual(32 + 8);
+  // Its resting place (40 px below the list's edge) is counted from under the 32 px inset.
+  expect((await indicator.boundingBox())!.y).toBeGreaterThanOrEqual(32 + 40);
   await screenshot(page, "walk/pull_to_refresh_ru_light");
   release();
-  await expect(feed.locator("[data-refresh-indicator]")).not.toHaveAttribute("data-refresh-indicator", "refreshing");
+  await expect(feed.locator('[data-refresh-indicator="refreshing"]')).toHaveCount(0);
 });

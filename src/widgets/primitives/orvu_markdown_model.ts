@@ -77,6 +77,7 @@ const QUOTE_INDENT = lookupToken(SPACING, "spacing", "3");
 
 const el = (tag: string, children: readonly MdNode[], attributes: Readonly<Record<string, string>> = {}): MdElement => ({ tag, attributes, children });
 const isElement = (node: MdNode): node is MdElement => "tag" in node;
+const isList = (node: MdNode): node is MdElement => isElement(node) && (node.tag === "ul" || node.tag === "ol");
 
 /** Parses `data` into the element tree (top-level nodes). */
 export function markdownElements(data: string): MdNode[] {
@@ -176,17 +177,16 @@ function block(node: MdNode, tone: MdTone): MdBlock {
 function list(node: MdElement, tone: MdTone): MdBlock {
   const ordered = node.tag === "ol";
   const items = node.children.filter(isElement).map((item, index): MdListItem => {
-    const nested = (child: MdNode) => isElement(child) && (child.tag === "ul" || child.tag === "ol");
     const flat = item.children
-      .filter((child) => !nested(child))
-      .flatMap((child, at): MdNode[] => {
+      .filter((child) => !isList(child))
+      .flatMap((child, at): readonly MdNode[] => {
         if (!isElement(child) || child.tag !== "p") return [child];
         return at === 0 ? child.children : [el("br", []), ...child.children];
       });
     return {
       marker: ordered ? `${index + 1}.` : null,
       spans: inline(flat, null),
-      lists: item.children.filter(nested).map((child) => ({ ...list(child as MdElement, tone), gap: 0 })),
+      lists: item.children.filter(isList).map((child) => ({ ...list(child, tone), gap: 0 })),
     };
   });
   return { kind: "list", ordered, tone, items, gap: BLOCK_GAP };
