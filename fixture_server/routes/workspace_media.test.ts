@@ -49,7 +49,9 @@ async function organiser() {
   return { auth, send, upload, place };
 }
 
-describe("an event's media list", () => {
+// Every picture goes through the whole upload flow (slot, PUT of its bytes, completion, status
+// reads), and a case uploads up to 41 of them: the limit is sized for that on a busy machine.
+describe("an event's media list", { timeout: 15_000 }, () => {
   it.each<[string, Array<[number, number]>, string | null]>([
     ["a cover of 1200×630 and a picture of 600×600", [[1200, 630], [600, 600]], null],
     ["a cover one pixel too narrow", [[1199, 630], [800, 800]], "items[0].media_id"],

@@ -70,9 +70,10 @@ describe("ImageDiskCache", () => {
     await reopened.close();
   });
 
-  it("evicts the least recently used object with its file when the 1,501st arrives", async () => {
-    // The files of 1,500 objects in memory: the eviction rule is the cache's and the index is the
-    // real SQLite one, but 1,500 writes to a disk would make the test a measure of that disk.
+  // The files of 1,500 objects are kept in memory: the eviction rule is the cache's and the index
+  // the real SQLite one, but 1,500 writes to a disk would make the test a measure of that disk.
+  // The 1,500 index writes remain, hence a limit above the default.
+  it("evicts the least recently used object with its file when the 1,501st arrives", { timeout: 20_000 }, async () => {
     fs = new MemoryFileStore(() => now);
     const cache = await openCache();
     for (let i = 0; i < 1500; i++) {
