@@ -127,7 +127,7 @@ describe("NotificationSettingsScreen", () => {
     expect(quietFrom()).toBe("07:30");
 
     // The chosen time is saved once, and the service's answer keeps it on the screen.
-    await waitFor(() => expect(fake.patches).toEqual([{ quiet_from: "07:30" }]), { timeout: 3000 });
+    await waitFor(() => expect(fake.patches).toEqual([{ quiet_from: "07:30" }]));
     await act(() => Promise.resolve());
     expect(quietFrom()).toBe("07:30");
   });
