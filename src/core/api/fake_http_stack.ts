@@ -4,8 +4,8 @@
  *
  * It wires the real interceptors exactly as the app does, with recording stand-ins for what the
  * app wires at start-up: the token store over an in-memory secure storage, the session hooks,
- * the two error callbacks, the diagnostic log and the breadcrumbs. Time comes from `systemClock`, so tests drive waits
- * with Vitest's fake timers.
+ * the two error callbacks, the diagnostic log and the breadcrumbs. Time comes from `systemClock`,
+ * so tests drive waits with Vitest's fake timers.
  */
 
 import { MemoryCrashBreadcrumbs } from "../platform/crash_breadcrumbs";
