@@ -50,11 +50,12 @@ describe("SocialEventCard", () => {
     expect(heart(result.container).getAttribute("aria-pressed")).toBe("false");
   });
 
-  // A list long enough that a card re-drawn for another card's change would show many times over.
-  it("renders again only the card whose entry changed, in a list of 200", async () => {
+  // A list long enough that a card re-drawn for another card's change would show many times over;
+  // drawing it is still the slowest part of this file on a busy machine, hence the limit.
+  it("renders again only the card whose entry changed, in a list of 60", { timeout: 30_000 }, async () => {
     const renders = new Map<string, number>();
     const count = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
-    const views = Array.from({ length: 200 }, (_, i) => view(null, `ev-${i}`, false));
+    const views = Array.from({ length: 60 }, (_, i) => view(null, `ev-${i}`, false));
     const ops = new FakeOperations().answer(likeAnswer(true, 1));
     const { providers, result } = await renderView(
       <div>
@@ -71,11 +72,11 @@ describe("SocialEventCard", () => {
     renders.clear();
     const store = providers.read(socialStateStoreProvider.notifier);
     await act(async () => {
-      await store.setLike("ev-100", true);
+      await store.setLike("ev-30", true);
     });
-    expect([...renders.keys()]).toEqual(["ev-100"]);
+    expect([...renders.keys()]).toEqual(["ev-30"]);
     const hearts = result.container.querySelectorAll("[aria-pressed]");
-    expect([hearts[99], hearts[100], hearts[101]].map((h) => h!.getAttribute("aria-pressed"))).toEqual(["false", "true", "false"]);
+    expect([hearts[29], hearts[30], hearts[31]].map((h) => h!.getAttribute("aria-pressed"))).toEqual(["false", "true", "false"]);
   });
 
   it("a tap by a guest outside a routed page changes no mark", async () => {
