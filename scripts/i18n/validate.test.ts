@@ -24,10 +24,11 @@ describe("translation source validation", () => {
     ["the Crimean Tatar text", { status: "ru_given", ru: "Лента", crh: null }],
   ])("fails a strict run on a key without %s and only lists it in a lenient one", (_, entry) => {
     const source = changed("nav.tab.feed", () => entry);
-    const ownErrors = (strict: boolean) => validateSource(source, treeGroups, { strict }).errors.filter((error) => error.startsWith("nav.tab.feed:"));
-    expect(ownErrors(true)).toEqual([expect.stringContaining("a text is missing")]);
-    expect(ownErrors(false)).toEqual([]);
-    expect(validateSource(source, treeGroups, { strict: false }).missing.map(({ key }) => key)).toContain("nav.tab.feed");
+    const [strict, lenient] = [true, false].map((strict) => validateSource(source, treeGroups, { strict }));
+    const ownErrors = (errors: readonly string[]) => errors.filter((error) => error.startsWith("nav.tab.feed:"));
+    expect(ownErrors(strict!.errors)).toEqual([expect.stringContaining("a text is missing")]);
+    expect(ownErrors(lenient!.errors)).toEqual([]);
+    expect(lenient!.missing.map(({ key }) => key)).toContain("nav.tab.feed");
   });
 
   it.each<[string, () => SourceRecord[], string]>([
