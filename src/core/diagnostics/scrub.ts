@@ -6,9 +6,9 @@
  * whose key names a secret has its value replaced by "***", keys compared blind to case and to
  * the separators "_", "-", "." and blanks (so "refresh_token", "refreshToken" and "Refresh-Token"
  * are one key); a list of two items whose first names a secret (a header list, a form's entries)
- * has its second masked; a text member that holds JSON is read and walked too. Cycles, depth beyond 16 and
- * values that cannot be read become markers. Every text, the walked value's JSON included, then
- * goes through `scrubText`.
+ * has its second masked; a text member that holds JSON is read and walked too. Cycles, depth
+ * beyond 16 and values that cannot be read become markers. Every text, the walked value's JSON
+ * included, then goes through `scrubText`.
  *
  * `scrubText` first undoes the encodings a secret may hide in — JSON string escapes, percent
  * encoding and XML/HTML character references, up to three layers deep (a redirect address inside
@@ -83,7 +83,6 @@ export function isSecretKey(key: string): boolean {
 
 /** A pattern for a normalised name as written: its letters with at most one separator between any two. */
 const spelled = (name: string) => [...name].join("[_. -]?");
-
 
 const SCHEMES = "bearer|basic|digest|dpop|negotiate|ntlm|token";
 const STRONG_KEY = "[a-z0-9_-]*(?:token|secret|password|passwd|verifier)|authorization|bearer|otp|dpop";

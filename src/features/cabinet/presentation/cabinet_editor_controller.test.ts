@@ -6,7 +6,7 @@ import { ProviderContainer } from "../../../core/providers";
 import { CabinetRef } from "../domain/cabinet_event";
 import type { CabinetFormKey, CabinetFormValue } from "../domain/cabinet_form";
 import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
-import { callFailure, draftDoc, editorOverrides, FakeCabinetRepository, Held } from "./cabinet_editor_test_support";
+import { callFailure, draftDoc, editorOverrides, FakeCabinetRepository, Held, mediaDoc } from "./cabinet_editor_test_support";
 
 let container: ProviderContainer;
 let repository: FakeCabinetRepository;
@@ -193,6 +193,7 @@ describe("save answers", () => {
     ["the server holds only what the editor sent: it takes the new version and goes on", (doc) => doc, "saved"],
     ["another window changed the title too: a conflict", (doc) => ({ ...doc, version: (doc.version as number) + 1, title_ru: "Вечер хайтармы в Акъмесджите" }), "conflict"],
     ["another window changed the description back: a conflict", (doc) => ({ ...doc, version: (doc.version as number) + 1, description_ru: "" }), "conflict"],
+    ["another window added a picture: a conflict", (doc) => ({ ...doc, version: (doc.version as number) + 1, media: [mediaDoc("m-1", { cover: true })] }), "conflict"],
   ])("a save whose answer was lost meets 412 on its retry, and the editor reads the event: %s", async (_name, elsewhere, save) => {
     const { controller, state } = open("e-haytarma");
     await settle();

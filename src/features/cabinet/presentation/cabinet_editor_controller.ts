@@ -65,9 +65,18 @@ function loggedParseException(error: unknown, what: string): ParseException {
   return new ParseException({ detail: `The editor could not read the ${what}` });
 }
 
-/** Whether the event's media are the list sent: the same items in the same order, the same cover. */
-function sameMedia(media: readonly CabinetMedia[], items: readonly CabinetMediaItem[]): boolean {
-  return media.length === items.length && media.every((item, index) => item.id === items[index]!.mediaId && item.isCover === items[index]!.isCover);
+/** The media list of an event as a media change sends it. */
+const mediaItemsOf = (media: readonly CabinetMedia[]): CabinetMediaItem[] => media.map((item) => ({ mediaId: item.id, isCover: item.isCover }));
+
+/** Whether `server` is the document the editor expects: the form `form` and the media list `items`, item for item. */
+function holdsWrite(server: CabinetEvent, form: CabinetForm, items: readonly CabinetMediaItem[]): boolean {
+  const copy = CabinetForm.fromEvent(server);
+  const media = mediaItemsOf(server.media);
+  return (
+    CABINET_FORM_KEYS.every((key) => copy.signature(key) === form.signature(key)) &&
+    media.length === items.length &&
+    media.every((item, index) => item.mediaId === items[index]!.mediaId && item.isCover === items[index]!.isCover)
+  );
 }
 
 export class CabinetEditorController extends Notifier<CabinetEditorState> {
@@ -251,7 +260,7 @@ export class CabinetEditorController extends Notifier<CabinetEditorState> {
       saved = await this.ref.read(cabinetRepositoryProvider).setMedia(event.id, items, event.version);
     } catch (error) {
       if (!this.mounted) return false;
-      const landed = await this.ownWriteLanded(error, event.id, (server) => sameMedia(server.media, items));
+      const landed = await this.ownWriteLanded(error, event.id, this.state.base, items);
       if (!this.mounted) return false;
       if (landed !== null) {
         saved = landed;
@@ -277,14 +286,15 @@ export class CabinetEditorController extends Notifier<CabinetEditorState> {
 
   /**
    * After a write failed with `error`: when that is a version conflict, the server's copy of the
-   * event if it `holds` what the write sent (the write's own answer was lost), else null. A copy
-   * that cannot be read leaves the conflict as it was.
+   * event if it is the document the write meant to leave, the form `form` and the media `items`
+   * (the write's own answer was lost), else null. A copy that cannot be read leaves the conflict
+   * as it was.
    */
-  private async ownWriteLanded(error: unknown, id: string, holds: (server: CabinetEvent) => boolean): Promise<CabinetEvent | null> {
+  private async ownWriteLanded(error: unknown, id: string, form: CabinetForm, items: readonly CabinetMediaItem[]): Promise<CabinetEvent | null> {
     if (!(error instanceof ApiCallException && error.apiException instanceof ConflictException) || error.apiException.code === MEDIA_LIMIT_CODE) return null;
     try {
       const server = await this.ref.read(cabinetRepositoryProvider).event(id);
-      return holds(server) ? server : null;
+      return holdsWrite(server, form, items) ? server : null;
     } catch (readError) {
       if (!(readError instanceof ApiCallException || readError instanceof ApiException)) BugLog.instance.addError(readError);
       return null;
@@ -366,11 +376,7 @@ export class CabinetEditorController extends Notifier<CabinetEditorState> {
       } catch (error) {
         if (!this.mounted) return false;
         const expected = keys.reduce((copy, key) => copy.set(key, form.value(key) ?? null), s.base);
-        const holdsSave = (server: CabinetEvent) => {
-          const copy = CabinetForm.fromEvent(server);
-          return CABINET_FORM_KEYS.every((key) => copy.signature(key) === expected.signature(key));
-        };
-        const landed = event === null ? null : await this.ownWriteLanded(error, event.id, holdsSave);
+        const landed = event === null ? null : await this.ownWriteLanded(error, event.id, expected, mediaItemsOf(event.media));
         if (!this.mounted) return false;
         if (landed === null) {
           this.failed(error, form, event === null);

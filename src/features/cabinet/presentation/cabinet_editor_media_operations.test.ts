@@ -121,6 +121,7 @@ describe("changing the list", () => {
   it.each<[string, (doc: Record<string, unknown>) => Record<string, unknown>, boolean]>([
     ["the server holds the list sent: the change stands and saving goes on", (doc) => doc, true],
     ["another window changed the list after it: a conflict", (doc) => ({ ...doc, version: (doc.version as number) + 1, media: [mediaDoc("c", { cover: true })] }), false],
+    ["another window changed the title after it: a conflict", (doc) => ({ ...doc, version: (doc.version as number) + 1, title_ru: "Вечер хайтармы в Акъмесджите" }), false],
   ])("a change whose answer was lost and whose repeat met 412: %s", async (_name, elsewhere, stands) => {
     const { controller, repository, state } = await loaded(gallery());
     const read = new Held<void>();
