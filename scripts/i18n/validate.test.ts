@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { KEY_COUNT } from "./rules";
 import { readSourceRecords, readTreeGroups, type SourceEntry, type SourceRecord } from "./source";
 import { isTransliterationOf, validateSource } from "./validate";
 
@@ -32,7 +33,7 @@ describe("translation source validation", () => {
   });
 
   it.each<[string, () => SourceRecord[], string]>([
-    ["a key too few", () => records.slice(1), "the source holds 2409 keys, 2410 expected"],
+    ["a key too few", () => records.slice(1), `the source holds ${KEY_COUNT - 1} keys, ${KEY_COUNT} expected`],
     ["a key twice", () => [...records, records[0]!], "a11y.back: listed twice"],
     ["a key out of grammar", () => records.map((r) => (r.key === "nav.tab.feed" ? { ...r, key: "nav.tab.Feed" } : r)), "nav.tab.Feed: the key has the segment"],
     ["a key in another group's file", () => records.map((r) => (r.key === "nav.tab.feed" ? { ...r, file: "a11y.json" } : r)), "nav.tab.feed: belongs in nav.json"],
