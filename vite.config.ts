@@ -54,6 +54,7 @@ const FOREIGN_ZONE_TESTS = [
 const FOREIGN_ZONE_VIEW_TESTS = ["src/features/cabinet/presentation/cabinet_editor_schedule.test.tsx"];
 
 const LOAD_LOCALES = "src/core/i18n/test_support/load_locales.ts";
+const PINNED_NOW = "src/test_support/pinned_now.ts";
 
 /** The pages of a build in `mode`: the app, and in the fixture mode the component gallery. */
 function pagesOf(mode: string): Record<string, string> {
@@ -63,7 +64,7 @@ function pagesOf(mode: string): Record<string, string> {
 const shared = {
   exclude: ["node_modules/**", "dist/**", "build/**", "e2e/**"],
   restoreMocks: true,
-  setupFiles: [LOAD_LOCALES],
+  setupFiles: [PINNED_NOW, LOAD_LOCALES],
 };
 
 export default defineConfig(({ mode }) => ({
@@ -93,14 +94,14 @@ export default defineConfig(({ mode }) => ({
           environment: "node",
           include: FOREIGN_ZONE_TESTS,
           env: { TZ: "Pacific/Kiritimati" },
-          setupFiles: [LOAD_LOCALES, "src/core/i18n/test_support/foreign_process_zone.ts"],
+          setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/core/i18n/test_support/foreign_process_zone.ts"],
         },
       },
       {
         extends: true,
         // A test's limit stays above the five seconds a waiting query may take, so a slow first
         // render fails (or passes) on the query, not on the test's own clock.
-        test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], testTimeout: 15_000, setupFiles: [LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
+        test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], testTimeout: 15_000, setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
       },
       {
         extends: true,
@@ -111,7 +112,7 @@ export default defineConfig(({ mode }) => ({
           include: FOREIGN_ZONE_VIEW_TESTS,
           testTimeout: 15_000,
           env: { TZ: "Pacific/Kiritimati" },
-          setupFiles: [LOAD_LOCALES, "src/test_support/dom_async_timeout.ts", "src/core/i18n/test_support/foreign_process_zone.ts"],
+          setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts", "src/core/i18n/test_support/foreign_process_zone.ts"],
         },
       },
     ],

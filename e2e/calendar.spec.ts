@@ -1,7 +1,8 @@
 /**
  * The calendar tab in the running app against the fixture server, whose clock is set to the
- * Sunday before the first fixture week (27 December 2026, noon in Simferopol), so the catalogue's
- * sessions lie where its files write them: the first on Monday 28 December, most in January.
+ * fixture's now (Sunday 27 December 2026, noon in Simferopol), so the catalogue's sessions lie
+ * where its files write them (the first on Monday 28 December, most in January), except the
+ * Saturday before's, which have ended and are back on Saturday 2 January.
  * The app starts onboarded in the all-Crimea city.
  */
 import type { Page } from "@playwright/test";
@@ -21,7 +22,7 @@ const calendarRequests = (fixture: FixtureServer, path: string) =>
 const queryOf = (request: { query: string }) => new URLSearchParams(request.query);
 
 async function openCalendar(page: Page, fixture: FixtureServer, location = "/calendar"): Promise<void> {
-  fixture.services.clock.setOffset(SERVER_NOW - Date.now());
+  fixture.services.clock.moveTo(SERVER_NOW);
   await page.goto(location);
   await expect(page.locator("[data-calendar-screen]")).toBeVisible({ timeout: 20_000 });
 }
@@ -130,13 +131,14 @@ test("an empty day offers the nearest day with events, which moves the grid when
   await expect(page.getByText("В этот день событий нет")).toBeVisible();
   await page.getByRole("button", { name: "Ближайший день с событиями" }).click();
   await expect(page.getByRole("heading", { name: "Январь 2027", exact: true })).toBeVisible();
-  await expect(cell(page, "2027-01-04")).toHaveAttribute("aria-pressed", "true");
+  // Saturday 26 December's events have ended by the server's now and are back a week on.
+  await expect(cell(page, "2027-01-02")).toHaveAttribute("aria-pressed", "true");
   await expect.poll(() => calendarRequests(fixture, "/v1/calendar").map((r) => queryOf(r).get("from"))).toEqual(["2026-11-30", "2026-12-28"]);
-  await expect(page.locator("[data-session='kezlev-milliy-asxane']")).toBeVisible();
+  await expect(page.locator("[data-session='qahve-subeti-milliy-asxane']")).toBeVisible();
 });
 
 test("pull to refresh forces both loads; after a visit, a later restart offline shows the cached grid under the banner and the list's error, whose retry works once the API is back", async ({ page, fixture, context }) => {
-  await page.clock.install({ time: Date.now() });
+  await page.clock.install({ time: SERVER_NOW });
   await openCalendar(page, fixture);
   await expect(cell(page, "2026-12-28").locator("[data-dot]")).toHaveCount(1);
   fixture.services.requests.clear();
@@ -148,7 +150,7 @@ test("pull to refresh forces both loads; after a visit, a later restart offline 
 
   // Eleven minutes on, the summaries in the cache are past their fresh time.
   await page.clock.fastForward("11:00");
-  fixture.services.clock.setOffset(SERVER_NOW - Date.now());
+  fixture.services.clock.moveTo(SERVER_NOW);
   fixture.services.scenario.setRules([{ path: "*", respond: { kind: "offline" } }]);
   await page.reload();
   await expect(page.locator("[data-banner='offline']")).toBeVisible();

@@ -9,7 +9,7 @@
 import type { Page } from "@playwright/test";
 import { commentsOf } from "../fixture_server/catalogue/comments";
 import type { FixtureServer } from "../fixture_server/server";
-import { animationsSettled, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
+import { animationsSettled, expect, expectAccessible, FIXTURE_NOW, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
 
 const FESTIVAL = "qaytarma-bayrami";
 const LECTURE = "kezlev-tarihi-lektsiyasi";
@@ -253,7 +253,7 @@ test("offline a comment fails with retry and discard and the composer stays empt
 });
 
 test("a failed reply survives the next poll", async ({ page, fixture }) => {
-  await page.clock.install();
+  await page.clock.install({ time: FIXTURE_NOW });
   await open(page, `/e/${FESTIVAL}/comments`);
   await screenOf(page).getByRole("button", { name: "Ответить" }).first().click();
   fixture.services.scenario.addRule({ path: COMMENTS, method: "POST", respond: { kind: "offline" } });
@@ -281,7 +281,7 @@ test("the moderation's refusal puts the text back into the composer", async ({ p
 });
 
 test("a rate limit locks sending until a second after it ends", async ({ page, fixture }) => {
-  await page.clock.install();
+  await page.clock.install({ time: FIXTURE_NOW });
   await open(page, `/e/${FESTIVAL}/comments`);
 
   fixture.services.scenario.addRule({ path: COMMENTS, method: "POST", times: 1, respond: { kind: "fail", status: 429, code: "COMMENT_RATE_LIMITED", retry_after: 5 } });
@@ -297,7 +297,7 @@ test("a rate limit locks sending until a second after it ends", async ({ page, f
 });
 
 test("the poll offers a new comment by a button while scrolled down and merges it at once at the top", async ({ page }) => {
-  await page.clock.install();
+  await page.clock.install({ time: FIXTURE_NOW });
   await open(page, `/e/${FESTIVAL}/comments`, null);
   const list = screenOf(page).locator("[data-windowed-list]").locator("..");
   await list.evaluate((element) => element.scrollBy(0, 1200));
@@ -323,7 +323,7 @@ test("a linked reply is scrolled to and highlighted for 4 s", async ({ page, fix
     .comments.filter((c) => c.parent_id !== null && c.status === "visible")
     .find((c) => commentsOf(fixture.services).comments.some((p) => p.id === c.parent_id && p.event_id === c.event_id && p.status === "visible"))!;
   const slug = fixture.services.data.collection<{ id: string; slug: string }>("events").find((e) => e.id === reply.event_id)!.slug;
-  await page.clock.install();
+  await page.clock.install({ time: FIXTURE_NOW });
   await open(page, `/e/${slug}/comments?comment=${reply.id}`, null);
   const highlighted = page.locator(`[data-row-key="comment-${reply.id}"] [data-highlighted]`);
   await expect(highlighted).toBeInViewport();

@@ -5,6 +5,9 @@
  * map, and the age gate.
  */
 import type { Page } from "@playwright/test";
+import cancelledEvent from "../fixture_server/data/events/kures-yarisi.json" with { type: "json" };
+import sessionsEvent from "../fixture_server/data/events/haytarma-kino-aqsami.json" with { type: "json" };
+import eventTexts from "../i18n/source/event.json" with { type: "json" };
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
 
 /** Opens a location and waits for the app's start (the splash) to hand over to the event page. */
@@ -22,6 +25,18 @@ async function openEvent(page: Page, slug: string): Promise<void> {
   await openPath(page, `/e/${encodeURIComponent(slug)}`);
   await expect(page.locator('section[data-route="event"] h1').first()).toBeVisible({ timeout: 15_000 });
 }
+
+const texts = eventTexts as unknown as Record<string, { ru: string }>;
+/** A Russian text of the event page's translation table, its placeholders filled. */
+function text(key: string, values: Record<string, string> = {}): string {
+  const entry = texts[key];
+  if (!entry) throw new Error(`No text ${key}`);
+  return entry.ru.replace(/\{(\w+)\}/g, (_, name: string) => values[name] ?? `{${name}}`);
+}
+const escaped = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** The event page in front, whose parts the checks below look for. */
+const front = (page: Page) => page.locator('section[data-route="event"]:not([inert])');
 
 const detailRequests = (fixture: { requests(): { method: string; path: string }[] }) =>
   fixture.requests().filter((request) => request.method === "GET" && /^\/v1\/events\/[^/]+$/.test(request.path));
@@ -217,16 +232,62 @@ test.describe("the event page", () => {
     await expectAccessible(page);
   });
 
-  for (const [slug, name] of [
-    ["alim-aydamaq", "moved"],
-    ["kures-yarisi", "cancelled"],
-    ["qirim-kiyimleri", "past"],
-    ["ruba-ve-zinetler-sergisi", "exhibition"],
-    ["qırım-şiiri-sohbeti", "hybrid"],
-    ["haytarma-kino-aqsami", "sessions"],
+  // Each kind of event with what makes it that kind: its notice, its run over days, its online
+  // part or its schedule. Dates follow the fixture's clock, so they are matched by form only.
+  for (const [slug, name, shows] of [
+    [
+      "alim-aydamaq",
+      "moved",
+      async (page: Page) => {
+        const [title, movedFrom] = [text("event.notice.moved"), text("event.schedule.moved_from", { date: "" })];
+        await expect(front(page).getByRole("status", { name: new RegExp(`^${escaped(title)}\\. ${escaped(movedFrom)}\\S.*\\d{2}:\\d{2}$`) })).toBeVisible();
+        await expect(front(page).getByText(text("event.card.moved"), { exact: true })).toBeVisible();
+      },
+    ],
+    [
+      "kures-yarisi",
+      "cancelled",
+      async (page: Page) => {
+        await expect(front(page).getByRole("status", { name: `${text("event.notice.cancelled")}. ${cancelledEvent.cancel_reason_ru}` })).toBeVisible();
+      },
+    ],
+    [
+      "qirim-kiyimleri",
+      "past",
+      async (page: Page) => {
+        await expect(front(page).getByRole("status", { name: text("event.notice.past"), exact: true })).toBeVisible();
+      },
+    ],
+    [
+      "ruba-ve-zinetler-sergisi",
+      "exhibition",
+      async (page: Page) => {
+        // One session over several days: its dates as a range of days, without a time of day.
+        await expect(front(page).getByText(/^\d{1,2}(–\d{1,2} [а-я]+| [а-я]+( \d{4})? – \d{1,2} [а-я]+( \d{4})?)$/)).toBeVisible();
+        await expect(front(page).getByRole("status")).toHaveCount(0);
+      },
+    ],
+    [
+      "qırım-şiiri-sohbeti",
+      "hybrid",
+      async (page: Page) => {
+        await expect(front(page).getByText(text("event.card.and_online"), { exact: true })).toBeVisible();
+        await expect(front(page).getByText(text("event.online.not_going"), { exact: true })).toBeVisible();
+      },
+    ],
+    [
+      "haytarma-kino-aqsami",
+      "sessions",
+      async (page: Page) => {
+        const schedule = front(page).locator("section", { has: page.getByRole("heading", { name: text("event.section.schedule") }) });
+        await expect(schedule.getByText(/^\d{1,2} [а-я]+( \d{4})?, \d{2}:\d{2}–\d{2}:\d{2}$/)).toHaveCount(10);
+        await expect(schedule.getByRole("button", { name: text("event.schedule.all", { count: String(sessionsEvent.occurrences_total_future) }) })).toBeVisible();
+      },
+    ],
   ] as const) {
-    test(`shows the ${name} event`, async ({ page }) => {
+    test(`shows the ${name} event with what makes it one`, async ({ page }) => {
       await openEvent(page, slug);
+      await shows(page);
       await animationsSettled(page);
       await screenshot(page, `event/${name}`);
       await expectAccessible(page);

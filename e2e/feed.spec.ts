@@ -30,8 +30,8 @@ function saturdayOf(nowMs: number): number {
 }
 
 function onSaturday(fixture: FixtureServer): number {
-  const saturday = saturdayOf(Date.now());
-  fixture.services.clock.setOffset(saturday - Date.now());
+  const saturday = saturdayOf(fixture.services.clock.now());
+  fixture.services.clock.moveTo(saturday);
   return saturday;
 }
 
@@ -81,7 +81,7 @@ for (const [lang, theme] of [["ru", "light"], ["crh", "dark"], ["ru", "dark"], [
   test(`opens on the all-Crimea feed of a busy Saturday (${lang}, ${theme})`, async ({ page, fixture }) => {
     const saturday = onSaturday(fixture);
     await withPreferences(page, { lang, theme });
-    await page.clock.install();
+    await page.clock.install({ time: saturday });
     await page.goto("/");
     const feed = shownPage(page);
     const greeting = lang === "ru" ? "Селям!" : "Selâm!";

@@ -121,7 +121,8 @@ test("a guest's tab invites to sign in, and signing in comes back to the profile
 });
 
 test("documents: the configuration's list in order; privacy read once a day, and offline a day later from the cache", async ({ page, context, fixture }) => {
-  await page.clock.install({ time: new Date() });
+  const installedAt = fixture.services.clock.now();
+  await page.clock.install({ time: installedAt });
   await page.goto("/profile/legal");
   const list = front(page, "profile_legal");
   await expect(list.getByRole("button").first()).toBeVisible({ timeout: 20_000 });
@@ -138,7 +139,7 @@ test("documents: the configuration's list in order; privacy read once a day, and
   expect(legalRequests(fixture, "privacy")).toHaveLength(1);
   await front(page, "legal_doc").getByRole("button", { name: "Назад" }).click();
 
-  await page.clock.setSystemTime(Date.now() + 25 * 3_600_000);
+  await page.clock.setSystemTime(installedAt + 25 * 3_600_000);
   await context.setOffline(true);
   await list.getByRole("button", { name: /Политика конфиденциальности/ }).click();
   await expect(front(page, "legal_doc").getByText("Что мы собираем")).toBeVisible({ timeout: 20_000 });

@@ -33,6 +33,9 @@ async function jpegOf(page: Page): Promise<Buffer> {
   return Buffer.from(bytes);
 }
 
+/** The first bytes of a HEIC photo: a file-type box naming "heic" and nothing a browser without a HEIC decoder can draw. */
+const HEIC = Buffer.from([0, 0, 0, 24, ...Buffer.from("ftypheic"), 0, 0, 0, 0, ...Buffer.from("mif1heic")]);
+
 const front = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([inert])`);
 const form = (page: Page) => front(page, "profile_proposal_new");
 const dialog = (page: Page) => page.getByRole("dialog");
@@ -188,6 +191,39 @@ test.describe("event proposals", () => {
     await expect(send(page)).not.toHaveAttribute("aria-disabled", "true");
     expect(uploadsOf(fixture.services).transfers.map((transfer) => transfer.status)).toEqual([403, 200]);
   });
+
+  for (const [lang, theme] of [["ru", "light"], ["crh", "dark"], ["ru", "dark"], ["crh", "light"]] as const) {
+    test(`a refused file is named with its reason, and a HEIC photo the browser cannot draw gets a placeholder tile (${lang}, ${theme})`, async ({ page }) => {
+      const text =
+        lang === "ru"
+          ? { add: "Предложить событие", photo: "Добавить фото", refused: "Не добавлено: afişa.gif — формат не поддерживается, подойдут JPEG, PNG, WebP и HEIC" }
+          : { add: "Tedbir teklif et", photo: "Suret qoş", refused: "Qoşulmadı: afişa.gif — format qabul etilmey, JPEG, PNG, WebP ve HEIC kelişir" };
+      await withPreferences(page, { lang, theme });
+      await openList(page, ALIE);
+      await front(page, "profile_proposals").getByRole("button", { name: text.add }).click();
+      await expect(form(page)).toBeAttached({ timeout: 30_000 });
+
+      const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+        const chooser = page.waitForEvent("filechooser");
+        await form(page).getByRole("button", { name: text.photo }).click();
+        await (await chooser).setFiles(file);
+      };
+      await pick({ name: "afişa.gif", mimeType: "image/gif", buffer: Buffer.from("GIF89a") });
+      await expect(page.getByText(text.refused)).toBeVisible();
+      await expect(tile(page)).toHaveCount(0);
+
+      await pick({ name: "IMG_0042.HEIC", mimeType: "image/heic", buffer: HEIC });
+      await expect(tile(page)).toHaveCount(1);
+      await expect(tile(page).getByTestId("image-fallback")).toBeVisible();
+      await expect(tile(page).locator("img")).toHaveCount(0);
+      await expect(tile(page)).not.toHaveAttribute("data-photo-state", "uploading", { timeout: 15_000 });
+      await expect(tile(page).getByTestId("image-fallback")).toBeVisible();
+      await tile(page).evaluate((element) => element.scrollIntoView({ block: "center" }));
+      await animationsSettled(page);
+      await screenshot(page, `proposals/photo_refused_heic_${lang}_${theme}`);
+      await expectAccessible(page);
+    });
+  }
 
   test("leaving a form with only a city chosen asks first; an empty form leaves at once", async ({ page }) => {
     await withPreferences(page, { lang: "ru", theme: "light" });

@@ -20,7 +20,7 @@ const rows = (page: Page) => page.locator("[data-swipe]");
 const savedRequests = (fixture: FixtureServer) => fixture.requests().filter((request) => request.path === "/v1/me/saved" && request.status !== 0);
 
 async function openSaved(page: Page, fixture: FixtureServer): Promise<void> {
-  fixture.services.clock.setOffset(SERVER_NOW - Date.now());
+  fixture.services.clock.moveTo(SERVER_NOW);
   await page.goto("/feed");
   await signIn(page, SEITUMER);
   await page.getByRole("button", { name: "Сохранённое" }).or(page.getByRole("link", { name: "Сохранённое" })).first().click();
@@ -116,7 +116,7 @@ test("a like on the feed puts the event under its date heading in “Скоро�
 });
 
 test("an unknown tab opens “Скоро”, at once when the guest signs in there", async ({ page, fixture }) => {
-  fixture.services.clock.setOffset(SERVER_NOW - Date.now());
+  fixture.services.clock.moveTo(SERVER_NOW);
   // A reload loses the web build's session: the link opens first, then the user signs in.
   await page.goto("/saved?tab=nonsense");
   await expect(page.getByText("Войдите, чтобы сохранять события")).toBeVisible({ timeout: 20_000 });
@@ -201,7 +201,7 @@ for (const [lang, theme] of [
 ] as const) {
   test(`the saved list in ${lang}, ${theme}`, async ({ page, fixture }) => {
     await withPreferences(page, { lang, theme });
-    fixture.services.clock.setOffset(SERVER_NOW - Date.now());
+    fixture.services.clock.moveTo(SERVER_NOW);
     await page.goto("/feed");
     await signIn(page, SEITUMER);
     await page.locator("nav").getByRole("button").nth(2).or(page.locator("nav").getByRole("link").nth(2)).first().click();

@@ -15,11 +15,11 @@ process.env.FIXTURE_SEARCH_BENCH = "1";
 
 /** Puts the server's clock on the coming Saturday at 10:00 in Crimea, so "На выходных" has events. */
 function onSaturday(fixture: FixtureServer): void {
-  const now = Date.now();
+  const now = fixture.services.clock.now();
   const local = new Date(now + 3 * 60 * 60 * 1000);
   const ahead = (6 - local.getUTCDay() + 7) % 7;
   const saturday = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + ahead, 7, 0, 0);
-  fixture.services.clock.setOffset(saturday - now);
+  fixture.services.clock.moveTo(saturday);
 }
 
 /** The query parameters of the requests the app sent to `path`. */

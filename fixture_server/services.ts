@@ -4,6 +4,7 @@
  * and a place for each feature's changing state. `reset()` puts everything back to the seed, so
  * a test can reuse one server between cases.
  */
+import { ACCOUNT_DATE_KEYS, catalogueShiftDays, shiftDates } from "./catalogue/catalogue";
 import { AccountStore, type Ban, type LegalVersion } from "./core/accounts";
 import { AuthStore } from "./core/auth";
 import { ServerClock } from "./core/clock";
@@ -44,9 +45,11 @@ export class FixtureServices {
     this.data = new FixtureData(options.origin);
     this.clock = new ServerClock(options.now);
     this.config = new ConfigStore(this.data.document<ConfigBootstrap>("config/bootstrap.json"));
+    // Mutes, bans and deletion grace periods move with the fixture data, so none runs out.
+    const accountDates = <T,>(records: readonly T[]) => shiftDates(records, catalogueShiftDays(this.clock.now()), ACCOUNT_DATE_KEYS);
     this.accounts = new AccountStore(
-      () => this.data.collection<MeProfile>("users"),
-      () => this.data.collection<Ban>("bans"),
+      () => accountDates(this.data.collection<MeProfile>("users")),
+      () => accountDates(this.data.collection<Ban>("bans")),
       () => this.config.body.auth.legal as unknown as readonly LegalVersion[],
       this.clock,
     );

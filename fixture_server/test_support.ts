@@ -1,11 +1,14 @@
 /**
  * Helpers for the fixture server's own tests: one real server per test file on a port the system
- * assigns, reset after every test, a log that collects lines instead of printing them, and small
+ * assigns, its clock the process's fixture clock (from the fixture's now, `FIXTURE_NOW`) unless the test gives its own, reset after every test, a log that collects lines instead of printing them, and small
  * request helpers that return status, headers and the parsed body.
  */
 import { afterAll, afterEach, beforeAll } from "vitest";
+import { fixtureProcessClock } from "./core/fixture_now";
 import { startFixtureServer, type FixtureServer, type FixtureServerOptions } from "./server";
 import type { AuthTokens } from "./wire";
+
+export { FIXTURE_NOW } from "./core/fixture_now";
 
 export interface Answer<T = Record<string, unknown>> {
   status: number;
@@ -27,7 +30,7 @@ export function serverForTests(options: FixtureServerOptions = {}): ServerUnderT
   const logLines: string[] = [];
 
   beforeAll(async () => {
-    server = await startFixtureServer({ log: (line) => logLines.push(line), ...options });
+    server = await startFixtureServer({ log: (line) => logLines.push(line), now: fixtureProcessClock(), ...options });
   });
   afterEach(() => {
     server?.services.reset();

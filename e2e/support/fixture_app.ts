@@ -5,7 +5,10 @@
  *
  * `test` is Playwright's test with two fixtures: `fixture`, the running server (its `services`
  * hold the scenario controls and `requests()` what the app sent), and `baseURL`, the server's
- * origin, so `page.goto("/")` opens the app. `screenshot` saves a phone-size picture under
+ * origin, so `page.goto("/")` opens the app. The server's clock starts at the fixture's now
+ * (`FIXTURE_NOW`) and runs on from there, and so does the page's `Date` (`pinPageDate`), so a
+ * scenario sees the same day at any hour of any day it runs; a scenario that installs
+ * Playwright's page clock starts it at the server's now. `screenshot` saves a phone-size picture under
  * `e2e/artifacts/`; `onboarded` marks onboarding as done and `withPreferences` stores other
  * preferences ("lang", "theme") before the app starts; and `expectAccessible` fails on the
  * page's serious and critical accessibility violations, except the findings of an allow-list
@@ -16,7 +19,10 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test as base, type Page } from "@playwright/test";
+import { clockStartingAt, FIXTURE_NOW } from "../../fixture_server/core/fixture_now";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
+
+export { FIXTURE_NOW };
 
 const APP_DIR = fileURLToPath(new URL("../../dist", import.meta.url));
 const ARTIFACTS_DIR = fileURLToPath(new URL("../artifacts", import.meta.url));
@@ -26,9 +32,13 @@ export const test = base.extend<{ fixture: FixtureServer }>({
     if (!existsSync(`${APP_DIR}/index.html`)) {
       throw new Error("No built app in dist/: run `vite build --mode fixture` (npm run test:e2e does).");
     }
-    const server = await startFixtureServer({ appDir: APP_DIR });
+    const server = await startFixtureServer({ appDir: APP_DIR, now: clockStartingAt(FIXTURE_NOW) });
     await use(server);
     await server.close();
+  },
+  page: async ({ page, fixture }, use) => {
+    await pinPageDate(page, fixture);
+    await use(page);
   },
   baseURL: async ({ fixture }, use) => {
     await use(fixture.origin);
@@ -36,6 +46,35 @@ export const test = base.extend<{ fixture: FixtureServer }>({
 });
 
 export { expect };
+
+/**
+ * Moves the page's `Date` (in every frame, before the app's first script) by the difference
+ * between the fixture server's clock and the browser's, measured once on the blank page: the
+ * browser may run on another clock than this process (a clock moved for this process alone does
+ * not reach it), and a reload keeps the same difference. Timers are left alone.
+ */
+async function pinPageDate(page: Page, fixture: FixtureServer): Promise<void> {
+  const browserNow = await page.evaluate(() => Date.now());
+  const offsetMs = fixture.services.clock.now() - browserNow;
+  await page.addInitScript((offset) => {
+    const BrowserDate = Date;
+    class PinnedDate extends BrowserDate {
+      constructor(...args: [] | [string | number | Date]) {
+        if (args.length === 0) super(BrowserDate.now() + offset);
+        else super(...args);
+      }
+
+      static override now(): number {
+        return BrowserDate.now() + offset;
+      }
+
+      static override [Symbol.hasInstance](value: unknown): boolean {
+        return value instanceof BrowserDate;
+      }
+    }
+    globalThis.Date = PinnedDate as DateConstructor;
+  }, offsetMs);
+}
 
 /** Saves the page as `e2e/artifacts/<name>.png` (`name` may name a subfolder); `fullPage` takes the whole scrolled page. */
 export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {

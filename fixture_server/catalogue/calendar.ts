@@ -5,7 +5,7 @@
  * An event's occurrences are those of its file under `occurrences/` (written sessions plus
  * recurring series: a session every `every_minutes` from `first_time` to `last_time` on each day
  * of `start_date`..`end_date`, less the `exdates`), or, without such a file, its next occurrence
- * alone. Dates move forward with the catalogue's, so the sessions stay upcoming. Cancelled events
+ * alone. Dates move forward with their event's (`Catalogue.shiftOf`), so the sessions stay upcoming. Cancelled events
  * have no sessions in the calendar.
  *
  * Day summaries count the sessions of each local day and list the colours of their top-level
@@ -16,7 +16,7 @@
 import { createHash } from "node:crypto";
 import type { FixtureServices } from "../services";
 import type { City, EventCard, OccurrenceBrief } from "../wire";
-import { catalogueOf, catalogueShiftDays, shiftDates } from "./catalogue";
+import { catalogueOf, shiftDates } from "./catalogue";
 
 interface Series {
   start_date: string;
@@ -92,22 +92,22 @@ function expand(slug: string, series: Series): OccurrenceBrief[] {
 }
 
 class CalendarCatalogue {
-  private shiftedFor = -1;
+  private shiftedFor: readonly EventCard[] | null = null;
   private all: readonly Session[] = [];
 
   constructor(private readonly services: FixtureServices) {}
 
   /** Every session of every published event, soonest first. */
   sessions(): readonly Session[] {
-    const days = catalogueShiftDays(this.services.clock.now());
-    if (days !== this.shiftedFor) {
-      const files = new Map(
-        this.services.data.collection<OccurrenceFile>("occurrences").map((file) => [file.event, shiftDates(file, days)] as const),
-      );
+    const catalogue = catalogueOf(this.services);
+    const events = catalogue.events();
+    if (events !== this.shiftedFor) {
+      const files = new Map(this.services.data.collection<OccurrenceFile>("occurrences").map((file) => [file.event, file] as const));
       const sessions: Session[] = [];
-      for (const event of catalogueOf(this.services).events()) {
+      for (const event of events) {
         if (event.status !== "published") continue;
-        const file = files.get(event.slug);
+        const written = files.get(event.slug);
+        const file = written && shiftDates(written, catalogue.shiftOf(event.slug));
         const occurrences = file
           ? [...file.occurrences, ...file.series.flatMap((series) => expand(event.slug, series))]
           : event.next_occurrence
@@ -117,7 +117,7 @@ class CalendarCatalogue {
       }
       sessions.sort((a, b) => Date.parse(a.occurrence.starts_at) - Date.parse(b.occurrence.starts_at) || (a.event.slug < b.event.slug ? -1 : 1));
       this.all = sessions;
-      this.shiftedFor = days;
+      this.shiftedFor = events;
     }
     return this.all;
   }

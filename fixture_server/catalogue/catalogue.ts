@@ -7,41 +7,74 @@
  * it (`cardOf`), so the lists never carry the page's own keys. Counts that follow from the catalogue itself (a venue's or an
  * organiser's upcoming events) are computed rather than trusted from the files.
  *
- * Fixture dates are written from the week of `CATALOGUE_WEEK_OF` on. So that the catalogue is
- * always upcoming, every date of the event files is moved forward by whole weeks once that week
- * has passed on the server clock: times of day, weekdays and the fixed +03:00 offset of
- * Europe/Simferopol stay as written.
+ * The event files are written as seen at the fixture's now (`FIXTURE_NOW`). So that the catalogue
+ * stays upcoming at any later time, each event moves on its own: once its written next occurrence
+ * has ended on the server clock, every date of its file (and of its sessions) moves forward by the
+ * whole weeks that put that occurrence ahead again (`eventShiftDays`). An event thus comes back
+ * on its weekday and time in Crimea (the fixed +03:00 offset of Europe/Simferopol stays as
+ * written) the week after it ended; an event still ahead or running never moves, so nothing jumps
+ * at midnight or at a week's turn, and no ended occurrence is offered as upcoming.
  */
 import type { Viewer } from "../core/auth";
 import type { FixtureServices } from "../services";
 import type { CategoryNode, CategoryNodeChild, City, EventCard, EventDetail, OrganizerPage, VenueDetail } from "../wire";
+import { FIXTURE_NOW } from "../core/fixture_now";
 import { socialOf } from "./social";
-
-/** The Monday (Europe/Simferopol) of the first week the fixture dates are written in. */
-export const CATALOGUE_WEEK_OF = "2026-12-28";
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
-/** Keys whose text values are dates ("2027-01-09") or date-times ("2027-01-09T18:00:00+03:00"). */
+/** Keys whose text values are dates ("2027-01-09") or date-times ("2027-01-09T18:00:00+03:00"); other texts under them stay. */
 export const CATALOGUE_DATE_KEYS: ReadonlySet<string> = new Set([
   "starts_at", "ends_at", "moved_from_starts_at", "published_at", "updated_at", "created_at", "edited_at",
   "local_date", "start_date", "end_date", "materialized_until", "date", "exdates",
+  // A moderation action's time and an online room's opening.
+  "at", "available_at",
 ]);
 
-/** Whole days the fixture dates move forward at server time `nowMs`. */
+/**
+ * Whole days the fixture data that is not the catalogue's own (the organisers' workspace, the
+ * proposals, accounts' mutes and bans) moves forward at server time `nowMs`: the whole weeks
+ * since the fixture's now, so that it keeps its weekdays and stays as near to "now" as it was
+ * written. Before the fixture's now nothing moves.
+ */
 export function catalogueShiftDays(nowMs: number): number {
-  const anchor = Date.parse(`${CATALOGUE_WEEK_OF}T00:00:00+03:00`);
-  return 7 * Math.max(0, Math.ceil((nowMs - anchor) / WEEK_MS));
+  return 7 * Math.max(0, Math.floor((nowMs - FIXTURE_NOW) / WEEK_MS));
 }
 
-/** A copy of `value` with the leading date of every date text under a date key moved by `days`. */
-export function shiftDates<T>(value: T, days: number, underDateKey = false): T {
-  if (days === 0) return value;
+/** The written occurrence that decides whether an event has ended: its next occurrence. */
+interface Occurring {
+  readonly next_occurrence: { readonly starts_at: string; readonly ends_at: string | null } | null;
+}
+
+/**
+ * Whole days an event's dates move forward at server time `nowMs`: none while its written next
+ * occurrence is ahead or running; once it has ended, the whole weeks that put its end ahead
+ * again. An occurrence without an end counts as ended when it starts (it can no longer be
+ * offered as upcoming). An event without a next occurrence (a past one) keeps its dates.
+ */
+export function eventShiftDays(event: Occurring, nowMs: number): number {
+  const next = event.next_occurrence;
+  if (next === null) return 0;
+  const end = Date.parse(next.ends_at ?? next.starts_at);
+  return nowMs < end ? 0 : 7 * (Math.floor((nowMs - end) / WEEK_MS) + 1);
+}
+
+/** Keys of the accounts' and organisers' dated states that decide an outcome: mutes, bans, suspensions, deletion grace periods. */
+export const ACCOUNT_DATE_KEYS: ReadonlySet<string> = new Set([
+  "comments_muted_until", "banned_until", "suspended_until", "deletion_requested_at", "purge_at",
+]);
+
+/** A copy of `value` with the leading date of every date text under one of `keys` moved by `days`. */
+export function shiftDates<T>(value: T, days: number, keys: ReadonlySet<string> = CATALOGUE_DATE_KEYS): T {
+  return days === 0 ? value : shiftUnder(value, days, keys, false);
+}
+
+function shiftUnder<T>(value: T, days: number, keys: ReadonlySet<string>, underDateKey: boolean): T {
   if (typeof value === "string") return (underDateKey ? shiftDateText(value, days) : value) as T;
-  if (Array.isArray(value)) return value.map((item) => shiftDates(item, days, underDateKey)) as T;
+  if (Array.isArray(value)) return value.map((item) => shiftUnder(item, days, keys, underDateKey)) as T;
   if (value !== null && typeof value === "object") {
     return Object.fromEntries(
-      Object.entries(value).map(([key, member]) => [key, shiftDates(member, days, CATALOGUE_DATE_KEYS.has(key))]),
+      Object.entries(value).map(([key, member]) => [key, shiftUnder(member, days, keys, keys.has(key))]),
     ) as T;
   }
   return value;
@@ -55,22 +88,33 @@ function shiftDateText(text: string, days: number): string {
 }
 
 export class Catalogue {
-  private shiftedFor = -1;
+  private shiftedFor = "";
   private shiftedEvents: readonly EventCard[] = [];
   private shiftedPages: readonly EventDetail[] = [];
+  private shifts = new Map<string, number>();
 
   constructor(private readonly services: FixtureServices) {}
 
   /** Every event, soonest first; events without a next occurrence last. */
   events(): readonly EventCard[] {
-    const days = catalogueShiftDays(this.services.clock.now());
-    if (days !== this.shiftedFor) {
-      const pages = this.services.data.collection<EventDetail>("events").map((event) => shiftDates(event, days));
+    const now = this.services.clock.now();
+    const written = this.services.data.collection<EventDetail>("events");
+    const days = written.map((event) => eventShiftDays(event, now));
+    const key = days.join(",");
+    if (key !== this.shiftedFor) {
+      const pages = written.map((event, i) => shiftDates(event, days[i]!));
+      this.shifts = new Map(written.map((event, i) => [event.slug, days[i]!]));
       this.shiftedPages = [...pages].sort((a, b) => bySoonest(cardOf(a), cardOf(b)));
       this.shiftedEvents = this.shiftedPages.map(cardOf);
-      this.shiftedFor = days;
+      this.shiftedFor = key;
     }
     return this.shiftedEvents;
+  }
+
+  /** The days the event `slug`'s dates have moved at the server's now (0 for an unknown one). */
+  shiftOf(slug: string): number {
+    this.events();
+    return this.shifts.get(slug) ?? 0;
   }
 
   /** Every event's full page, in the order of `events()`. */

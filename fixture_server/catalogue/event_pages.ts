@@ -20,6 +20,7 @@ import type { FixtureServices } from "../services";
 import type { EventCard, EventDetail, EventOnline, Occurrence } from "../wire";
 import { catalogueOf } from "./catalogue";
 import { socialOf } from "./social";
+import { ownValue } from "../core/own_key";
 
 /** Old slugs of events, answered with the event under its current slug. */
 export const EVENT_ALIASES: Readonly<Record<string, string>> = {
@@ -65,8 +66,8 @@ export function overrideOnline(services: FixtureServices, slug: string, override
 
 /** The page of `ref` (a slug or an old slug) as `viewer` sees it; 404 for no event, 410 for an unpublished one. */
 export function eventPageFor(services: FixtureServices, ref: string, viewer: Viewer | null): EventDetail {
-  const crossed = CROSSED_ALIASES[ref];
-  const slug = crossed?.[0] ?? EVENT_ALIASES[ref] ?? ref;
+  const crossed = ownValue(CROSSED_ALIASES, ref);
+  const slug = crossed?.[0] ?? ownValue(EVENT_ALIASES, ref) ?? ref;
   const page = catalogueOf(services).page(slug);
   if (!page) throw new ProblemError(404, "NOT_FOUND", { detail: "No event has this slug." });
   if (statesOf(services).unpublished.has(slug)) throw new ProblemError(410, "EVENT_GONE", { detail: "The event was taken off publication." });

@@ -18,6 +18,7 @@ import type { FixtureServices } from "../services";
 import type { CategoryNode, City, EventCard } from "../wire";
 import { catalogueOf } from "./catalogue";
 import { windowOf } from "./feed";
+import { ownValue } from "../core/own_key";
 
 export const SEARCH_DATES = ["today", "tomorrow", "weekend", "week", "month"] as const;
 export const SEARCH_AGES = ["0", "6", "12", "16", "18"] as const;
@@ -63,7 +64,7 @@ export function foldText(text: string): string {
 }
 
 function languagesOf(services: FixtureServices, slug: string): readonly string[] {
-  return services.data.document<Record<string, string[]>>("search/event_languages.json")[slug] ?? ["ru"];
+  return ownValue(services.data.document<Record<string, string[]>>("search/event_languages.json"), slug) ?? ["ru"];
 }
 
 function benchEvents(services: FixtureServices, city: City): EventCard[] {

@@ -72,7 +72,7 @@ function depthOf(root: unknown): number {
 export function checkFields(body: JsonObject, rules: FieldRules): void {
   const errors: FieldError[] = [];
   for (const [key, rule] of Object.entries(rules)) {
-    const error = checkField(key, body[key], key in body, rule);
+    const error = checkField(key, body[key], Object.hasOwn(body, key), rule);
     if (error) errors.push(error);
   }
   if (errors.length > 0) throw validationFailed(errors);

@@ -25,4 +25,9 @@ export class ServerClock {
   setOffset(ms: number): void {
     this.offsetMs = ms;
   }
+
+  /** Sets the offset so that the server's clock reads `instant` now (and runs on from there). */
+  moveTo(instant: number): void {
+    this.offsetMs = instant - this.base();
+  }
 }

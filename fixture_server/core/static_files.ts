@@ -17,6 +17,7 @@ import { extname, resolve, sep } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import { entityTag, ifNoneMatchHits } from "./entity_tag";
+import { ownValue } from "./own_key";
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -133,7 +134,7 @@ async function fileResponse(
     if (ifNoneMatchHits(request.ifNoneMatch, etag)) {
       return new Response(null, { status: 304, headers: { ETag: etag, "Cache-Control": cacheControl } });
     }
-    const contentType = CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+    const contentType = ownValue(CONTENT_TYPES, extname(file).toLowerCase()) ?? "application/octet-stream";
     const headers: Record<string, string> = {
       "Content-Type": contentType,
       "Cache-Control": cacheControl,

@@ -49,6 +49,7 @@ import { catalogueOf } from "../catalogue/catalogue";
 import type { FixtureServices } from "../services";
 import type { MeProfile } from "../wire";
 import { checkLinkProof, USER_OF, type LinkProof } from "./oauth";
+import { ownValue } from "../core/own_key";
 
 export const STEP_UP_LIFETIME_MS = 5 * 60 * 1000;
 export const PURGE_AFTER_MS = 7 * 24 * 60 * 60 * 1000;
@@ -105,7 +106,7 @@ function checkedCode(value: unknown): string {
  */
 function providerAccountOf(services: FixtureServices, user: MeProfile, proof: LinkProof): { subject: string; owner: string | null; email: string | null } {
   if (proof.account === "seeded") {
-    const owner = USER_OF[proof.provider] ?? null;
+    const owner = ownValue(USER_OF, proof.provider) ?? null;
     const identity = owner === null ? undefined : identitiesOf(services.accounts.byId(owner)!).find((entry) => entry.provider === proof.provider);
     return { subject: `${proof.provider}:seeded`, owner: accountState(services).links.get(`${proof.provider}:seeded`) ?? owner, email: identity?.email ?? null };
   }

@@ -20,6 +20,7 @@ import { checkFields, readJsonObject, type JsonObject } from "../core/body";
 import type { FixtureEnv } from "../core/env";
 import { fieldError, validationFailed, type FieldError } from "../core/problem";
 import type { FixtureServices } from "../services";
+import { ownValue } from "../core/own_key";
 
 export interface ReceivedBugReport {
   id: string;
@@ -42,7 +43,8 @@ function screenshotErrors(value: unknown): FieldError[] {
   if (typeof value !== "object" || Array.isArray(value)) return [fieldError("screenshot", "invalid_type", '"screenshot" must be of type object.', { expected: "object" })];
   const shot = value as JsonObject;
   const type = shot.content_type;
-  if (typeof type !== "string" || !(type in SIGNATURES)) {
+  const signature = typeof type === "string" ? ownValue(SIGNATURES, type) : undefined;
+  if (signature === undefined) {
     return [fieldError("screenshot.content_type", "invalid_value", '"content_type" has a value that is not allowed.', { allowed: Object.keys(SIGNATURES) })];
   }
   const data = shot.data_base64;
@@ -50,7 +52,7 @@ function screenshotErrors(value: unknown): FieldError[] {
     return [fieldError("screenshot.data_base64", "invalid_value", '"data_base64" must be standard base64 with padding.')];
   }
   const bytes = Buffer.from(data, "base64");
-  if (!SIGNATURES[type]!.every((byte, at) => bytes[at] === byte)) {
+  if (!signature.every((byte, at) => bytes[at] === byte)) {
     return [fieldError("screenshot.data_base64", "invalid_value", `"data_base64" is not a picture of type ${type}.`)];
   }
   return [];

@@ -92,7 +92,8 @@ describe("venue and organiser pages", () => {
     const past = await walk("/v1/organizers/ilham/events?when=past");
     expect(upcoming.map((p) => p.items.length)).toEqual([10, 2]);
     expect(upcoming.flatMap((p) => p.items.map((e) => e.slug))).toEqual([
-      "qahve-subeti-milliy-asxane", "balalar-icun-masallar", "qavehanede-turku-aqsami", "qis-aqsami-konserti", "kefe-gece-cazi", "ey-guzel-qirim", "kefe-halq-bayrami", "buyuk-halq-muzikasi-aqsami", "arzy-qiz", "nasreddin-hoca-ve-esegi", "alim-aydamaq", "qis-qaytarmasi",
+      // Saturday's 11:00, 12:00 and 19:00 events of 26 December have ended and are back on 9 January; «Зимний вечер» of 28 December on 4 January.
+      "qis-aqsami-konserti", "kefe-gece-cazi", "qahve-subeti-milliy-asxane", "balalar-icun-masallar", "ey-guzel-qirim", "qavehanede-turku-aqsami", "kefe-halq-bayrami", "buyuk-halq-muzikasi-aqsami", "arzy-qiz", "nasreddin-hoca-ve-esegi", "alim-aydamaq", "qis-qaytarmasi",
     ]);
     expect((await sut.call<Page>("/v1/organizers/qirim-mirasi/events?when=past")).body.items.map((e) => e.slug)).toEqual(["qirim-kiyimleri"]);
     expect(past.flatMap((p) => p.items.map((e) => e.slug)).sort()).toEqual(["ilham-destan-gecesi", "ilham-kuz-aqsami", "ilham-yaz-konserti"]);

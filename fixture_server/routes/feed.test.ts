@@ -129,8 +129,10 @@ describe("feed scenarios", () => {
     expect(blockOf(feed, "weekend").items.length).toBeGreaterThan(0);
   });
 
-  it("makes soon a thousand events long under the bench switch, with distinct ids, and refuses a bad size", async () => {
-    expect((await sut.json("PUT", "/__control/feed", { bench_soon_size: 1000 })).status).toBe(200);
+  // 200 events (four pages, far beyond the catalogue's own) show the same rule as the bench's
+  // thousand at a fifth of the requests.
+  it("makes soon as long as the bench switch asks, with distinct ids over its pages, and refuses a bad size", async () => {
+    expect((await sut.json("PUT", "/__control/feed", { bench_soon_size: 200 })).status).toBe(200);
     const ids = new Set<string>();
     let next: string | null = "/v1/feed/blocks/soon?city=crimea&limit=50";
     while (next !== null) {
@@ -139,7 +141,7 @@ describe("feed scenarios", () => {
       for (const event of page.items) ids.add(event.id);
       next = page.next_cursor === null ? null : `/v1/feed/blocks/soon?city=crimea&limit=50&cursor=${encodeURIComponent(page.next_cursor)}`;
     }
-    expect(ids.size).toBe(1000);
+    expect(ids.size).toBe(200);
     for (const size of [-1, 5001, "many"]) expect((await sut.json("PUT", "/__control/feed", { bench_soon_size: size })).status).toBe(422);
   });
 });

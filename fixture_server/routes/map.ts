@@ -15,7 +15,7 @@
  */
 import type { Context } from "hono";
 import type { RouteModule } from "../app";
-import { catalogueShiftDays, shiftDates } from "../catalogue/catalogue";
+import { catalogueOf, shiftDates } from "../catalogue/catalogue";
 import { windowOf } from "../catalogue/feed";
 import type { FixtureEnv } from "../core/env";
 import { ProblemError } from "../core/problem";
@@ -171,10 +171,10 @@ function answerFor(c: Context<FixtureEnv>, venues: readonly IndexedVenue[], nowM
 const register: RouteModule = (app, services) => {
   const index = () => {
     const now = services.clock.now();
-    const days = catalogueShiftDays(now);
+    const catalogue = catalogueOf(services);
     const venues = services.data.document<IndexedVenue[]>("map/venues.json").map((v) => ({
       ...v,
-      events: v.events.map((e) => ({ ...e, next_starts_at: shiftDates({ date: e.next_starts_at }, days).date })),
+      events: v.events.map((e) => ({ ...e, next_starts_at: shiftDates({ date: e.next_starts_at }, catalogue.shiftOf(e.slug)).date })),
     }));
     return { venues, now };
   };

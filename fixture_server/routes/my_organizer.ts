@@ -147,7 +147,7 @@ const register: RouteModule = (app, services) => {
     const unknown = Object.keys(body).filter((key) => !allowed.includes(key));
     if (unknown.length > 0) throw validationFailed(unknown.map((key) => fieldError(key, "unknown_field", "This field cannot be changed.")));
     checkFields(body, Object.fromEntries(allowed.map((key) => [key, { type: "string" as const, nullable: true }])));
-    const errors = problemsOf(body, (key) => (key in CONTACT_KEYS ? `contacts.${key}` : key));
+    const errors = problemsOf(body, (key) => (Object.hasOwn(CONTACT_KEYS, key) ? `contacts.${key}` : key));
     const city = "city_id" in body ? cityOf(services, String(body.city_id ?? "")) : undefined;
     if (city === null) errors.push(fieldError("city_id", "invalid_value", "No such city."));
     if (errors.length > 0) throw validationFailed(errors);

@@ -33,6 +33,7 @@ import { checkFields, readJsonObject } from "../core/body";
 import type { FixtureEnv } from "../core/env";
 import { fieldError, ProblemError, validationFailed } from "../core/problem";
 import type { FixtureServices } from "../services";
+import { ownValue } from "../core/own_key";
 
 const PROVIDERS = ["vk", "yandex", "apple"] as const;
 const CHALLENGE_SHAPE = /^[A-Za-z0-9_-]{43}$/;
@@ -150,7 +151,7 @@ const register: RouteModule = (app, services) => {
     const provider = providerOf(c.req.param("provider"));
     const proof = checkLinkProof(services, provider, await readJsonObject(c));
     proof.consume();
-    const userId = USER_OF[provider];
+    const userId = ownValue(USER_OF, provider);
     if (!userId) throw tokenInvalid("No account is linked to this identity.");
     return c.json(signInAnswer(services, userId));
   });

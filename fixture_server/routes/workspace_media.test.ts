@@ -9,11 +9,25 @@ const { trustedOrganiser: EMIL } = WORKSPACE_USERS;
 const { draft: DRAFT } = WORKSPACE_EVENTS;
 const ifMatch = (version: unknown) => ({ "If-Match": `"v${String(version)}"` });
 
-/** A PNG of the given size, a warm gradient so the bytes are a real picture. */
+const pictures = new Map<string, Uint8Array<ArrayBuffer>>();
+/**
+ * A PNG of the given size, a warm gradient so the bytes are a real picture. Encoding a picture of
+ * a million pixels is most of a case's time, so each size is encoded once for the file.
+ */
 function picture(width: number, height: number): Uint8Array<ArrayBuffer> {
+  const key = `${width}x${height}`;
+  const known = pictures.get(key);
+  if (known) return known;
   const png = new PNG({ width, height });
-  for (let i = 0; i < width * height; i++) png.data.set([180, (i * 7) % 255, 60, 255], i * 4);
-  return new Uint8Array(PNG.sync.write(png));
+  for (let i = 0; i < width * height; i++) {
+    png.data[i * 4] = 180;
+    png.data[i * 4 + 1] = (i * 7) % 255;
+    png.data[i * 4 + 2] = 60;
+    png.data[i * 4 + 3] = 255;
+  }
+  const bytes = new Uint8Array(PNG.sync.write(png));
+  pictures.set(key, bytes);
+  return bytes;
 }
 
 async function organiser() {
@@ -35,7 +49,9 @@ async function organiser() {
   return { auth, send, upload, place };
 }
 
-describe("an event's media list", () => {
+// Every picture goes through the whole upload flow (slot, PUT of its bytes, completion, status
+// reads), and a case uploads up to 41 of them: the limit is sized for that on a busy machine.
+describe("an event's media list", { timeout: 15_000 }, () => {
   it.each<[string, Array<[number, number]>, string | null]>([
     ["a cover of 1200×630 and a picture of 600×600", [[1200, 630], [600, 600]], null],
     ["a cover one pixel too narrow", [[1199, 630], [800, 800]], "items[0].media_id"],

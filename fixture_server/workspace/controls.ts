@@ -15,6 +15,7 @@ import type { FixtureEnv } from "../core/env";
 import { fieldError, ProblemError, validationFailed, type FieldError } from "../core/problem";
 import type { FixtureServices } from "../services";
 import { workspaceOf, type Doc, type HandoffAnswer } from "./workspace";
+import { ownValue } from "../core/own_key";
 
 const MODERATION: Readonly<Record<string, { status: string; notes: boolean }>> = {
   request_changes: { status: "changes_requested", notes: true },
@@ -65,7 +66,7 @@ export function registerWorkspaceControls(control: Hono<FixtureEnv>, services: F
       comment_crh: { type: "string", nullable: true },
     });
     const workspace = workspaceOf(services);
-    const { status, notes } = MODERATION[body.action as string]!;
+    const { status, notes } = ownValue(MODERATION, body.action as string)!;
     const moderation = (doc.moderation ?? {}) as Doc;
     const saved = workspace.save({
       ...doc,

@@ -8,6 +8,7 @@ import { fieldError, validationFailed, type FieldError } from "../core/problem";
 import type { FixtureServices } from "../services";
 import type { CategoryNode, VenueDetail } from "../wire";
 import type { Doc, Workspace } from "./workspace";
+import { ownValue } from "../core/own_key";
 
 type Check = (value: unknown, path: string) => FieldError | null;
 
@@ -206,7 +207,7 @@ function categoryIndex(services: FixtureServices): Map<string, Doc> {
 export function eventChanges(body: Doc, services: FixtureServices, workspace: Workspace, skipped: ReadonlySet<string> = new Set()): Doc {
   const errors: FieldError[] = [];
   for (const [key, value] of Object.entries(body)) {
-    const check = key === "schedule" ? schedule(workspace.now()) : RULES[key];
+    const check = key === "schedule" ? schedule(workspace.now()) : ownValue(RULES, key);
     const error = check ? check(value, key) : fieldError(key, "unknown_field", `"${key}" is not a field of an event.`);
     if (error) errors.push(error);
   }

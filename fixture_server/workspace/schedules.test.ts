@@ -47,9 +47,10 @@ describe("the schedule of an event write, judged by the server's clock in Crimea
 
 describe("the occurrences of a series and of a repeating schedule", () => {
   it.each<[string, string, string[]]>([
-    // Written from 5 January 2027 and moved on two weeks by the clock; the 21st is left out.
-    ["the weekly lessons, Tuesdays and Thursdays", WORKSPACE_EVENTS.repeating, ["2027-01-19T19:00", "2027-01-26T19:00", "2027-01-28T19:00", "2027-02-02T19:00", "2027-02-04T19:00"]],
-    ["the concerts, each on its own evening and time", WORKSPACE_EVENTS.series, ["2027-01-23T18:00", "2027-01-30T18:00", "2027-02-07T15:00", "2027-02-20T18:00"]],
+    // Written from 5 January 2027 and moved on one week by the clock (a week and a half after the
+    // fixture's now); the 14th is left out.
+    ["the weekly lessons, Tuesdays and Thursdays", WORKSPACE_EVENTS.repeating, ["2027-01-12T19:00", "2027-01-19T19:00", "2027-01-21T19:00", "2027-01-26T19:00", "2027-01-28T19:00"]],
+    ["the concerts, each on its own evening and time", WORKSPACE_EVENTS.series, ["2027-01-16T18:00", "2027-01-23T18:00", "2027-01-31T15:00", "2027-02-13T18:00"]],
   ])("%s", async (_name, id, starts) => {
     const auth = bearer(await sut.signIn(WORKSPACE_USERS.trustedOrganiser));
     const event = (await sut.call<Doc>(`/v1/my/events/${id}`, { headers: auth })).body;

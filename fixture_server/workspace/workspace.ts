@@ -12,7 +12,7 @@
  * current one in "If-Match".
  */
 import { randomBytes, randomUUID } from "node:crypto";
-import { catalogueShiftDays, shiftDates } from "../catalogue/catalogue";
+import { ACCOUNT_DATE_KEYS, catalogueShiftDays, shiftDates } from "../catalogue/catalogue";
 import { ProblemError, type FieldError } from "../core/problem";
 import type { FixtureServices } from "../services";
 import type { OccurrenceBrief } from "../wire";
@@ -89,7 +89,7 @@ export class Workspace {
       const doc = shiftDates(structuredClone(event), days);
       this.events.set(doc.id as string, doc);
     }
-    this.organizers = new Map(services.data.collection<OrganizerPrivateDoc>("workspace/organizers").map((o) => [o.id, structuredClone(o)]));
+    this.organizers = new Map(services.data.collection<OrganizerPrivateDoc>("workspace/organizers").map((o) => [o.id, shiftDates(structuredClone(o), days, ACCOUNT_DATE_KEYS)]));
     this.artists = services.data.collection<WorkspaceArtist>("workspace/artists").map((a) => ({ ...a }));
     this.tags = services.data.collection<WorkspaceTag>("workspace/tags").map((t) => ({ ...t }));
     this.ownVenues = services.data.collection<OwnVenue>("workspace/venues").map((v) => structuredClone(v));

@@ -44,8 +44,22 @@ describe("primitive names", () => {
     ["99999999999999999999", "int"],
     ["abc", "double"],
     [null, "double"],
-  ])("%j as %s is a format error", (value, name) => {
+    ["NaN", "double"],
+    ["Infinity", "double"],
+    ["+Infinity", "double"],
+    ["-Infinity", "double"],
+    [" NaN ", "double"],
+    ["1e999", "double"],
+    [NaN, "double"],
+    [Infinity, "double"],
+  ])("%o as %s is a format error, a checked decoding error like a record's", (value, name) => {
     expect(() => deserialize(value, name)).toThrow(RegistryFormatError);
+    expect(() => deserialize(value, name)).toThrow(CheckedDecodeError);
+  });
+
+  it("refuses a non-finite text inside a container too", () => {
+    expect(() => deserialize({ lat: "44.95", lng: "NaN" }, "Map<String,double>")).toThrow(CheckedDecodeError);
+    expect(() => deserialize(["1.5", "-Infinity"], "List<double>")).toThrow(CheckedDecodeError);
   });
 });
 

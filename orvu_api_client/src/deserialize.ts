@@ -17,7 +17,7 @@ import { adminRecords } from "./model/admin_index";
 import { catalogueRecords } from "./model/catalogue_index";
 import { configRecords } from "./model/config_index";
 import { workspaceRecords } from "./model/workspace_index";
-import { decodeRecord, isJsonObject, jsonTextForm, type RecordClassLike } from "./runtime";
+import { CheckedDecodeError, decodeRecord, isJsonObject, jsonTextForm, type RecordClassLike } from "./runtime";
 import { jsonKindOf, setOwn } from "./runtime/json";
 
 const REG_LIST = /^List<(.*)>$/;
@@ -40,9 +40,15 @@ export function registeredRecords(): ReadonlyMap<string, RecordClassLike> {
   return records;
 }
 
-/** A text that is not a number of the asked kind. */
-export class RegistryFormatError extends Error {
-  override name = "RegistryFormatError";
+/**
+ * A value that is not a number of the asked kind: a checked decoding error like a record's, so a
+ * caller that handles undecodable answers handles these too.
+ */
+export class RegistryFormatError extends CheckedDecodeError {
+  constructor(message: string, value: unknown) {
+    super(null, null, message, value);
+    this.name = "RegistryFormatError";
+  }
 }
 
 function cannotDeserialize(): Error {
@@ -52,20 +58,23 @@ function cannotDeserialize(): Error {
 function toInt(value: unknown): number {
   if (typeof value === "number" && Number.isInteger(value)) return value;
   const source = jsonTextForm(value);
-  if (!/^[+-]?\d+$/.test(source)) throw new RegistryFormatError("Invalid integer: " + source);
+  if (!/^[+-]?\d+$/.test(source)) throw new RegistryFormatError("Invalid integer: " + source, value);
   const parsed = Number(source);
-  if (!Number.isSafeInteger(parsed)) throw new RegistryFormatError("Integer out of range: " + source);
+  if (!Number.isSafeInteger(parsed)) throw new RegistryFormatError("Integer out of range: " + source, value);
   return parsed;
 }
 
+/**
+ * A finite number from a number or its decimal text. "NaN", "Infinity" and texts too large for a
+ * double are refused, as the records' number fields refuse them: no JSON number is one of them,
+ * and a NaN or an infinity would pass every later comparison as a wrong answer.
+ */
 function toDouble(value: unknown): number {
-  if (typeof value === "number") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return value;
   const source = jsonTextForm(value).trim();
-  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(source)) return Number(source);
-  if (source === "NaN") return NaN;
-  if (source === "Infinity" || source === "+Infinity") return Infinity;
-  if (source === "-Infinity") return -Infinity;
-  throw new RegistryFormatError("Invalid double: " + source);
+  const parsed = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(source) ? Number(source) : NaN;
+  if (!Number.isFinite(parsed)) throw new RegistryFormatError("Invalid double: " + source, value);
+  return parsed;
 }
 
 function toBool(value: unknown): boolean {

@@ -74,7 +74,9 @@ describe("fixture server answers", () => {
     expect(collections.collections.map((item) => item.slug)).toEqual(["qis-aqsamlari", "balalar-icun", "bagcasaray-zenaatlari"]);
   });
 
-  it("every event's page, for a guest and a signed-in user, and its similar events decode as their records", async () => {
+  // A few requests for every event of the fixture data: the time grows with the data, not with
+  // the code, so the limit leaves room for a busy machine.
+  it("every event's page, for a guest and a signed-in user, and its similar events decode as their records", { timeout: 20_000 }, async () => {
     const tokens = (await answer("/__control/sessions", { method: "POST" })) as { access_token: string };
     const signedIn = { headers: { Authorization: `Bearer ${tokens.access_token}` } };
     for (const event of fixture.server.services.data.collection<{ slug: string; id: string }>("events")) {
@@ -110,7 +112,9 @@ describe("fixture server answers", () => {
     expect(() => deserialize(value, "CommentsReport201Response")).not.toThrow();
   });
 
-  it("every event's comments with their replies, for a guest and a signed-in user, and a blocked list decode as their records", async () => {
+  // A few requests for every event of the fixture data: the time grows with the data, not with
+  // the code, so the limit leaves room for a busy machine.
+  it("every event's comments with their replies, for a guest and a signed-in user, and a blocked list decode as their records", { timeout: 20_000 }, async () => {
     const tokens = (await answer("/__control/sessions", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ user_id: "5e0c9a71-3d2b-4f86-a1e4-8b7c6d5f4e09" }) })) as { access_token: string };
     const signedIn = { headers: { Authorization: `Bearer ${tokens.access_token}` } };
     for (const event of fixture.server.services.data.collection<{ slug: string }>("events")) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { KEY_COUNT } from "./rules";
 import { readSourceRecords, readTreeGroups, type SourceEntry, type SourceRecord } from "./source";
 import { isTransliterationOf, validateSource } from "./validate";
 
@@ -24,14 +25,15 @@ describe("translation source validation", () => {
     ["the Crimean Tatar text", { status: "ru_given", ru: "Лента", crh: null }],
   ])("fails a strict run on a key without %s and only lists it in a lenient one", (_, entry) => {
     const source = changed("nav.tab.feed", () => entry);
-    const ownErrors = (strict: boolean) => validateSource(source, treeGroups, { strict }).errors.filter((error) => error.startsWith("nav.tab.feed:"));
-    expect(ownErrors(true)).toEqual([expect.stringContaining("a text is missing")]);
-    expect(ownErrors(false)).toEqual([]);
-    expect(validateSource(source, treeGroups, { strict: false }).missing.map(({ key }) => key)).toContain("nav.tab.feed");
+    const [strict, lenient] = [true, false].map((strict) => validateSource(source, treeGroups, { strict }));
+    const ownErrors = (errors: readonly string[]) => errors.filter((error) => error.startsWith("nav.tab.feed:"));
+    expect(ownErrors(strict!.errors)).toEqual([expect.stringContaining("a text is missing")]);
+    expect(ownErrors(lenient!.errors)).toEqual([]);
+    expect(lenient!.missing.map(({ key }) => key)).toContain("nav.tab.feed");
   });
 
   it.each<[string, () => SourceRecord[], string]>([
-    ["a key too few", () => records.slice(1), "the source holds 2409 keys, 2410 expected"],
+    ["a key too few", () => records.slice(1), `the source holds ${KEY_COUNT - 1} keys, ${KEY_COUNT} expected`],
     ["a key twice", () => [...records, records[0]!], "a11y.back: listed twice"],
     ["a key out of grammar", () => records.map((r) => (r.key === "nav.tab.feed" ? { ...r, key: "nav.tab.Feed" } : r)), "nav.tab.Feed: the key has the segment"],
     ["a key in another group's file", () => records.map((r) => (r.key === "nav.tab.feed" ? { ...r, file: "a11y.json" } : r)), "nav.tab.feed: belongs in nav.json"],

@@ -41,9 +41,9 @@ describe("attaching the token", () => {
   it("a re-send carries the token held now, or none after sign-out", async () => {
     const stack = buildFakeStack({ handler: () => jsonResponse(200, {}), tokens: new MemoryTokens("tok", "r") });
     const first = await stack.client.request({ method: "GET", path: "/v1/me" });
-    stack.tokens.accessToken = "tok2";
+    await stack.tokens.saveRefreshed(stack.tokens.generation, "tok2", "r2");
     await stack.client.fetch(first.request);
-    stack.tokens.accessToken = null;
+    await stack.tokens.clear();
     await stack.client.fetch(first.request);
     expect(stack.transport.requests.map(bearer)).toEqual(["Bearer tok", "Bearer tok2", undefined]);
   });
@@ -53,6 +53,7 @@ describe("refresh on 401", () => {
   it("three concurrent 401s make one refresh and three replays with the new token", async () => {
     const refresh = deferred<TransportResponse>();
     const stack = buildFakeStack({ handler: server(() => refresh.promise), tokens: new MemoryTokens("old", "r1") });
+    const session = stack.tokens.generation;
     const calls = ["/v1/a", "/v1/b", "/v1/c"].map((path) => get(stack.client, path));
     await new Promise((r) => setTimeout(r, 0));
     refresh.resolve(refreshed);
@@ -65,7 +66,8 @@ describe("refresh on 401", () => {
     expect(bearer(refreshes[0]!)).toBeUndefined();
     expect(refreshes[0]!.headers["X-Device-Id"]).toBeDefined();
     expect(stack.transport.requests.filter((r) => !isRefresh(r) && bearer(r) === "Bearer new")).toHaveLength(3);
-    expect(stack.tokens.saves).toEqual([["new", "r2"]]);
+    // The new pair is stored within the same session: a refresh is no new sign-in.
+    expect([stack.tokens.accessToken, stack.tokens.storedRefresh, stack.tokens.generation]).toEqual(["new", "r2", session]);
     // Only the replays are logged; the first attempts were resolved by their replays.
     expect(stack.log.lines.map((l) => l.replace(/ \d+ ms$/, ""))).toEqual(
       expect.arrayContaining(["[api] GET /v1/a -> 200", "[api] GET /v1/b -> 200", "[api] GET /v1/c -> 200"]),
@@ -76,6 +78,7 @@ describe("refresh on 401", () => {
   it("a 401 from the refresh ends the session once; every waiting request fails as unauthorized", async () => {
     const refresh = deferred<TransportResponse>();
     const stack = buildFakeStack({ handler: server(() => refresh.promise), tokens: new MemoryTokens("old", "r1") });
+    const clear = vi.spyOn(stack.tokens, "clear");
     const calls = ["/v1/a", "/v1/b", "/v1/c"].map((path) => get(stack.client, path).catch((e: unknown) => e));
     await new Promise((r) => setTimeout(r, 0));
     refresh.resolve(jsonResponse(401, { code: "refresh_token_invalid" }));
@@ -84,19 +87,21 @@ describe("refresh on 401", () => {
     expect(errors.every((e) => e instanceof UnauthorizedException)).toBe(true);
     expect((errors[0] as UnauthorizedException).code).toBe("token_expired");
     expect(stack.hooks.expired).toBe(1);
-    expect(stack.tokens.clears).toBe(1);
-    expect([stack.tokens.accessToken, stack.tokens.refreshToken]).toEqual([null, null]);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect([stack.tokens.accessToken, await stack.tokens.readRefresh(), stack.tokens.storedRefresh]).toEqual([null, null, null]);
     expect(stack.hooks.banned).toEqual([]);
   });
 
   it("a ban answer on the refresh clears the tokens, tells the session once and fails with BannedException", async () => {
     const ban = { code: "user_banned", reason: "spam", banned_until: "2026-05-01T00:00:00Z", appeal_url: "https://orvu.example/appeal" };
     const stack = buildFakeStack({ handler: server(() => jsonResponse(403, ban)), tokens: new MemoryTokens("old", "r1") });
+    const clear = vi.spyOn(stack.tokens, "clear");
     const errors = await Promise.all(["/v1/a", "/v1/b"].map((path) => get(stack.client, path).catch((e: unknown) => e)));
 
     expect(errors.every((e) => e instanceof BannedException)).toBe(true);
     expect(stack.hooks.banned).toEqual([["spam", DateTime.parse("2026-05-01T00:00:00Z"), "https://orvu.example/appeal"]]);
-    expect(stack.tokens.clears).toBe(1);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect([stack.tokens.accessToken, stack.tokens.storedRefresh]).toEqual([null, null]);
     expect(stack.hooks.expired).toBe(0);
   });
 
@@ -114,7 +119,7 @@ describe("refresh on 401", () => {
     // A POST without a key is not retried on these failures, so one pass shows the outcome.
     const error = await apiGuard(() => stack.client.request({ method: "POST", path: "/v1/a", data: {} })).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(type);
-    expect([stack.tokens.accessToken, stack.tokens.refreshToken]).toEqual(["old", "r1"]);
+    expect([stack.tokens.accessToken, stack.tokens.storedRefresh]).toEqual(["old", "r1"]);
     expect(stack.hooks.expired + stack.hooks.banned.length).toBe(0);
   });
 
@@ -153,7 +158,8 @@ describe("refresh on 401", () => {
     });
     const call = get(stack.client, "/v1/a");
     await new Promise((r) => setTimeout(r, 0));
-    stack.tokens.accessToken = "new";
+    // Another request's refresh has stored a new pair of the same session meanwhile.
+    await stack.tokens.saveRefreshed(stack.tokens.generation, "new", "r2");
     answer.resolve(jsonResponse(401, {}));
     await call;
     expect(stack.transport.requests.map(bearer)).toEqual(["Bearer old", "Bearer new"]);
@@ -179,12 +185,13 @@ describe("refresh on 401", () => {
 
   it("when storing the new refresh token fails, the new pair serves this run and the failure is logged", async () => {
     const tokens = new MemoryTokens("old", "r1");
-    tokens.failSave = new Error("keystore unavailable");
+    tokens.secure.failWrites = true;
     const stack = buildFakeStack({ handler: server(() => refreshed), tokens });
     await expect(get(stack.client, "/v1/a")).resolves.toMatchObject({ status: 200 });
     await expect(get(stack.client, "/v1/b")).resolves.toMatchObject({ status: 200 });
     expect(stack.transport.requests.filter(isRefresh)).toHaveLength(1);
-    expect(stack.log.errors).toEqual([tokens.failSave]);
+    expect(stack.log.errors).toEqual([new Error("secure storage write failed")]);
+    expect([tokens.accessToken, tokens.storedRefresh]).toEqual(["new", "r1"]);
     expect(stack.hooks.expired).toBe(0);
   });
 });
@@ -192,15 +199,17 @@ describe("refresh on 401", () => {
 describe("refresh across sessions", () => {
   const tick = () => new Promise((r) => setTimeout(r, 0));
 
+  // The stack's tokens are the app's TokenStore: the session's end or replacement must move its
+  // generation, and the late refresh's pair must then be refused by the store itself.
   it.each([
-    ["a sign-out", (stack: FakeStack) => stack.tokens.clear(), [null, null]],
+    ["a sign-out", (stack: FakeStack) => stack.tokens.clear(), null],
     ["another user's sign-in", (stack: FakeStack) => stack.tokens.save("b-access", "b-refresh"), ["b-access", "b-refresh"]],
     [
       "a session_revoked answer on another request",
       (stack: FakeStack) => get(stack.client, "/v1/revoked").catch(() => undefined),
-      [null, null],
+      null,
     ],
-  ])("after %s during a refresh, its pair is dropped and the waiting request fails as unauthorised", async (_label, change, held) => {
+  ])("after %s during a refresh, its pair is dropped and the waiting request fails as unauthorised", async (_label, change, pair) => {
     const refresh = deferred<TransportResponse>();
     const stack = buildFakeStack({
       handler: (request) => {
@@ -210,14 +219,16 @@ describe("refresh across sessions", () => {
       },
       tokens: new MemoryTokens("old", "r1"),
     });
+    const started = stack.tokens.generation;
     const call = get(stack.client, "/v1/a").catch((e: unknown) => e);
     await tick();
     await change(stack);
+    expect(stack.tokens.generation).not.toBe(started);
     refresh.resolve(refreshed);
 
     expect(await call).toBeInstanceOf(UnauthorizedException);
-    expect([stack.tokens.accessToken, stack.tokens.refreshToken]).toEqual(held);
-    expect(stack.tokens.saves.filter(([access]) => access === "new")).toEqual([]);
+    const [access, refreshToken] = pair ?? [null, null];
+    expect([stack.tokens.accessToken, await stack.tokens.readRefresh(), stack.tokens.storedRefresh]).toEqual([access, refreshToken, refreshToken]);
     expect(stack.transport.requests.filter((r) => bearer(r) === "Bearer new" || bearer(r) === "Bearer b-access")).toEqual([]);
   });
 

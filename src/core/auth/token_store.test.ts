@@ -87,6 +87,23 @@ describe("TokenStore", () => {
     expect(await tokens.readRefresh()).toBe("rt");
   });
 
+  it.each([
+    ["a sign-in", (tokens: TokenStore) => tokens.save("b-access", "b-refresh"), ["b-access", "b-refresh"]],
+    ["a sign-out", (tokens: TokenStore) => tokens.clear(), [null, null]],
+  ])("%s starts a new session; a refreshed pair of the one before changes nothing", async (_label, change, held) => {
+    const secure = gatedStore(null);
+    const tokens = new TokenStore(secure);
+    await tokens.save("a-access", "a-refresh");
+    const first = tokens.generation;
+    expect(await tokens.saveRefreshed(first, "a-access-2", "a-refresh-2")).toBe(true);
+    expect(tokens.generation).toBe(first);
+
+    await change(tokens);
+    expect(tokens.generation).not.toBe(first);
+    expect(await tokens.saveRefreshed(first, "late", "late-refresh")).toBe(false);
+    expect([tokens.accessToken, await tokens.readRefresh(), secure.values.get(REFRESH_TOKEN_KEY) ?? null]).toEqual([...held, held[1]]);
+  });
+
   it("answers none when the secure read fails", async () => {
     const tokens = new TokenStore({
       read: () => Promise.reject(new Error("broken")),

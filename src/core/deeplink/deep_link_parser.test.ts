@@ -114,11 +114,14 @@ describe("DeepLinkParser.parse", () => {
     web("/e/.."),
     web("/e/%2e%2e"),
     web("/e/%2E/comments"),
+    web("/e/..\\x"),
+    web("/e/a\\b"),
+    web("/e/%5C%5Cevil.example"),
   ])("hands %s to the browser as received", (link) => {
     expect(parser.parse(link)).toEqual(new DeepLinkTarget(null, null, link, {}));
   });
 
-  it.each(["orvu://about-us", "/auth/email", "/auth", "orvu://splash", "/onboarding", "/legal/reconsent", "/city/%E0%A4", "/my/events/%2E%2E/comments", "/e/..", "/e/%2e%2e", "orvu://e/%2E%2e", "/e/./comments", "/e/x/%2e"])(
+  it.each(["orvu://about-us", "/auth/email", "/auth", "orvu://splash", "/onboarding", "/legal/reconsent", "/city/%E0%A4", "/my/events/%2E%2E/comments", "/e/..", "/e/%2e%2e", "orvu://e/%2E%2e", "/e/./comments", "/e/x/%2e", "orvu://e/..\\x", "/e/..\\x", "orvu://e/a%5cb", "/e/%5C/comments", "/my/events/..\\x/comments"])(
     "refuses the custom-scheme or bare %s",
     (link) => {
       expect(parser.parse(link)).toBeNull();

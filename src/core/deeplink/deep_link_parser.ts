@@ -17,10 +17,11 @@
  * A path that matches a route other than a gate screen or sign-in opens there, with the link's
  * other parameters added to the location's own query; an unknown path under a tab opens that
  * tab's root; what is left opens in the browser when it was a web link and is refused otherwise.
- * A path segment that cannot be decoded or re-encoded, or that decodes to "." or ".." (which a
- * URL parser would resolve against its neighbours, so "/e/%2e%2e" would mean "/"), leaves the
- * link to that last rule; for https links the check reads the link as written, before the URL
- * parser has resolved such segments away.
+ * A path segment that cannot be decoded or re-encoded, that decodes to "." or ".." (which a
+ * URL parser would resolve against its neighbours, so "/e/%2e%2e" would mean "/"), or that holds
+ * a backslash (which a browser reads as "/", so "/e/..\x" would mean "/x") leaves the link to
+ * that last rule; for https links the check reads the link as written, before the URL parser has
+ * resolved such segments away.
  *
  * The parser checks neither sign-in nor feature flags: the redirect applies them when the target
  * opens. It never throws; any text gives a target or null.
@@ -93,11 +94,14 @@ function withTwin(host: string): string[] {
   return [lower, lower.startsWith("www.") ? lower.slice(4) : `www.${lower}`];
 }
 
-/** Whether a raw path holds a segment that decodes to "." or "..". */
-function hasDotSegment(rawPath: string): boolean {
+/**
+ * Whether a raw path holds a segment that a URL parser would not keep as it is: one that decodes
+ * to "." or "..", or one with a backslash, written or encoded (a separator to browsers).
+ */
+function hasResolvedSegment(rawPath: string): boolean {
   return rawPath.split("/").some((segment) => {
     const decoded = tryDecodePathSegment(segment);
-    return decoded === "." || decoded === "..";
+    return decoded === "." || decoded === ".." || (decoded ?? segment).includes("\\");
   });
 }
 
@@ -151,7 +155,7 @@ export class DeepLinkParser {
       else rest.set(name, value);
     }
     const fallback = () => (parts.web ? new DeepLinkTarget(null, null, link, utm) : null);
-    if (hasDotSegment(splitUriReference(link).path) || hasDotSegment(parts.path)) return fallback();
+    if (hasResolvedSegment(splitUriReference(link).path) || hasResolvedSegment(parts.path)) return fallback();
 
     // Empty segments carry nothing (route matching skips them), and a location that starts with
     // "//" would read as a host name wherever it is parsed as a URL reference.

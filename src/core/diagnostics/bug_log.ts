@@ -99,7 +99,9 @@ export class BugLog {
 
   /** Adds "[error] " + the error + " | " + the first four frames of the stack. */
   addError(error: unknown, stackTrace?: string | null): void {
-    this.push(this.lineRing, LINE_LIMIT, () => `[error] ${describeScrubbed(error)} | ${scrubText(firstFrames(stackTrace))}`);
+    // The stack is scrubbed before its lines are joined, so a key and its value on two lines
+    // are still read as a pair.
+    this.push(this.lineRing, LINE_LIMIT, () => `[error] ${describeScrubbed(error)} | ${firstFrames(stackTrace ? scrubText(stackTrace) : null)}`);
   }
 
   /** Hooks the console: every message is added, then printed as before. Once per log; later calls do nothing. */

@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { BugLog } from "./bug_log";
+import { BugLog, stackOf } from "./bug_log";
 import { BugLogErrorBoundary } from "./bug_log_boundary";
 import { isSecretKey } from "./scrub";
+
+const once = encodeURIComponent;
+const twice = (text: string) => once(once(text));
 
 /** A form a secret reaches the log in, and the parts of it that must not survive. */
 type Form = readonly [label: string, value: unknown, secrets: readonly string[]];
@@ -40,6 +43,24 @@ const FORMS: readonly Form[] = [
   ["a phone with dots", "call +7.978.123.45.67", ["123.45.67"]],
   ["a phone with Unicode dashes", "call 8 (978) 765\u201245\u201367", ["765\u201245\u201367"]],
   ["a phone with en dashes", { phone: "+7 978 321\u201398\u201376" }, ["321\u201398\u201376"]],
+  ["a PIN member", { pin: "4821" }, ["4821"]],
+  ["a cookie member", { cookie: "sid=ck-6666" }, ["ck-6666"]],
+  ["a cookies line", "cookies: sid=ck-7777; lang=crh", ["ck-7777"]],
+  ["a cookie set by script", "document.cookie = 'sid=ck-8888; path=/'", ["ck-8888"]],
+  ["a Java session cookie", "Set-Up: JSESSIONID=js-9a9b9c; Path=/", ["js-9a9b9c"]],
+  ["a PHP session cookie", "sent PHPSESSID=ph-1d2e3f with the form", ["ph-1d2e3f"]],
+  ["the analytics SDK key", "activate appmetrica_key=am-3434ef", ["am-3434ef"]],
+  ["the analytics SDK key as a member", { appmetricaKey: "am-5656ab" }, ["am-5656ab"]],
+  ["an e-mail address at localhost", "from lenara@localhost today", ["lenara"]],
+  ["an e-mail address at an address literal", "to user.kemal@[192.0.2.1] now", ["user.kemal", "192.0.2.1"]],
+  ["an e-mail address with a full-width at", "ayshe\uff20posta.example wrote", ["ayshe"]],
+  ["a phone with slashes", "call +7/978/1234567", ["1234567"]],
+  ["a phone in full-width digits", "call \uff0b\uff17 \uff19\uff17\uff18 \uff11\uff12\uff13 \uff14\uff15 \uff16\uff17", ["\uff11\uff12\uff13 \uff14\uff15 \uff16\uff17"]],
+  ["a list of pairs", [["refresh_token", "rt-pair-5656"]], ["rt-pair-5656"]],
+  ["a key and its value on two lines", "refresh_token:\nrt-lines-7878", ["rt-lines-7878"]],
+  ["a redirect percent-encoded twice", `next=${twice(`https://orvu.example/cb?code=oc-two-1357&state=st-two-2468`)}`, ["oc-two-1357", "st-two-2468"]],
+  ["a redirect inside a query inside a form-encoded JSON body", `payload=${once(JSON.stringify({ next: `https://id.example/authorize?return_to=${twice("https://orvu.example/cb?code=oc-three-97")}` }))}`, ["oc-three-97"]],
+  ["a redirect inside a query inside a JSON member", { body: JSON.stringify({ next: `https://id.example/authorize?redirect_uri=${twice("https://orvu.example/cb?state=st-json-31")}` }) }, ["st-json-31"]],
 ];
 
 const asText = (value: unknown) => (typeof value === "string" ? value : JSON.stringify(value));
@@ -51,8 +72,11 @@ const ENTRY_PATHS: ReadonlyArray<readonly [string, (log: BugLog, value: unknown)
   ["addError with an Error", (log, value) => log.addError(new Error(asText(value)))],
   ["addError with a plain value", (log, value) => log.addError(value)],
   ["addError with a stack", (log, value) => log.addError(new Error("failed"), `at ${asText(value)}\n at b (x.js:1:1)`)],
+  ["addError with the error's own stack", (log, value) => log.addError(...withStack(asText(value)))],
   ["console.log with text", (log, value) => consoleOf(log).log(asText(value))],
+  ["console.info with text", (log, value) => consoleOf(log).info(`saved ${asText(value)}`)],
   ["console.warn with a value", (log, value) => consoleOf(log).warn("answer", value)],
+  ["console.debug with a value", (log, value) => consoleOf(log).debug(value)],
   ["console.error with a wrapped value", (log, value) => consoleOf(log).error({ response: { data: value } })],
   ["window error", (log, value) => windowOf(log).dispatchEvent(Object.assign(new Event("error"), { error: new Error(asText(value)) }))],
   ["window error message", (log, value) => windowOf(log).dispatchEvent(Object.assign(new Event("error"), { error: null, message: asText(value) }))],
@@ -65,7 +89,18 @@ const ENTRY_PATHS: ReadonlyArray<readonly [string, (log: BugLog, value: unknown)
     "the error boundary",
     (log, value) => new BugLogErrorBoundary({ children: null, fallback: null, log }).componentDidCatch(new Error(asText(value)), { componentStack: null }),
   ],
+  [
+    "the error boundary's component stack",
+    (log, value) => new BugLogErrorBoundary({ children: null, fallback: null, log }).componentDidCatch(new Error("render failed"), { componentStack: `\n    at ${asText(value)}\n    at EventPage` }),
+  ],
 ];
+
+/** An error whose own stack holds `text` in its first frame, and that stack as the log reads it. */
+function withStack(text: string): [Error, string | null] {
+  const error = new Error("request failed");
+  error.stack = `Error: request failed\n    at ${text}\n    at send (api.js:10:4)`;
+  return [error, stackOf(error)];
+}
 
 function consoleOf(log: BugLog): Pick<Console, "log" | "info" | "warn" | "error" | "debug"> {
   const quiet = { log() {}, info() {}, warn() {}, error() {}, debug() {} };

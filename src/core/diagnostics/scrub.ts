@@ -5,9 +5,10 @@
  * reason, a response body) is walked before it becomes text (`describeScrubbed`): every member
  * whose key names a secret has its value replaced by "***", keys compared blind to case and to
  * the separators "_", "-", "." and blanks (so "refresh_token", "refreshToken" and "Refresh-Token"
- * are one key); a text member that holds JSON is read and walked too. Cycles, depth beyond 16 and
- * values that cannot be read become markers. Every text, the walked value's JSON included, then
- * goes through `scrubText`.
+ * are one key); a list of two items whose first names a secret (a header list, a form's entries)
+ * has its second masked; a text member that holds JSON is read and walked too. Cycles, depth
+ * beyond 16 and values that cannot be read become markers. Every text, the walked value's JSON
+ * included, then goes through `scrubText`.
  *
  * `scrubText` first undoes the encodings a secret may hide in — JSON string escapes, percent
  * encoding and XML/HTML character references, up to three layers deep (a redirect address inside
@@ -24,14 +25,19 @@
  *    then a separator that holds "=" or ":" (white space alone does not make prose such as
  *    "error code 500" a pair), then a quoted value, digit groups ("123 456") or one word;
  * 4. a credential after a scheme word without a key ("Negotiate YIIG…");
- * 5. cookie headers: "Cookie" or "Set-Cookie", ":" and the rest of the line, or a whole JSON list;
- * 6. signed and unsigned tokens: "eyJ…" runs of three dot-separated base64url parts (the last may
+ * 5. cookies: "Cookie", "Cookies" or "Set-Cookie" (also "document.cookie"), ":" or "=", then a
+ *    quoted value, a whole JSON list or the rest of the line;
+ * 6. every other name the walk masks (`isSecretKey`: "pin", "JSESSIONID", "appmetrica_key", …),
+ *    written with or without separators, then "=" or ":" and the value as in 3, or as a pair in
+ *    a JSON list (`["refresh_token","…"]`);
+ * 7. signed and unsigned tokens: "eyJ…" runs of three dot-separated base64url parts (the last may
  *    be empty) become "<jwt>";
- * 7. e-mail addresses, in any script, become "<email>";
- * 8. phone numbers: an optional "+", then digits, blanks, dots, parentheses and dashes (Unicode
- *    dashes too) between a first and a last digit; one with at least ten digits becomes
- *    "<phone>";
- * 9. long opaque words of 40 or more letters, digits, "_" and "-" become "<secret>".
+ * 8. e-mail addresses, in any script, with "@" or its full-width and small forms, at a domain,
+ *    at "localhost" or at an address literal ("[192.0.2.1]"), become "<email>";
+ * 9. phone numbers: an optional "+", then digits of any script (full-width too), blanks, dots,
+ *    slashes, parentheses and dashes (Unicode dashes too) between a first and a last digit; one
+ *    with at least ten digits becomes "<phone>";
+ * 10. long opaque words of 40 or more letters, digits, "_" and "-" become "<secret>".
  *
  * Only the first 4,000 code units of a text are scrubbed and kept (an entry shows at most 500
  * anyway): the patterns backtrack, and an unbounded console message must not freeze the app. A
@@ -59,28 +65,37 @@ const SECRET_KEYS = new Set([
   "session",
   "sessionid",
   "cookie",
+  "cookies",
   "setcookie",
   "signature",
   "credential",
   "credentials",
 ]);
-const SECRET_KEY_ENDINGS = /(?:token|secret|password|passwd|verifier|apikey)$/;
+/** Endings of secret names: the token family, session cookies ("JSESSIONID", "PHPSESSID") and service keys ("appmetrica_key"). */
+const SECRET_KEY_ENDINGS = ["token", "secret", "password", "passwd", "verifier", "sessionid", "sessid", "apikey", "sdkkey", "servicekey", "accesskey", "privatekey", "appmetricakey"];
+const SECRET_KEY_ENDING = new RegExp(`(?:${SECRET_KEY_ENDINGS.join("|")})$`);
 
 /** Whether a member name names a secret, whatever its case and separators. */
 export function isSecretKey(key: string): boolean {
   const normalised = key.toLowerCase().replace(/[\s_.-]/g, "");
-  return SECRET_KEYS.has(normalised) || SECRET_KEY_ENDINGS.test(normalised);
+  return SECRET_KEYS.has(normalised) || SECRET_KEY_ENDING.test(normalised);
 }
+
+/** A pattern for a normalised name as written: its letters with at most one separator between any two. */
+const spelled = (name: string) => [...name].join("[_. -]?");
 
 const SCHEMES = "bearer|basic|digest|dpop|negotiate|ntlm|token";
 const STRONG_KEY = "[a-z0-9_-]*(?:token|secret|password|passwd|verifier)|authorization|bearer|otp|dpop";
 const WEAK_KEY = "(?<![a-z0-9])(?:(?:[a-z0-9]+[_-])?(?:code|state|nonce|session)|auth[_-]?code|api[_-]?key|session[_-]?id|apikey)";
 const QUOTED = `"[^"\\r\\n]*"?|'[^'\\r\\n]*'?`;
+/** Every name `isSecretKey` takes, as written in text: a whole word, or any word with a secret ending. */
+const MEMBER_KEY = `(?<![\\p{L}\\p{N}_.-])(?:[\\p{L}\\p{N}_.-]*?(?:${SECRET_KEY_ENDINGS.map(spelled).join("|")})|${[...SECRET_KEYS].map(spelled).join("|")})(?![\\p{L}\\p{N}])`;
 
 interface Patterns {
   xml: RegExp;
   strong: RegExp;
   weak: RegExp;
+  member: RegExp;
   scheme: RegExp;
   cookie: RegExp;
   jwt: RegExp;
@@ -96,11 +111,12 @@ function patterns(): Patterns {
     xml: new RegExp(`(<(${STRONG_KEY}|${WEAK_KEY})\\b[^>/]*>)[^<]*(?=<\\/)|(\\b(?:${STRONG_KEY})\\s*=\\s*)(${QUOTED})`, "gi"),
     strong: new RegExp(`(${STRONG_KEY})(\\s*["']?\\s*[=:]\\s*|["']?\\s+)(${QUOTED}|(?:(?:${SCHEMES})\\s+)?[^\\s"',&;<]+)`, "gi"),
     weak: new RegExp(`(${WEAK_KEY})(\\s*["']?\\s*[=:]\\s*)(${QUOTED}|\\d+(?:[ \\t]\\d+)+\\b|[^\\s"',&;<]+)`, "gi"),
+    member: new RegExp(`(${MEMBER_KEY})(\\s*["']?\\s*[=:]\\s*|["']\\s*,\\s*(?=["']))(${QUOTED}|\\d+(?:[ \\t]\\d+)+\\b|[^\\s"',&;<]+)`, "giu"),
     scheme: new RegExp(`\\b(${SCHEMES})\\s+[A-Za-z0-9._~+/=-]{8,}`, "gi"),
-    cookie: /((?:set-)?cookie)(\s*["']?\s*:\s*)(\[[^\]]*\]?|[^\r\n"]+)/gi,
+    cookie: new RegExp(`((?:set-)?cookies?)(\\s*["']?\\s*[=:]\\s*)(${QUOTED}|\\[[^\\]]*\\]?|[^\\r\\n"]+)`, "gi"),
     jwt: /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g,
-    email: /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+/gu,
-    phone: /\+?\d[\d\s().\u2010-\u2015\u2212-]{8,}\d/g,
+    email: /[\p{L}\p{N}._%+-]+[@\uFE6B\uFF20](?:[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+|localhost(?![\p{L}\p{N}])|\[[^\]\s]{1,64}\])/giu,
+    phone: /[+\uFF0B]?\p{Nd}[\p{Nd}\s()./\u2010-\u2015\u2212-]{8,}\p{Nd}/gu,
     longSecret: /\b[A-Za-z0-9_-]{40,}\b/g,
   };
   return compiled;
@@ -159,9 +175,10 @@ export function scrubText(text: string): string {
     .replace(p.weak, masked)
     .replace(p.scheme, "$1 ***")
     .replace(p.cookie, masked)
+    .replace(p.member, masked)
     .replace(p.jwt, "<jwt>")
     .replace(p.email, "<email>")
-    .replace(p.phone, (match) => ((match.match(/\d/g)?.length ?? 0) >= 10 ? "<phone>" : match))
+    .replace(p.phone, (match) => ((match.match(/\p{Nd}/gu)?.length ?? 0) >= 10 ? "<phone>" : match))
     .replace(p.longSecret, "<secret>");
 }
 
@@ -187,7 +204,11 @@ function walk(value: unknown, depth: number, seen: Set<object>): unknown {
   try {
     const toJson = (value as { toJSON?: unknown }).toJSON;
     if (typeof toJson === "function") return walk(toJson.call(value), depth + 1, seen);
-    if (Array.isArray(value)) return value.map((item) => walk(item, depth + 1, seen));
+    if (Array.isArray(value)) {
+      // A list of pairs (a header list, a form's entries) names its secrets in its first items.
+      if (value.length === 2 && typeof value[0] === "string" && isSecretKey(value[0]) && value[1] !== null && value[1] !== undefined) return [value[0], "***"];
+      return value.map((item) => walk(item, depth + 1, seen));
+    }
     if (value instanceof Map) return walk(Object.fromEntries(value), depth + 1, seen);
     if (value instanceof Set) return walk([...value], depth + 1, seen);
     const out: Record<string, unknown> = {};

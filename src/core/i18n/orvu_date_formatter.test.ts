@@ -177,6 +177,22 @@ describe("OrvuDateFormatter.relative", () => {
     expect(OrvuDateFormatter.relative(sim(wallClock), ctx)).toBe(text);
   });
 
+  // Crimean midnight at the year's end (21:00 UTC on 31 December), and a leap day.
+  it.each([
+    ["2026-01-01 00:30:00", "2025-12-31 23:50:00", "40 минут назад"],
+    ["2026-01-01 00:30:00", "2025-12-31 21:00:00", "вчера, 21:00"],
+    ["2026-01-01 00:30:00", "2025-12-26 09:00:00", "Пт, 09:00"],
+    ["2026-01-01 00:30:00", "2025-12-25 09:00:00", "25.12.2025"],
+    ["2026-01-01 00:30:00", "2026-01-02 10:00:00", "Завтра, 10:00"],
+    ["2025-12-31 23:58:00", "2026-01-01 00:05:00", "Завтра, 00:05"],
+    ["2025-12-31 23:58:00", "2026-01-10 12:00:00", "10 января 2026"],
+    ["2028-03-01 00:30:00", "2028-02-29 23:00:00", "вчера, 23:00"],
+    ["2028-02-29 12:00:00", "2028-03-01 10:00:00", "Завтра, 10:00"],
+  ])("at %s, %s is %s", (now, wallClock, text) => {
+    const ctx = new OrvuFormatContext("ru", EUROPE_SIMFEROPOL, sim(now));
+    expect(OrvuDateFormatter.relative(sim(wallClock), ctx)).toBe(text);
+  });
+
   it("counts microseconds: an instant a microsecond ahead is already in the future", () => {
     const ctx = new OrvuFormatContext("ru", EUROPE_SIMFEROPOL, DateTime.parse("2025-03-12T12:00:00.000000Z"));
     expect(OrvuDateFormatter.relative(DateTime.parse("2025-03-12T12:00:00.000001Z"), ctx)).toBe("Сегодня, 15:00");

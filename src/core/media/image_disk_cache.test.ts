@@ -2,7 +2,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { joinPath } from "../platform/file_store";
+import { joinPath, MemoryFileStore, type FileStore } from "../platform/file_store";
 import { NodeFileStore } from "../platform/file_store_node";
 import { deleteSqlJsDatabase, openSqlJsDatabase } from "../platform/sqlite";
 import { systemClock, type Clock } from "../time/clock";
@@ -13,7 +13,7 @@ const PNG = { contentType: "image/png", etag: '"v1"', maxAgeMs: DAY };
 const roots: string[] = [];
 afterAll(() => Promise.all(roots.map((root) => rm(root, { recursive: true, force: true }))));
 
-let fs: NodeFileStore;
+let fs: FileStore;
 let now: number;
 const clock: Clock = { ...systemClock, now: () => now };
 
@@ -70,7 +70,11 @@ describe("ImageDiskCache", () => {
     await reopened.close();
   });
 
-  it("evicts the least recently used object with its file when the 1,501st arrives", { timeout: 30_000 }, async () => {
+  // The files of 1,500 objects are kept in memory: the eviction rule is the cache's and the index
+  // the real SQLite one, but 1,500 writes to a disk would make the test a measure of that disk.
+  // The 1,500 index writes remain, hence a limit above the default.
+  it("evicts the least recently used object with its file when the 1,501st arrives", { timeout: 20_000 }, async () => {
+    fs = new MemoryFileStore(() => now);
     const cache = await openCache();
     for (let i = 0; i < 1500; i++) {
       now += 1;

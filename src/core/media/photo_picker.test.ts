@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FakeImagePicker } from "../platform/image_picker";
-import { MAX_PHOTO_BYTES, photoOf, pickPhotoFromGallery, pickPhotos, PhotoSource } from "./photo_picker";
+import { MAX_PHOTO_BYTES, PickedPhoto, photoOf, pickPhotoFromGallery, pickPhotos, PhotoSource, RefusedPhoto } from "./photo_picker";
 
 const file = (name: string, size = 3) => new File([new Uint8Array(size).fill(7)], name);
 
@@ -28,26 +28,29 @@ describe("checking a chosen file", () => {
     ["heic", "a.HEIC", 3, "image/heic"],
     ["heif", "a.heif", 3, "image/heif"],
     ["exactly 15 MiB", "big.jpg", MAX_PHOTO_BYTES, "image/jpeg"],
-    ["gif", "animation.gif", 3, null],
-    ["no dot", "photo", 3, null],
-    ["an archive named after a photo", "photo.jpg.zip", 3, null],
-    ["one byte over 15 MiB", "big.jpg", MAX_PHOTO_BYTES + 1, null],
-    ["empty", "empty.jpg", 0, null],
-  ])("%s", async (_case, name, size, mime) => {
+  ])("takes %s", async (_case, name, size, mime) => {
     const photo = await photoOf(file(name, size));
-    expect(photo?.mime ?? null).toBe(mime);
-    if (photo) {
-      expect(photo.name).toBe(name);
-      expect(photo.bytes.length).toBe(size);
-    }
+    expect(photo).toBeInstanceOf(PickedPhoto);
+    expect(photo).toMatchObject({ mime, name });
+    expect((photo as PickedPhoto).bytes.length).toBe(size);
+  });
+
+  it.each([
+    ["gif", "animation.gif", 3, "type"],
+    ["no dot", "photo", 3, "type"],
+    ["an archive named after a photo", "DCIM/photo.jpg.zip", 3, "type"],
+    ["one byte over 15 MiB", "big.jpg", MAX_PHOTO_BYTES + 1, "tooLarge"],
+    ["empty", "Camera/empty.jpg", 0, "empty"],
+  ])("refuses %s, naming the file and why", async (_case, path, size, reason) => {
+    expect(await photoOf(file(path, size))).toEqual(new RefusedPhoto(path.slice(path.lastIndexOf("/") + 1), reason as RefusedPhoto["reason"]));
   });
 
   it("keeps the bytes and the last path segment unchanged and does not read a file refused by name", async () => {
     const photo = await photoOf(new File([new Uint8Array([0xff, 0xd8, 0x01])], "DCIM/Camera/kezlev.png"));
     expect(photo).toMatchObject({ mime: "image/png", name: "kezlev.png" });
-    expect([...photo!.bytes]).toEqual([0xff, 0xd8, 0x01]);
+    expect([...(photo as PickedPhoto).bytes]).toEqual([0xff, 0xd8, 0x01]);
     const gif = watched("x.gif");
-    expect(await photoOf(gif.file)).toBeNull();
+    expect(await photoOf(gif.file)).toEqual(new RefusedPhoto("x.gif", "type"));
     expect(gif.reads()).toBe(0);
   });
 });
@@ -56,20 +59,20 @@ describe("picking", () => {
   it("takes a gallery batch in order and counts the files it dropped", async () => {
     const picker = new FakeImagePicker();
     picker.choose([file("1.jpg"), file("2.gif"), file("3.png"), file("4.GIF"), file("5.webp")]);
-    const { photos, skipped } = await pickPhotos(picker, PhotoSource.gallery);
+    const { photos, refused } = await pickPhotos(picker, PhotoSource.gallery);
     expect(photos.map((photo) => photo.name)).toEqual(["1.jpg", "3.png", "5.webp"]);
-    expect(skipped).toBe(2);
+    expect(refused).toEqual([new RefusedPhoto("2.gif", "type"), new RefusedPhoto("4.GIF", "type")]);
     expect(picker.requests).toEqual([{ multiple: true, camera: false }]);
   });
 
   it.each([
     ["a cancelled camera shot", PhotoSource.camera],
     ["a dismissed gallery", PhotoSource.gallery],
-  ])("%s gives nothing and skips nothing", async (_case, source) => {
-    expect(await pickPhotos(new FakeImagePicker(), source)).toEqual({ photos: [], skipped: 0 });
+  ])("%s gives nothing and refuses nothing", async (_case, source) => {
+    expect(await pickPhotos(new FakeImagePicker(), source)).toEqual({ photos: [], refused: [] });
   });
 
-  it("gives one gallery photo, or nothing for a dismissed chooser or a refused file, and passes chooser errors on", async () => {
+  it("gives one gallery photo, nothing for a dismissed chooser, the refusal of a refused file, and passes chooser errors on", async () => {
     const picker = new FakeImagePicker();
     picker.choose([file("deniz.jpg")]);
     picker.choose([]);
@@ -77,7 +80,7 @@ describe("picking", () => {
     picker.choose(new Error("permission refused"));
     expect((await pickPhotoFromGallery(picker))?.name).toBe("deniz.jpg");
     expect(await pickPhotoFromGallery(picker)).toBeNull();
-    expect(await pickPhotoFromGallery(picker)).toBeNull();
+    expect(await pickPhotoFromGallery(picker)).toEqual(new RefusedPhoto("huge.jpg", "tooLarge"));
     await expect(pickPhotoFromGallery(picker)).rejects.toThrow("permission refused");
     expect(picker.requests[0]).toEqual({ multiple: false, camera: false });
   });

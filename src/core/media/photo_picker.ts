@@ -6,8 +6,10 @@
  * in lower case, must be jpg, jpeg, png, webp, heic or heif, and the file must hold 1 byte to
  * 15 MiB. Its content is not inspected, resized or converted. A file with another extension is
  * never read; a larger one is refused by its size before it is read, so a huge file is never
- * held in memory. Refused files are dropped silently (a batch counts them in `skipped`); errors
- * of the chooser itself and of reading a file reach the caller unchanged.
+ * held in memory. A refused file is answered as a `RefusedPhoto`, its name and why (an empty
+ * file, one over 15 MiB, a type not taken), so that the screen can say which file was left out
+ * and why (`refusedPhotoTexts`); errors of the chooser itself and of reading a file reach the
+ * caller unchanged.
  *
  * Screens reach the picker through two providers, `photosPickerProvider` (a batch from the
  * gallery or one camera shot) and `photoPickerProvider` (one gallery image), so that tests and
@@ -32,6 +34,19 @@ export class PickedPhoto {
   }
 }
 
+/** Why a chosen file was not taken. */
+export type PhotoRefusal = "empty" | "tooLarge" | "type";
+
+/** A chosen file that was not taken: its name (the last path segment) and why. */
+export class RefusedPhoto {
+  constructor(
+    readonly name: string,
+    readonly reason: PhotoRefusal,
+  ) {
+    Object.freeze(this);
+  }
+}
+
 export enum PhotoSource {
   gallery = "gallery",
   camera = "camera",
@@ -39,8 +54,8 @@ export enum PhotoSource {
 
 export interface PickedPhotos {
   readonly photos: readonly PickedPhoto[];
-  /** How many of the chosen files were not taken. */
-  readonly skipped: number;
+  /** The chosen files that were not taken, in the chooser's order. */
+  readonly refused: readonly RefusedPhoto[];
 }
 
 const MIME_BY_EXTENSION: Readonly<Record<string, PhotoMime>> = {
@@ -65,13 +80,16 @@ export function mimeOfFileName(name: string): PhotoMime | null {
   return MIME_BY_EXTENSION[segment.slice(dot + 1).toLowerCase()] ?? null;
 }
 
-/** The checked photo of one chosen file, or null when it is not taken. */
-export async function photoOf(file: File): Promise<PickedPhoto | null> {
-  const mime = mimeOfFileName(file.name);
-  if (mime === null || file.size > MAX_PHOTO_BYTES) return null;
+/** The checked photo of one chosen file, or the refusal of it. */
+export async function photoOf(file: File): Promise<PickedPhoto | RefusedPhoto> {
+  const name = fileNameOf(file.name);
+  const mime = mimeOfFileName(name);
+  if (mime === null) return new RefusedPhoto(name, "type");
+  if (file.size > MAX_PHOTO_BYTES) return new RefusedPhoto(name, "tooLarge");
   const bytes = new Uint8Array(await file.arrayBuffer());
-  if (bytes.length < 1 || bytes.length > MAX_PHOTO_BYTES) return null;
-  return new PickedPhoto(bytes, mime, fileNameOf(file.name));
+  if (bytes.length < 1) return new RefusedPhoto(name, "empty");
+  if (bytes.length > MAX_PHOTO_BYTES) return new RefusedPhoto(name, "tooLarge");
+  return new PickedPhoto(bytes, mime, name);
 }
 
 /** A batch from the gallery, or one photo from the rear camera; the files are read in order. */
@@ -79,21 +97,23 @@ export async function pickPhotos(picker: ImagePickerPort, source: PhotoSource): 
   const camera = source === PhotoSource.camera;
   const files = await picker.pick({ multiple: !camera, camera });
   const photos: PickedPhoto[] = [];
+  const refused: RefusedPhoto[] = [];
   for (const file of camera ? files.slice(0, 1) : files) {
-    const photo = await photoOf(file);
-    if (photo !== null) photos.push(photo);
+    const checked = await photoOf(file);
+    if (checked instanceof PickedPhoto) photos.push(checked);
+    else refused.push(checked);
   }
-  return { photos, skipped: (camera ? Math.min(files.length, 1) : files.length) - photos.length };
+  return { photos, refused };
 }
 
-/** One image from the gallery; null when the chooser was dismissed or the file was not taken. */
-export async function pickPhotoFromGallery(picker: ImagePickerPort): Promise<PickedPhoto | null> {
+/** One image from the gallery, the refusal of the chosen file, or null when the chooser was dismissed. */
+export async function pickPhotoFromGallery(picker: ImagePickerPort): Promise<PickedPhoto | RefusedPhoto | null> {
   const [file] = await picker.pick({ multiple: false, camera: false });
   return file === undefined ? null : photoOf(file);
 }
 
 export type PhotosPicker = (source: PhotoSource) => Promise<PickedPhotos>;
-export type PhotoPicker = () => Promise<PickedPhoto | null>;
+export type PhotoPicker = () => Promise<PickedPhoto | RefusedPhoto | null>;
 
 export const photosPickerProvider = provider<PhotosPicker>("photosPickerProvider", (ref) => {
   const picker = ref.watch(imagePickerProvider);

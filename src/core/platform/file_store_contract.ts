@@ -17,7 +17,12 @@ async function failure(promise: Promise<unknown>): Promise<FileStoreErrorCode> {
 
 const names = (entries: ReadonlyArray<{ name: string }>) => entries.map((entry) => entry.name).sort();
 
-export function describeFileStoreContract(label: string, make: () => Promise<FileStore>): void {
+/**
+ * `writtenAt` is the clock that stamps a write: the process's for stores that stamp writes
+ * themselves, the file system's for one over real files (the kernel stamps those, and a test's
+ * pinned `Date` does not move it).
+ */
+export function describeFileStoreContract(label: string, make: () => Promise<FileStore>, writtenAt: () => Promise<number> = async () => Date.now()): void {
   describe(`${label} file store`, () => {
     it("round-trips text and bytes, replaces content and reports UTF-8 sizes", async () => {
       const store = await make();
@@ -54,7 +59,7 @@ export function describeFileStoreContract(label: string, make: () => Promise<Fil
       const stats = await store.listWithStats("d");
       const one = stats.find((entry) => entry.name === "one.json");
       expect(one).toMatchObject({ path: "d/one.json", kind: "file", size: 5 });
-      expect(Math.abs(one!.modifiedMs - Date.now())).toBeLessThan(60_000);
+      expect(Math.abs(one!.modifiedMs - (await writtenAt()))).toBeLessThan(60_000);
       expect(stats.find((entry) => entry.name === "sub")?.kind).toBe("directory");
       expect(names(await store.list(""))).toEqual(["d"]);
       expect(await failure(store.list("missing"))).toBe("not_found");

@@ -103,7 +103,9 @@ describe("SocialActions.toggleSubscription", () => {
     ["a subscription that fails", false, new ServerException(), false, ["error: Не удалось изменить подписку"]],
   ])("%s offers the push permission: %#", async (_name, isSubscribed, answer, offered, toasts) => {
     const w = await guardWorld("active");
-    const prompt = vi.spyOn(PushPermissionPrompt, "maybeShow");
+    // Only the offer is this action's; the offer's own rules (and the push modules it loads, a
+    // slow first import on a busy machine) are the prompt's tests'.
+    const prompt = vi.spyOn(PushPermissionPrompt, "maybeShow").mockResolvedValue(null);
     w.ops.answer(answer);
     await SocialActions.toggleSubscription(w.view, w.container, isSubscribed, "/o/ilham", SubscriptionTarget.organizer("ilham"));
     expect(prompt.mock.calls.map((call) => call[2])).toEqual(offered ? [PushPermissionTrigger.subscribe] : []);

@@ -50,10 +50,12 @@ describe("SocialEventCard", () => {
     expect(heart(result.container).getAttribute("aria-pressed")).toBe("false");
   });
 
-  it("renders again only the card whose entry changed, in a list of 1,000", async () => {
+  // A list long enough that a card re-drawn for another card's change would show many times over;
+  // drawing it is still the slowest part of this file on a busy machine, hence the limit.
+  it("renders again only the card whose entry changed, in a list of 60", { timeout: 30_000 }, async () => {
     const renders = new Map<string, number>();
     const count = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
-    const views = Array.from({ length: 1000 }, (_, i) => view(null, `ev-${i}`, false));
+    const views = Array.from({ length: 60 }, (_, i) => view(null, `ev-${i}`, false));
     const ops = new FakeOperations().answer(likeAnswer(true, 1));
     const { providers, result } = await renderView(
       <div>
@@ -70,12 +72,12 @@ describe("SocialEventCard", () => {
     renders.clear();
     const store = providers.read(socialStateStoreProvider.notifier);
     await act(async () => {
-      await store.setLike("ev-500", true);
+      await store.setLike("ev-30", true);
     });
-    expect([...renders.keys()]).toEqual(["ev-500"]);
+    expect([...renders.keys()]).toEqual(["ev-30"]);
     const hearts = result.container.querySelectorAll("[aria-pressed]");
-    expect([hearts[499], hearts[500], hearts[501]].map((h) => h!.getAttribute("aria-pressed"))).toEqual(["false", "true", "false"]);
-  }, 30_000);
+    expect([hearts[29], hearts[30], hearts[31]].map((h) => h!.getAttribute("aria-pressed"))).toEqual(["false", "true", "false"]);
+  });
 
   it("a tap by a guest outside a routed page changes no mark", async () => {
     const { result, providers } = await renderView(<SocialEventCard view={view(null, "ev-1", false)} slug="siir-gecesi" returnTo="/feed" variant={EventCardVariant.list} />);

@@ -1178,6 +1178,7 @@ export interface Translations$mobile {
   readonly force_update: Translations$mobile$force_update;
   readonly notification_settings: Translations$mobile$notification_settings;
   readonly notifications: Translations$mobile$notifications;
+  readonly photos: Translations$mobile$photos;
   readonly profile: Translations$mobile$profile;
   readonly proposals: Translations$mobile$proposals;
   readonly push: Translations$mobile$push;
@@ -1265,7 +1266,6 @@ export interface Translations$mobile$cabinet {
   readonly image_replace: string;
   readonly offer_read: string;
   readonly photo_camera: string;
-  readonly photos_skipped: string;
   readonly readonly: string;
   readonly schedule_site: string;
   readonly web_failed: string;
@@ -1387,6 +1387,14 @@ export interface Translations$mobile$notifications {
   readonly mark_all: string;
   readonly unread: string;
   readonly yesterday: string;
+}
+
+export interface Translations$mobile$photos {
+  /** The tree this group was read from. */
+  readonly _root: TranslationGroups;
+  readonly refused_empty: string;
+  readonly refused_too_large: string;
+  readonly refused_type: string;
 }
 
 export interface Translations$mobile$profile {

@@ -195,7 +195,9 @@ function SideCard({ info, onTap, onLike }: VariantProps) {
             <div className={styles.column}>
               {info.sideWhen !== null ? (
                 <>
-                  <span className={`orvu-text-body-sm ${styles.oneLine} ${styles.sideWhen}`}>{info.sideWhen}</span>
+                  <span className={`orvu-text-body-sm ${styles.sideWhen}`} data-side-when="">
+                    {info.sideWhen}
+                  </span>
                   {gap("1")}
                 </>
               ) : null}

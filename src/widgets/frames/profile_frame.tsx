@@ -8,7 +8,10 @@
  * a first page opened by a link, shows none, whatever `onBack` says); pressing it calls `onBack`
  * when given, else closes this page. The band is R = top inset + 56 + 58 px high on a tab root
  * (a large one-line title under the top row) and top inset + 56 + 24 px otherwise (a title of up
- * to two lines in the top row); `extraHeaderHeight` lengthens only the decorated band, so the
+ * to two lines in the top row). A second title line makes the top row, and the band with it,
+ * taller, so that the title keeps 8 px from the band's top and stays clear of the kilim band at
+ * its bottom, while the back button and the actions stay where a one-line title has them;
+ * `extraHeaderHeight` lengthens only the decorated band, so the
  * body starts in the same place and lies over it. The header band asks for light status-bar
  * icons. Without a bottom bar the body keeps inside the bottom and side safe areas; with one the
  * bar carries the bottom inset.
@@ -68,18 +71,18 @@ export function ProfileFrame({ title, body, actions = [], bottomBar, banner, tab
   const region = profileHeaderExtent(tabRoot);
   const frame = {
     "--profile-header": `${region}px`,
-    "--profile-band": `${region + extraHeaderHeight}px`,
+    "--profile-band-extra": `${extraHeaderHeight}px`,
     "--profile-tab-bar": page.navigatorKey === Routes.rootNavigatorKey ? "0px" : TAB_BAR_ROOM,
   } as CSSProperties;
   const actionViews = actions.length > 0 ? <div className={styles.actions}>{actions}</div> : null;
   return (
     <div className={styles.frame} style={frame} data-profile-frame={tabRoot ? "tab-root" : "pushed"}>
       <NarPattern colour="color.ornament.line" opacity={brightness === "dark" ? 0.1 : 0.18} />
-      <div className={styles.band}>
-        <OrnamentHeader height={0} compact radius={OrvuMetrics.radius("header")} />
-      </div>
       <div className={styles.column}>
         <header className={styles.header}>
+          <div className={styles.band}>
+            <OrnamentHeader height={0} compact radius={OrvuMetrics.radius("header")} />
+          </div>
           {tabRoot ? (
             <>
               <div className={styles.topRow}>
@@ -92,12 +95,12 @@ export function ProfileFrame({ title, body, actions = [], bottomBar, banner, tab
               </h1>
             </>
           ) : (
-            <div className={styles.topRow}>
+            <div className={styles.barRow}>
               {back ? (
-                <>
+                <span className={styles.barLead}>
                   {back}
                   <span className={styles.gap8} />
-                </>
+                </span>
               ) : (
                 <span className={styles.gap12} />
               )}

@@ -49,7 +49,7 @@ export function OrnamentHeader({ height, compact = false, tealDisc, radius }: Or
     >
       <NarPattern colour="color.brand.header-line" />
       <OrvuBreathe className={styles.headerPiece} style={pieceBox(geometry.goldDisc)}>
-        <span className={styles.disc} style={{ backgroundColor: colorVar("color.brand.gold") }} />
+        <span className={styles.disc} style={{ backgroundColor: colorVar("color.brand.gold") }} data-gold-disc="" />
       </OrvuBreathe>
       {geometry.tealDiscShown && (
         <OrvuBreathe

@@ -6,8 +6,9 @@
  * Age: "16+" is the soft warning chip, "18+" the soft error chip, any other text neutral; all
  * with square corners. Status: the chip of the status table (text, tone, style, icon). Verified:
  * the seal, with the "verified organiser" text when `showLabel` is set, always announced as that
- * text. Count: the number, or "99+" from 100. The text chips and the count are read as their
- * plain text.
+ * text. Count: the number, or "99+" from 100, in the primary colour unless the surface it sits
+ * on names another pair (`--count-fill`, `--count-content`: a bubble on a primary-coloured disc).
+ * The text chips and the count are read as their plain text.
  */
 import type { CSSProperties } from "react";
 import { useT } from "../../core/i18n/translation_provider";

@@ -43,6 +43,20 @@ describe("OrvuDatePickerDialog", () => {
     expect(monthWeeks(2027, 1)[0]!.slice(0, 4)).toEqual([null, null, null, null]);
   });
 
+  // Each row runs Monday to Sunday: the lead and trail of empty cells, the number of rows and the last day.
+  it.each([
+    ["a leap February starting on a Tuesday", 2028, 2, 1, 5, { year: 2028, month: 2, day: 29 }],
+    ["a February of exactly four weeks from a Monday", 2027, 2, 0, 4, { year: 2027, month: 2, day: 28 }],
+    ["a month starting on a Sunday", 2027, 8, 6, 6, { year: 2027, month: 8, day: 31 }],
+    ["December into the new year", 2026, 12, 1, 5, { year: 2026, month: 12, day: 31 }],
+  ])("lays out %s", (_case, year, month, lead, rows, lastDay) => {
+    const weeks = monthWeeks(year, month);
+    expect(weeks).toHaveLength(rows);
+    expect(weeks[0]!.findIndex((cell) => cell !== null)).toBe(lead);
+    expect(weeks.flat().filter((cell) => cell !== null).at(-1)).toEqual(lastDay);
+    expect(weeks.every((week) => week.length === 7)).toBe(true);
+  });
+
   it("disables the days before the first and the month before it, and moves an earlier initial day into the range", async () => {
     const { grid } = await open("ru", { year: 2026, month: 12, day: 20 });
     expect(grid.getAttribute("aria-label")).toBe("Декабрь 2026");

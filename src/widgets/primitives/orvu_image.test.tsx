@@ -109,10 +109,14 @@ describe("OrvuImage", () => {
     expect(painted).toHaveLength(1);
   });
 
-  it("loads a smaller placeholder rendition first when one is asked for", async () => {
-    show({ set: setOf(), width: 390, height: 260, maxPreset: "full", minPreset: "full", placeholderPreset: "hero" });
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ["loads it first", {}, [`${MEDIA}/p_1200.png`, `${MEDIA}/p_2560.png`]],
+    ["requests only the main rendition when the placeholder is on another host", { hero: "https://evil.example/media/p_1200.png" }, [`${MEDIA}/p_2560.png`]],
+  ])("with a smaller placeholder rendition asked for, %s", async (_name, overrides, expected) => {
+    show({ set: setOf(overrides), width: 390, height: 260, maxPreset: "full", minPreset: "full", placeholderPreset: "hero" });
     await settle();
-    expect(requests.sort()).toEqual([`${MEDIA}/p_1200.png`, `${MEDIA}/p_2560.png`]);
+    expect(requests.sort()).toEqual(expected);
+    expect(screen.queryByTestId("image-fallback")).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, string]>([

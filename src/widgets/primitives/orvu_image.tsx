@@ -94,7 +94,7 @@ export function OrvuImage({ set, width, height, fit = "cover", maxPreset, minPre
       data-state={failed ? "failed" : shown ? "shown" : "loading"}
     >
       {failed ? (
-        (fallback ?? <Fallback />)
+        (fallback ?? <OrvuImageFallback />)
       ) : (
         <>
           <div className={shown ? `${styles.placeholder} ${styles.placeholderGone}` : styles.placeholder}>
@@ -167,8 +167,8 @@ function BlurBox({ set, fit, renderer }: { readonly set: OrvuImageSet; readonly 
   return <div className={styles.fill} style={colour ? { background: colour } : undefined} data-testid="image-fill" />;
 }
 
-/** The subtle surface with the "image" icon in its centre. */
-function Fallback() {
+/** The subtle surface with the "image" icon in its centre: a picture that is not there or cannot be drawn. */
+export function OrvuImageFallback() {
   return (
     <div className={styles.fallback} data-testid="image-fallback">
       <span className={styles.fallbackIcon} style={{ ["--icon" as string]: `url("${imageIconUrl}")` }} />

@@ -57,4 +57,14 @@ describe("OrvuMarkdown", () => {
     expect(bullets!.querySelectorAll("li svg")).toHaveLength(2);
     expect([...numbers!.querySelectorAll("li")].map((li) => li.textContent)).toEqual(["1.c", "2.d"]);
   });
+
+  it("draws a nested list inside its item, each nested item on its own row", async () => {
+    const { result } = await renderView(<OrvuMarkdown data={"- Аккаунт\n  - Один человек\n  - Один вход\n- Вход"} />);
+    const outer = result.container.querySelector("[data-orvu-markdown] > ul")!;
+    const rows = [...outer.children].map((li) => li as HTMLElement);
+    expect(rows).toHaveLength(2);
+    const nested = rows[0]!.querySelector("ul")!;
+    expect([...nested.querySelectorAll("li")].map((li) => li.textContent)).toEqual(["Один человек", "Один вход"]);
+    expect(rows[1]!.textContent).toBe("Вход");
+  });
 });

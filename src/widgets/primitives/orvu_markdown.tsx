@@ -86,9 +86,20 @@ function List({ block, onTapLink }: { block: Extract<MdBlock, { kind: "list" }>;
           ) : (
             <span className={styles.marker}>{item.marker}</span>
           )}
-          <span className={`${styles.text} ${styles.itemText}`}>
-            <Spans spans={item.spans} onTapLink={onTapLink} />
-          </span>
+          {item.lists.length === 0 ? (
+            <span className={`${styles.text} ${styles.itemText}`}>
+              <Spans spans={item.spans} onTapLink={onTapLink} />
+            </span>
+          ) : (
+            <div className={styles.itemText}>
+              <span className={styles.text}>
+                <Spans spans={item.spans} onTapLink={onTapLink} />
+              </span>
+              {item.lists.map((nested, at) => (
+                <Block key={at} block={nested} onTapLink={onTapLink} />
+              ))}
+            </div>
+          )}
         </li>
       ))}
     </ListTag>

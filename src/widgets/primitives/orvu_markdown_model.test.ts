@@ -24,12 +24,33 @@ describe("markdownBlocks", () => {
         ordered,
         tone: "primary",
         items: [
-          { marker: ordered ? "1." : null, spans: [text("Акъмесджит")] },
-          { marker: ordered ? "2." : null, spans: [text("Ялта")] },
+          { marker: ordered ? "1." : null, spans: [text("Акъмесджит")], lists: [] },
+          { marker: ordered ? "2." : null, spans: [text("Ялта")], lists: [] },
         ],
         gap: 8,
       },
     ]);
+  });
+
+  it("keeps a nested list as a list under its item's text and puts an item's second paragraph on a new line", () => {
+    const [outer] = markdownBlocks("1. Аккаунт\n   - Один человек\n   - Один вход\n2. Вход\n\n   По коду из письма");
+    const bullets = (...names: string[]): MdBlock => ({
+      kind: "list",
+      ordered: false,
+      tone: "primary",
+      items: names.map((name) => ({ marker: null, spans: [text(name)], lists: [] })),
+      gap: 0,
+    });
+    expect(outer).toEqual({
+      kind: "list",
+      ordered: true,
+      tone: "primary",
+      items: [
+        { marker: "1.", spans: [text("Аккаунт")], lists: [bullets("Один человек", "Один вход")] },
+        { marker: "2.", spans: [text("Вход"), text("\n"), text("По коду из письма")], lists: [] },
+      ],
+      gap: 8,
+    });
   });
 
   it.each<[string, string, MdSpan[]]>([

@@ -12,7 +12,9 @@
  *
  * The model then applies the view's rules: every heading level looks the same ("title" role);
  * lists number from 1 whatever the source's start, and a paragraph inside a list item is
- * flattened into the item's text; a quote recolours its blocks to the secondary text colour;
+ * flattened into the item's text (two paragraphs of one item on two lines, not run together); a
+ * list nested in an item is kept as a list of its own under the item's text, so its items keep
+ * their markers and lines instead of joining the parent's text; a quote recolours its blocks to the secondary text colour;
  * code blocks are plain text in the "mono-num" role; emphasis is a weight (700 strong, 500 em,
  * the inner one winning); inline code is plain text; a line break is "\n"; a link is a run of
  * spans with its target (null when it has none). Every block is followed by the 8 px gap.
@@ -63,6 +65,8 @@ export interface MdListItem {
   /** "1.", "2.", … for an ordered list; null for a bullet. */
   readonly marker: string | null;
   readonly spans: readonly MdSpan[];
+  /** The lists nested in the item, drawn under its text. */
+  readonly lists: readonly MdBlock[];
 }
 
 /** The base text role of the view. */
@@ -73,6 +77,7 @@ const QUOTE_INDENT = lookupToken(SPACING, "spacing", "3");
 
 const el = (tag: string, children: readonly MdNode[], attributes: Readonly<Record<string, string>> = {}): MdElement => ({ tag, attributes, children });
 const isElement = (node: MdNode): node is MdElement => "tag" in node;
+const isList = (node: MdNode): node is MdElement => isElement(node) && (node.tag === "ul" || node.tag === "ol");
 
 /** Parses `data` into the element tree (top-level nodes). */
 export function markdownElements(data: string): MdNode[] {
@@ -171,13 +176,19 @@ function block(node: MdNode, tone: MdTone): MdBlock {
 
 function list(node: MdElement, tone: MdTone): MdBlock {
   const ordered = node.tag === "ol";
-  const items = node.children.filter(isElement).map((item, index) => ({
-    marker: ordered ? `${index + 1}.` : null,
-    spans: inline(
-      item.children.flatMap((child) => (isElement(child) && child.tag === "p" ? child.children : [child])),
-      null,
-    ),
-  }));
+  const items = node.children.filter(isElement).map((item, index): MdListItem => {
+    const flat = item.children
+      .filter((child) => !isList(child))
+      .flatMap((child, at): readonly MdNode[] => {
+        if (!isElement(child) || child.tag !== "p") return [child];
+        return at === 0 ? child.children : [el("br", []), ...child.children];
+      });
+    return {
+      marker: ordered ? `${index + 1}.` : null,
+      spans: inline(flat, null),
+      lists: item.children.filter(isList).map((child) => ({ ...list(child, tone), gap: 0 })),
+    };
+  });
   return { kind: "list", ordered, tone, items, gap: BLOCK_GAP };
 }
 

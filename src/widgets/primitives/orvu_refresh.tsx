@@ -2,7 +2,8 @@
  * `OrvuRefresh`: pull to refresh around a list. It is the list's own scroll container: a pull
  * that starts while it is scrolled to the top and moves down shows the indicator, and a release
  * past the arming distance calls `onRefresh`; the indicator then rests below the top edge
- * (`edgeOffset` lower) and spins until the returned task ends. A task that fails ends the
+ * (`edgeOffset` lower, and below the system's top inset where that covers the list) and spins
+ * until the returned task ends. A task that fails ends the
  * indicator too; its error goes to the bug log. A pull that starts inside a nested scroller that
  * scrolls vertically belongs to that scroller, not to this list.
  *
@@ -22,6 +23,7 @@ import {
   REFRESH_IDLE,
   REFRESH_INDICATOR_SIZE,
   indicatorTop,
+  insetOverList,
   pullDistance,
   pullProgress,
   releasePhase,
@@ -55,7 +57,13 @@ function inNestedScroller(target: EventTarget | null, list: HTMLElement): boolea
   return false;
 }
 
-function Indicator({ phase, edgeOffset }: { readonly phase: RefreshPhase; readonly edgeOffset: number }) {
+/** The px of the system's top inset (`--safe-top`) that lie over `element`. */
+function topInsetOver(element: HTMLElement): number {
+  const safeTop = Number.parseFloat(getComputedStyle(element).getPropertyValue("--safe-top"));
+  return insetOverList(Number.isFinite(safeTop) ? safeTop : 0, element.getBoundingClientRect().top);
+}
+
+function Indicator({ phase, edgeOffset, topInset }: { readonly phase: RefreshPhase; readonly edgeOffset: number; readonly topInset: number }) {
   const t = useT();
   const radius = (REFRESH_INDICATOR_SIZE - 16) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -79,7 +87,7 @@ function Indicator({ phase, edgeOffset }: { readonly phase: RefreshPhase; readon
   return (
     <div
       className={styles.indicator}
-      style={{ transform: `translateY(${indicatorTop(phase, edgeOffset)}px)` }}
+      style={{ transform: `translateY(${indicatorTop(phase, edgeOffset, topInset)}px)` }}
       data-refresh-indicator={phase.kind}
       data-settling={phase.kind === "pulling" ? undefined : ""}
       role={refreshing ? "progressbar" : undefined}
@@ -105,6 +113,8 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
   const pull = useRef<{ readonly id: number; readonly startY: number; distance: number } | null>(null);
   const [phase, setPhase] = useState<RefreshPhase>(REFRESH_IDLE);
   const [atTop, setAtTop] = useState(true);
+  // Read when a pull begins: the screen's layout (and so the list's place under the inset) may change between pulls.
+  const [topInset, setTopInset] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -133,6 +143,7 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
     if (!element || phase.kind === "refreshing" || !event.isPrimary || event.button !== 0) return;
     if (element.scrollTop > 0 || inNestedScroller(event.target, element)) return;
     pull.current = { id: event.pointerId, startY: event.clientY, distance: 0 };
+    setTopInset(topInsetOver(element));
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -170,7 +181,7 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
       >
         {child}
       </div>
-      <Indicator phase={phase} edgeOffset={edgeOffset} />
+      <Indicator phase={phase} edgeOffset={edgeOffset} topInset={topInset} />
     </div>
   );
 }

@@ -10,7 +10,8 @@
  * `aria-pressed` on the selected one. Colour and position changes of the box and the toggle
  * animate through CSS transitions of the token durations, which the reduced-motion setting
  * turns to 0 ms. A `selectedIndex` outside the labels selects no segment; tapping the selected
- * segment reports its index again.
+ * segment reports its index again. Segments share the row equally, but none is narrower than its
+ * label, so a long label widens its segment rather than losing its end.
  */
 import { OrvuPressable } from "../motion/pressable";
 import styles from "./orvu_selection_controls.module.css";

@@ -6,6 +6,7 @@ import {
   REFRESH_REST_OFFSET,
   REFRESH_SLOP,
   indicatorTop,
+  insetOverList,
   isArmed,
   pullDistance,
   releasePhase,
@@ -32,5 +33,22 @@ describe("pull to refresh rules", () => {
     expect(indicatorTop({ kind: "refreshing" }, 120)).toBe(120 + REFRESH_REST_OFFSET);
     // Armed, the pulled indicator has reached its resting place.
     expect(indicatorTop({ kind: "pulling", distance: REFRESH_ARM_DISTANCE }, 0)).toBe(REFRESH_REST_OFFSET);
+  });
+
+  it("rests below the part of the top inset that covers the list, and stays hidden at rest", () => {
+    const inset = 24;
+    expect(indicatorTop({ kind: "idle" }, 0, inset)).toBe(-REFRESH_INDICATOR_SIZE);
+    expect(indicatorTop({ kind: "refreshing" }, 0, inset)).toBe(inset + REFRESH_REST_OFFSET);
+    expect(indicatorTop({ kind: "pulling", distance: REFRESH_ARM_DISTANCE }, 0, inset)).toBe(inset + REFRESH_REST_OFFSET);
+    expect(indicatorTop({ kind: "pulling", distance: REFRESH_ARM_DISTANCE / 2 }, 0, inset)).toBe((inset + REFRESH_REST_OFFSET - REFRESH_INDICATOR_SIZE) / 2);
+  });
+
+  it.each([
+    ["a list from the screen's top edge", 24, 0, 24],
+    ["a list starting inside the inset", 24, 10, 14],
+    ["a list under a header below the inset", 24, 80, 0],
+    ["no inset", 0, 0, 0],
+  ])("the inset over %s", (_, safeTop, listTop, over) => {
+    expect(insetOverList(safeTop, listTop)).toBe(over);
   });
 });

@@ -6,7 +6,10 @@
  * The indicator moves at half the finger's speed (the list resists the pull) and at most
  * `REFRESH_MAX_PULL` px. A pull armed by reaching `REFRESH_ARM_DISTANCE` refreshes on release;
  * one released earlier slides back. While the refresh runs, the indicator rests
- * `REFRESH_REST_OFFSET` px below the list's top edge plus the caller's edge offset.
+ * `REFRESH_REST_OFFSET` px below the list's top edge plus the caller's edge offset, plus the part
+ * of the system's top inset (status bar, cut-out) that covers the list: a list drawn from the
+ * screen's top edge would otherwise show its indicator under the status bar. At rest it stays
+ * hidden above the edge, so the inset does not uncover it.
  */
 
 /** How far the indicator moves per px of finger travel. */
@@ -45,16 +48,27 @@ export function releasePhase(distance: number): RefreshPhase {
   return isArmed(distance) ? { kind: "refreshing" } : REFRESH_IDLE;
 }
 
-/** How far below the edge the indicator's top is in a phase (negative: hidden above the edge). */
-export function indicatorTop(phase: RefreshPhase, edgeOffset: number): number {
+/**
+ * How far below the edge the indicator's top is in a phase (negative: hidden above the edge);
+ * `topInset` is the px of the system's top inset that lie over the list (0 when the list starts
+ * below it).
+ */
+export function indicatorTop(phase: RefreshPhase, edgeOffset: number, topInset = 0): number {
+  const hidden = edgeOffset - REFRESH_INDICATOR_SIZE;
+  const resting = edgeOffset + topInset + REFRESH_REST_OFFSET;
   switch (phase.kind) {
     case "idle":
-      return edgeOffset - REFRESH_INDICATOR_SIZE;
+      return hidden;
     case "pulling":
-      return edgeOffset - REFRESH_INDICATOR_SIZE + (phase.distance / REFRESH_ARM_DISTANCE) * (REFRESH_REST_OFFSET + REFRESH_INDICATOR_SIZE);
+      return hidden + (phase.distance / REFRESH_ARM_DISTANCE) * (resting - hidden);
     case "refreshing":
-      return edgeOffset + REFRESH_REST_OFFSET;
+      return resting;
   }
+}
+
+/** The px of a top inset of `safeTop` that lie over a list whose top edge is `listTop` px down the screen. */
+export function insetOverList(safeTop: number, listTop: number): number {
+  return Math.max(0, safeTop - Math.max(0, listTop));
 }
 
 /** The share of the indicator's arc drawn while pulling (0 to 1; full once armed). */

@@ -1,10 +1,12 @@
 /**
  * `EmptyState`: what a list shows when it loaded with no items, in a full form (a picture in a
- * dotted ring, the title, the body, a primary button) or a compact one (an icon, the title, a
- * ghost button). A kind decides the texts and the icon; without a kind the caller's are shown
- * (`list_state_kinds`). The button shows only with both a label and an on-action callback. The
- * full form never shows the icon, the compact one never the body or the picture. The picture is
- * decorative (no text alternative), so one that cannot be loaded leaves the disc empty.
+ * dotted ring, the title, the body, a primary button) or a compact one (an icon, the title, the
+ * body in small type, a ghost button). A kind decides the texts and the icon; without a kind the
+ * caller's are shown (`list_state_kinds`). The button shows only with both a label and an
+ * on-action callback. The full form never shows the icon, the compact one never the picture; the
+ * compact body is there because the entity pages put their advice in it ("choose another city or
+ * clear the filters"), which a title alone would drop. The picture is decorative (no text
+ * alternative), so one that cannot be loaded leaves the disc empty.
  */
 import { OrvuIllustrations } from "../../core/theme/orvu_illustrations";
 import { useT } from "../../core/i18n/translation_provider";
@@ -62,6 +64,7 @@ export function EmptyState({ kind, title, body, actionLabel, iconName, onAction,
           <OrvuIcon name={texts.iconName} size={OrvuMetrics.iconSize("xl")} />
         </span>
         <h2 className={`orvu-text-body-sm ${styles.compactTitle}`}>{texts.title}</h2>
+        {texts.body !== undefined ? <p className={`orvu-text-body-sm ${styles.compactBody}`}>{texts.body}</p> : null}
         {action ? <OrvuButton label={action.label} onPressed={action.run} variant="ghost" size="sm" /> : null}
       </div>
     );

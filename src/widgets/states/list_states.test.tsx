@@ -34,10 +34,11 @@ describe("EmptyState", () => {
     expect(document.querySelector("[data-icon]")).toBeNull();
   });
 
-  it("the compact form shows the icon and never the body or the picture; without kind or icon it is a tag", async () => {
-    await renderView(<EmptyState title="Пусто" body="Совсем" compact />);
+  it("the compact form shows the icon, the title and the caller's body but never the picture; without kind or icon it is a tag", async () => {
+    await renderView(<EmptyState title="Пусто" body="Выберите другой город или снимите фильтры" compact />);
     expect(document.querySelector("[data-icon]")?.getAttribute("data-icon")).toBe("tag");
-    expect(screen.queryByText("Совсем")).toBeNull();
+    expect(screen.getByRole("heading").textContent).toBe("Пусто");
+    expect(screen.getByText("Выберите другой город или снимите фильтры").tagName).toBe("P");
     expect(document.querySelector("img")).toBeNull();
   });
 

@@ -3,15 +3,16 @@
  * code built on it (REST client, repositories).
  *
  * It wires the real interceptors exactly as the app does, with recording stand-ins for what the
- * app wires at start-up: an in-memory token holder, the session hooks, the two error callbacks,
- * the diagnostic log and the breadcrumbs. Time comes from `systemClock`, so tests drive waits
- * with Vitest's fake timers.
+ * app wires at start-up: the token store over an in-memory secure storage, the session hooks,
+ * the two error callbacks, the diagnostic log and the breadcrumbs. Time comes from `systemClock`,
+ * so tests drive waits with Vitest's fake timers.
  */
 
 import { MemoryCrashBreadcrumbs } from "../../platform/crash_breadcrumbs";
 import { systemClock } from "../../time/clock";
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import type { SessionTokens } from "../../auth/token_store";
+import { REFRESH_TOKEN_KEY, TokenStore } from "../../auth/token_store";
+import { FakeSecureStorage } from "../../platform/secure_storage";
 import type { AuthSessionHooks } from "../auth_interceptor";
 import { DioFactory, type HttpDiagnostics } from "../dio_factory";
 import type { UpgradeRequiredException } from "../api_exception";
@@ -22,43 +23,31 @@ import { ClientFailure, type HttpClient } from "../http_client";
 export const FAKE_ORIGIN = "https://api.orvu.example";
 export const FAKE_DEVICE_ID = "0b6f3c8e-2f4a-4c1e-9d3b-7a5e6f8c9d10";
 
-/** An in-memory token holder whose store can be made to fail. */
-export class MemoryTokens implements SessionTokens {
-  accessToken: string | null;
-  refreshToken: string | null;
-  failSave: Error | null = null;
-  generation = 0;
-  readonly saves: Array<[string, string]> = [];
-  clears = 0;
+/**
+ * The app's real `TokenStore` over an in-memory secure storage, so that every test of the HTTP
+ * layer runs against the session rule the app has (the generation moved by `save` and `clear`,
+ * refreshed pairs refused for an ended session), not a copy of it.
+ *
+ * Given both tokens it starts signed in with them; given only a refresh token it starts as after
+ * a restart (the token in the secure storage, nothing in memory). `secure` is the storage: its
+ * `stored` map shows what survives a restart and `failWrites` makes storing the refresh token fail.
+ */
+export class MemoryTokens extends TokenStore {
+  readonly secure: FakeSecureStorage;
 
   constructor(accessToken: string | null = null, refreshToken: string | null = null) {
-    this.accessToken = accessToken;
-    this.refreshToken = refreshToken;
+    if (accessToken !== null && refreshToken === null) throw new Error("A signed-in session holds a refresh token too");
+    const restored = accessToken === null && refreshToken !== null;
+    const secure = new FakeSecureStorage(new Map(restored ? [[REFRESH_TOKEN_KEY, refreshToken]] : []));
+    super(secure);
+    this.secure = secure;
+    // Memory is set before the save's first await, so the session holds once the constructor returns.
+    if (accessToken !== null && refreshToken !== null) void this.save(accessToken, refreshToken);
   }
 
-  async readRefresh(): Promise<string | null> {
-    return this.refreshToken;
-  }
-
-  async save(accessToken: string, refreshToken: string): Promise<void> {
-    this.generation += 1;
-    await this.saveRefreshed(this.generation, accessToken, refreshToken);
-  }
-
-  async saveRefreshed(generation: number, accessToken: string, refreshToken: string): Promise<boolean> {
-    if (generation !== this.generation) return false;
-    this.accessToken = accessToken;
-    this.refreshToken = refreshToken;
-    this.saves.push([accessToken, refreshToken]);
-    if (this.failSave) throw this.failSave;
-    return true;
-  }
-
-  async clear(): Promise<void> {
-    this.generation += 1;
-    this.accessToken = null;
-    this.refreshToken = null;
-    this.clears += 1;
+  /** The refresh token a restart would find, or null. */
+  get storedRefresh(): string | null {
+    return this.secure.stored.get(REFRESH_TOKEN_KEY) ?? null;
   }
 }
 

@@ -20,9 +20,7 @@ const SIGN_IN = {
 };
 
 function over(handler: FakeHandler, device = new FakeAppDeviceInfo()) {
-  const tokens = new MemoryTokens();
-  tokens.accessToken = "oat_old";
-  const stack = buildFakeStack({ handler, tokens });
+  const stack = buildFakeStack({ handler, tokens: new MemoryTokens("oat_old", "ort_old") });
   const repo = new AuthRepository(new ApiOperations(stack.client), device, new ApiHttp(stack.client));
   return { repo, requests: stack.transport.requests };
 }

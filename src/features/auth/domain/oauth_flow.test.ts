@@ -1,3 +1,5 @@
+import { sha256 } from "@noble/hashes/sha2";
+import { bytesToHex } from "@noble/hashes/utils";
 import { describe, expect, it } from "vitest";
 import { FakeBrowserAuthSession, PlatformError } from "../../../core/platform/browser_auth_session";
 import { FacilityUnavailableError } from "../../../core/platform/unavailable";
@@ -9,7 +11,14 @@ import { OAuthFlow } from "./oauth_flow";
 import { OAuthProvider } from "./oauth_provider";
 import { codeChallengeOf, type SecureRandom } from "./pkce";
 
-const sequenceRandom: SecureRandom = (length) => Uint8Array.from({ length }, (_, i) => i);
+/**
+ * A random source whose every draw differs: the first gives bytes 0, 1, 2, …, each later one goes
+ * on where the one before stopped. A value computed from another draw than the one sent shows.
+ */
+function drawingRandom(): SecureRandom {
+  let next = 0;
+  return (length) => Uint8Array.from({ length }, () => next++ % 256);
+}
 
 /** A repository that records what the flow asks of the server. */
 function fakeRepository(state = "st_1") {
@@ -40,7 +49,7 @@ function flowWith(callback: string | Error, vk: FakeVkIdChannel = new FakeVkIdCh
   const session = new FakeBrowserAuthSession();
   session.answer = callback;
   const { repository, calls } = fakeRepository();
-  const flow = new OAuthFlow(repository, new SystemOAuthLauncher(session, new MethodChannelVkIdBridge(vk)), sequenceRandom);
+  const flow = new OAuthFlow(repository, new SystemOAuthLauncher(session, new MethodChannelVkIdBridge(vk)), drawingRandom());
   return { flow, calls, session };
 }
 
@@ -186,7 +195,7 @@ describe("OAuthFlow.collectLinkBody", () => {
         return { idToken: "aid", authorizationCode: "acode", fullName: "Эмиль Куртсеитов" };
       },
     };
-    const body = await new OAuthFlow(repository, launcher, sequenceRandom).collectLinkBody(OAuthProvider.apple);
+    const body = await new OAuthFlow(repository, launcher, drawingRandom()).collectLinkBody(OAuthProvider.apple);
     expect(Object.entries(body)).toEqual([
       ["flow", "token"],
       ["access_token", null],
@@ -197,6 +206,6 @@ describe("OAuthFlow.collectLinkBody", () => {
       ["authorization_code", "acode"],
       ["client", "native"],
     ]);
-    expect(asked[0]).toMatch(/^[0-9a-f]{64}$/);
+    expect(asked).toEqual([bytesToHex(sha256(new TextEncoder().encode(body["nonce"] as string)))]);
   });
 });

@@ -6,7 +6,7 @@ import { ProviderContainer } from "../../../core/providers";
 import { CabinetRef } from "../domain/cabinet_event";
 import type { CabinetFormKey, CabinetFormValue } from "../domain/cabinet_form";
 import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
-import { callFailure, draftDoc, editorOverrides, FakeCabinetRepository, Held } from "./cabinet_editor_test_support";
+import { callFailure, draftDoc, editorOverrides, FakeCabinetRepository, Held, mediaDoc } from "./cabinet_editor_test_support";
 
 let container: ProviderContainer;
 let repository: FakeCabinetRepository;
@@ -187,6 +187,31 @@ describe("save answers", () => {
     controller.setValue("title_ru", "Вечер хайтармы и песен");
     expect(await controller.flush()).toBe(true);
     expect(repository.of("update").at(-1)?.version).toBe(7);
+  });
+
+  it.each<[string, (doc: Record<string, unknown>) => Record<string, unknown>, "saved" | "conflict"]>([
+    ["the server holds only what the editor sent: it takes the new version and goes on", (doc) => doc, "saved"],
+    ["another window changed the title too: a conflict", (doc) => ({ ...doc, version: (doc.version as number) + 1, title_ru: "Вечер хайтармы в Акъмесджите" }), "conflict"],
+    ["another window changed the description back: a conflict", (doc) => ({ ...doc, version: (doc.version as number) + 1, description_ru: "" }), "conflict"],
+    ["another window added a picture: a conflict", (doc) => ({ ...doc, version: (doc.version as number) + 1, media: [mediaDoc("m-1", { cover: true })] }), "conflict"],
+  ])("a save whose answer was lost meets 412 on its retry, and the editor reads the event: %s", async (_name, elsewhere, save) => {
+    const { controller, state } = open("e-haytarma");
+    await settle();
+    repository.script.push({ kind: "lost", error: callFailure(new NetworkException()) });
+    controller.setValue("description_ru", about("Описание вечера хайтармы с живой музыкой"));
+    await settle(5_000);
+    expect(state().save).toBe("offline");
+    repository.events.set("e-haytarma", elsewhere(repository.events.get("e-haytarma")!));
+    await settle(15_000);
+    expect(repository.calls.slice(1).map((c) => [c.op, c.version])).toEqual([["update", 3], ["update", 3], ["event", null]]);
+    expect(state().save).toBe(save);
+    controller.setValue("title_ru", "Вечер хайтармы и песен");
+    expect(await controller.flush()).toBe(save === "saved");
+    if (save === "saved") {
+      expect([state().base.text("description_ru"), state().dirty.size, repository.of("update").at(-1)?.version]).toEqual([about("Описание вечера хайтармы с живой музыкой"), 0, 4]);
+    } else {
+      expect(repository.of("update")).toHaveLength(2);
+    }
   });
 
   it("marks a rejected venue, keeps the old one in the base and sends only another venue", async () => {

@@ -23,6 +23,13 @@
  * unreadable answer included, ends with `mediaBusy` false, gives back the `uploading` places of
  * the photos that will not be uploaded, and answers false (or failed); the unexpected kinds are
  * logged.
+ *
+ * A version conflict may be the editor's own write coming back: the answer of a save or media
+ * change was lost (a dropped connection), and its repeat carried the version the lost answer
+ * had already raised. So before a conflict stops saving, the editor reads the event again; when
+ * the server's copy holds exactly what the editor sent on top of what it knew, the write went
+ * through: the editor takes that copy and its version and goes on. Any other copy is a change
+ * made elsewhere, and the conflict stands.
  */
 import { ApiCallException, ApiException, ConflictException, ParseException, ValidationException, isConnectionFailure } from "../../../core/api/api_exception";
 import { mediaUploaderProvider } from "../../../core/media/media_uploader";
@@ -56,6 +63,20 @@ const READ_ONLY_ORGANISERS: ReadonlySet<string> = new Set(["suspended", "banned"
 function loggedParseException(error: unknown, what: string): ParseException {
   BugLog.instance.addError(error);
   return new ParseException({ detail: `The editor could not read the ${what}` });
+}
+
+/** The media list of an event as a media change sends it. */
+const mediaItemsOf = (media: readonly CabinetMedia[]): CabinetMediaItem[] => media.map((item) => ({ mediaId: item.id, isCover: item.isCover }));
+
+/** Whether `server` is the document the editor expects: the form `form` and the media list `items`, item for item. */
+function holdsWrite(server: CabinetEvent, form: CabinetForm, items: readonly CabinetMediaItem[]): boolean {
+  const copy = CabinetForm.fromEvent(server);
+  const media = mediaItemsOf(server.media);
+  return (
+    CABINET_FORM_KEYS.every((key) => copy.signature(key) === form.signature(key)) &&
+    media.length === items.length &&
+    media.every((item, index) => item.mediaId === items[index]!.mediaId && item.isCover === items[index]!.isCover)
+  );
 }
 
 export class CabinetEditorController extends Notifier<CabinetEditorState> {
@@ -233,27 +254,51 @@ export class CabinetEditorController extends Notifier<CabinetEditorState> {
     this.state = this.state.copyWith({ mediaBusy: true });
     this.tooSmall = false;
     this.limitReached = false;
+    const items = build(event.media);
     let saved: CabinetEvent;
     try {
-      saved = await this.ref.read(cabinetRepositoryProvider).setMedia(event.id, build(event.media), event.version);
+      saved = await this.ref.read(cabinetRepositoryProvider).setMedia(event.id, items, event.version);
     } catch (error) {
       if (!this.mounted) return false;
-      let save = this.state.save;
-      if (error instanceof ApiCallException) {
-        const failure = error.apiException;
-        this.tooSmall = failure instanceof ValidationException && failure.errors.some((fieldError) => fieldError.code === "out_of_range");
-        this.limitReached = failure.code === MEDIA_LIMIT_CODE;
-        if (failure instanceof ConflictException && !this.limitReached) save = "conflict";
+      const landed = await this.ownWriteLanded(error, event.id, this.state.base, items);
+      if (!this.mounted) return false;
+      if (landed !== null) {
+        saved = landed;
       } else {
-        loggedParseException(error, "media answer");
+        let save = this.state.save;
+        if (error instanceof ApiCallException) {
+          const failure = error.apiException;
+          this.tooSmall = failure instanceof ValidationException && failure.errors.some((fieldError) => fieldError.code === "out_of_range");
+          this.limitReached = failure.code === MEDIA_LIMIT_CODE;
+          if (failure instanceof ConflictException && !this.limitReached) save = "conflict";
+        } else {
+          loggedParseException(error, "media answer");
+        }
+        this.state = this.state.copyWith({ mediaBusy: false, save });
+        return false;
       }
-      this.state = this.state.copyWith({ mediaBusy: false, save });
-      return false;
     }
     if (!this.mounted) return false;
     this.knownId = saved.id;
     this.state = this.state.copyWith({ event: saved, mediaBusy: false });
     return true;
+  }
+
+  /**
+   * After a write failed with `error`: when that is a version conflict, the server's copy of the
+   * event if it is the document the write meant to leave, the form `form` and the media `items`
+   * (the write's own answer was lost), else null. A copy that cannot be read leaves the conflict
+   * as it was.
+   */
+  private async ownWriteLanded(error: unknown, id: string, form: CabinetForm, items: readonly CabinetMediaItem[]): Promise<CabinetEvent | null> {
+    if (!(error instanceof ApiCallException && error.apiException instanceof ConflictException) || error.apiException.code === MEDIA_LIMIT_CODE) return null;
+    try {
+      const server = await this.ref.read(cabinetRepositoryProvider).event(id);
+      return holdsWrite(server, form, items) ? server : null;
+    } catch (readError) {
+      if (!(readError instanceof ApiCallException || readError instanceof ApiException)) BugLog.instance.addError(readError);
+      return null;
+    }
   }
 
   private startTimer(ms: number): void {
@@ -321,7 +366,7 @@ export class CabinetEditorController extends Notifier<CabinetEditorState> {
       if (keys.length === 0 || (event === null && form.text("title_ru").trim() === "")) return true;
       this.state = s.copyWith({ save: "saving" });
       const patch = form.patch(keys);
-      let saved: CabinetSaved;
+      let saved: Pick<CabinetSaved, "event" | "rejected">;
       try {
         const repository = this.ref.read(cabinetRepositoryProvider);
         saved =
@@ -330,8 +375,14 @@ export class CabinetEditorController extends Notifier<CabinetEditorState> {
             : await repository.updateEvent(event.id, patch, event.version);
       } catch (error) {
         if (!this.mounted) return false;
-        this.failed(error, form, event === null);
-        return false;
+        const expected = keys.reduce((copy, key) => copy.set(key, form.value(key) ?? null), s.base);
+        const landed = event === null ? null : await this.ownWriteLanded(error, event.id, expected, mediaItemsOf(event.media));
+        if (!this.mounted) return false;
+        if (landed === null) {
+          this.failed(error, form, event === null);
+          return false;
+        }
+        saved = { event: landed, rejected: [] };
       }
       if (!this.mounted) return false;
       const problems = this.problemsOf(saved.rejected, form);

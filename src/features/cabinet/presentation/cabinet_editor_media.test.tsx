@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { ConflictException, ValidationException } from "../../../core/api/api_exception";
 import { FieldError } from "../../../core/api/problem";
-import { PickedPhoto, photosPickerProvider, type PickedPhotos, type PhotoSource } from "../../../core/media/photo_picker";
+import { PickedPhoto, photosPickerProvider, RefusedPhoto, type PickedPhotos, type PhotoSource } from "../../../core/media/photo_picker";
 import type { Override } from "../../../core/providers";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
@@ -35,7 +35,7 @@ interface Opened {
 }
 
 /** The media step of the draft `changes` make; the picker answers `pick` (nothing picked by default). */
-async function openMedia(changes: Record<string, unknown>, { pick = { photos: [], skipped: 0 } as PickedPhotos } = {}): Promise<Opened> {
+async function openMedia(changes: Record<string, unknown>, { pick = { photos: [], refused: [] } as PickedPhotos } = {}): Promise<Opened> {
   const doc = draftDoc(changes);
   const repository = new FakeCabinetRepository(doc);
   const uploader = new FakeMediaUploader(repository);
@@ -89,7 +89,7 @@ describe("the media step's states", () => {
 
   it("marks the cover, follows the tiles with a spinner square per upload, and keeps tiles inert while busy", async () => {
     const gate = new Held<void>();
-    const { uploader, repository } = await openMedia({ media: three() }, { pick: { photos: [photo("a.png"), photo("b.png")], skipped: 0 } });
+    const { uploader, repository } = await openMedia({ media: three() }, { pick: { photos: [photo("a.png"), photo("b.png")], refused: [] } });
     uploader.script.push({ kind: "hold", gate });
     expect(tiles().map((tile) => tile.getAttribute("aria-label"))).toEqual(["Вечер хайтармы — фото 1 из 3", "Обложка", "Вечер хайтармы — фото 3 из 3"]);
     expect(within(tiles()[1]!).getByText("Обложка")).toBeTruthy();
@@ -157,13 +157,18 @@ describe("a picture's sheet", () => {
 });
 
 describe("adding photos", () => {
-  it("warns of skipped files and hands the others over", async () => {
+  it("says which files were refused and why, and hands the others over", async () => {
     const photos = [photo("1.png"), photo("2.png"), photo("3.png")];
-    const { uploader, picked } = await openMedia({}, { pick: { photos, skipped: 2 } });
+    const refused = [new RefusedPhoto("afişa.gif", "type"), new RefusedPhoto("IMG_0042.JPG", "tooLarge"), new RefusedPhoto("kezlev.bmp", "type"), new RefusedPhoto("pustoy.png", "empty")];
+    const { uploader, picked } = await openMedia({}, { pick: { photos, refused } });
     await tap(screen.getByRole("button", { name: "Камера" }));
     await settleEditor();
     expect(picked).toEqual(["camera"]);
-    expect(toastTexts()).toEqual(["Часть файлов не подошла: формат не поддерживается или файл больше 15 МБ"]);
+    expect(toastTexts()).toEqual([
+      "Не добавлено: afişa.gif, kezlev.bmp — формат не поддерживается, подойдут JPEG, PNG, WebP и HEIC",
+      "Не добавлено: IMG_0042.JPG — файл больше 15 МБ",
+      "Не добавлено: pustoy.png — файл пустой",
+    ]);
     expect(uploader.uploaded).toEqual(photos);
   });
 
@@ -174,7 +179,7 @@ describe("adding photos", () => {
     ["a picture too small", (o) => o.repository.mediaScript.push({ kind: "fail", error: callFailure(new ValidationException({ errors: [new FieldError("items[0].media_id", "", "out_of_range")] })) }), ["Слишком маленькое изображение: обложка от 1200×630, остальные от 600 пикселей"]],
     ["a conflict, which the status line reports", (o) => o.repository.mediaScript.push({ kind: "fail", error: callFailure(new ConflictException()) }), []],
   ])("after %s shows its toast", async (_name, arrange, texts) => {
-    const opened = await openMedia({}, { pick: { photos: [photo("haytarma.png")], skipped: 0 } });
+    const opened = await openMedia({}, { pick: { photos: [photo("haytarma.png")], refused: [] } });
     arrange(opened);
     await tap(screen.getByRole("button", { name: "Выбрать изображения" }));
     await settleEditor();

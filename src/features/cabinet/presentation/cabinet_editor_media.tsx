@@ -13,6 +13,7 @@
 import { useRef, type ReactNode } from "react";
 import type { Translations } from "../../../core/i18n/translations";
 import { photosPickerProvider, PhotoSource } from "../../../core/media/photo_picker";
+import { refusedPhotoTexts } from "../../../core/media/refused_photo_texts";
 import { useContainer } from "../../../core/providers";
 import { NarSpinner } from "../../../widgets/ornaments/nar";
 import { useOverlayOpener } from "../../../widgets/overlays/overlay_layer";
@@ -142,9 +143,9 @@ function CabinetMediaStep({ context }: { readonly context: CabinetEditorStepCont
   const warn = (text: string) => OrvuToast.show(container, text, { tone: "warning" });
 
   const addPhotos = async (source: PhotoSource) => {
-    const { photos, skipped } = await container.read(photosPickerProvider)(source);
+    const { photos, refused } = await container.read(photosPickerProvider)(source);
     if (!mounted.current) return;
-    if (skipped > 0) warn(t.mobile.cabinet.photos_skipped);
+    refusedPhotoTexts(t, refused).forEach(warn);
     if (photos.length === 0) return;
     const result = await controller.addPhotos(photos);
     if (!mounted.current) return;

@@ -118,6 +118,27 @@ describe("changing the list", () => {
     expect(state().event!.version).toBe(4);
   });
 
+  it.each<[string, (doc: Record<string, unknown>) => Record<string, unknown>, boolean]>([
+    ["the server holds the list sent: the change stands and saving goes on", (doc) => doc, true],
+    ["another window changed the list after it: a conflict", (doc) => ({ ...doc, version: (doc.version as number) + 1, media: [mediaDoc("c", { cover: true })] }), false],
+    ["another window changed the title after it: a conflict", (doc) => ({ ...doc, version: (doc.version as number) + 1, title_ru: "Вечер хайтармы в Акъмесджите" }), false],
+  ])("a change whose answer was lost and whose repeat met 412: %s", async (_name, elsewhere, stands) => {
+    const { controller, repository, state } = await loaded(gallery());
+    const read = new Held<void>();
+    repository.mediaScript.push({ kind: "lost", error: callFailure(new ConflictException({ code: "conflict_version" })) });
+    repository.reads.push({ kind: "hold", gate: read });
+    const changed = controller.makeCover("c");
+    await ticks();
+    expect(repository.calls.map((call) => call.op)).toEqual(["event", "media", "event"]);
+    repository.events.set("e-haytarma", elsewhere(repository.events.get("e-haytarma")!));
+    read.resolve();
+    expect(await changed).toBe(stands);
+    expect([state().save, state().mediaBusy]).toEqual([stands ? "idle" : "conflict", false]);
+    controller.setValue("title_ru", "Вечер хайтармы в Бахчисарае");
+    expect(await controller.flush()).toBe(stands);
+    expect(repository.of("update").map((call) => call.version)).toEqual(stands ? [4] : []);
+  });
+
   it("a conflict on a change stops form saves until reload", async () => {
     const { controller, repository, state } = await loaded(gallery());
     repository.mediaScript.push({ kind: "fail", error: callFailure(new ConflictException()) });

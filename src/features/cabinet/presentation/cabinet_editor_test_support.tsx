@@ -45,7 +45,9 @@ export interface RepositoryCall {
 export type ScriptedAnswer =
   | { readonly kind: "fail"; readonly error: unknown }
   | { readonly kind: "reject"; readonly fields: readonly { readonly path: string; readonly code?: string; readonly message?: string }[] }
-  | { readonly kind: "hold"; readonly gate: Deferred<void> };
+  | { readonly kind: "hold"; readonly gate: Deferred<void> }
+  /** The write goes through, but its answer is lost: the call fails with `error` all the same. */
+  | { readonly kind: "lost"; readonly error: unknown };
 
 /** A draft of «Ильхам» as the service holds it. */
 export function draftDoc(changes: Doc = {}): Doc {
@@ -121,7 +123,9 @@ export class FakeCabinetRepository {
     const answer = await this.scripted(this.script);
     const doc = this.events.get(id)!;
     if (doc.version !== version) throw callFailure(new ConflictException({ code: "conflict_version" }));
-    return this.apply(doc, patch, answer);
+    const saved = this.apply(doc, patch, answer);
+    if (answer?.kind === "lost") throw answer.error;
+    return saved;
   }
 
   async publish(id: string, action: CabinetPublishAction, confirmNotDuplicate: boolean, version: number): Promise<CabinetPublishOutcome> {
@@ -134,12 +138,13 @@ export class FakeCabinetRepository {
 
   async setMedia(id: string, items: readonly CabinetMediaItem[], version: number): Promise<CabinetEvent> {
     this.calls.push({ op: "media", id, body: { items: items.map((item) => ({ media_id: item.mediaId, is_cover: item.isCover })) }, version, key: null });
-    await this.scripted(this.mediaScript);
+    const answer = await this.scripted(this.mediaScript);
     const doc = this.events.get(id)!;
     if (doc.version !== version) throw callFailure(new ConflictException({ code: "conflict_version" }));
     const media = items.map((item) => ({ media: structuredClone(this.library.get(item.mediaId)!), is_cover: item.isCover }));
     const next: Doc = { ...doc, version: (doc.version as number) + 1, media };
     this.events.set(id, next);
+    if (answer?.kind === "lost") throw answer.error;
     return new CabinetEvent(next);
   }
 

@@ -5,7 +5,7 @@ import { NetworkException } from "../../../core/api/api_exception";
 import { authControllerProvider, type AuthController } from "../../../core/auth/auth_controller";
 import { Deferred } from "../../../core/auth/session_test_support";
 import { mediaUploaderProvider, type MediaUploader } from "../../../core/media/media_uploader";
-import { PickedPhoto, photoPickerProvider } from "../../../core/media/photo_picker";
+import { PickedPhoto, photoPickerProvider, RefusedPhoto } from "../../../core/media/photo_picker";
 import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { cabinetOrganizerRepositoryProvider, type CabinetOrganizerRepository } from "../data/cabinet_organizer_repository";
@@ -96,11 +96,14 @@ let toastSpy: MockInstance<typeof OrvuToast.show>;
 let session: CountingSession;
 const uploads = new Map<string, Deferred<string>>();
 const picks: string[] = [];
+/** What the picker answers instead of a photo, when set. */
+let refusal: RefusedPhoto | null = null;
 
 beforeEach(() => {
   toastSpy = vi.spyOn(OrvuToast, "show").mockImplementation(() => undefined);
   uploads.clear();
   picks.length = 0;
+  refusal = null;
 });
 
 afterEach(() => {
@@ -126,6 +129,7 @@ async function open(repository: ProfileRepository) {
       authControllerProvider.overrideWith(() => session as unknown as AuthController),
       mediaUploaderProvider.overrideWithValue(uploader as unknown as MediaUploader),
       photoPickerProvider.overrideWithValue(async () => {
+        if (refusal !== null) return refusal;
         const name = `photo-${picks.length + 1}.jpg`;
         picks.push(name);
         return new PickedPhoto(new Uint8Array([0xff, 0xd8, 0xff]), "image/jpeg", name);
@@ -224,6 +228,13 @@ describe("CabinetProfileScreen", () => {
     expect(repository.images.at(-1)).toEqual(["cover", null]);
     expect([...document.querySelectorAll("[data-image]")]).toHaveLength(1);
     expect(session.refreshes).toBe(3);
+  });
+
+  it("says which picture was refused and why, and uploads nothing", async () => {
+    await open(new ProfileRepository());
+    refusal = new RefusedPhoto("logo.svg", "type");
+    await press("Выбрать", 0);
+    expect([uploads.size, toastSpy.mock.calls.map(([, text, options]) => [text, options?.tone])]).toEqual([0, [["Не добавлено: logo.svg — формат не поддерживается, подойдут JPEG, PNG, WebP и HEIC", "warning"]]]);
   });
 
   it.each(["suspended", "banned"])("is read-only for a %s organiser", async (status) => {

@@ -20,7 +20,8 @@ import { useT } from "../../../core/i18n/translation_provider";
 import type { Translations } from "../../../core/i18n/translations";
 import { mediaUploaderProvider } from "../../../core/media/media_uploader";
 import { imageSetOfJson } from "../../../core/media/orvu_image_set";
-import { photoPickerProvider } from "../../../core/media/photo_picker";
+import { photoPickerProvider, RefusedPhoto } from "../../../core/media/photo_picker";
+import { refusedPhotoTexts } from "../../../core/media/refused_photo_texts";
 import { useContainer } from "../../../core/providers";
 import { showCityPicker } from "../../../widgets/city_picker/city_picker_sheet";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
@@ -200,6 +201,10 @@ export function CabinetProfileScreen() {
     if (readOnly || busy.current[logo ? "logo" : "cover"]) return;
     const photo = await container.read(photoPickerProvider)();
     if (photo === null || !handle.mounted) return;
+    if (photo instanceof RefusedPhoto) {
+      for (const text of refusedPhotoTexts(t, [photo])) OrvuToast.show(handle.toasts, text, { tone: "warning" });
+      return;
+    }
     const uploader = container.read(mediaUploaderProvider);
     await setImage(() => uploader.uploadImage(photo, logo ? "organizer_logo" : "organizer_cover"), logo);
   };

@@ -44,6 +44,17 @@ describe("feedDateLine", () => {
   ])("in %s names the Simferopol day of the server's now", (lang, line) => {
     expect(feedDateLine(config, lang, clock).toLowerCase()).toBe(line);
   });
+
+  // Crimean midnight at the year's end: the device still reads 31 December 23:58 in Simferopol,
+  // the server (3 minutes ahead) the new year, whose date takes no year.
+  it.each([
+    ["ru", "пятница, 1 января"],
+    ["crh", "cuma, 1 yanvar"],
+  ])("in %s names the new year's first day without a year once the server has passed midnight", (lang, line) => {
+    const yearEnd = { ...systemClock, now: () => Date.parse("2026-12-31T20:58:00Z") };
+    const ahead = new BootstrapConfig({ ...BootstrapConfig.empty, isLoaded: true, clockOffset: 3 * 60_000 });
+    expect(feedDateLine(ahead, lang, yearEnd).toLowerCase()).toBe(line);
+  });
 });
 
 describe("feedBanner", () => {

@@ -19,10 +19,11 @@ export function feedGreeting(t: Translations, session: SessionState): string {
   return name === "" ? t.feed.greeting_guest : fillPlaceholders(t.feed.greeting, { name });
 }
 
-/** The weekday and the long date of the server-corrected now in Simferopol: "воскресенье, 27 декабря 2026". */
+/** The weekday and the long date of the server-corrected now in Simferopol: "воскресенье, 27 декабря" (the year only when the date is in another year than that now, which it never is). */
 export function feedDateLine(config: BootstrapConfig, lang: string, clock?: Clock): string {
   const now = config.serverNow(clock);
-  const ctx = new OrvuFormatContext(lang, EUROPE_SIMFEROPOL);
+  // The year is left out by the server's year too, not the device's.
+  const ctx = new OrvuFormatContext(lang, EUROPE_SIMFEROPOL, now);
   return `${OrvuDateFormatter.date(now, OrvuDateStyle.weekdayLong, ctx)}, ${OrvuDateFormatter.date(now, OrvuDateStyle.long, ctx)}`;
 }
 

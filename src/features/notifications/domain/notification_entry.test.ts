@@ -65,6 +65,17 @@ describe("NotificationEntry.groupAt", () => {
   ])("files %s", (_, createdAt, expected) => {
     expect(at(createdAt).groupAt(now)).toBe(expected);
   });
+
+  it.each([
+    ["across the year's end, 31 December 23:30", "2027-01-01T00:10:00+03:00", "2026-12-31T23:30:00+03:00", NotificationGroup.yesterday],
+    ["across the year's end, 30 December 23:59", "2027-01-01T00:10:00+03:00", "2026-12-30T23:59:00+03:00", NotificationGroup.earlier],
+    ["at Crimean midnight itself, the moment before", "2027-01-01T00:00:00+03:00", "2026-12-31T20:59:59Z", NotificationGroup.yesterday],
+    ["after a leap day, 29 February 22:00", "2028-03-01T00:05:00+03:00", "2028-02-29T22:00:00+03:00", NotificationGroup.yesterday],
+    ["after a leap day, 28 February 23:00", "2028-03-01T00:05:00+03:00", "2028-02-28T23:00:00+03:00", NotificationGroup.earlier],
+    ["on Monday, Sunday 23:59", "2026-12-28T00:01:00+03:00", "2026-12-27T23:59:00+03:00", NotificationGroup.yesterday],
+  ])("files %s", (_, nowText, createdAt, expected) => {
+    expect(at(createdAt).groupAt(Date.parse(nowText))).toBe(expected);
+  });
 });
 
 describe("NotificationCategories.parse", () => {

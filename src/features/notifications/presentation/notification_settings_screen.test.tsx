@@ -5,7 +5,11 @@ import { profileOf } from "../../../core/auth/session_test_support";
 import { sessionStateFor } from "../../../core/auth/session_state";
 import { loadTranslationGroups } from "../../../core/i18n/translations";
 import { renderInPage } from "../../../widgets/test_support/page_harness";
-import { notificationSettingsRepositoryProvider, type NotificationSettingsRepository } from "../data/notification_settings_repository";
+import {
+  notificationSettingsRepositoryProvider,
+  type NotificationSettingsPatch,
+  type NotificationSettingsRepository,
+} from "../data/notification_settings_repository";
 import { NOTIFICATION_CATEGORIES, NotificationCategory } from "../domain/notification_entry";
 import { NotificationSettings } from "../domain/notification_settings";
 import { translationGroups } from "../notifications_screens";
@@ -22,10 +26,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The service's settings; a save answers them unchanged. */
+/**
+ * The service's settings: a save applies its patch (keys replaced, each category's flags merged)
+ * and answers the settings the service then holds, as the service does.
+ */
 class FakeSettings {
-  get = async () => NotificationSettings.fromJson({ quiet_hours_enabled: true, quiet_from: "22:00", quiet_to: "09:00" });
-  update = async () => this.get();
+  json: Record<string, unknown> = { quiet_hours_enabled: true, quiet_from: "22:00", quiet_to: "09:00" };
+  readonly patches: NotificationSettingsPatch[] = [];
+
+  get = async () => NotificationSettings.fromJson(this.json);
+
+  update = async (patch: NotificationSettingsPatch) => {
+    this.patches.push(patch);
+    const { categories, ...keys } = patch as { categories?: Record<string, Record<string, boolean>> };
+    const held = (this.json["categories"] ?? {}) as Record<string, Record<string, boolean>>;
+    const merged = Object.fromEntries(Object.entries(categories ?? {}).map(([category, flags]) => [category, { ...held[category], ...flags }]));
+    this.json = { ...this.json, ...keys, categories: { ...held, ...merged } };
+    return this.get();
+  };
 }
 
 async function settingsScreen(lang: "ru" | "crh" = "ru") {
@@ -76,7 +94,7 @@ describe("NotificationSettingsScreen", () => {
       texts: { title: "Vaqıtnı saylañız", hour: "Saat", minute: "Daqqa", ok: "Tamam", cancel: "Vazgeç" },
     },
   ])("sets the quiet start by keyboard in the time picker ($lang)", async ({ lang, row, texts }) => {
-    await settingsScreen(lang);
+    const { fake } = await settingsScreen(lang);
     const quietFrom = () => document.querySelector("[data-time='quiet-from']")!.textContent;
     const timeRow = () => screen.getAllByRole("button", { name: new RegExp(`^${row}`) }).find((button) => button.contains(document.querySelector("[data-time='quiet-from']")))!;
     const open = async () => {
@@ -106,6 +124,11 @@ describe("NotificationSettingsScreen", () => {
     expect([again.hour.getAttribute("aria-valuetext"), again.minute.getAttribute("aria-valuetext")]).toEqual(["23", "59"]);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: texts.cancel })));
     await waitFor(() => expect(screen.queryByRole("spinbutton", { name: texts.hour })).toBeNull());
+    expect(quietFrom()).toBe("07:30");
+
+    // The chosen time is saved once, and the service's answer keeps it on the screen.
+    await waitFor(() => expect(fake.patches).toEqual([{ quiet_from: "07:30" }]));
+    await act(() => Promise.resolve());
     expect(quietFrom()).toBe("07:30");
   });
 });

@@ -181,11 +181,19 @@ describe("ProposalFormScreen", () => {
     expect(world.sent[0]!.proposal.mediaIds).toEqual(["m-1", "m-2", "m-3"]);
   });
 
-  it("adds no tile and shows nothing for a photo over 15 MiB, and drops a removed photo's late upload", async () => {
+  it.each([
+    ["over 15 MiB", jpeg("huge.jpg", MAX_PHOTO_BYTES + 1), "Не добавлено: huge.jpg — файл больше 15 МБ"],
+    ["empty", jpeg("pustoy.jpg", 0), "Не добавлено: pustoy.jpg — файл пустой"],
+    ["of a type not taken", new File([new Uint8Array([0x47, 0x49, 0x46])], "afişa.gif"), "Не добавлено: afişa.gif — формат не поддерживается, подойдут JPEG, PNG, WebP и HEIC"],
+  ])("adds no tile for a photo %s and says which and why", async (_case, file, text) => {
     const world = await openForm();
-    world.picker.choose([jpeg("huge.jpg", MAX_PHOTO_BYTES + 1)]);
+    world.picker.choose([file]);
     await tap(screen.getByRole("button", { name: "Добавить фото" }));
-    expect([document.querySelectorAll("[data-photo-state]").length, world.uploads.length, world.toasts]).toEqual([0, 0, []]);
+    expect([document.querySelectorAll("[data-photo-state]").length, world.uploads.length, world.toasts]).toEqual([0, 0, [text]]);
+  });
+
+  it("drops a removed photo's late upload", async () => {
+    const world = await openForm();
     world.picker.choose([jpeg("deniz.jpg")]);
     await tap(screen.getByRole("button", { name: "Добавить фото" }));
     const tile = screen.getByRole("group", { name: "Фото 1" });

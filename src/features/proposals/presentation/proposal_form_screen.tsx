@@ -25,11 +25,13 @@ import { OrvuDateFormatter } from "../../../core/i18n/orvu_date_formatter";
 import { EUROPE_SIMFEROPOL, OrvuFormatContext, type OrvuZonedDateTime } from "../../../core/i18n/orvu_format_context";
 import { useT } from "../../../core/i18n/translation_provider";
 import { mediaUploaderProvider } from "../../../core/media/media_uploader";
-import { photoPickerProvider, type PickedPhoto } from "../../../core/media/photo_picker";
+import { photoPickerProvider, RefusedPhoto, type PickedPhoto } from "../../../core/media/photo_picker";
+import { refusedPhotoTexts } from "../../../core/media/refused_photo_texts";
 import { PickedPhotoImage } from "../../../core/media/picked_photo_image";
 import { useContainer } from "../../../core/providers";
 import { showCityPicker } from "../../../widgets/city_picker/city_picker_sheet";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
+import { OrvuImageFallback } from "../../../widgets/primitives/orvu_image";
 import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
 import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
@@ -81,7 +83,7 @@ function PhotoTile({ entry, index, onRetry, onRemove }: { readonly entry: PhotoE
   const label = `${t.mobile.proposals.f_photos} ${index + 1}`;
   return (
     <div className={styles.tile} data-photo-state={entry.state} role="group" aria-label={label} aria-busy={entry.state === "uploading"}>
-      <PickedPhotoImage photo={entry.photo} alt="" />
+      <PickedPhotoImage photo={entry.photo} alt="" fallback={<OrvuImageFallback />} />
       {entry.state === "uploading" ? (
         <div className={styles.scrim} aria-hidden="true">
           <OrvuIcon name="hourglass-medium" size={28} />
@@ -220,7 +222,7 @@ export function ProposalFormScreen() {
 
   const addPhoto = async () => {
     if (photos.length >= MAX_PROPOSAL_PHOTOS) return;
-    let photo: PickedPhoto | null;
+    let photo: PickedPhoto | RefusedPhoto | null;
     try {
       photo = await container.read(photoPickerProvider)();
     } catch {
@@ -228,6 +230,10 @@ export function ProposalFormScreen() {
       return;
     }
     if (photo === null || !handle.mounted) return;
+    if (photo instanceof RefusedPhoto) {
+      for (const text of refusedPhotoTexts(t, [photo])) OrvuToast.show(handle.toasts, text, { tone: "warning" });
+      return;
+    }
     const entryKey = nextPhotoKey.current++;
     setPhotos((list) => [...list, { key: entryKey, photo, state: "uploading", mediaId: null }]);
     touch();

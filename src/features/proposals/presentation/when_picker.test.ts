@@ -31,6 +31,17 @@ describe("pickWhen", () => {
     expect(times).toEqual([{ hour: 23, minute: 30 }]);
   });
 
+  // The range runs from today in Crimea to the same day a year on.
+  it.each([
+    ["a second before Crimean midnight on 31 December", "2026-12-31T20:59:59Z", { year: 2026, month: 12, day: 31 }, { year: 2027, month: 12, day: 31 }],
+    ["at Crimean midnight of the new year", "2026-12-31T21:00:00Z", { year: 2027, month: 1, day: 1 }, { year: 2028, month: 1, day: 1 }],
+    ["on a leap day", "2028-02-29T09:00:00Z", { year: 2028, month: 2, day: 29 }, { year: 2029, month: 2, day: 28 }],
+  ])("offers the days %s", async (_case, now, first, last) => {
+    const { fake, ranges } = dialogs(null, null);
+    await pickWhen(fake, view, Date.parse(now), null);
+    expect([ranges[0]!.first, ranges[0]!.last]).toEqual([first, last]);
+  });
+
   it("opens no time dialog when the date dialog is dismissed, and gives nothing when the time dialog is", async () => {
     const noDate = dialogs(null, { hour: 18, minute: 0 });
     expect(await pickWhen(noDate.fake, view, NOW, null)).toBeNull();

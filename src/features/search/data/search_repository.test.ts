@@ -14,14 +14,31 @@ function repositoryAnswering(body: unknown, status = 200) {
   return { repository: new SearchRepository(new ApiOperations(stack.client)), sent };
 }
 
-const FILTERS = new SearchFilters({ q: " хыдыр ", categories: ["food", "concerts"], date: "weekend", ages: ["6", "18"], sort: "date" });
+// Every one of the eight filters set, so a filter the repository drops on the way shows.
+const FILTERS = new SearchFilters({
+  q: " хыдыр ",
+  categories: ["food", "concerts"],
+  date: "weekend",
+  price: "free",
+  format: "online",
+  ages: ["6", "18"],
+  lang: "crh",
+  sort: "date",
+});
+const FILTER_QUERY: [string, string][] = [["age", "18,6"], ["category", "concerts,food"], ["city", "simferopol"], ["date", "weekend"], ["format", "online"], ["lang", "crh"], ["price", "free"], ["q", "хыдыр"]];
 
 describe("SearchRepository", () => {
   it("sends the filters' query with the cursor and a limit of 40, and reads the page", async () => {
     const { repository, sent } = repositoryAnswering(queryFixture);
     const page = await repository.search("simferopol", FILTERS, "s-2");
     expect(sent()).toEqual([
-      ["/v1/search", [["age", "18,6"], ["category", "concerts,food"], ["city", "simferopol"], ["cursor", "s-2"], ["date", "weekend"], ["limit", "40"], ["q", "хыдыр"], ["sort", "date"]]],
+      [
+        "/v1/search",
+        [
+          ["age", "18,6"], ["category", "concerts,food"], ["city", "simferopol"], ["cursor", "s-2"], ["date", "weekend"], ["format", "online"],
+          ["lang", "crh"], ["limit", "40"], ["price", "free"], ["q", "хыдыр"], ["sort", "date"],
+        ],
+      ],
     ]);
     expect(page.events.map((e) => e.slug)).toEqual(["qaytarma-summer-concert"]);
     expect([page.total, page.cursor]).toEqual([9, "s-2"]);
@@ -58,7 +75,7 @@ describe("SearchRepository", () => {
   it("counts without the sort and answers the total", async () => {
     const { repository, sent } = repositoryAnswering({ engine: "meili", total: 17 });
     expect(await repository.count("simferopol", FILTERS)).toBe(17);
-    expect(sent()).toEqual([["/v1/search/count", [["age", "18,6"], ["category", "concerts,food"], ["city", "simferopol"], ["date", "weekend"], ["q", "хыдыр"]]]]);
+    expect(sent()).toEqual([["/v1/search/count", FILTER_QUERY]]);
   });
 
   it("fails with the mapped exception of an error status", async () => {

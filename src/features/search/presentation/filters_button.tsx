@@ -2,7 +2,8 @@
  * `FiltersButton`: the "faders" icon button that opens the filters sheet, on the search header
  * and on the map's filter bar. Labelled "Фильтры" at no active group and "Фильтры: N" otherwise,
  * selected while N is above 0, with a count badge on its upper right corner that lets touches
- * through.
+ * through. The selected disc is filled with the bubble's own colour, so the bubble is drawn in
+ * the disc's colours swapped (a light bubble on the dark disc and the other way round).
  */
 import { useT } from "../../../core/i18n/translation_provider";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";

@@ -10,9 +10,7 @@ import { AccountRepository } from "./account_repository";
 import { IdentitiesRepository } from "./identities_repository";
 
 function over(handler: FakeHandler, device: AppDeviceInfo = new FakeAppDeviceInfo()) {
-  const tokens = new MemoryTokens();
-  tokens.accessToken = "oat_me";
-  const stack = buildFakeStack({ handler, tokens });
+  const stack = buildFakeStack({ handler, tokens: new MemoryTokens("oat_me", "ort_me") });
   const api = new ApiOperations(stack.client);
   return {
     account: new AccountRepository(api),

@@ -3,7 +3,7 @@
 /** The "mobile" group: its tree paths below the top group, and every key with its value in each language (null: not written yet). */
 import type { TranslationValue } from "../translation_value";
 
-export const treeGroups: readonly string[] = ["mobile.about", "mobile.age_gate", "mobile.appeal", "mobile.banned", "mobile.bug_report", "mobile.cabinet", "mobile.comments", "mobile.complaints", "mobile.entity", "mobile.export", "mobile.force_update", "mobile.notification_settings", "mobile.notifications", "mobile.profile", "mobile.proposals", "mobile.push", "mobile.push.channel", "mobile.push.sheet", "mobile.saved", "mobile.saved.group", "mobile.sessions", "mobile.sessions.platform", "mobile.soft_update", "mobile.subscriptions", "mobile.support"];
+export const treeGroups: readonly string[] = ["mobile.about", "mobile.age_gate", "mobile.appeal", "mobile.banned", "mobile.bug_report", "mobile.cabinet", "mobile.comments", "mobile.complaints", "mobile.entity", "mobile.export", "mobile.force_update", "mobile.notification_settings", "mobile.notifications", "mobile.photos", "mobile.profile", "mobile.proposals", "mobile.push", "mobile.push.channel", "mobile.push.sheet", "mobile.saved", "mobile.saved.group", "mobile.sessions", "mobile.sessions.platform", "mobile.soft_update", "mobile.subscriptions", "mobile.support"];
 
 export const stringsRu: Readonly<Record<string, TranslationValue>> = {
   "mobile.about.brand": "Orvu · Орву",
@@ -53,7 +53,6 @@ export const stringsRu: Readonly<Record<string, TranslationValue>> = {
   "mobile.cabinet.image_replace": "Заменить",
   "mobile.cabinet.offer_read": "Прочитать условия оферты",
   "mobile.cabinet.photo_camera": "Камера",
-  "mobile.cabinet.photos_skipped": "Часть файлов не подошла: формат не поддерживается или файл больше 15 МБ",
   "mobile.cabinet.readonly": "Это событие сейчас нельзя изменить",
   "mobile.cabinet.schedule_site": "Серии дат и повторы настраиваются на сайте",
   "mobile.cabinet.web_failed": "Не удалось открыть сайт",
@@ -140,6 +139,9 @@ export const stringsRu: Readonly<Record<string, TranslationValue>> = {
   "mobile.notifications.mark_all": "Прочитать все",
   "mobile.notifications.unread": "Непрочитанное",
   "mobile.notifications.yesterday": "Вчера",
+  "mobile.photos.refused_empty": "Не добавлено: {names} — файл пустой",
+  "mobile.photos.refused_too_large": "Не добавлено: {names} — файл больше 15 МБ",
+  "mobile.photos.refused_type": "Не добавлено: {names} — формат не поддерживается, подойдут JPEG, PNG, WebP и HEIC",
   "mobile.profile.edit": "Редактировать профиль",
   "mobile.proposals.add": "Предложить событие",
   "mobile.proposals.add_photo": "Добавить фото",
@@ -244,7 +246,6 @@ export const stringsCrh: Readonly<Record<string, TranslationValue>> = {
   "mobile.cabinet.image_replace": "Deñiştir",
   "mobile.cabinet.offer_read": "Oferta şartlarını oqu",
   "mobile.cabinet.photo_camera": "Kameradan al",
-  "mobile.cabinet.photos_skipped": "Bazı fayllar uyğun kelmedi: format qabul etilmey yaki fayl 15 MB-dan büyük",
   "mobile.cabinet.readonly": "Bu tedbirni şimdi deñiştirmek olmaz",
   "mobile.cabinet.schedule_site": "Tarih seriyaları ve tekrarlar saytta sazlana",
   "mobile.cabinet.web_failed": "Saytnı açmaq olmadı",
@@ -331,6 +332,9 @@ export const stringsCrh: Readonly<Record<string, TranslationValue>> = {
   "mobile.notifications.mark_all": "Episini oqulğan dep belgile",
   "mobile.notifications.unread": "Oqulmağan",
   "mobile.notifications.yesterday": "Tünevin",
+  "mobile.photos.refused_empty": "Qoşulmadı: {names} — fayl boş",
+  "mobile.photos.refused_too_large": "Qoşulmadı: {names} — fayl 15 MB-dan büyük",
+  "mobile.photos.refused_type": "Qoşulmadı: {names} — format qabul etilmey, JPEG, PNG, WebP ve HEIC kelişir",
   "mobile.profile.edit": "Profilni deñiştir",
   "mobile.proposals.add": "Tedbir teklif et",
   "mobile.proposals.add_photo": "Suret qoş",

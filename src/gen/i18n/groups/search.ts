@@ -37,7 +37,7 @@ export const stringsRu: Readonly<Record<string, TranslationValue>> = {
   "search.placeholder": "Событие, место или артист",
   "search.price.any": "Любая",
   "search.price.paid": "Платные",
-  "search.quick.free": "Бесплатные",
+  "search.quick.free": "Бесплатно",
   "search.quick.kids": "Для детей",
   "search.quick.today": "Сегодня",
   "search.quick.weekend": "На выходных",
