@@ -285,7 +285,7 @@ export function CabinetProfileScreen() {
           {field("contact_email", t.my.apply.email, "email")}
           {field("telegram", t.my.apply.telegram, "text", { helper: t.my.apply.telegram_hint, optional: true })}
           {field("vk_url", t.my.apply.vk, "url", { hint: "https://", optional: true })}
-          {field("website_url", t.my.apply.website, "url", { hint: "https://", optional: true })}
+          {field("website_url", t.my.apply.website, "url", { hint: "https://", optional: true, textInputAction: "done", onSubmitted: dirty && !submitting ? () => void save() : undefined })}
           {formError !== null ? <OrvuInlineAlert tone="error" message={formError} /> : null}
           {dirty ? <OrvuButton label={t.my.profile.discard} variant="ghost" size="md" onPressed={submitting ? undefined : () => fill(organizer)} /> : null}
         </div>
