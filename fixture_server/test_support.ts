@@ -27,7 +27,7 @@ export function serverForTests(options: FixtureServerOptions = {}): ServerUnderT
   const logLines: string[] = [];
 
   beforeAll(async () => {
-    server = await startFixtureServer({ log: (line) => logLines.push(line), ...options });
+    server = await startFixtureServer({ log: (line) => logLines.push(line), logRequests: true, ...options });
   });
   afterEach(() => {
     server?.services.reset();
