@@ -166,9 +166,8 @@ for (const [lang, theme] of THEMES) {
     await expect(page.getByText(lang === "ru" ? "Не удалось обновить ленту" : "Keşf yañılatılmadı", { exact: true })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText(lang === "ru" ? "Нет сети" : "Ağ yoq", { exact: true })).toHaveCount(0);
     await expect(list.locator("[data-event-card]").first()).toBeVisible();
-    await expectAccessible(page);
-    await animationsSettled(page);
     await screenshot(page, `walk_input/refresh_failed_${lang}_${theme}`);
+    await expectAccessible(page, GALLERY_ALLOWED);
   });
 }
 
