@@ -262,12 +262,7 @@ export function OrganizerApplicationScreen() {
     field("contact_email", t.my.apply.email, "email", { autofillHints: ["email"] }),
     field("telegram", t.my.apply.telegram, "text", { helper: t.my.apply.telegram_hint, optional: true }),
     field("vk_url", t.my.apply.vk, "url", { hint: "https://", optional: true }),
-    field("website_url", t.my.apply.website, "url", {
-      hint: "https://",
-      optional: true,
-      textInputAction: "done",
-      onSubmitted: submitting || (offer === null && !offerFailed) ? undefined : () => void submit(),
-    }),
+    field("website_url", t.my.apply.website, "url", { hint: "https://", optional: true }),
     <div key="offer">
       <OrvuCheckbox
         value={accepted}
