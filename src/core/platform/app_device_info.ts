@@ -13,7 +13,6 @@ import { Capacitor } from "@capacitor/core";
 import { App } from "@capacitor/app";
 import { Device } from "@capacitor/device";
 import { env } from "../config/env";
-import { browserDeviceOf } from "./browser_device";
 import { provider } from "../providers";
 
 export interface PackageFacts {
@@ -52,8 +51,9 @@ export class CapacitorAppDeviceInfo implements AppDeviceInfo {
 
   async deviceFacts(): Promise<DeviceFacts> {
     const info = await Device.getInfo();
-    // In a browser the plugin reports the vendor and the window system ("Google Inc.", "X11").
-    const browser = Capacitor.isNativePlatform() ? null : browserDeviceOf(navigator.userAgent);
+    // In a browser the plugin reports the vendor and the window system ("Google Inc.", "X11");
+    // the reader of the user agent loads with the first question, off the start path.
+    const browser = Capacitor.isNativePlatform() ? null : (await import("./browser_device")).browserDeviceOf(navigator.userAgent);
     return {
       platform: info.platform,
       osVersion: info.osVersion ?? "",
