@@ -14,7 +14,26 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { licencesPlugin } from "./scripts/licences/licences_plugin";
+import type { Plugin } from "vite";
+import { licencesPlugin } from "./scripts/licences/licences_plugin.ts";
+
+const EMPTY_BUILTIN = "\0orvu:empty-node-builtin";
+
+/**
+ * sql.js's script asks for Node's "fs", "path" and "crypto" only on its Node branch; in the
+ * browser build they resolve to an empty module instead of being externalized, one warning each.
+ */
+const sqlJsNodeBuiltins = (): Plugin => ({
+  name: "orvu:sql-js-node-builtins",
+  apply: "build",
+  enforce: "pre",
+  resolveId(id, importer) {
+    return ["fs", "path", "crypto"].includes(id) && importer?.includes("/node_modules/sql.js/") ? EMPTY_BUILTIN : null;
+  },
+  load(id) {
+    return id === EMPTY_BUILTIN ? "export default {};" : null;
+  },
+});
 
 /**
  * The web build's offline shell: a service worker (Workbox) that precaches the built app, so that
@@ -67,7 +86,7 @@ const shared = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), offlineShell(), licencesPlugin()],
+  plugins: [react(), offlineShell(), licencesPlugin(), sqlJsNodeBuiltins()],
   build: {
     target: "es2022",
     sourcemap: true,

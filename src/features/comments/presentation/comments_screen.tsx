@@ -92,6 +92,11 @@ export function CommentsScreen({ slug, focus, comment }: CommentsScreenProps) {
   const field = useRef<HTMLTextAreaElement | null>(null);
   const list = useRef<WindowedListHandle | null>(null);
   const [targets, setTargets] = useState<ComposerTargets>(NO_TARGETS);
+  // The targets as the last render left them, for a send whose answer arrives after a reply or an edit started.
+  const targetsNow = useRef(targets);
+  useEffect(() => {
+    targetsNow.current = targets;
+  }, [targets]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const rateTimer = useRef<TimerHandle | null>(null);
 
@@ -136,7 +141,7 @@ export function CommentsScreen({ slug, focus, comment }: CommentsScreenProps) {
       const outcome = await controller().send(eventId, replyParentId, body);
       if (!view.mounted) return;
       if (outcome.error != null) {
-        if (restoresComposer(outcome.error)) {
+        if (restoresComposer(outcome.error, { text: textController.text, targeted: targetsNow.current !== NO_TARGETS })) {
           textController.setText(body);
           setTargets({ replyParentId, replyToName, editingId: null });
         }
