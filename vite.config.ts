@@ -15,6 +15,7 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { licencesPlugin } from "./scripts/licences/licences_plugin";
+import { startChunk } from "./scripts/build/start_chunk";
 
 /**
  * The web build's offline shell: a service worker (Workbox) that precaches the built app, so that
@@ -65,12 +66,14 @@ const shared = {
   setupFiles: [LOAD_LOCALES],
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), offlineShell(), licencesPlugin()],
+export default defineConfig(({ mode }) => {
+  const start = startChunk();
+  return {
+  plugins: [react(), offlineShell(), licencesPlugin(), start.plugin],
   build: {
     target: "es2022",
     sourcemap: true,
-    rolldownOptions: { input: pagesOf(mode) },
+    rolldownOptions: { input: pagesOf(mode), output: { codeSplitting: { groups: start.groups } } },
   },
   test: {
     projects: [
@@ -115,4 +118,5 @@ export default defineConfig(({ mode }) => ({
       },
     ],
   },
-}));
+  };
+});
