@@ -10,8 +10,10 @@
  * latest `START_DEADLINE_MS` after the first wait was asked for. The work then runs in an idle
  * period of the browser (at most `IDLE_TIMEOUT_MS` later), where there is one.
  *
- * `afterStart` is the app's one instance; tests make their own with a fake idle scheduler.
+ * `afterStart` is the app's one instance (`afterStartProvider` gives it to code that runs in the
+ * provider scope); tests make their own with a fake idle scheduler.
  */
+import { provider } from "../providers";
 import { systemClock, type Clock, type TimerHandle } from "./clock";
 
 /** The longest a wait lasts when no start screen paints its content. */
@@ -80,3 +82,6 @@ export class AfterStart {
 
 /** The app's one start. */
 export const afterStart = new AfterStart();
+
+/** The app's start, for code in the provider scope (tests override it with their own). */
+export const afterStartProvider = provider<AfterStart>("afterStartProvider", () => afterStart, { keepAlive: true });
