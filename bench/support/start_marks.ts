@@ -3,7 +3,8 @@
  * page itself (an init script) so that no polling from outside shifts them:
  *
  * - `firstCard`: the frame that first paints an event card of the feed tab (the animation frame
- *   after the card's element joined the document, measured from the navigation's start);
+ *   after the card's element joined the document, measured from the navigation's start); for a
+ *   reference page, its own ready element;
  * - `pictures`: the last moment the pictures of the first screen became all drawn, that is every
  *   picture box of the feed that lies in the viewport is shown (or has failed), with at least one
  *   such box; the figure is read once the page has stayed so for a while, so pictures of cards
@@ -31,8 +32,11 @@ declare global {
   }
 }
 
-/** The init script (text, so no helper of the bundler that runs this file leaks into it). */
-export const START_MARKS_SCRIPT = `(() => {
+/**
+ * The init script (text, so no helper of the bundler that runs this file leaks into it);
+ * `firstCard` marks the first element matching `card` (an empty reference page names its own).
+ */
+export const startMarksScript = (card: string = FEED_CARD) => `(() => {
   if (window.top !== window) return;
   performance.setResourceTimingBufferSize(100000);
   const marks = { firstCard: null, pictures: null, picturesDrawn: false };
@@ -47,7 +51,7 @@ export const START_MARKS_SCRIPT = `(() => {
   const check = () => {
     scheduled = false;
     const now = performance.now();
-    if (marks.firstCard === null && document.querySelector(${JSON.stringify(FEED_CARD)}) !== null) marks.firstCard = now;
+    if (marks.firstCard === null && document.querySelector(${JSON.stringify(card)}) !== null) marks.firstCard = now;
     if (marks.firstCard === null) return;
     const boxes = [...document.querySelectorAll(${JSON.stringify(FEED_PICTURE)})].filter(inView);
     const drawn = boxes.length > 0 && boxes.every((box) => box.dataset.state !== "loading");

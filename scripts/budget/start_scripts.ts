@@ -9,7 +9,7 @@
  * that first paints a feed card itself (bench/support/start_marks.ts).
  */
 import { chromium, type Route } from "playwright-core";
-import { FEED_CARD, START_MARKS_SCRIPT, firstCardTime } from "../../bench/support/start_marks";
+import { FEED_CARD, firstCardTime, startMarksScript } from "../../bench/support/start_marks";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer } from "../../fixture_server/server";
 import { scriptsFetchedBefore, type FetchedResource } from "./initial_js";
@@ -24,7 +24,7 @@ export async function scriptsBeforeFirstCard(distDir: string): Promise<string[]>
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: "block" });
     await context.addInitScript(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
-    await context.addInitScript({ content: START_MARKS_SCRIPT });
+    await context.addInitScript({ content: startMarksScript() });
     await context.route(
       (url) => url.origin !== server.origin,
       (route: Route) => {
