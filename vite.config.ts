@@ -73,6 +73,9 @@ export default defineConfig(({ mode }) => {
   build: {
     target: "es2022",
     sourcemap: true,
+    // The entry holds the app's core in one chunk by design (see scripts/build/start_chunk.ts);
+    // what a phone waits for is checked by the load budget (`npm run budget`) instead.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: { input: pagesOf(mode), output: { codeSplitting: { groups: start.groups } } },
   },
   test: {
