@@ -12,7 +12,8 @@
  * shell and the root pages, and each tab's stack has a layer of its own (see `ShellTabBar`).
  */
 import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from "react";
-import { afterStart } from "../../core/time/after_start";
+import { useContainer } from "../../core/providers";
+import { afterStartProvider } from "../../core/time/after_start";
 import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
 import { OverlayManager, ROOT_OVERLAY_LAYER } from "../../widgets/overlays/overlay_manager";
 import type { NavigationEngine, Page } from "./navigation_engine";
@@ -41,15 +42,16 @@ export function useRouter(): NavigationEngine {
  * idle moment), so they never compete with the start and a tab switch still never waits.
  */
 function usePrefetchTabRoots(router: NavigationEngine): void {
+  const start = useContainer().read(afterStartProvider);
   useEffect(
     () =>
-      afterStart.run(() => {
+      start.run(() => {
         const sources = screenSources(router.tree);
         const shell = router.tree.entries.find((e) => "kind" in e);
         const roots = shell && "kind" in shell ? shell.branches.flatMap((b) => b.routes.map((r) => r.name)) : [];
         void prefetchScreens(roots.flatMap((name) => sources.get(name) ?? []));
       }),
-    [router],
+    [router, start],
   );
 }
 

@@ -28,7 +28,7 @@ import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
 import { useContainer, useListen, useWatch } from "../../../core/providers";
 import { nearListEnd } from "../../../core/providers/paged_list";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
-import { afterStart } from "../../../core/time/after_start";
+import { afterStartProvider } from "../../../core/time/after_start";
 import { OrnamentDivider } from "../../../widgets/event/ornament_divider";
 import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
 import { NarPattern } from "../../../widgets/ornaments/nar";
@@ -87,8 +87,8 @@ export function FeedScreen() {
   // The first cards (or the empty or error state) end the start: work held back until then may run.
   const shown = state.status !== FeedStatus.loading;
   useEffect(() => {
-    if (shown) afterStart.markContentPainted();
-  }, [shown]);
+    if (shown) container.read(afterStartProvider).markContentPainted();
+  }, [shown, container]);
 
   const signedIn = session instanceof SessionAuthenticated;
   const open = useCallback(
