@@ -16,6 +16,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import type { Plugin } from "vite";
 import { licencesPlugin } from "./scripts/licences/licences_plugin.ts";
+import { startChunk } from "./scripts/build/start_chunk.ts";
 
 const EMPTY_BUILTIN = "\0orvu:empty-node-builtin";
 
@@ -85,12 +86,17 @@ const shared = {
   setupFiles: [PINNED_NOW, LOAD_LOCALES],
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), offlineShell(), licencesPlugin(), sqlJsNodeBuiltins()],
+export default defineConfig(({ mode }) => {
+  const start = startChunk();
+  return {
+  plugins: [react(), offlineShell(), licencesPlugin(), sqlJsNodeBuiltins(), start.plugin],
   build: {
     target: "es2022",
     sourcemap: true,
-    rolldownOptions: { input: pagesOf(mode) },
+    // The entry holds the app's core in one chunk by design (see scripts/build/start_chunk.ts);
+    // what a phone waits for is checked by the load budget (`npm run budget`) instead.
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { input: pagesOf(mode), output: { codeSplitting: { groups: start.groups } } },
   },
   test: {
     projects: [
@@ -135,4 +141,5 @@ export default defineConfig(({ mode }) => ({
       },
     ],
   },
-}));
+  };
+});

@@ -43,6 +43,7 @@ import { FlutterSecureStore, type SecureStore } from "../core/storage/secure_sto
 import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
 import { pendingDeepLinksProvider } from "./bootstrap/bootstrap_controller";
 import { httpSessionOverrides } from "./bootstrap/http_overrides";
+import { afterStart } from "../core/time/after_start";
 import { registerOfflineShell } from "./offline_shell";
 import { OrvuApp } from "./orvu_app";
 
@@ -148,7 +149,7 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
     render: (overrides) => {
       createRoot(host).render(<StrictMode>{rootView(overrides)}</StrictMode>);
       prefetchLocalesWhenIdle();
-      registerOfflineShell();
+      afterStart.run(registerOfflineShell);
     },
     showFailure: (text) => {
       host.textContent = text;
