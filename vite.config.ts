@@ -14,7 +14,27 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { licencesPlugin } from "./scripts/licences/licences_plugin";
+import type { Plugin } from "vite";
+import { licencesPlugin } from "./scripts/licences/licences_plugin.ts";
+import { startChunk } from "./scripts/build/start_chunk.ts";
+
+const EMPTY_BUILTIN = "\0orvu:empty-node-builtin";
+
+/**
+ * sql.js's script asks for Node's "fs", "path" and "crypto" only on its Node branch; in the
+ * browser build they resolve to an empty module instead of being externalized, one warning each.
+ */
+const sqlJsNodeBuiltins = (): Plugin => ({
+  name: "orvu:sql-js-node-builtins",
+  apply: "build",
+  enforce: "pre",
+  resolveId(id, importer) {
+    return ["fs", "path", "crypto"].includes(id) && importer?.includes("/node_modules/sql.js/") ? EMPTY_BUILTIN : null;
+  },
+  load(id) {
+    return id === EMPTY_BUILTIN ? "export default {};" : null;
+  },
+});
 
 /**
  * The web build's offline shell: a service worker (Workbox) that precaches the built app, so that
@@ -67,12 +87,17 @@ const shared = {
   setupFiles: [PINNED_NOW, LOAD_LOCALES],
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), offlineShell(), licencesPlugin()],
+export default defineConfig(({ mode }) => {
+  const start = startChunk();
+  return {
+  plugins: [react(), offlineShell(), licencesPlugin(), sqlJsNodeBuiltins(), start.plugin],
   build: {
     target: "es2022",
     sourcemap: true,
-    rolldownOptions: { input: pagesOf(mode) },
+    // The entry holds the app's core in one chunk by design (see scripts/build/start_chunk.ts);
+    // what a phone waits for is checked by the load budget (`npm run budget`) instead.
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { input: pagesOf(mode), output: { codeSplitting: { groups: start.groups } } },
   },
   test: {
     projects: [
@@ -117,4 +142,5 @@ export default defineConfig(({ mode }) => ({
       },
     ],
   },
-}));
+  };
+});

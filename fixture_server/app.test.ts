@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { startFixtureServer } from "./server";
 import { bearer, serverForTests } from "./test_support";
 
 const sut = serverForTests();
@@ -63,6 +64,18 @@ describe("trace ids, the request record and the log", () => {
     expect(JSON.stringify(sut.server.requests())).not.toContain(tokens.access_token);
     expect(sut.logLines.join("\n")).not.toContain(tokens.access_token);
     expect(sut.logLines).toContainEqual(expect.stringMatching(/^GET \/v1\/config\/bootstrap 200 \d+ms$/));
+  });
+
+  it("logs no request lines unless asked to", async () => {
+    const lines: string[] = [];
+    const quiet = await startFixtureServer({ log: (line) => lines.push(line) });
+    try {
+      expect((await fetch(`${quiet.origin}/v1/config/bootstrap`)).status).toBe(200);
+      expect((await fetch(`${quiet.origin}/v1/no-such-thing`)).status).toBe(404);
+      expect(lines).toEqual([]);
+    } finally {
+      await quiet.close();
+    }
   });
 
   it("exposes the record through the controls", async () => {

@@ -40,8 +40,10 @@ export type RouteModule = (app: FixtureApp, services: FixtureServices) => void;
 export interface AppOptions {
   /** The built app to serve at "/" (the `dist` folder), or none. */
   appDir?: string | null;
-  /** Receives one line per request; none keeps the server quiet. */
+  /** Receives the line of every failure in a handler, and with `logRequests` one line per request; none keeps the server quiet. */
   log?: ((line: string) => void) | null;
+  /** Also log one short line per request (method, path, status, duration). */
+  logRequests?: boolean;
   /** Origins allowed to call the API from a browser, besides the loopback and app-shell ones. */
   corsOrigins?: readonly string[];
 }
@@ -63,6 +65,7 @@ export const CORS_EXPOSED_HEADERS = ["ETag", TRACE_HEADER, "Retry-After", "Idemp
 export async function buildApp(services: FixtureServices, options: AppOptions = {}): Promise<FixtureApp> {
   const app = new Hono<FixtureEnv>();
   const log = options.log ?? null;
+  const requestLog = options.logRequests ? log : null;
 
   app.use("*", async (c, next) => {
     const started = performance.now();
@@ -85,7 +88,7 @@ export async function buildApp(services: FixtureServices, options: AppOptions = 
         duration_ms: duration,
       });
     }
-    log?.(logLine(c.req.method, c.req.path, c.get("dropped") ? "dropped" : c.res.status, duration));
+    requestLog?.(logLine(c.req.method, c.req.path, c.get("dropped") ? "dropped" : c.res.status, duration));
   });
 
   app.use("*", async (c, next) => {

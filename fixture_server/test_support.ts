@@ -30,7 +30,7 @@ export function serverForTests(options: FixtureServerOptions = {}): ServerUnderT
   const logLines: string[] = [];
 
   beforeAll(async () => {
-    server = await startFixtureServer({ log: (line) => logLines.push(line), now: fixtureProcessClock(), ...options });
+    server = await startFixtureServer({ log: (line) => logLines.push(line), logRequests: true, now: fixtureProcessClock(), ...options });
   });
   afterEach(() => {
     server?.services.reset();

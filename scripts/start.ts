@@ -3,6 +3,9 @@
  * see `.env.fixture`) and serves it together with the local fixture server's "/v1" from one origin
  * on 127.0.0.1, then prints the address. The port is PORT, else 5180; when 5180 is taken and no
  * PORT was asked for, a free port is used instead. Ctrl-C stops it.
+ *
+ * By default it prints only the address and the server's errors; `npm start -- --log-requests`
+ * (or ORVU_LOG_REQUESTS=1) adds one short line per request.
  */
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
@@ -15,7 +18,8 @@ const appDir = fileURLToPath(new URL("../dist", import.meta.url));
 await build({ root, mode: "fixture", logLevel: "warn" });
 
 const asked = process.env.PORT;
-const options = { appDir, log: (line: string) => console.log(`[fixture] ${line}`) };
+const logRequests = process.argv.includes("--log-requests") || process.env.ORVU_LOG_REQUESTS === "1";
+const options = { appDir, log: (line: string) => console.log(`[fixture] ${line}`), logRequests };
 let server: FixtureServer;
 try {
   server = await startFixtureServer({ ...options, port: asked ? Number(asked) : DEFAULT_PORT });

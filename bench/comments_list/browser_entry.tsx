@@ -31,6 +31,8 @@ export interface CommentsListFigures {
   readonly topLevel: number;
   readonly replies: number;
   readonly rounds: number;
+  /** The most rows in the document after a first render (the list draws only what is near the screen). */
+  readonly rowsDrawn: number;
   readonly renderMedianMs: number;
   readonly renderSlowestMs: number;
   readonly pollMedianMs: number;
@@ -85,6 +87,7 @@ window.runCommentsListBench = async () => {
   const event = EventsGet200Response.fromJson(eventDetailJson({ slug: SLUG }));
   const render: number[] = [];
   const poll: number[] = [];
+  let rowsDrawn = 0;
   for (let round = 0; round < ROUNDS; round++) {
     let page = new CommentsPage(comments, null, TOP_LEVEL);
     const repository = { list: async () => page, replies: async () => CommentsPage.empty };
@@ -105,6 +108,7 @@ window.runCommentsListBench = async () => {
     root.render(routedPage(container, router));
     await paintShowing('[data-row-key="comment-c0"]');
     render.push(performance.now() - start);
+    rowsDrawn = Math.max(rowsDrawn, document.querySelectorAll("[data-row-key]").length);
 
     const fresh = CommentView.fromJson(commentJson(`new-${round}`, 0, null));
     page = new CommentsPage([fresh, ...comments.slice(0, 19)], "next", TOP_LEVEL + 1);
@@ -122,6 +126,7 @@ window.runCommentsListBench = async () => {
     topLevel: TOP_LEVEL,
     replies: TOP_LEVEL * REPLIES_EACH,
     rounds: ROUNDS,
+    rowsDrawn,
     renderMedianMs: median(render),
     renderSlowestMs: Math.max(...render),
     pollMedianMs: median(poll),

@@ -1,14 +1,17 @@
 /**
- * Feed scroll benchmark: the home feed with a "soon" block of 1,000 events (the fixture
- * server's bench switch), paged in place by scrolling to its end, then scrolled through from
- * top to bottom in steps of one screen per frame, in Chromium at phone size. Prints the longest
- * main-thread task and the number of tasks over 50 ms during the scroll-through; asserts nothing.
+ * Feed scroll benchmark: the home feed with a "soon" block of 2,000 events (the fixture
+ * server's bench switch), paged in place by scrolling to its end, in Chromium at phone size;
+ * then scrolled through from top to bottom in steps of one screen per frame (the longest
+ * main-thread task and the number of tasks over 50 ms), and scrolled at a steady speed for 10 s
+ * at 4x CPU (tasks over 50 ms and dropped frames, beside a plain page of as many rows; see
+ * `scroll_frames`). Prints figures; asserts nothing.
  *
  *     npm run bench -- feed_scroll
  */
 import { withBuiltApp } from "../support/built_app";
+import { plainPageFrames, printScrollFigures, scrollFrames } from "../support/scroll_frames";
 
-const SOON_SIZE = 1000;
+const SOON_SIZE = 2000;
 const LIST = 'section[data-route="feed"] [data-windowed-list]';
 
 await withBuiltApp(async (server, context) => {
@@ -48,4 +51,9 @@ await withBuiltApp(async (server, context) => {
   });
   console.log(`feed with a soon block of ${SOON_SIZE} events: ${rows} rows, ${pages} soon pages, ${result.height} px`);
   console.log(`  scroll-through in ${result.took.toFixed(0)} ms; longest task ${Math.max(0, ...result.tasks).toFixed(0)} ms; tasks over 50 ms: ${result.tasks.filter((ms) => ms > 50).length}`);
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+  const steady = await scrollFrames(page, scroller, { label: "feed" });
+  const plain = await plainPageFrames(context.browser()!, rows, Math.round(result.height / rows), { label: "feed_plain" });
+  printScrollFigures(`feed of ${rows} rows`, steady, plain);
 });

@@ -1,6 +1,8 @@
 /**
  * The page side of the navigation benchmark: the app's route tree, engine and router view in
- * Chromium, exposed as `window.runNavigationBench`, which main.ts calls through Playwright.
+ * Chromium, inside the app's provider scope, translations and theme (as the root view draws
+ * them; the pages read the theme), exposed as `window.runNavigationBench`, which main.ts calls
+ * through Playwright.
  *
  * For each stack depth it builds a stack of that many pages in the feed tab, then times one
  * push of another page and the pop back, each from the call to the committed DOM (`flushSync`),
@@ -9,10 +11,11 @@
  */
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { TranslationProvider } from "../../src/core/i18n/translation_provider";
 import { NavigationEngine } from "../../src/core/navigation/navigation_engine";
 import { buildAppRoutes } from "../../src/app/router/route_table";
-import { RouterView } from "../../src/app/router/router_view";
+import { ProviderContainer } from "../../src/core/providers";
+import { appearanceOverrides } from "../support/appearance";
+import { routedPage } from "../support/routed_page";
 
 export interface NavigationFigures {
   readonly depth: number;
@@ -22,24 +25,20 @@ export interface NavigationFigures {
 
 declare global {
   interface Window {
-    runNavigationBench: (depths: readonly number[], rounds: number) => NavigationFigures[];
+    runNavigationBench: (depths: readonly number[], rounds: number) => Promise<NavigationFigures[]>;
   }
 }
 
 const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
 
-window.runNavigationBench = (depths, rounds) =>
-  depths.map((depth) => {
+window.runNavigationBench = async (depths, rounds) => {
+  const overrides = await appearanceOverrides();
+  return depths.map((depth) => {
+    const container = new ProviderContainer({ overrides });
     const router = new NavigationEngine({ tree: buildAppRoutes(), redirect: ({ uri }) => (uri === "/" ? "/feed" : null), initialLocation: "/feed" });
     const host = document.body.appendChild(document.createElement("div"));
     const root = createRoot(host);
-    flushSync(() =>
-      root.render(
-        <TranslationProvider>
-          <RouterView router={router} />
-        </TranslationProvider>,
-      ),
-    );
+    flushSync(() => root.render(routedPage(container, router)));
     for (let i = 1; i < depth; i++) flushSync(() => void router.push(`/feed/more/b${i}`));
     const push: number[] = [];
     const pop: number[] = [];
@@ -54,5 +53,7 @@ window.runNavigationBench = (depths, rounds) =>
     root.unmount();
     host.remove();
     router.dispose();
+    container.dispose();
     return { depth, pushMs: mean(push), popMs: mean(pop) };
   });
+};

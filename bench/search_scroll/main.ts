@@ -4,7 +4,9 @@
  * events, and scrolls the windowed results through every page (25 pages of 40, each asked for
  * by cursor as the end nears) in Chromium at 390×844. Prints the number of pages loaded, the
  * cards drawn at most at once, the longest main-thread task and the number of tasks over 50 ms
- * (the browser's long-task entries); asserts nothing.
+ * (the browser's long-task entries) while paging in; then the 1,000 results are scrolled at a
+ * steady speed for 10 s at 4x CPU from the top (tasks over 50 ms and dropped frames, beside a
+ * plain page of as many rows; see `scroll_frames`). Asserts nothing.
  *
  *     npm run bench -- search_scroll
  */
@@ -14,6 +16,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer } from "../../fixture_server/server";
+import { plainPageFrames, printScrollFigures, scrollFrames } from "../support/scroll_frames";
 
 const APP_DIR = fileURLToPath(new URL("../../dist", import.meta.url));
 const PAGES = 25;
@@ -57,6 +60,17 @@ try {
   console.log(`  cards in the document at most   ${mostCards}`);
   console.log(`  longest task                     ${tasks.length === 0 ? "none over 50 ms" : `${Math.max(...tasks).toFixed(1)} ms`}`);
   console.log(`  tasks over 50 ms                 ${tasks.length}`);
+  const list = page.locator('section[data-route="search"] [data-windowed-list]');
+  const rows = Number(await list.getAttribute("data-windowed-list"));
+  const scroller = list.locator("xpath=..");
+  const height = await scroller.evaluate((element) => {
+    element.scrollTo(0, 0);
+    return element.scrollHeight;
+  });
+  await page.waitForTimeout(500);
+  const steady = await scrollFrames(page, scroller, { label: "search" });
+  const plain = await plainPageFrames(browser, rows, Math.round(height / rows), { label: "search_plain" });
+  printScrollFigures(`search results, ${rows} rows`, steady, plain);
 } finally {
   await browser.close();
   await server.close();

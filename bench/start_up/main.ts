@@ -1,63 +1,98 @@
 /**
- * Start-up benchmark: the time from navigation to the feed tab in Chromium at 4x CPU slowdown,
- * cold (a new browser profile: no HTTP cache, no service worker) and warm (a reload in the same
- * profile), as a ratio to an empty React page built and served the same way (Vite production
- * build, the fixture server's compressed static files on loopback). Prints medians; asserts
- * nothing.
+ * Start-up benchmark: how long a phone waits for the feed. In Chromium at 4x CPU slowdown (the
+ * usual stand-in for a mid-range Android phone), against the fixture server on loopback, it
+ * measures from navigation:
+ *
+ * - the first feed card painted, cold (a new browser profile: no HTTP cache, no service worker, no
+ *   JSON cache) and warm (a reload of the same profile once its service worker is ready, so the
+ *   app comes from the worker's cache and the feed from the JSON cache);
+ * - the pictures of the first screen drawn, cold and warm, also as the time after the first card.
+ *
+ * The first-card times are also given as ratios to an empty React page (one paragraph) built and
+ * served the same way (Vite production build, the fixture server's compressed static files) and
+ * measured in the same run, rounds of both alternating so that a change in the machine's load
+ * weighs on both. Prints medians of `ROUNDS`; asserts nothing.
  *
  *     npm run bench -- start_up
+ *
+ * START_BENCH_APP_DIR names an app already built in the fixture mode to measure instead of
+ * building this checkout (to compare two versions in one way).
  */
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 import { build } from "vite";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer } from "../../fixture_server/server";
+import { firstCardTime, picturesTime, startMarksScript } from "../support/start_marks";
 import { median } from "../support/timing";
 
-const ROUNDS = 5;
+const ROUNDS = 7;
 const CPU_SLOWDOWN = 4;
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
 interface Target {
   readonly label: string;
   readonly origin: string;
-  /** What shows that the page has started. */
-  readonly ready: string;
+  /** The element whose first paint is the page's start (the app: a feed card). */
+  readonly ready?: string;
+  readonly pictures: boolean;
 }
 
-async function timeToReady(browser: Browser, target: Target): Promise<{ cold: number; warm: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+interface Start {
+  readonly card: number;
+  readonly pictures: number | null;
+}
+
+async function measureStart(page: Page, target: Target, navigate: () => Promise<unknown>): Promise<Start> {
+  await navigate();
+  const card = await firstCardTime(page);
+  return { card, pictures: target.pictures ? await picturesTime(page) : null };
+}
+
+/** One cold start in a new profile, then one warm start (a reload) in it. */
+async function coldAndWarm(browser: Browser, target: Target): Promise<{ cold: Start; warm: Start }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
-    await context.addInitScript(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
+    await context.addInitScript(() => {
+      if (window.top === window) window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true");
+    });
+    await context.addInitScript({ content: startMarksScript(target.ready) });
     const page = await context.newPage();
+    page.on("pageerror", (error) => console.error("page error:", error.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const measure = async (navigate: () => Promise<unknown>) => {
-      await navigate();
-      await page.locator(target.ready).first().waitFor({ state: "visible", timeout: 60_000 });
-      return page.evaluate(() => performance.now());
-    };
-    const cold = await measure(() => page.goto(`${target.origin}/feed`));
-    // The app's worker precaches the app once it is installed; the warm start comes after that.
-    await page.evaluate(async () => {
-      if ((await navigator.serviceWorker.getRegistration()) !== undefined) await navigator.serviceWorker.ready;
-    });
+    const cold = await measureStart(page, target, () => page.goto(`${target.origin}/feed`));
+    // The app registers its worker once the start is over; the warm start comes after it is ready.
+    await page.evaluate(() =>
+      Promise.race([
+        new Promise((resolve) => setTimeout(resolve, 15_000)),
+        (async () => {
+          for (let tries = 0; tries < 100 && (await navigator.serviceWorker.getRegistration()) === undefined; tries++) {
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
+          if ((await navigator.serviceWorker.getRegistration()) !== undefined) await navigator.serviceWorker.ready;
+        })(),
+      ]),
+    );
     await page.waitForTimeout(500);
-    const warm = await measure(() => page.reload());
+    const warm = await measureStart(page, target, () => page.reload());
     return { cold, warm };
   } finally {
     await context.close();
   }
 }
 
-const appDir = await mkdtemp(join(tmpdir(), "orvu-bench-app-"));
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+const builtDir = process.env.START_BENCH_APP_DIR;
+const appDir = builtDir ?? (await mkdtemp(join(tmpdir(), "orvu-bench-app-")));
 const emptyDir = await mkdtemp(join(tmpdir(), "orvu-bench-empty-"));
 try {
-  await build({ root, mode: "fixture", logLevel: "warn", build: { outDir: appDir, emptyOutDir: true } });
+  if (!builtDir) await build({ root, mode: "fixture", logLevel: "warn", build: { outDir: appDir, emptyOutDir: true } });
   await build({
     configFile: false,
     root: fileURLToPath(new URL("./empty_page", import.meta.url)),
@@ -67,31 +102,38 @@ try {
   });
   const app = await startFixtureServer({ appDir, port: 0 });
   const empty = await startFixtureServer({ appDir: emptyDir, port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--disable-quic", "--disable-background-networking"] });
   try {
-    const targets: Target[] = [
-      { label: "empty React page", origin: empty.origin, ready: "#ready" },
-      { label: "Orvu to the feed tab", origin: app.origin, ready: "nav" },
-    ];
-    const results = new Map<string, { cold: number; warm: number }>();
-    for (const target of targets) {
-      const runs = [];
-      for (let round = 0; round < ROUNDS; round++) runs.push(await timeToReady(browser, target));
-      results.set(target.label, { cold: median(runs.map((run) => run.cold)), warm: median(runs.map((run) => run.warm)) });
+    const emptyPage: Target = { label: "empty React page", origin: empty.origin, ready: "#ready", pictures: false };
+    const orvu: Target = { label: "Orvu", origin: app.origin, pictures: true };
+    const runs = new Map<Target, Array<{ cold: Start; warm: Start }>>([
+      [emptyPage, []],
+      [orvu, []],
+    ]);
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const target of [emptyPage, orvu]) runs.get(target)!.push(await coldAndWarm(browser, target));
     }
-    const base = results.get("empty React page")!;
-    console.log(`navigation to ready at ${CPU_SLOWDOWN}x CPU, median of ${ROUNDS}:`);
-    for (const [label, { cold, warm }] of results) {
+    const of = (target: Target, kind: "cold" | "warm", pick: (start: Start) => number | null) =>
+      median(runs.get(target)!.map((run) => pick(run[kind]) ?? NaN));
+    console.log(`start at ${CPU_SLOWDOWN}x CPU, median of ${ROUNDS} alternating rounds${builtDir ? ` (app from ${builtDir})` : ""}:`);
+    for (const kind of ["cold", "warm"] as const) {
+      const base = of(emptyPage, kind, (start) => start.card);
+      const card = of(orvu, kind, (start) => start.card);
+      const pictures = of(orvu, kind, (start) => start.pictures);
+      const after = of(orvu, kind, (start) => (start.pictures === null ? null : start.pictures - start.card));
       console.log(
-        `  ${label.padEnd(22)} cold ${cold.toFixed(0)} ms (${(cold / base.cold).toFixed(2)}x), warm ${warm.toFixed(0)} ms (${(warm / base.warm).toFixed(2)}x)`,
+        `  ${kind}: empty page ${ms(base)}; first feed card ${ms(card)} (${(card / base).toFixed(2)}x the empty page); ` +
+          `pictures ${ms(pictures)} (${ms(after)} after the first card)`,
       );
     }
+    const list = (kind: "cold" | "warm") => runs.get(orvu)!.map((run) => run[kind].card.toFixed(0)).join(", ");
+    console.log(`  first card runs: cold ${list("cold")} ms; warm ${list("warm")} ms`);
   } finally {
     await browser.close();
     await app.close();
     await empty.close();
   }
 } finally {
-  await rm(appDir, { recursive: true, force: true });
+  if (!builtDir) await rm(appDir, { recursive: true, force: true });
   await rm(emptyDir, { recursive: true, force: true });
 }

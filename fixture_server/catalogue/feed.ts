@@ -3,7 +3,8 @@
  * server's today, tomorrow and coming weekend (dates in Europe/Simferopol), events picked by the
  * viewer's interests (the featured ones without interests), the published collections of the
  * city (all of them for the all-Crimea city), the most attended events, and the "soon" block in
- * the service's own ranking (`data/feed/soon.json`), which repeats events across its pages.
+ * the service's own ranking (`data/feed/soon.json`), which repeats events across its pages
+ * (never inside one page: the feed's routes leave a page's repeats out).
  * The newest block, "online" (online and hybrid events), is one that older clients do not know.
  *
  * For the list benchmarks the "soon" block can be made `BENCH_SOON_SIZE` events long

@@ -8,9 +8,9 @@ import { pageOf, readPageRequest } from "../core/paging";
 import { jsonWithTag } from "../core/respond";
 import type { FixtureServices } from "../services";
 
-export function paged<T>(c: Context<FixtureEnv>, services: FixtureServices, all: readonly T[], defaultLimit?: number): Response {
+export function paged<T>(c: Context<FixtureEnv>, services: FixtureServices, all: readonly T[], defaultLimit?: number, distinctBy?: (item: T) => string): Response {
   const maxLimit = services.config.body.limits.page_limit_max ?? 50;
-  return jsonWithTag(c, pageOf(all, readPageRequest(c, maxLimit, defaultLimit)));
+  return jsonWithTag(c, pageOf(all, readPageRequest(c, maxLimit, defaultLimit), distinctBy));
 }
 
 /**

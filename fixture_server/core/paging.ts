@@ -48,10 +48,24 @@ export function readPageRequest(c: Context, maxLimit: number, defaultLimit = DEF
   return { offset, limit, scope };
 }
 
-/** Cuts one page out of the whole list. */
-export function pageOf<T>(all: readonly T[], request: PageRequest): Page<T> {
-  const items = all.slice(request.offset, request.offset + request.limit);
-  const nextOffset = request.offset + items.length;
+/**
+ * Cuts one page out of the whole list. With `distinctBy`, a ranking that may name an item more
+ * than once: the page keeps the first of each key and leaves out its repeats (so it may hold
+ * fewer items than the limit), and the next page starts after the whole cut all the same.
+ */
+export function pageOf<T>(all: readonly T[], request: PageRequest, distinctBy?: (item: T) => string): Page<T> {
+  const cut = all.slice(request.offset, request.offset + request.limit);
+  const nextOffset = request.offset + cut.length;
+  const seen = new Set<string>();
+  const items =
+    distinctBy === undefined
+      ? cut
+      : cut.filter((item) => {
+          const key = distinctBy(item);
+          if (seen.has(key)) return false;
+          seen.add(key);
+          return true;
+        });
   return {
     items,
     next_cursor: nextOffset < all.length ? encodeCursor(nextOffset, request.scope) : null,
@@ -63,8 +77,8 @@ export function pageOf<T>(all: readonly T[], request: PageRequest): Page<T> {
  * The first page of the list that `url` names, as that list's own endpoint would answer it: the
  * cursor it carries continues at that endpoint (the feed hands out its blocks' first pages so).
  */
-export function firstPageOf<T>(all: readonly T[], url: URL, limit = DEFAULT_PAGE_LIMIT): Page<T> {
-  return pageOf(all, { offset: 0, limit, scope: listScope(url) });
+export function firstPageOf<T>(all: readonly T[], url: URL, limit = DEFAULT_PAGE_LIMIT, distinctBy?: (item: T) => string): Page<T> {
+  return pageOf(all, { offset: 0, limit, scope: listScope(url) }, distinctBy);
 }
 
 /**

@@ -79,19 +79,21 @@ describe("GET /v1/feed", () => {
 });
 
 describe("GET /v1/feed/blocks/{key}", () => {
-  it("continues the feed's soon block over pages of 20 that repeat events, to a last page without a cursor", async () => {
-    const feed = (await sut.call<Feed>("/v1/feed?city=crimea")).body;
+  it.each([
+    ["crimea", [20, 19, 20, 2]],
+    ["simferopol", [10, 8]],
+  ])("continues %s's soon block over pages that repeat earlier events but none inside one page, to a last page without a cursor", async (city, sizes) => {
+    const feed = (await sut.call<Feed>(`/v1/feed?city=${city}`)).body;
+    const pages = [blockOf(feed, "soon").items.map((e) => e.slug)];
     let cursor = blockOf(feed, "soon").next_cursor;
-    const sizes = [20];
-    const slugs = blockOf(feed, "soon").items.map((e) => e.slug);
     while (cursor !== null) {
-      const page = (await sut.call<Page<EventCard>>(`/v1/feed/blocks/soon?city=crimea&cursor=${encodeURIComponent(cursor)}&limit=20`)).body;
-      sizes.push(page.items.length);
-      slugs.push(...page.items.map((e) => e.slug));
+      const page = (await sut.call<Page<EventCard>>(`/v1/feed/blocks/soon?city=${city}&cursor=${encodeURIComponent(cursor)}&limit=20`)).body;
+      pages.push(page.items.map((e) => e.slug));
       cursor = page.next_cursor;
     }
-    expect(sizes).toEqual([20, 20, 20, 2]);
-    expect(new Set(slugs).size).toBeLessThan(slugs.length);
+    expect(pages.map((page) => page.length)).toEqual(sizes);
+    for (const page of pages) expect(new Set(page).size).toBe(page.length);
+    expect(new Set(pages.flat()).size).toBeLessThan(pages.flat().length);
   });
 
   it("pages collections for the collections block", async () => {

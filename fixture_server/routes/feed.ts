@@ -38,6 +38,9 @@ function readFeedQuery(c: Context<FixtureEnv>, services: FixtureServices): FeedQ
   return { city, interests, interestsText: query.interests };
 }
 
+/** The "soon" ranking may name an event again; one page holds it once. */
+const byId = (event: { readonly id: string }) => event.id;
+
 const register: RouteModule = (app, services) => {
   app.get("/v1/feed", (c) => {
     const { city, interests, interestsText } = readFeedQuery(c, services);
@@ -51,7 +54,7 @@ const register: RouteModule = (app, services) => {
         const page = firstPageOf(collectionsFor(services, city), blockUrl);
         return { collections: page.items, items: [], key, next_cursor: page.next_cursor, window: null };
       }
-      const page = firstPageOf(blockEvents(services, key, city, interests), blockUrl);
+      const page = firstPageOf(blockEvents(services, key, city, interests), blockUrl, undefined, byId);
       return { collections: [], items: page.items.map((event) => cardFor(event, viewer, services)), key, next_cursor: page.next_cursor, window: windowOf(key, now) };
     });
     const cityRef = { id: city.id, is_all_crimea: city.is_all_crimea, name_crh: city.name_crh, name_ru: city.name_ru, slug: city.slug };
@@ -66,7 +69,13 @@ const register: RouteModule = (app, services) => {
     if (key === "collections") return paged(c, services, collectionsFor(services, city));
     const viewer = c.get("viewer");
     const events = blockEvents(services, key as (typeof EVENT_BLOCK_KEYS)[number], city, interests);
-    return paged(c, services, events.map((event) => cardFor(event, viewer, services)));
+    return paged(
+      c,
+      services,
+      events.map((event) => cardFor(event, viewer, services)),
+      undefined,
+      byId,
+    );
   });
 };
 

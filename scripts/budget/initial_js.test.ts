@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { initialScripts } from "./initial_js";
+import { initialScripts, scriptsFetchedBefore } from "./initial_js";
 
 describe("initial scripts of a built page", () => {
   it.each([
@@ -19,5 +19,22 @@ describe("initial scripts of a built page", () => {
     ],
   ])("are %s", (_label, html, paths) => {
     expect(initialScripts(html)).toEqual(paths);
+  });
+});
+
+describe("scripts fetched before the first card", () => {
+  const origin = "http://127.0.0.1:4100";
+  it("are the page origin's scripts requested up to the card, once each, in request order", () => {
+    const resources = [
+      { url: `${origin}/assets/start-b.js`, startTime: 40 },
+      { url: `${origin}/assets/main-a.js`, startTime: 5 },
+      { url: `${origin}/assets/start-b.js?again`, startTime: 60 },
+      { url: `${origin}/assets/calendar-c.js`, startTime: 120.5 },
+      { url: `${origin}/assets/worker-d.mjs`, startTime: 100 },
+      { url: `${origin}/assets/main-a.css`, startTime: 6 },
+      { url: `${origin}/v1/feed?city=all`, startTime: 50 },
+      { url: "https://api.orvu.example/assets/other.js", startTime: 10 },
+    ];
+    expect(scriptsFetchedBefore(resources, origin, 120)).toEqual(["/assets/main-a.js", "/assets/start-b.js", "/assets/worker-d.mjs"]);
   });
 });

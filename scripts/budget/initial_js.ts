@@ -1,20 +1,26 @@
 /**
- * The initial JavaScript budget: what a phone downloads before the first screen can exist.
+ * The load budget: the JavaScript a phone fetches before it shows the first feed card.
  *
- * Reads a built index.html (the app's page only; other pages of a build are not the app's start),
- * takes its module entry scripts and every module it preloads, and prints each chunk with its
- * gzip size and the total. The run fails when the total is over the limit. `npm run budget`
- * measures the store build (plain `vite build` into build/store): the fixture build also holds
- * the component gallery, whose pages share modules with the app and so split them into other
- * chunks than a phone ever downloads.
+ * Two limits, both in gzip:
  *
- * The limit is the goal, 150 KB: everything beyond the shell and the start screens loads on first
- * use (feature screens with their translation groups, the icon glyphs, the picture downloader,
- * the operation rows of the session's calls). A change that goes over moves code out of the
- * start path rather than raising the limit.
+ * - the entry, 150 KB: what the built index.html names itself (its module entry scripts and the
+ *   modules it preloads), read from the page (the app's page only; other pages of a build are not
+ *   the app's start);
+ * - the start, with a goal of 200 KB (and a limit above it while it is not met, see
+ *   `START_LIMIT_KB`): every script the page fetches before the first feed card is painted, the
+ *   entry, what it preloads, and what it imports dynamically on the way (the shell, the feed, the
+ *   cards, the start translation group, the icons the feed shows), read from the browser: the
+ *   build is served by the fixture server and opened in headless Chromium (the end-to-end tests'
+ *   browser) on a device that has finished onboarding, until the first card is drawn.
  *
- * The shell's tab bar and the router's error state load when first shown, so the start carries
- * the overlay layers only.
+ * Each script is printed with its gzip size. A change that goes over moves code off the start
+ * path (features load on first use) rather than raising a limit.
+ *
+ * `npm run budget` measures the store build (plain `vite build` into build/store): the fixture
+ * build also holds the component gallery, whose pages share modules with the app and so split
+ * them into other chunks than a phone ever downloads. The store build talks to its own API and
+ * media hosts; the browser's requests to them are answered by the fixture server, every other
+ * outside request is refused, and the service worker is kept out so every fetch is seen.
  *
  * Usage: npm run budget (builds the store build first); on any build: tsx
  * scripts/budget/initial_js.ts <dist folder>
@@ -22,9 +28,17 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { scriptsBeforeFirstCard } from "./start_scripts";
 
-export const GOAL_KB = 150;
-export const LIMIT_KB = 150;
+export const ENTRY_LIMIT_KB = 150;
+/** The goal for everything before the first card. */
+export const START_GOAL_KB = 200;
+/**
+ * Where the start fails today: the start is above its goal (the feed's translation groups carry
+ * both languages, the entry the whole HTTP and record layer), and this limit keeps it from
+ * growing while it comes down to the goal; lower it with every step, never raise it.
+ */
+export const START_LIMIT_KB = 230;
 
 /** The paths of the entry scripts and preloaded modules of a built page, in page order. */
 export function initialScripts(html: string): string[] {
@@ -39,16 +53,38 @@ export function initialScripts(html: string): string[] {
   return paths;
 }
 
+/** A request as the browser's resource timing lists it. */
+export interface FetchedResource {
+  readonly url: string;
+  /** When the request started, ms from the navigation's start. */
+  readonly startTime: number;
+}
+
+/**
+ * The paths of the scripts of `origin` that were requested before `until`, once each, in request
+ * order. A script is a ".js" or ".mjs" file; other origins (refused anyway) and other files
+ * (styles, fonts, pictures, the SQLite wasm) do not count.
+ */
+export function scriptsFetchedBefore(resources: readonly FetchedResource[], origin: string, until: number): string[] {
+  const paths: string[] = [];
+  for (const resource of [...resources].sort((a, b) => a.startTime - b.startTime)) {
+    if (resource.startTime > until) continue;
+    const url = new URL(resource.url);
+    if (url.origin !== origin || !/\.m?js$/.test(url.pathname)) continue;
+    if (!paths.includes(url.pathname)) paths.push(url.pathname);
+  }
+  return paths;
+}
+
 export interface ChunkSize {
   readonly path: string;
   readonly bytes: number;
   readonly gzipBytes: number;
 }
 
-/** The raw and gzip sizes of a page's initial scripts in a dist folder. */
-export function measure(distDir: string, page = "index.html"): ChunkSize[] {
-  const html = readFileSync(join(distDir, page), "utf8");
-  return initialScripts(html).map((path) => {
+/** The raw and gzip sizes of built files, by their paths on the page. */
+export function sizesOf(distDir: string, paths: readonly string[]): ChunkSize[] {
+  return paths.map((path) => {
     const content = readFileSync(join(distDir, path.replace(/^\//, "")));
     return { path, bytes: content.byteLength, gzipBytes: gzipSync(content, { level: 9 }).byteLength };
   });
@@ -56,18 +92,28 @@ export function measure(distDir: string, page = "index.html"): ChunkSize[] {
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
-function main(): void {
-  const distDir = process.argv[2] ?? "dist";
-  const chunks = measure(distDir);
-  if (chunks.length === 0) {
-    console.error(`initial JS: ${distDir}/index.html names no module script`);
-    process.exit(1);
-  }
+/** Prints `chunks` under `title` and answers whether their total is within `limitKb`. */
+function report(title: string, chunks: readonly ChunkSize[], limitKb: number, goalKb = limitKb): boolean {
+  console.log(`${title}:`);
   for (const chunk of chunks) console.log(`  ${chunk.path}  ${kb(chunk.bytes)} KB, gzip ${kb(chunk.gzipBytes)} KB`);
   const total = chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
-  const verdict = total > LIMIT_KB * 1024 ? "over the limit" : total > GOAL_KB * 1024 ? "within the limit, above the goal" : "within the goal";
-  console.log(`initial JS: ${kb(total)} KB gzip (goal ${GOAL_KB} KB, limit ${LIMIT_KB} KB): ${verdict}`);
-  if (total > LIMIT_KB * 1024) process.exit(1);
+  const within = total <= limitKb * 1024;
+  const verdict = !within ? "OVER THE LIMIT" : total > goalKb * 1024 ? `within the limit, above the goal of ${goalKb} KB` : "within";
+  console.log(`${title}: ${chunks.length} scripts, ${kb(total)} KB gzip (limit ${limitKb} KB): ${verdict}\n`);
+  return within;
 }
 
-if (process.argv[1]?.endsWith("initial_js.ts")) main();
+async function main(): Promise<void> {
+  const distDir = process.argv[2] ?? "dist";
+  const entry = initialScripts(readFileSync(join(distDir, "index.html"), "utf8"));
+  if (entry.length === 0) {
+    console.error(`load budget: ${distDir}/index.html names no module script`);
+    process.exit(1);
+  }
+  const start = await scriptsBeforeFirstCard(distDir);
+  const entryWithin = report("entry (index.html and its preloads)", sizesOf(distDir, entry), ENTRY_LIMIT_KB);
+  const startWithin = report("before the first feed card", sizesOf(distDir, start), START_LIMIT_KB, START_GOAL_KB);
+  if (!entryWithin || !startWithin) process.exit(1);
+}
+
+if (process.argv[1]?.endsWith("initial_js.ts")) await main();

@@ -45,6 +45,7 @@ import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
 import { pendingDeepLinksProvider } from "../core/bootstrap/bootstrap_controller";
 import { httpSessionOverrides } from "./bootstrap/http_overrides";
 import { appRouterOverride } from "./router/app_router";
+import { afterStart } from "../core/time/after_start";
 import { registerOfflineShell } from "./offline_shell";
 import { OrvuApp } from "./orvu_app";
 
@@ -156,7 +157,7 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
     render: (overrides) => {
       createRoot(host).render(<StrictMode>{rootView(overrides)}</StrictMode>);
       prefetchLocalesWhenIdle();
-      registerOfflineShell();
+      afterStart.run(registerOfflineShell);
     },
     showFailure: (text) => {
       host.textContent = text;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
 import {
+  joinUrl,
   buildPath,
   encodePathSegment,
   encodeQueryComponent,
@@ -77,6 +78,19 @@ describe("encodeQueryComponent", () => {
         expect(parseQuery(`k=${encodeQueryComponent(text)}`)).toEqual([["k", text]]);
       }),
     );
+  });
+});
+
+describe("joinUrl", () => {
+  it.each([
+    ["https://orvu.example", "/guide", "https://orvu.example/guide"],
+    ["https://orvu.example/", "/guide", "https://orvu.example/guide"],
+    ["https://orvu.example//", "guide", "https://orvu.example/guide"],
+    ["https://orvu.example/ru/", "/crh/guide", "https://orvu.example/ru/crh/guide"],
+    ["https://maps.example/", "/v3/?apikey=a%2Fb&lang=ru_RU", "https://maps.example/v3/?apikey=a%2Fb&lang=ru_RU"],
+    ["https://orvu.example/", "", "https://orvu.example"],
+  ])("%s + %s is %s", (base, path, joined) => {
+    expect(joinUrl(base, path)).toBe(joined);
   });
 });
 

@@ -91,6 +91,18 @@ export function buildPath(...segments: ReadonlyArray<string | number>): string {
   return "/" + segments.map(encodePathSegment).join("/");
 }
 
+/**
+ * An address under `base` (a site or host address as configured, with or without a trailing
+ * "/", possibly with a path of its own): exactly one "/" between the two, whatever either side
+ * brings ("https://orvu.example/" + "/guide" → "https://orvu.example/guide"). `path` is kept as
+ * written, its query included.
+ */
+export function joinUrl(base: string, path: string): string {
+  const head = base.replace(/\/+$/, "");
+  const tail = path.replace(/^\/+/, "");
+  return tail === "" ? head : `${head}/${tail}`;
+}
+
 /** The five parts of a URI reference, exactly as written (nothing decoded or normalised). */
 export interface UriReferenceParts {
   /** Lower-cased scheme, or null for a relative reference. */

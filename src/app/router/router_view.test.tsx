@@ -1,3 +1,4 @@
+import { AfterStart, afterStartProvider } from "../../core/time/after_start";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -241,14 +242,16 @@ function treeWith(names: readonly string[], screen: ScreenSource): RouteTree {
 }
 
 describe("lazy screens", () => {
-  it("fetches the tab roots' screens after the first paint", async () => {
+  it("fetches the tab roots' screens only once the start is over (the feed painted, then an idle moment)", async () => {
     const load = vi.fn(() => new Promise<never>(() => {}));
     const router = new NavigationEngine({ tree: treeWith(["feed", "calendar", "saved", "profile"], { feature: "tabs", load }), initialLocation: "/feed" });
-    await renderView(<RouterView router={router} />, { reducedMotion: false });
+    const start = new AfterStart();
+    await renderView(<RouterView router={router} />, { reducedMotion: false, overrides: [afterStartProvider.overrideWithValue(start)] });
     await lazyViewsShown();
-    const shownAtFirstPaint = load.mock.calls.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(shownAtFirstPaint).toBe(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(load.mock.calls.length).toBe(1);
+    act(() => start.markContentPainted());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(load.mock.calls.length).toBeGreaterThanOrEqual(4);
   });
 

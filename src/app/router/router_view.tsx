@@ -4,14 +4,16 @@
  * keep their pages and scroll under an event page or a sign-in screen.
  *
  * After a navigation shows another page, focus moves to that page's heading and its text is
- * announced through a polite live region, so screen-reader users hear where they are. After the
- * first paint the tab roots' screens are fetched, so a tab switch never waits for its chunk.
+ * announced through a polite live region, so screen-reader users hear where they are. Once the
+ * start is over the tab roots' screens are fetched, so a tab switch never waits for its chunk.
  *
  * Views below read the router with `useRouter` (`src/core/navigation/page_scope.tsx`; to go, push and pop). Dialogs and sheets go
  * through the router's one overlay manager (`OverlayHost`): the root overlay layer lies over the
  * shell and the root pages, and each tab's stack has a layer of its own (see `ShellTabBar`).
  */
 import { lazy, Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from "react";
+import { useContainer } from "../../core/providers";
+import { afterStartProvider } from "../../core/time/after_start";
 import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
 import { OverlayManager, ROOT_OVERLAY_LAYER } from "../../widgets/overlays/overlay_manager";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
@@ -26,23 +28,22 @@ import styles from "./router_view.module.css";
  */
 const ShellTabBar = lazy(() => import("./shell_tab_bar").then((module) => ({ default: module.ShellTabBar })));
 
-/** Fetches the tab roots' screens once the first frame has been painted. */
+/**
+ * Fetches the tab roots' screens once the start is over (the feed's first cards painted, then an
+ * idle moment), so they never compete with the start and a tab switch still never waits.
+ */
 function usePrefetchTabRoots(router: NavigationEngine): void {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  const start = useContainer().read(afterStartProvider);
+  useEffect(
+    () =>
+      start.run(() => {
         const sources = screenSources(router.tree);
         const shell = router.tree.entries.find((e) => "kind" in e);
         const roots = shell && "kind" in shell ? shell.branches.flatMap((b) => b.routes.map((r) => r.name)) : [];
         void prefetchScreens(roots.flatMap((name) => sources.get(name) ?? []));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [router]);
+      }),
+    [router, start],
+  );
 }
 
 /**

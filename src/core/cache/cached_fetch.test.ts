@@ -129,6 +129,17 @@ describe("cachedFetch policies", () => {
     },
   );
 
+  it.each<[Outcome, unknown[] | ErrorClass]>([
+    [new ServerException(), ServerException],
+    [offline, [1, true, "cache"]],
+    [new TimeoutException(), [1, true, "cache"]],
+  ])("a read whose server failures do not fall back, network %s", async (outcome, expected) => {
+    const s = await setup(outcome, { ageS: STALE });
+    const run = fetchWith(s, "networkFirst", { forceNetwork: true, serverFailureFallsBack: false });
+    if (Array.isArray(expected)) expect(summary(await run)).toEqual(expected);
+    else await expect(run).rejects.toBeInstanceOf(expected);
+  });
+
   it("serves a cache-first entry exactly ttl old, and asks once it is a second older", async () => {
     const s = await setup("200", { ageS: TTL_S });
     expect(summary(await fetchWith(s, "cacheFirst"))).toEqual([1, false, "cache"]);

@@ -9,7 +9,8 @@
  * `forceNetwork` ask the server first, sending the usable entry's entity tag. A 304 confirms the
  * entry (its storage time becomes now) and serves its body; a new answer is stored under the
  * scope its caller names — the user's for a personal answer (none, not stored, without a user),
- * else the shared one. Network, time-out and server failures fall back to the usable entry marked stale; 404
+ * else the shared one. Network, time-out and server failures fall back to the usable entry marked
+ * stale (server failures not when the caller asks so: a user's reload); 404
  * and 410 delete the entry; every other failure reaches the caller. Network only neither reads
  * nor writes the cache.
  *
@@ -38,6 +39,12 @@ export interface CachedFetchOptions<T> {
   readonly rule: CacheRule;
   /** Skip the cache-only answers: the server is always asked. */
   readonly forceNetwork?: boolean;
+  /**
+   * Whether a server failure (5xx) falls back to the usable entry like a network failure
+   * (default). A reload that the user asked for passes false: the server was reached and
+   * failed, which the screen says as a failed refresh over what it shows, not as no network.
+   */
+  readonly serverFailureFallsBack?: boolean;
   /** Receives the result of a background revalidation. */
   readonly onRevalidated?: (result: DataResult<T>) => void;
   /**
@@ -146,7 +153,7 @@ export async function cachedFetch<T>(options: CachedFetchOptions<T>): Promise<Da
   try {
     return await guardedNetworkLeg();
   } catch (error) {
-    if (fallsBackToCache(error)) {
+    if (fallsBackToCache(error) && !(error instanceof ServerException && options.serverFailureFallsBack === false)) {
       const fallback = fromCache(true);
       if (fallback) return fallback;
     }

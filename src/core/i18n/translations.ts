@@ -16,8 +16,8 @@
  * `translationGroups` before any of its screens renders, so the tree stays synchronous for every
  * view. The Crimean Tatar start-up table is a chunk of its own, loaded by `AppLocale.load`:
  * `setLocaleRaw` (used at start for a stored "crh" and by the locale controller) completes the
- * switch once it has arrived, and `prefetchLocalesWhenIdle` fetches it when the browser is idle after the first
- * paint, so that a later switch is immediate. A synchronous switch to a language whose table has
+ * switch once it has arrived, and `prefetchLocalesWhenIdle` fetches it once the start is over (the
+ * feed painted, then an idle moment), so that a later switch is immediate. A synchronous switch to a language whose table has
  * not arrived shows the Russian texts until it does, then tells the subscribers again.
  *
  * `t` is a live binding: importers always see the tree of the current locale.
@@ -25,6 +25,7 @@
 import { stringsRu } from "../../gen/i18n/strings_ru";
 import { TranslationGroups, translationGroupTables, type LoadableTranslationGroup } from "../../gen/i18n/strings";
 import { BugLog, stackOf } from "../diagnostics/bug_log";
+import { afterStart } from "../time/after_start";
 import type { TranslationValue } from "./plural";
 import { addGroupKeys, defineRootGroups, lookupEntry, type TranslationEntry, type TranslationTable } from "./translation_tree";
 
@@ -288,11 +289,9 @@ export async function applyStoredLanguage(stored: string | null): Promise<void> 
   }
 }
 
-/** Fetches the tables of the other languages once the browser is idle (after the first paint). */
+/** Fetches the tables of the other languages once the start is over (`afterStart`), off the start's path. */
 export function prefetchLocalesWhenIdle(): void {
-  const prefetch = () => {
+  afterStart.run(() => {
     for (const locale of AppLocale.values) locale.load().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(prefetch, { timeout: 5_000 });
-  else setTimeout(prefetch, 1_000);
+  });
 }

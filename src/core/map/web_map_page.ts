@@ -19,6 +19,7 @@
  */
 import { sha256 } from "@noble/hashes/sha2";
 import { utf8ToBytes } from "@noble/hashes/utils";
+import { joinUrl } from "../../../orvu_api_client/src/runtime/uri";
 
 /** The colour table of the page, CSS colour texts by custom property name (without "--"). */
 export interface WebMapColors {
@@ -488,7 +489,7 @@ function hostSource(address: string): string {
 
 /** The script address of the map engine: the key URL-encoded, the labels always Russian. */
 export function webMapScriptSrc(key: string, scriptHost: string): string {
-  return `${scriptHost.replace(/\/+$/, "")}/v3/?apikey=${encodeURIComponent(key)}&lang=ru_RU`;
+  return joinUrl(scriptHost, `/v3/?apikey=${encodeURIComponent(key)}&lang=ru_RU`);
 }
 
 /** The page as one HTML text. */

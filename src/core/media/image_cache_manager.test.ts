@@ -20,19 +20,28 @@ function setup(answer: (url: string, init: RequestInit) => Promise<Response>) {
     requests.push({ url, init });
     return answer(url, init);
   };
-  const disk = ImageDiskCache.open({
-    fileStore,
-    openIndex: () => openSqlJsDatabase(IMAGE_CACHE_KEY, where),
-    deleteIndex: () => deleteSqlJsDatabase(IMAGE_CACHE_KEY, where),
-    clock,
-  });
-  const build = () => new ImageCacheManager({
+  let disk: Promise<ImageDiskCache> | null = null;
+  const openDisk = () =>
+    (disk ??= ImageDiskCache.open({
+      fileStore,
+      openIndex: () => openSqlJsDatabase(IMAGE_CACHE_KEY, where),
+      deleteIndex: () => deleteSqlJsDatabase(IMAGE_CACHE_KEY, where),
+      clock,
+    }));
+  /** A manager of a new run; `index` stands in for how its index opens (the real one by default). */
+  const build = (index: () => Promise<ImageDiskCache> = openDisk) => new ImageCacheManager({
     memory: new DecodedImageCache(300, { create: () => `blob:${Math.random()}`, revoke: () => undefined }),
-    openDisk: () => disk,
+    openDisk: index,
     downloader: new ImageDownloader(fetchImpl),
     clock,
   });
-  return { build, requests, advance: (ms: number) => (now += ms) };
+  /** A manager of a new run whose index has opened. */
+  const opened = async () => {
+    const manager = build();
+    await manager.indexCaughtUp();
+    return manager;
+  };
+  return { build, opened, openDisk, requests, advance: (ms: number) => (now += ms) };
 }
 
 const png = (headers: Record<string, string>) =>
@@ -45,7 +54,8 @@ describe("ImageCacheManager", () => {
     const [first, second] = await Promise.all([manager.load(URL_A), manager.load(URL_A)]);
     expect(first.src).toBe(second.src);
     expect(world.requests).toHaveLength(1);
-    await world.build().load(URL_A);
+    await manager.indexCaughtUp();
+    await (await world.opened()).load(URL_A);
     expect(world.requests).toHaveLength(1);
   });
 
@@ -56,14 +66,46 @@ describe("ImageCacheManager", () => {
       const tag = (init.headers as Record<string, string>)["If-None-Match"];
       return tag === '"a1"' ? new Response(null, { status: 304, headers: { "Cache-Control": "max-age=60" } }) : png({ "Cache-Control": "max-age=60", ETag: '"a1"' });
     });
-    await world.build().load(URL_A);
+    const first = world.build();
+    await first.load(URL_A);
+    await first.indexCaughtUp();
     world.advance(61_000);
-    await world.build().load(URL_A);
+    await (await world.opened()).load(URL_A);
     expect(world.requests.map((r) => (r.init.headers as Record<string, string>)["If-None-Match"] ?? null)).toEqual([null, '"a1"']);
     world.advance(61_000);
     online = false;
+    const offline = await (await world.opened()).load(URL_A);
+    expect(offline.src).toMatch(/^blob:/);
+  });
+
+  it("draws a picture from the network while its index opens, and writes it to the index once open", async () => {
+    const world = setup(async () => png({ "Cache-Control": "max-age=3600" }));
+    let openIndex!: () => void;
+    const held = new Promise<void>((resolve) => (openIndex = resolve));
+    const manager = world.build(() => held.then(world.openDisk));
+    const lease = await manager.load(URL_A);
+    expect(lease.src).toMatch(/^blob:/);
+    expect(world.requests).toHaveLength(1);
+    openIndex();
+    await manager.indexCaughtUp();
+    await expect((await world.openDisk()).entry(URL_A)).resolves.toMatchObject({ url: URL_A });
+    await (await world.opened()).load(URL_A);
+    expect(world.requests).toHaveLength(1);
+  });
+
+  it("waits for the index only when the network fails, and serves the picture from an earlier run", async () => {
+    let online = true;
+    const world = setup(async () => {
+      if (!online) throw new TypeError("Failed to fetch");
+      return png({ "Cache-Control": "max-age=3600" });
+    });
+    const first = world.build();
+    await first.load(URL_A);
+    await first.indexCaughtUp();
+    online = false;
     const offline = await world.build().load(URL_A);
     expect(offline.src).toMatch(/^blob:/);
+    expect(world.requests).toHaveLength(2);
   });
 
   it("fails a picture that is neither cached nor downloadable", async () => {

@@ -4,19 +4,28 @@
  *
  * A fresh disk hit is served without a request, so pictures seen before show offline. A file past
  * its validity is revalidated with its entity tag; when that fails, the stale file is served
- * rather than nothing. Concurrent loads of one URL share one disk read and one download. The disk
- * cache is opened on the first load (it brings in SQLite); when it cannot be opened at all, the
- * manager keeps working from memory and the network alone. The downloader, too, is loaded with
- * the first download, so the start-up scripts carry only the manager.
+ * rather than nothing. Concurrent loads of one URL share one disk read and one download.
+ *
+ * A picture never waits for the disk cache's index: opening it brings in SQLite (sql.js and its
+ * wasm in the browser), which would hold back the first pictures. Until it is open, a picture is
+ * downloaded at once and written to the index when it opens; the index opens once the downloads
+ * of the first pictures have settled (or `INDEX_OPEN_DEADLINE_MS` after the first one started),
+ * off their way. Only a download that fails waits for the index, which may hold the picture from
+ * an earlier run. When the index cannot be opened at all, the manager keeps working from memory
+ * and the network alone. The downloader, too, is loaded with the first download, so the start-up
+ * scripts carry only the manager.
  */
-import { systemClock, type Clock } from "../time/clock";
+import { systemClock, type Clock, type TimerHandle } from "../time/clock";
 import type { ImageDiskCache } from "./image_disk_cache";
-import type { ImageDownloader } from "./image_downloader";
+import type { DownloadResult, ImageDownloader } from "./image_downloader";
 import type { DecodedImageCache, ImageLease } from "./image_memory_cache";
+
+/** The longest the index waits to open while the first pictures are still downloading. */
+export const INDEX_OPEN_DEADLINE_MS = 3_000;
 
 export interface ImageCacheManagerOptions {
   memory: DecodedImageCache;
-  /** Opens the disk cache; called once, on the first load that misses the memory cache. */
+  /** Opens the disk cache; called once, when the downloads of the first pictures have settled. */
   openDisk: () => Promise<ImageDiskCache>;
   downloader?: ImageDownloader;
   clock?: Clock;
@@ -27,10 +36,19 @@ export class ImageCacheManager {
   private downloader: Promise<ImageDownloader> | null;
   private readonly clock: Clock;
   private disk: Promise<ImageDiskCache | null> | null = null;
+  /** The opened disk cache (null: it could not be opened); undefined until it has opened. */
+  private openedDisk: ImageDiskCache | null | undefined = undefined;
+  private readonly opened: Promise<ImageDiskCache | null>;
+  private resolveOpened!: (disk: ImageDiskCache | null) => void;
+  private openDeadline: TimerHandle | null = null;
+  /** Downloads made before the index opened, each resolving once it is written to the index. */
+  private readonly catchingUp = new Set<Promise<void>>();
+  private networkLoads = 0;
 
   constructor(private readonly options: ImageCacheManagerOptions) {
     this.downloader = options.downloader ? Promise.resolve(options.downloader) : null;
     this.clock = options.clock ?? systemClock;
+    this.opened = new Promise((resolve) => (this.resolveOpened = resolve));
   }
 
   /** The downloader, loaded on first use; a failed load is tried again by the next download. */
@@ -62,17 +80,70 @@ export class ImageCacheManager {
     return this.options.memory.insert(url, await pending);
   }
 
-  /** The disk cache, opened on first use; null when it cannot be. */
+  /** The disk cache, opened now unless it is already; null when it cannot be. */
   openDisk(): Promise<ImageDiskCache | null> {
-    this.disk ??= this.options.openDisk().catch((error: unknown) => {
-      console.warn(`The picture disk cache is unavailable: ${error instanceof Error ? error.message : String(error)}`);
-      return null;
-    });
+    if (this.disk === null) {
+      this.clock.clearTimeout(this.openDeadline);
+      this.openDeadline = null;
+      this.disk = this.options.openDisk().catch((error: unknown) => {
+        console.warn(`The picture disk cache is unavailable: ${messageOf(error)}`);
+        return null;
+      });
+      void this.disk.then((disk) => {
+        this.openedDisk = disk;
+        this.resolveOpened(disk);
+      });
+    }
     return this.disk;
   }
 
-  private async fetchBlob(url: string): Promise<Blob> {
-    const disk = await this.openDisk();
+  /** Opens the index if it is not yet, and resolves once every picture downloaded before it opened is written to it. */
+  async indexCaughtUp(): Promise<void> {
+    await this.openDisk();
+    while (this.catchingUp.size > 0) await Promise.all([...this.catchingUp]);
+  }
+
+  private fetchBlob(url: string): Promise<Blob> {
+    const disk = this.openedDisk;
+    if (disk === undefined) return this.fetchBeforeIndex(url);
+    return this.fetchThroughIndex(url, disk);
+  }
+
+  /**
+   * A picture asked for while the index is not open: it is downloaded at once, and the index
+   * catches up when it opens (once the downloads under way have settled, or at the deadline).
+   * When the download fails, the index is the last resort (a picture seen before shows offline),
+   * so only then is it waited for.
+   */
+  private async fetchBeforeIndex(url: string): Promise<Blob> {
+    this.networkLoads += 1;
+    this.openDeadline ??= this.disk === null ? this.clock.setTimeout(() => void this.openDisk(), INDEX_OPEN_DEADLINE_MS) : null;
+    let result: DownloadResult;
+    try {
+      result = await (await this.loadDownloader()).download(url, null);
+    } catch (error) {
+      const disk = await this.openDisk();
+      const hit = disk ? await disk.get(url).catch(() => null) : null;
+      if (hit) return new Blob([hit.bytes as BlobPart], { type: hit.contentType });
+      throw error;
+    } finally {
+      this.networkLoads -= 1;
+      if (this.networkLoads === 0) void this.openDisk();
+    }
+    if (result.kind === "not_modified") throw new Error(`Unexpected "not modified" for ${url}`);
+    const fresh = result;
+    const written: Promise<void> = this.opened
+      .then((disk) => disk?.put(url, fresh.bytes, fresh))
+      .then(
+        () => undefined,
+        (error: unknown) => console.warn(`A picture was not written to the disk cache: ${messageOf(error)}`),
+      )
+      .finally(() => this.catchingUp.delete(written));
+    this.catchingUp.add(written);
+    return new Blob([fresh.bytes as BlobPart], { type: fresh.contentType });
+  }
+
+  private async fetchThroughIndex(url: string, disk: ImageDiskCache | null): Promise<Blob> {
     const hit = disk ? await disk.get(url).catch(() => null) : null;
     if (hit && hit.entry.validUntil > this.clock.now()) return new Blob([hit.bytes as BlobPart], { type: hit.contentType });
     let result;
@@ -88,8 +159,12 @@ export class ImageCacheManager {
     }
     if (result.kind === "not_modified") throw new Error(`Unexpected "not modified" for ${url}`);
     await disk?.put(url, result.bytes, result).catch((error: unknown) => {
-      console.warn(`A picture was not written to the disk cache: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(`A picture was not written to the disk cache: ${messageOf(error)}`);
     });
     return new Blob([result.bytes as BlobPart], { type: result.contentType });
   }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

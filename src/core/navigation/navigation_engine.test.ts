@@ -109,6 +109,15 @@ describe("go builds stacks from the route tree", () => {
     expect(router.handleBack()).toBe(false);
   });
 
+  it("leaves the cabinet hand-off's query to the hand-off, so the cabinet home under it shows its bare path", () => {
+    const { router } = setup();
+    router.go("/my/web?path=%2Fmy%2Fvenues");
+    expect(stackOf(router.getSnapshot())).toEqual(["root:my@/my", "root:my_web@/my/web?path=%2Fmy%2Fvenues"]);
+    expect(router.getSnapshot().top.queryParameters).toEqual({ path: "/my/venues" });
+    router.pop();
+    expect(router.getSnapshot().top).toMatchObject({ location: "/my", queryParameters: {} });
+  });
+
   it("keeps the keys of pages that stay, so their views keep their state", () => {
     const { router } = setup();
     router.go("/profile/settings/sessions");

@@ -620,7 +620,7 @@ export class NavigationEngine {
   /** Builds the pages of a match's chain, keeping the keys of the old stack's matching prefix. */
   private chainPages(resolution: Resolution, extra: unknown, old: readonly Page[], navigatorKey: string, changes: Change[]): Page[] {
     const match = resolution.match!;
-    const { query } = splitUriReference(resolution.location);
+    const { query } = match.chain.at(-1)!.spec.ownQuery ? { query: null } : splitUriReference(resolution.location);
     const pages: Page[] = [];
     let reusing = true;
     match.chain.forEach((node, depth) => {

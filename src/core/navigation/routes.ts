@@ -30,6 +30,12 @@ export class RouteSpec {
     readonly requiresAuth: boolean = false,
     readonly featureFlag: string | null = null,
     readonly gate: AppGateState | null = null,
+    /**
+     * The location's query belongs to this page alone: the pages under it in its chain show their
+     * bare paths (the hand-off's "path" is not the cabinet home's), where otherwise every page of
+     * a chain carries the requested query.
+     */
+    readonly ownQuery: boolean = false,
   ) {
     this.segments = Object.freeze(segmentsOf(path));
     Object.freeze(this);
@@ -89,7 +95,7 @@ const table: readonly RouteSpec[] = Object.freeze([
   row("my", "/my", true),
   row("my_event_new", "/my/events/new", true),
   row("my_profile", "/my/profile", true),
-  row("my_web", "/my/web", true),
+  new RouteSpec("my_web", "/my/web", true, null, null, true),
   row("my_event", "/my/events/:id", true),
   row("my_event_edit", "/my/events/:id/edit", true),
   row("legal_doc", "/legal/:slug"),

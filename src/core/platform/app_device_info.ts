@@ -6,7 +6,8 @@
  * Neither tells the installing store's package name, so `installerStore` is null until a native
  * source for it exists. In the browser there is no package: version and build number come from
  * the build settings `VITE_APP_VERSION` and `VITE_APP_BUILD_NUMBER` as the build environment
- * reads them (defaults "0.1.0" and "1"), and the device facts from the Device plugin's reading of the browser's user agent.
+ * reads them (defaults "0.1.0" and "1"), the device facts from the Device plugin, with the
+ * browser's and the system's names from the user agent in place of maker and model.
  */
 import { Capacitor } from "@capacitor/core";
 import { App } from "@capacitor/app";
@@ -26,7 +27,9 @@ export interface DeviceFacts {
   platform: string;
   /** The OS release as the platform reports it ("14"); "" when unknown. */
   osVersion: string;
+  /** The maker; in a browser, the browser's name ("Chrome"). */
   manufacturer: string;
+  /** The model; in a browser, the system's name ("Linux"). */
   model: string;
   /** The Android API level ("SDK"); absent off Android. */
   androidSdkVersion?: number;
@@ -48,11 +51,14 @@ export class CapacitorAppDeviceInfo implements AppDeviceInfo {
 
   async deviceFacts(): Promise<DeviceFacts> {
     const info = await Device.getInfo();
+    // In a browser the plugin reports the vendor and the window system ("Google Inc.", "X11");
+    // the reader of the user agent loads with the first question, off the start path.
+    const browser = Capacitor.isNativePlatform() ? null : (await import("./browser_device")).browserDeviceOf(navigator.userAgent);
     return {
       platform: info.platform,
       osVersion: info.osVersion ?? "",
-      manufacturer: info.manufacturer ?? "",
-      model: info.model ?? "",
+      manufacturer: browser?.browser ?? info.manufacturer ?? "",
+      model: browser?.system ?? info.model ?? "",
       ...(info.androidSDKVersion === undefined ? {} : { androidSdkVersion: info.androidSDKVersion }),
     };
   }

@@ -7,7 +7,8 @@ import { OrvuLogInterceptor } from "../api/log_interceptor";
 import { authControllerProvider } from "../auth/auth_controller";
 import { profileOf, sessionWorld } from "../auth/session_test_support";
 import { LocaleSettings } from "../i18n/translations";
-import { FakeFrameClock, frameClockProvider } from "../platform/frame_clock";
+import { AfterStart, afterStartProvider } from "../time/after_start";
+import { systemClock } from "../time/clock";
 import { PushLogoutInterceptor } from "./push_device_api";
 import { pushLifecycleProvider } from "./push_lifecycle";
 import { pushServiceProvider } from "./push_providers";
@@ -22,9 +23,12 @@ afterEach(() => {
 async function lifecycle() {
   const push = await serviceFixture({ userId: null });
   const http = buildFakeStack({ handler: () => jsonResponse(200, {}) });
-  const frames = new FakeFrameClock();
+  const start = new AfterStart(systemClock, (callback) => {
+    callback();
+    return () => undefined;
+  });
   const world = await sessionWorld({
-    overrides: [pushServiceProvider.overrideWithValue(push.service), dioProvider.overrideWithValue(http.client), frameClockProvider.overrideWithValue(frames)],
+    overrides: [pushServiceProvider.overrideWithValue(push.service), dioProvider.overrideWithValue(http.client), afterStartProvider.overrideWithValue(start)],
   });
   const calls = { registrations: 0, channels: 0, inits: 0 };
   const service = push.service;
@@ -33,17 +37,17 @@ async function lifecycle() {
   service.syncChannels = () => ((calls.channels += 1), syncChannels.call(service));
   service.init = () => ((calls.inits += 1), init.call(service));
   const stop = world.container.listen(pushLifecycleProvider, () => undefined, { fireImmediately: true });
-  /** Draws the first frame and lets the push subsystem arrive and wire itself. */
+  /** Ends the start (the feed painted) and lets the push subsystem arrive and wire itself. */
   const firstFrame = async () => {
-    frames.frame(16);
+    start.markContentPainted();
     await vi.dynamicImportSettled();
     await settle();
   };
-  return { ...push, http, frames, world, calls, stop, firstFrame };
+  return { ...push, http, world, calls, stop, firstFrame };
 }
 
 describe("the push lifecycle", () => {
-  it("after the first frame puts the logout interceptor sixth, after the log, and starts the service", async () => {
+  it("once the start is over puts the logout interceptor sixth, after the log, and starts the service", async () => {
     const { http, calls, firstFrame } = await lifecycle();
     expect([http.client.interceptors.length, calls.inits]).toEqual([5, 0]);
     await firstFrame();

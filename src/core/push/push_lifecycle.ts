@@ -3,23 +3,23 @@
  * interface language for the life of the app (the root view keeps `pushLifecycleProvider` alive
  * from its first build).
  *
- * The push subsystem is not part of the start-up bundle: after the first frame the lifecycle
- * fetches it (`pushRuntimeProvider`), then wires it (`wirePushLifecycle`): it appends the push
+ * The push subsystem is not part of the start-up bundle: once the start is over (the feed
+ * painted, then an idle moment: `afterStart`) the lifecycle fetches it (`pushRuntimeProvider`), then wires it (`wirePushLifecycle`): it appends the push
  * logout interceptor to the main client, after the core's five, and removes that same
  * interceptor when it is rebuilt (a new service or a new client) or disposed; a change of the
  * signed-in user to a user (a sign-in, another user) queues a registration run, a change to
  * nobody does nothing (the interceptor withdraws the device before a logout); every change of
  * the interface language renames the channels without re-registering; and the service starts.
  */
-import { frameClockProvider } from "../platform/frame_clock";
 import { futureProvider, provider } from "../providers";
+import { afterStartProvider } from "../time/after_start";
 
-/** The push subsystem's module, fetched once the first frame has been drawn. */
+/** The push subsystem's module, fetched once the start is over. */
 export const pushRuntimeProvider = futureProvider(
   "pushRuntimeProvider",
   async (ref) => {
-    const frames = ref.read(frameClockProvider);
-    await new Promise<void>((resolve) => frames.request(() => resolve()));
+    const start = ref.read(afterStartProvider);
+    await new Promise<void>((resolve) => start.run(resolve));
     return import("./push_runtime");
   },
   { keepAlive: true },

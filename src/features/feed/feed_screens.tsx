@@ -12,4 +12,4 @@ export const screens: FeatureScreens["screens"] = {
 };
 
 /** The translation groups beyond the start groups that these screens show. */
-export const translationGroups: FeatureScreens["translationGroups"] = ["feed", "city", "empty", "notifications", "event", "price", "mobile"];
+export const translationGroups: FeatureScreens["translationGroups"] = ["feed", "city", "empty", "notifications", "event", "price"];

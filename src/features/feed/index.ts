@@ -3,5 +3,4 @@
  * only this file; what is not exported here is the feature's own.
  */
 export { FeedBlockPage, withNewEvents } from "./domain/feed_data";
-export { feedControllerProvider } from "./presentation/feed_controller";
 export { ListEvent } from "./presentation/feed_rows";

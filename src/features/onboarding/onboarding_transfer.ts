@@ -138,7 +138,9 @@ export class OnboardingTransfer {
     this.ref.read(themeModeControllerProvider.notifier).state = themeModeOfPreference(profile.theme.value);
     this.ref.invalidate(currentCityProvider);
     // The feed's controller is part of the feed's chunk, fetched here only when it is needed.
-    const { feedControllerProvider } = await import("../feed");
+    // The controller alone, not the feed's entry file, whose views would load with it.
+    // eslint-disable-next-line layers/import-boundaries
+    const { feedControllerProvider } = await import("../feed/presentation/feed_controller");
     if (!this.disposed) this.ref.invalidate(feedControllerProvider);
   }
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderView } from "../test_support/view_harness";
-import { WindowedList, remainingExtent, type WindowedRow } from "./windowed_list";
+import { WindowedList, extentLeft, type WindowedRow } from "./windowed_list";
 import { mockPhoneLayout } from "../test_support/phone_layout";
 
 beforeEach(() => {
@@ -19,14 +19,16 @@ interface View {
 
 const rowsOf = (views: readonly View[]): WindowedRow<View>[] => views.map((view) => ({ key: view.text, view, estimate: 40 }));
 
-describe("remainingExtent", () => {
+describe("extentLeft", () => {
   it.each([
     [2000, 800, 0, 1200],
     [2000, 800, 1200, 0],
     // A bounce past the end never reports a negative extent.
     [2000, 800, 1300, 0],
-  ])("content %d, viewport %d, offset %d leaves %d", (scrollHeight, clientHeight, scrollTop, left) => {
-    expect(remainingExtent({ scrollHeight, clientHeight, scrollTop })).toBe(left);
+    // Rows shorter than the viewport leave nothing to scroll.
+    [300, 800, 0, 0],
+  ])("rows %d px, viewport %d, offset %d leaves %d", (total, viewport, offset, left) => {
+    expect(extentLeft(total, viewport, offset)).toBe(left);
   });
 });
 
@@ -46,20 +48,20 @@ describe("WindowedList", () => {
     expect(renderRow.mock.calls.map(([view]) => view.text)).toEqual(["row 0 changed"]);
   });
 
-  it("reports the extent left after every render and on scroll, with the scroll offset", async () => {
+  it("reports the extent left after every render and on scroll, with the scroll offset, from the rows' sizes", async () => {
     const onScrollExtent = vi.fn();
     const onScrollOffset = vi.fn();
-    const rows = rowsOf([{ text: "a" }, { text: "b" }]);
+    // 100 rows of 40 px in a viewport of 844 px.
+    const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
     await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} onScrollExtent={onScrollExtent} onScrollOffset={onScrollOffset} />);
-    expect(onScrollExtent).toHaveBeenCalledWith(expect.any(Number), "render");
-    const scroller = screen.getByText("a").closest("[data-index]")!.parentElement!.parentElement!;
-    Object.defineProperties(scroller, { scrollHeight: { value: 3000 }, clientHeight: { value: 800 } });
+    expect(onScrollExtent).toHaveBeenLastCalledWith(4000 - 844, "render");
+    const scroller = screen.getByText("row 0").closest("[data-index]")!.parentElement!.parentElement!;
     onScrollExtent.mockClear();
     await act(async () => {
       scroller.scrollTop = 1000;
       fireEvent.scroll(scroller);
     });
     expect(onScrollOffset).toHaveBeenLastCalledWith(1000);
-    expect(onScrollExtent).toHaveBeenCalledWith(1200, "scroll");
+    expect(onScrollExtent).toHaveBeenCalledWith(4000 - 844 - 1000, "scroll");
   });
 });

@@ -3,6 +3,14 @@
  * saved and entity lists). Only the rows near the viewport are in the document; each row is
  * measured once drawn (`@tanstack/react-virtual`), so rows of any height line up.
  *
+ * Row heights come from the browser's resize reports of the drawn rows (sizes of the layout it
+ * has just made, read in one batch before the list moves its rows), not from reading each row's
+ * height as it is drawn, which would make the browser lay the page out there and then; only the
+ * rows of the list's very first render are read at once, so that its first paint has them in
+ * place. A row whose height is not known yet stands at its estimate until its first report.
+ * Each row is its own layout scope (CSS containment), so a row drawn or measured does not make
+ * the browser lay out the others again.
+ *
  * Rows are descriptors: a key, an estimated height and a view object. A row is drawn again only
  * when its view object changes (by identity), so `renderRow` must draw from the view alone;
  * screens build new view objects for the rows whose content changed and keep the others.
@@ -10,14 +18,17 @@
  * The list scrolls inside pull to refresh (`OrvuRefresh`). On every scroll and after every
  * render it reports the extent left below the viewport (`onScrollExtent`), which the shared
  * paging rule (`nearListEnd`: under 576 px) turns into a request for the next page, so a first
- * page shorter than the screen pulls the next one without a scroll.
+ * page shorter than the screen pulls the next one without a scroll. The extent comes from the
+ * virtualizer's own sizes (the drawn height of the rows, the viewport it observes) and the
+ * offset the scroll event read, never from the document: a layout read after a render would
+ * make the browser lay the page out once more in every frame of a scroll.
  *
  * A screen that moves the list itself (to one row by its key, or its container to the top)
  * passes a `handle` ref; a row is reached by key even while it is not drawn, since the list
  * knows every row's place from its estimate or measurement.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from "react";
+import { memo, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from "react";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
 import styles from "./windowed_list.module.css";
 
@@ -64,13 +75,20 @@ const Row = memo(
   (before, after) => before.view === after.view,
 ) as <V>(props: { readonly view: V; readonly renderRow: (view: V) => ReactNode }) => ReactNode;
 
-/** The extent left below the viewport of `element`, never below 0. */
-export function remainingExtent(element: Pick<HTMLElement, "scrollHeight" | "clientHeight" | "scrollTop">): number {
-  return Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
+/** The extent left below a viewport of `viewport` px at `offset` over rows `total` px high, never below 0. */
+export function extentLeft(total: number, viewport: number, offset: number): number {
+  return Math.max(0, total - viewport - offset);
 }
 
 export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScrollExtent, onScrollOffset, overscan = 4, className, handle }: WindowedListProps<V>) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const keys = useRef(rows);
+  keys.current = rows;
+  // Until the first render has been laid out, a drawn row is read at once (see the doc comment).
+  const firstLayout = useRef(true);
+  useEffect(() => {
+    firstLayout.current = false;
+  }, []);
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -79,9 +97,15 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan,
     initialRect: INITIAL_RECT,
+    measureElement: (element, entry, instance) => {
+      const reported = entry?.borderBoxSize?.[0];
+      if (reported) return Math.round(reported.blockSize);
+      const row = keys.current[instance.indexFromElement(element)];
+      const known = row === undefined ? undefined : instance.itemSizeCache.get(row.key);
+      if (known !== undefined) return known;
+      return firstLayout.current ? (element as HTMLElement).offsetHeight : (row?.estimate ?? 0);
+    },
   });
-  const keys = useRef(rows);
-  keys.current = rows;
   useImperativeHandle(
     handle,
     () => ({
@@ -97,16 +121,16 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   );
   const report = useRef(onScrollExtent);
   report.current = onScrollExtent;
-  const onScroll = useCallback(
-    (element: HTMLDivElement) => {
-      onScrollOffset?.(element.scrollTop);
-      report.current?.(remainingExtent(element), "scroll");
-    },
-    [onScrollOffset],
-  );
+  // The offset of the last scroll event; the list starts at its top.
+  const offset = useRef(0);
+  const extent = () => extentLeft(virtualizer.getTotalSize(), virtualizer.scrollRect?.height ?? INITIAL_RECT.height, offset.current);
+  const onScroll = (top: number) => {
+    offset.current = top;
+    onScrollOffset?.(top);
+    report.current?.(extent(), "scroll");
+  };
   useEffect(() => {
-    const element = scroller.current;
-    if (element) report.current?.(remainingExtent(element), "render");
+    report.current?.(extent(), "render");
   });
   const items = virtualizer.getVirtualItems();
   return (

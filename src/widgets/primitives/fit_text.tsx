@@ -1,16 +1,22 @@
 /**
  * `FitText`: one line of text scaled down to fit its box, never up.
  *
- * The box is the element's own size (set by its parent or class). After layout the text is
- * measured at its natural size and, when it is wider or taller than the box, drawn scaled by the
- * largest factor that fits; the measuring repeats when the text or the box changes. Scaling by a
- * transform keeps the text one line and leaves the layout around it alone. The avatar initials
- * use it; so does the tab bar's label. A caller may draw its own content (`children`, one line
- * of styled parts such as the calendar's title) in place of the plain text; `text` then names
- * that content, and the measuring repeats when it changes. `align` "start" keeps the content at
- * the box's start edge, scaling towards it.
+ * The box is the element's own size (set by its parent or class). The text is drawn at its
+ * natural size and, when it is wider or taller than the box, scaled by the largest factor that
+ * fits; the fitting repeats whenever the text or the box changes size. Scaling by a transform
+ * keeps the text one line and leaves the layout around it alone. The avatar initials use it; so
+ * does the tab bar's label. A caller may draw its own content (`children`, one line of styled
+ * parts such as the calendar's title) in place of the plain text; `text` then names that
+ * content. `align` "start" keeps the content at the box's start edge, scaling towards it.
+ *
+ * Every `FitText` of the page is fitted in one batch by one shared resize observer: the browser
+ * reports the sizes of all boxes and texts that changed from the layout it has just made, and
+ * the scales are then written straight to the texts (a transform, which needs no new layout),
+ * before the frame is painted. So a list of avatars costs no layout read of its own, however
+ * many are drawn at once. Where the browser has no resize observer (DOM tests), each text is
+ * measured once when drawn.
  */
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
 
 export interface Size {
   readonly width: number;
@@ -32,27 +38,78 @@ export interface FitTextProps {
   readonly style?: CSSProperties;
 }
 
+/** One fitted text: its box, its text and their last reported sizes. */
+interface Fitting {
+  readonly box: HTMLElement;
+  readonly text: HTMLElement;
+  boxSize: Size | null;
+  textSize: Size | null;
+  /** The scale last written; NaN until the first, which always writes (a new text may inherit an old transform). */
+  scale: number;
+}
+
+/** The fitting each observed element (a box or a text) belongs to. */
+const fittings = new WeakMap<Element, Fitting>();
+let observer: ResizeObserver | null = null;
+
+function applyScale(fitting: Fitting, scale: number): void {
+  if (scale === fitting.scale) return;
+  fitting.scale = scale;
+  fitting.text.style.transform = scale < 1 ? `scale(${scale})` : "";
+}
+
+/** The shared observer: reads every reported size first, then writes the scales. */
+function sharedObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    const changed = new Set<Fitting>();
+    for (const entry of entries) {
+      const fitting = fittings.get(entry.target);
+      if (fitting === undefined) continue;
+      if (entry.target === fitting.box) {
+        const box = entry.contentBoxSize?.[0];
+        fitting.boxSize = box ? { width: box.inlineSize, height: box.blockSize } : { width: entry.contentRect.width, height: entry.contentRect.height };
+      } else {
+        // A transform leaves the border box alone, so the text reports its natural size.
+        const text = entry.borderBoxSize?.[0];
+        fitting.textSize = text ? { width: text.inlineSize, height: text.blockSize } : { width: entry.contentRect.width, height: entry.contentRect.height };
+      }
+      changed.add(fitting);
+    }
+    for (const fitting of changed) {
+      if (fitting.boxSize !== null && fitting.textSize !== null) applyScale(fitting, fitScale(fitting.textSize, fitting.boxSize));
+    }
+  });
+  return observer;
+}
+
 export function FitText({ text, children, align = "center", className, style }: FitTextProps) {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const box = boxRef.current;
     const inner = textRef.current;
     if (!box || !inner) return;
-    const measure = () => setScale(fitScale({ width: inner.offsetWidth, height: inner.offsetHeight }, { width: box.clientWidth, height: box.clientHeight }));
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
+    const fitting: Fitting = { box, text: inner, boxSize: null, textSize: null, scale: Number.NaN };
+    if (typeof ResizeObserver === "undefined") {
+      applyScale(fitting, fitScale({ width: inner.offsetWidth, height: inner.offsetHeight }, { width: box.clientWidth, height: box.clientHeight }));
+      return;
+    }
+    fittings.set(box, fitting);
+    fittings.set(inner, fitting);
+    const shared = sharedObserver();
+    shared.observe(box);
+    shared.observe(inner, { box: "border-box" });
+    return () => {
+      shared.unobserve(box);
+      shared.unobserve(inner);
+      fittings.delete(box);
+      fittings.delete(inner);
+    };
   }, [text]);
   return (
     <span ref={boxRef} className={className} style={{ display: "flex", alignItems: "center", justifyContent: align === "start" ? "flex-start" : "center", overflow: "visible", ...style }}>
-      <span
-        ref={textRef}
-        style={{ flex: "none", whiteSpace: "nowrap", transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: align === "start" ? "left center" : undefined }}
-      >
+      {/* The scale is written to this element by the fitting, never by a render. */}
+      <span ref={textRef} style={{ flex: "none", whiteSpace: "nowrap", transformOrigin: align === "start" ? "left center" : undefined }}>
         {children ?? text}
       </span>
     </span>

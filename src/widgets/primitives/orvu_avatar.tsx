@@ -23,11 +23,21 @@ export type OrvuAvatarSize = "xs" | "sm" | "md" | "lg" | "xl" | "xxl";
 /** The diameter of each size (the "avatar-N" size tokens). */
 export const AVATAR_DIAMETER: Record<OrvuAvatarSize, number> = { xs: 24, sm: 32, md: 40, lg: 56, xl: 96, xxl: 128 };
 
-/** The first character of the first two words of `name`, upper-cased; "" for an absent or blank name. */
+/**
+ * Quotes, brackets, dashes and other punctuation at the start of a word: names of ensembles and
+ * venues are often written in quotes («Ансамбль «Ильхам»»), and the initial is the first letter.
+ */
+const LEADING_PUNCTUATION = /^\p{P}+/u;
+
+/**
+ * The first character of the first two words of `name`, upper-cased, each word read past its
+ * leading punctuation (a word of punctuation only is skipped); "" for an absent or blank name.
+ */
 export function initials(name: string | null | undefined): string {
   return (name ?? "")
     .trim()
     .split(/\s+/)
+    .map((part) => part.replace(LEADING_PUNCTUATION, ""))
     .filter((part) => part !== "")
     .slice(0, 2)
     .map((part) => (graphemes(part)[0] ?? "").toUpperCase())

@@ -81,6 +81,11 @@ describe("OrvuAvatar", () => {
     ["  ali   veli ", "AV"],
     ["e\u0301mile zola", "E\u0301Z"],
     ["👩‍🎤 Diva", "👩‍🎤D"],
+    ["Ансамбль «Ильхам»", "АИ"],
+    ["«Ансамбль «Ильхам»»", "АИ"],
+    ["\"Qırım\" ansambli", "QA"],
+    ["(Театр) — «Кемане»", "ТК"],
+    ["— …", ""],
   ])("initials of %j are %j", (name, expected) => {
     expect(initials(name)).toBe(expected);
   });

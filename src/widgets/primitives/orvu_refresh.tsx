@@ -13,7 +13,9 @@
  * bouncing. The rules of the gesture are in `refresh_gesture`.
  *
  * A windowed list inside measures this container: `scrollRef` receives it and `onScroll` runs
- * on each of its scroll events.
+ * on each of its scroll events with the offset. The handler reads the offset once, before the
+ * list draws its new rows, and marks the top by an attribute on the container rather than by a
+ * render, so a scroll costs no layout and no render of its own.
  */
 import { useEffect, useImperativeHandle, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
 import { useT } from "../../core/i18n/translation_provider";
@@ -40,8 +42,8 @@ export interface OrvuRefreshProps {
   readonly className?: string;
   /** Receives the scroll container. */
   readonly scrollRef?: Ref<HTMLDivElement>;
-  /** Runs on every scroll event of the container. */
-  readonly onScroll?: (element: HTMLDivElement) => void;
+  /** Runs on every scroll event of the container, with its scroll offset (px). */
+  readonly onScroll?: (offset: number) => void;
 }
 
 /** One turn of the indicator while a refresh runs (ms). */
@@ -112,7 +114,8 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
   // same batch as the last move sees it.
   const pull = useRef<{ readonly id: number; readonly startY: number; distance: number } | null>(null);
   const [phase, setPhase] = useState<RefreshPhase>(REFRESH_IDLE);
-  const [atTop, setAtTop] = useState(true);
+  // Whether the list is at its top, as last marked on the container.
+  const atTop = useRef(true);
   // Read when a pull begins: the screen's layout (and so the list's place under the inset) may change between pulls.
   const [topInset, setTopInset] = useState(0);
   const mounted = useRef(true);
@@ -169,10 +172,18 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
       <div
         ref={list}
         className={styles.list}
-        data-at-top={atTop ? "" : undefined}
+        // Set once as the list starts at its top; the scroll handler moves it from then on (React
+        // leaves an attribute whose prop never changes alone).
+        data-at-top=""
         onScroll={(event) => {
-          setAtTop(event.currentTarget.scrollTop <= 0);
-          onScroll?.(event.currentTarget);
+          const element = event.currentTarget;
+          const offset = element.scrollTop;
+          const top = offset <= 0;
+          if (top !== atTop.current) {
+            atTop.current = top;
+            element.toggleAttribute("data-at-top", top);
+          }
+          onScroll?.(offset);
         }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

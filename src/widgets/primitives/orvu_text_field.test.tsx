@@ -98,13 +98,17 @@ describe("OrvuTextField", () => {
     expect(screen.getByText("6 / 6")).toBeTruthy();
   });
 
-  it("cuts nothing while a composition is open, and applies the limit when it ends", async () => {
-    const { input, controller } = await field({ maxLength: 3 }, new TextController("ab"));
+  it("cuts and formats nothing while a composition is open, and applies both when it ends", async () => {
+    const onChanged = vi.fn();
+    const upper = (_: unknown, v: { text: string; selection: { start: number; end: number } }) => ({ ...v, text: v.text.toUpperCase() });
+    const { input, controller } = await field({ maxLength: 3, inputFormatters: [upper], onChanged }, new TextController("AB"));
     fireEvent.compositionStart(input);
-    fireEvent.change(input, { target: { value: "abcde" } });
-    expect(controller.text).toBe("abcde");
+    fireEvent.change(input, { target: { value: "ABc" } });
+    fireEvent.change(input, { target: { value: "ABcde" } });
+    expect(controller.text).toBe("ABcde");
     fireEvent.compositionEnd(input);
-    expect(controller.text).toBe("abc");
+    expect(controller.text).toBe("ABC");
+    expect(onChanged).toHaveBeenLastCalledWith("ABC");
   });
 
   it("runs the formatters in order on every change", async () => {
@@ -129,5 +133,54 @@ describe("OrvuTextField", () => {
     const { input } = await field({ onSubmitted }, new TextController("Bağçasaray"));
     fireEvent.keyDown(input, { key: "Enter" });
     expect(onSubmitted).toHaveBeenCalledWith("Bağçasaray");
+  });
+
+  it("moves through a form with the next key, passing over fields that cannot be typed in, and submits from the last", async () => {
+    const submit = vi.fn();
+    await renderView(
+      <>
+        <section data-page-key="under" inert>
+          <OrvuTextField label="Под страницей" controller={new TextController()} />
+        </section>
+        <section data-page-key="form">
+          <OrvuTextField label="Название" controller={new TextController()} />
+          <OrvuTextField label="Город" controller={new TextController()} enabled={false} />
+          <OrvuTextField label="Площадка" controller={new TextController()} readOnly />
+          <OrvuTextField label="Описание" controller={new TextController()} kind="multiline" />
+          <OrvuTextField label="Адрес" controller={new TextController()} />
+          <OrvuTextField label="Телефон" controller={new TextController()} textInputAction="done" onSubmitted={submit} />
+        </section>
+        <section data-page-key="over">
+          <OrvuTextField label="Над страницей" controller={new TextController()} />
+        </section>
+      </>,
+    );
+    const input = (name: string) => screen.getByRole("textbox", { name });
+    input("Название").focus();
+    fireEvent.keyDown(input("Название"), { key: "Enter" });
+    expect(document.activeElement).toBe(input("Описание"));
+    fireEvent.keyDown(input("Описание"), { key: "Enter" });
+    expect(document.activeElement).toBe(input("Описание"));
+    input("Адрес").focus();
+    fireEvent.keyDown(input("Адрес"), { key: "Enter" });
+    expect(document.activeElement).toBe(input("Телефон"));
+    fireEvent.keyDown(input("Телефон"), { key: "Enter" });
+    expect(document.activeElement).toBe(input("Телефон"));
+    expect(submit).toHaveBeenCalledOnce();
+  });
+
+  it("keeps the focus on the last field of its form when the key is next", async () => {
+    await renderView(
+      <>
+        <div role="dialog" aria-label="Жалоба">
+          <OrvuTextField label="Причина" controller={new TextController()} />
+        </div>
+        <OrvuTextField label="Поиск" controller={new TextController()} />
+      </>,
+    );
+    const reason = screen.getByRole("textbox", { name: "Причина" });
+    reason.focus();
+    fireEvent.keyDown(reason, { key: "Enter" });
+    expect(document.activeElement).toBe(reason);
   });
 });

@@ -5,7 +5,7 @@
  * The caller owns the `TextController` (and, as `focusNode`, a ref to the input if it needs to
  * move the focus); the field draws the controller's text and writes the user's edits back
  * through the rules of `orvu_text_field_rules` (formatters in order, the length limit in
- * characters, nothing cut during a composition). The outline, halo, fill and rows under the
+ * characters, neither applied until an open composition ends). The outline, halo, fill and rows under the
  * field follow `textFieldLook`.
  *
  * The input is a native `<input>` (`<textarea>` for `multiline`, at least 3 rows, growing up to
@@ -14,12 +14,15 @@
  * autofill hints as `autocomplete`. It is named by `label`; the visible label row is hidden
  * from assistive technology, and the error text (or else the helper text) describes the input.
  * The field counts as focused while the focus is anywhere inside it, its clear button included.
- * Enter in a one-line field calls `onSubmitted`. Defaults: kind `text`, not optional, enabled,
+ * Enter in a one-line field calls `onSubmitted`; with the "next" action it then moves the focus
+ * to the next text field of the form (`focusNextField`), so a form's last field takes "done" and
+ * its `onSubmitted` runs the form's one action. Defaults: kind `text`, not optional, enabled,
  * not read-only, no autofocus.
  */
 import { useCallback, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type KeyboardEvent, type Ref } from "react";
 import { useT } from "../../core/i18n/translation_provider";
 import { graphemeCount } from "../../core/text/graphemes";
+import { focusNextField } from "./field_focus";
 import { applyTextEdit, textFieldLook, type OrvuTextFieldKind, type TextInputFormatter } from "./orvu_text_field_rules";
 import styles from "./orvu_text_field.module.css";
 import { OrvuIcon } from "./orvu_icon";
@@ -117,8 +120,12 @@ export function OrvuTextField(props: OrvuTextFieldProps) {
     commit(valueOf(event.currentTarget), before, false);
   };
 
+  const action = textInputAction ?? (kind === "search" ? "search" : "next");
+
   const onKeyDown = (event: KeyboardEvent<Field>) => {
-    if (event.key === "Enter" && kind !== "multiline" && !event.nativeEvent.isComposing) onSubmitted?.(controller.text);
+    if (event.key !== "Enter" || kind === "multiline" || event.nativeEvent.isComposing) return;
+    onSubmitted?.(controller.text);
+    if (action === "next" && focusNextField(event.currentTarget)) event.preventDefault();
   };
 
   const common = {
@@ -139,7 +146,8 @@ export function OrvuTextField(props: OrvuTextFieldProps) {
     autoComplete: autofillHints?.length ? autofillHints.map((h) => AUTOCOMPLETE[h]).join(" ") : "off",
     autoCorrect: "on",
     spellCheck: true,
-    enterKeyHint: textInputAction ?? (kind === "search" ? "search" : "next"),
+    enterKeyHint: action,
+    "data-orvu-field": "",
     inputMode: KEYBOARD[kind].inputMode,
     onChange,
     onCompositionStart: () => {

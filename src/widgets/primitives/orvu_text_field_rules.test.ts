@@ -50,11 +50,15 @@ describe("applyTextEdit", () => {
     expect(applyTextEdit(valueAtEnd("12"), valueAtEnd(proposed), { formatters }).text).toBe(text);
   });
 
-  it("cuts nothing while a composition is open, and cuts once it ends", () => {
+  it.each([
+    { name: "the length limit", rules: { maxLength: 5 }, proposed: "abcdefg", text: "abcde" },
+    { name: "a formatter", rules: { formatters: [upper] }, proposed: "abcdefg", text: "ABCDEFG" },
+    { name: "a formatter that refuses letters", rules: { formatters: [digitsOnly] }, proposed: "abcdef", text: "abcd" },
+  ])("leaves $name alone while a composition is open, and applies it once it ends", ({ rules, proposed, text }) => {
     const old = valueAtEnd("abcd");
-    const composing = applyTextEdit(old, valueAtEnd("abcdefg"), { maxLength: 5, composing: true });
-    expect(composing.text).toBe("abcdefg");
-    expect(applyTextEdit(old, composing, { maxLength: 5 }).text).toBe("abcde");
+    const composing = applyTextEdit(old, valueAtEnd(proposed), { ...rules, composing: true });
+    expect(composing.text).toBe(proposed);
+    expect(applyTextEdit(old, composing, rules).text).toBe(text);
   });
 });
 

@@ -58,15 +58,23 @@ export function limitLength(old: TextEditingValue, next: TextEditingValue, maxLe
 export interface TextEditRules {
   readonly formatters?: readonly TextInputFormatter[];
   readonly maxLength?: number;
-  /** True while an input-method composition is open: the length limit waits for its end. */
+  /**
+   * True while an input-method composition is open: the formatters and the length limit wait for
+   * its end, as the keyboard still owns the composed word (reformatting it under the keyboard
+   * breaks the composition and doubles letters on Android keyboards).
+   */
   readonly composing?: boolean;
 }
 
-/** The value an edit from `old` to `proposed` leaves: formatters in order, then the length limit. */
+/**
+ * The value an edit from `old` to `proposed` leaves: formatters in order, then the length limit;
+ * during a composition the proposed value as it is.
+ */
 export function applyTextEdit(old: TextEditingValue, proposed: TextEditingValue, rules: TextEditRules): TextEditingValue {
+  if (rules.composing) return proposed;
   let value = proposed;
   for (const format of rules.formatters ?? []) value = format(old, value);
-  if (rules.maxLength !== undefined && !rules.composing) value = limitLength(old, value, rules.maxLength);
+  if (rules.maxLength !== undefined) value = limitLength(old, value, rules.maxLength);
   return value;
 }
 

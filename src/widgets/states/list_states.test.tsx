@@ -137,7 +137,8 @@ describe("banners", () => {
   ] as const)("the soft-update banner in %s fills the version, reads title and body, later before update", async (lang, label, order) => {
     const later = vi.fn();
     await renderView(<SoftUpdateBanner version="2.4.0" onUpdate={() => undefined} onLater={later} />, { lang });
-    expect(screen.getByRole("status").getAttribute("aria-label")).toBe(label);
+    // The banner loads its own texts, then appears.
+    expect((await screen.findByRole("status")).getAttribute("aria-label")).toBe(label);
     expect(buttons()).toEqual(order);
     fireEvent.click(screen.getByRole("button", { name: order[0] }));
     expect(later).toHaveBeenCalledTimes(1);

@@ -2,10 +2,13 @@
  * `SoftUpdateBanner`: the info strip that offers an optional update of the app, naming the
  * offered version, with "Не сейчас" (later) before "Обновить" (update). It keeps no state: the
  * feed shows it while the offer stands and stores a dismissal itself. Assistive technology reads
- * it as one live region: the title, ". " and the body with the version filled in.
+ * it as one live region: the title, ". " and the body with the version filled in. Its texts are
+ * a group of their own ("mobile"), loaded when the banner is first shown (the offer is rare, so
+ * the feed's start does not carry them); the banner appears once they have arrived.
  */
 import { fillPlaceholders } from "../../core/i18n/placeholders";
 import { useT } from "../../core/i18n/translation_provider";
+import { useTranslationGroups } from "../../core/i18n/use_translation_groups";
 import type { Translations } from "../../core/i18n/translations";
 import { OrvuButton } from "../primitives/orvu_button";
 import { OrvuIcon } from "../primitives/orvu_icon";
@@ -24,7 +27,13 @@ export function softUpdateTexts(t: Translations, version: string): { readonly ti
   return { title, body, label: `${title}. ${body}` };
 }
 
-export function SoftUpdateBanner({ version, onUpdate, onLater }: SoftUpdateBannerProps) {
+const BANNER_GROUPS = ["mobile"] as const;
+
+export function SoftUpdateBanner(props: SoftUpdateBannerProps) {
+  return useTranslationGroups(BANNER_GROUPS) ? <Banner {...props} /> : null;
+}
+
+function Banner({ version, onUpdate, onLater }: SoftUpdateBannerProps) {
   const t = useT();
   const texts = softUpdateTexts(t, version);
   return (

@@ -25,8 +25,8 @@ function over(handler: FakeHandler, device = new FakeAppDeviceInfo()) {
   return { repo, requests: stack.transport.requests };
 }
 
-const deviceWith = (manufacturer: string, model: string) =>
-  new FakeAppDeviceInfo(undefined, { platform: "android", osVersion: "14", manufacturer, model });
+const deviceWith = (manufacturer: string, model: string, platform = "android") =>
+  new FakeAppDeviceInfo(undefined, { platform, osVersion: "14", manufacturer, model });
 
 describe("AuthRepository", () => {
   it("asks for a code without a bearer token and gives the resend delay", async () => {
@@ -57,6 +57,15 @@ describe("AuthRepository", () => {
     const name = await readDeviceName(deviceWith("M".repeat(35), "N".repeat(34)));
     expect(name).toHaveLength(64);
     expect(name).toBe(`${"M".repeat(35)} ${"N".repeat(28)}`);
+  });
+
+  it.each([
+    ["android", "Google", "Pixel 8", "Google Pixel 8"],
+    ["web", "Chrome", "Linux", "Chrome, Linux"],
+    ["web", "Firefox", "", "Firefox"],
+    ["web", "", "", null],
+  ])("a %s device of %j and %j is named %j", async (platform, manufacturer, model, name) => {
+    expect(await readDeviceName(deviceWith(manufacturer, model, platform))).toBe(name);
   });
 
   it("a device reader that fails gives no name", async () => {

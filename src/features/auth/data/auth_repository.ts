@@ -32,11 +32,15 @@ export class OtpRequestResult {
 /** The longest device name the server keeps. */
 export const DEVICE_NAME_MAX = 64;
 
-/** Maker, a space and model, trimmed and cut to 64 characters; null when empty or unreadable. */
+/**
+ * Maker, a space and model ("Google Pixel 8"), or in a browser its name, a comma and the system
+ * ("Chrome, Linux"); trimmed and cut to 64 characters; null when empty or unreadable.
+ */
 export async function readDeviceName(info: AppDeviceInfo): Promise<string | null> {
   try {
-    const { manufacturer, model } = await info.deviceFacts();
-    const name = `${manufacturer} ${model}`.trim();
+    const { platform, manufacturer, model } = await info.deviceFacts();
+    const parts = [manufacturer.trim(), model.trim()].filter((part) => part !== "");
+    const name = parts.join(platform === "web" ? ", " : " ");
     if (name === "") return null;
     return name.length > DEVICE_NAME_MAX ? name.slice(0, DEVICE_NAME_MAX) : name;
   } catch {

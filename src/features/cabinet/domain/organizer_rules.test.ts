@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ValidationException } from "../../../core/api/api_exception";
 import { FieldError } from "../../../core/api/problem";
 import { LocaleSettings, type Translations } from "../../../core/i18n/translations";
+import { applyTextEdit } from "../../../widgets/primitives/orvu_text_field_rules";
 import { valueAtEnd } from "../../../widgets/primitives/text_controller";
 import { OrganizerRules, organizerServerErrors, organizerWire, RuPhoneFormatter } from "./organizer_rules";
 
@@ -123,6 +124,14 @@ describe("RuPhoneFormatter", () => {
   ])("%s", (_, before, typed, shown) => {
     const value = RuPhoneFormatter.formatEditUpdate(valueAtEnd(before), { text: typed, selection: { start: 1, end: 1 } });
     expect(value).toEqual(valueAtEnd(shown));
+  });
+
+  it("waits for a keyboard's composition to end before formatting the number", () => {
+    const formatters = [RuPhoneFormatter.formatEditUpdate];
+    const start = valueAtEnd("+7 (978");
+    const composing = applyTextEdit(start, valueAtEnd("+7 (97812"), { formatters, composing: true });
+    expect(composing.text).toBe("+7 (97812");
+    expect(applyTextEdit(start, composing, { formatters })).toEqual(valueAtEnd("+7 (978) 12"));
   });
 });
 

@@ -59,13 +59,13 @@ describe("cabinetHomeScrollListener", () => {
     [384, 0],
   ])("a scroll leaving %d px below the viewport asks for %d page(s)", async (left, pages) => {
     const loadMore = vi.fn();
-    const rows = [{ key: "a", view: "a", estimate: 100 }];
+    // 100 rows of 40 px (the phone layout's) in its viewport of 844 px.
+    const rows = Array.from({ length: 100 }, (_, i) => ({ key: `r${i}`, view: `r${i}`, estimate: 40 }));
     await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view}</p>} onRefresh={() => Promise.resolve()} onScrollExtent={cabinetHomeScrollListener(loadMore)} />);
     expect(loadMore).not.toHaveBeenCalled();
-    const scroller = screen.getByText("a").closest("[data-index]")!.parentElement!.parentElement!;
-    Object.defineProperties(scroller, { scrollHeight: { value: 3000 }, clientHeight: { value: 800 } });
+    const scroller = screen.getByText("r0").closest("[data-index]")!.parentElement!.parentElement!;
     await act(async () => {
-      scroller.scrollTop = 3000 - 800 - left;
+      scroller.scrollTop = 100 * 40 - 844 - left;
       fireEvent.scroll(scroller);
     });
     expect(loadMore).toHaveBeenCalledTimes(pages);

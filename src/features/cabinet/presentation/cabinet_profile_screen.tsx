@@ -221,6 +221,11 @@ export function CabinetProfileScreen() {
   };
 
 
+  const edited = (key: TextKey) => {
+    setTyped((n) => n + 1);
+    touch(key);
+  };
+
   const field = (key: TextKey, label: string, kind: OrvuTextFieldKind, extra: Partial<Parameters<typeof OrvuTextField>[0]> = {}): ReactNode => (
     <OrvuTextField
       key={key}
@@ -229,10 +234,7 @@ export function CabinetProfileScreen() {
       kind={kind}
       enabled={!readOnly}
       errorText={errors[key]}
-      onChanged={() => {
-        setTyped((n) => n + 1);
-        touch(key);
-      }}
+      onChanged={() => edited(key)}
       {...extra}
     />
   );
@@ -290,7 +292,18 @@ export function CabinetProfileScreen() {
           {field("contact_email", t.my.apply.email, "email")}
           {field("telegram", t.my.apply.telegram, "text", { helper: t.my.apply.telegram_hint, optional: true })}
           {field("vk_url", t.my.apply.vk, "url", { hint: "https://", optional: true })}
-          {field("website_url", t.my.apply.website, "url", { hint: "https://", optional: true })}
+          <OrvuTextField
+            label={t.my.apply.website}
+            controller={controllers.get("website_url")!}
+            kind="url"
+            hint="https://"
+            optional
+            enabled={!readOnly}
+            errorText={errors.website_url}
+            onChanged={() => edited("website_url")}
+            textInputAction="done"
+            onSubmitted={dirty && !submitting ? () => void save() : undefined}
+          />
           {formError !== null ? <OrvuInlineAlert tone="error" message={formError} /> : null}
           {dirty ? <OrvuButton label={t.my.profile.discard} variant="ghost" size="md" onPressed={submitting ? undefined : () => fill(organizer)} /> : null}
         </div>

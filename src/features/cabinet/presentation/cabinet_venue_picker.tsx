@@ -232,7 +232,15 @@ function VenueCreatePage({ initialName }: { readonly initialName: string }) {
       <CabinetFieldGap />
       <CabinetPickField label={t.my.form.venue.city} value={city === null ? "" : lang === "crh" ? city.nameCrh : city.nameRu} hint={t.my.form.venue.city_pick} error={errors.get("city_id")} icon="compass" onTap={() => void pickCity()} />
       <CabinetFieldGap />
-      <OrvuTextField label={t.my.form.venue.address_crh} controller={fields.addressCrh} optional maxLength={300} errorText={errors.get("address_crh")} />
+      <OrvuTextField
+        label={t.my.form.venue.address_crh}
+        controller={fields.addressCrh}
+        optional
+        maxLength={300}
+        errorText={errors.get("address_crh")}
+        textInputAction="done"
+        onSubmitted={submitting ? undefined : () => void submit()}
+      />
       {finding ? (
         <>
           <div className={styles.gap8} />

@@ -1,7 +1,8 @@
 /**
- * The bottom bar of the comments screen: `ComposerBar`, its frame (the card surface with 28 px
- * top corners casting the "e3" shadow upwards, 12 px padding and the bottom safe area), and
- * `InputBar`, the composer itself.
+ * The bottom bar of the comments screen: `composerBarOf`, the bar for the composer mode (none,
+ * the sign-in button, a notice, or the input bar), `ComposerBar`, its frame (the card surface
+ * with 28 px top corners casting the "e3" shadow upwards, 12 px padding and the bottom safe
+ * area), and `InputBar`, the composer itself.
  *
  * Only the input bar listens to the screen's text controller, so a keystroke draws the bar and
  * not the page. It shows the line naming the comment being answered or edited (with its cancel
@@ -17,11 +18,42 @@ import { DARK_ELEVATION, LIGHT_ELEVATION } from "../../../core/theme/tokens/metr
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import { useT } from "../../../core/i18n/translation_provider";
 import { CommentComposerField, CommentSendButton } from "../../../widgets/comment/comment_composer_views";
+import type { Translations } from "../../../core/i18n/translations";
+import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
+import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import type { TextController } from "../../../widgets/primitives/text_controller";
 import { commentLength, kCommentMaxLength } from "../domain/comment_view";
-import { COMPOSER_MAX_LINES, counterOf, sendEnabled } from "./comments_screen_rules";
+import { COMPOSER_MAX_LINES, counterOf, mutedText, sendEnabled, type ComposerMode } from "./comments_screen_rules";
 import styles from "./comments_screen.module.css";
+
+/** The bottom bar for the composer mode: none, the sign-in button, a notice, or the input bar. */
+export function composerBarOf(
+  mode: ComposerMode,
+  parts: { readonly t: Translations; readonly mutedUntil: string | null; readonly signIn: () => void; readonly input: (eventId: string) => ReactNode },
+): ReactNode {
+  const { t } = parts;
+  switch (mode.kind) {
+    case "none":
+      return null;
+    case "signIn":
+      return (
+        <ComposerBar>
+          <OrvuButton label={t.auth.required.comment} size="sm" expand onPressed={parts.signIn} />
+        </ComposerBar>
+      );
+    case "notice": {
+      const message = mode.text === "disabled" ? t.mobile.comments.disabled : mode.text === "muted" ? mutedText(t, parts.mutedUntil) : t.mobile.comments.unavailable;
+      return (
+        <ComposerBar>
+          <OrvuInlineAlert tone={mode.tone} message={message} />
+        </ComposerBar>
+      );
+    }
+    case "input":
+      return <ComposerBar>{parts.input(mode.eventId)}</ComposerBar>;
+  }
+}
 
 export function ComposerBar({ children }: { readonly children: ReactNode }) {
   const { brightness } = useOrvuTheme();

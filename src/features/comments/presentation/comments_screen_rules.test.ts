@@ -197,7 +197,17 @@ describe("the composer's rules", () => {
     ["a refusal", new ForbiddenException({ code: "user_muted" }), true],
     ["an expired sign-in", new UnauthorizedException(), true],
   ])("a failed send after %s gives the text back: %s", (_, error, restores) => {
-    expect(restoresComposer(error)).toBe(restores);
+    expect(restoresComposer(error, { text: "", targeted: false })).toBe(restores);
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ["an empty composer", "", false, true],
+    ["a composer of spaces", "  \n ", false, true],
+    ["newer text", "Я тоже приду", false, false],
+    ["a reply started meanwhile", "", true, false],
+    ["an edit started meanwhile", "Старый текст", true, false],
+  ])("a refused send gives the text back into %s: %s", (_, text, targeted, restores) => {
+    expect(restoresComposer(new ValidationException({ code: "moderation_blocked" }), { text, targeted })).toBe(restores);
   });
 
   it("sends a reply to a reply to its top-level comment, named after the reply's author", () => {

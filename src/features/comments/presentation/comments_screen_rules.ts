@@ -13,7 +13,7 @@ import { SessionAuthenticated, SessionDeletionPending, type SessionState } from 
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import type { Translations } from "../../../core/i18n/translations";
 import type { CommentItemState } from "../../../widgets/comment/comment_item";
-import { CommentSendState, CommentStatus, kCommentCounterFrom, kCommentMaxLength, type CommentView } from "../domain/comment_view";
+import { CommentSendState, CommentStatus, commentLength, kCommentCounterFrom, kCommentMaxLength, type CommentView } from "../domain/comment_view";
 import { isTransientSendFailure, kCommentsRateLimitFallback } from "./comments_controller";
 
 /** How long a comment named in the link stays highlighted. */
@@ -82,9 +82,21 @@ export function replyTargetOf(comment: CommentView, shownName: string): { readon
   return { parentId: comment.parentId ?? comment.id, name: shownName };
 }
 
-/** Whether a failed new comment's text and reply target go back into the composer: not after a transient failure, which leaves the comment in the list as failed. */
-export function restoresComposer(error: ApiException): boolean {
-  return !isTransientSendFailure(error);
+/** The composer as a failed send finds it when its answer arrives. */
+export interface ComposerNow {
+  readonly text: string;
+  /** Whether a reply or an edit was started since the send. */
+  readonly targeted: boolean;
+}
+
+/**
+ * Whether a failed new comment's text and reply target go back into the composer: not after a
+ * transient failure, which leaves the comment in the list as failed, and only into a composer
+ * still as the send left it (nothing but white space typed, no reply or edit started), so that
+ * whatever the user wrote while the comment was sending is never written over.
+ */
+export function restoresComposer(error: ApiException, composer: ComposerNow): boolean {
+  return !isTransientSendFailure(error) && commentLength(composer.text) === 0 && !composer.targeted;
 }
 
 /** The seconds of a rate limit's wait as the toast names them (60 when the service named none). */

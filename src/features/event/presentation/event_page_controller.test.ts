@@ -81,6 +81,26 @@ describe("EventPageController loads", () => {
     expect(deps.reportView.mock.calls).toEqual([["ev-1", "feed"]]);
   });
 
+  it("loads again from the server for the new viewer when a guest signs in, and not for the same user", async () => {
+    const { controller, detail, deps } = harness([async () => fresh(event()), async () => fresh(event({ title_ru: "Для вошедшего" }))]);
+    deps.userId.mockReturnValue(null);
+    await controller.load();
+    controller.userChanged();
+    deps.userId.mockReturnValue("u-7");
+    controller.userChanged();
+    controller.userChanged();
+    await vi.runAllTimersAsync();
+    expect(detail.mock.calls).toEqual([
+      ["ey-guzel-qirim", null, false],
+      ["ey-guzel-qirim", "u-7", true],
+    ]);
+    expect(deps.seed.mock.calls.map(([seeded]) => seeded.titleRu)).toEqual(["Концерт «Эй, гюзель Къырым»", "Для вошедшего"]);
+    controller.dispose();
+    deps.userId.mockReturnValue(null);
+    controller.userChanged();
+    expect(detail).toHaveBeenCalledTimes(2);
+  });
+
   it("drops a result that arrives after disposal", async () => {
     let finish!: (value: DataResult<EventsGet200Response>) => void;
     const { controller, deps } = harness([() => new Promise((resolve) => (finish = resolve))]);

@@ -90,6 +90,8 @@ export class EventPageController {
   /** The opening time (ms) an online reload already ran for. */
   #reloadedFor: number | null = null;
   #viewTracked = false;
+  /** The user the newest load was made for (null: a guest); undefined before the first load. */
+  #userOfLoad: string | null | undefined = undefined;
   #canonicalReplaced: boolean;
   /** This page was replaced by the canonical one: its later loads change nothing else. */
   #replacedAway = false;
@@ -120,8 +122,10 @@ export class EventPageController {
   /** Loads the event; `force` asks the server even where the cache would do. */
   async load(force = false): Promise<void> {
     const token = this.#loads.begin();
+    const userId = this.deps.userId();
+    this.#userOfLoad = userId;
     try {
-      const result = await this.deps.detail(this.options.slug, this.deps.userId(), force);
+      const result = await this.deps.detail(this.options.slug, userId, force);
       if (!token.current) return;
       this.#set(this.#state.copyWith({ event: result.data, stale: result.stale, failure: null, error: null }));
       this._afterLoad(result.data, result.stale);
@@ -137,6 +141,16 @@ export class EventPageController {
         this.#set(this.#state.copyWith({ failure: "other", error }));
       }
     }
+  }
+
+  /**
+   * The signed-in user changed (a guest signed in on top of this page, or the user signed out):
+   * the page loads again from the server, so its likes, going mark, subscription and comment
+   * rights are the new viewer's. Nothing for the user the last load was made for.
+   */
+  userChanged(): void {
+    if (this.#disposed || this.#replacedAway || this.#userOfLoad === undefined || this.deps.userId() === this.#userOfLoad) return;
+    void this.load(true);
   }
 
   /** The error view's retry: back to loading, then load. */

@@ -18,7 +18,7 @@ import { analyticsServiceProvider } from "../../../core/analytics/analytics_serv
 import { isConnectionFailure } from "../../../core/api/api_exception";
 import { AgeGateOverlay } from "../../../widgets/age_gate/age_gate_overlay";
 import { ageGateControllerProvider, requiresAgeGate } from "../../../core/age_gate/age_gate_controller";
-import { authControllerProvider } from "../../../core/auth/auth_controller";
+import { authControllerProvider, sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer, useWatch } from "../../../core/providers";
@@ -96,7 +96,11 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
     );
     setController(made);
     void made.load();
-    return () => made.dispose();
+    const stopUser = container.listen(sessionUserIdProvider, () => made.userChanged());
+    return () => {
+      stopUser();
+      made.dispose();
+    };
   }, [container, router, page.key, slug, placeholder, canonicalReplaced]);
   return controller;
 }

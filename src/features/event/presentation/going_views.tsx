@@ -2,7 +2,7 @@
  * The event page's bottom bar and the going views: `EventCtaBar` (the price, how many go, and
  * one main action on the right), `GoingButton`, and the two sheets of the going flow,
  * `GoingMenu` (change the session or stop going) and `OccurrencePicker` (one session of
- * several, a group of mutually exclusive choices).
+ * several, a radio group with one tab stop that the arrow keys move through, `radioKeyHandler`).
  *
  * `ctaSlotOf` is the rule of the bar's right slot: a tickets or registration link wins over
  * going whatever the event's state; without one the going button, active only while a session
@@ -22,6 +22,7 @@ import { CounterText } from "../../../widgets/event/counter_text";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { useSheetClose } from "../../../widgets/primitives/orvu_bottom_sheet";
+import { radioKeyHandler } from "../../../widgets/primitives/radio_group_keys";
 import { EventDetailTexts, type EventsGet200Response, type Occurrence } from "../domain/event_detail_texts";
 import type { GoingMenuChoice } from "./going_flow";
 import styles from "./going_views.module.css";
@@ -119,7 +120,7 @@ export function OccurrencePicker({ sessions, timeZone, current }: OccurrencePick
   return (
     <div className={styles.picker}>
       <div role="radiogroup" aria-label={t.event.actions.choose_date} className={styles.rows}>
-        {sessions.map((session) => {
+        {sessions.map((session, index) => {
           const checked = session.id === selected;
           return (
             <div
@@ -130,12 +131,7 @@ export function OccurrencePicker({ sessions, timeZone, current }: OccurrencePick
               className={styles.row}
               data-selected={checked || undefined}
               onClick={() => setSelected(session.id)}
-              onKeyDown={(e) => {
-                if (e.key === " " || e.key === "Enter") {
-                  e.preventDefault();
-                  setSelected(session.id);
-                }
-              }}
+              onKeyDown={radioKeyHandler(index, sessions.length, (target) => setSelected(sessions[target]!.id))}
             >
               <span className={checked ? styles.markOn : styles.markOff} aria-hidden="true">
                 <OrvuIcon name={checked ? "check-circle" : "clock"} fill={checked} size={24} />

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NetworkException, ParseException } from "../../../core/api/api_exception";
+import { NetworkException, ParseException, ServerException } from "../../../core/api/api_exception";
 import { ApiHttp } from "../../../core/api/api_http";
 import { ApiOperations } from "../../../core/api/api_operations";
 import { buildFakeStack } from "../../../core/api/test_support/fake_http_stack";
@@ -81,6 +81,16 @@ describe("FeedRepository.feed", () => {
     await vi.runAllTimersAsync();
     const result = await read;
     expect([result.stale, result.source]).toEqual([true, DataSource.cache]);
+  });
+
+  it("lets a server failure of a forced reload through instead of answering from the kept entry", async () => {
+    const { stack, repository } = repositoryAnswering(() => jsonResponse(200, FEED));
+    await repository.feed(guest);
+    stack.transport.reply(() => jsonResponse(503, { code: "UNAVAILABLE" }));
+    const forced = repository.feed({ ...guest, forceNetwork: true });
+    const refused = expect(forced).rejects.toBeInstanceOf(ServerException);
+    await vi.runAllTimersAsync();
+    await refused;
   });
 });
 

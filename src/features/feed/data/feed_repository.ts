@@ -83,6 +83,8 @@ export class FeedRepository {
         ),
       rule: FEED_CACHE_RULE,
       forceNetwork: options.forceNetwork ?? false,
+      // A forced read is the user's reload: a server failure is a failed refresh, not "no network".
+      serverFailureFallsBack: !(options.forceNetwork ?? false),
       onRevalidated: options.onRevalidated,
       personal: options.userId !== null,
       userId: options.userId,

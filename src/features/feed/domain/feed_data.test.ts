@@ -88,6 +88,14 @@ describe("FeedData", () => {
     expect(new FeedData("x", []).isEmpty).toBe(true);
   });
 
+  it("keeps the first of an event that a block's first page names again", () => {
+    const data = FeedData.fromJson(feedJson([block("soon", [event("a"), event("b"), event("a"), event("c"), event("b")]), block("today", [event("a")])]));
+    expect(data.blocks.map((b) => b.events.map((item) => item.view.id))).toEqual([
+      ["a", "b", "c"],
+      ["a"],
+    ]);
+  });
+
   it("fails on a missing key of the response", () => {
     const json = feedJson([]);
     delete json.generated_at;

@@ -98,11 +98,15 @@ export class FeedData {
     Object.freeze(this);
   }
 
-  /** Decodes GET "/v1/feed" with the checked record; a missing or mistyped key fails. */
+  /**
+   * Decodes GET "/v1/feed" with the checked record; a missing or mistyped key fails. A block's
+   * first page holds each event once, as its further pages do: the service's ranking may name
+   * an event again.
+   */
   static fromJson(json: unknown): FeedData {
     const response = FeedGet200Response.fromJson(json);
     const blocks = response.blocks.map(
-      (block) => new FeedBlockData(block.key.value, block.items.map(feedEventOf), block.collections.map(feedCollectionOf), block.nextCursor),
+      (block) => new FeedBlockData(block.key.value, withNewEvents([], block.items.map(feedEventOf)), block.collections.map(feedCollectionOf), block.nextCursor),
     );
     return new FeedData(response.city.slug, blocks);
   }

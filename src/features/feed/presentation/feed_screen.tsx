@@ -9,9 +9,10 @@
  * The screen keeps no copy of feed data: everything comes from `FeedState` at build time. A
  * reload that fails while a feed is shown raises `refreshFailures`, which shows the warning toast
  * once per rise. Dismissing the soft-update offer stores its version; a failed write is logged
- * and the offer still goes away for this run.
+ * and the offer still goes away for this run. Its first content ends the app's start
+ * (`afterStart`), which lets the work held back until then run.
  */
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useOverlayOpener } from "../../../widgets/overlays/overlay_layer";
 import { usePageRouter } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
@@ -27,6 +28,7 @@ import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
 import { useContainer, useListen, useWatch } from "../../../core/providers";
 import { nearListEnd } from "../../../core/providers/paged_list";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
+import { afterStartProvider } from "../../../core/time/after_start";
 import { OrnamentDivider } from "../../../widgets/event/ornament_divider";
 import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
 import { NarPattern } from "../../../widgets/ornaments/nar";
@@ -81,6 +83,12 @@ export function FeedScreen() {
   useListen(feedControllerProvider, (previous, next) => {
     if (previous !== undefined && next.refreshFailures > previous.refreshFailures) OrvuToast.show(container, t.feed.refresh_failed, { tone: "warning" });
   });
+
+  // The first cards (or the empty or error state) end the start: work held back until then may run.
+  const shown = state.status !== FeedStatus.loading;
+  useEffect(() => {
+    if (shown) container.read(afterStartProvider).markContentPainted();
+  }, [shown, container]);
 
   const signedIn = session instanceof SessionAuthenticated;
   const open = useCallback(

@@ -232,11 +232,23 @@ function ZoomControls({ bottom, onZoom }: { readonly bottom: number; readonly on
   );
 }
 
-/** The venue list's sheet: collapsed to 12 % of the screen, dragged by its handle to 50 % or 92 %. */
+/**
+ * The venue list's sheet: collapsed to 12 % of the screen, dragged to 50 % or 92 % by its handle
+ * or by the list itself. A finger on the list moves the sheet first, as a draggable sheet of
+ * the platform does: up while the sheet is not fully open, down while the list is at its top;
+ * otherwise the list scrolls. A drag ends on the nearest step; a tap on the handle moves one step.
+ */
 function MapSheet({ screenHeight, children }: { readonly screenHeight: number; readonly children: ReactNode }) {
   const [size, setSize] = useState<number>(SHEET_SNAPS[0]);
   const [dragHeight, setDragHeight] = useState<number | null>(null);
   const drag = useRef<{ id: number; startY: number; startHeight: number } | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  const heightAt = (startHeight: number, moved: number) => Math.min(SHEET_SNAPS[2] * screenHeight, Math.max(SHEET_SNAPS[0] * screenHeight, startHeight + moved));
+  const settle = (startHeight: number, moved: number, tap: boolean) => {
+    const fraction = (startHeight + moved) / screenHeight;
+    setSize(tap ? nextSnap(size) : SHEET_SNAPS.reduce((best, snap) => (Math.abs(snap - fraction) < Math.abs(best - fraction) ? snap : best)));
+    setDragHeight(null);
+  };
   const onDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -245,26 +257,62 @@ function MapSheet({ screenHeight, children }: { readonly screenHeight: number; r
   const onMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.id !== event.pointerId) return;
-    const height = Math.min(SHEET_SNAPS[2] * screenHeight, Math.max(SHEET_SNAPS[0] * screenHeight, d.startHeight + d.startY - event.clientY));
-    setDragHeight(height);
+    setDragHeight(heightAt(d.startHeight, d.startY - event.clientY));
   };
   const onUp = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.id !== event.pointerId) return;
     drag.current = null;
     const moved = d.startY - event.clientY;
-    const fraction = (d.startHeight + moved) / screenHeight;
-    const nearest = Math.abs(moved) < 4 ? nextSnap(size) : SHEET_SNAPS.reduce((best, snap) => (Math.abs(snap - fraction) < Math.abs(best - fraction) ? snap : best));
-    setSize(nearest);
-    setDragHeight(null);
+    settle(d.startHeight, moved, Math.abs(moved) < 4);
   };
+
+  // Touch listeners of their own (not passive), so a move that drags the sheet can keep the list from scrolling.
+  const listDrag = useRef({ size, heightAt, settle });
+  useEffect(() => {
+    listDrag.current = { size, heightAt, settle };
+  });
+  useEffect(() => {
+    const element = content.current;
+    if (element === null) return;
+    let gesture: { startY: number; startHeight: number; takes: boolean | null; moved: number } | null = null;
+    const onStart = (event: TouchEvent) => {
+      gesture = event.touches.length === 1 ? { startY: event.touches[0]!.clientY, startHeight: listDrag.current.size * screenHeight, takes: null, moved: 0 } : null;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      if (gesture === null || event.touches.length !== 1) return;
+      const moved = gesture.startY - event.touches[0]!.clientY;
+      if (gesture.takes === null && Math.abs(moved) >= 4) {
+        gesture.takes = moved > 0 ? listDrag.current.size < SHEET_SNAPS[2] : element.scrollTop <= 0 && listDrag.current.size > SHEET_SNAPS[0];
+      }
+      if (!gesture.takes) return;
+      event.preventDefault();
+      gesture.moved = moved;
+      setDragHeight(listDrag.current.heightAt(gesture.startHeight, moved));
+    };
+    const onEnd = () => {
+      if (gesture?.takes) listDrag.current.settle(gesture.startHeight, gesture.moved, false);
+      gesture = null;
+    };
+    element.addEventListener("touchstart", onStart, { passive: true });
+    element.addEventListener("touchmove", onTouchMove, { passive: false });
+    element.addEventListener("touchend", onEnd);
+    element.addEventListener("touchcancel", onEnd);
+    return () => {
+      element.removeEventListener("touchstart", onStart);
+      element.removeEventListener("touchmove", onTouchMove);
+      element.removeEventListener("touchend", onEnd);
+      element.removeEventListener("touchcancel", onEnd);
+    };
+  }, [screenHeight]);
+
   return (
     <div className={styles.sheet} style={{ height: dragHeight ?? size * screenHeight }} data-map-sheet="" data-size={String(size)}>
       <div className={styles.sheetHandleArea} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} data-map-sheet-handle="">
         <span className={styles.sheetHandle} aria-hidden="true" />
       </div>
       {/* Reachable by keyboard, so the list can be scrolled without a pointer. */}
-      <div className={styles.sheetContent} tabIndex={0}>
+      <div ref={content} className={styles.sheetContent} tabIndex={0} data-map-sheet-list="">
         {children}
       </div>
     </div>

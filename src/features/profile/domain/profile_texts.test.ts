@@ -57,6 +57,8 @@ describe("bootstrapLink", () => {
   it.each([
     [new Map([["site", " https://orvu.example "]]), "ru", "https://orvu.example/guide"],
     [new Map([["site", "https://orvu.example"]]), "crh", "https://orvu.example/crh/guide"],
+    [new Map([["site", "https://orvu.example/"]]), "ru", "https://orvu.example/guide"],
+    [new Map([["site", "https://orvu.example/"]]), "crh", "https://orvu.example/crh/guide"],
     [new Map([["site", "  "]]), "ru", null],
     [new Map<string, string>(), "ru", null],
   ])("the guide of %j in %s is %j", (links, lang, expected) => {

@@ -11,6 +11,7 @@
 import type { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
 import { MeProfileOrganizerStatusEnum } from "../../../../orvu_api_client/src/model/me_profile_organizer";
 import type { Translations } from "../../../core/i18n/translations";
+import { joinUrl } from "../../../../orvu_api_client/src/runtime/uri";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 
 /** The link stored under `key`, trimmed; null when it is absent or blank. */
@@ -22,7 +23,7 @@ export function bootstrapLink(links: ReadonlyMap<string, string>, key: string): 
 /** The site's guide page in the interface language, or null without a site link. */
 export function guideLink(links: ReadonlyMap<string, string>, lang: string): string | null {
   const site = bootstrapLink(links, "site");
-  return site === null ? null : site + (lang === "crh" ? "/crh/guide" : "/guide");
+  return site === null ? null : joinUrl(site, lang === "crh" ? "/crh/guide" : "/guide");
 }
 
 /** "Версия {version} ({build})" with both placeholders replaced as plain text. */

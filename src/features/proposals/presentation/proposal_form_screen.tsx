@@ -308,7 +308,16 @@ export function ProposalFormScreen() {
         {text("venue_text", p.f_venue, texts.venue, { maxLength: 200 })}
         {text("description", t.event.section.description, texts.description, { kind: "multiline", maxLength: 2000, maxLines: 8 })}
         {text("link_url", p.f_link, texts.link, { kind: "url", optional: true })}
-        {text("contact", p.f_contact, texts.contact, { maxLength: 200, helper: p.f_contact_hint })}
+        <OrvuTextField
+          label={p.f_contact}
+          controller={texts.contact}
+          errorText={errorOf("contact") ?? undefined}
+          onChanged={touch}
+          maxLength={200}
+          helper={p.f_contact_hint}
+          textInputAction="done"
+          onSubmitted={canSubmit ? () => void submit() : undefined}
+        />
         <section className={styles.photos} aria-label={p.f_photos}>
           <span className={`${styles.label} orvu-text-label`} aria-hidden="true">
             {p.f_photos}

@@ -1,0 +1,145 @@
+/**
+ * Smoothness of a scrolling list as a phone would feel it: the page's CPU is throttled (4x, the
+ * usual stand-in for a mid-range Android phone) and the browser scrolls the list at a steady
+ * speed for a fixed time by a synthetic wheel gesture (the browser's own input path, so scroll
+ * events, scroll end and the compositor behave as under a real hand), while the page counts the
+ * frames it draws. The figures:
+ *
+ * - long tasks: every main-thread task the browser reports (50 ms and over) during the scroll;
+ * - dropped frames: for each gap between two drawn frames, the frames of a 60 Hz display that
+ *   fit into it beyond the one drawn; as a share of the frames the time should have shown.
+ *
+ * The same run measures a plain page of as many rows of text, without any script, so that the
+ * figures of a list can be read against what the machine manages at all (the machine is shared,
+ * and its noise shows in both). `BENCH_PROFILE=DIR` writes a CPU profile of each scroll there
+ * (open it in Chromium's performance panel).
+ */
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Locator, Page } from "playwright-core";
+import { KEEP_NAMES } from "./long_tasks";
+
+/** The frame period of the display that the dropped frames are counted against (ms). */
+const FRAME_MS = 1000 / 60;
+
+export interface ScrollFigures {
+  readonly seconds: number;
+  /** Frames the time should have shown at 60 Hz. */
+  readonly expectedFrames: number;
+  readonly droppedFrames: number;
+  readonly droppedPercent: number;
+  /** Durations (ms) of the tasks of 50 ms and over. */
+  readonly longTasks: readonly number[];
+  /** How far the scroller travelled (px). */
+  readonly travelled: number;
+}
+
+export interface ScrollOptions {
+  readonly seconds?: number;
+  /** The steady speed (px/s). */
+  readonly speed?: number;
+  /** The CPU slow-down factor. */
+  readonly cpu?: number;
+  /** Names the CPU profile written under `BENCH_PROFILE`. */
+  readonly label: string;
+}
+
+/** What the page records while it scrolls. */
+interface Recording {
+  dropped: number;
+  begin: number;
+  last: number;
+  readonly longTasks: number[];
+  readonly start: number;
+  stop: boolean;
+}
+
+/** Scrolls `scroller` of `page` as the module's doc says and answers the figures. */
+export async function scrollFrames(page: Page, scroller: Locator, options: ScrollOptions): Promise<ScrollFigures> {
+  const { seconds = 10, speed = Number(process.env.BENCH_SCROLL_SPEED ?? 1500), cpu = 4, label } = options;
+  const cdp = await page.context().newCDPSession(page);
+  const profileDir = process.env.BENCH_PROFILE;
+  try {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+    if (profileDir) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await cdp.send("Profiler.start");
+    }
+    await page.evaluate(KEEP_NAMES.content);
+    const box = await scroller.boundingBox();
+    if (box === null) throw new Error("the scroller is not on screen");
+    await scroller.evaluate((element) => {
+      const record: Recording = { dropped: 0, begin: 0, last: 0, longTasks: [], start: element.scrollTop, stop: false };
+      (window as unknown as { __scrollRecording: Recording }).__scrollRecording = record;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (!record.stop) record.longTasks.push(entry.duration);
+      }).observe({ type: "longtask", buffered: false });
+      const frame = (now: number) => {
+        if (record.stop) return;
+        if (record.begin === 0) record.begin = now;
+        else record.dropped += Math.max(0, Math.round((now - record.last) / (1000 / 60)) - 1);
+        record.last = now;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -Math.round(speed * seconds),
+      speed,
+      gestureSourceType: "mouse",
+      preventFling: true,
+    });
+    await page.waitForTimeout(200);
+    const result = await scroller.evaluate((element) => {
+      const record = (window as unknown as { __scrollRecording: Recording }).__scrollRecording;
+      record.stop = true;
+      return { took: record.last - record.begin, dropped: record.dropped, longTasks: record.longTasks, travelled: element.scrollTop - record.start };
+    });
+    if (profileDir) {
+      const { profile } = (await cdp.send("Profiler.stop")) as { profile: unknown };
+      writeFileSync(join(profileDir, `${label}.cpuprofile`), JSON.stringify(profile));
+    }
+    const expectedFrames = Math.round(result.took / FRAME_MS);
+    return {
+      seconds: result.took / 1000,
+      expectedFrames,
+      droppedFrames: result.dropped,
+      droppedPercent: expectedFrames === 0 ? 0 : (100 * result.dropped) / expectedFrames,
+      longTasks: result.longTasks,
+      travelled: result.travelled,
+    };
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 }).catch(() => undefined);
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+/** The same scroll over a plain page of `rows` rows of text of about `rowHeight` px, in a scroller of phone size. */
+export async function plainPageFrames(browser: Browser, rows: number, rowHeight: number, options: ScrollOptions): Promise<ScrollFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const row = (i: number) =>
+      `<div class="row"><b>Событие ${i + 1}</b><p>Симферополь · 19:00 · Крымскотатарский музыкально-драматический театр</p></div>`;
+    await page.setContent(
+      `<!doctype html><meta charset="utf-8"><style>body{margin:0;font:16px sans-serif}#list{height:844px;overflow-y:auto}.row{box-sizing:border-box;height:${rowHeight}px;padding:12px 20px;border-bottom:1px solid #ddd}p{margin:6px 0 0}</style><div id="list">${Array.from({ length: rows }, (_, i) => row(i)).join("")}</div>`,
+    );
+    return await scrollFrames(page, page.locator("#list"), options);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Two lines of figures: the list's and, beside it, the plain page's. */
+export function printScrollFigures(what: string, list: ScrollFigures, plain: ScrollFigures, cpu = 4): void {
+  const line = (name: string, f: ScrollFigures) => {
+    const longest = f.longTasks.length === 0 ? "none over 50 ms" : `longest ${Math.max(...f.longTasks).toFixed(0)} ms`;
+    return `  ${name.padEnd(12)} tasks over 50 ms ${String(f.longTasks.length).padStart(3)} (${longest}); dropped frames ${f.droppedFrames} of ${f.expectedFrames} (${f.droppedPercent.toFixed(1)} %); ${(f.travelled / 1000).toFixed(1)} k px`;
+  };
+  console.log(`${what}, scrolled ${list.seconds.toFixed(1)} s at ${cpu}x CPU:`);
+  console.log(line("list", list));
+  console.log(line("plain page", plain));
+}

@@ -1,0 +1,94 @@
+/**
+ * The moments of an app start that the start benchmark and the load budget read, recorded by the
+ * page itself (an init script) so that no polling from outside shifts them:
+ *
+ * - `firstCard`: the frame that first paints an event card of the feed tab (the animation frame
+ *   after the card's element joined the document, measured from the navigation's start); for a
+ *   reference page, its own ready element;
+ * - `pictures`: the last moment the pictures of the first screen became all drawn, that is every
+ *   picture box of the feed that lies in the viewport is shown (or has failed), with at least one
+ *   such box; the figure is read once the page has stayed so for a while, so pictures of cards
+ *   that arrive later count too.
+ *
+ * The script also raises the resource timing buffer, so every request of a start is listed.
+ */
+import type { Page } from "playwright-core";
+
+/** An event card on the feed tab. */
+export const FEED_CARD = 'section[data-route="feed"] [data-event-card]';
+
+/** A picture box (`OrvuImage`) on the feed tab; its `data-state` is "loading", "shown" or "failed". */
+const FEED_PICTURE = 'section[data-route="feed"] [data-event-card] [data-state]';
+
+interface StartMarks {
+  firstCard: number | null;
+  pictures: number | null;
+  picturesDrawn: boolean;
+}
+
+declare global {
+  interface Window {
+    __startMarks: StartMarks;
+  }
+}
+
+/**
+ * The init script (text, so no helper of the bundler that runs this file leaks into it);
+ * `firstCard` marks the first element matching `card` (an empty reference page names its own).
+ */
+export const startMarksScript = (card: string = FEED_CARD) => `(() => {
+  if (window.top !== window) return;
+  performance.setResourceTimingBufferSize(100000);
+  const marks = { firstCard: null, pictures: null, picturesDrawn: false };
+  window.__startMarks = marks;
+  const inView = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+  };
+  let scheduled = false;
+  // Checked once per frame, in the frame's animation callbacks (so the box reads cost no extra
+  // layout pass), at the time of the frame that paints what was found.
+  const check = () => {
+    scheduled = false;
+    const now = performance.now();
+    if (marks.firstCard === null && document.querySelector(${JSON.stringify(card)}) !== null) marks.firstCard = now;
+    if (marks.firstCard === null) return;
+    const boxes = [...document.querySelectorAll(${JSON.stringify(FEED_PICTURE)})].filter(inView);
+    const drawn = boxes.length > 0 && boxes.every((box) => box.dataset.state !== "loading");
+    if (drawn && !marks.picturesDrawn) marks.pictures = now;
+    marks.picturesDrawn = drawn;
+  };
+  new MutationObserver(() => {
+    if (scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(check);
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-state"] });
+})();`;
+
+/** Waits for the first feed card and answers its time (ms from the navigation's start). */
+export async function firstCardTime(page: Page, timeoutMs = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(() => window.__startMarks.firstCard, null, {
+    timeout: timeoutMs,
+    polling: 100,
+  });
+  return Number(await handle.jsonValue());
+}
+
+/**
+ * Waits until the first screen's pictures are drawn and have stayed so for `settleMs`, and answers
+ * when they last became so (ms from the navigation's start).
+ */
+export async function picturesTime(page: Page, settleMs = 1000, timeoutMs = 60_000): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
+  let seen: number | null = null;
+  let since = Date.now();
+  for (;;) {
+    const { pictures, picturesDrawn } = await page.evaluate(() => window.__startMarks);
+    if (picturesDrawn && pictures !== null) {
+      if (pictures !== seen) [seen, since] = [pictures, Date.now()];
+      if (Date.now() - since >= settleMs) return pictures;
+    } else seen = null;
+    if (Date.now() > deadline) throw new Error("the first screen's pictures were not drawn in time");
+    await page.waitForTimeout(100);
+  }
+}

@@ -1,0 +1,95 @@
+/**
+ * The build's start chunk: everything the app loads on its way to the first feed card beyond the
+ * entry, in one file instead of a hundred.
+ *
+ * Left alone, the bundler gives every module that two lazily loaded features share a chunk of its
+ * own, so the start path (the splash, the shell's tab bar, the feed screens with the cards, the
+ * feed's translation groups, the icons the feed shows) arrives as about a hundred small files,
+ * each a request, a parse and an entry in every dependency list that the dynamic-import helper
+ * walks. This group gathers the modules reachable by static imports from the start roots
+ * (`START_ROOTS`), less what the entry holds already, into the chunk "start". Everything else
+ * keeps the automatic splitting, so a feature off the start path still loads on its first use; a
+ * module of the start chunk that such a feature also uses is read from the start chunk, which is
+ * there by then anyway.
+ *
+ * The roots name the feed's translation groups and the icons of the feed's first screen (tab bar,
+ * top bar, cards) one by one; a unit test keeps the groups equal to what the feed's screens ask
+ * for.
+ */
+import type { Rolldown } from "vite";
+
+type CodeSplittingGroup = NonNullable<Exclude<NonNullable<Rolldown.OutputOptions["codeSplitting"]>, boolean>["groups"]>[number];
+type ChunkingContext = Parameters<Extract<CodeSplittingGroup["name"], (...args: never[]) => unknown>>[1];
+
+/** The translation groups the feed's screens load before they render (feed_screens.tsx). */
+export const START_TRANSLATION_GROUPS = ["feed", "city", "empty", "notifications", "event", "price"] as const;
+
+/** The icons of the feed's first screen, each in the style it is drawn in there. */
+export const START_ICONS = {
+  regular: ["bell", "calendar-blank", "caret-right", "heart", "magnifying-glass", "map-pin", "user-circle", "users-three"],
+  fill: ["compass"],
+} as const;
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const oneOf = (names: readonly string[]) => names.map(escape).join("|");
+
+/** The modules the start path begins at, beyond the entry (module ids end with one of these). */
+export const START_ROOTS: readonly RegExp[] = [
+  /\/src\/features\/splash\/splash_screens\.tsx$/,
+  /\/src\/features\/feed\/feed_screens\.tsx$/,
+  /\/src\/app\/router\/shell_tab_bar\.tsx$/,
+  /\/src\/widgets\/primitives\/orvu_toast_host\.tsx$/,
+  /\/src\/core\/design\/icon_glyphs\.ts$/,
+  new RegExp(`/src/gen/i18n/groups/(${oneOf(START_TRANSLATION_GROUPS)})\\.ts$`),
+  new RegExp(`/@phosphor-icons/core/assets/regular/(${oneOf(START_ICONS.regular)})\\.svg\\?raw$`),
+  new RegExp(`/@phosphor-icons/core/assets/fill/(${oneOf(START_ICONS.fill.map((name) => `${name}-fill`))})\\.svg\\?raw$`),
+];
+
+/** The ids reachable from `from` by static imports. */
+function staticClosure(from: Iterable<string>, ctx: ChunkingContext): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...from];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) if (!seen.has(next)) queue.push(next);
+  }
+  return seen;
+}
+
+/**
+ * The chunk groups of the build: the start chunk. `moduleIds` lists every module of the build
+ * (the bundler's chunking context answers per module only), collected by the plugin below.
+ */
+export function startChunk(): { plugin: Rolldown.Plugin; groups: CodeSplittingGroup[] } {
+  const moduleIds = new Set<string>();
+  let chunks: { entry: Set<string>; start: Set<string> } | null = null;
+  const chunksOf = (ctx: ChunkingContext) => {
+    if (chunks) return chunks;
+    const ids = [...moduleIds];
+    const entries = ids.filter((id) => ctx.getModuleInfo(id)?.isEntry);
+    // A page's entry and the script it names stay in the page's own chunk, which runs them.
+    const pageScripts = new Set([...entries, ...entries.flatMap((id) => ctx.getModuleInfo(id)?.importedIds ?? [])]);
+    const entry = staticClosure(entries, ctx);
+    const start = staticClosure(ids.filter((id) => START_ROOTS.some((root) => root.test(id))), ctx);
+    chunks = { entry: new Set([...entry].filter((id) => !pageScripts.has(id))), start: new Set([...start].filter((id) => !entry.has(id))) };
+    return chunks;
+  };
+  return {
+    plugin: {
+      name: "orvu-start-chunk",
+      buildStart() {
+        moduleIds.clear();
+        chunks = null;
+      },
+      moduleParsed(info) {
+        moduleIds.add(info.id);
+      },
+    },
+    groups: [
+      { name: (id, ctx) => (chunksOf(ctx).entry.has(id) ? "app" : null), debugName: "app", includeDependenciesRecursively: false },
+      { name: (id, ctx) => (chunksOf(ctx).start.has(id) ? "start" : null), debugName: "start", includeDependenciesRecursively: false },
+    ],
+  };
+}

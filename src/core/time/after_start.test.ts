@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AfterStart, IDLE_TIMEOUT_MS, START_DEADLINE_MS, type IdleScheduler } from "./after_start";
+import { systemClock } from "./clock";
+
+/** An idle scheduler that runs its callbacks only when `idle()` is called. */
+function fakeIdle() {
+  const waiting = new Map<number, { callback: () => void; timeoutMs: number }>();
+  let next = 0;
+  const schedule: IdleScheduler = (callback, timeoutMs) => {
+    const id = next++;
+    waiting.set(id, { callback, timeoutMs });
+    return () => waiting.delete(id);
+  };
+  const idle = () => {
+    const due = [...waiting.values()];
+    waiting.clear();
+    for (const { callback } of due) callback();
+  };
+  return { schedule, idle, waiting };
+}
+
+describe("AfterStart", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("holds work until the start screen's content is painted, then runs it in an idle period", () => {
+    const idle = fakeIdle();
+    const start = new AfterStart(systemClock, idle.schedule);
+    const work = vi.fn();
+    start.run(work);
+    idle.idle();
+    expect(work).not.toHaveBeenCalled();
+    start.markContentPainted();
+    expect(work).not.toHaveBeenCalled();
+    expect([...idle.waiting.values()].map((entry) => entry.timeoutMs)).toEqual([IDLE_TIMEOUT_MS]);
+    idle.idle();
+    expect(work).toHaveBeenCalledTimes(1);
+    start.markContentPainted();
+    idle.idle();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets the work go at the deadline when no start screen paints, and runs later work at the next idle period", () => {
+    const idle = fakeIdle();
+    const start = new AfterStart(systemClock, idle.schedule);
+    const early = vi.fn();
+    start.run(early);
+    vi.advanceTimersByTime(START_DEADLINE_MS - 1);
+    idle.idle();
+    expect(early).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    idle.idle();
+    expect(early).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    start.run(late);
+    idle.idle();
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["before the start is over", false],
+    ["while it waits for the idle period", true],
+  ])("runs nothing that was cancelled %s", (_label, paintedFirst) => {
+    const idle = fakeIdle();
+    const start = new AfterStart(systemClock, idle.schedule);
+    const work = vi.fn();
+    if (paintedFirst) start.markContentPainted();
+    const cancel = start.run(work);
+    cancel();
+    start.markContentPainted();
+    idle.idle();
+    vi.advanceTimersByTime(START_DEADLINE_MS);
+    idle.idle();
+    expect(work).not.toHaveBeenCalled();
+  });
+});
