@@ -13,4 +13,3 @@ export { OAuthProviders } from "./domain/oauth_provider";
 export { webCryptoRandom } from "./domain/pkce";
 export { AuthCreamBackground, AuthPage } from "./presentation/auth_page";
 export { useBusy } from "./presentation/code_request";
-export { RequireAuth } from "./require_auth";

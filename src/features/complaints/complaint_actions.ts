@@ -9,7 +9,7 @@ import { newIdempotencyKey } from "../../core/api/api_operations";
 import { loadTranslationGroups, t } from "../../core/i18n/translations";
 import type { Ref } from "../../core/providers";
 import { OrvuToast } from "../../core/toasts/orvu_snackbar";
-import { RequireAuth } from "../auth";
+import { RequireAuth } from "../../widgets/auth/require_auth";
 import { complaintsRepositoryProvider, type ComplaintTarget } from "./complaints_repository";
 import { showComplaintSheet } from "./complaint_sheet";
 

@@ -16,7 +16,7 @@ import type { Ref } from "../../core/providers";
 import { PushPermissionPrompt, PushPermissionTrigger } from "../../widgets/push/push_permission_prompt";
 import { EventSocial, SocialOutcome, type SubscriptionTarget } from "../../core/social/social_state";
 import { socialStateStoreProvider } from "../../core/social/social_state_store";
-import { RequireAuth } from "../auth";
+import { RequireAuth } from "../../widgets/auth/require_auth";
 import { SocialFailureText, socialFailureMessage, toastSocialFailure } from "../../widgets/social/social_failure_toast";
 
 export const SocialActions = {

@@ -23,7 +23,7 @@ import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuAppMark } from "../../../widgets/system/orvu_app_mark";
-import { intentSubtitle } from "../require_auth";
+import { intentSubtitle } from "../../../widgets/auth/require_auth";
 import { authFlowProvider, closeAuth } from "../domain/auth_flow";
 import { disabledOAuthProvidersProvider, OAuthProvider } from "../domain/oauth_provider";
 import { AuthCreamBackground } from "./auth_page";

@@ -15,7 +15,7 @@ import { useContainer } from "../../../core/providers";
 import { showOrvuBottomSheet } from "../../../widgets/primitives/orvu_bottom_sheet";
 import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
 import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
-import { RequireAuth } from "../../auth";
+import { RequireAuth } from "../../../widgets/auth/require_auth";
 import { ComplaintActions, ComplaintTarget } from "../../complaints";
 import type { CommentView } from "../domain/comment_view";
 import { ActionsSheet } from "./comment_actions_sheet";

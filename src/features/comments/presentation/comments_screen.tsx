@@ -39,7 +39,7 @@ import { NarPattern } from "../../../widgets/ornaments/nar";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { TextController } from "../../../widgets/primitives/text_controller";
-import { RequireAuth } from "../../auth";
+import { RequireAuth } from "../../../widgets/auth/require_auth";
 import { commentLength, kCommentMaxLength } from "../domain/comment_view";
 import { useCommentActions } from "./comment_actions";
 import { composerBarOf, InputBar } from "./comment_composer";

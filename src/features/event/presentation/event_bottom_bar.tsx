@@ -13,7 +13,7 @@ import { useContainer } from "../../../core/providers";
 import { PushPermissionPrompt, PushPermissionTrigger } from "../../../widgets/push/push_permission_prompt";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { showOrvuBottomSheet } from "../../../widgets/primitives/orvu_bottom_sheet";
-import { RequireAuth } from "../../auth";
+import { RequireAuth } from "../../../widgets/auth/require_auth";
 import { priceInfoOf } from "../../../core/event_card/feed_event_of";
 import { SocialActions } from "../../social";
 import { SocialFailureText } from "../../../widgets/social/social_failure_toast";

@@ -40,7 +40,7 @@ import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuListFooter } from "../../../widgets/states/orvu_list_footer";
 import { SoftUpdateBanner } from "../../../widgets/states/soft_update_banner";
 import { useViewHandle } from "../../../widgets/overlays/view_handle";
-import { RequireAuth } from "../../auth";
+import { RequireAuth } from "../../../widgets/auth/require_auth";
 import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { feedBlockTitle } from "./feed_block_title";
 import { _blocks, _visibleBlocks, HERO_COUNT, heroBlockOf, type FeedRowView } from "./feed_composition";

@@ -3,11 +3,11 @@
  * when it has one, "Войти" (answers true) and "Не сейчас" (answers false); every other end of the
  * sheet (a swipe, a tap outside, back) answers nothing, which the guard reads as no.
  */
-import type { ViewHandle } from "../../widgets/overlays/view_handle";
+import type { ViewHandle } from "../overlays/view_handle";
 import { useT } from "../../core/i18n/translation_provider";
 import { loadTranslationGroups, t } from "../../core/i18n/translations";
-import { showOrvuBottomSheet, useSheetClose } from "../../widgets/primitives/orvu_bottom_sheet";
-import { OrvuButton } from "../../widgets/primitives/orvu_button";
+import { showOrvuBottomSheet, useSheetClose } from "../primitives/orvu_bottom_sheet";
+import { OrvuButton } from "../primitives/orvu_button";
 import styles from "./sign_in_sheet.module.css";
 
 /** The sheet's content: the subtitle, "Войти" (answers true) and "Не сейчас" (answers false). */

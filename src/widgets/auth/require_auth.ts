@@ -12,7 +12,7 @@
  */
 import { v4 as uuidV4 } from "uuid";
 import { Routes } from "../../core/navigation/routes";
-import type { ViewHandle } from "../../widgets/overlays/view_handle";
+import type { ViewHandle } from "../overlays/view_handle";
 import { authControllerProvider } from "../../core/auth/auth_controller";
 import { PendingIntent } from "../../core/auth/pending_intent";
 import { SessionAuthenticated } from "../../core/auth/session_state";
