@@ -6,10 +6,11 @@
  * the catalogue has more than five events "today" and a weekend block; the browser runs in
  * Los Angeles, where it is still Friday, so the date line shows Simferopol's day or fails.
  */
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
 import { expect as baseExpect, expectAccessible as expectAccessibleWith, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
+import { mousePull } from "./support/touch_pull";
 
 test.use({ timezoneId: "America/Los_Angeles" });
 
@@ -63,15 +64,6 @@ async function toTop(page: Page): Promise<void> {
   await page.waitForTimeout(200);
 }
 
-/** A pull to refresh on `list` with the mouse, from the date line (a mouse drag on a picture would drag the picture). */
-async function pull(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let y = 40; y <= 360; y += 40) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
-}
 
 test.beforeEach(async ({ page }) => {
   await onboarded(page);
@@ -149,13 +141,13 @@ test("shows the sticky bar past 24 px, pages soon in place to its end, and refre
   // Pull to refresh asks again with the entity tag; a failing refresh keeps the feed and warns once.
   await toTop(page);
   const before = requestsTo(fixture, "/v1/feed").length;
-  await pull(page, scroller(page));
+  await mousePull(page, scroller(page));
   await expect.poll(() => requestsTo(fixture, "/v1/feed").length).toBe(before + 1);
   expect(requestsTo(fixture, "/v1/feed").at(-1)!.headers["if-none-match"]).toBeTruthy();
   // A refused reload (not one the cache stands in for, as it does for an unreachable server) keeps the feed and warns.
   fixture.services.scenario.addRule({ path: "/v1/feed", respond: { kind: "fail", status: 429, code: "RATE_LIMITED" } });
   await page.waitForTimeout(400);
-  await pull(page, scroller(page));
+  await mousePull(page, scroller(page));
   await expect(page.getByText("Не удалось обновить ленту")).toHaveCount(1);
   await expect(feedList(page)).toBeVisible();
   await expectAccessible(page);

@@ -6,11 +6,11 @@
  * map's venue sheet dragged by its list. Each screen is checked for accessibility and saved in
  * both languages and themes where this walk changes it.
  */
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
 import { animationsSettled, type AllowedFinding, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
-import { touchSwipe } from "./support/touch_pull";
+import { mousePull, touchSwipe } from "./support/touch_pull";
 
 const ZAREMA = "9ad5f3f0-4db7-4735-9fbb-325df948632b";
 const REMZI = "e3a81f5c-2b7d-4c09-9a64-8d1f0e5b7c23";
@@ -162,7 +162,7 @@ for (const [lang, theme] of THEMES) {
     const list = shownPage(page).locator("[data-windowed-list]");
     await expect(list).toBeVisible({ timeout: 30_000 });
     fixture.services.scenario.addRule({ path: "/v1/feed", respond: { kind: "fail", status: 503, code: "SERVICE_UNAVAILABLE" } });
-    await pull(page, list.locator("xpath=.."));
+    await mousePull(page, list.locator("xpath=.."));
     await expect(page.getByText(lang === "ru" ? "Не удалось обновить ленту" : "Keşf yañılatılmadı", { exact: true })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText(lang === "ru" ? "Нет сети" : "Ağ yoq", { exact: true })).toHaveCount(0);
     await expect(list.locator("[data-event-card]").first()).toBeVisible();
@@ -207,12 +207,3 @@ for (const [lang, theme] of THEMES) {
   });
 }
 
-/** Pulls the list down from its top with the mouse (the refresh wrapper follows pointer drags). */
-async function pull(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let y = 40; y <= 360; y += 40) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
-}
