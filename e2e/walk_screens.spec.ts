@@ -39,7 +39,7 @@ const front = (page: Page, route: string) => page.locator(`section[data-route="$
 const go = (page: Page, location: string) => page.evaluate((to) => (window as unknown as { orvuFixture: { go(to: string): void } }).orvuFixture.go(to), location);
 
 async function start(page: Page, fixture: FixtureServer, lang: Lang, theme: string, extra: Record<string, string> = {}): Promise<void> {
-  fixture.services.clock.setOffset(SATURDAY_NIGHT - Date.now());
+  fixture.services.clock.moveTo(SATURDAY_NIGHT);
   await page.clock.install({ time: SATURDAY_NIGHT });
   await onboarded(page);
   await withPreferences(page, { lang, theme, ...extra });
