@@ -90,57 +90,57 @@ const shared = {
 export default defineConfig(({ mode }) => {
   const start = startChunk();
   return {
-  plugins: [react(), offlineShell(), licencesPlugin(), sqlJsNodeBuiltins(), start.plugin],
-  build: {
-    target: "es2022",
-    sourcemap: true,
-    // The entry holds the app's core in one chunk by design (see scripts/build/start_chunk.ts);
-    // what a phone waits for is checked by the load budget (`npm run budget`) instead.
-    chunkSizeWarningLimit: 600,
-    rolldownOptions: { input: pagesOf(mode), output: { codeSplitting: { groups: start.groups } } },
-  },
-  test: {
-    projects: [
-      {
-        extends: true,
-        test: {
-          ...shared,
-          name: "node",
-          environment: "node",
-          include: ["**/*.test.ts"],
-          exclude: [...shared.exclude, ...FOREIGN_ZONE_TESTS],
+    plugins: [react(), offlineShell(), licencesPlugin(), sqlJsNodeBuiltins(), start.plugin],
+    build: {
+      target: "es2022",
+      sourcemap: true,
+      // The entry holds the app's core in one chunk by design (see scripts/build/start_chunk.ts);
+      // what a phone waits for is checked by the load budget (`npm run budget`) instead.
+      chunkSizeWarningLimit: 600,
+      rolldownOptions: { input: pagesOf(mode), output: { codeSplitting: { groups: start.groups } } },
+    },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            ...shared,
+            name: "node",
+            environment: "node",
+            include: ["**/*.test.ts"],
+            exclude: [...shared.exclude, ...FOREIGN_ZONE_TESTS],
+          },
         },
-      },
-      {
-        extends: true,
-        test: {
-          ...shared,
-          name: "node-foreign-zone",
-          environment: "node",
-          include: FOREIGN_ZONE_TESTS,
-          env: { TZ: "Pacific/Kiritimati" },
-          setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/core/i18n/test_support/foreign_process_zone.ts"],
+        {
+          extends: true,
+          test: {
+            ...shared,
+            name: "node-foreign-zone",
+            environment: "node",
+            include: FOREIGN_ZONE_TESTS,
+            env: { TZ: "Pacific/Kiritimati" },
+            setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/core/i18n/test_support/foreign_process_zone.ts"],
+          },
         },
-      },
-      {
-        extends: true,
-        // A test's limit stays above the five seconds a waiting query may take, so a slow first
-        // render fails (or passes) on the query, not on the test's own clock.
-        test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], testTimeout: 15_000, setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
-      },
-      {
-        extends: true,
-        test: {
-          ...shared,
-          name: "dom-foreign-zone",
-          environment: "happy-dom",
-          include: FOREIGN_ZONE_VIEW_TESTS,
-          testTimeout: 15_000,
-          env: { TZ: "Pacific/Kiritimati" },
-          setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts", "src/core/i18n/test_support/foreign_process_zone.ts"],
+        {
+          extends: true,
+          // A test's limit stays above the five seconds a waiting query may take, so a slow first
+          // render fails (or passes) on the query, not on the test's own clock.
+          test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], testTimeout: 15_000, setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
         },
-      },
-    ],
-  },
+        {
+          extends: true,
+          test: {
+            ...shared,
+            name: "dom-foreign-zone",
+            environment: "happy-dom",
+            include: FOREIGN_ZONE_VIEW_TESTS,
+            testTimeout: 15_000,
+            env: { TZ: "Pacific/Kiritimati" },
+            setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts", "src/core/i18n/test_support/foreign_process_zone.ts"],
+          },
+        },
+      ],
+    },
   };
 });
