@@ -37,9 +37,8 @@ import { ProfileBottomBar, ProfileFrame } from "../../../widgets/frames/profile_
 import { cabinetOrganizerRepositoryProvider } from "../data/cabinet_organizer_repository";
 import { organizerWire, RuPhoneFormatter, type OrganizerWire, type OrganizerWireKey } from "../domain/organizer_rules";
 import { CabinetCard, CabinetSectionTitle, CabinetStateBanner, ImageField } from "./cabinet_views";
-import { cityName } from "./organizer_application_screen";
 import { mappedError, organizerReadOnly, profileChanged, profileFailure, profileMessages } from "./organizer_form_rules";
-import { useLeaveConfirm, withoutError } from "./organizer_form_support";
+import { cityName, useLeaveConfirm, withoutError } from "./organizer_form_support";
 import styles from "./organizer_screens.module.css";
 
 type TextKey = Exclude<OrganizerWireKey, "city_id">;

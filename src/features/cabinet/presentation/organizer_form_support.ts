@@ -1,12 +1,19 @@
 /**
  * What the organiser application and organiser profile pages share beyond their rules: the
- * confirmation before leaving with unsaved input, and dropping one field's message on an edit.
+ * confirmation before leaving with unsaved input, dropping one field's message on an edit, and
+ * the name their city field shows.
  */
 import { useState } from "react";
+import type { City } from "../../../../orvu_api_client/src/model/city";
 import { useBackGuard, usePage } from "../../../core/navigation/page_scope";
 import type { ViewHandle } from "../../../widgets/overlays/view_handle";
 import { useT } from "../../../core/i18n/translation_provider";
 import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
+
+/** The city's name in the interface language. */
+export function cityName(city: Pick<City, "nameRu" | "nameCrh">, lang: string): string {
+  return lang === "crh" && city.nameCrh !== "" ? city.nameCrh : city.nameRu;
+}
 
 /** `errors` without the message of `key` (the same map when it has none). */
 export function withoutError(errors: Record<string, string>, key: string): Record<string, string> {
