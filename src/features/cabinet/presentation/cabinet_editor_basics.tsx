@@ -5,7 +5,7 @@
  * script of the Crimean Tatar texts are the form's checks and show only as error texts.
  */
 import type { ReactNode } from "react";
-import type { CabinetEditorStepContext, CabinetTextKey } from "./cabinet_event_editor_screen";
+import type { CabinetEditorStepContext, CabinetTextKey } from "./cabinet_editor_step_context";
 import { CabinetFieldGap } from "./cabinet_views";
 
 export function basicsStep({ t, input }: CabinetEditorStepContext): ReactNode[] {

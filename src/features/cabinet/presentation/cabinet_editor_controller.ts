@@ -447,3 +447,6 @@ export class CabinetEditorController extends Notifier<CabinetEditorState> {
 
 /** One editor per event id (null for a new event), disposed when no view watches it. */
 export const cabinetEditorControllerProvider = notifierProvider.family("cabinetEditorControllerProvider", (id: string | null) => new CabinetEditorController(id));
+
+/** The editor of one event, as the editor's views watch and read it. */
+export type CabinetEditorProvider = ReturnType<typeof cabinetEditorControllerProvider>;

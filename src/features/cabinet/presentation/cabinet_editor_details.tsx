@@ -20,7 +20,7 @@ import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_li
 import { OrvuSwitchTile } from "../../../widgets/primitives/orvu_selection_controls";
 import { CabinetRef, type CabinetEvent } from "../domain/cabinet_event";
 import { CabinetArtistsField } from "./cabinet_artists_field";
-import type { CabinetEditorStepContext, CabinetTextKey } from "./cabinet_event_editor_screen";
+import type { CabinetEditorStepContext, CabinetTextKey } from "./cabinet_editor_step_context";
 import { CabinetPickField } from "./cabinet_pick_field";
 import { CABINET_MAX_TAGS, pickCabinetTags } from "./cabinet_tag_picker";
 import { CabinetChoice, CabinetFieldGap, CabinetGroup, CabinetSectionTitle } from "./cabinet_views";

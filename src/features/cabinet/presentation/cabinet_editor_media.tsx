@@ -26,7 +26,7 @@ import { useMeasuredWidth } from "../../../widgets/primitives/use_measured_width
 import { useMounted } from "../../../widgets/primitives/use_mounted";
 import type { CabinetPhotoResult, CabinetVideoResult } from "../domain/cabinet_editor_state";
 import type { CabinetEvent, CabinetMedia } from "../domain/cabinet_event";
-import type { CabinetEditorStepContext } from "./cabinet_event_editor_screen";
+import type { CabinetEditorStepContext } from "./cabinet_editor_step_context";
 import { CABINET_MAX_IMAGES, CABINET_MAX_VIDEOS } from "./cabinet_media_rules";
 import { CabinetVideosField } from "./cabinet_videos_field";
 import { CabinetFieldGap, CabinetGroup, MediaTile } from "./cabinet_views";

@@ -1,8 +1,8 @@
 /**
  * The parts of the event editor's frame that draw and hold no state: the step chips with their
  * problem counts, the save status line, the current step's body (`CabinetEditorSteps`) and the
- * bottom buttons (`CabinetEditorButtons`). `CabinetEventEditorScreen` owns the state and the
- * actions and hands them in.
+ * bottom buttons (`CabinetEditorButtons`). `CabinetEventEditorScreen` hands in the state and
+ * the actions that its hooks hold.
  */
 import type { ReactNode, RefObject } from "react";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -12,7 +12,7 @@ import { OrvuChip } from "../../../widgets/primitives/orvu_chip";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import type { CabinetEditorState } from "../domain/cabinet_editor_state";
 import { CabinetStep } from "../domain/cabinet_rules";
-import type { CabinetEditorStepContext, CabinetStepBody } from "./cabinet_event_editor_screen";
+import type { CabinetEditorStepContext, CabinetStepBody } from "./cabinet_editor_step_context";
 import { statusRow, stepChipLabel, type BottomButton } from "./cabinet_editor_rules";
 import { cabinetPublishLabel } from "./cabinet_publish";
 import { CABINET_STEP_BODIES } from "./cabinet_step_bodies";

@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 import { usePageRouter } from "../../../core/navigation/page_scope";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import type { CabinetRef } from "../domain/cabinet_event";
-import type { CabinetEditorStepContext } from "./cabinet_event_editor_screen";
+import type { CabinetEditorStepContext } from "./cabinet_editor_step_context";
 import { CabinetPickField } from "./cabinet_pick_field";
 import { pickCabinetVenue } from "./cabinet_venue_picker";
 import { CabinetChoice, CabinetFieldGap } from "./cabinet_views";

@@ -23,7 +23,7 @@ import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { showOrvuTimePicker } from "../../../widgets/primitives/orvu_time_picker_dialog";
 import type { CabinetScheduleDraft } from "../domain/cabinet_form";
 import { openCabinetWebFrom } from "../data/cabinet_web";
-import type { CabinetEditorStepContext } from "./cabinet_event_editor_screen";
+import type { CabinetEditorStepContext } from "./cabinet_editor_step_context";
 import { scheduleDateLabel, scheduleDateRange, scheduleDateText, scheduleInitialTime, schedulePreview, scheduleTimeText } from "./cabinet_editor_schedule_rules";
 import { CabinetPickField } from "./cabinet_pick_field";
 import { CabinetFieldGap, CabinetSectionTitle } from "./cabinet_views";

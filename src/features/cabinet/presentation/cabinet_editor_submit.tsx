@@ -11,7 +11,7 @@ import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
 import { CabinetPublishAction } from "../data/cabinet_answers";
 import { CabinetStep } from "../domain/cabinet_rules";
-import type { CabinetEditorStepContext } from "./cabinet_event_editor_screen";
+import type { CabinetEditorStepContext } from "./cabinet_editor_step_context";
 import { CabinetCard, CabinetFieldGap, CabinetSectionTitle } from "./cabinet_views";
 import styles from "./cabinet_event_editor_screen.module.css";
 

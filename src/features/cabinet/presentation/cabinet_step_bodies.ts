@@ -8,7 +8,7 @@ import { detailsStep } from "./cabinet_editor_details";
 import { mediaStep } from "./cabinet_editor_media";
 import { placeStep } from "./cabinet_editor_place";
 import { scheduleStep } from "./cabinet_editor_schedule";
-import type { CabinetStepBody } from "./cabinet_event_editor_screen";
+import type { CabinetStepBody } from "./cabinet_editor_step_context";
 import { submitStep } from "./cabinet_editor_submit";
 
 export const CABINET_STEP_BODIES: Partial<Record<CabinetStep, CabinetStepBody>> = {
