@@ -69,3 +69,23 @@ test("the category pictures load at their full size from the app's assets", asyn
   const sources = await pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
   for (const source of sources) expect(source).toMatch(new RegExp(`^${fixture.origin}/assets/illustrations/[a-z-]+\\.png$`));
 });
+
+test("the ornament app bar's title: one line cut at its end, or wrapped to two lines and cut after the second", async ({ page }) => {
+  await page.goto("/gallery.html?section=app_bar");
+  const titles = page.locator('[data-gallery-section="app_bar"] header h1');
+  await expect(page.locator('[data-gallery-section="app_bar"] [data-ready]')).toBeAttached();
+  await page.evaluate(() => document.fonts.ready);
+  const drawn = await titles.evaluateAll((headings) =>
+    headings.map((heading) => ({
+      lines: Math.round(heading.clientHeight / parseFloat(getComputedStyle(heading).lineHeight)),
+      cut: heading.scrollWidth > heading.clientWidth + 0.5 || heading.scrollHeight > heading.clientHeight + 0.5,
+    })),
+  );
+  // The samples in order: a short title on one line, a long one on one line, and two long ones on two lines.
+  expect(drawn).toEqual([
+    { lines: 1, cut: false },
+    { lines: 1, cut: true },
+    { lines: 2, cut: true },
+    { lines: 2, cut: true },
+  ]);
+});

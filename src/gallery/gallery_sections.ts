@@ -47,6 +47,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: "overlays", title: (t) => t.gallery.section.overlays, load: () => import("./sections/gallery_shell") },
   { id: "list_states", title: (t) => t.gallery.section.list_states, load: () => import("./sections/list_states_section") },
   { id: "banners", title: (t) => t.gallery.section.banners, load: () => import("./sections/banners_section") },
+  { id: "app_bar", title: (t) => t.gallery.section.app_bar, load: () => import("./sections/app_bar_section") },
   { id: "profile_frame", title: (t) => t.gallery.section.profile_frame, load: () => import("./sections/gallery_shell").then((m) => ({ default: m.ProfileFrameSection })) },
   { id: "markdown", title: (t) => t.gallery.section.markdown, load: () => import("./sections/markdown_section") },
   { id: "system_screens", title: (t) => t.gallery.section.system_screens, load: () => import("./sections/system_screens_section") },

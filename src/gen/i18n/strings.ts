@@ -1022,6 +1022,7 @@ export interface Translations$gallery$section {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
   readonly age_gate: string;
+  readonly app_bar: string;
   readonly avatars: string;
   readonly badges: string;
   readonly banners: string;

@@ -15,7 +15,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { usePage, usePageRouter } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
-import { cssTextStyle } from "../../../core/theme/css_tokens";
 import { useOrvuText, useOrvuTheme } from "../../../core/theme/orvu_theme_scope";
 import type { ApiException } from "../../../core/api/api_exception";
 import { asApiException } from "../../../core/api/api_operations";
@@ -25,10 +24,9 @@ import { useContainer } from "../../../core/providers";
 import { nearListEnd } from "../../../core/providers/paged_list";
 import { CollectionCard } from "../../../widgets/event/collection_card";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
+import { OrnamentAppBar } from "../../../widgets/frames/ornament_app_bar";
 import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
 import { NarPattern } from "../../../widgets/ornaments/nar";
-import { OrnamentHeader } from "../../../widgets/ornaments/ornament_header";
-import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
@@ -215,18 +213,7 @@ export function FeedBlockScreen({ block }: { readonly block: string }) {
         <div className={styles.screen} data-feed-block={block}>
           <NarPattern colour="color.ornament.line" opacity={brightness === "dark" ? 0.1 : 0.18} scale={1} />
           <div className={styles.column}>
-            <div className={styles.band}>
-              <div className={styles.bandBackground}>
-                <OrnamentHeader height={0} compact radius={36} />
-              </div>
-              <div className={styles.bandRow}>
-                <OrvuIconButton iconName="caret-left" semanticLabel={t.a11y.back} variant="header" size="md" onPressed={back} />
-                <span className={styles.gap} />
-                <h1 className={styles.title} style={cssTextStyle(text.h2)}>
-                  {feedBlockTitle(block)}
-                </h1>
-              </div>
-            </div>
+            <OrnamentAppBar title={feedBlockTitle(block)} titleStyle={text.h2} titleLines={2} onBack={back} extent={28} endSpace="5" titleEndRoom={72} />
             {state.stale && !state.loading && state.error === null && <OfflineBanner onRetry={() => void loadFirst()} />}
             <div className={styles.body}>{body}</div>
           </div>
