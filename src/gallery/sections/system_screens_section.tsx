@@ -6,7 +6,7 @@
 import { ForceUpdateView } from "../../features/system/force_update_screen";
 import { OfflineFirstRunView } from "../../features/system/offline_first_run_screen";
 import { UpdateStore } from "../../features/system/update_store";
-import { SplashView } from "../../features/splash/splash_screen";
+import { SplashView } from "../../features/splash/presentation/splash_screen";
 import { Demo } from "./replayable";
 import styles from "./system_screens_section.module.css";
 

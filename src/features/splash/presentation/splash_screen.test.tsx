@@ -1,8 +1,8 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BootstrapPhase } from "../../core/bootstrap/bootstrap_controller";
-import { mountWithBootstrap } from "../../core/bootstrap/bootstrap_test_support";
-import { LocaleSettings } from "../../core/i18n/translations";
+import { BootstrapPhase } from "../../../core/bootstrap/bootstrap_controller";
+import { mountWithBootstrap } from "../../../core/bootstrap/bootstrap_test_support";
+import { LocaleSettings } from "../../../core/i18n/translations";
 import { SplashScreen } from "./splash_screen";
 
 beforeEach(() => {

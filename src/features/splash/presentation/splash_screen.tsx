@@ -10,16 +10,16 @@
  * app's version.
  */
 import { useEffect, useState } from "react";
-import { appInfoProvider } from "../../core/config/app_info";
-import { seconds } from "../../core/config/durations";
-import { useT } from "../../core/i18n/translation_provider";
-import { useContainer, useWatch } from "../../core/providers";
-import { systemClock, type Clock } from "../../core/time/clock";
-import { BootstrapPhase, bootstrapControllerProvider } from "../../core/bootstrap/bootstrap_controller";
-import { OrvuPop } from "../../widgets/motion/pop";
-import { OrvuMedallion } from "../../widgets/ornaments/medallion";
-import { NarPattern, NarSpinner } from "../../widgets/ornaments/nar";
-import { OrvuAppMark } from "../../widgets/system/orvu_app_mark";
+import { appInfoProvider } from "../../../core/config/app_info";
+import { seconds } from "../../../core/config/durations";
+import { useT } from "../../../core/i18n/translation_provider";
+import { useContainer, useWatch } from "../../../core/providers";
+import { systemClock, type Clock } from "../../../core/time/clock";
+import { BootstrapPhase, bootstrapControllerProvider } from "../../../core/bootstrap/bootstrap_controller";
+import { OrvuPop } from "../../../widgets/motion/pop";
+import { OrvuMedallion } from "../../../widgets/ornaments/medallion";
+import { NarPattern, NarSpinner } from "../../../widgets/ornaments/nar";
+import { OrvuAppMark } from "../../../widgets/system/orvu_app_mark";
 import styles from "./splash_screen.module.css";
 
 /** After this long the splash shows that it is still working. */
