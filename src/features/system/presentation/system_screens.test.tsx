@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DateTime } from "../../../orvu_api_client/src/runtime";
-import { LegalRef } from "../../core/config/bootstrap_config";
-import { LocaleSettings } from "../../core/i18n/translations";
-import { renderView } from "../../widgets/test_support/view_harness";
+import { DateTime } from "../../../../orvu_api_client/src/runtime";
+import { LegalRef } from "../../../core/config/bootstrap_config";
+import { LocaleSettings } from "../../../core/i18n/translations";
+import { renderView } from "../../../widgets/test_support/view_harness";
 import { BannedView } from "./banned_screen";
-import type { BannedState } from "./banned_state";
+import type { BannedState } from "../domain/banned_state";
 import { ForceUpdateView } from "./force_update_screen";
-import { UpdateStore } from "./update_store";
+import { UpdateStore } from "../domain/update_store";
 
 afterEach(() => {
   cleanup();

@@ -8,7 +8,7 @@
  * its "support_telegram" link; the text rides along as its "text" query value, percent-encoded as
  * a URI component (a blank is "%20").
  */
-import type { SessionState } from "../../core/auth/session_state";
+import type { SessionState } from "../../../core/auth/session_state";
 import { configLink } from "./config_links";
 
 const LEADS: Readonly<Record<string, string>> = {

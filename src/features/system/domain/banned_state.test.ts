@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { DateTime } from "../../../orvu_api_client/src/runtime";
-import { SessionBanned, SessionGuest } from "../../core/auth/session_state";
-import { BootstrapConfig, LegalRef } from "../../core/config/bootstrap_config";
-import { AppLocale, LocaleSettings } from "../../core/i18n/translations";
+import { DateTime } from "../../../../orvu_api_client/src/runtime";
+import { SessionBanned, SessionGuest } from "../../../core/auth/session_state";
+import { BootstrapConfig, LegalRef } from "../../../core/config/bootstrap_config";
+import { AppLocale, LocaleSettings } from "../../../core/i18n/translations";
 import { bannedStateOf, bannedTermText } from "./banned_state";
 
 const legal = [

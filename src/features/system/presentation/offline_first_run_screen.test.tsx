@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountWithBootstrap } from "../../core/bootstrap/bootstrap_test_support";
-import { LocaleSettings } from "../../core/i18n/translations";
+import { mountWithBootstrap } from "../../../core/bootstrap/bootstrap_test_support";
+import { LocaleSettings } from "../../../core/i18n/translations";
 import { OfflineFirstRunScreen } from "./offline_first_run_screen";
 
 beforeEach(() => {

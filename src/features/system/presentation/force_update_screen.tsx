@@ -8,16 +8,16 @@
  * rule for the system back is to leave the app (nothing in the web build).
  */
 import { Fragment } from "react";
-import { appInfoProvider } from "../../core/config/app_info";
-import { bootstrapConfigProvider } from "../../core/config/bootstrap_config";
-import { useT } from "../../core/i18n/translation_provider";
-import { safeLauncherProvider } from "../../core/launcher/safe_launcher";
-import { useContainer, useWatch } from "../../core/providers";
-import { OrvuButton } from "../../widgets/primitives/orvu_button";
-import { OrvuMetrics } from "../../widgets/primitives/orvu_metrics";
-import { OrvuAppMark } from "../../widgets/system/orvu_app_mark";
-import { SystemFrame, SystemHeading } from "../../widgets/system/system_frame";
-import { updateButtonsFor, type UpdateButton } from "./update_store";
+import { appInfoProvider } from "../../../core/config/app_info";
+import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
+import { useT } from "../../../core/i18n/translation_provider";
+import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
+import { useContainer, useWatch } from "../../../core/providers";
+import { OrvuButton } from "../../../widgets/primitives/orvu_button";
+import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
+import { OrvuAppMark } from "../../../widgets/system/orvu_app_mark";
+import { SystemFrame, SystemHeading } from "../../../widgets/system/system_frame";
+import { updateButtonsFor, type UpdateButton } from "../domain/update_store";
 
 export interface ForceUpdateViewProps {
   readonly buttons: readonly UpdateButton[];

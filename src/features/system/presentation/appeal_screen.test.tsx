@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BugLog } from "../../core/diagnostics/bug_log";
-import { clipboardProvider, FakeClipboard } from "../../core/platform/clipboard";
-import { ProviderContainer } from "../../core/providers";
-import { orvuMessengerProvider } from "../../core/toasts/orvu_snackbar";
-import { renderView } from "../../widgets/test_support/view_harness";
+import { BugLog } from "../../../core/diagnostics/bug_log";
+import { clipboardProvider, FakeClipboard } from "../../../core/platform/clipboard";
+import { ProviderContainer } from "../../../core/providers";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
+import { renderView } from "../../../widgets/test_support/view_harness";
 import { AppealView, copyAppealText } from "./appeal_screen";
 
 afterEach(cleanup);

@@ -7,13 +7,13 @@
  * a failure of the connectivity stream) starts a run as well. A run that is already going makes
  * a second start do nothing. Each run first sends the router back to the splash screen.
  */
-import { BootstrapPhase, bootstrapControllerProvider } from "../../core/bootstrap/bootstrap_controller";
-import { networkOnlineProvider } from "../../core/connectivity/network_online";
-import { useT } from "../../core/i18n/translation_provider";
-import { useContainer, useListen, useWatch } from "../../core/providers";
-import { OrvuButton } from "../../widgets/primitives/orvu_button";
-import { OrvuMetrics } from "../../widgets/primitives/orvu_metrics";
-import { SystemDisc, SystemFrame, SystemHeading } from "../../widgets/system/system_frame";
+import { BootstrapPhase, bootstrapControllerProvider } from "../../../core/bootstrap/bootstrap_controller";
+import { networkOnlineProvider } from "../../../core/connectivity/network_online";
+import { useT } from "../../../core/i18n/translation_provider";
+import { useContainer, useListen, useWatch } from "../../../core/providers";
+import { OrvuButton } from "../../../widgets/primitives/orvu_button";
+import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
+import { SystemDisc, SystemFrame, SystemHeading } from "../../../widgets/system/system_frame";
 
 export function OfflineFirstRunView({ running, onRetry }: { readonly running: boolean; readonly onRetry: () => void }) {
   const t = useT();

@@ -8,13 +8,13 @@
  * dates belong to), never the device's zone. Without a loaded configuration there is no
  * messenger link and no legal list.
  */
-import type { DateTime } from "../../../orvu_api_client/src/runtime";
-import { SessionBanned, type SessionState } from "../../core/auth/session_state";
-import type { BootstrapConfig, LegalRef } from "../../core/config/bootstrap_config";
-import { OrvuDateFormatter, OrvuDateStyle } from "../../core/i18n/orvu_date_formatter";
-import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "../../core/i18n/orvu_format_context";
-import { fillPlaceholders } from "../../core/i18n/placeholders";
-import type { Translations } from "../../core/i18n/translations";
+import type { DateTime } from "../../../../orvu_api_client/src/runtime";
+import { SessionBanned, type SessionState } from "../../../core/auth/session_state";
+import type { BootstrapConfig, LegalRef } from "../../../core/config/bootstrap_config";
+import { OrvuDateFormatter, OrvuDateStyle } from "../../../core/i18n/orvu_date_formatter";
+import { EUROPE_SIMFEROPOL, OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
+import { fillPlaceholders } from "../../../core/i18n/placeholders";
+import type { Translations } from "../../../core/i18n/translations";
 import { configLink } from "./config_links";
 
 export interface BannedState {

@@ -5,19 +5,19 @@
  * the configuration has it, the appeal, the legal documents and sign-out. Outside links go
  * through the safe launcher. It cannot be popped: the system back does nothing.
  */
-import { useBackHandler, usePageRouter } from "../../core/navigation/page_scope";
-import { Routes } from "../../core/navigation/routes";
-import { authControllerProvider } from "../../core/auth/auth_controller";
-import { bootstrapConfigProvider, type LegalRef } from "../../core/config/bootstrap_config";
-import { fillPlaceholders } from "../../core/i18n/placeholders";
-import { useT } from "../../core/i18n/translation_provider";
-import { safeLauncherProvider } from "../../core/launcher/safe_launcher";
-import { useContainer, useWatch } from "../../core/providers";
-import { OrvuButton } from "../../widgets/primitives/orvu_button";
-import { OrvuListGroup, OrvuListTile } from "../../widgets/primitives/orvu_list_tile";
-import { OrvuMetrics } from "../../widgets/primitives/orvu_metrics";
-import { SystemCard, SystemDisc, SystemFrame, SystemHeading } from "../../widgets/system/system_frame";
-import { bannedStateOf, bannedTermText, type BannedState } from "./banned_state";
+import { useBackHandler, usePageRouter } from "../../../core/navigation/page_scope";
+import { Routes } from "../../../core/navigation/routes";
+import { authControllerProvider } from "../../../core/auth/auth_controller";
+import { bootstrapConfigProvider, type LegalRef } from "../../../core/config/bootstrap_config";
+import { fillPlaceholders } from "../../../core/i18n/placeholders";
+import { useT } from "../../../core/i18n/translation_provider";
+import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
+import { useContainer, useWatch } from "../../../core/providers";
+import { OrvuButton } from "../../../widgets/primitives/orvu_button";
+import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_list_tile";
+import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
+import { SystemCard, SystemDisc, SystemFrame, SystemHeading } from "../../../widgets/system/system_frame";
+import { bannedStateOf, bannedTermText, type BannedState } from "../domain/banned_state";
 import styles from "./system_screens.module.css";
 
 export interface BannedViewProps {

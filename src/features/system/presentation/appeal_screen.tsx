@@ -8,20 +8,20 @@
  * back. The route also opens while the app is usable (from the profile), not only from the
  * banned screen.
  */
-import { usePageRouter } from "../../core/navigation/page_scope";
-import { authControllerProvider } from "../../core/auth/auth_controller";
-import { bootstrapConfigProvider } from "../../core/config/bootstrap_config";
-import { BugLog } from "../../core/diagnostics/bug_log";
-import { useT } from "../../core/i18n/translation_provider";
-import { safeLauncherProvider } from "../../core/launcher/safe_launcher";
-import { clipboardProvider } from "../../core/platform/clipboard";
-import { useContainer, useWatch, type ProviderContainer } from "../../core/providers";
-import { OrvuButton } from "../../widgets/primitives/orvu_button";
-import { OrvuIconButton } from "../../widgets/primitives/orvu_icon_button";
-import { OrvuMetrics } from "../../widgets/primitives/orvu_metrics";
-import { OrvuToast } from "../../core/toasts/orvu_snackbar";
-import { SystemCard, SystemDisc, SystemFrame, SystemHeading } from "../../widgets/system/system_frame";
-import { appealMessengerLinkOf, appealPrefill, appealReferenceOf, appealTelegramUrl, appealTypeOf } from "./appeal";
+import { usePageRouter } from "../../../core/navigation/page_scope";
+import { authControllerProvider } from "../../../core/auth/auth_controller";
+import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
+import { BugLog } from "../../../core/diagnostics/bug_log";
+import { useT } from "../../../core/i18n/translation_provider";
+import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
+import { clipboardProvider } from "../../../core/platform/clipboard";
+import { useContainer, useWatch, type ProviderContainer } from "../../../core/providers";
+import { OrvuButton } from "../../../widgets/primitives/orvu_button";
+import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
+import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
+import { SystemCard, SystemDisc, SystemFrame, SystemHeading } from "../../../widgets/system/system_frame";
+import { appealMessengerLinkOf, appealPrefill, appealReferenceOf, appealTelegramUrl, appealTypeOf } from "../domain/appeal";
 import styles from "./system_screens.module.css";
 
 export interface AppealViewProps {
