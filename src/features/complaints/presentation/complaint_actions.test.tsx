@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NetworkException, ValidationException } from "../../core/api/api_exception";
-import { LocaleSettings } from "../../core/i18n/translations";
-import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
-import { themed } from "../../widgets/test_support/view_harness";
-import { guardWorld } from "../auth/guard_test_support";
+import { NetworkException, ValidationException } from "../../../core/api/api_exception";
+import { LocaleSettings } from "../../../core/i18n/translations";
+import { OverlayHost, OverlayScope } from "../../../widgets/overlays/overlay_layer";
+import { themed } from "../../../widgets/test_support/view_harness";
+import { guardWorld } from "../../auth/guard_test_support";
 import { ComplaintActions } from "./complaint_actions";
-import { ComplaintTarget } from "./complaints_repository";
+import { ComplaintTarget } from "../data/complaints_repository";
 
 async function open(status: string | null, target = ComplaintTarget.event) {
   LocaleSettings.setLocaleRawSync("ru");

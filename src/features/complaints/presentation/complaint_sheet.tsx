@@ -10,18 +10,18 @@
  * idempotency key. A send that ends after the sheet is gone changes nothing.
  */
 import { useEffect, useRef, useState } from "react";
-import type { OverlayOpener } from "../../widgets/overlays/overlay_layer";
-import { NetworkException, TimeoutException, ValidationException, type ApiException } from "../../core/api/api_exception";
-import { asApiException } from "../../core/api/api_operations";
-import { useT } from "../../core/i18n/translation_provider";
-import { t, type Translations } from "../../core/i18n/translations";
-import { showOrvuBottomSheet, useSheetClose } from "../../widgets/primitives/orvu_bottom_sheet";
-import { OrvuButton } from "../../widgets/primitives/orvu_button";
-import { OrvuIcon } from "../../widgets/primitives/orvu_icon";
-import { OrvuInlineAlert } from "../../widgets/primitives/orvu_inline_alert";
-import { OrvuListGroup } from "../../widgets/primitives/orvu_list_tile";
-import { OrvuTextField } from "../../widgets/primitives/orvu_text_field";
-import { TextController } from "../../widgets/primitives/text_controller";
+import type { OverlayOpener } from "../../../widgets/overlays/overlay_layer";
+import { NetworkException, TimeoutException, ValidationException, type ApiException } from "../../../core/api/api_exception";
+import { asApiException } from "../../../core/api/api_operations";
+import { useT } from "../../../core/i18n/translation_provider";
+import { t, type Translations } from "../../../core/i18n/translations";
+import { showOrvuBottomSheet, useSheetClose } from "../../../widgets/primitives/orvu_bottom_sheet";
+import { OrvuButton } from "../../../widgets/primitives/orvu_button";
+import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
+import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
+import { OrvuListGroup } from "../../../widgets/primitives/orvu_list_tile";
+import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
+import { TextController } from "../../../widgets/primitives/text_controller";
 import {
   COMPLAINT_REASONS,
   COMPLAINT_TITLE_KEYS,
@@ -32,7 +32,7 @@ import {
   OTHER_DETAILS_MIN_CODE_POINTS,
   type ComplaintResult,
   type ComplaintTarget,
-} from "./complaints_repository";
+} from "../data/complaints_repository";
 import styles from "./complaint_sheet.module.css";
 
 export type ComplaintSubmit = (reason: ComplaintReason, details: string) => Promise<ComplaintResult>;

@@ -8,17 +8,17 @@
  * details are trimmed and left out of the body when nothing remains. Lengths count Unicode code
  * points of the trimmed text, so an emoji outside the Basic Multilingual Plane counts once.
  */
-import { commentsApiOperations } from "../../../orvu_api_client/src/api/comments_api";
-import { complaintsApiOperations } from "../../../orvu_api_client/src/api/complaints_api";
-import { CommentsReportRequest, CommentsReportRequestReasonEnum } from "../../../orvu_api_client/src/model/comments_report_request";
+import { commentsApiOperations } from "../../../../orvu_api_client/src/api/comments_api";
+import { complaintsApiOperations } from "../../../../orvu_api_client/src/api/complaints_api";
+import { CommentsReportRequest, CommentsReportRequestReasonEnum } from "../../../../orvu_api_client/src/model/comments_report_request";
 import {
   ComplaintsCreateRequest,
   ComplaintsCreateRequestReasonEnum,
   ComplaintsCreateRequestTargetTypeEnum,
-} from "../../../orvu_api_client/src/model/complaints_create_request";
-import { enumFromWire } from "../../../orvu_api_client/src/runtime";
-import { apiOperationsProvider, type ApiOperations } from "../../core/api/api_operations";
-import { provider } from "../../core/providers";
+} from "../../../../orvu_api_client/src/model/complaints_create_request";
+import { enumFromWire } from "../../../../orvu_api_client/src/runtime";
+import { apiOperationsProvider, type ApiOperations } from "../../../core/api/api_operations";
+import { provider } from "../../../core/providers";
 
 export enum ComplaintTarget {
   event = "event",

@@ -4,13 +4,13 @@
  * resume after sign-in, the user opens the complaint again), makes one idempotency key for the
  * sheet, shows the sheet and, once it closed with a result, thanks the user.
  */
-import type { ViewHandle } from "../../widgets/overlays/view_handle";
-import { newIdempotencyKey } from "../../core/api/api_operations";
-import { loadTranslationGroups, t } from "../../core/i18n/translations";
-import type { Ref } from "../../core/providers";
-import { OrvuToast } from "../../core/toasts/orvu_snackbar";
-import { RequireAuth } from "../../widgets/auth/require_auth";
-import { complaintsRepositoryProvider, type ComplaintTarget } from "./complaints_repository";
+import type { ViewHandle } from "../../../widgets/overlays/view_handle";
+import { newIdempotencyKey } from "../../../core/api/api_operations";
+import { loadTranslationGroups, t } from "../../../core/i18n/translations";
+import type { Ref } from "../../../core/providers";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
+import { RequireAuth } from "../../../widgets/auth/require_auth";
+import { complaintsRepositoryProvider, type ComplaintTarget } from "../data/complaints_repository";
 import { showComplaintSheet } from "./complaint_sheet";
 
 /** The groups the sheet's texts come from. */
