@@ -11,13 +11,13 @@
  * Fallback texts are named by translation key: the failure texts live in groups that load with
  * their first use, and `toastFailure` loads them before it shows one.
  */
-import type { ViewHandle } from "../../widgets/overlays/view_handle";
-import type { Ref } from "../../core/providers";
-import { PushPermissionPrompt, PushPermissionTrigger } from "../../widgets/push/push_permission_prompt";
-import { EventSocial, SocialOutcome, type SubscriptionTarget } from "../../core/social/social_state";
-import { socialStateStoreProvider } from "../../core/social/social_state_store";
-import { RequireAuth } from "../../widgets/auth/require_auth";
-import { SocialFailureText, socialFailureMessage, toastSocialFailure } from "../../widgets/social/social_failure_toast";
+import type { ViewHandle } from "../../../widgets/overlays/view_handle";
+import type { Ref } from "../../../core/providers";
+import { PushPermissionPrompt, PushPermissionTrigger } from "../../../widgets/push/push_permission_prompt";
+import { EventSocial, SocialOutcome, type SubscriptionTarget } from "../../../core/social/social_state";
+import { socialStateStoreProvider } from "../../../core/social/social_state_store";
+import { RequireAuth } from "../../../widgets/auth/require_auth";
+import { SocialFailureText, socialFailureMessage, toastSocialFailure } from "../../../widgets/social/social_failure_toast";
 
 export const SocialActions = {
   /** The failure text of a result (`socialFailureMessage`). */

@@ -9,13 +9,13 @@
  * the overlaid one: the store's entry, when there is one, decides the new value.
  */
 import { memo, useMemo } from "react";
-import { useViewHandle } from "../../widgets/overlays/view_handle";
-import { ageGateControllerProvider, requiresAgeGate } from "../../core/age_gate/age_gate_controller";
-import { useContainer, useWatch } from "../../core/providers";
-import { EventSocial } from "../../core/social/social_state";
-import { socialEntryOf } from "../../core/social/social_state_store";
-import type { EventCardVariant, EventCardView } from "../../core/event_card/event_card_view";
-import { EventCard } from "../../widgets/event/event_card";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
+import { ageGateControllerProvider, requiresAgeGate } from "../../../core/age_gate/age_gate_controller";
+import { useContainer, useWatch } from "../../../core/providers";
+import { EventSocial } from "../../../core/social/social_state";
+import { socialEntryOf } from "../../../core/social/social_state_store";
+import type { EventCardVariant, EventCardView } from "../../../core/event_card/event_card_view";
+import { EventCard } from "../../../widgets/event/event_card";
 import { SocialActions } from "./social_actions";
 
 export interface SocialEventCardProps {

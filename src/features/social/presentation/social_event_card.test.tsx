@@ -1,14 +1,14 @@
 import { Profiler } from "react";
 import { act, fireEvent } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { DateTime } from "../../../orvu_api_client/src/runtime";
-import { ageGateControllerProvider } from "../../core/age_gate/age_gate_controller";
-import { apiOperationsProvider, type ApiOperations } from "../../core/api/api_operations";
-import { FakeOperations, likeAnswer } from "../../core/social/social_test_support";
-import { EventSocial } from "../../core/social/social_state";
-import { socialStateStoreProvider } from "../../core/social/social_state_store";
-import { renderView } from "../../widgets/test_support/view_harness";
-import { EventCardFormat, EventCardStatus, EventCardVariant, EventCardView, EventText } from "../../core/event_card/event_card_view";
+import { DateTime } from "../../../../orvu_api_client/src/runtime";
+import { ageGateControllerProvider } from "../../../core/age_gate/age_gate_controller";
+import { apiOperationsProvider, type ApiOperations } from "../../../core/api/api_operations";
+import { FakeOperations, likeAnswer } from "../../../core/social/social_test_support";
+import { EventSocial } from "../../../core/social/social_state";
+import { socialStateStoreProvider } from "../../../core/social/social_state_store";
+import { renderView } from "../../../widgets/test_support/view_harness";
+import { EventCardFormat, EventCardStatus, EventCardVariant, EventCardView, EventText } from "../../../core/event_card/event_card_view";
 import { SocialEventCard } from "./social_event_card";
 
 const view = (ageLabel: string | null, id = "ev-1", isLiked = true) =>

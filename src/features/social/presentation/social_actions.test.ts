@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { ConflictException, GoneException, NetworkException, NotFoundException, ServerException, TimeoutException, ValidationException } from "../../core/api/api_exception";
-import { LocaleSettings, loadTranslationGroups } from "../../core/i18n/translations";
-import { PushPermissionPrompt, PushPermissionTrigger } from "../../widgets/push/push_permission_prompt";
-import { EventSocial, SocialResult, SubscriptionTarget } from "../../core/social/social_state";
-import { socialStateStoreProvider } from "../../core/social/social_state_store";
-import { Deferred, subscriptionAnswer } from "../../core/social/social_test_support";
-import { guardWorld } from "../auth/guard_test_support";
+import { ConflictException, GoneException, NetworkException, NotFoundException, ServerException, TimeoutException, ValidationException } from "../../../core/api/api_exception";
+import { LocaleSettings, loadTranslationGroups } from "../../../core/i18n/translations";
+import { PushPermissionPrompt, PushPermissionTrigger } from "../../../widgets/push/push_permission_prompt";
+import { EventSocial, SocialResult, SubscriptionTarget } from "../../../core/social/social_state";
+import { socialStateStoreProvider } from "../../../core/social/social_state_store";
+import { Deferred, subscriptionAnswer } from "../../../core/social/social_test_support";
+import { guardWorld } from "../../auth/guard_test_support";
 import { SocialActions } from "./social_actions";
-import { SocialFailureText } from "../../widgets/social/social_failure_toast";
+import { SocialFailureText } from "../../../widgets/social/social_failure_toast";
 
 const LIKED = new EventSocial({ isLiked: true, isGoing: false, likesCount: 10 });
 const NOT_LIKED = new EventSocial({ isLiked: false, isGoing: false, likesCount: 10 });
