@@ -4,11 +4,11 @@
  * the app is in front (never under the unit and DOM test runner), opens the report on a shake,
  * and flushes the report queue at the start and on every return to the front.
  */
-import { accelerometerProvider } from "../../core/platform/accelerometer";
-import { appLifecycleProvider, type AppLifecycleState } from "../../core/platform/app_lifecycle";
-import type { ProviderContainer } from "../../core/providers";
+import { accelerometerProvider } from "../../../core/platform/accelerometer";
+import { appLifecycleProvider, type AppLifecycleState } from "../../../core/platform/app_lifecycle";
+import type { ProviderContainer } from "../../../core/providers";
 import { BugReportLauncher } from "./bug_report_launcher";
-import { ShakeDetector } from "./shake_detector";
+import { ShakeDetector } from "../domain/shake_detector";
 import { bugReportShakeProvider } from "./shake_switch";
 
 /** True under the unit and DOM test runner. */
@@ -16,7 +16,7 @@ const UNDER_TEST = import.meta.env.MODE === "test";
 
 /** Starts a flush of the queue without waiting; the queue's module loads with the first one. */
 export function flushQueue(container: Pick<ProviderContainer, "read">): void {
-  void import("./bug_report_queue")
+  void import("../data/bug_report_queue")
     .then((queue) => container.read(queue.bugReportQueueProvider).flush())
     .catch((error: unknown) => console.warn("[bug-report] flush failed: " + String(error)));
 }

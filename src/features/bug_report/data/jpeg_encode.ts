@@ -7,7 +7,7 @@
  * every component 1×1 (4:4:4), which the canvas's own JPEG encoder does not promise.
  */
 import { encode } from "jpeg-js";
-import { maskPixels } from "./bug_mask";
+import { maskPixels } from "../domain/bug_mask";
 
 export const JPEG_QUALITY = 70;
 

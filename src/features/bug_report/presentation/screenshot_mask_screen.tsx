@@ -8,11 +8,11 @@
  * outside the picture are clamped to its edges.
  */
 import { useRef, useState, type PointerEvent } from "react";
-import { usePage } from "../../core/navigation/page_scope";
-import { useT } from "../../core/i18n/translation_provider";
-import { OrvuButton } from "../../widgets/primitives/orvu_button";
-import { ProfileFrame } from "../../widgets/frames/profile_frame";
-import { isKeptMask, normalizedMask, type BugMask } from "./bug_mask";
+import { usePage } from "../../../core/navigation/page_scope";
+import { useT } from "../../../core/i18n/translation_provider";
+import { OrvuButton } from "../../../widgets/primitives/orvu_button";
+import { ProfileFrame } from "../../../widgets/frames/profile_frame";
+import { isKeptMask, normalizedMask, type BugMask } from "../domain/bug_mask";
 import { MaskCanvas, type UiImage } from "./masked_screenshot";
 import styles from "./bug_report.module.css";
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appRouterProvider } from "../../core/navigation/app_router_provider";
-import type { NavigationEngine } from "../../core/navigation/navigation_engine";
-import { accelerometerProvider, FakeAccelerometer } from "../../core/platform/accelerometer";
-import { appLifecycleProvider, FakeAppLifecycle, type AppLifecycleState } from "../../core/platform/app_lifecycle";
-import { openMemoryPreferences } from "../../core/platform/preferences";
-import { ProviderContainer } from "../../core/providers";
-import { prefsProvider, prefsStoreProvider } from "../../core/storage/prefs_store";
+import { appRouterProvider } from "../../../core/navigation/app_router_provider";
+import type { NavigationEngine } from "../../../core/navigation/navigation_engine";
+import { accelerometerProvider, FakeAccelerometer } from "../../../core/platform/accelerometer";
+import { appLifecycleProvider, FakeAppLifecycle, type AppLifecycleState } from "../../../core/platform/app_lifecycle";
+import { openMemoryPreferences } from "../../../core/platform/preferences";
+import { ProviderContainer } from "../../../core/providers";
+import { prefsProvider, prefsStoreProvider } from "../../../core/storage/prefs_store";
 import { BugReportHostController } from "./bug_report_host_controller";
 import { BugReportLauncher } from "./bug_report_launcher";
 import { bugReportShakeProvider } from "./shake_switch";

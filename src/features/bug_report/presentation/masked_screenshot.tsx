@@ -7,7 +7,7 @@
  * so what the user sees black is what the sent JPEG has black.
  */
 import { useLayoutEffect, useRef, type CSSProperties, type PointerEventHandler, type Ref } from "react";
-import type { BugMask } from "./bug_mask";
+import type { BugMask } from "../domain/bug_mask";
 import styles from "./bug_report.module.css";
 
 /** A decoded picture for display; its owner calls `close`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AccelerometerReading } from "../../core/platform/accelerometer";
+import type { AccelerometerReading } from "../../../core/platform/accelerometer";
 import { ShakeDetector, type ReadingSource } from "./shake_detector";
 
 const G = 9.80665;

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BugreportsCreateRequest } from "../../../orvu_api_client/src/model/bugreports_create_request";
-import { loadTranslationGroups } from "../../core/i18n/translations";
-import { orvuMessengerProvider } from "../../core/toasts/orvu_snackbar";
-import { renderInPage, type PageHarness } from "../../widgets/test_support/page_harness";
-import type { BugMask } from "./bug_mask";
-import { bugReportContextProvider, type BugReportContextCollector, type BugReportSnapshot } from "./bug_report_context";
-import { bugReportQueueProvider, type BugReportQueue, type BugReportSendResult } from "./bug_report_queue";
+import type { BugreportsCreateRequest } from "../../../../orvu_api_client/src/model/bugreports_create_request";
+import { loadTranslationGroups } from "../../../core/i18n/translations";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
+import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
+import type { BugMask } from "../domain/bug_mask";
+import { bugReportContextProvider, type BugReportContextCollector, type BugReportSnapshot } from "../data/bug_report_context";
+import { bugReportQueueProvider, type BugReportQueue, type BugReportSendResult } from "../data/bug_report_queue";
 import { BugReportScreen } from "./bug_report_screen";
-import type { BugScreenshot } from "./bug_screenshot";
+import type { BugScreenshot } from "../data/bug_screenshot";
 import type { UiImage } from "./masked_screenshot";
 
 const SHOT = { width: 100, height: 200 } as BugScreenshot;

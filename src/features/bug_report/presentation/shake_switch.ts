@@ -6,8 +6,8 @@
  * watches it and calls `set` on its controller (`bugReportShakeProvider.notifier`), and the bug
  * report host listens to it, so the detector starts and stops at once.
  */
-import { Notifier, notifierProvider } from "../../core/providers";
-import { prefsStoreProvider } from "../../core/storage/prefs_store";
+import { Notifier, notifierProvider } from "../../../core/providers";
+import { prefsStoreProvider } from "../../../core/storage/prefs_store";
 
 export class BugReportShakeController extends Notifier<boolean> {
   build(): boolean {

@@ -17,13 +17,13 @@
  * in; otherwise, and when there is no record, it goes without one ("noAuth"), never under the
  * account of someone else.
  */
-import { bugReportsApiOperations } from "../../../orvu_api_client/src/api/bug_reports_api";
-import { BugreportsCreateRequest, BugreportsCreateRequestFromJson, BugreportsCreateRequestToJson } from "../../../orvu_api_client/src/model/bugreports_create_request";
-import { apiOperationsProvider, type ApiOperations } from "../../core/api/api_operations";
-import { ApiCallException, NetworkException, RateLimitedException, ServerException, TimeoutException } from "../../core/api/api_exception";
-import { sessionUserIdProvider } from "../../core/auth/auth_controller";
-import { fileStoreProvider, joinPath, type FileStore } from "../../core/platform/file_store";
-import { provider } from "../../core/providers";
+import { bugReportsApiOperations } from "../../../../orvu_api_client/src/api/bug_reports_api";
+import { BugreportsCreateRequest, BugreportsCreateRequestFromJson, BugreportsCreateRequestToJson } from "../../../../orvu_api_client/src/model/bugreports_create_request";
+import { apiOperationsProvider, type ApiOperations } from "../../../core/api/api_operations";
+import { ApiCallException, NetworkException, RateLimitedException, ServerException, TimeoutException } from "../../../core/api/api_exception";
+import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
+import { fileStoreProvider, joinPath, type FileStore } from "../../../core/platform/file_store";
+import { provider } from "../../../core/providers";
 
 export const QUEUE_FOLDER = "bug_reports";
 export const OWNER_FOLDER = "bug_report_owners";

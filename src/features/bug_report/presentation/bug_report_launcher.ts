@@ -8,8 +8,8 @@
  * snapshot or push clears the flag and rejects. The snapshot, the screen and their libraries load
  * on the first report (the flow module), so none of it weighs on the app's start.
  */
-import type { ProviderContainer, Ref } from "../../core/providers";
-import { appRouterProvider } from "../../core/navigation/app_router_provider";
+import type { ProviderContainer, Ref } from "../../../core/providers";
+import { appRouterProvider } from "../../../core/navigation/app_router_provider";
 
 export interface BugReportOpenOptions {
   /** Take and offer a screenshot (default true). */

@@ -11,27 +11,27 @@
  * has no code-push updater, so "patch_number" is never written.
  */
 import { v4 as uuidV4 } from "uuid";
-import { BugreportsCreateRequest, BugreportsCreateRequestPlatformEnum } from "../../../orvu_api_client/src/model/bugreports_create_request";
-import { BugreportsCreateRequestScreenshot, BugreportsCreateRequestScreenshotContentTypeEnum } from "../../../orvu_api_client/src/model/bugreports_create_request_screenshot";
-import { DateTime } from "../../../orvu_api_client/src/runtime";
-import { appRouterProvider } from "../../core/navigation/app_router_provider";
-import { splitUriReference } from "../../../orvu_api_client/src/runtime/uri";
-import { Routes } from "../../core/navigation/routes";
-import { systemBrightnessProvider, textScalePortProvider } from "../../core/theme/device_appearance";
-import { localeControllerProvider, themeModeControllerProvider } from "../../core/theme/theme_controllers";
-import { sessionUserIdProvider } from "../../core/auth/auth_controller";
-import { appInfoProvider } from "../../core/config/app_info";
-import { bootstrapConfigProvider } from "../../core/config/bootstrap_config";
-import { connectivityProvider } from "../../core/connectivity/network_online";
-import { BugLog } from "../../core/diagnostics/bug_log";
-import { appDeviceInfoProvider, type DeviceFacts } from "../../core/platform/app_device_info";
-import type { ConnectionKind } from "../../core/platform/connectivity";
-import { provider } from "../../core/providers";
-import { prefsStoreProvider } from "../../core/storage/prefs_store";
-import { systemClock, type Clock } from "../../core/time/clock";
-import type { BugMask } from "./bug_mask";
+import { BugreportsCreateRequest, BugreportsCreateRequestPlatformEnum } from "../../../../orvu_api_client/src/model/bugreports_create_request";
+import { BugreportsCreateRequestScreenshot, BugreportsCreateRequestScreenshotContentTypeEnum } from "../../../../orvu_api_client/src/model/bugreports_create_request_screenshot";
+import { DateTime } from "../../../../orvu_api_client/src/runtime";
+import { appRouterProvider } from "../../../core/navigation/app_router_provider";
+import { splitUriReference } from "../../../../orvu_api_client/src/runtime/uri";
+import { Routes } from "../../../core/navigation/routes";
+import { systemBrightnessProvider, textScalePortProvider } from "../../../core/theme/device_appearance";
+import { localeControllerProvider, themeModeControllerProvider } from "../../../core/theme/theme_controllers";
+import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
+import { appInfoProvider } from "../../../core/config/app_info";
+import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
+import { connectivityProvider } from "../../../core/connectivity/network_online";
+import { BugLog } from "../../../core/diagnostics/bug_log";
+import { appDeviceInfoProvider, type DeviceFacts } from "../../../core/platform/app_device_info";
+import type { ConnectionKind } from "../../../core/platform/connectivity";
+import { provider } from "../../../core/providers";
+import { prefsStoreProvider } from "../../../core/storage/prefs_store";
+import { systemClock, type Clock } from "../../../core/time/clock";
+import type { BugMask } from "../domain/bug_mask";
 import { BugScreenshot } from "./bug_screenshot";
-import type { ProviderReader } from "./bug_report_launcher";
+import type { ProviderReader } from "../presentation/bug_report_launcher";
 
 /** The longest wait for the connectivity check. */
 export const NETWORK_CHECK_MS = 2000;

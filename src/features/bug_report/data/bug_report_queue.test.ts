@@ -1,9 +1,9 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BugreportsCreateRequest, BugreportsCreateRequestFromJson, BugreportsCreateRequestPlatformEnum } from "../../../orvu_api_client/src/model/bugreports_create_request";
-import { ApiCallException, ForbiddenException, NetworkException, RateLimitedException, ServerException, TimeoutException, ValidationException, type ApiException } from "../../core/api/api_exception";
-import { Problem } from "../../core/api/problem";
-import { MemoryFileStore } from "../../core/platform/file_store";
+import { BugreportsCreateRequest, BugreportsCreateRequestFromJson, BugreportsCreateRequestPlatformEnum } from "../../../../orvu_api_client/src/model/bugreports_create_request";
+import { ApiCallException, ForbiddenException, NetworkException, RateLimitedException, ServerException, TimeoutException, ValidationException, type ApiException } from "../../../core/api/api_exception";
+import { Problem } from "../../../core/api/problem";
+import { MemoryFileStore } from "../../../core/platform/file_store";
 import { BugReportQueue, OWNER_FOLDER, QUEUE_FOLDER, type BugReportSender } from "./bug_report_queue";
 
 const ZAREMA = "9ad5f3f0-4db7-4735-9fbb-325df948632b";

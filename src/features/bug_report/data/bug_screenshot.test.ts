@@ -1,7 +1,7 @@
 import { decode } from "jpeg-js";
 import { describe, expect, it, vi } from "vitest";
-import { FakeScreenCapture } from "../../core/platform/screen_capture";
-import { isKeptMask, normalizedMask, type BugMask } from "./bug_mask";
+import { FakeScreenCapture } from "../../../core/platform/screen_capture";
+import { isKeptMask, normalizedMask, type BugMask } from "../domain/bug_mask";
 import { BugScreenshot, captureRatio } from "./bug_screenshot";
 import { maskAndEncode } from "./jpeg_encode";
 

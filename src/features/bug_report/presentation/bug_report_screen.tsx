@@ -10,21 +10,21 @@
  * asks first; the send button is busy (and cannot be pressed) while a send runs.
  */
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { usePage, usePageRouter, useBackGuard } from "../../core/navigation/page_scope";
-import { useT } from "../../core/i18n/translation_provider";
-import { useContainer } from "../../core/providers";
-import { useOverlayOpener } from "../../widgets/overlays/overlay_layer";
-import { OrvuButton } from "../../widgets/primitives/orvu_button";
-import { showOrvuDialog } from "../../widgets/primitives/orvu_dialog";
-import { OrvuSwitchTile } from "../../widgets/primitives/orvu_selection_controls";
-import { OrvuTextField } from "../../widgets/primitives/orvu_text_field";
-import { OrvuToast } from "../../core/toasts/orvu_snackbar";
-import { TextController } from "../../widgets/primitives/text_controller";
-import { ProfileFrame, ProfileSection } from "../../widgets/frames/profile_frame";
-import type { BugMask } from "./bug_mask";
-import { bugReportContextProvider, type BugReportSnapshot } from "./bug_report_context";
-import { bugReportQueueProvider } from "./bug_report_queue";
-import type { BugScreenshot } from "./bug_screenshot";
+import { usePage, usePageRouter, useBackGuard } from "../../../core/navigation/page_scope";
+import { useT } from "../../../core/i18n/translation_provider";
+import { useContainer } from "../../../core/providers";
+import { useOverlayOpener } from "../../../widgets/overlays/overlay_layer";
+import { OrvuButton } from "../../../widgets/primitives/orvu_button";
+import { showOrvuDialog } from "../../../widgets/primitives/orvu_dialog";
+import { OrvuSwitchTile } from "../../../widgets/primitives/orvu_selection_controls";
+import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
+import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
+import { TextController } from "../../../widgets/primitives/text_controller";
+import { ProfileFrame, ProfileSection } from "../../../widgets/frames/profile_frame";
+import type { BugMask } from "../domain/bug_mask";
+import { bugReportContextProvider, type BugReportSnapshot } from "../data/bug_report_context";
+import { bugReportQueueProvider } from "../data/bug_report_queue";
+import type { BugScreenshot } from "../data/bug_screenshot";
 import { decodeScreenshot, MaskedScreenshot, type UiImage } from "./masked_screenshot";
 import { ScreenshotMaskScreen } from "./screenshot_mask_screen";
 import styles from "./bug_report.module.css";

@@ -13,9 +13,9 @@
  * sheets, toasts) is drawn inside the host's box, so the screenshot shows it.
  */
 import { useEffect, type ReactNode } from "react";
-import { useContainer } from "../../core/providers";
-import { afterStartProvider } from "../../core/time/after_start";
-import { BUG_REPORT_BOUNDARY } from "./capture_boundary";
+import { useContainer } from "../../../core/providers";
+import { afterStartProvider } from "../../../core/time/after_start";
+import { BUG_REPORT_BOUNDARY } from "../domain/capture_boundary";
 
 export { BUG_REPORT_BOUNDARY };
 

@@ -8,8 +8,8 @@
  * failing sensor leaves it stopped after one "[bug-report] " diagnostic line in the console,
  * which the bug log records.
  */
-import type { AccelerometerReading } from "../../core/platform/accelerometer";
-import type { Unsubscribe } from "../../core/platform/listeners";
+import type { AccelerometerReading } from "../../../core/platform/accelerometer";
+import type { Unsubscribe } from "../../../core/platform/listeners";
 
 export const SHAKE_THRESHOLD_G = 2.6;
 export const SHAKE_WINDOW_MS = 900;

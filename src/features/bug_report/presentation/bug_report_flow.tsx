@@ -4,9 +4,9 @@
  * texts, pushes the report page (route name "bug_report", no row in the route table) and settles
  * when it is closed.
  */
-import type { NavigationEngine } from "../../core/navigation/navigation_engine";
-import { loadTranslationGroups } from "../../core/i18n/translations";
-import { bugReportContextProvider } from "./bug_report_context";
+import type { NavigationEngine } from "../../../core/navigation/navigation_engine";
+import { loadTranslationGroups } from "../../../core/i18n/translations";
+import { bugReportContextProvider } from "../data/bug_report_context";
 import type { ProviderReader } from "./bug_report_launcher";
 import { BugReportScreen } from "./bug_report_screen";
 

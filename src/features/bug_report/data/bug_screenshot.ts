@@ -8,9 +8,9 @@
  * memory: only `encodeJpeg`'s masked JPEG is sent. Encoding runs in a worker that gets a copy of
  * the pixels; the page only awaits it. The capture library and the worker load on first use.
  */
-import { WebScreenCapture, type ScreenCapture } from "../../core/platform/screen_capture";
-import { BUG_REPORT_BOUNDARY } from "./capture_boundary";
-import { maskToList, type BugMask } from "./bug_mask";
+import { WebScreenCapture, type ScreenCapture } from "../../../core/platform/screen_capture";
+import { BUG_REPORT_BOUNDARY } from "../domain/capture_boundary";
+import { maskToList, type BugMask } from "../domain/bug_mask";
 import { jpegEncoderOver, type JpegEncoder } from "./jpeg_worker_client";
 
 /** The widest picture a report carries, in pixels. */
