@@ -64,7 +64,7 @@ const FOREIGN_ZONE_TESTS = [
   "src/features/saved/domain/*.test.ts",
   "src/features/feed/presentation/feed_screen_model.test.ts",
   "src/widgets/event/*.test.ts",
-  "src/features/system/banned_state.test.ts",
+  "src/features/system/domain/banned_state.test.ts",
   "src/features/notifications/domain/*.test.ts",
   "src/features/proposals/presentation/when_picker.test.ts",
   "src/features/proposals/presentation/proposal_form_rules.test.ts",

@@ -3,7 +3,7 @@
  * worker client, the worker started from the bundled worker script that main.ts hands over, and
  * answers the times of each run; the page's long tasks are recorded meanwhile.
  */
-import { jpegEncoderOver } from "../../src/features/bug_report/jpeg_worker_client";
+import { jpegEncoderOver } from "../../src/features/bug_report/data/jpeg_worker_client";
 
 export interface JpegFigures {
   readonly runsMs: number[];

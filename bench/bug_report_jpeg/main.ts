@@ -6,7 +6,7 @@
  *
  *     npm run bench -- bug_report_jpeg
  */
-import { maskAndEncode } from "../../src/features/bug_report/jpeg_encode";
+import { maskAndEncode } from "../../src/features/bug_report/data/jpeg_encode";
 import { bundleBrowserEntry, onBenchPage } from "../support/browser_page";
 import { KEEP_NAMES, LONG_TASKS, longestTaskSince, taskCount } from "../support/long_tasks";
 import { median } from "../support/timing";
@@ -19,7 +19,7 @@ const RUNS = 7;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 const page = await bundleBrowserEntry(new URL("./browser_entry.ts", import.meta.url), "benchPage");
-const worker = await bundleBrowserEntry(new URL("../../src/features/bug_report/jpeg_worker.ts", import.meta.url), "jpegWorker");
+const worker = await bundleBrowserEntry(new URL("../../src/features/bug_report/data/jpeg_worker.ts", import.meta.url), "jpegWorker");
 const { figures, longest } = await onBenchPage(page, "runJpegBench", async (bench) => {
   await bench.addInitScript(KEEP_NAMES);
   await bench.evaluate(LONG_TASKS);

@@ -19,7 +19,7 @@ import { loadTranslationGroups } from "../../src/core/i18n/translations";
 import { ProviderContainer, ProviderScope } from "../../src/core/providers";
 import { socialStateStoreProvider } from "../../src/core/social/social_state_store";
 import { EventCardFormat, EventCardStatus, EventCardVariant, EventCardView, EventText } from "../../src/core/event_card/event_card_view";
-import { SocialEventCard } from "../../src/features/social/social_event_card";
+import { SocialEventCard } from "../../src/features/social/presentation/social_event_card";
 import { appearanceOverrides } from "../support/appearance";
 import { median } from "../support/timing";
 

@@ -16,6 +16,11 @@ import path from "node:path";
 
 const TEST_FILE = /\.test\.tsx?$|(^|\/)test_support(\/|\.tsx?$)|_test_support\.tsx?$/;
 
+/** Whether a repository-relative path is a test or a test helper, which the rule does not hold to the layers. */
+export function isTestFile(file) {
+  return TEST_FILE.test(file);
+}
+
 /** The layer of a repository-relative path, or null outside the checked folders. */
 function placeOf(file) {
   if (file.startsWith("orvu_api_client/")) return { layer: "client", level: 0 };
@@ -61,7 +66,7 @@ export const importBoundaries = {
   create(context) {
     const root = context.cwd;
     const file = path.relative(root, context.filename).split(path.sep).join("/");
-    if (TEST_FILE.test(file) || placeOf(file) === null) return {};
+    if (isTestFile(file) || placeOf(file) === null) return {};
     const check = (node) => {
       const source = node.source;
       if (!source || source.type !== "Literal" || typeof source.value !== "string" || !/^\.\.?(\/|$)/.test(source.value)) return;

@@ -36,7 +36,7 @@ describe("import boundaries", () => {
       rejected("src/widgets/frames/profile_frame.tsx", 'export { a } from "../../app/router/router_view";'),
       rejected("src/features/search/presentation/search_controller.ts", 'import { a } from "../../feed/presentation/feed_controller";'),
       rejected("src/features/onboarding/onboarding_transfer.ts", 'const feed = () => import("../feed/presentation/feed_controller");'),
-      rejected("src/features/splash/splash_screen.tsx", 'import { a } from "../../app/bootstrap/bootstrap_controller";'),
+      rejected("src/features/splash/presentation/splash_screen.tsx", 'import { a } from "../../../app/bootstrap/bootstrap_controller";'),
       rejected("src/gen/i18n/strings_ru.ts", 'import { a } from "../../core/i18n/plural";'),
       rejected("orvu_api_client/src/operation.ts", 'import { a } from "../../src/core/api/http_client";'),
       rejected("fixture_server/map/stand_in_map.ts", 'import { a } from "../../src/core/map/web_map_page";'),

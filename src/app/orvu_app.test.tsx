@@ -25,7 +25,7 @@ import { FakeTextScale } from "../core/platform/text_scale";
 import { openMemoryPreferences } from "../core/platform/preferences";
 import { ProviderContainer, ProviderScope } from "../core/providers";
 import { prefsProvider } from "../core/storage/prefs_store";
-import { BUG_REPORT_BOUNDARY } from "../features/bug_report/bug_report_host";
+import { BUG_REPORT_BOUNDARY } from "../features/bug_report/presentation/bug_report_host";
 import { OrvuToast } from "../core/toasts/orvu_snackbar";
 
 afterEach(() => {

@@ -24,7 +24,7 @@ import { OrvuLocalizationsScope } from "../core/i18n/orvu_localizations_scope";
 import { TranslationProvider } from "../core/i18n/translation_provider";
 import { useContainer, useWatch } from "../core/providers";
 import { pushLifecycleProvider } from "../core/push/push_lifecycle";
-import { BugReportHost } from "../features/bug_report/bug_report_host";
+import { BugReportHost } from "../features/bug_report/presentation/bug_report_host";
 import { onboardingTransferProvider } from "../features/onboarding/onboarding_transfer";
 import { appGateProvider } from "../core/bootstrap/app_gate";
 import { appRouterProvider } from "../core/navigation/app_router_provider";

@@ -3,7 +3,7 @@
  * shows.
  */
 import type { FeatureScreens } from "../../core/navigation/route_tree";
-import { SplashScreen } from "./splash_screen";
+import { SplashScreen } from "./presentation/splash_screen";
 
 export const screens: FeatureScreens["screens"] = {
   splash: () => <SplashScreen />,

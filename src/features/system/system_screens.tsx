@@ -3,10 +3,10 @@
  * appeal): loaded as one chunk when one of them first shows.
  */
 import type { FeatureScreens } from "../../core/navigation/route_tree";
-import { AppealScreen } from "./appeal_screen";
-import { BannedScreen } from "./banned_screen";
-import { ForceUpdateScreen } from "./force_update_screen";
-import { OfflineFirstRunScreen } from "./offline_first_run_screen";
+import { AppealScreen } from "./presentation/appeal_screen";
+import { BannedScreen } from "./presentation/banned_screen";
+import { ForceUpdateScreen } from "./presentation/force_update_screen";
+import { OfflineFirstRunScreen } from "./presentation/offline_first_run_screen";
 
 export const screens: FeatureScreens["screens"] = {
   force_update: () => <ForceUpdateScreen />,

@@ -6,10 +6,10 @@
 import { useEffect, useRef } from "react";
 import { DateTime } from "../../../orvu_api_client/src/runtime";
 import { LegalRef } from "../../core/config/bootstrap_config";
-import { AppealView } from "../../features/system/appeal_screen";
-import { appealPrefill } from "../../features/system/appeal";
-import { BannedView } from "../../features/system/banned_screen";
-import type { BannedState } from "../../features/system/banned_state";
+import { AppealView } from "../../features/system/presentation/appeal_screen";
+import { appealPrefill } from "../../features/system/domain/appeal";
+import { BannedView } from "../../features/system/presentation/banned_screen";
+import type { BannedState } from "../../features/system/domain/banned_state";
 import { Demo } from "./replayable";
 import styles from "./system_screens_section.module.css";
 

@@ -13,7 +13,7 @@ import { useT } from "../../core/i18n/translation_provider";
 import { systemClock } from "../../core/time/clock";
 import { CollectionCardVariant, EventCardFormat, EventCardStatus, EventCardVariant, EventCardView, EventText, type EventCardViewInit } from "../../core/event_card/event_card_view";
 import { CollectionCardView } from "../../core/event_card/collection_card_view";
-import { SocialEventCard } from "../../features/social/social_event_card";
+import { SocialEventCard } from "../../features/social/presentation/social_event_card";
 import { ArtistChip } from "../../widgets/event/artist_chip";
 import { CategoryPlaceholder } from "../../widgets/event/category_placeholder";
 import { CollectionCard } from "../../widgets/event/collection_card";

@@ -25,8 +25,8 @@ import { BrowserHistory, connectEscapeKey } from "../../core/navigation/system_n
 import { fillPlaceholders } from "../../core/i18n/placeholders";
 import { useT } from "../../core/i18n/translation_provider";
 import { ValidationException } from "../../core/api/api_exception";
-import { showComplaintSheet } from "../../features/complaints/complaint_sheet";
-import { COMPLAINT_TITLE_KEYS, ComplaintTarget, type ComplaintResult } from "../../features/complaints/complaints_repository";
+import { showComplaintSheet } from "../../features/complaints/presentation/complaint_sheet";
+import { COMPLAINT_TITLE_KEYS, ComplaintTarget, type ComplaintResult } from "../../features/complaints/data/complaints_repository";
 import { ProfileBottomBar, ProfileFrame, ProfileSection } from "../../widgets/frames/profile_frame";
 import { OrvuButton } from "../../widgets/primitives/orvu_button";
 import { OrvuIconButton } from "../../widgets/primitives/orvu_icon_button";

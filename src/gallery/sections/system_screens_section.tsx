@@ -3,10 +3,10 @@
  * and in its states: the splash before and after its spinner shows, the forced update with its
  * store button, the offline first run idle and while a run goes on.
  */
-import { ForceUpdateView } from "../../features/system/force_update_screen";
-import { OfflineFirstRunView } from "../../features/system/offline_first_run_screen";
-import { UpdateStore } from "../../features/system/update_store";
-import { SplashView } from "../../features/splash/splash_screen";
+import { ForceUpdateView } from "../../features/system/presentation/force_update_screen";
+import { OfflineFirstRunView } from "../../features/system/presentation/offline_first_run_screen";
+import { UpdateStore } from "../../features/system/domain/update_store";
+import { SplashView } from "../../features/splash/presentation/splash_screen";
 import { Demo } from "./replayable";
 import styles from "./system_screens_section.module.css";
 

@@ -4,7 +4,7 @@ import { loadTranslationGroups } from "../../../core/i18n/translations";
 import { EventSocial } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { goingAnswer, socialWorld } from "../../../core/social/social_test_support";
-import { SocialActions } from "../../social/social_actions";
+import { SocialActions } from "../../social/presentation/social_actions";
 import { SocialFailureText } from "../../../widgets/social/social_failure_toast";
 import { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
 import type { Occurrence } from "../domain/event_detail_texts";
