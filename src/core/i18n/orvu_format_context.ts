@@ -147,28 +147,9 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
-/**
- * The zoned date-times read lately, by zone and instant (microseconds): a list draws the same
- * start and end of an event in several views of its card, and the zone's formatter is the
- * costly part of a card's first draw. Emptied when it reaches its bound.
- */
-const zonedCache = new Map<string, Map<number, OrvuZonedDateTime>>();
-const ZONED_CACHE_LIMIT = 2048;
-
 /** The instant as a zoned date-time in the named zone. */
 export function zonedDateTime(instant: OrvuInstant, timeZone: string): OrvuZonedDateTime {
   const micros = instantMicros(instant);
-  let known = zonedCache.get(timeZone);
-  const cached = known?.get(micros);
-  if (cached !== undefined) return cached;
-  const zoned = readZoned(micros, timeZone);
-  if (known === undefined) zonedCache.set(timeZone, (known = new Map()));
-  else if (known.size >= ZONED_CACHE_LIMIT) known.clear();
-  known.set(micros, zoned);
-  return zoned;
-}
-
-function readZoned(micros: number, timeZone: string): OrvuZonedDateTime {
   const fields: Record<string, string> = {};
   for (const part of formatterFor(timeZone).formatToParts(Math.floor(micros / 1000))) {
     fields[part.type] = part.value;
