@@ -23,7 +23,8 @@ import { fileURLToPath } from "node:url";
 import type { CDPSession, Page } from "playwright-core";
 import { benchPage, withBuiltApp } from "../support/built_app";
 
-const ROUNDS = 4;
+/** Four rounds by default; `BENCH_HEAP_ROUNDS=N` runs more, to see where compiled code settles. */
+const ROUNDS = Math.max(4, Number(process.env.BENCH_HEAP_ROUNDS ?? 4) || 4);
 const DEPTH = 30;
 const SERVER_NOW = Date.parse("2026-12-27T12:00:00+03:00");
 

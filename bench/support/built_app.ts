@@ -2,7 +2,9 @@
  * The app as the screen benchmarks run it: built in the fixture mode into a temporary folder,
  * served with the fixture server on a free loopback port, and opened in Chromium at phone size
  * on a device that has finished onboarding. Everything is removed again afterwards.
- * `benchPage` opens the page a screen benchmark measures.
+ * `benchPage` opens the page a screen benchmark measures. `BENCH_JS_FLAGS` passes flags to the
+ * browser's script engine (`--no-sparkplug --no-maglev --no-turbofan` keeps it from compiling
+ * machine code, to tell what the app keeps from what the engine compiles as code gets hot).
  */
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -22,7 +24,8 @@ export async function withBuiltApp(work: (server: FixtureServer, context: Browse
   try {
     await build({ root, mode: "fixture", logLevel: "warn", build: { outDir: appDir, emptyOutDir: true } });
     const server = await startFixtureServer({ appDir, port: 0 });
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+    const jsFlags = process.env.BENCH_JS_FLAGS;
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", ...(jsFlags ? [`--js-flags=${jsFlags}`] : [])] });
     try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));

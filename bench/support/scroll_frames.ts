@@ -12,11 +12,13 @@
  * The same run measures a plain page of as many rows of text, without any script, so that the
  * figures of a list can be read against what the machine manages at all (the machine is shared,
  * and its noise shows in both). `BENCH_PROFILE=DIR` writes a CPU profile of each scroll there
- * (open it in Chromium's performance panel).
+ * (open it in Chromium's performance panel); `BENCH_TRACE=DIR` writes a timeline trace of each
+ * scroll there instead (style, layout, paint and script per frame; the same panel opens it), and
+ * prints where the main thread's time went.
  */
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, CDPSession, Locator, Page } from "playwright-core";
 import { KEEP_NAMES } from "./long_tasks";
 
 /** The frame period of the display that the dropped frames are counted against (ms). */
@@ -59,9 +61,11 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
   const { seconds = 10, speed = Number(process.env.BENCH_SCROLL_SPEED ?? 1500), cpu = 4, label } = options;
   const cdp = await page.context().newCDPSession(page);
   const profileDir = process.env.BENCH_PROFILE;
+  const traceDir = process.env.BENCH_TRACE;
   try {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
-    if (profileDir) {
+    if (traceDir) await cdp.send("Tracing.start", { transferMode: "ReturnAsStream", traceConfig: { includedCategories: TRACE_CATEGORIES } });
+    else if (profileDir) {
       await cdp.send("Profiler.enable");
       await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
       await cdp.send("Profiler.start");
@@ -98,7 +102,8 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
       record.stop = true;
       return { took: record.last - record.begin, dropped: record.dropped, longTasks: record.longTasks, travelled: element.scrollTop - record.start };
     });
-    if (profileDir) {
+    if (traceDir) await writeTrace(cdp, join(traceDir, `${label}.trace.json`));
+    else if (profileDir) {
       const { profile } = (await cdp.send("Profiler.stop")) as { profile: unknown };
       writeFileSync(join(profileDir, `${label}.cpuprofile`), JSON.stringify(profile));
     }
@@ -116,6 +121,47 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
     await cdp.detach().catch(() => undefined);
   }
 }
+
+const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "disabled-by-default-devtools.timeline.frame", "v8", "blink.user_timing", "loading"];
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string };
+}
+
+/** Ends the trace, writes it to `file` and prints the main thread's time by kind of work. */
+async function writeTrace(cdp: CDPSession, file: string): Promise<void> {
+  const complete = new Promise<string>((resolve) => cdp.once("Tracing.tracingComplete", ({ stream }) => resolve(stream!)));
+  await cdp.send("Tracing.end");
+  const stream = await complete;
+  const parts: string[] = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send("IO.read", { handle: stream });
+    parts.push(base64Encoded ? Buffer.from(data, "base64").toString("utf8") : data);
+    if (eof) break;
+  }
+  await cdp.send("IO.close", { handle: stream });
+  const text = parts.join("");
+  writeFileSync(file, text);
+  const events = (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = events.find((event) => event.name === "thread_name" && event.args?.name === "CrRendererMain" && events.some((e) => e.pid === event.pid && e.name === "FunctionCall"));
+  if (main === undefined) return;
+  // The outermost tasks' children by name: each name's total (ms), nested events counted once under their own name.
+  const totals = new Map<string, number>();
+  for (const event of events) {
+    if (event.pid !== main.pid || event.tid !== main.tid || event.ph !== "X" || event.dur === undefined) continue;
+    totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000);
+  }
+  const rows = [...totals].filter(([name]) => TRACE_KINDS.includes(name)).sort((a, b) => b[1] - a[1]);
+  console.log(`  main thread of ${file}: ${rows.map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`).join(", ")}`);
+}
+
+/** The kinds of main-thread work the trace summary prints (inclusive times; script kinds nest). */
+const TRACE_KINDS = ["RunTask", "FunctionCall", "EventDispatch", "TimerFire", "FireAnimationFrame", "UpdateLayoutTree", "Layout", "PrePaint", "Paint", "Layerize", "UpdateLayer", "Commit", "HitTest", "MinorGC", "MajorGC", "V8.GC_SCAVENGER", "ParseAuthorStyleSheet", "Decode Image", "ImageDecodeTask", "ScrollLayer", "IntersectionObserverController::computeIntersections", "ResizeObserverController::notify"];
 
 /** The same scroll over a plain page of `rows` rows of text of about `rowHeight` px, in a scroller of phone size. */
 export async function plainPageFrames(browser: Browser, rows: number, rowHeight: number, options: ScrollOptions): Promise<ScrollFigures> {

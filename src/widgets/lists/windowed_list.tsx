@@ -11,6 +11,13 @@
  * Each row is its own layout scope (CSS containment), so a row drawn or measured does not make
  * the browser lay out the others again.
  *
+ * Scrolling draws as little as it can in the frame. The rows' places and the list's height are
+ * written straight onto the rows (the virtualizer's direct updates) whenever a measurement moves
+ * them, in the same frame and without a render; the list renders only when the rows in range
+ * change. That render is a transition: React draws the rows coming into view in short slices
+ * between frames instead of inside the scroll event, and the rows drawn beyond each end of the
+ * viewport (`overscan`) are there before they scroll in.
+ *
  * Rows are descriptors: a key, an estimated height and a view object. A row is drawn again only
  * when its view object changes (by identity), so `renderRow` must draw from the view alone;
  * screens build new view objects for the rows whose content changed and keep the others.
@@ -27,8 +34,8 @@
  * passes a `handle` ref; a row is reached by key even while it is not drawn, since the list
  * knows every row's place from its estimate or measurement.
  */
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from "react";
+import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { memo, startTransition, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from "react";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
 import styles from "./windowed_list.module.css";
 
@@ -75,6 +82,14 @@ const Row = memo(
   (before, after) => before.view === after.view,
 ) as <V>(props: { readonly view: V; readonly renderRow: (view: V) => ReactNode }) => ReactNode;
 
+/** How the rows' places are written: a transform, so that moving a row lays nothing out. */
+const ROW_PLACE = "transform";
+
+/** The scroll offset reaches the virtualizer inside a transition, so the render it asks for is one too. */
+function observeOffsetInTransition(instance: Virtualizer<HTMLDivElement, Element>, report: (offset: number, isScrolling: boolean) => void): void | (() => void) {
+  return observeElementOffset(instance, (offset, isScrolling) => startTransition(() => report(offset, isScrolling)));
+}
+
 /** The extent left below a viewport of `viewport` px at `offset` over rows `total` px high, never below 0. */
 export function extentLeft(total: number, viewport: number, offset: number): number {
   return Math.max(0, total - viewport - offset);
@@ -97,6 +112,10 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan,
     initialRect: INITIAL_RECT,
+    observeElementOffset: observeOffsetInTransition,
+    useFlushSync: false,
+    directDomUpdates: true,
+    directDomUpdatesMode: ROW_PLACE,
     measureElement: (element, entry, instance) => {
       const reported = entry?.borderBoxSize?.[0];
       if (reported) return Math.round(reported.blockSize);
@@ -141,11 +160,11 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
       onScroll={onScroll}
       className={className}
       child={
-        <div className={styles.inner} style={{ height: virtualizer.getTotalSize() }} data-windowed-list={rows.length}>
+        <div ref={virtualizer.containerRef} className={styles.inner} data-windowed-list={rows.length}>
           {items.map((item) => {
             const row = rows[item.index]!;
             return (
-              <div key={item.key} data-index={item.index} data-row-key={row.key} ref={virtualizer.measureElement} className={styles.row} style={{ transform: `translateY(${item.start}px)` }}>
+              <div key={item.key} data-index={item.index} data-row-key={row.key} ref={virtualizer.measureElement} className={styles.row}>
                 <Row view={row.view} renderRow={renderRow} />
               </div>
             );
