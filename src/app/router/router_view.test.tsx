@@ -232,10 +232,10 @@ function treeWithout(names: readonly string[]): RouteTree {
 }
 
 /** The app's tree with a copy of `screen` as the source of each of the routes `names`. */
-function treeWith(names: readonly string[], screen: ScreenSource): RouteTree {
+function treeWith(names: readonly string[], screen: ScreenSource, base: RouteTree = buildAppRoutes()): RouteTree {
   const swap = (node: RouteNode): RouteNode => ({ ...node, screen: names.includes(node.name) ? { ...screen } : node.screen, children: node.children.map(swap) });
   return {
-    entries: buildAppRoutes().entries.map((entry) =>
+    entries: base.entries.map((entry) =>
       "kind" in entry ? { ...entry, branches: entry.branches.map((b) => ({ ...b, routes: b.routes.map(swap) })) } : swap(entry),
     ),
   };
@@ -253,6 +253,17 @@ describe("lazy screens", () => {
     act(() => start.markContentPainted());
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(load.mock.calls.length).toBeGreaterThanOrEqual(4);
+  });
+
+  it("fetches the feed's screens while the splash shows, and the other tab roots' only once the start is over", async () => {
+    const feed = vi.fn(() => new Promise<never>(() => {}));
+    const tabs = vi.fn(() => new Promise<never>(() => {}));
+    const tree = treeWith(["calendar", "saved", "profile"], { feature: "tabs", load: tabs });
+    const router = new NavigationEngine({ tree: treeWith(["feed"], { feature: "feed", load: feed }, tree), initialLocation: "/splash" });
+    const start = new AfterStart();
+    await renderView(<RouterView router={router} />, { reducedMotion: false, overrides: [afterStartProvider.overrideWithValue(start)] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect([feed.mock.calls.length, tabs.mock.calls.length, section("feed")]).toEqual([1, 0, null]);
   });
 
   it("shows a screen once its feature has loaded, and a failed load as the page's error with a retry that loads again", async () => {

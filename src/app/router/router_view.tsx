@@ -4,8 +4,9 @@
  * keep their pages and scroll under an event page or a sign-in screen.
  *
  * After a navigation shows another page, focus moves to that page's heading and its text is
- * announced through a polite live region, so screen-reader users hear where they are. Once the
- * start is over the tab roots' screens are fetched, so a tab switch never waits for its chunk.
+ * announced through a polite live region, so screen-reader users hear where they are. The shell
+ * and the feed's screens are fetched while the splash shows; once the start is over the other
+ * tab roots' screens are fetched, so a tab switch never waits for its chunk.
  *
  * Views below read the router with `useRouter` (`src/core/navigation/page_scope.tsx`; to go, push and pop). Dialogs and sheets go
  * through the router's one overlay manager (`OverlayHost`): the root overlay layer lies over the
@@ -26,7 +27,24 @@ import styles from "./router_view.module.css";
  * The tab shell with its tab bar, loaded when a shell is first shown: the first screen (the
  * splash) needs none of it, so it stays out of the initial script.
  */
-const ShellTabBar = lazy(() => import("./shell_tab_bar").then((module) => ({ default: module.ShellTabBar })));
+const loadShellTabBar = () => import("./shell_tab_bar");
+const ShellTabBar = lazy(() => loadShellTabBar().then((module) => ({ default: module.ShellTabBar })));
+
+/** The route every start leads to (a deep link opens over it): the first tab's root. */
+const START_ROUTE = "feed";
+
+/**
+ * Loads the shell and the start route's screens (with their translation groups) as soon as the
+ * router is first drawn, while the splash waits for the bootstrap, so the feed draws as soon as
+ * the gate opens instead of fetching its modules one after another from then on.
+ */
+function usePrefetchStartView(router: NavigationEngine): void {
+  useEffect(() => {
+    void loadShellTabBar().catch(() => undefined);
+    const source = screenSources(router.tree).get(START_ROUTE);
+    if (source) void prefetchScreens([source]);
+  }, [router]);
+}
 
 /**
  * Fetches the tab roots' screens once the start is over (the feed's first cards painted, then an
@@ -80,6 +98,7 @@ function useFocusOnNavigation(top: Page): RefObject<HTMLParagraphElement | null>
 
 export function RouterView({ router }: { readonly router: NavigationEngine }) {
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  usePrefetchStartView(router);
   usePrefetchTabRoots(router);
   const announcer = useFocusOnNavigation(snapshot.top);
   const covered = snapshot.pages.length > 0;
