@@ -18,7 +18,6 @@ import { tryDecodePathSegment } from "../../../orvu_api_client/src/runtime/uri";
 import type { Page } from "./navigation_engine";
 import type { LoadableTranslationGroup } from "../../gen/i18n/strings";
 import { loadTranslationGroups } from "../i18n/translations";
-import { OrvuIconResolver } from "../design/icon_resolver";
 
 /** Draws the screen of one page. */
 export type ScreenBuilder = (page: Page) => ReactNode;
@@ -44,8 +43,11 @@ export interface FeatureScreens {
   readonly glyphs?: { readonly regular?: readonly string[]; readonly fill?: readonly string[] };
 }
 
-function loadGlyphs(glyphs: FeatureScreens["glyphs"]): Promise<unknown> {
+/** Loads the named icons; the icon registry is imported only then, as the entry needs none of it. */
+async function loadGlyphs(glyphs: FeatureScreens["glyphs"]): Promise<unknown> {
   const all = [...(glyphs?.regular ?? []).map((name) => ({ name, fill: false })), ...(glyphs?.fill ?? []).map((name) => ({ name, fill: true }))];
+  if (all.length === 0) return;
+  const { OrvuIconResolver } = await import("../design/icon_resolver");
   return Promise.all(all.map((glyph) => OrvuIconResolver.load(glyph).catch(() => undefined)));
 }
 
