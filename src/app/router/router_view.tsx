@@ -5,8 +5,8 @@
  *
  * After a navigation shows another page, focus moves to that page's heading and its text is
  * announced through a polite live region, so screen-reader users hear where they are. The shell
- * and the feed's screens are fetched while the splash shows; once the start is over the other
- * tab roots' screens are fetched, so a tab switch never waits for its chunk.
+ * and the feed's screens, then the text faces, are fetched while the splash shows; once the start
+ * is over the other tab roots' screens are fetched, so a tab switch never waits for its chunk.
  *
  * Views below read the router with `useRouter` (`src/core/navigation/page_scope.tsx`; to go, push and pop). Dialogs and sheets go
  * through the router's one overlay manager (`OverlayHost`): the root overlay layer lies over the
@@ -21,6 +21,7 @@ import type { NavigationEngine, Page } from "../../core/navigation/navigation_en
 import { Layer, PageStack } from "./page_stack";
 import { pageElementOf, PageRouterContext, RouterContext } from "../../core/navigation/page_scope";
 import { prefetchScreens, screenSources } from "./screen_builders";
+import { loadStartFonts } from "../../core/theme/orvu_fonts";
 import styles from "./router_view.module.css";
 
 /**
@@ -34,15 +35,21 @@ const ShellTabBar = lazy(() => loadShellTabBar().then((module) => ({ default: mo
 const START_ROUTE = "feed";
 
 /**
- * Loads the shell and the start route's screens (with their translation groups) as soon as the
- * router is first drawn, while the splash waits for the bootstrap, so the feed draws as soon as
- * the gate opens instead of fetching its modules one after another from then on.
+ * Loads the shell and the start route's screens (with their translation groups and icons) while
+ * the splash waits for the bootstrap, so the feed draws as soon as the gate opens instead of
+ * fetching its modules one after another from then on. They are asked for once the first page's
+ * own screen has arrived, and the text faces once they are in: on a slow network neither shares
+ * it with what the page before them needs, and both still arrive before the feed is drawn.
  */
-function usePrefetchStartView(router: NavigationEngine): void {
+function usePrefetchStartView(router: NavigationEngine, first: Page): void {
+  const firstPage = useRef(first);
   useEffect(() => {
-    void loadShellTabBar().catch(() => undefined);
-    const source = screenSources(router.tree).get(START_ROUTE);
-    if (source) void prefetchScreens([source]);
+    const sources = screenSources(router.tree);
+    const shown = firstPage.current.name === null ? undefined : sources.get(firstPage.current.name);
+    const start = sources.get(START_ROUTE);
+    void prefetchScreens(shown ? [shown] : [])
+      .then(() => Promise.all([loadShellTabBar().catch(() => undefined), prefetchScreens(start ? [start] : [])]))
+      .then(() => loadStartFonts());
   }, [router]);
 }
 
@@ -98,7 +105,7 @@ function useFocusOnNavigation(top: Page): RefObject<HTMLParagraphElement | null>
 
 export function RouterView({ router }: { readonly router: NavigationEngine }) {
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot);
-  usePrefetchStartView(router);
+  usePrefetchStartView(router, snapshot.top);
   usePrefetchTabRoots(router);
   const announcer = useFocusOnNavigation(snapshot.top);
   const covered = snapshot.pages.length > 0;

@@ -8,8 +8,8 @@
  * Left to the browser, a face is fetched only once a laid-out text needs it, and every face that
  * arrives (swapped in over the fallback) lays out and repaints the whole page again: the start
  * met a dozen faces one after another, each a full relayout of the growing feed. `loadStartFonts`
- * asks for the faces of the text roles' weights in all three subsets at once, at the very start,
- * so they arrive together while the splash shows.
+ * asks for the faces of the text roles' weights in all three subsets at once, while the splash
+ * shows, so they arrive together before the feed is drawn.
  */
 import { TYPE_ROLES } from "./tokens/type_roles";
 import "@fontsource/onest/cyrillic-400.css";
@@ -38,7 +38,7 @@ export function startFontWeights(): number[] {
 
 /** Starts fetching the faces of the text roles; where the page has no font loading interface, the browser fetches them as text needs them. */
 export function loadStartFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
-  if (!fonts) return;
+  if (typeof fonts?.load !== "function") return;
   const family = TYPE_ROLES.body.family;
   for (const weight of startFontWeights()) void fonts.load(`${weight} 16px ${family}`, SUBSETS_SAMPLE).catch(() => undefined);
 }
