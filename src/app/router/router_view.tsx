@@ -31,6 +31,11 @@ import styles from "./router_view.module.css";
 const loadShellTabBar = () => import("./shell_tab_bar");
 const ShellTabBar = lazy(() => loadShellTabBar().then((module) => ({ default: module.ShellTabBar })));
 
+/** Settles once the browser has painted the next frame (a task after that frame's callbacks). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /** The route every start leads to (a deep link opens over it): the first tab's root. */
 const START_ROUTE = "feed";
 
@@ -38,8 +43,9 @@ const START_ROUTE = "feed";
  * Loads the shell and the start route's screens (with their translation groups and icons) while
  * the splash waits for the bootstrap, so the feed draws as soon as the gate opens instead of
  * fetching its modules one after another from then on. They are asked for once the first page's
- * own screen has arrived, and the text faces once they are in: on a slow network neither shares
- * it with what the page before them needs, and both still arrive before the feed is drawn.
+ * own screen has arrived and painted, and the text faces once they are in: on a slow network
+ * neither shares it with what the first paint needs, and both still arrive before the feed is
+ * drawn.
  */
 function usePrefetchStartView(router: NavigationEngine, first: Page): void {
   const firstPage = useRef(first);
@@ -48,6 +54,7 @@ function usePrefetchStartView(router: NavigationEngine, first: Page): void {
     const shown = firstPage.current.name === null ? undefined : sources.get(firstPage.current.name);
     const start = sources.get(START_ROUTE);
     void prefetchScreens(shown ? [shown] : [])
+      .then(afterNextPaint)
       .then(() => Promise.all([loadShellTabBar().catch(() => undefined), prefetchScreens(start ? [start] : [])]))
       .then(() => loadStartFonts());
   }, [router]);
