@@ -16,7 +16,8 @@
  *     npm run bench -- start_up
  *
  * START_BENCH_APP_DIR names an app already built in the fixture mode to measure instead of
- * building this checkout (to compare two versions in one way).
+ * building this checkout; several, separated by commas, are measured side by side in the same
+ * alternating rounds (to compare two versions under the same load).
  */
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -88,11 +89,11 @@ async function coldAndWarm(browser: Browser, target: Target): Promise<{ cold: St
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-const builtDir = process.env.START_BENCH_APP_DIR;
-const appDir = builtDir ?? (await mkdtemp(join(tmpdir(), "orvu-bench-app-")));
+const builtDirs = process.env.START_BENCH_APP_DIR?.split(",").filter((dir) => dir !== "");
+const appDirs = builtDirs ?? [await mkdtemp(join(tmpdir(), "orvu-bench-app-"))];
 const emptyDir = await mkdtemp(join(tmpdir(), "orvu-bench-empty-"));
 try {
-  if (!builtDir) await build({ root, mode: "fixture", logLevel: "warn", build: { outDir: appDir, emptyOutDir: true } });
+  if (!builtDirs) await build({ root, mode: "fixture", logLevel: "warn", build: { outDir: appDirs[0], emptyOutDir: true } });
   await build({
     configFile: false,
     root: fileURLToPath(new URL("./empty_page", import.meta.url)),
@@ -100,40 +101,40 @@ try {
     logLevel: "warn",
     build: { outDir: emptyDir, emptyOutDir: true, target: "es2022" },
   });
-  const app = await startFixtureServer({ appDir, port: 0 });
+  const apps = await Promise.all(appDirs.map((appDir) => startFixtureServer({ appDir, port: 0 })));
   const empty = await startFixtureServer({ appDir: emptyDir, port: 0 });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--disable-quic", "--disable-background-networking"] });
   try {
     const emptyPage: Target = { label: "empty React page", origin: empty.origin, ready: "#ready", pictures: false };
-    const orvu: Target = { label: "Orvu", origin: app.origin, pictures: true };
-    const runs = new Map<Target, Array<{ cold: Start; warm: Start }>>([
-      [emptyPage, []],
-      [orvu, []],
-    ]);
+    const builds: Target[] = apps.map((app, index) => ({ label: builtDirs ? appDirs[index]! : "this checkout", origin: app.origin, pictures: true }));
+    const runs = new Map<Target, Array<{ cold: Start; warm: Start }>>([emptyPage, ...builds].map((target) => [target, []]));
     for (let round = 0; round < ROUNDS; round++) {
-      for (const target of [emptyPage, orvu]) runs.get(target)!.push(await coldAndWarm(browser, target));
+      for (const target of [emptyPage, ...builds]) runs.get(target)!.push(await coldAndWarm(browser, target));
     }
     const of = (target: Target, kind: "cold" | "warm", pick: (start: Start) => number | null) =>
       median(runs.get(target)!.map((run) => pick(run[kind]) ?? NaN));
-    console.log(`start at ${CPU_SLOWDOWN}x CPU, median of ${ROUNDS} alternating rounds${builtDir ? ` (app from ${builtDir})` : ""}:`);
-    for (const kind of ["cold", "warm"] as const) {
-      const base = of(emptyPage, kind, (start) => start.card);
-      const card = of(orvu, kind, (start) => start.card);
-      const pictures = of(orvu, kind, (start) => start.pictures);
-      const after = of(orvu, kind, (start) => (start.pictures === null ? null : start.pictures - start.card));
-      console.log(
-        `  ${kind}: empty page ${ms(base)}; first feed card ${ms(card)} (${(card / base).toFixed(2)}x the empty page); ` +
-          `pictures ${ms(pictures)} (${ms(after)} after the first card)`,
-      );
+    console.log(`start at ${CPU_SLOWDOWN}x CPU, median of ${ROUNDS} alternating rounds:`);
+    for (const orvu of builds) {
+      console.log(` ${orvu.label}:`);
+      for (const kind of ["cold", "warm"] as const) {
+        const base = of(emptyPage, kind, (start) => start.card);
+        const card = of(orvu, kind, (start) => start.card);
+        const pictures = of(orvu, kind, (start) => start.pictures);
+        const after = of(orvu, kind, (start) => (start.pictures === null ? null : start.pictures - start.card));
+        console.log(
+          `  ${kind}: empty page ${ms(base)}; first feed card ${ms(card)} (${(card / base).toFixed(2)}x the empty page); ` +
+            `pictures ${ms(pictures)} (${ms(after)} after the first card)`,
+        );
+      }
+      const list = (kind: "cold" | "warm") => runs.get(orvu)!.map((run) => run[kind].card.toFixed(0)).join(", ");
+      console.log(`  first card runs: cold ${list("cold")} ms; warm ${list("warm")} ms`);
     }
-    const list = (kind: "cold" | "warm") => runs.get(orvu)!.map((run) => run[kind].card.toFixed(0)).join(", ");
-    console.log(`  first card runs: cold ${list("cold")} ms; warm ${list("warm")} ms`);
   } finally {
     await browser.close();
-    await app.close();
+    await Promise.all(apps.map((app) => app.close()));
     await empty.close();
   }
 } finally {
-  if (!builtDir) await rm(appDir, { recursive: true, force: true });
+  if (!builtDirs) await rm(appDirs[0]!, { recursive: true, force: true });
   await rm(emptyDir, { recursive: true, force: true });
 }

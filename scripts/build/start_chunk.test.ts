@@ -1,17 +1,28 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { START_ROOTS, START_TRANSLATION_GROUPS } from "./start_chunk";
+import { START_ICONS, START_ROOTS, START_TRANSLATION_GROUPS } from "./start_chunk";
 
-/** The translation groups the feed's screens module names (read from its source: it is a view module). */
-function feedTranslationGroups(): string[] {
-  const source = readFileSync(new URL("../../src/features/feed/feed_screens.tsx", import.meta.url), "utf8");
-  const list = /export const translationGroups[^=]*=\s*\[([^\]]*)\]/.exec(source)?.[1] ?? "";
+/** The feed's screens module (read as text: it is a view module). */
+const feedScreensSource = () => readFileSync(new URL("../../src/features/feed/feed_screens.tsx", import.meta.url), "utf8");
+
+/** The quoted names of the list that `pattern` finds in the feed's screens module. */
+function feedList(pattern: RegExp): string[] {
+  const list = pattern.exec(feedScreensSource())?.[1] ?? "";
   return [...list.matchAll(/"([^"]+)"/g)].map((match) => match[1]!);
 }
+
+/** The translation groups the feed's screens module names. */
+const feedTranslationGroups = () => feedList(/export const translationGroups[^=]*=\s*\[([^\]]*)\]/);
 
 describe("the start chunk's roots", () => {
   it("name exactly the translation groups the feed's screens load", () => {
     expect([...START_TRANSLATION_GROUPS].sort()).toEqual(feedTranslationGroups().sort());
+  });
+
+  it.each(["regular", "fill"] as const)("name exactly the %s icons the feed's screens load with their module", (style) => {
+    const named = feedList(new RegExp(`export const glyphs[\\s\\S]*?${style}: \\[([^\\]]*)\\]`));
+    expect(named.length).toBeGreaterThan(0);
+    expect([...START_ICONS[style]].sort()).toEqual(named.sort());
   });
 
   it.each([

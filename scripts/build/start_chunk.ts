@@ -13,8 +13,8 @@
  * there by then anyway.
  *
  * The roots name the feed's translation groups and the icons of the feed's first screen (tab bar,
- * top bar, cards) one by one; a unit test keeps the groups equal to what the feed's screens ask
- * for.
+ * top bar, cards) one by one; a unit test keeps both lists equal to what the feed's screens
+ * module loads with itself.
  */
 import type { Rolldown } from "vite";
 

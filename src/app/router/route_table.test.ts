@@ -109,6 +109,35 @@ describe("screen sources", () => {
     }
   });
 
+  it("gives a feature's screens only once the icons it names have loaded, and not later when one of them fails", async () => {
+    vi.resetModules();
+    const asked: string[] = [];
+    const arrivals: Array<{ name: string; settle: () => void }> = [];
+    vi.doMock("../../core/design/icon_resolver", () => ({
+      OrvuIconResolver: {
+        load: (glyph: { name: string; fill: boolean }) => {
+          asked.push(`${glyph.fill ? "fill" : "regular"}:${glyph.name}`);
+          return new Promise<void>((resolve, reject) => arrivals.push({ name: glyph.name, settle: glyph.name === "bell" ? () => reject(new Error("offline")) : resolve }));
+        },
+      },
+    }));
+    try {
+      const fresh = await import("../../core/navigation/route_tree");
+      const feature = fresh.featureScreens("demo", async () => ({ screens: { a: () => "a" }, glyphs: { regular: ["bell", "heart"], fill: ["compass"] } }));
+      let given = false;
+      const loading = feature("a").load().then((builder) => ((given = true), builder));
+      await vi.waitFor(() => expect(arrivals).toHaveLength(3));
+      for (const arrival of arrivals.filter((a) => a.name !== "compass")) arrival.settle();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(given).toBe(false);
+      arrivals.find((a) => a.name === "compass")!.settle();
+      expect([(await loading)({} as never), asked]).toEqual(["a", ["regular:bell", "regular:heart", "fill:compass"]]);
+    } finally {
+      vi.doUnmock("../../core/design/icon_resolver");
+      vi.resetModules();
+    }
+  });
+
   it("gives the splash and the offline first run their feature modules", () => {
     const byName = new Map(nodes().map((n) => [n.name, n]));
     expect([byName.get("splash")?.screen?.feature, byName.get("offline_first_run")?.screen?.feature]).toEqual(["splash", "system"]);

@@ -1,6 +1,6 @@
 import { AfterStart, afterStartProvider } from "../../core/time/after_start";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { LocaleSettings } from "../../core/i18n/translations";
@@ -232,10 +232,10 @@ function treeWithout(names: readonly string[]): RouteTree {
 }
 
 /** The app's tree with a copy of `screen` as the source of each of the routes `names`. */
-function treeWith(names: readonly string[], screen: ScreenSource): RouteTree {
+function treeWith(names: readonly string[], screen: ScreenSource, base: RouteTree = buildAppRoutes()): RouteTree {
   const swap = (node: RouteNode): RouteNode => ({ ...node, screen: names.includes(node.name) ? { ...screen } : node.screen, children: node.children.map(swap) });
   return {
-    entries: buildAppRoutes().entries.map((entry) =>
+    entries: base.entries.map((entry) =>
       "kind" in entry ? { ...entry, branches: entry.branches.map((b) => ({ ...b, routes: b.routes.map(swap) })) } : swap(entry),
     ),
   };
@@ -253,6 +253,24 @@ describe("lazy screens", () => {
     act(() => start.markContentPainted());
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(load.mock.calls.length).toBeGreaterThanOrEqual(4);
+  });
+
+  it("fetches the feed's screens once the splash has arrived, and the other tab roots' only once the start is over", async () => {
+    let splashArrives = () => {};
+    const splash = vi.fn(() => new Promise<(page: Page) => ReactNode>((resolve) => (splashArrives = () => resolve(() => <h1>splash</h1>))));
+    const feed = vi.fn(() => new Promise<never>(() => {}));
+    const tabs = vi.fn(() => new Promise<never>(() => {}));
+    const tree = treeWith(["feed"], { feature: "feed", load: feed }, treeWith(["calendar", "saved", "profile"], { feature: "tabs", load: tabs }));
+    const router = new NavigationEngine({ tree: treeWith(["splash"], { feature: "splash", load: splash }, tree), initialLocation: "/splash" });
+    const start = new AfterStart();
+    await renderView(<RouterView router={router} />, { reducedMotion: false, overrides: [afterStartProvider.overrideWithValue(start)] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The splash's own screen comes first.
+    expect([splash.mock.calls.length, feed.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => splashArrives());
+    expect(await screen.findByRole("heading", { name: "splash" })).toBeTruthy();
+    await vi.waitFor(() => expect(feed).toHaveBeenCalledTimes(1));
+    expect([tabs.mock.calls.length, section("feed")]).toEqual([0, null]);
   });
 
   it("shows a screen once its feature has loaded, and a failed load as the page's error with a retry that loads again", async () => {

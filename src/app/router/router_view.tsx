@@ -4,8 +4,9 @@
  * keep their pages and scroll under an event page or a sign-in screen.
  *
  * After a navigation shows another page, focus moves to that page's heading and its text is
- * announced through a polite live region, so screen-reader users hear where they are. Once the
- * start is over the tab roots' screens are fetched, so a tab switch never waits for its chunk.
+ * announced through a polite live region, so screen-reader users hear where they are. The shell
+ * and the feed's screens, then the text faces, are fetched while the splash shows; once the start
+ * is over the other tab roots' screens are fetched, so a tab switch never waits for its chunk.
  *
  * Views below read the router with `useRouter` (`src/core/navigation/page_scope.tsx`; to go, push and pop). Dialogs and sheets go
  * through the router's one overlay manager (`OverlayHost`): the root overlay layer lies over the
@@ -20,13 +21,44 @@ import type { NavigationEngine, Page } from "../../core/navigation/navigation_en
 import { Layer, PageStack } from "./page_stack";
 import { pageElementOf, PageRouterContext, RouterContext } from "../../core/navigation/page_scope";
 import { prefetchScreens, screenSources } from "./screen_builders";
+import { loadStartFonts } from "../../core/theme/orvu_fonts";
 import styles from "./router_view.module.css";
 
 /**
  * The tab shell with its tab bar, loaded when a shell is first shown: the first screen (the
  * splash) needs none of it, so it stays out of the initial script.
  */
-const ShellTabBar = lazy(() => import("./shell_tab_bar").then((module) => ({ default: module.ShellTabBar })));
+const loadShellTabBar = () => import("./shell_tab_bar");
+const ShellTabBar = lazy(() => loadShellTabBar().then((module) => ({ default: module.ShellTabBar })));
+
+/** Settles once the browser has painted the next frame (a task after that frame's callbacks). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** The route every start leads to (a deep link opens over it): the first tab's root. */
+const START_ROUTE = "feed";
+
+/**
+ * Loads the shell and the start route's screens (with their translation groups and icons) while
+ * the splash waits for the bootstrap, so the feed draws as soon as the gate opens instead of
+ * fetching its modules one after another from then on. They are asked for once the first page's
+ * own screen has arrived and painted, and the text faces once they are in: on a slow network
+ * neither shares it with what the first paint needs, and both still arrive before the feed is
+ * drawn.
+ */
+function usePrefetchStartView(router: NavigationEngine, first: Page): void {
+  const firstPage = useRef(first);
+  useEffect(() => {
+    const sources = screenSources(router.tree);
+    const shown = firstPage.current.name === null ? undefined : sources.get(firstPage.current.name);
+    const start = sources.get(START_ROUTE);
+    void prefetchScreens(shown ? [shown] : [])
+      .then(afterNextPaint)
+      .then(() => Promise.all([loadShellTabBar().catch(() => undefined), prefetchScreens(start ? [start] : [])]))
+      .then(() => loadStartFonts());
+  }, [router]);
+}
 
 /**
  * Fetches the tab roots' screens once the start is over (the feed's first cards painted, then an
@@ -80,6 +112,7 @@ function useFocusOnNavigation(top: Page): RefObject<HTMLParagraphElement | null>
 
 export function RouterView({ router }: { readonly router: NavigationEngine }) {
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  usePrefetchStartView(router, snapshot.top);
   usePrefetchTabRoots(router);
   const announcer = useFocusOnNavigation(snapshot.top);
   const covered = snapshot.pages.length > 0;

@@ -35,18 +35,32 @@ export interface FeatureScreens {
   readonly screens: Readonly<Partial<Record<string, ScreenBuilder>>>;
   /** The translation groups its screens show beyond the start groups; they arrive before any of its screens renders. */
   readonly translationGroups?: readonly LoadableTranslationGroup[];
+  /**
+   * The icons its first screen draws at once, by registry name and style; they are loaded with
+   * the module, so that screen's first frame draws them instead of filling each in later (and
+   * laying the page out again). An icon that fails to load is left to the icon view.
+   */
+  readonly glyphs?: { readonly regular?: readonly string[]; readonly fill?: readonly string[] };
+}
+
+/** Loads the named icons; the icon registry is imported only then, as the entry needs none of it. */
+async function loadGlyphs(glyphs: FeatureScreens["glyphs"]): Promise<unknown> {
+  const all = [...(glyphs?.regular ?? []).map((name) => ({ name, fill: false })), ...(glyphs?.fill ?? []).map((name) => ({ name, fill: true }))];
+  if (all.length === 0) return;
+  const { OrvuIconResolver } = await import("../design/icon_resolver");
+  return Promise.all(all.map((glyph) => OrvuIconResolver.load(glyph).catch(() => undefined)));
 }
 
 /**
  * The source of every route of one feature module: the module is imported once, on first use,
- * and counts as loaded when its translation groups have arrived too.
+ * and counts as loaded when its translation groups (and the icons it names) have arrived too.
  */
 export function featureScreens(feature: string, importModule: () => Promise<FeatureScreens>): (route: string) => ScreenSource {
   let loading: Promise<FeatureScreens> | null = null;
   const loadModule = () => {
     loading ??= importModule()
       .then(async (module) => {
-        await loadTranslationGroups(module.translationGroups ?? []);
+        await Promise.all([loadTranslationGroups(module.translationGroups ?? []), loadGlyphs(module.glyphs)]);
         return module;
       })
       .catch((error: unknown) => {

@@ -46,6 +46,11 @@ export class AfterStart {
     private readonly idle: IdleScheduler = browserIdleScheduler(clock),
   ) {}
 
+  /** Whether the start screen's content has been on screen (the start is over). */
+  get contentPainted(): boolean {
+    return this.painted;
+  }
+
   /** Says that the start screen's content is on screen; the waiting work is let go. Later calls do nothing. */
   markContentPainted(): void {
     if (this.painted) return;

@@ -13,3 +13,9 @@ export const screens: FeatureScreens["screens"] = {
 
 /** The translation groups beyond the start groups that these screens show. */
 export const translationGroups: FeatureScreens["translationGroups"] = ["feed", "city", "empty", "notifications", "event", "price"];
+
+/** The icons of the feed's first screen: the tab bar, the top bar and the cards. */
+export const glyphs: FeatureScreens["glyphs"] = {
+  regular: ["bell", "calendar-blank", "caret-right", "heart", "magnifying-glass", "map-pin", "user-circle", "users-three"],
+  fill: ["compass"],
+};

@@ -16,7 +16,7 @@ const CATEGORIES = [
 ];
 const NO_PAGING = { extra: [], loading: false, failed: false };
 
-/** The rows as short labels: "h:key+" a header with "Все", "carousel:5", "row:3", "side:4", "soon:n" for the "soon" events. */
+/** The rows as short labels: "h:key+" a header with "Все", "carousel:5", "eventRow:3", "sideList:4" for a weekend list's rows (one per event), "soon-item" for the "soon" events. */
 function outline(rows: readonly FeedRow[]): string[] {
   const labels: string[] = [];
   for (const { view } of rows) {
@@ -32,9 +32,13 @@ function outline(rows: readonly FeedRow[]): string[] {
         break;
       case "gap":
         break;
+      case "sideItem": {
+        const count = labels.at(-1)?.startsWith("sideList:") && !view.first ? Number(labels.pop()!.slice("sideList:".length)) : 0;
+        labels.push(`sideList:${count + 1}`);
+        break;
+      }
       case "carousel":
       case "eventRow":
-      case "sideList":
       case "collectionRow":
         labels.push(`${view.kind}:${view.items.length}`);
         break;
@@ -91,6 +95,11 @@ describe("_blocks", () => {
       "collections always offer Все",
       [block("tomorrow"), block("collections")],
       ["h:tomorrow", "eventRow:3", "—", "h:collections+", "collectionRow:1", "—", "h:sections", "sections"],
+    ],
+    [
+      "a weekend of twelve lists its first ten, one row each",
+      [block("weekend", 12), block("popular")],
+      ["h:weekend", "sideList:10", "—", "h:sections", "sections", "—", "h:popular", "eventRow:3"],
     ],
     ["empty blocks and unknown keys are left out", [block("tomorrow", 0), block("unknown_default_open_api"), block("popular")], ["h:popular", "eventRow:3", "—", "h:sections", "sections"]],
   ])("%s", (_, blocks, expected) => {

@@ -17,6 +17,9 @@ import type { FeedBlockData, FeedCollectionItem, FeedData } from "../domain/feed
 export const KNOWN_BLOCK_KEYS: ReadonlySet<string> = new Set(["today", "tomorrow", "weekend", "for_you", "collections", "popular", "soon"]);
 
 export const HERO_COUNT = 5;
+/** The weekend list shows at most this many events. */
+const SIDE_LIMIT = 10;
+
 /** Before every twelfth event of "soon" an ornament divider. */
 const SOON_DIVIDER_EVERY = 12;
 
@@ -27,7 +30,7 @@ export type FeedRowView =
   | { readonly kind: "gap"; readonly height: number }
   | { readonly kind: "carousel"; readonly items: readonly FeedEventItem[] }
   | { readonly kind: "eventRow"; readonly items: readonly FeedEventItem[] }
-  | { readonly kind: "sideList"; readonly items: readonly FeedEventItem[] }
+  | { readonly kind: "sideItem"; readonly item: FeedEventItem; readonly first: boolean }
   | { readonly kind: "collectionRow"; readonly items: readonly FeedCollectionItem[] }
   | { readonly kind: "sections"; readonly categories: readonly CategoryNode[]; readonly lang: string }
   | { readonly kind: "soonItem"; readonly item: FeedEventItem }
@@ -144,7 +147,8 @@ export function _blocks(
         add(`collections-${id}`, { kind: "collectionRow", items: block.collections }, ESTIMATES.collectionRow);
         break;
       case "weekend":
-        add(`side-${id}`, { kind: "sideList", items: block.events }, ESTIMATES.sideItem * Math.min(10, block.events.length));
+        // One row per event, so the list draws only the weekend events in view.
+        block.events.slice(0, SIDE_LIMIT).forEach((item, position) => add(`side-${id}-${item.view.id}`, { kind: "sideItem", item, first: position === 0 }, ESTIMATES.sideItem));
         break;
       case "soon":
         [...block.events, ...soon.extra].forEach((item, position) => {

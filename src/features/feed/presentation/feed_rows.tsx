@@ -174,12 +174,11 @@ export function ListEvent({ item, returnTo, onOpen, className }: { readonly item
   );
 }
 
-export function SideList({ items, onOpen }: { readonly items: readonly FeedEventItem[]; readonly onOpen: OpenItem }) {
+/** One event of the weekend list; the events after the first keep the list's gap above them. */
+export function SideItem({ item, first, onOpen }: { readonly item: FeedEventItem; readonly first: boolean; readonly onOpen: OpenItem }) {
   return (
-    <div className={styles.sideList}>
-      {items.slice(0, ROW_LIMIT).map((item) => (
-        <SocialEventCard key={item.view.id} view={item.view} slug={item.slug} returnTo={FEED_RETURN} variant="side" onTap={() => onOpen(item)} />
-      ))}
+    <div className={first ? styles.sideItemFirst : styles.sideItem}>
+      <SocialEventCard view={item.view} slug={item.slug} returnTo={FEED_RETURN} variant="side" onTap={() => onOpen(item)} />
     </div>
   );
 }

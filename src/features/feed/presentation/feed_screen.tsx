@@ -10,7 +10,8 @@
  * reload that fails while a feed is shown raises `refreshFailures`, which shows the warning toast
  * once per rise. Dismissing the soft-update offer stores its version; a failed write is logged
  * and the offer still goes away for this run. Its first content ends the app's start
- * (`afterStart`), which lets the work held back until then run.
+ * (`afterStart`), which lets the work held back until then run; until then the list draws no
+ * rows beyond the viewport.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useOverlayOpener } from "../../../widgets/overlays/overlay_layer";
@@ -45,12 +46,27 @@ import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { feedBlockTitle } from "./feed_block_title";
 import { _blocks, _visibleBlocks, HERO_COUNT, heroBlockOf, type FeedRowView } from "./feed_composition";
 import { feedControllerProvider } from "./feed_controller";
-import { BlockHeader, CollectionRow, EventRow, ListEvent, FeedSkeleton, HeroCarousel, SectionsRow, SideList } from "./feed_rows";
+import { BlockHeader, CollectionRow, EventRow, ListEvent, FeedSkeleton, HeroCarousel, SectionsRow, SideItem } from "./feed_rows";
 import { feedBanner, feedDateLine, feedGreeting, feedTopCompact, type FeedBanner } from "./feed_screen_model";
 import { FeedStatus } from "./feed_state";
 import { FeedTop, HeaderRow, type FeedTopProps } from "./feed_top";
 import { cityNameOf, _pickCity } from "../../../widgets/city_picker/pick_city";
 import styles from "./feed_screen.module.css";
+
+/**
+ * Rows drawn beyond the viewport while the app starts: none, so the first cards are drawn without
+ * the rows below them (the sections row and the blocks under it); once the start is over the
+ * list draws its usual overscan.
+ */
+const START_OVERSCAN = 0;
+
+/** The list's overscan: `START_OVERSCAN` until the start is over, then the list's own (undefined). */
+function useStartOverscan(): number | undefined {
+  const start = useContainer().read(afterStartProvider);
+  const [overscan, setOverscan] = useState<number | undefined>(() => (start.contentPainted ? undefined : START_OVERSCAN));
+  useEffect(() => (overscan === undefined ? undefined : start.run(() => setOverscan(undefined))), [start, overscan]);
+  return overscan;
+}
 
 /** Past this scroll offset (px) the sticky bar shows. */
 const STICKY_OFFSET = 24;
@@ -76,6 +92,7 @@ export function FeedScreen() {
   const offer = useWatch(softUpdateOfferProvider);
   const { brightness } = useOrvuTheme();
   const [sticky, setSticky] = useState(false);
+  const overscan = useStartOverscan();
   const stickyShown = useRef(false);
   const mounted = useRef(true);
   const controller = () => container.read(feedControllerProvider.notifier);
@@ -169,8 +186,8 @@ export function FeedScreen() {
         return <HeroCarousel items={view.items} onOpen={open} />;
       case "eventRow":
         return <EventRow items={view.items} onOpen={open} />;
-      case "sideList":
-        return <SideList items={view.items} onOpen={open} />;
+      case "sideItem":
+        return <SideItem item={view.item} first={view.first} onOpen={open} />;
       case "collectionRow":
         return <CollectionRow items={view.items} />;
       case "sections":
@@ -224,6 +241,7 @@ export function FeedScreen() {
         className={styles.list}
         rows={rows}
         renderRow={renderRow}
+        overscan={overscan}
         onRefresh={refresh}
         onScrollOffset={onScrollOffset}
         onScrollExtent={onScrollExtent}

@@ -1,0 +1,138 @@
+/**
+ * Where a start's time goes: one cold and one warm start of a built app at 4x CPU (as the start
+ * benchmark runs them), each under the browser's sampling profiler up to the first feed card.
+ * Prints the self time by script and by function, the long tasks, and the requests with their
+ * start and end, so that serial waits (a request that starts only when another has ended) show.
+ * Asserts nothing; a tool for finding work to cut, not a figure to compare (use `start_up` for
+ * that).
+ *
+ *     node --import tsx bench/start_up/profile.ts <built app dir>
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { SourceMapConsumer } from "source-map-js";
+import { chromium, type CDPSession, type Page } from "playwright-core";
+import { chromiumPath } from "../../e2e/support/chromium";
+import { startFixtureServer } from "../../fixture_server/server";
+import { firstCardTime, startMarksScript } from "../support/start_marks";
+
+const CPU_SLOWDOWN = 4;
+const TOP = 25;
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  endTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const short = (url: string) => url.replace(/^https?:\/\/[^/]+/, "").replace(/\?.*$/, "") || "(native)";
+
+const maps = new Map<string, SourceMapConsumer | null>();
+
+/** The source module of a position in a built script, through the script's source map. */
+function sourceOf(appDir: string, url: string, line: number, column: number): string | null {
+  const path = short(url);
+  if (!path.endsWith(".js") || line < 0) return null;
+  if (!maps.has(path)) {
+    try {
+      maps.set(path, new SourceMapConsumer(JSON.parse(readFileSync(join(appDir, `${path}.map`), "utf8"))));
+    } catch {
+      maps.set(path, null);
+    }
+  }
+  const source = maps.get(path)?.originalPositionFor({ line: line + 1, column }).source;
+  return source ? source.replace(/^(\.\.\/)+/, "").replace(/^.*?node_modules\//, "npm:") : null;
+}
+
+function selfTimes(profile: Profile): { byScript: Map<string, number>; byFunction: Map<string, number>; bySource: Map<string, number> } {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const byScript = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  const bySource = new Map<string, number>();
+  profile.samples.forEach((id, index) => {
+    const delta = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    const frame = nodes.get(id)!.callFrame;
+    const script = frame.url === "" ? `(${frame.functionName || "program"})` : short(frame.url);
+    byScript.set(script, (byScript.get(script) ?? 0) + delta);
+    const name = `${frame.functionName || "(anonymous)"} ${script}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    byFunction.set(name, (byFunction.get(name) ?? 0) + delta);
+    const source = frame.url === "" ? script : (sourceOf(appDir, frame.url, frame.lineNumber, frame.columnNumber) ?? script);
+    bySource.set(source, (bySource.get(source) ?? 0) + delta);
+  });
+  return { byScript, byFunction, bySource };
+}
+
+const printTop = (title: string, values: Map<string, number>) => {
+  console.log(`  ${title}:`);
+  for (const [name, ms] of [...values].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+};
+
+async function profiledStart(page: Page, cdp: CDPSession, label: string, navigate: () => Promise<unknown>) {
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+  await cdp.send("Profiler.start");
+  await navigate();
+  const card = await firstCardTime(page);
+  const { profile } = (await cdp.send("Profiler.stop")) as { profile: Profile };
+  const { byScript, byFunction, bySource } = selfTimes(profile);
+  const total = [...byScript.values()].reduce((sum, ms) => sum + ms, 0);
+  console.log(`\n${label}: first card ${card.toFixed(0)} ms; profiled ${total.toFixed(0)} ms (idle included)`);
+  printTop("self time by script", byScript);
+  printTop("self time by source module", bySource);
+  printTop("self time by function", byFunction);
+  const facts = await page.evaluate(() => ({
+    longTasks: (window as unknown as { __longTasks: Array<{ start: number; duration: number }> }).__longTasks,
+    resources: performance.getEntriesByType("resource").map((entry) => {
+      const timing = entry as PerformanceResourceTiming;
+      return { url: timing.name, start: timing.startTime, end: timing.responseEnd, size: timing.transferSize };
+    }),
+    marks: performance.getEntriesByType("mark").map((mark) => ({ name: mark.name, at: mark.startTime })),
+    paint: performance.getEntriesByType("paint").map((paint) => ({ name: paint.name, at: paint.startTime })),
+  }));
+  console.log(`  long tasks before the card: ${facts.longTasks.filter((task) => task.start < card).map((task) => `${task.start.toFixed(0)}+${task.duration.toFixed(0)}`).join(", ")}`);
+  console.log(`  paints: ${facts.paint.map((paint) => `${paint.name} ${paint.at.toFixed(0)}`).join(", ")}`);
+  console.log("  requests (start → end, bytes):");
+  for (const resource of facts.resources.filter((entry) => entry.start < card + 200)) {
+    console.log(`    ${resource.start.toFixed(0).padStart(6)} → ${resource.end.toFixed(0).padStart(6)} ${String(resource.size).padStart(7)}  ${short(resource.url)}${resource.url.includes("?") ? "?" + resource.url.split("?")[1]!.slice(0, 60) : ""}`);
+  }
+}
+
+const appDir = process.argv[2] ?? "";
+if (appDir === "") throw new Error("usage: profile.ts <built app dir>");
+const server = await startFixtureServer({ appDir, port: 0 });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--disable-quic", "--disable-background-networking"] });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true");
+  });
+  await context.addInitScript({ content: startMarksScript() });
+  await context.addInitScript(() => {
+    const tasks: Array<{ start: number; duration: number }> = [];
+    (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+  });
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error("page error:", error.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await profiledStart(page, cdp, "cold", () => page.goto(`${server.origin}/feed`));
+  await page.waitForTimeout(6000);
+  await page.evaluate(async () => {
+    if ((await navigator.serviceWorker.getRegistration()) !== undefined) await navigator.serviceWorker.ready;
+  });
+  await page.waitForTimeout(500);
+  await profiledStart(page, cdp, "warm", () => page.reload());
+} finally {
+  await browser.close();
+  await server.close();
+}
