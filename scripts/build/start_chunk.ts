@@ -22,7 +22,7 @@ type CodeSplittingGroup = NonNullable<Exclude<NonNullable<Rolldown.OutputOptions
 type ChunkingContext = Parameters<Extract<CodeSplittingGroup["name"], (...args: never[]) => unknown>>[1];
 
 /** The translation groups the feed's screens load before they render (feed_screens.tsx). */
-export const START_TRANSLATION_GROUPS = ["feed", "city", "empty", "notifications", "event", "price"] as const;
+export const START_TRANSLATION_GROUPS = ["feed", "city", "empty", "event", "price"] as const;
 
 /** The icons of the feed's first screen, each in the style it is drawn in there. */
 export const START_ICONS = {

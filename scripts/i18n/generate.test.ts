@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { formatMissing, renderTables, staleFiles, unknownStartGroups } from "./generate";
-import { readSourceRecords, readStartGroups, readTreeGroups, type SourceRecord } from "./source";
+import { formatMissing, misplacedStartKeys, renderTables, staleFiles, unknownStartGroups } from "./generate";
+import { readSourceRecords, readStartGroups, readStartKeys, readTreeGroups, type SourceRecord } from "./source";
 
 describe("generated translation tables", () => {
   it("are up to date with the translation source (run npm run i18n:gen when this fails)", () => {
     const root = process.cwd();
-    expect(staleFiles(root, renderTables(readSourceRecords(root), readTreeGroups(root), readStartGroups(root)))).toEqual([]);
+    expect(staleFiles(root, renderTables(readSourceRecords(root), readTreeGroups(root), readStartGroups(root), readStartKeys(root)))).toEqual([]);
   });
 
   const record = (key: string, ru: string, crh: string): SourceRecord => ({ file: `${key.split(".")[0]}.json`, key, entry: { status: "given", ru, crh } });
@@ -25,6 +25,24 @@ describe("generated translation tables", () => {
     expect(files["strings.ts"]).toContain('  my: () => import("./groups/my"),');
     expect(files["strings.ts"]).not.toContain("./groups/nav");
     expect(files["strings.ts"]).toMatch(/"nav",\n {2}"nav\.tab",\n {2}"my",\n {2}"web",\n\];/);
+  });
+
+  it("put a start key in the start-up tables of both languages and keep it in its group's tables", () => {
+    const files = renderTables([...records, record("my.menu", "Меню", "Menü")], ["nav", "nav.tab", "my", "web", "web.guide"], ["nav"], ["my.title"]);
+    expect(files["strings_ru.ts"]).toContain('"my.title": "Кабинет"');
+    expect(files["strings_crh.ts"]).toContain('"my.title": "Kabinet"');
+    expect(files["strings_ru.ts"]).not.toContain("my.menu");
+    expect(files["groups/my.ts"]).toContain('"my.title": "Кабинет"');
+    expect(files["groups/my.ts"]).toContain('"my.menu": "Menü"');
+  });
+
+  it.each([
+    { startKeys: ["my.title", "web.guide.title"], misplaced: [] },
+    { startKeys: ["my.titel"], misplaced: ["my.titel"] },
+    { startKeys: ["nav.tab.feed"], misplaced: ["nav.tab.feed"] },
+    { startKeys: ["my"], misplaced: ["my"] },
+  ])("refuse a start key that is not a key of a loadable group: $startKeys", ({ startKeys, misplaced }) => {
+    expect(misplacedStartKeys(records, ["nav"], startKeys)).toEqual(misplaced);
   });
 
   it("refuse a start group that the source does not have", () => {

@@ -6,8 +6,11 @@
  * - `strings.ts`: the group paths of the translation tree and the tree's types: one interface
  *   per group and the root's groups; the start groups, and the loader of every other top group;
  * - `strings_ru.ts` and `strings_crh.ts`: each language's start-up table, every key of the start
- *   groups (i18n/start_groups.json: what the shell and the start screens show) with its value: a
- *   text, the forms of a plural key, or null where the text is still missing;
+ *   groups (i18n/start_groups.json: what the shell and the start screens show) and the start keys
+ *   (i18n/start_keys.json: single texts of other top groups that a start screen shows, so that
+ *   the start does not fetch their whole group for one text; they stay in their group's tables
+ *   too, which are complete when they arrive) with its value: a text, the forms of a plural key,
+ *   or null where the text is still missing;
  * - `groups/<group>.ts`: each other top group's tree paths and both languages' tables, one chunk
  *   that loads with the features that show the group (both languages at once, so a later switch
  *   of language never waits for a feature's texts).
@@ -25,7 +28,7 @@
 import { readFileSync, writeFileSync, mkdirSync, existsSync, readdirSync, rmSync } from "node:fs";
 import { join, basename } from "node:path";
 import { parentPath } from "./keys";
-import { readSourceRecords, readStartGroups, readTreeGroups, type SourceRecord, type SourceValue } from "./source";
+import { readSourceRecords, readStartGroups, readStartKeys, readTreeGroups, type SourceRecord, type SourceValue } from "./source";
 import { validateSource, type ValidationResult } from "./validate";
 
 export const OUTPUT_DIR = "src/gen/i18n";
@@ -69,8 +72,22 @@ export function unknownStartGroups(records: readonly SourceRecord[], startGroups
   return startGroups.filter((group) => !topGroups.has(group));
 }
 
+/**
+ * The start keys that are not keys of a top group outside the start groups: a key the source does
+ * not have would ship nothing, and one of a start group is there anyway.
+ */
+export function misplacedStartKeys(records: readonly SourceRecord[], startGroups: readonly string[], startKeys: readonly string[]): string[] {
+  const keys = new Set(records.map(({ key }) => key));
+  return startKeys.filter((key) => !keys.has(key) || startGroups.includes(topGroupOf(key)));
+}
+
 /** The generated files, by path inside `OUTPUT_DIR`. */
-export function renderTables(records: readonly SourceRecord[], treeGroups: readonly string[], startGroups: readonly string[]): Record<string, string> {
+export function renderTables(
+  records: readonly SourceRecord[],
+  treeGroups: readonly string[],
+  startGroups: readonly string[],
+  startKeys: readonly string[] = [],
+): Record<string, string> {
   const tree = new Set(treeGroups);
   const members = new Map<string, string[]>(treeGroups.map((path) => [path, ["  /** The tree this group was read from. */", "  readonly _root: TranslationGroups;"]]));
   for (const path of treeGroups) {
@@ -143,7 +160,8 @@ export function renderTables(records: readonly SourceRecord[], treeGroups: reado
       "",
     ].join("\n");
 
-  const startRecords = records.filter(({ key }) => start.has(topGroupOf(key)));
+  const startKeySet = new Set(startKeys);
+  const startRecords = records.filter(({ key }) => start.has(topGroupOf(key)) || startKeySet.has(key));
   const files: Record<string, string> = {
     "translation_value.ts": TRANSLATION_VALUE,
     "strings.ts": strings,
@@ -221,9 +239,11 @@ function main(): void {
   const records = readSourceRecords(root);
   const treeGroups = readTreeGroups(root);
   const startGroups = readStartGroups(root);
+  const startKeys = readStartKeys(root);
   const validation = validateSource(records, treeGroups, { strict });
   const startProblems = unknownStartGroups(records, startGroups).map((group) => `the start group "${group}" is not a top group of the source`);
-  const result = { ...validation, errors: [...validation.errors, ...startProblems] };
+  const startKeyProblems = misplacedStartKeys(records, startGroups, startKeys).map((key) => `the start key "${key}" is not a key of a group outside the start groups`);
+  const result = { ...validation, errors: [...validation.errors, ...startProblems, ...startKeyProblems] };
   const counts = new Map<string, number>();
   for (const { entry } of records) counts.set(entry.status, (counts.get(entry.status) ?? 0) + 1);
   console.log(`keys: ${records.length}; by status: ${[...counts].map(([status, count]) => `${status} ${count}`).join(", ")}`);
@@ -237,7 +257,7 @@ function main(): void {
     console.error(`${result.errors.length} problem(s); nothing generated`);
     process.exit(1);
   }
-  const files = renderTables(records, treeGroups, startGroups);
+  const files = renderTables(records, treeGroups, startGroups, startKeys);
   const stale = staleFiles(root, files);
   if (check) {
     if (stale.length > 0) {

@@ -46,6 +46,7 @@ export type TranslationSource = ReadonlyMap<string, SourceEntry>;
 export const SOURCE_DIR = "i18n/source";
 export const TREE_GROUPS_FILE = "i18n/tree_groups.json";
 export const START_GROUPS_FILE = "i18n/start_groups.json";
+export const START_KEYS_FILE = "i18n/start_keys.json";
 
 export function topGroupOf(key: string): string {
   return key.slice(0, key.indexOf("."));
@@ -95,6 +96,11 @@ export function readTreeGroups(root: string): string[] {
 /** The top groups whose texts the start-up tables hold (see start_groups.json). */
 export function readStartGroups(root: string): string[] {
   return JSON.parse(readFileSync(join(root, START_GROUPS_FILE), "utf8")) as string[];
+}
+
+/** The single keys of other top groups that the start-up tables hold as well (see start_keys.json). */
+export function readStartKeys(root: string): string[] {
+  return JSON.parse(readFileSync(join(root, START_KEYS_FILE), "utf8")) as string[];
 }
 
 function formatValue(value: SourceValue, indent: string): string {

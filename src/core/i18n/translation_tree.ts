@@ -77,7 +77,8 @@ function groupShapes(): Map<string, GroupShape> {
  */
 export function addGroupKeys(group: string, treeGroups: readonly string[], keys: readonly string[]): void {
   if (arrivedTopGroups.has(group)) return;
-  addPaths(groupShapes(), treeGroups, keys);
+  // A start key of the group is in the shapes from the start already.
+  addPaths(groupShapes(), treeGroups, keys.filter((key) => !Object.hasOwn(stringsRu, key)));
   arrivedTopGroups.add(group);
 }
 

@@ -110,6 +110,20 @@ describe("loading a translation group", () => {
     expect(() => fresh.t.web).toThrow(/"web" has not been loaded/);
   });
 
+  it("answers a start key of the group before it arrives, in both languages, and its group object once it has", async () => {
+    const fresh = await freshTranslations();
+    expect(() => fresh.t.notifications).toThrow(/"notifications" has not been loaded/);
+    expect(fresh.t.lookupText("notifications.title")).toBe("Уведомления");
+    expect(fresh.t.lookup("notifications.center.bell_unread")).toBeNull();
+    await fresh.LocaleSettings.setLocaleRaw("crh");
+    expect(fresh.t.lookupText("notifications.title")).toBe("Bildirişler");
+    await fresh.loadTranslationGroups(["notifications"]);
+    expect(fresh.t.notifications.title).toBe("Bildirişler");
+    expect(fresh.t.lookupText("notifications.center.read_all")).toBe("Episini oqulğan dep belgile");
+    fresh.LocaleSettings.setLocaleRawSync("ru");
+    expect(fresh.t.notifications.title).toBe("Уведомления");
+  });
+
   it("brings both languages, also to a Crimean Tatar tree made before it arrived", async () => {
     const fresh = await freshTranslations();
     await fresh.LocaleSettings.setLocaleRaw("crh");

@@ -12,7 +12,7 @@ export const screens: FeatureScreens["screens"] = {
 };
 
 /** The translation groups beyond the start groups that these screens show. */
-export const translationGroups: FeatureScreens["translationGroups"] = ["feed", "city", "empty", "notifications", "event", "price"];
+export const translationGroups: FeatureScreens["translationGroups"] = ["feed", "city", "empty", "event", "price"];
 
 /** The icons of the feed's first screen: the tab bar, the top bar and the cards. */
 export const glyphs: FeatureScreens["glyphs"] = {

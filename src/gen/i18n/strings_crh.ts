@@ -384,6 +384,7 @@ export const stringsCrh: Readonly<Record<string, TranslationValue>> = {
   "nav.tab.profile": "Menim",
   "nav.tab.saved": "Saqlanğan",
   "nav.tab.search": "Qıdırma",
+  "notifications.title": "Bildirişler",
   "offline.first_run.title": "İnternet kerek",
   "offline.title": "Ağ yoq",
   "share.title": "Paylaş",

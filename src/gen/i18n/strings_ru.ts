@@ -384,6 +384,7 @@ export const stringsRu: Readonly<Record<string, TranslationValue>> = {
   "nav.tab.profile": "Профиль",
   "nav.tab.saved": "Сохранённое",
   "nav.tab.search": "Поиск",
+  "notifications.title": "Уведомления",
   "offline.first_run.title": "Нужен интернет",
   "offline.title": "Нет сети",
   "share.title": "Поделиться",

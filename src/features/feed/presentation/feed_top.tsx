@@ -9,6 +9,7 @@ import { cssTextStyle } from "../../../core/theme/css_tokens";
 import { OrvuFeedMetrics } from "../../../core/theme/orvu_feed_metrics";
 import { useOrvuText, useTextScale } from "../../../core/theme/orvu_theme_scope";
 import { useT } from "../../../core/i18n/translation_provider";
+import type { Translations } from "../../../core/i18n/translations";
 import { useWatch } from "../../../core/providers";
 import { OrvuLettersText } from "../../../widgets/motion/letters_text";
 import { OrvuPressable } from "../../../widgets/motion/pressable";
@@ -55,11 +56,20 @@ function UnreadBadge() {
   ) : null;
 }
 
+/**
+ * The bell's label, the notification centre's title. It is a start key of the start-up tables
+ * (i18n/start_keys.json), so the feed reads it by lookup and does not load the whole
+ * notifications group for it.
+ */
+function bellLabel(t: Translations): string {
+  return t.lookupText("notifications.title") ?? "";
+}
+
 function BellButton({ signedIn, onTap }: { readonly signedIn: boolean; readonly onTap: () => void }) {
   const t = useT();
   return (
     <span className={styles.bell} data-bell="">
-      <OrvuIconButton iconName="bell" semanticLabel={t.notifications.title} variant="header" size="md" onPressed={onTap} />
+      <OrvuIconButton iconName="bell" semanticLabel={bellLabel(t)} variant="header" size="md" onPressed={onTap} />
       {signedIn && <UnreadBadge />}
     </span>
   );
