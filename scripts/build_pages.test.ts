@@ -32,10 +32,10 @@ describe("the app's pages", () => {
   it("leave the component gallery out of a plain build and put it into the fixture build", async () => {
     const plain = await outputOf("production");
     expect(plain.names).toContain("index.html");
-    // The app's build carries the gallery's translation group like every other group (it loads
-    // only when asked for); nothing else of the gallery.
+    // The app's build carries the gallery's translation tables like every other group's (they
+    // load only when asked for), one chunk per language; nothing else of the gallery.
     const galleryOutputs = plain.names.filter((name) => /gallery/i.test(name));
-    expect(galleryOutputs.map((name) => plain.modules.get(name))).toEqual(galleryOutputs.map(() => ["src/gen/i18n/groups/gallery.ts"]));
+    expect(galleryOutputs.map((name) => plain.modules.get(name)).sort()).toEqual([["src/gen/i18n/groups/gallery.crh.ts"], ["src/gen/i18n/groups/gallery.ru.ts"]]);
     expect(plain.code).not.toContain("data-gallery-section");
     const fixture = await outputOf("fixture");
     expect(fixture.names).toContain("gallery.html");

@@ -27,8 +27,9 @@ describe("the start chunk's roots", () => {
 
   it.each([
     ["/app/src/features/feed/feed_screens.tsx", true],
-    ["/app/src/gen/i18n/groups/feed.ts", true],
-    ["/app/src/gen/i18n/groups/calendar.ts", false],
+    ["/app/src/gen/i18n/groups/feed.ru.ts", true],
+    ["/app/src/gen/i18n/groups/feed.crh.ts", false],
+    ["/app/src/gen/i18n/groups/calendar.ru.ts", false],
     ["/app/node_modules/@phosphor-icons/core/assets/regular/heart.svg?raw", true],
     ["/app/node_modules/@phosphor-icons/core/assets/fill/heart-fill.svg?raw", false],
     ["/app/node_modules/@phosphor-icons/core/assets/fill/compass-fill.svg?raw", true],

@@ -40,7 +40,8 @@ export const START_ROOTS: readonly RegExp[] = [
   /\/src\/app\/router\/shell_tab_bar\.tsx$/,
   /\/src\/widgets\/primitives\/orvu_toast_host\.tsx$/,
   /\/src\/core\/design\/icon_glyphs\.ts$/,
-  new RegExp(`/src/gen/i18n/groups/(${oneOf(START_TRANSLATION_GROUPS)})\\.ts$`),
+  // The Russian tables only: a Crimean Tatar table loads when that language is shown.
+  new RegExp(`/src/gen/i18n/groups/(${oneOf(START_TRANSLATION_GROUPS)})\\.ru\\.ts$`),
   new RegExp(`/@phosphor-icons/core/assets/regular/(${oneOf(START_ICONS.regular)})\\.svg\\?raw$`),
   new RegExp(`/@phosphor-icons/core/assets/fill/(${oneOf(START_ICONS.fill.map((name) => `${name}-fill`))})\\.svg\\?raw$`),
 ];

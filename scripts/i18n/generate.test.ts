@@ -11,18 +11,22 @@ describe("generated translation tables", () => {
   const record = (key: string, ru: string, crh: string): SourceRecord => ({ file: `${key.split(".")[0]}.json`, key, entry: { status: "given", ru, crh } });
   const records = [record("nav.tab.feed", "Лента", "Keşf"), record("my.title", "Кабинет", "Kabinet"), record("web.guide.title", "Гид", "Rehber")];
 
-  it("put the start groups in the start-up tables and every other top group in its own tables", () => {
+  it("put the start groups in the start-up tables and every other top group in its own table per language", () => {
     const files = renderTables(records, ["nav", "nav.tab", "my", "web", "web.guide"], ["nav"]);
     expect(Object.keys(files).sort()).toEqual(
-      ["groups/my.ts", "groups/web.ts", "strings.ts", "strings_crh.ts", "strings_ru.ts", "translation_value.ts"].sort(),
+      ["groups/my.ru.ts", "groups/my.crh.ts", "groups/web.ru.ts", "groups/web.crh.ts", "strings.ts", "strings_crh.ts", "strings_ru.ts", "translation_value.ts"].sort(),
     );
     expect(files["strings_ru.ts"]).toContain('"nav.tab.feed": "Лента"');
     expect(files["strings_ru.ts"]).not.toContain("my.title");
-    expect(files["groups/my.ts"]).toContain('"my.title": "Кабинет"');
-    expect(files["groups/my.ts"]).toContain('"my.title": "Kabinet"');
-    expect(files["groups/my.ts"]).not.toContain("nav.tab.feed");
-    expect(files["groups/web.ts"]).toContain('export const treeGroups: readonly string[] = ["web.guide"];');
-    expect(files["strings.ts"]).toContain('  my: () => import("./groups/my"),');
+    expect(files["groups/my.ru.ts"]).toContain('"my.title": "Кабинет"');
+    expect(files["groups/my.ru.ts"]).not.toContain("Kabinet");
+    expect(files["groups/my.crh.ts"]).toContain('"my.title": "Kabinet"');
+    expect(files["groups/my.crh.ts"]).not.toContain("Кабинет");
+    expect(files["groups/my.ru.ts"]).not.toContain("nav.tab.feed");
+    expect(files["groups/web.ru.ts"]).toContain('export const treeGroups: readonly string[] = ["web.guide"];');
+    expect(files["strings.ts"]).toContain('  my: () => import("./groups/my.ru"),');
+    expect(files["strings.ts"]).not.toContain("my.crh");
+    expect(files["strings_crh.ts"]).toContain('  my: () => import("./groups/my.crh"),');
     expect(files["strings.ts"]).not.toContain("./groups/nav");
     expect(files["strings.ts"]).toMatch(/"nav",\n {2}"nav\.tab",\n {2}"my",\n {2}"web",\n\];/);
   });
@@ -32,8 +36,8 @@ describe("generated translation tables", () => {
     expect(files["strings_ru.ts"]).toContain('"my.title": "Кабинет"');
     expect(files["strings_crh.ts"]).toContain('"my.title": "Kabinet"');
     expect(files["strings_ru.ts"]).not.toContain("my.menu");
-    expect(files["groups/my.ts"]).toContain('"my.title": "Кабинет"');
-    expect(files["groups/my.ts"]).toContain('"my.menu": "Menü"');
+    expect(files["groups/my.ru.ts"]).toContain('"my.title": "Кабинет"');
+    expect(files["groups/my.crh.ts"]).toContain('"my.menu": "Menü"');
   });
 
   it.each([

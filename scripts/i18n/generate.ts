@@ -11,9 +11,10 @@
  *   the start does not fetch their whole group for one text; they stay in their group's tables
  *   too, which are complete when they arrive) with its value: a text, the forms of a plural key,
  *   or null where the text is still missing;
- * - `groups/<group>.ts`: each other top group's tree paths and both languages' tables, one chunk
- *   that loads with the features that show the group (both languages at once, so a later switch
- *   of language never waits for a feature's texts).
+ * - `groups/<group>.ru.ts` and `groups/<group>.crh.ts`: each other top group's tables, one chunk
+ *   per language that loads with the features that show the group (the Russian one also holds
+ *   the group's tree paths, and names every key); a phone fetches the language it shows at
+ *   once, the other one after the start, so a later switch of language never waits for it.
  * The loaded Russian tables are also the key table, so there is no separate key list to ship.
  * The runtime (`src/core/i18n/`) builds the tree and the flat lookup over these tables.
  *
@@ -126,16 +127,15 @@ export function renderTables(
     "/** A top group whose tables load on demand. */",
     `export type LoadableTranslationGroup =\n${loadable.map((group) => `  | ${JSON.stringify(group)}`).join("\n")};`,
     "",
-    "/** A loadable group's module: its tree paths below the top group and both languages' tables. */",
-    "export interface GroupTables {",
-    "  readonly treeGroups: readonly string[];",
-    "  readonly stringsRu: Readonly<Record<string, TranslationValue>>;",
-    "  readonly stringsCrh: Readonly<Record<string, TranslationValue>>;",
+    "/** A loadable group's table in one language; the Russian one also brings the group's tree paths below the top group. */",
+    "export interface GroupTable {",
+    "  readonly treeGroups?: readonly string[];",
+    "  readonly strings: Readonly<Record<string, TranslationValue>>;",
     "}",
     "",
-    "/** The loader of each loadable group, one chunk per group. */",
-    "export const translationGroupTables: Readonly<Record<LoadableTranslationGroup, () => Promise<GroupTables>>> = {",
-    ...loadable.map((group) => `  ${group}: () => import("./${GROUPS_DIR}/${group}"),`),
+    "/** The loader of each loadable group's Russian table, one chunk per group (the Crimean Tatar ones are in strings_crh). */",
+    "export const translationGroupTables: Readonly<Record<LoadableTranslationGroup, () => Promise<GroupTable>>> = {",
+    ...loadable.map((group) => `  ${group}: () => import("./${GROUPS_DIR}/${group}.ru"),`),
     "};",
     "",
     "/** The top groups of a tree; the tree classes of the runtime install them. */",
@@ -148,17 +148,28 @@ export function renderTables(
 
   const entries = (lang: "ru" | "crh", keys: readonly SourceRecord[]): string[] =>
     keys.map(({ key, entry }) => `  ${JSON.stringify(key)}: ${renderValue(entry[lang])},`);
-  const table = (lang: "ru" | "crh", name: string, what: string, keys: readonly SourceRecord[]): string =>
+  const table = (lang: "ru" | "crh", name: string, what: string, keys: readonly SourceRecord[], more: readonly string[] = []): string =>
     [
       HEADER,
       `/** ${what}: every key with its value (null: not written yet). */`,
       'import type { TranslationValue } from "./translation_value";',
+      ...(more.length > 0 ? ['import type { GroupTable, LoadableTranslationGroup } from "./strings";'] : []),
       "",
       `export const ${name}: Readonly<Record<string, TranslationValue>> = {`,
       ...entries(lang, keys),
       "};",
       "",
+      ...more,
     ].join("\n");
+  // The Crimean Tatar loaders travel with the Crimean Tatar start-up table, which is there before
+  // any Crimean Tatar group is needed, so that a phone in Russian does not carry them at start.
+  const crimeanTatarLoaders = [
+    "/** The loader of each loadable group's Crimean Tatar table, one chunk per group. */",
+    "export const groupTablesCrh: Readonly<Record<LoadableTranslationGroup, () => Promise<GroupTable>>> = {",
+    ...loadable.map((group) => `  ${group}: () => import("./${GROUPS_DIR}/${group}.crh"),`),
+    "};",
+    "",
+  ];
 
   const startKeySet = new Set(startKeys);
   const startRecords = records.filter(({ key }) => start.has(topGroupOf(key)) || startKeySet.has(key));
@@ -166,23 +177,29 @@ export function renderTables(
     "translation_value.ts": TRANSLATION_VALUE,
     "strings.ts": strings,
     "strings_ru.ts": table("ru", "stringsRu", "The Russian start-up table", startRecords),
-    "strings_crh.ts": table("crh", "stringsCrh", "The Crimean Tatar start-up table", startRecords),
+    "strings_crh.ts": table("crh", "stringsCrh", "The Crimean Tatar start-up table", startRecords, crimeanTatarLoaders),
   };
   for (const group of loadable) {
     const groupRecords = records.filter(({ key }) => topGroupOf(key) === group);
     const paths = treeGroups.filter((path) => path.startsWith(`${group}.`));
-    files[`${GROUPS_DIR}/${group}.ts`] = [
+    files[`${GROUPS_DIR}/${group}.ru.ts`] = [
       HEADER,
-      `/** The "${group}" group: its tree paths below the top group, and every key with its value in each language (null: not written yet). */`,
+      `/** The "${group}" group in Russian: its tree paths below the top group, and every key with its value (null: not written yet). */`,
       'import type { TranslationValue } from "../translation_value";',
       "",
       `export const treeGroups: readonly string[] = [${paths.map((path) => JSON.stringify(path)).join(", ")}];`,
       "",
-      "export const stringsRu: Readonly<Record<string, TranslationValue>> = {",
+      "export const strings: Readonly<Record<string, TranslationValue>> = {",
       ...entries("ru", groupRecords),
       "};",
       "",
-      "export const stringsCrh: Readonly<Record<string, TranslationValue>> = {",
+    ].join("\n");
+    files[`${GROUPS_DIR}/${group}.crh.ts`] = [
+      HEADER,
+      `/** The "${group}" group in Crimean Tatar: every key with its value (null: not written yet). */`,
+      'import type { TranslationValue } from "../translation_value";',
+      "",
+      "export const strings: Readonly<Record<string, TranslationValue>> = {",
       ...entries("crh", groupRecords),
       "};",
       "",
@@ -271,7 +288,7 @@ function main(): void {
   for (const path of leftoverFiles(root, files)) rmSync(join(root, OUTPUT_DIR, path));
   for (const [name, text] of Object.entries(files)) writeFileSync(join(root, OUTPUT_DIR, name), text);
   const sizes = ["strings.ts", "strings_ru.ts", "strings_crh.ts"].map((name) => `${name} ${Math.round(Buffer.byteLength(files[name]!) / 1024)} KiB`);
-  sizes.push(`${Object.keys(files).length - 4} group tables`);
+  sizes.push(`${(Object.keys(files).length - 4) / 2} groups' tables in each language`);
   console.log(`written: ${sizes.join(", ")}${stale.length === 0 ? " (unchanged)" : ""}`);
 }
 

@@ -124,7 +124,22 @@ describe("loading a translation group", () => {
     expect(fresh.t.notifications.title).toBe("Уведомления");
   });
 
-  it("brings both languages, also to a Crimean Tatar tree made before it arrived", async () => {
+  it("brings only the Russian table while Russian is shown; a switch shows Russian until the Crimean Tatar one arrives", async () => {
+    const fresh = await freshTranslations();
+    await fresh.AppLocale.crh.load();
+    await fresh.loadTranslationGroups(["my"]);
+    expect(fresh.AppLocale.crh.isLoaded).toBe(false);
+    const switched = new Promise<void>((resolve) => fresh.LocaleSettings.instance.subscribe(() => fresh.AppLocale.crh.isLoaded && resolve()));
+    fresh.LocaleSettings.setLocaleRawSync("crh");
+    expect(fresh.t).not.toBeInstanceOf(fresh.TranslationsCrh);
+    expect(fresh.t.my.detail.field.cover).toMatch(/\p{Script=Cyrillic}/u);
+    await switched;
+    expect(fresh.t).toBeInstanceOf(fresh.TranslationsCrh);
+    expect(fresh.t.my.detail.field.cover).toBe(fresh.t.lookup("my.detail.field.cover"));
+    expect(fresh.t.my.detail.field.cover).not.toMatch(/\p{Script=Cyrillic}/u);
+  });
+
+  it("brings both languages while Crimean Tatar is shown, also to a Crimean Tatar tree made before it arrived", async () => {
     const fresh = await freshTranslations();
     await fresh.LocaleSettings.setLocaleRaw("crh");
     const crimeanTatar = fresh.t;

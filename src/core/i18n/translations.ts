@@ -11,10 +11,14 @@
  * the same call. The app never follows the device's language.
  *
  * Only the Russian start-up table (the start groups: what the shell and the start screens show) is
- * part of the initial load. Every other top group's tables, both languages, load with the feature
- * that shows them: `loadTranslationGroups`, which a feature's screens module asks for through its
+ * part of the initial load. Every other top group's tables load with the feature that shows them:
+ * `loadTranslationGroups`, which a feature's screens module asks for through its
  * `translationGroups` before any of its screens renders, so the tree stays synchronous for every
- * view. The Crimean Tatar start-up table is a chunk of its own, loaded by `AppLocale.load`:
+ * view. A group has one table per language. Its Russian table always comes (it names the keys and
+ * answers for missing texts); its Crimean Tatar table comes with it while Crimean Tatar is
+ * current, and otherwise after the start (`afterStart`), so a phone in Russian does not fetch it
+ * on its way to the first card. Until every group asked for so far has its Crimean Tatar table,
+ * Crimean Tatar counts as not loaded: a switch to it waits for them like for its start-up table. The Crimean Tatar start-up table is a chunk of its own, loaded by `AppLocale.load`:
  * `setLocaleRaw` (used at start for a stored "crh" and by the locale controller) completes the
  * switch once it has arrived, and `prefetchLocalesWhenIdle` fetches it once the start is over (the
  * feed painted, then an idle moment), so that a later switch is immediate. A synchronous switch to a language whose table has
@@ -23,7 +27,7 @@
  * `t` is a live binding: importers always see the tree of the current locale.
  */
 import { stringsRu } from "../../gen/i18n/strings_ru";
-import { TranslationGroups, translationGroupTables, type LoadableTranslationGroup } from "../../gen/i18n/strings";
+import { TranslationGroups, translationGroupTables, type GroupTable, type LoadableTranslationGroup } from "../../gen/i18n/strings";
 import { BugLog, stackOf } from "../diagnostics/bug_log";
 import { afterStart } from "../time/after_start";
 import type { TranslationValue } from "./plural";
@@ -36,11 +40,18 @@ const crimeanTatarValues: Record<string, TranslationValue> = {};
 const russianTable: TranslationTable = { languageCode: "ru", values: russianValues, fallback: null };
 let crimeanTatarTable: TranslationTable | null = null;
 let crimeanTatarLoad: Promise<void> | null = null;
+/** The loaders of the groups' Crimean Tatar tables, which come with the Crimean Tatar start-up table. */
+let crimeanTatarGroupTables: Readonly<Record<LoadableTranslationGroup, () => Promise<GroupTable>>> | null = null;
 
-/** Loads the Crimean Tatar start-up table once; a failed load is tried again by the next call. */
+/** Loads the Crimean Tatar start-up table once, and the Crimean Tatar tables of the groups asked for; a failed load is tried again by the next call. */
 function loadCrimeanTatar(): Promise<void> {
+  return Promise.all([loadCrimeanTatarStart(), ...[...crimeanTatarPending].map(loadCrimeanTatarGroup)]).then(() => undefined);
+}
+
+function loadCrimeanTatarStart(): Promise<void> {
   crimeanTatarLoad ??= import("../../gen/i18n/strings_crh").then(
-    ({ stringsCrh }) => {
+    ({ stringsCrh, groupTablesCrh }) => {
+      crimeanTatarGroupTables = groupTablesCrh;
       Object.assign(crimeanTatarValues, stringsCrh);
       const table: TranslationTable = { languageCode: "crh", values: crimeanTatarValues, fallback: russianTable };
       defineRootGroups(TranslationsCrh.prototype, table);
@@ -62,32 +73,61 @@ function loadedCrimeanTatar(): TranslationTable {
 /** The top groups that load on demand. */
 export const loadableTranslationGroups = Object.keys(translationGroupTables) as readonly LoadableTranslationGroup[];
 
-const groupLoads = new Map<LoadableTranslationGroup, Promise<void>>();
+const russianGroupLoads = new Map<LoadableTranslationGroup, Promise<void>>();
+const crimeanTatarGroupLoads = new Map<LoadableTranslationGroup, Promise<void>>();
+/** The groups asked for whose Crimean Tatar table has not arrived yet. */
+const crimeanTatarPending = new Set<LoadableTranslationGroup>();
 
-/** Loads one group's tables (both languages are one chunk), once; a failed load is tried again by the next call. */
-function loadGroup(group: LoadableTranslationGroup): Promise<void> {
-  let load = groupLoads.get(group);
-  if (!load) {
-    load = translationGroupTables[group]().then(
-      ({ treeGroups, stringsRu: russian, stringsCrh: crimeanTatar }) => {
-        Object.assign(russianValues, russian);
-        Object.assign(crimeanTatarValues, crimeanTatar);
-        addGroupKeys(group, treeGroups, Object.keys(russian));
-      },
-      (error: unknown) => {
-        groupLoads.delete(group);
-        throw error;
-      },
-    );
-    groupLoads.set(group, load);
+/** Loads a group's table in one language once, into that language's values; a failed load is tried again by the next call. */
+function loadGroupTable(
+  loads: Map<LoadableTranslationGroup, Promise<void>>,
+  group: LoadableTranslationGroup,
+  load: () => Promise<GroupTable>,
+  arrived: (table: GroupTable) => void,
+): Promise<void> {
+  let loading = loads.get(group);
+  if (!loading) {
+    loading = load().then(arrived, (error: unknown) => {
+      loads.delete(group);
+      throw error;
+    });
+    loads.set(group, loading);
   }
-  return load;
+  return loading;
+}
+
+function loadRussianGroup(group: LoadableTranslationGroup): Promise<void> {
+  return loadGroupTable(russianGroupLoads, group, translationGroupTables[group], ({ treeGroups, strings }) => {
+    Object.assign(russianValues, strings);
+    addGroupKeys(group, treeGroups ?? [], Object.keys(strings));
+  });
+}
+
+function loadCrimeanTatarGroup(group: LoadableTranslationGroup): Promise<void> {
+  const load = () => loadCrimeanTatarStart().then(() => crimeanTatarGroupTables![group]());
+  return loadGroupTable(crimeanTatarGroupLoads, group, load, ({ strings }) => {
+    Object.assign(crimeanTatarValues, strings);
+    crimeanTatarPending.delete(group);
+  });
+}
+
+/** Loads one group: its Russian table, and its Crimean Tatar one now while that is current, else after the start. */
+function loadGroup(group: LoadableTranslationGroup): Promise<void> {
+  const russian = loadRussianGroup(group);
+  // While Crimean Tatar is shown the group is not counted as pending: that would show the Russian
+  // tree until it arrives, and the screen that asked waits for it anyway.
+  if (LocaleSettings.currentLocale === AppLocale.crh) return Promise.all([russian, loadCrimeanTatarGroup(group)]).then(() => undefined);
+  if (!crimeanTatarGroupLoads.has(group)) {
+    crimeanTatarPending.add(group);
+    afterStart.run(() => void loadCrimeanTatarGroup(group).catch(() => undefined));
+  }
+  return russian;
 }
 
 /**
- * Loads the tables of the given top groups (both languages, so a later switch never waits for
- * them); settles when all have arrived, and fails when one cannot be fetched. The groups' texts
- * may be read synchronously from then on.
+ * Loads the tables of the given top groups in the current language (the other one follows after
+ * the start, so a later switch seldom waits for them); settles when all have arrived, and fails
+ * when one cannot be fetched. The groups' texts may be read synchronously from then on.
  */
 export function loadTranslationGroups(groups: readonly LoadableTranslationGroup[]): Promise<void> {
   return Promise.all(groups.map(loadGroup)).then(() => undefined);
@@ -114,9 +154,9 @@ export class AppLocale {
     return LocaleSettings.instance.translationsOf(this);
   }
 
-  /** Whether this locale's table is at hand (Russian always is). */
+  /** Whether this locale's tables are at hand: its start-up table and those of the groups asked for (Russian's always are). */
   get isLoaded(): boolean {
-    return this.index === 0 || crimeanTatarTable !== null;
+    return this.index === 0 || (crimeanTatarTable !== null && crimeanTatarPending.size === 0);
   }
 
   /** Loads this locale's table; fails when it cannot be fetched. */

@@ -116,55 +116,54 @@ export type LoadableTranslationGroup =
   | "warnings"
   | "web";
 
-/** A loadable group's module: its tree paths below the top group and both languages' tables. */
-export interface GroupTables {
-  readonly treeGroups: readonly string[];
-  readonly stringsRu: Readonly<Record<string, TranslationValue>>;
-  readonly stringsCrh: Readonly<Record<string, TranslationValue>>;
+/** A loadable group's table in one language; the Russian one also brings the group's tree paths below the top group. */
+export interface GroupTable {
+  readonly treeGroups?: readonly string[];
+  readonly strings: Readonly<Record<string, TranslationValue>>;
 }
 
-/** The loader of each loadable group, one chunk per group. */
-export const translationGroupTables: Readonly<Record<LoadableTranslationGroup, () => Promise<GroupTables>>> = {
-  age_gate: () => import("./groups/age_gate"),
-  appeal: () => import("./groups/appeal"),
-  artist: () => import("./groups/artist"),
-  auth: () => import("./groups/auth"),
-  calendar: () => import("./groups/calendar"),
-  category: () => import("./groups/category"),
-  city: () => import("./groups/city"),
-  collection: () => import("./groups/collection"),
-  comments: () => import("./groups/comments"),
-  complaints: () => import("./groups/complaints"),
-  consent: () => import("./groups/consent"),
-  content: () => import("./groups/content"),
-  email: () => import("./groups/email"),
-  empty: () => import("./groups/empty"),
-  event: () => import("./groups/event"),
-  feed: () => import("./groups/feed"),
-  gallery: () => import("./groups/gallery"),
-  legal: () => import("./groups/legal"),
-  map: () => import("./groups/map"),
-  mobile: () => import("./groups/mobile"),
-  my: () => import("./groups/my"),
-  notifications: () => import("./groups/notifications"),
-  og: () => import("./groups/og"),
-  onboarding: () => import("./groups/onboarding"),
-  organizer: () => import("./groups/organizer"),
-  price: () => import("./groups/price"),
-  profile: () => import("./groups/profile"),
-  proposals: () => import("./groups/proposals"),
-  propose: () => import("./groups/propose"),
-  pwa: () => import("./groups/pwa"),
-  saved: () => import("./groups/saved"),
-  schedule: () => import("./groups/schedule"),
-  search: () => import("./groups/search"),
-  seo: () => import("./groups/seo"),
-  site: () => import("./groups/site"),
-  unsubscribe: () => import("./groups/unsubscribe"),
-  validation: () => import("./groups/validation"),
-  venue: () => import("./groups/venue"),
-  warnings: () => import("./groups/warnings"),
-  web: () => import("./groups/web"),
+/** The loader of each loadable group's Russian table, one chunk per group (the Crimean Tatar ones are in strings_crh). */
+export const translationGroupTables: Readonly<Record<LoadableTranslationGroup, () => Promise<GroupTable>>> = {
+  age_gate: () => import("./groups/age_gate.ru"),
+  appeal: () => import("./groups/appeal.ru"),
+  artist: () => import("./groups/artist.ru"),
+  auth: () => import("./groups/auth.ru"),
+  calendar: () => import("./groups/calendar.ru"),
+  category: () => import("./groups/category.ru"),
+  city: () => import("./groups/city.ru"),
+  collection: () => import("./groups/collection.ru"),
+  comments: () => import("./groups/comments.ru"),
+  complaints: () => import("./groups/complaints.ru"),
+  consent: () => import("./groups/consent.ru"),
+  content: () => import("./groups/content.ru"),
+  email: () => import("./groups/email.ru"),
+  empty: () => import("./groups/empty.ru"),
+  event: () => import("./groups/event.ru"),
+  feed: () => import("./groups/feed.ru"),
+  gallery: () => import("./groups/gallery.ru"),
+  legal: () => import("./groups/legal.ru"),
+  map: () => import("./groups/map.ru"),
+  mobile: () => import("./groups/mobile.ru"),
+  my: () => import("./groups/my.ru"),
+  notifications: () => import("./groups/notifications.ru"),
+  og: () => import("./groups/og.ru"),
+  onboarding: () => import("./groups/onboarding.ru"),
+  organizer: () => import("./groups/organizer.ru"),
+  price: () => import("./groups/price.ru"),
+  profile: () => import("./groups/profile.ru"),
+  proposals: () => import("./groups/proposals.ru"),
+  propose: () => import("./groups/propose.ru"),
+  pwa: () => import("./groups/pwa.ru"),
+  saved: () => import("./groups/saved.ru"),
+  schedule: () => import("./groups/schedule.ru"),
+  search: () => import("./groups/search.ru"),
+  seo: () => import("./groups/seo.ru"),
+  site: () => import("./groups/site.ru"),
+  unsubscribe: () => import("./groups/unsubscribe.ru"),
+  validation: () => import("./groups/validation.ru"),
+  venue: () => import("./groups/venue.ru"),
+  warnings: () => import("./groups/warnings.ru"),
+  web: () => import("./groups/web.ru"),
 };
 
 /** The top groups of a tree; the tree classes of the runtime install them. */

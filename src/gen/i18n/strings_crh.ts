@@ -2,6 +2,7 @@
 
 /** The Crimean Tatar start-up table: every key with its value (null: not written yet). */
 import type { TranslationValue } from "./translation_value";
+import type { GroupTable, LoadableTranslationGroup } from "./strings";
 
 export const stringsCrh: Readonly<Record<string, TranslationValue>> = {
   "a11y.back": "Artqa",
@@ -388,4 +389,48 @@ export const stringsCrh: Readonly<Record<string, TranslationValue>> = {
   "offline.first_run.title": "İnternet kerek",
   "offline.title": "Ağ yoq",
   "share.title": "Paylaş",
+};
+
+/** The loader of each loadable group's Crimean Tatar table, one chunk per group. */
+export const groupTablesCrh: Readonly<Record<LoadableTranslationGroup, () => Promise<GroupTable>>> = {
+  age_gate: () => import("./groups/age_gate.crh"),
+  appeal: () => import("./groups/appeal.crh"),
+  artist: () => import("./groups/artist.crh"),
+  auth: () => import("./groups/auth.crh"),
+  calendar: () => import("./groups/calendar.crh"),
+  category: () => import("./groups/category.crh"),
+  city: () => import("./groups/city.crh"),
+  collection: () => import("./groups/collection.crh"),
+  comments: () => import("./groups/comments.crh"),
+  complaints: () => import("./groups/complaints.crh"),
+  consent: () => import("./groups/consent.crh"),
+  content: () => import("./groups/content.crh"),
+  email: () => import("./groups/email.crh"),
+  empty: () => import("./groups/empty.crh"),
+  event: () => import("./groups/event.crh"),
+  feed: () => import("./groups/feed.crh"),
+  gallery: () => import("./groups/gallery.crh"),
+  legal: () => import("./groups/legal.crh"),
+  map: () => import("./groups/map.crh"),
+  mobile: () => import("./groups/mobile.crh"),
+  my: () => import("./groups/my.crh"),
+  notifications: () => import("./groups/notifications.crh"),
+  og: () => import("./groups/og.crh"),
+  onboarding: () => import("./groups/onboarding.crh"),
+  organizer: () => import("./groups/organizer.crh"),
+  price: () => import("./groups/price.crh"),
+  profile: () => import("./groups/profile.crh"),
+  proposals: () => import("./groups/proposals.crh"),
+  propose: () => import("./groups/propose.crh"),
+  pwa: () => import("./groups/pwa.crh"),
+  saved: () => import("./groups/saved.crh"),
+  schedule: () => import("./groups/schedule.crh"),
+  search: () => import("./groups/search.crh"),
+  seo: () => import("./groups/seo.crh"),
+  site: () => import("./groups/site.crh"),
+  unsubscribe: () => import("./groups/unsubscribe.crh"),
+  validation: () => import("./groups/validation.crh"),
+  venue: () => import("./groups/venue.crh"),
+  warnings: () => import("./groups/warnings.crh"),
+  web: () => import("./groups/web.crh"),
 };

@@ -5,4 +5,6 @@
  */
 import { AppLocale, loadableTranslationGroups, loadTranslationGroups } from "../translations";
 
-await Promise.all([AppLocale.crh.load(), loadTranslationGroups(loadableTranslationGroups)]);
+// The groups first: loading Crimean Tatar then brings their Crimean Tatar tables too.
+await loadTranslationGroups(loadableTranslationGroups);
+await AppLocale.crh.load();
