@@ -34,11 +34,11 @@ export const ENTRY_LIMIT_KB = 150;
 /** The goal for everything before the first card. */
 export const START_GOAL_KB = 200;
 /**
- * Where the start fails today: the start is above its goal (the feed's translation groups carry
- * both languages, the entry the whole HTTP and record layer), and this limit keeps it from
- * growing while it comes down to the goal; lower it with every step, never raise it.
+ * Where the start fails today: the start is above its goal (the entry holds the whole HTTP and
+ * record layer, the start chunk the feed's list with its virtualiser), and this limit keeps it
+ * from growing while it comes down to the goal; lower it with every step, never raise it.
  */
-export const START_LIMIT_KB = 230;
+export const START_LIMIT_KB = 222;
 
 /** The paths of the entry scripts and preloaded modules of a built page, in page order. */
 export function initialScripts(html: string): string[] {

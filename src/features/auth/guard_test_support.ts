@@ -14,6 +14,9 @@ import { OverlayManager, type OverlayEnd } from "../../widgets/overlays/overlay_
 
 export async function guardWorld(status: string | null) {
   const world = await socialWorld();
+  // The guard loads the sheet's module on first use; loaded here, the wait for the sheet measures
+  // the guard, not the test runner's first transform of that module.
+  await import("../../widgets/auth/sign_in_sheet");
   if (status !== null) world.signInAs("user-1", status);
   const gate = { state: AppGateState.ready, isGuest: status === null, flags: { isEnabled: () => false }, subscribe: () => () => undefined };
   const router = createAppRouter(gate, { log: { add: () => undefined } });

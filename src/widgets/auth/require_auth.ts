@@ -18,7 +18,6 @@ import { PendingIntent } from "../../core/auth/pending_intent";
 import { SessionAuthenticated } from "../../core/auth/session_state";
 import { loadTranslationGroups, t } from "../../core/i18n/translations";
 import type { Ref } from "../../core/providers";
-import { showSignInSheet } from "./sign_in_sheet";
 
 /** The intent kinds whose sheet has a subtitle of its own. */
 const SUBTITLED_KINDS = ["like", "going", "subscribe", "comment", "complaint", "propose", "organizer", "notifications"] as const;
@@ -36,13 +35,16 @@ export const RequireAuth = {
    */
   async guard(view: ViewHandle, ref: Pick<Ref, "read">, kind: string, returnTo: string, payload: Readonly<Record<string, unknown>> = {}): Promise<boolean> {
     if (ref.read(authControllerProvider) instanceof SessionAuthenticated) return true;
+    // The sheet's module comes with its texts on the first guard that needs it, so the screens
+    // that hold a guard (the feed's bell and likes among them) do not carry it at start.
+    let sheet: typeof import("./sign_in_sheet");
     try {
-      await loadTranslationGroups(["auth"]);
+      [sheet] = await Promise.all([import("./sign_in_sheet"), loadTranslationGroups(["auth"])]);
     } catch {
-      // The sheet's texts could not be fetched: nothing was asked, so nothing is stored.
+      // The sheet or its texts could not be fetched: nothing was asked, so nothing is stored.
       return false;
     }
-    const signIn = await showSignInSheet(view, intentSubtitle(kind));
+    const signIn = await sheet.showSignInSheet(view, intentSubtitle(kind));
     if (!signIn || !view.mounted || view.router === null) return false;
     const intent = new PendingIntent(uuidV4(), kind, payload, returnTo);
     ref.read(authControllerProvider.notifier).setPendingIntent(intent);
