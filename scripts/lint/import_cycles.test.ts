@@ -141,16 +141,18 @@ describe("imports leaving the REST client", () => {
 });
 
 describe("the repository's own imports", () => {
+  // Read and parsed once, while the tests are collected: some 2,000 files take seconds on a busy
+  // machine, which would otherwise count against each test's own time limit.
   const sources = readSources(process.cwd(), ["src", "orvu_api_client"]);
+  const graph = importGraph(sources);
 
   it("read the product files of src/ and the REST client", () => {
-    const graph = importGraph(sources);
     expect(graph.has("src/main.tsx")).toBe(true);
     expect(graph.get("src/features/feed/index.ts")?.length).toBeGreaterThan(0);
   });
 
   it("have no circle of files that spans two folders of src/", () => {
-    const circles = crossFolderCircles(importGraph(sources)).map(({ folders, files, example }) => `${files} files over ${folders.join(", ")}: ${example.join(" → ")}`);
+    const circles = crossFolderCircles(graph).map(({ folders, files, example }) => `${files} files over ${folders.join(", ")}: ${example.join(" → ")}`);
     expect(circles).toEqual([]);
   });
 
