@@ -36,10 +36,22 @@ interface VariantProps {
   readonly onLike?: () => void;
 }
 
-const gap = (space: string) => <span style={{ display: "block", height: `var(--space-${space})`, flex: "none" }} />;
+/** The spacing tokens the layouts put between their parts. */
+type Gap = "0_5" | "1" | "1_5" | "2" | "3";
+
+/** The gap classes by token: a shared rule instead of a style of its own on every gap of every card. */
+const GAPS: Readonly<Record<Gap, string | undefined>> = {
+  "0_5": styles.gap0_5,
+  "1": styles.gap1,
+  "1_5": styles.gap1_5,
+  "2": styles.gap2,
+  "3": styles.gap3,
+};
+
+const gap = (space: Gap) => <span className={GAPS[space]} />;
 
 /** A part with the gap before it, or nothing without the part. */
-function spaced(space: string, part: ReactNode): ReactNode {
+function spaced(space: Gap, part: ReactNode): ReactNode {
   return part ? (
     <>
       {gap(space)}

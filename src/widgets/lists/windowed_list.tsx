@@ -4,12 +4,14 @@
  * measured once drawn (`@tanstack/react-virtual`), so rows of any height line up.
  *
  * Row heights come from the browser's resize reports of the drawn rows (sizes of the layout it
- * has just made, read in one batch before the list moves its rows), not from reading each row's
- * height as it is drawn, which would make the browser lay the page out there and then; only the
- * rows of the list's very first render are read at once, so that its first paint has them in
- * place. A row whose height is not known yet stands at its estimate until its first report.
- * Each row is its own layout scope (CSS containment), so a row drawn or measured does not make
- * the browser lay out the others again.
+ * has just made, read in one batch before the list moves its rows), never from reading a row's
+ * height as it is drawn, which would make the browser lay the page out there and then, once per
+ * row. That holds for the very first render too: the browser delivers the first reports after
+ * its first layout and before its first paint, and the rows are moved to their measured places
+ * in that same frame, so the first paint has them in place. A row whose height is not known yet
+ * stands at its estimate until its first report, so screens estimate each kind of row at the
+ * height it is usually drawn at. Each row is its own layout scope (CSS containment), so a row
+ * drawn or measured does not make the browser lay out the others again.
  *
  * Scrolling draws as little as it can in the frame. The rows' places and the list's height are
  * written straight onto the rows (the virtualizer's direct updates) whenever a measurement moves
@@ -35,7 +37,7 @@
  * knows every row's place from its estimate or measurement.
  */
 import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, startTransition, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from "react";
+import { memo, startTransition, useDeferredValue, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from "react";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
 import styles from "./windowed_list.module.css";
 
@@ -82,8 +84,14 @@ const Row = memo(
   (before, after) => before.view === after.view,
 ) as <V>(props: { readonly view: V; readonly renderRow: (view: V) => ReactNode }) => ReactNode;
 
-/** How the rows' places are written: a transform, so that moving a row lays nothing out. */
-const ROW_PLACE = "transform";
+/**
+ * How the rows' places are written: their `top`. The virtualizer's other mode writes a 3D
+ * transform, which gives every drawn row a compositing layer of its own, and the browser then
+ * rasterises, layers and commits each one in every frame of a scroll; a row moved by `top` is
+ * a positioned box that moves alone (each row is its own layout scope), so it lays out nothing
+ * else.
+ */
+const ROW_PLACE = "position";
 
 /** The scroll offset reaches the virtualizer inside a transition, so the render it asks for is one too. */
 function observeOffsetInTransition(instance: Virtualizer<HTMLDivElement, Element>, report: (offset: number, isScrolling: boolean) => void): void | (() => void) {
@@ -99,11 +107,6 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   const scroller = useRef<HTMLDivElement | null>(null);
   const keys = useRef(rows);
   keys.current = rows;
-  // Until the first render has been laid out, a drawn row is read at once (see the doc comment).
-  const firstLayout = useRef(true);
-  useEffect(() => {
-    firstLayout.current = false;
-  }, []);
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -122,7 +125,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
       const row = keys.current[instance.indexFromElement(element)];
       const known = row === undefined ? undefined : instance.itemSizeCache.get(row.key);
       if (known !== undefined) return known;
-      return firstLayout.current ? (element as HTMLElement).offsetHeight : (row?.estimate ?? 0);
+      return row?.estimate ?? 0;
     },
   });
   useImperativeHandle(
@@ -152,6 +155,14 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
     report.current?.(extent(), "render");
   });
   const items = virtualizer.getVirtualItems();
+  // What is drawn follows the rows and their range at a deferred priority. A render the list
+  // asks for itself when the browser reports row sizes (or the screen gives new rows) is urgent,
+  // and React would draw all the rows it brings into range in one piece there, inside one task;
+  // deferred, it first renders the rows already drawn, which cost nothing, and then draws the new
+  // ones in short slices between frames like a scroll's. The rows' places are not deferred: the
+  // virtualizer writes them onto the drawn rows as soon as it knows them. The rows and the range
+  // are deferred together, so a drawn range never indexes rows it was not made for.
+  const drawn = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
   return (
     <OrvuRefresh
       onRefresh={onRefresh}
@@ -160,9 +171,9 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
       onScroll={onScroll}
       className={className}
       child={
-        <div ref={virtualizer.containerRef} className={styles.inner} data-windowed-list={rows.length}>
-          {items.map((item) => {
-            const row = rows[item.index]!;
+        <div ref={virtualizer.containerRef} className={styles.inner} data-windowed-list={drawn.rows.length}>
+          {drawn.items.map((item) => {
+            const row = drawn.rows[item.index]!;
             return (
               <div key={item.key} data-index={item.index} data-row-key={row.key} ref={virtualizer.measureElement} className={styles.row}>
                 <Row view={row.view} renderRow={renderRow} />

@@ -58,6 +58,8 @@ import styles from "./search_screen.module.css";
 /** Where a sign-in asked for by a like on a result returns to. */
 const SEARCH_LOCATION = "/search";
 const MAX_QUERY_LENGTH = 100;
+/** The height (px) of a result's list card as usually drawn (one line of category, two of title, the meta line and the footer), assumed until it is measured. */
+const EVENT_ROW_ESTIMATE = 166;
 
 export interface SearchScreenProps {
   /** The route's query parameters. */
@@ -255,7 +257,7 @@ function Results({ state, actions }: { readonly state: SearchState; readonly act
     if (state.organizers.length > 0 || state.venues.length > 0) rows.push({ key: "gap", view: { kind: "gap" }, estimate: 8 });
     return rows;
   }, [state.total, state.organizers, state.venues]);
-  const eventRows = useMemo(() => state.events.map((item): WindowedRow<ResultRow> => ({ key: `e-${item.view.id}`, view: { kind: "event", item }, estimate: 148 })), [state.events]);
+  const eventRows = useMemo(() => state.events.map((item): WindowedRow<ResultRow> => ({ key: `e-${item.view.id}`, view: { kind: "event", item }, estimate: EVENT_ROW_ESTIMATE })), [state.events]);
   const footerRow = useMemo((): WindowedRow<ResultRow> => ({ key: "footer", view: { kind: "footer", state: footer }, estimate: 72 }), [footer]);
   const rows = useMemo(() => [...head, ...eventRows, footerRow], [head, eventRows, footerRow]);
   const renderRow = (row: ResultRow): ReactNode => {
