@@ -155,14 +155,16 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
     report.current?.(extent(), "render");
   });
   const items = virtualizer.getVirtualItems();
-  // What is drawn follows the rows and their range at a deferred priority. A render the list
-  // asks for itself when the browser reports row sizes (or the screen gives new rows) is urgent,
-  // and React would draw all the rows it brings into range in one piece there, inside one task;
-  // deferred, it first renders the rows already drawn, which cost nothing, and then draws the new
-  // ones in short slices between frames like a scroll's. The rows' places are not deferred: the
-  // virtualizer writes them onto the drawn rows as soon as it knows them. The rows and the range
-  // are deferred together, so a drawn range never indexes rows it was not made for.
-  const drawn = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
+  // A range that moved because the browser reported row sizes is drawn at a deferred priority.
+  // The render the virtualizer asks for there is urgent, and React would draw every row it brings
+  // into range in one piece, inside one task; deferred, it first renders the rows already drawn,
+  // which costs nothing, and then draws the new ones in short slices between frames, like a
+  // scroll's. The rows' places are not deferred: the virtualizer writes them onto the drawn rows
+  // as soon as it knows them. New rows from the screen are drawn at once, with the range made for
+  // them, so what a screen shows appears as soon as it has it, and a drawn range never indexes
+  // rows it was not made for.
+  const deferred = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
+  const drawn = deferred.rows === rows ? deferred : { rows, items };
   return (
     <OrvuRefresh
       onRefresh={onRefresh}
