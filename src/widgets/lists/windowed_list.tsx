@@ -155,16 +155,16 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
     report.current?.(extent(), "render");
   });
   const items = virtualizer.getVirtualItems();
-  // A range that moved because the browser reported row sizes is drawn at a deferred priority.
-  // The render the virtualizer asks for there is urgent, and React would draw every row it brings
-  // into range in one piece, inside one task; deferred, it first renders the rows already drawn,
-  // which costs nothing, and then draws the new ones in short slices between frames, like a
-  // scroll's. The rows' places are not deferred: the virtualizer writes them onto the drawn rows
-  // as soon as it knows them. New rows from the screen are drawn at once, with the range made for
-  // them, so what a screen shows appears as soon as it has it, and a drawn range never indexes
-  // rows it was not made for.
+  // While the list scrolls, a range that moved because the browser reported row sizes is drawn
+  // at a deferred priority. The render the virtualizer asks for there is urgent, and React would
+  // draw every row it brings into range in one piece, inside one task of the scroll; deferred, it
+  // first renders the rows already drawn, which costs nothing, and then draws the new ones in
+  // short slices between frames, like the scroll's own. The rows' places are not deferred: the
+  // virtualizer writes them onto the drawn rows as soon as it knows them. At rest the list draws
+  // its range at once, so a first page or a screen's new rows are drawn with the range made for
+  // them, and a drawn range never indexes rows it was not made for.
   const deferred = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
-  const drawn = deferred.rows === rows ? deferred : { rows, items };
+  const drawn = virtualizer.isScrolling && deferred.rows === rows ? deferred : { rows, items };
   return (
     <OrvuRefresh
       onRefresh={onRefresh}
