@@ -69,16 +69,16 @@ describe("WindowedList", () => {
     // 100 rows of 40 px: 4,000 px in all.
     const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
     await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />);
-    const place = (text: string) => (screen.getByText(text).closest("[data-index]") as HTMLElement).style.top;
+    const place = (text: string) => (screen.getByText(text).closest("[data-index]") as HTMLElement).style.transform;
     const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
     expect(box.style.height).toBe("4000px");
-    expect(place("row 3")).toBe("120px");
+    expect(place("row 3")).toBe("translate3d(0, 120px, 0)");
     expect(screen.queryByText("row 60")).toBeNull();
     await act(async () => {
       box.parentElement!.scrollTop = 2400;
       fireEvent.scroll(box.parentElement!);
     });
-    expect(place("row 60")).toBe("2400px");
+    expect(place("row 60")).toBe("translate3d(0, 2400px, 0)");
     expect(screen.queryByText("row 0")).toBeNull();
   });
 });

@@ -84,14 +84,8 @@ const Row = memo(
   (before, after) => before.view === after.view,
 ) as <V>(props: { readonly view: V; readonly renderRow: (view: V) => ReactNode }) => ReactNode;
 
-/**
- * How the rows' places are written: their `top`. The virtualizer's other mode writes a 3D
- * transform, which gives every drawn row a compositing layer of its own, and the browser then
- * rasterises, layers and commits each one in every frame of a scroll; a row moved by `top` is
- * a positioned box that moves alone (each row is its own layout scope), so it lays out nothing
- * else.
- */
-const ROW_PLACE = "position";
+/** How the rows' places are written: a transform, so that moving a row lays nothing out. */
+const ROW_PLACE = "transform";
 
 /** The scroll offset reaches the virtualizer inside a transition, so the render it asks for is one too. */
 function observeOffsetInTransition(instance: Virtualizer<HTMLDivElement, Element>, report: (offset: number, isScrolling: boolean) => void): void | (() => void) {
