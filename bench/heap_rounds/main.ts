@@ -22,8 +22,9 @@
  *   what the pages left, the figure to hold to 0.1 MB from round 2 to round 3.
  * - What the attached DevTools keeps: it holds every console message with its arguments (the app
  *   logs, for example, each price it cannot show), which a phone does not; the entries are
- *   discarded (`Runtime.discardConsoleEntries`) before each measurement. The network requests it
- *   records are the browser's own objects, outside the script heap measured here.
+ *   discarded (`Runtime.discardConsoleEntries`, `Log.clear`) before each measurement. The network
+ *   requests it records (Playwright keeps the network domain on) are the browser's own objects,
+ *   outside the script heap measured here.
  * Bounded buffers that fill over the first rounds (the bug log's last lines, the newest crash
  * breadcrumbs) still add a few KB until they are full. Prints figures; asserts nothing.
  * `BENCH_HEAP_SNAPSHOTS=DIR` also writes the snapshots there, for comparing what stayed.
@@ -79,9 +80,10 @@ interface Measure {
   readonly listeners: number;
 }
 
-/** Drops the console entries the attached DevTools keeps, collects garbage and measures. */
+/** Drops the console entries the attached DevTools keeps (the script's and the browser's copy), collects garbage and measures. */
 async function measureAfterGc(cdp: CDPSession): Promise<Measure> {
   await cdp.send("Runtime.discardConsoleEntries");
+  await cdp.send("Log.clear");
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   const { documents, nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
