@@ -18,8 +18,8 @@
  *   engine when it needs the room. With `BENCH_JS_FLAGS="--no-sparkplug --no-maglev
  *   --no-turbofan"` (no machine code) the heap grows by under 0.01 MB a round. From round 2 on a
  *   heap snapshot splits the heap into the script's objects, compiled code and the browser's own
- *   objects, and the last line of each round gives the heap's growth without the compiled code:
- *   what the pages left, the figure to hold to 0.1 MB from round 2 to round 3.
+ *   objects, and the last line of each round gives the heap's growth less the compiled code's:
+ *   what the pages left behind. The whole heap's growth stays printed beside it.
  * - What the attached DevTools keeps: it holds every console message with its arguments (the app
  *   logs, for example, each price it cannot show), which a phone does not; the entries are
  *   discarded (`Runtime.discardConsoleEntries`, `Log.clear`) before each measurement. The network
