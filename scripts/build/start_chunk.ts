@@ -12,26 +12,13 @@
  * module of the start chunk that such a feature also uses is read from the start chunk, which is
  * there by then anyway.
  *
- * The roots name the feed's translation groups and the icons of the feed's first screen (tab bar,
- * top bar, cards) one by one; a unit test keeps both lists equal to what the feed's screens
- * module loads with itself.
+ * The feed's screens module imports the Russian tables of its translation groups and the icons of
+ * its first screen itself, so they come in this chunk with it.
  */
 import type { Rolldown } from "vite";
 
 type CodeSplittingGroup = NonNullable<Exclude<NonNullable<Rolldown.OutputOptions["codeSplitting"]>, boolean>["groups"]>[number];
 type ChunkingContext = Parameters<Extract<CodeSplittingGroup["name"], (...args: never[]) => unknown>>[1];
-
-/** The translation groups the feed's screens load before they render (feed_screens.tsx). */
-export const START_TRANSLATION_GROUPS = ["feed", "city", "empty", "event", "price"] as const;
-
-/** The icons of the feed's first screen, each in the style it is drawn in there. */
-export const START_ICONS = {
-  regular: ["bell", "calendar-blank", "caret-right", "heart", "magnifying-glass", "map-pin", "user-circle", "users-three"],
-  fill: ["compass"],
-} as const;
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-const oneOf = (names: readonly string[]) => names.map(escape).join("|");
 
 /** The modules the start path begins at, beyond the entry (module ids end with one of these). */
 export const START_ROOTS: readonly RegExp[] = [
@@ -39,12 +26,10 @@ export const START_ROOTS: readonly RegExp[] = [
   /\/src\/features\/feed\/feed_screens\.tsx$/,
   /\/src\/app\/router\/shell_tab_bar\.tsx$/,
   /\/src\/widgets\/primitives\/orvu_toast_host\.tsx$/,
-  /\/src\/core\/design\/icon_glyphs\.ts$/,
-  // The Russian tables only: a Crimean Tatar table loads when that language is shown.
-  new RegExp(`/src/gen/i18n/groups/(${oneOf(START_TRANSLATION_GROUPS)})\\.ru\\.ts$`),
-  new RegExp(`/@phosphor-icons/core/assets/regular/(${oneOf(START_ICONS.regular)})\\.svg\\?raw$`),
-  new RegExp(`/@phosphor-icons/core/assets/fill/(${oneOf(START_ICONS.fill.map((name) => `${name}-fill`))})\\.svg\\?raw$`),
 ];
+
+/** The app's own page, whose static imports make the core chunk "app". */
+const APP_PAGE = /\/index\.html$/;
 
 /** The ids reachable from `from` by static imports. */
 function staticClosure(from: Iterable<string>, ctx: ChunkingContext): Set<string> {
@@ -72,7 +57,9 @@ export function startChunk(): { plugin: Rolldown.Plugin; groups: CodeSplittingGr
     const entries = ids.filter((id) => ctx.getModuleInfo(id)?.isEntry);
     // A page's entry and the script it names stay in the page's own chunk, which runs them.
     const pageScripts = new Set([...entries, ...entries.flatMap((id) => ctx.getModuleInfo(id)?.importedIds ?? [])]);
-    const entry = staticClosure(entries, ctx);
+    // Only the app's page makes the core chunk: another page of the build (the component gallery
+    // of the fixture build) keeps what only it uses in chunks of its own, off the app's start.
+    const entry = staticClosure(entries.filter((id) => APP_PAGE.test(id)), ctx);
     const start = staticClosure(ids.filter((id) => START_ROOTS.some((root) => root.test(id))), ctx);
     chunks = { entry: new Set([...entry].filter((id) => !pageScripts.has(id))), start: new Set([...start].filter((id) => !entry.has(id))) };
     return chunks;
