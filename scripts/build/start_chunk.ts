@@ -15,7 +15,7 @@
  * The feed's screens module imports the Russian tables of its translation groups and the icons of
  * its first screen itself, so they come in this chunk with it.
  */
-import type { Rolldown } from "vite";
+import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
 
 type CodeSplittingGroup = NonNullable<Exclude<NonNullable<Rolldown.OutputOptions["codeSplitting"]>, boolean>["groups"]>[number];
 type ChunkingContext = Parameters<Extract<CodeSplittingGroup["name"], (...args: never[]) => unknown>>[1];
@@ -26,6 +26,16 @@ export const START_ROOTS: readonly RegExp[] = [
   /\/src\/features\/feed\/feed_screens\.tsx$/,
   /\/src\/app\/router\/shell_tab_bar\.tsx$/,
   /\/src\/widgets\/primitives\/orvu_toast_host\.tsx$/,
+];
+
+/**
+ * The small chunks the start imports one after another beyond the start chunk and its roots: the
+ * web forms of the platform plugins the start steps use (preferences, device, network) and the
+ * browser's device information. Each would cost a round trip between two start steps.
+ */
+export const START_PRELOADS: readonly RegExp[] = [
+  /\/@capacitor\/(preferences|device|network)\/dist\/esm\/web\.js$/,
+  /\/src\/core\/platform\/browser_device\.ts$/,
 ];
 
 /** The app's own page, whose static imports make the core chunk "app". */
@@ -48,9 +58,10 @@ function staticClosure(from: Iterable<string>, ctx: ChunkingContext): Set<string
  * The chunk groups of the build: the start chunk. `moduleIds` lists every module of the build
  * (the bundler's chunking context answers per module only), collected by the plugin below.
  */
-export function startChunk(): { plugin: Rolldown.Plugin; groups: CodeSplittingGroup[] } {
+export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const moduleIds = new Set<string>();
   let chunks: { entry: Set<string>; start: Set<string> } | null = null;
+  let base = "/";
   const chunksOf = (ctx: ChunkingContext) => {
     if (chunks) return chunks;
     const ids = [...moduleIds];
@@ -67,6 +78,9 @@ export function startChunk(): { plugin: Rolldown.Plugin; groups: CodeSplittingGr
   return {
     plugin: {
       name: "orvu-start-chunk",
+      configResolved(config) {
+        base = config.base;
+      },
       buildStart() {
         moduleIds.clear();
         chunks = null;
@@ -74,10 +88,34 @@ export function startChunk(): { plugin: Rolldown.Plugin; groups: CodeSplittingGr
       moduleParsed(info) {
         moduleIds.add(info.id);
       },
+      transformIndexHtml: {
+        order: "post",
+        handler: (_html, ctx) => (ctx.bundle && APP_PAGE.test(ctx.filename) ? startPreloads(ctx.bundle, base) : []),
+      },
     },
     groups: [
       { name: (id, ctx) => (chunksOf(ctx).entry.has(id) ? "app" : null), debugName: "app", includeDependenciesRecursively: false },
       { name: (id, ctx) => (chunksOf(ctx).start.has(id) ? "start" : null), debugName: "start", includeDependenciesRecursively: false },
     ],
   };
+}
+
+/** Marks the start's preload links: they fetch what the start imports later, not the entry (the load budget tells them apart). */
+export const START_PRELOAD_ATTRIBUTE = "data-start-preload";
+
+/**
+ * The app page's preload links for what the start fetches after the entry: the start chunk with
+ * its style sheet, the chunks of its roots and the small chunks of `START_PRELOADS`. The browser
+ * fetches (and compiles) them while the entry runs, so no start step waits for a request; what
+ * is fetched is the same as without them.
+ */
+function startPreloads(bundle: Rolldown.OutputBundle, base: string): HtmlTagDescriptor[] {
+  const wanted = [...START_ROOTS, ...START_PRELOADS];
+  const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
+  const preloaded = chunks.filter((chunk) => chunk.name === "start" || (chunk.facadeModuleId !== null && wanted.some((pattern) => pattern.test(chunk.facadeModuleId!))));
+  const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: "link", attrs, injectTo: "head" });
+  return preloaded.flatMap((chunk) => [
+    link({ rel: "modulepreload", crossorigin: true, href: `${base}${chunk.fileName}`, [START_PRELOAD_ATTRIBUTE]: true }),
+    ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => link({ rel: "preload", as: "style", href: `${base}${css}`, [START_PRELOAD_ATTRIBUTE]: true })),
+  ]);
 }
