@@ -38,6 +38,30 @@ export const START_PRELOADS: readonly RegExp[] = [
   /\/src\/core\/platform\/browser_device\.ts$/,
 ];
 
+/**
+ * The chunks whose functions the engine compiles as the file arrives, on a background thread
+ * (Chromium's compile hint, a comment on the file's first line), instead of each on the main
+ * thread at its first call: the start runs most of them, and a phone's main thread is what the
+ * first card waits for.
+ */
+const COMPILED_ON_LOAD = new Set(["app", "start"]);
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+/**
+ * Puts the compile hint on the first line of the `COMPILED_ON_LOAD` chunks (only there does the
+ * engine read it), moving their source maps down by that line.
+ */
+function addCompileHints(bundle: Rolldown.OutputBundle): void {
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== "chunk" || !COMPILED_ON_LOAD.has(chunk.name) || chunk.code.startsWith(COMPILE_HINT)) continue;
+    chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+    if (!chunk.map) continue;
+    chunk.map.mappings = `;${chunk.map.mappings}`;
+    const mapFile = bundle[`${chunk.fileName}.map`];
+    if (mapFile?.type === "asset") mapFile.source = JSON.stringify({ ...JSON.parse(String(mapFile.source)), mappings: chunk.map.mappings });
+  }
+}
+
 /** The app's own page, whose static imports make the core chunk "app". */
 const APP_PAGE = /\/index\.html$/;
 
@@ -87,6 +111,11 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
       },
       moduleParsed(info) {
         moduleIds.add(info.id);
+      },
+      generateBundle: {
+        // After the build's own additions to the chunks' first line (the preload helper's table).
+        order: "post",
+        handler: (_options, bundle) => addCompileHints(bundle),
       },
       transformIndexHtml: {
         order: "post",
