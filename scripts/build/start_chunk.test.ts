@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { START_ROOTS } from "./start_chunk";
+import { addCompileHints, START_ROOTS, startPreloads } from "./start_chunk";
 
 describe("the start chunk's roots", () => {
   it.each([
@@ -11,5 +11,57 @@ describe("the start chunk's roots", () => {
     ["/app/src/features/calendar/presentation/calendar_screens.tsx", false],
   ])("%s is a root: %s", (id, root) => {
     expect(START_ROOTS.some((pattern) => pattern.test(id))).toBe(root);
+  });
+});
+
+type Bundle = Parameters<typeof addCompileHints>[0];
+
+/** A chunk of a built bundle with only what these functions read. */
+const chunk = (name: string, fileName: string, facadeModuleId: string | null, css: string[] = []) => ({
+  type: "chunk" as const,
+  name,
+  fileName,
+  facadeModuleId,
+  code: "const a=1;\nexport{a};",
+  map: { mappings: "AAAA;AACA" },
+  viteMetadata: { importedCss: new Set(css) },
+});
+
+const bundleOf = (...chunks: ReturnType<typeof chunk>[]): Bundle =>
+  Object.fromEntries(
+    chunks.flatMap((c) => [
+      [c.fileName, c],
+      [`${c.fileName}.map`, { type: "asset", fileName: `${c.fileName}.map`, source: JSON.stringify({ version: 3, mappings: c.map.mappings }) }],
+    ]),
+  ) as unknown as Bundle;
+
+describe("the start chunks' compile hint", () => {
+  it("opens the core and start chunks only, once, with their source maps moved down one line", () => {
+    const bundle = bundleOf(chunk("app", "assets/app-a.js", null), chunk("start", "assets/start-b.js", null), chunk("calendar_screens", "assets/calendar-c.js", "/x/src/features/calendar/calendar_screens.tsx"));
+    addCompileHints(bundle);
+    addCompileHints(bundle);
+    const file = (name: string) => bundle[name] as unknown as ReturnType<typeof chunk>;
+    const mapOf = (name: string) => JSON.parse(String((bundle[`${name}.map`] as { source: string }).source)).mappings;
+    expect([file("assets/app-a.js").code, mapOf("assets/app-a.js"), file("assets/start-b.js").map.mappings]).toEqual(["//# allFunctionsCalledOnLoad\nconst a=1;\nexport{a};", ";AAAA;AACA", ";AAAA;AACA"]);
+    expect([file("assets/calendar-c.js").code, mapOf("assets/calendar-c.js")]).toEqual(["const a=1;\nexport{a};", "AAAA;AACA"]);
+  });
+});
+
+describe("the app page's start preloads", () => {
+  it("name the start chunk with its style sheet, the roots' chunks and the platform plugins' web forms, marked as the start's", () => {
+    const bundle = bundleOf(
+      chunk("start", "assets/start-b.js", null, ["assets/start-b.css"]),
+      chunk("feed_screens", "assets/feed_screens-c.js", "/x/src/features/feed/feed_screens.tsx"),
+      chunk("web", "assets/web-d.js", "/x/node_modules/@capacitor/preferences/dist/esm/web.js"),
+      chunk("web", "assets/web-e.js", "/x/node_modules/@capacitor/camera/dist/esm/web.js"),
+      chunk("calendar_screens", "assets/calendar-f.js", "/x/src/features/calendar/calendar_screens.tsx"),
+    );
+    const links = startPreloads(bundle, "/app/").map((tag) => tag.attrs);
+    expect(links).toEqual([
+      { rel: "modulepreload", crossorigin: true, href: "/app/assets/start-b.js", "data-start-preload": true },
+      { rel: "preload", as: "style", href: "/app/assets/start-b.css", "data-start-preload": true },
+      { rel: "modulepreload", crossorigin: true, href: "/app/assets/feed_screens-c.js", "data-start-preload": true },
+      { rel: "modulepreload", crossorigin: true, href: "/app/assets/web-d.js", "data-start-preload": true },
+    ]);
   });
 });

@@ -51,7 +51,7 @@ const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
  * Puts the compile hint on the first line of the `COMPILED_ON_LOAD` chunks (only there does the
  * engine read it), moving their source maps down by that line.
  */
-function addCompileHints(bundle: Rolldown.OutputBundle): void {
+export function addCompileHints(bundle: Rolldown.OutputBundle): void {
   for (const chunk of Object.values(bundle)) {
     if (chunk.type !== "chunk" || !COMPILED_ON_LOAD.has(chunk.name) || chunk.code.startsWith(COMPILE_HINT)) continue;
     chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
@@ -138,7 +138,7 @@ export const START_PRELOAD_ATTRIBUTE = "data-start-preload";
  * fetches (and compiles) them while the entry runs, so no start step waits for a request; what
  * is fetched is the same as without them.
  */
-function startPreloads(bundle: Rolldown.OutputBundle, base: string): HtmlTagDescriptor[] {
+export function startPreloads(bundle: Rolldown.OutputBundle, base: string): HtmlTagDescriptor[] {
   const wanted = [...START_ROOTS, ...START_PRELOADS];
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
   const preloaded = chunks.filter((chunk) => chunk.name === "start" || (chunk.facadeModuleId !== null && wanted.some((pattern) => pattern.test(chunk.facadeModuleId!))));
