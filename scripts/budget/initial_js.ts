@@ -39,7 +39,7 @@ export const START_GOAL_KB = 200;
  * record layer, the start chunk the feed's list with its virtualiser), and this limit keeps it
  * from growing while it comes down to the goal; lower it with every step, never raise it.
  */
-export const START_LIMIT_KB = 222;
+export const START_LIMIT_KB = 217;
 
 /** The paths of the entry scripts and preloaded modules of a built page, in page order. */
 export function initialScripts(html: string): string[] {

@@ -115,14 +115,14 @@ export class BugLog {
   }
 
   /**
-   * Hands `use` the scrubbed form of `text` (for a sink beside the log, such as the crash
+   * Hands `hand` the scrubbed form of `text` (for a sink beside the log, such as the crash
    * breadcrumbs): at once, or while scrubbing is held, when the hold is released, in the order
-   * asked. A `use` that throws is ignored.
+   * asked. A `hand` that throws is ignored.
    */
-  whenScrubbed(text: string, use: (scrubbed: string) => void): void {
+  whenScrubbed(text: string, hand: (scrubbed: string) => void): void {
     const run = () => {
       try {
-        use(scrubText(text));
+        hand(scrubText(text));
       } catch {
         // A sink's failure is not the log's.
       }
@@ -145,7 +145,7 @@ export class BugLog {
   addError(error: unknown, stackTrace?: string | null): void {
     // The stack is scrubbed before its lines are joined, so a key and its value on two lines
     // are still read as a pair.
-    this.push(this.lineRing, LINE_LIMIT, () => `[error] ${describeScrubbed(error)} | ${firstFrames(stackTrace ? scrubText(stackTrace) : null)}`);
+    this.push(this.lineRing, LINE_LIMIT, (stamp) => entryOf(stamp, `[error] ${describeScrubbed(error)} | ${firstFrames(stackTrace ? scrubText(stackTrace) : null)}`));
   }
 
   /** Hooks the console: every message is added, then printed as before. Once per log; later calls do nothing. */
@@ -156,7 +156,7 @@ export class BugLog {
     for (const method of CONSOLE_METHODS) {
       const previous = out[method].bind(out);
       out[method] = (...args: unknown[]) => {
-        this.push(this.lineRing, LINE_LIMIT, () => args.map(describeScrubbed).join(" "));
+        this.push(this.lineRing, LINE_LIMIT, (stamp) => entryOf(stamp, args.map(describeScrubbed).join(" ")));
         previous(...args);
       };
     }
@@ -179,24 +179,16 @@ export class BugLog {
     });
   }
 
-  /** Adds a text to a ring: scrubbed at once, or left to wait while scrubbing is held. */
+  /** Adds a text to a ring: scrubbed at once, or left to wait in its place while scrubbing is held. */
   private pushText(ring: Entry[], limit: number, text: string): void {
-    if (!this.holding) {
-      this.push(ring, limit, () => scrubText(text));
-      return;
-    }
-    try {
-      ring.push({ stamp: this.stamp(), text });
-      if (ring.length > limit) ring.splice(0, ring.length - limit);
-    } catch {
-      // Never fails: an entry that cannot be built is dropped.
-    }
+    const make = (stamp: string) => entryOf(stamp, scrubText(text));
+    this.push(ring, limit, this.holding ? (stamp) => () => make(stamp) : make);
   }
 
-  /** Adds the scrubbed text that `scrubbed` makes to a ring; an entry that cannot be made is dropped. */
-  private push(ring: Entry[], limit: number, scrubbed: () => string): void {
+  /** Adds the entry that `make` makes with the current stamp to a ring; an entry that cannot be made is dropped. */
+  private push(ring: Entry[], limit: number, make: (stamp: string) => Entry): void {
     try {
-      ring.push(entryOf(this.stamp(), scrubbed()));
+      ring.push(make(this.stamp()));
       if (ring.length > limit) ring.splice(0, ring.length - limit);
     } catch {
       // Never fails: an entry that cannot be built is dropped.
@@ -210,8 +202,8 @@ export class BugLog {
   }
 }
 
-/** A ring's entry: its final text, or a text that waits to be scrubbed with the stamp it was added at. */
-type Entry = string | { readonly stamp: string; readonly text: string };
+/** A ring's entry: its final text, or what makes it once scrubbing is no longer held. */
+type Entry = string | (() => string);
 
 /** The stamp and the scrubbed text, cut to the entry limit. */
 function entryOf(stamp: string, scrubbed: string): string {
@@ -219,16 +211,7 @@ function entryOf(stamp: string, scrubbed: string): string {
   return entry.length > ENTRY_LIMIT ? entry.slice(0, ENTRY_LIMIT) : entry;
 }
 
-/** Scrubs the waiting entries of a ring in place (one that cannot be scrubbed is dropped); answers a copy of the ring. */
+/** Makes the waiting entries of a ring in place (the scrubber never throws); answers a copy of the ring. */
 function settled(ring: Entry[]): string[] {
-  for (let index = 0; index < ring.length; index++) {
-    const entry = ring[index]!;
-    if (typeof entry === "string") continue;
-    try {
-      ring[index] = entryOf(entry.stamp, scrubText(entry.text));
-    } catch {
-      ring.splice(index--, 1);
-    }
-  }
-  return [...ring] as string[];
+  return ring.map((entry, index) => (ring[index] = typeof entry === "string" ? entry : entry()));
 }

@@ -18,7 +18,6 @@ import { tryDecodePathSegment } from "../../../orvu_api_client/src/runtime/uri";
 import type { Page } from "./navigation_engine";
 import type { GroupTable, LoadableTranslationGroup } from "../../gen/i18n/strings";
 import { loadTranslationGroups, provideRussianGroupTables } from "../i18n/translations";
-import { OrvuIconResolver } from "../design/icon_resolver";
 
 /** Draws the screen of one page. */
 export type ScreenBuilder = (page: Page) => ReactNode;
@@ -46,10 +45,14 @@ export interface FeatureScreens {
   readonly glyphs?: { readonly regular?: Readonly<Record<string, string>>; readonly fill?: Readonly<Record<string, string>> };
 }
 
-/** Hands the icons a screens module brought to the icon registry. */
-function provideGlyphs(glyphs: FeatureScreens["glyphs"]): void {
-  for (const [name, svg] of Object.entries(glyphs?.regular ?? {})) OrvuIconResolver.provide({ name, fill: false }, svg);
-  for (const [name, svg] of Object.entries(glyphs?.fill ?? {})) OrvuIconResolver.provide({ name, fill: true }, svg);
+/** Hands the icons a screens module brought to the icon registry, which is imported only then, as the entry needs none of it. */
+async function provideGlyphs(glyphs: FeatureScreens["glyphs"]): Promise<void> {
+  const regular = Object.entries(glyphs?.regular ?? {});
+  const fill = Object.entries(glyphs?.fill ?? {});
+  if (regular.length + fill.length === 0) return;
+  const { OrvuIconResolver } = await import("../design/icon_resolver");
+  for (const [name, svg] of regular) OrvuIconResolver.provide({ name, fill: false }, svg);
+  for (const [name, svg] of fill) OrvuIconResolver.provide({ name, fill: true }, svg);
 }
 
 /**
@@ -62,9 +65,8 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
   const loadModule = () => {
     loading ??= importModule()
       .then(async (module) => {
-        provideGlyphs(module.glyphs);
         provideRussianGroupTables(module.translationTables ?? {});
-        await loadTranslationGroups(module.translationGroups ?? []);
+        await Promise.all([provideGlyphs(module.glyphs), loadTranslationGroups(module.translationGroups ?? [])]);
         return module;
       })
       .catch((error: unknown) => {
