@@ -36,14 +36,14 @@ const bundleOf = (...chunks: ReturnType<typeof chunk>[]): Bundle =>
   ) as unknown as Bundle;
 
 describe("the start chunks' compile hint", () => {
-  it("opens the core and start chunks only, once, with their source maps moved down one line", () => {
+  it("opens the start chunk only, once, with its source map moved down one line", () => {
     const bundle = bundleOf(chunk("app", "assets/app-a.js", null), chunk("start", "assets/start-b.js", null), chunk("calendar_screens", "assets/calendar-c.js", "/x/src/features/calendar/calendar_screens.tsx"));
     addCompileHints(bundle);
     addCompileHints(bundle);
     const file = (name: string) => bundle[name] as unknown as ReturnType<typeof chunk>;
     const mapOf = (name: string) => JSON.parse(String((bundle[`${name}.map`] as { source: string }).source)).mappings;
-    expect([file("assets/app-a.js").code, mapOf("assets/app-a.js"), file("assets/start-b.js").map.mappings]).toEqual(["//# allFunctionsCalledOnLoad\nconst a=1;\nexport{a};", ";AAAA;AACA", ";AAAA;AACA"]);
-    expect([file("assets/calendar-c.js").code, mapOf("assets/calendar-c.js")]).toEqual(["const a=1;\nexport{a};", "AAAA;AACA"]);
+    expect([file("assets/start-b.js").code, mapOf("assets/start-b.js"), file("assets/start-b.js").map.mappings]).toEqual(["//# allFunctionsCalledOnLoad\nconst a=1;\nexport{a};", ";AAAA;AACA", ";AAAA;AACA"]);
+    for (const other of ["assets/app-a.js", "assets/calendar-c.js"]) expect([file(other).code, mapOf(other)]).toEqual(["const a=1;\nexport{a};", "AAAA;AACA"]);
   });
 });
 

@@ -43,10 +43,12 @@ export const START_PRELOADS: readonly RegExp[] = [
 /**
  * The chunks whose functions the engine compiles as the file arrives, on a background thread
  * (Chromium's compile hint, a comment on the file's first line), instead of each on the main
- * thread at its first call: the start runs most of them, and a phone's main thread is what the
- * first card waits for.
+ * thread at its first call: the start chunk, which is preloaded while the entry runs, so its
+ * compiling overlaps the start steps, and whose functions the first card mostly runs. Not the
+ * entry: it runs as soon as it has arrived, and compiling all of it first (the whole UI library
+ * with it) makes it start later than compiling lazily does.
  */
-const COMPILED_ON_LOAD = new Set(["app", "start"]);
+const COMPILED_ON_LOAD = new Set(["start"]);
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
 /**
