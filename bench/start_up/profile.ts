@@ -7,6 +7,9 @@
  * that).
  *
  *     node --import tsx bench/start_up/profile.ts <built app dir>
+ *
+ * `PROFILE_TIMELINE=1` also prints the profile in 100 ms steps with the app modules that ran
+ * longest in each, to tell which start step a stretch of work belongs to.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
