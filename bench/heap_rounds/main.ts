@@ -5,15 +5,29 @@
  * of the fixture's events, their comments, organiser, venue and feed block pages, search) and
  * closed again one by one with the system back, each waiting until its page is drawn. After
  * every round the heap is measured after a full garbage collection (CDP
- * `HeapProfiler.collectGarbage`, then `Runtime.getHeapUsage`). A first round warms every
- * feature's code and caches up; the growth from round 2 to round 3 (and from 3 to 4) is what a
- * visit leaks. The heap also holds the code the engine compiles as it meets the same pages again
- * (it grows for several rounds before it settles, and is no object the app keeps), and the
- * browser's own objects include what the attached DevTools records (console messages, network
- * requests); so from round 2 on a heap snapshot splits the growth into the script's objects
- * (what the app keeps), compiled code and the browser's own. Prints
- * figures; asserts nothing. `BENCH_HEAP_SNAPSHOTS=DIR` also writes those snapshots there, for
- * comparing what stayed.
+ * `HeapProfiler.collectGarbage`, then `Runtime.getHeapUsage`), with the page's DOM nodes,
+ * documents and event listeners (`Memory.getDOMCounters`: a page kept after it closed shows
+ * there first). A first round warms every feature's code and caches up; the growth from round 2
+ * to round 3 (and on) is what a visit would leak.
+ *
+ * Two things in that heap are not objects the pages leave, and the figures keep them apart:
+ * - Compiled code. The engine compiles machine code for a function once it has run often
+ *   enough, so functions that run a few times a visit reach that point in later rounds: the
+ *   code (and the lists of code that depends on an object shape) grows by about 0.1 MB a round
+ *   for eight rounds and more, slowing down, bounded by the app's own code and dropped by the
+ *   engine when it needs the room. With `BENCH_JS_FLAGS="--no-sparkplug --no-maglev
+ *   --no-turbofan"` (no machine code) the heap grows by under 0.01 MB a round. From round 2 on a
+ *   heap snapshot splits the heap into the script's objects, compiled code and the browser's own
+ *   objects, and the last line of each round gives the heap's growth less the compiled code's:
+ *   what the pages left behind. The whole heap's growth stays printed beside it.
+ * - What the attached DevTools keeps: it holds every console message with its arguments (the app
+ *   logs, for example, each price it cannot show), which a phone does not; the entries are
+ *   discarded (`Runtime.discardConsoleEntries`, `Log.clear`) before each measurement. The network
+ *   requests it records (Playwright keeps the network domain on) are the browser's own objects,
+ *   outside the script heap measured here.
+ * Bounded buffers that fill over the first rounds (the bug log's last lines, the newest crash
+ * breadcrumbs) still add a few KB until they are full. Prints figures; asserts nothing.
+ * `BENCH_HEAP_SNAPSHOTS=DIR` also writes the snapshots there, for comparing what stayed.
  *
  *     npm run bench -- heap_rounds
  */
@@ -58,21 +72,42 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 60))));
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+/** What the page holds after a full collection: the script heap, and its documents, DOM nodes and listeners. */
+interface Measure {
+  readonly heap: number;
+  readonly documents: number;
+  readonly nodes: number;
+  readonly listeners: number;
+}
+
+/** Drops the console entries the attached DevTools keeps (the script's and the browser's copy), collects garbage and measures. */
+async function measureAfterGc(cdp: CDPSession): Promise<Measure> {
+  await cdp.send("Runtime.discardConsoleEntries");
+  await cdp.send("Log.clear");
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  return usedSize;
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const { documents, nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
+  return { heap: usedSize, documents, nodes, listeners: jsEventListeners };
 }
 
 interface HeapSnapshot {
-  readonly snapshot: { readonly meta: { readonly node_fields: string[]; readonly node_types: [string[]] } };
+  readonly snapshot: {
+    readonly meta: {
+      readonly node_fields: string[];
+      readonly node_types: [string[]];
+      readonly edge_fields: string[];
+      readonly edge_types: [string[]];
+    };
+  };
   readonly nodes: number[];
+  readonly edges: number[];
+  readonly strings: string[];
 }
 
 interface HeapSplit {
-  /** Code the engine compiled. */
+  /** Code the engine compiled, with the lists of compiled code that depends on an object shape. */
   readonly code: number;
-  /** The browser's own objects (DOM, styles, and what the attached DevTools keeps: console and network records). */
+  /** The browser's own objects (DOM, styles, and what the attached DevTools keeps of network requests), outside the script heap. */
   readonly native: number;
   /** The script's objects: what the app keeps. */
   readonly script: number;
@@ -88,14 +123,31 @@ async function snapshotSplit(cdp: CDPSession, file: string | null): Promise<Heap
   const text = chunks.join("");
   if (file !== null) writeFileSync(file, text);
   const heap = JSON.parse(text) as HeapSnapshot;
-  const fields = heap.snapshot.meta.node_fields;
-  const types = heap.snapshot.meta.node_types[0];
+  const { node_fields: fields, node_types: [types], edge_fields: edgeFields } = heap.snapshot.meta;
   const typeAt = fields.indexOf("type");
+  const nameAt = fields.indexOf("name");
   const sizeAt = fields.indexOf("self_size");
+  const edgeCountAt = fields.indexOf("edge_count");
+  const edgeNameAt = edgeFields.indexOf("name_or_index");
+  const edgeToAt = edgeFields.indexOf("to_node");
+  const edgeTypeAt = edgeFields.indexOf("type");
+  const edgeTypes = heap.snapshot.meta.edge_types[0];
+  // A shape's "dependent_code" list names the optimized code to discard when the shape changes:
+  // it comes and goes with the compiled code, though the snapshot files it under the engine's own objects.
+  const codeLists = new Set<number>();
+  for (let i = 0, edge = 0; i < heap.nodes.length; i += fields.length) {
+    const end = edge + heap.nodes[i + edgeCountAt]! * edgeFields.length;
+    for (; edge < end; edge += edgeFields.length) {
+      if (edgeTypes[heap.edges[edge + edgeTypeAt]!] !== "internal") continue;
+      if (heap.strings[heap.edges[edge + edgeNameAt]!] === "dependent_code") codeLists.add(heap.edges[edge + edgeToAt]!);
+    }
+  }
   const split = { code: 0, native: 0, script: 0 };
   for (let i = 0; i < heap.nodes.length; i += fields.length) {
     const type = types[heap.nodes[i + typeAt]!];
-    split[type === "code" ? "code" : type === "native" ? "native" : "script"] += heap.nodes[i + sizeAt]!;
+    const engineOwn = heap.strings[heap.nodes[i + nameAt]!]!.startsWith("system /");
+    const kind = type === "code" || codeLists.has(i) ? "code" : type === "native" && !engineOwn ? "native" : "script";
+    split[kind] += heap.nodes[i + sizeAt]!;
   }
   return split;
 }
@@ -108,7 +160,7 @@ await withBuiltApp(async (server, context) => {
   const cdp = await context.newCDPSession(page);
   await cdp.send("HeapProfiler.enable");
   const snapshots = process.env.BENCH_HEAP_SNAPSHOTS;
-  const heaps: number[] = [await heapAfterGc(cdp)];
+  const measures: Measure[] = [await measureAfterGc(cdp)];
   const splits = new Map<number, HeapSplit>();
   const locations = roundLocations();
   for (let round = 1; round <= ROUNDS; round++) {
@@ -126,16 +178,19 @@ await withBuiltApp(async (server, context) => {
     }
     if ((await topRoute(page)) !== "feed") throw new Error(`round ${round} did not come back to the feed`);
     await page.waitForTimeout(300);
-    heaps.push(await heapAfterGc(cdp));
+    measures.push(await measureAfterGc(cdp));
     if (round >= 2) splits.set(round, await snapshotSplit(cdp, snapshots ? join(snapshots, `heap_round_${round}.heapsnapshot`) : null));
   }
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(3);
+  const signed = (bytes: number) => `${bytes >= 0 ? "+" : ""}${mb(bytes)} MB`;
   console.log(`heap after a full collection, ${DEPTH} pages deep and back per round (Chromium, fixture build):`);
-  heaps.forEach((bytes, round) => console.log(`  ${round === 0 ? "feed open" : `round ${round}`.padEnd(9)}  ${mb(bytes)} MB`));
+  measures.forEach((m, round) =>
+    console.log(`  ${(round === 0 ? "feed open" : `round ${round}`).padEnd(9)}  ${mb(m.heap)} MB  (${m.documents} documents, ${m.nodes} DOM nodes, ${m.listeners} listeners)`));
   for (let round = 3; round <= ROUNDS; round++) {
-    const grown = heaps[round]! - heaps[round - 1]!;
+    const grown = measures[round]!.heap - measures[round - 1]!.heap;
     const split = (part: keyof HeapSplit) => splits.get(round)![part] - splits.get(round - 1)![part];
-    const signed = (bytes: number) => `${bytes >= 0 ? "+" : ""}${mb(bytes)} MB`;
-    console.log(`  round ${round - 1} → ${round}: ${signed(grown)} (${(grown / DEPTH / 1024).toFixed(1)} KB a page visit); in the snapshots the script's objects ${signed(split("script"))}, compiled code ${signed(split("code"))}, the browser's own ${signed(split("native"))}`);
+    console.log(`  round ${round - 1} → ${round}: heap ${signed(grown)}; in the snapshots the script's objects ${signed(split("script"))}, compiled code ${signed(split("code"))}, the browser's own ${signed(split("native"))} (outside the heap)`);
+    const left = grown - split("code");
+    console.log(`    left by the pages (the heap less compiled code): ${signed(left)} (${(left / DEPTH / 1024).toFixed(2)} KB a page visit)`);
   }
 });

@@ -7,6 +7,9 @@
  * that).
  *
  *     node --import tsx bench/start_up/profile.ts <built app dir>
+ *
+ * `PROFILE_TIMELINE=1` also prints the profile in 100 ms steps with the app modules that ran
+ * longest in each, to tell which start step a stretch of work belongs to.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -69,6 +72,46 @@ function selfTimes(profile: Profile): { byScript: Map<string, number>; byFunctio
   return { byScript, byFunction, bySource };
 }
 
+/**
+ * The profile in steps of `step` ms: for each step with work in it, the app modules whose code (or
+ * the library code they called) ran longest. A sample counts for the innermost frame of the app's
+ * own sources on its stack, so React's work shows under the component that caused it.
+ */
+function timeline(profile: Profile, step: number): Array<{ at: number; busy: number; top: Array<[string, number]> }> {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const ownSource = new Map<number, string>();
+  const sourceOfNode = (id: number): string => {
+    const known = ownSource.get(id);
+    if (known !== undefined) return known;
+    const frame = nodes.get(id)!.callFrame;
+    const source = frame.url === "" ? null : sourceOf(appDir, frame.url, frame.lineNumber, frame.columnNumber);
+    const parent = parents.get(id);
+    const found = source !== null && !source.startsWith("npm:") ? source : parent === undefined ? (source ?? `(${frame.functionName || "program"})`) : sourceOfNode(parent);
+    ownSource.set(id, found);
+    return found;
+  };
+  const steps = new Map<number, Map<string, number>>();
+  let at = 0;
+  profile.samples.forEach((id, index) => {
+    at += (profile.timeDeltas[index] ?? 0) / 1000;
+    const delta = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    const frame = nodes.get(id)!.callFrame;
+    if (frame.functionName === "(idle)") return;
+    const bucket = Math.floor(at / step);
+    const sources = steps.get(bucket) ?? new Map<string, number>();
+    const source = sourceOfNode(id).replace(/^.*?\/src\//, "src/").replace(/^.*?orvu_api_client\//, "api/");
+    sources.set(source, (sources.get(source) ?? 0) + delta);
+    steps.set(bucket, sources);
+  });
+  return [...steps].sort((a, b) => a[0] - b[0]).map(([bucket, sources]) => ({
+    at: bucket * step,
+    busy: [...sources.values()].reduce((sum, ms) => sum + ms, 0),
+    top: [...sources].sort((a, b) => b[1] - a[1]).slice(0, 4),
+  }));
+}
+
 const printTop = (title: string, values: Map<string, number>) => {
   console.log(`  ${title}:`);
   for (const [name, ms] of [...values].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
@@ -87,6 +130,12 @@ async function profiledStart(page: Page, cdp: CDPSession, label: string, navigat
   printTop("self time by script", byScript);
   printTop("self time by source module", bySource);
   printTop("self time by function", byFunction);
+  if (process.env.PROFILE_TIMELINE !== undefined) {
+    console.log("  time line (from the profile's start, 100 ms steps: busy ms, then the modules that ran longest):");
+    for (const step of timeline(profile, 100)) {
+      console.log(`    ${String(step.at).padStart(5)} ${step.busy.toFixed(0).padStart(4)}  ${step.top.map(([source, ms]) => `${source} ${ms.toFixed(0)}`).join(", ")}`);
+    }
+  }
   const facts = await page.evaluate(() => ({
     longTasks: (window as unknown as { __longTasks: Array<{ start: number; duration: number }> }).__longTasks,
     resources: performance.getEntriesByType("resource").map((entry) => {

@@ -17,6 +17,14 @@ describe("initial scripts of a built page", () => {
        <script type="module" src="/assets/index-c.js"></script>`,
       ["/assets/index-c.js"],
     ],
+    [
+      "not the start's preloads of what the start imports later",
+      `<script type="module" src="/assets/main-a.js"></script>
+       <link rel="modulepreload" crossorigin href="/assets/app-b.js">
+       <link rel="modulepreload" crossorigin href="/assets/start-c.js" data-start-preload>
+       <link rel="modulepreload" data-start-preload="" href="/assets/feed_screens-d.js">`,
+      ["/assets/main-a.js", "/assets/app-b.js"],
+    ],
   ])("are %s", (_label, html, paths) => {
     expect(initialScripts(html)).toEqual(paths);
   });

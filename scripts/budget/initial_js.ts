@@ -4,8 +4,8 @@
  * Two limits, both in gzip:
  *
  * - the entry, 150 KB: what the built index.html names itself (its module entry scripts and the
- *   modules it preloads), read from the page (the app's page only; other pages of a build are not
- *   the app's start);
+ *   modules it preloads for them), read from the page (the app's page only; other pages of a build
+ *   are not the app's start); the start's preloads of its later chunks are not the entry;
  * - the start, with a goal of 200 KB (and a limit above it while it is not met, see
  *   `START_LIMIT_KB`): every script the page fetches before the first feed card is painted, the
  *   entry, what it preloads, and what it imports dynamically on the way (the shell, the feed, the
@@ -28,6 +28,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { START_PRELOAD_ATTRIBUTE } from "../build/start_chunk";
 import { scriptsBeforeFirstCard } from "./start_scripts";
 
 export const ENTRY_LIMIT_KB = 150;
@@ -38,7 +39,7 @@ export const START_GOAL_KB = 200;
  * record layer, the start chunk the feed's list with its virtualiser), and this limit keeps it
  * from growing while it comes down to the goal; lower it with every step, never raise it.
  */
-export const START_LIMIT_KB = 222;
+export const START_LIMIT_KB = 217;
 
 /** The paths of the entry scripts and preloaded modules of a built page, in page order. */
 export function initialScripts(html: string): string[] {
@@ -46,7 +47,9 @@ export function initialScripts(html: string): string[] {
   for (const tag of html.match(/<(?:script|link)\b[^>]*>/gi) ?? []) {
     const attribute = (name: string) => new RegExp(`\\b${name}\\s*=\\s*"([^"]*)"`, "i").exec(tag)?.[1] ?? null;
     const isEntry = /^<script/i.test(tag) && attribute("type") === "module" && attribute("src") !== null;
-    const isPreload = /^<link/i.test(tag) && attribute("rel") === "modulepreload" && attribute("href") !== null;
+    // The start's own preloads (`START_PRELOAD_ATTRIBUTE`) fetch early what the start imports
+    // later; they count in the start's figure, as fetched before the first card, not in the entry.
+    const isPreload = /^<link/i.test(tag) && attribute("rel") === "modulepreload" && attribute("href") !== null && !new RegExp(`\\s${START_PRELOAD_ATTRIBUTE}[\\s=>]`, "i").test(tag);
     const path = isEntry ? attribute("src") : isPreload ? attribute("href") : null;
     if (path !== null && !paths.includes(path)) paths.push(path);
   }

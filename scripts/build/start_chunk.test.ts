@@ -1,40 +1,67 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { START_ICONS, START_ROOTS, START_TRANSLATION_GROUPS } from "./start_chunk";
-
-/** The feed's screens module (read as text: it is a view module). */
-const feedScreensSource = () => readFileSync(new URL("../../src/features/feed/feed_screens.tsx", import.meta.url), "utf8");
-
-/** The quoted names of the list that `pattern` finds in the feed's screens module. */
-function feedList(pattern: RegExp): string[] {
-  const list = pattern.exec(feedScreensSource())?.[1] ?? "";
-  return [...list.matchAll(/"([^"]+)"/g)].map((match) => match[1]!);
-}
-
-/** The translation groups the feed's screens module names. */
-const feedTranslationGroups = () => feedList(/export const translationGroups[^=]*=\s*\[([^\]]*)\]/);
+import { addCompileHints, START_ROOTS, startPreloads } from "./start_chunk";
 
 describe("the start chunk's roots", () => {
-  it("name exactly the translation groups the feed's screens load", () => {
-    expect([...START_TRANSLATION_GROUPS].sort()).toEqual(feedTranslationGroups().sort());
-  });
-
-  it.each(["regular", "fill"] as const)("name exactly the %s icons the feed's screens load with their module", (style) => {
-    const named = feedList(new RegExp(`export const glyphs[\\s\\S]*?${style}: \\[([^\\]]*)\\]`));
-    expect(named.length).toBeGreaterThan(0);
-    expect([...START_ICONS[style]].sort()).toEqual(named.sort());
-  });
-
   it.each([
     ["/app/src/features/feed/feed_screens.tsx", true],
-    ["/app/src/gen/i18n/groups/feed.ru.ts", true],
-    ["/app/src/gen/i18n/groups/feed.crh.ts", false],
-    ["/app/src/gen/i18n/groups/calendar.ru.ts", false],
-    ["/app/node_modules/@phosphor-icons/core/assets/regular/heart.svg?raw", true],
-    ["/app/node_modules/@phosphor-icons/core/assets/fill/heart-fill.svg?raw", false],
-    ["/app/node_modules/@phosphor-icons/core/assets/fill/compass-fill.svg?raw", true],
+    ["/app/src/features/splash/splash_screens.tsx", true],
+    ["/app/src/app/router/shell_tab_bar.tsx", true],
+    ["/app/src/gen/i18n/groups/feed.ru.ts", false],
+    ["/app/src/features/feed/feed_screens.test.tsx", false],
     ["/app/src/features/calendar/presentation/calendar_screens.tsx", false],
   ])("%s is a root: %s", (id, root) => {
     expect(START_ROOTS.some((pattern) => pattern.test(id))).toBe(root);
+  });
+});
+
+type Bundle = Parameters<typeof addCompileHints>[0];
+
+/** A chunk of a built bundle with only what these functions read. */
+const chunk = (name: string, fileName: string, facadeModuleId: string | null, css: string[] = []) => ({
+  type: "chunk" as const,
+  name,
+  fileName,
+  facadeModuleId,
+  code: "const a=1;\nexport{a};",
+  map: { mappings: "AAAA;AACA" },
+  viteMetadata: { importedCss: new Set(css) },
+});
+
+const bundleOf = (...chunks: ReturnType<typeof chunk>[]): Bundle =>
+  Object.fromEntries(
+    chunks.flatMap((c) => [
+      [c.fileName, c],
+      [`${c.fileName}.map`, { type: "asset", fileName: `${c.fileName}.map`, source: JSON.stringify({ version: 3, mappings: c.map.mappings }) }],
+    ]),
+  ) as unknown as Bundle;
+
+describe("the start chunks' compile hint", () => {
+  it("opens the start chunk only, once, with its source map moved down one line", () => {
+    const bundle = bundleOf(chunk("app", "assets/app-a.js", null), chunk("start", "assets/start-b.js", null), chunk("calendar_screens", "assets/calendar-c.js", "/x/src/features/calendar/calendar_screens.tsx"));
+    addCompileHints(bundle);
+    addCompileHints(bundle);
+    const file = (name: string) => bundle[name] as unknown as ReturnType<typeof chunk>;
+    const mapOf = (name: string) => JSON.parse(String((bundle[`${name}.map`] as { source: string }).source)).mappings;
+    expect([file("assets/start-b.js").code, mapOf("assets/start-b.js"), file("assets/start-b.js").map.mappings]).toEqual(["//# allFunctionsCalledOnLoad\nconst a=1;\nexport{a};", ";AAAA;AACA", ";AAAA;AACA"]);
+    for (const other of ["assets/app-a.js", "assets/calendar-c.js"]) expect([file(other).code, mapOf(other)]).toEqual(["const a=1;\nexport{a};", "AAAA;AACA"]);
+  });
+});
+
+describe("the app page's start preloads", () => {
+  it("name the start chunk with its style sheet, the roots' chunks and the platform plugins' web forms, marked as the start's", () => {
+    const bundle = bundleOf(
+      chunk("start", "assets/start-b.js", null, ["assets/start-b.css"]),
+      chunk("feed_screens", "assets/feed_screens-c.js", "/x/src/features/feed/feed_screens.tsx"),
+      chunk("web", "assets/web-d.js", "/x/node_modules/@capacitor/preferences/dist/esm/web.js"),
+      chunk("web", "assets/web-e.js", "/x/node_modules/@capacitor/camera/dist/esm/web.js"),
+      chunk("calendar_screens", "assets/calendar-f.js", "/x/src/features/calendar/calendar_screens.tsx"),
+    );
+    const links = startPreloads(bundle, "/app/").map((tag) => tag.attrs);
+    expect(links).toEqual([
+      { rel: "modulepreload", crossorigin: true, href: "/app/assets/start-b.js", "data-start-preload": true },
+      { rel: "preload", as: "style", href: "/app/assets/start-b.css", "data-start-preload": true },
+      { rel: "modulepreload", crossorigin: true, href: "/app/assets/feed_screens-c.js", "data-start-preload": true },
+      { rel: "modulepreload", crossorigin: true, href: "/app/assets/web-d.js", "data-start-preload": true },
+    ]);
   });
 });

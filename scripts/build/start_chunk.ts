@@ -12,26 +12,13 @@
  * module of the start chunk that such a feature also uses is read from the start chunk, which is
  * there by then anyway.
  *
- * The roots name the feed's translation groups and the icons of the feed's first screen (tab bar,
- * top bar, cards) one by one; a unit test keeps both lists equal to what the feed's screens
- * module loads with itself.
+ * The feed's screens module imports the Russian tables of its translation groups and the icons of
+ * its first screen itself, so they come in this chunk with it.
  */
-import type { Rolldown } from "vite";
+import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
 
 type CodeSplittingGroup = NonNullable<Exclude<NonNullable<Rolldown.OutputOptions["codeSplitting"]>, boolean>["groups"]>[number];
 type ChunkingContext = Parameters<Extract<CodeSplittingGroup["name"], (...args: never[]) => unknown>>[1];
-
-/** The translation groups the feed's screens load before they render (feed_screens.tsx). */
-export const START_TRANSLATION_GROUPS = ["feed", "city", "empty", "event", "price"] as const;
-
-/** The icons of the feed's first screen, each in the style it is drawn in there. */
-export const START_ICONS = {
-  regular: ["bell", "calendar-blank", "caret-right", "heart", "magnifying-glass", "map-pin", "user-circle", "users-three"],
-  fill: ["compass"],
-} as const;
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-const oneOf = (names: readonly string[]) => names.map(escape).join("|");
 
 /** The modules the start path begins at, beyond the entry (module ids end with one of these). */
 export const START_ROOTS: readonly RegExp[] = [
@@ -39,12 +26,48 @@ export const START_ROOTS: readonly RegExp[] = [
   /\/src\/features\/feed\/feed_screens\.tsx$/,
   /\/src\/app\/router\/shell_tab_bar\.tsx$/,
   /\/src\/widgets\/primitives\/orvu_toast_host\.tsx$/,
-  /\/src\/core\/design\/icon_glyphs\.ts$/,
-  // The Russian tables only: a Crimean Tatar table loads when that language is shown.
-  new RegExp(`/src/gen/i18n/groups/(${oneOf(START_TRANSLATION_GROUPS)})\\.ru\\.ts$`),
-  new RegExp(`/@phosphor-icons/core/assets/regular/(${oneOf(START_ICONS.regular)})\\.svg\\?raw$`),
-  new RegExp(`/@phosphor-icons/core/assets/fill/(${oneOf(START_ICONS.fill.map((name) => `${name}-fill`))})\\.svg\\?raw$`),
 ];
+
+/**
+ * The small chunks the start imports one after another beyond the start chunk and its roots: the
+ * web forms of the platform plugins the start steps use (preferences, device, network), the
+ * browser's device information and the icon registry the feed's screens hand their icons to.
+ * Each would cost a round trip between two start steps.
+ */
+export const START_PRELOADS: readonly RegExp[] = [
+  /\/@capacitor\/(preferences|device|network)\/dist\/esm\/web\.js$/,
+  /\/src\/core\/platform\/browser_device\.ts$/,
+  /\/src\/core\/design\/icon_resolver\.ts$/,
+];
+
+/**
+ * The chunks whose functions the engine compiles as the file arrives, on a background thread
+ * (Chromium's compile hint, a comment on the file's first line), instead of each on the main
+ * thread at its first call: the start chunk, which is preloaded while the entry runs, so its
+ * compiling overlaps the start steps, and whose functions the first card mostly runs. Not the
+ * entry: it runs as soon as it has arrived, and compiling all of it first (the whole UI library
+ * with it) makes it start later than compiling lazily does.
+ */
+const COMPILED_ON_LOAD = new Set(["start"]);
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+/**
+ * Puts the compile hint on the first line of the `COMPILED_ON_LOAD` chunks (only there does the
+ * engine read it), moving their source maps down by that line.
+ */
+export function addCompileHints(bundle: Rolldown.OutputBundle): void {
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== "chunk" || !COMPILED_ON_LOAD.has(chunk.name) || chunk.code.startsWith(COMPILE_HINT)) continue;
+    chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+    if (!chunk.map) continue;
+    chunk.map.mappings = `;${chunk.map.mappings}`;
+    const mapFile = bundle[`${chunk.fileName}.map`];
+    if (mapFile?.type === "asset") mapFile.source = JSON.stringify({ ...JSON.parse(String(mapFile.source)), mappings: chunk.map.mappings });
+  }
+}
+
+/** The app's own page, whose static imports make the core chunk "app". */
+const APP_PAGE = /\/index\.html$/;
 
 /** The ids reachable from `from` by static imports. */
 function staticClosure(from: Iterable<string>, ctx: ChunkingContext): Set<string> {
@@ -63,16 +86,19 @@ function staticClosure(from: Iterable<string>, ctx: ChunkingContext): Set<string
  * The chunk groups of the build: the start chunk. `moduleIds` lists every module of the build
  * (the bundler's chunking context answers per module only), collected by the plugin below.
  */
-export function startChunk(): { plugin: Rolldown.Plugin; groups: CodeSplittingGroup[] } {
+export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const moduleIds = new Set<string>();
   let chunks: { entry: Set<string>; start: Set<string> } | null = null;
+  let base = "/";
   const chunksOf = (ctx: ChunkingContext) => {
     if (chunks) return chunks;
     const ids = [...moduleIds];
     const entries = ids.filter((id) => ctx.getModuleInfo(id)?.isEntry);
     // A page's entry and the script it names stay in the page's own chunk, which runs them.
     const pageScripts = new Set([...entries, ...entries.flatMap((id) => ctx.getModuleInfo(id)?.importedIds ?? [])]);
-    const entry = staticClosure(entries, ctx);
+    // Only the app's page makes the core chunk: another page of the build (the component gallery
+    // of the fixture build) keeps what only it uses in chunks of its own, off the app's start.
+    const entry = staticClosure(entries.filter((id) => APP_PAGE.test(id)), ctx);
     const start = staticClosure(ids.filter((id) => START_ROOTS.some((root) => root.test(id))), ctx);
     chunks = { entry: new Set([...entry].filter((id) => !pageScripts.has(id))), start: new Set([...start].filter((id) => !entry.has(id))) };
     return chunks;
@@ -80,6 +106,9 @@ export function startChunk(): { plugin: Rolldown.Plugin; groups: CodeSplittingGr
   return {
     plugin: {
       name: "orvu-start-chunk",
+      configResolved(config) {
+        base = config.base;
+      },
       buildStart() {
         moduleIds.clear();
         chunks = null;
@@ -87,10 +116,39 @@ export function startChunk(): { plugin: Rolldown.Plugin; groups: CodeSplittingGr
       moduleParsed(info) {
         moduleIds.add(info.id);
       },
+      generateBundle: {
+        // After the build's own additions to the chunks' first line (the preload helper's table).
+        order: "post",
+        handler: (_options, bundle) => addCompileHints(bundle),
+      },
+      transformIndexHtml: {
+        order: "post",
+        handler: (_html, ctx) => (ctx.bundle && APP_PAGE.test(ctx.filename) ? startPreloads(ctx.bundle, base) : []),
+      },
     },
     groups: [
       { name: (id, ctx) => (chunksOf(ctx).entry.has(id) ? "app" : null), debugName: "app", includeDependenciesRecursively: false },
       { name: (id, ctx) => (chunksOf(ctx).start.has(id) ? "start" : null), debugName: "start", includeDependenciesRecursively: false },
     ],
   };
+}
+
+/** Marks the start's preload links: they fetch what the start imports later, not the entry (the load budget tells them apart). */
+export const START_PRELOAD_ATTRIBUTE = "data-start-preload";
+
+/**
+ * The app page's preload links for what the start fetches after the entry: the start chunk with
+ * its style sheet, the chunks of its roots and the small chunks of `START_PRELOADS`. The browser
+ * fetches (and compiles) them while the entry runs, so no start step waits for a request; what
+ * is fetched is the same as without them.
+ */
+export function startPreloads(bundle: Rolldown.OutputBundle, base: string): HtmlTagDescriptor[] {
+  const wanted = [...START_ROOTS, ...START_PRELOADS];
+  const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
+  const preloaded = chunks.filter((chunk) => chunk.name === "start" || (chunk.facadeModuleId !== null && wanted.some((pattern) => pattern.test(chunk.facadeModuleId!))));
+  const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: "link", attrs, injectTo: "head" });
+  return preloaded.flatMap((chunk) => [
+    link({ rel: "modulepreload", crossorigin: true, href: `${base}${chunk.fileName}`, [START_PRELOAD_ATTRIBUTE]: true }),
+    ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => link({ rel: "preload", as: "style", href: `${base}${css}`, [START_PRELOAD_ATTRIBUTE]: true })),
+  ]);
 }

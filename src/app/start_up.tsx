@@ -3,7 +3,7 @@
  * view.
  *
  * `main` runs the steps one after another, each awaiting the previous one: the bug log's console
- * hook; the check that "Europe/Simferopol" is known (it is not made the process's zone: every
+ * hook (the log scrubs the texts added during the start once the start is over); the check that "Europe/Simferopol" is known (it is not made the process's zone: every
  * date names it; its formatter, which is slow to make, is made on first use, after the first
  * request has left); the preloaded preferences; the secure store and the
  * install marker (the first start of an installation wipes the secure store); the stored
@@ -143,7 +143,11 @@ export async function main(ports: StartUpPorts): Promise<void> {
 export function webStartUpPorts(host: HTMLElement): StartUpPorts {
   const log = BugLog.instance;
   return {
-    installBugLog: () => log.install(),
+    installBugLog: () => {
+      log.install();
+      // The scrubber's first use compiles its patterns; the start's own log lines wait for it.
+      afterStart.run(log.holdScrubbing());
+    },
     initTimeZones: checkDefaultTimeZoneKnown,
     openPreferences,
     createSecureStore: () => new FlutterSecureStore(createSecureStorage()),

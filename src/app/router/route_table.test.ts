@@ -86,11 +86,12 @@ describe("screen sources", () => {
     await expect(feature("c").load()).rejects.toThrow("The demo screens have no builder for c");
   });
 
-  it("gives a feature's screens only once its translation groups have arrived, and loads them again after a failure", async () => {
+  it("gives a feature's screens only once its translation groups have arrived, the tables it brought handed over first, and loads them again after a failure", async () => {
     vi.resetModules();
     const asked: string[][] = [];
     let fail = true;
     vi.doMock("../../core/i18n/translations", () => ({
+      provideRussianGroupTables: (tables: Record<string, unknown>) => asked.push(Object.keys(tables).map((group) => `brought ${group}`)),
       loadTranslationGroups: async (groups: readonly string[]) => {
         asked.push([...groups]);
         if (fail) throw new Error("offline");
@@ -98,42 +99,39 @@ describe("screen sources", () => {
     }));
     try {
       const fresh = await import("../../core/navigation/route_tree");
-      const feature = fresh.featureScreens("demo", async () => ({ screens: { a: () => "a" }, translationGroups: ["search", "venue"] }));
+      const feature = fresh.featureScreens("demo", async () => ({ screens: { a: () => "a" }, translationGroups: ["search", "venue"], translationTables: { venue: { strings: {} } } }));
       await expect(feature("a").load()).rejects.toThrow("offline");
       fail = false;
       const a = await feature("a").load();
-      expect([a({} as never), asked]).toEqual(["a", [["search", "venue"], ["search", "venue"]]]);
+      expect([a({} as never), asked]).toEqual(["a", [["brought venue"], ["search", "venue"], ["brought venue"], ["search", "venue"]]]);
     } finally {
       vi.doUnmock("../../core/i18n/translations");
       vi.resetModules();
     }
   });
 
-  it("gives a feature's screens only once the icons it names have loaded, and not later when one of them fails", async () => {
+  it("hands the icons a feature's screens bring to the icon registry before it gives the screens, keeping glyphs already there", async () => {
     vi.resetModules();
-    const asked: string[] = [];
-    const arrivals: Array<{ name: string; settle: () => void }> = [];
-    vi.doMock("../../core/design/icon_resolver", () => ({
-      OrvuIconResolver: {
-        load: (glyph: { name: string; fill: boolean }) => {
-          asked.push(`${glyph.fill ? "fill" : "regular"}:${glyph.name}`);
-          return new Promise<void>((resolve, reject) => arrivals.push({ name: glyph.name, settle: glyph.name === "bell" ? () => reject(new Error("offline")) : resolve }));
-        },
-      },
-    }));
     try {
       const fresh = await import("../../core/navigation/route_tree");
-      const feature = fresh.featureScreens("demo", async () => ({ screens: { a: () => "a" }, glyphs: { regular: ["bell", "heart"], fill: ["compass"] } }));
-      let given = false;
-      const loading = feature("a").load().then((builder) => ((given = true), builder));
-      await vi.waitFor(() => expect(arrivals).toHaveLength(3));
-      for (const arrival of arrivals.filter((a) => a.name !== "compass")) arrival.settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(given).toBe(false);
-      arrivals.find((a) => a.name === "compass")!.settle();
-      expect([(await loading)({} as never), asked]).toEqual(["a", ["regular:bell", "regular:heart", "fill:compass"]]);
+      const { OrvuIconResolver } = await import("../../core/design/icon_resolver");
+      const svg = (...paths: string[]) => `<svg viewBox="0 0 256 256">${paths.map((d) => `<path d="${d}"/>`).join("")}</svg>`;
+      OrvuIconResolver.provide({ name: "heart", fill: false }, svg("M0 0"));
+      const feature = fresh.featureScreens("demo", async () => ({
+        screens: { a: () => "a" },
+        glyphs: { regular: { bell: svg("M1 1", "M2 2"), heart: svg("M9 9"), "not-an-icon": svg("M3 3") }, fill: { compass: svg("M4 4") } },
+      }));
+      const builder = await feature("a").load();
+      const paths = (name: string, fill: boolean) => OrvuIconResolver.pathsOf({ name, fill });
+      expect([builder({} as never), paths("bell", false), paths("heart", false), paths("compass", true), paths("compass", false), paths("not-an-icon", false)]).toEqual([
+        "a",
+        ["M1 1", "M2 2"],
+        ["M0 0"],
+        ["M4 4"],
+        undefined,
+        undefined,
+      ]);
     } finally {
-      vi.doUnmock("../../core/design/icon_resolver");
       vi.resetModules();
     }
   });

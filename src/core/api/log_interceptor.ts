@@ -4,7 +4,7 @@
  *
  * A line is the method, the path without its query, the status (or "error" without a response)
  * and the elapsed milliseconds of the pass; it also goes to the crash reporter as a breadcrumb of
- * category "http". A failure adds an entry with the failure kind and the error document's "code".
+ * category "http", scrubbed (during the start, once the bug log scrubs again: see `holdScrubbing`). A failure adds an entry with the failure kind and the error document's "code".
  * Nothing else of the request or the response (bodies, query, headers) is ever written: the
  * query and the headers may carry tokens and personal data.
  *
@@ -81,7 +81,7 @@ export class OrvuLogInterceptor implements Interceptor {
 
   private log(text: string): void {
     this.sink.add(`[api] ${text}`);
-    this.breadcrumbs.add("http", BugLog.scrub(text));
+    BugLog.instance.whenScrubbed(text, (scrubbed) => this.breadcrumbs.add("http", scrubbed));
   }
 
   private quietly(work: () => void): void {

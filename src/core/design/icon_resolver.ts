@@ -6,7 +6,8 @@
  * registered names, each glyph its own small chunk). The table of their loaders is loaded with the
  * first glyph, so the initial script carries only the list of names; `OrvuIcon` draws its box at
  * once and the glyph as soon as it is there. A glyph is the icon's path data on Phosphor's
- * 256 × 256 grid, drawn in `currentColor`. The registry is `NAMES` (a test checks that both glob
+ * 256 × 256 grid, drawn in `currentColor`. A screens module on the start path imports the glyphs of
+ * its first screen itself and hands them over (`provide`), so that screen waits for no glyph load. The registry is `NAMES` (a test checks that both glob
  * patterns list exactly these). Any other name resolves to "tag" of the same style, so a wrong
  * name never breaks a screen. A load that fails is forgotten, so the next use tries again.
  */
@@ -126,6 +127,15 @@ const listeners = new Set<() => void>();
 
 const keyOf = (glyph: OrvuGlyph) => `${glyph.fill ? "fill" : "regular"}:${glyph.name}`;
 
+/** The path data of a glyph's SVG text; keeps it and tells the listeners. */
+function arrived(key: string, svg: string): readonly string[] {
+  const paths = [...svg.matchAll(/<path d="([^"]+)"/g)].map((match) => match[1]!);
+  loaded.set(key, paths);
+  loading.delete(key);
+  for (const listener of [...listeners]) listener();
+  return paths;
+}
+
 const PASCAL_BOUNDARY = /([a-z0-9])([A-Z])/g;
 
 export const OrvuIconResolver = {
@@ -151,18 +161,21 @@ export const OrvuIconResolver = {
     if (done) return Promise.resolve(done);
     let pending = loading.get(key);
     if (!pending) {
-      pending = import("./icon_glyphs").then(async ({ glyphLoaders }) => {
-        const svg = await glyphLoaders[glyph.fill ? "fill" : "regular"].get(glyph.name)!();
-        const paths = [...svg.matchAll(/<path d="([^"]+)"/g)].map((match) => match[1]!);
-        loaded.set(key, paths);
-        loading.delete(key);
-        for (const listener of [...listeners]) listener();
-        return paths;
-      });
+      pending = import("./icon_glyphs").then(async ({ glyphLoaders }) => arrived(key, await glyphLoaders[glyph.fill ? "fill" : "regular"].get(glyph.name)!()));
       pending.catch(() => loading.delete(key));
       loading.set(key, pending);
     }
     return pending;
+  },
+
+  /**
+   * Takes the SVG text of a registered glyph that its caller imported itself (a screens module
+   * brings its first screen's icons along), so that no load is needed for it; a glyph already
+   * there stays as it is.
+   */
+  provide(glyph: OrvuGlyph, svg: string): void {
+    const key = keyOf(glyph);
+    if (REGISTERED.has(glyph.name) && !loaded.has(key)) arrived(key, svg);
   },
 
   /** Calls `listener` after each glyph that finishes loading. */

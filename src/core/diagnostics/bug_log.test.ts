@@ -56,6 +56,55 @@ describe("BugLog rings", () => {
   });
 });
 
+describe("BugLog.holdScrubbing", () => {
+  it("keeps held texts in their place with the stamp they were added at, and scrubs them before anything reads them", () => {
+    const log = new BugLog();
+    const release = log.holdScrubbing();
+    log.add("[api] GET /v1/auth?access_token=abc123 -> 200 20 ms");
+    vi.advanceTimersByTime(2_000);
+    log.addError(new Error("password=hunter2"), null);
+    log.addNetworkError("POST /v1/auth/email -> error 0 ms for anna@example.com");
+    expect(texts(log.lines)).toEqual([
+      "[api] GET /v1/auth?access_token=*** -> 200 20 ms",
+      "[error] Error: password=*** | ",
+      "[net] POST /v1/auth/email -> error 0 ms for <email>",
+    ]);
+    expect(log.lines.map((line) => line.slice(0, STAMP.length))).toEqual([STAMP, "03:04:07", "03:04:07"]);
+    expect(texts(log.networkErrors)).toEqual(["POST /v1/auth/email -> error 0 ms for <email>"]);
+    release();
+    log.add("[route] event token=xyz");
+    expect(texts(log.lines).at(-1)).toBe("[route] event token=***");
+  });
+
+  it("hands texts for other sinks over scrubbed: at once, or at the release in the order asked", () => {
+    const log = new BugLog();
+    const given: string[] = [];
+    log.whenScrubbed("GET /v1/users/anna@example.com -> 200 5 ms", (text) => given.push(text));
+    const release = log.holdScrubbing();
+    log.whenScrubbed("GET /v1/a -> 200 5 ms", (text) => given.push(text));
+    log.whenScrubbed("broken", () => {
+      throw new Error("sink down");
+    });
+    log.whenScrubbed("GET /v1/b?token=abc -> 200 5 ms", (text) => given.push(text));
+    expect(log.lines).toEqual([]);
+    expect(given).toEqual(["GET /v1/users/<email> -> 200 5 ms"]);
+    release();
+    expect(given).toEqual(["GET /v1/users/<email> -> 200 5 ms", "GET /v1/a -> 200 5 ms", "GET /v1/b?token=*** -> 200 5 ms"]);
+  });
+
+  it("keeps the newest 200 lines while held, and a release after a read changes nothing", () => {
+    const log = new BugLog();
+    const release = log.holdScrubbing();
+    for (let i = 0; i <= 200; i++) log.add(`line ${i} otp=${i}`);
+    const read = log.lines;
+    release();
+    release();
+    expect(log.lines).toEqual(read);
+    expect(texts(read)).toHaveLength(200);
+    expect(texts(read)[0]).toBe("line 1 otp=***");
+  });
+});
+
 describe("BugLog errors", () => {
   it.each([
     ["\n  \n at a (x.js:1)\n\tat b (x.js:2)\n at c\n at d\n at e", "at a (x.js:1) / at b (x.js:2) / at c / at d"],

@@ -15,6 +15,14 @@
  * Scrubbing: every text is scrubbed of secrets and personal data, and every value that is not
  * text (a console argument, a rejection reason) is walked before it becomes text, so that a
  * secret member is masked by its key however the value would print (see scrub.ts).
+ *
+ * The scrubber's patterns take a phone about a tenth of a second to compile on first use, which
+ * the start cannot spare for its few "[route]" and "[api]" lines. So start-up holds the scrubbing
+ * of added texts (`holdScrubbing`) until the start is over: those texts wait in their place in the
+ * ring, stamped when added, and are scrubbed in one batch when the hold is released or the moment
+ * a ring is read, whichever comes first; texts for sinks beside the log (`whenScrubbed`) reach them
+ * at the release. Nothing unscrubbed ever leaves the log. Values that are
+ * not text (console arguments, errors) are always described at once, as they are when logged.
  */
 import { two } from "../i18n/orvu_format_context";
 import { describeScrubbed, scrubText } from "./scrub";
@@ -65,10 +73,14 @@ export class BugLog {
     return BugLog._instance;
   }
 
-  private readonly lineRing: string[] = [];
-  private readonly networkRing: string[] = [];
+  private readonly lineRing: Entry[] = [];
+  private readonly networkRing: Entry[] = [];
   private installed = false;
   private errorHookInstalled = false;
+  /** Whether added texts wait unscrubbed (see `holdScrubbing`). */
+  private holding = false;
+  /** What `whenScrubbed` was asked during the hold, in order. */
+  private readonly waitingUses: Array<() => void> = [];
 
   constructor(private readonly clock: Clock = systemClock) {}
 
@@ -79,21 +91,53 @@ export class BugLog {
 
   /** The line ring, oldest first: a copy that later additions do not change. */
   get lines(): readonly string[] {
-    return Object.freeze([...this.lineRing]);
+    return Object.freeze(settled(this.lineRing));
   }
 
   /** The network-error ring, oldest first: a copy. */
   get networkErrors(): readonly string[] {
-    return Object.freeze([...this.networkRing]);
+    return Object.freeze(settled(this.networkRing));
+  }
+
+  /**
+   * From now on added texts (`add`, `addNetworkError`) wait to be scrubbed until the returned
+   * release runs (or a ring is read); then they are scrubbed, and later ones at once again.
+   */
+  holdScrubbing(): () => void {
+    this.holding = true;
+    return () => {
+      if (!this.holding) return;
+      this.holding = false;
+      settled(this.lineRing);
+      settled(this.networkRing);
+      for (const use of this.waitingUses.splice(0)) use();
+    };
+  }
+
+  /**
+   * Hands `hand` the scrubbed form of `text` (for a sink beside the log, such as the crash
+   * breadcrumbs): at once, or while scrubbing is held, when the hold is released, in the order
+   * asked. A `hand` that throws is ignored.
+   */
+  whenScrubbed(text: string, hand: (scrubbed: string) => void): void {
+    const run = () => {
+      try {
+        hand(scrubText(text));
+      } catch {
+        // A sink's failure is not the log's.
+      }
+    };
+    if (this.holding) this.waitingUses.push(run);
+    else run();
   }
 
   add(text: string): void {
-    this.push(this.lineRing, LINE_LIMIT, () => scrubText(String(text)));
+    this.pushText(this.lineRing, LINE_LIMIT, String(text));
   }
 
   /** Adds the text to the network-error ring and the line "[net] " + text to the lines. */
   addNetworkError(text: string): void {
-    this.push(this.networkRing, NETWORK_ERROR_LIMIT, () => scrubText(String(text)));
+    this.pushText(this.networkRing, NETWORK_ERROR_LIMIT, String(text));
     this.add(`[net] ${text}`);
   }
 
@@ -101,7 +145,7 @@ export class BugLog {
   addError(error: unknown, stackTrace?: string | null): void {
     // The stack is scrubbed before its lines are joined, so a key and its value on two lines
     // are still read as a pair.
-    this.push(this.lineRing, LINE_LIMIT, () => `[error] ${describeScrubbed(error)} | ${firstFrames(stackTrace ? scrubText(stackTrace) : null)}`);
+    this.push(this.lineRing, LINE_LIMIT, (stamp) => entryOf(stamp, `[error] ${describeScrubbed(error)} | ${firstFrames(stackTrace ? scrubText(stackTrace) : null)}`));
   }
 
   /** Hooks the console: every message is added, then printed as before. Once per log; later calls do nothing. */
@@ -112,7 +156,7 @@ export class BugLog {
     for (const method of CONSOLE_METHODS) {
       const previous = out[method].bind(out);
       out[method] = (...args: unknown[]) => {
-        this.push(this.lineRing, LINE_LIMIT, () => args.map(describeScrubbed).join(" "));
+        this.push(this.lineRing, LINE_LIMIT, (stamp) => entryOf(stamp, args.map(describeScrubbed).join(" ")));
         previous(...args);
       };
     }
@@ -135,17 +179,39 @@ export class BugLog {
     });
   }
 
-  /** Adds the scrubbed text that `scrubbed` makes to a ring; an entry that cannot be made is dropped. */
-  private push(ring: string[], limit: number, scrubbed: () => string): void {
+  /** Adds a text to a ring: scrubbed at once, or left to wait in its place while scrubbing is held. */
+  private pushText(ring: Entry[], limit: number, text: string): void {
+    const make = (stamp: string) => entryOf(stamp, scrubText(text));
+    this.push(ring, limit, this.holding ? (stamp) => () => make(stamp) : make);
+  }
+
+  /** Adds the entry that `make` makes with the current stamp to a ring; an entry that cannot be made is dropped. */
+  private push(ring: Entry[], limit: number, make: (stamp: string) => Entry): void {
     try {
-      const now = this.clock.nowDate();
-      const stamp = `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-      let entry = `${stamp} ${scrubbed()}`;
-      if (entry.length > ENTRY_LIMIT) entry = entry.slice(0, ENTRY_LIMIT);
-      ring.push(entry);
+      ring.push(make(this.stamp()));
       if (ring.length > limit) ring.splice(0, ring.length - limit);
     } catch {
       // Never fails: an entry that cannot be built is dropped.
     }
   }
+
+  /** The local wall-clock time of an entry, "HH:MM:SS". */
+  private stamp(): string {
+    const now = this.clock.nowDate();
+    return `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+  }
+}
+
+/** A ring's entry: its final text, or what makes it once scrubbing is no longer held. */
+type Entry = string | (() => string);
+
+/** The stamp and the scrubbed text, cut to the entry limit. */
+function entryOf(stamp: string, scrubbed: string): string {
+  const entry = `${stamp} ${scrubbed}`;
+  return entry.length > ENTRY_LIMIT ? entry.slice(0, ENTRY_LIMIT) : entry;
+}
+
+/** Makes the waiting entries of a ring in place (the scrubber never throws); answers a copy of the ring. */
+function settled(ring: Entry[]): string[] {
+  return ring.map((entry, index) => (ring[index] = typeof entry === "string" ? entry : entry()));
 }

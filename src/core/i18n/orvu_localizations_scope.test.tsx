@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cleanup, render } from "@testing-library/react";
-import { OrvuLocalizationsScope, useCupertinoLocalizations, useMaterialLocalizations } from "./orvu_localizations_scope";
+import { useCupertinoLocalizations, useMaterialLocalizations } from "./orvu_localizations";
+import { OrvuLocalizationsScope } from "./orvu_localizations_scope";
 
 function Labels() {
   const material = useMaterialLocalizations();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import * as myRu from "../../gen/i18n/groups/my.ru";
 import { stringsRu } from "../../gen/i18n/strings_ru";
 import { AppLocale, applyStoredLanguage, LocaleSettings, t, Translations, TranslationsCrh } from "./translations";
 import { lookupEntry, type TranslationTable } from "./translation_tree";
@@ -136,6 +137,19 @@ describe("loading a translation group", () => {
     await switched;
     expect(fresh.t).toBeInstanceOf(fresh.TranslationsCrh);
     expect(fresh.t.my.detail.field.cover).toBe(fresh.t.lookup("my.detail.field.cover"));
+    expect(fresh.t.my.detail.field.cover).not.toMatch(/\p{Script=Cyrillic}/u);
+  });
+
+  it("takes a Russian table a screens module brought: its texts at once and no load of it later, while the Crimean Tatar one still loads", async () => {
+    const fresh = await freshTranslations();
+    const brought = { treeGroups: myRu.treeGroups, strings: { ...myRu.strings, "my.detail.field.cover": "Обложка (принесённая)" } };
+    fresh.provideRussianGroupTables({ my: brought });
+    expect(fresh.t.my.detail.field.cover).toBe("Обложка (принесённая)");
+    fresh.provideRussianGroupTables({ my: myRu });
+    await fresh.loadTranslationGroups(["my"]);
+    expect(fresh.t.lookup("my.detail.field.cover")).toBe("Обложка (принесённая)");
+    await fresh.LocaleSettings.setLocaleRaw("crh");
+    await fresh.loadTranslationGroups(["my"]);
     expect(fresh.t.my.detail.field.cover).not.toMatch(/\p{Script=Cyrillic}/u);
   });
 

@@ -96,11 +96,26 @@ function loadGroupTable(
   return loading;
 }
 
+function russianGroupArrived(group: LoadableTranslationGroup, { treeGroups, strings }: GroupTable): void {
+  Object.assign(russianValues, strings);
+  addGroupKeys(group, treeGroups ?? [], Object.keys(strings));
+}
+
 function loadRussianGroup(group: LoadableTranslationGroup): Promise<void> {
-  return loadGroupTable(russianGroupLoads, group, translationGroupTables[group], ({ treeGroups, strings }) => {
-    Object.assign(russianValues, strings);
-    addGroupKeys(group, treeGroups ?? [], Object.keys(strings));
-  });
+  return loadGroupTable(russianGroupLoads, group, translationGroupTables[group], (table) => russianGroupArrived(group, table));
+}
+
+/**
+ * Takes the Russian tables of groups that a screens module imported itself (the start screen
+ * brings its own, so its first render waits for no request of theirs); a group already loaded or
+ * loading is left as it is. Its Crimean Tatar table still comes through `loadTranslationGroups`.
+ */
+export function provideRussianGroupTables(tables: Readonly<Partial<Record<LoadableTranslationGroup, GroupTable>>>): void {
+  for (const [group, table] of Object.entries(tables) as Array<[LoadableTranslationGroup, GroupTable]>) {
+    if (russianGroupLoads.has(group)) continue;
+    russianGroupArrived(group, table);
+    russianGroupLoads.set(group, Promise.resolve());
+  }
 }
 
 function loadCrimeanTatarGroup(group: LoadableTranslationGroup): Promise<void> {

@@ -16,8 +16,8 @@ import type { ReactNode } from "react";
 import { segmentsFit, segmentsOf, pathOf, type RouteSpec, type TabRoot } from "./routes";
 import { tryDecodePathSegment } from "../../../orvu_api_client/src/runtime/uri";
 import type { Page } from "./navigation_engine";
-import type { LoadableTranslationGroup } from "../../gen/i18n/strings";
-import { loadTranslationGroups } from "../i18n/translations";
+import type { GroupTable, LoadableTranslationGroup } from "../../gen/i18n/strings";
+import { loadTranslationGroups, provideRussianGroupTables } from "../i18n/translations";
 
 /** Draws the screen of one page. */
 export type ScreenBuilder = (page: Page) => ReactNode;
@@ -35,32 +35,38 @@ export interface FeatureScreens {
   readonly screens: Readonly<Partial<Record<string, ScreenBuilder>>>;
   /** The translation groups its screens show beyond the start groups; they arrive before any of its screens renders. */
   readonly translationGroups?: readonly LoadableTranslationGroup[];
+  /** The Russian tables of some of those groups, imported by the module itself so that they need no request. */
+  readonly translationTables?: Readonly<Partial<Record<LoadableTranslationGroup, GroupTable>>>;
   /**
-   * The icons its first screen draws at once, by registry name and style; they are loaded with
-   * the module, so that screen's first frame draws them instead of filling each in later (and
-   * laying the page out again). An icon that fails to load is left to the icon view.
+   * The icons its first screen draws at once: their SVG texts by registry name and style,
+   * imported by the module itself, so that screen's first frame draws them instead of filling
+   * each in later (and laying the page out again), and waits for no request of theirs.
    */
-  readonly glyphs?: { readonly regular?: readonly string[]; readonly fill?: readonly string[] };
+  readonly glyphs?: { readonly regular?: Readonly<Record<string, string>>; readonly fill?: Readonly<Record<string, string>> };
 }
 
-/** Loads the named icons; the icon registry is imported only then, as the entry needs none of it. */
-async function loadGlyphs(glyphs: FeatureScreens["glyphs"]): Promise<unknown> {
-  const all = [...(glyphs?.regular ?? []).map((name) => ({ name, fill: false })), ...(glyphs?.fill ?? []).map((name) => ({ name, fill: true }))];
-  if (all.length === 0) return;
+/** Hands the icons a screens module brought to the icon registry, which is imported only then, as the entry needs none of it. */
+async function provideGlyphs(glyphs: FeatureScreens["glyphs"]): Promise<void> {
+  const regular = Object.entries(glyphs?.regular ?? {});
+  const fill = Object.entries(glyphs?.fill ?? {});
+  if (regular.length + fill.length === 0) return;
   const { OrvuIconResolver } = await import("../design/icon_resolver");
-  return Promise.all(all.map((glyph) => OrvuIconResolver.load(glyph).catch(() => undefined)));
+  for (const [name, svg] of regular) OrvuIconResolver.provide({ name, fill: false }, svg);
+  for (const [name, svg] of fill) OrvuIconResolver.provide({ name, fill: true }, svg);
 }
 
 /**
  * The source of every route of one feature module: the module is imported once, on first use,
- * and counts as loaded when its translation groups (and the icons it names) have arrived too.
+ * and counts as loaded when its translation groups have arrived too (the icons it brought are
+ * handed to the icon registry first).
  */
 export function featureScreens(feature: string, importModule: () => Promise<FeatureScreens>): (route: string) => ScreenSource {
   let loading: Promise<FeatureScreens> | null = null;
   const loadModule = () => {
     loading ??= importModule()
       .then(async (module) => {
-        await Promise.all([loadTranslationGroups(module.translationGroups ?? []), loadGlyphs(module.glyphs)]);
+        provideRussianGroupTables(module.translationTables ?? {});
+        await Promise.all([provideGlyphs(module.glyphs), loadTranslationGroups(module.translationGroups ?? [])]);
         return module;
       })
       .catch((error: unknown) => {

@@ -16,7 +16,7 @@
  * at the range's ends. An initial day outside the range is moved into it.
  */
 import { useEffect, useRef, useState, type KeyboardEvent } from "react";
-import { useMaterialLocalizations } from "../../core/i18n/orvu_localizations_scope";
+import { useMaterialLocalizations } from "../../core/i18n/orvu_localizations";
 import { civilDateOf, civilDayNumber, weekdayOfDate } from "../../core/i18n/orvu_format_context";
 import type { OrvuCalendarDate } from "../../core/i18n/orvu_material_localizations";
 import type { OverlayOpener } from "../overlays/overlay_layer";

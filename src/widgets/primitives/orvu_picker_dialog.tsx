@@ -6,7 +6,7 @@
  * was cancelled or dismissed.
  */
 import type { ReactNode } from "react";
-import { useMaterialLocalizations } from "../../core/i18n/orvu_localizations_scope";
+import { useMaterialLocalizations } from "../../core/i18n/orvu_localizations";
 import type { OverlayOpener, OverlayRender } from "../overlays/overlay_layer";
 import { OverlayFrame } from "../overlays/overlay_frame";
 import { OrvuDialog } from "./orvu_dialog";

@@ -10,7 +10,7 @@
  * row); the buttons above and below each step it by touch.
  */
 import { useState, type KeyboardEvent } from "react";
-import { useMaterialLocalizations } from "../../core/i18n/orvu_localizations_scope";
+import { useMaterialLocalizations } from "../../core/i18n/orvu_localizations";
 import type { OrvuTimeOfDay } from "../../core/i18n/orvu_material_localizations";
 import type { OverlayOpener } from "../overlays/overlay_layer";
 import { OrvuPressable } from "../motion/pressable";
