@@ -56,22 +56,17 @@ export function heroBlockOf(visible: readonly FeedBlockData[]): FeedBlockData | 
   return first !== undefined && first.key === "today" ? first : null;
 }
 
-/**
- * The heights (px) the rows are drawn at in Russian at a text scale of 1 on a 390 px wide phone
- * (the middle of each kind's measured range), so that a row scrolled in stays where it was put
- * when it is measured, and the rows in range are the rows that fit.
- */
 const ESTIMATES = {
-  divider: 60,
+  divider: 40,
   header: 44,
   gap: 12,
   carousel: 422,
-  eventRow: 310,
-  sideItem: 264,
-  collectionRow: 336,
+  eventRow: 420,
+  sideItem: 132,
+  collectionRow: 220,
   sections: 132,
-  soonItem: 184,
-  soonFooter: 56,
+  soonItem: 132,
+  soonFooter: 72,
 } as const;
 
 const soonRows = new WeakMap<FeedEventItem, FeedRow>();
