@@ -28,6 +28,9 @@ export const START_ROOTS: readonly RegExp[] = [
   /\/src\/widgets\/primitives\/orvu_toast_host\.tsx$/,
 ];
 
+/** The name of the start chunk. */
+const START_CHUNK = "start";
+
 /**
  * The small chunks the start imports one after another beyond the start chunk and its roots: the
  * web forms of the platform plugins the start steps use (preferences, device, network), the
@@ -48,7 +51,7 @@ export const START_PRELOADS: readonly RegExp[] = [
  * entry: it runs as soon as it has arrived, and compiling all of it first (the whole UI library
  * with it) makes it start later than compiling lazily does.
  */
-const COMPILED_ON_LOAD = new Set(["start"]);
+const COMPILED_ON_LOAD = new Set([START_CHUNK]);
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
 /**
@@ -128,7 +131,7 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
     },
     groups: [
       { name: (id, ctx) => (chunksOf(ctx).entry.has(id) ? "app" : null), debugName: "app", includeDependenciesRecursively: false },
-      { name: (id, ctx) => (chunksOf(ctx).start.has(id) ? "start" : null), debugName: "start", includeDependenciesRecursively: false },
+      { name: (id, ctx) => (chunksOf(ctx).start.has(id) ? START_CHUNK : null), debugName: START_CHUNK, includeDependenciesRecursively: false },
     ],
   };
 }
@@ -145,7 +148,7 @@ export const START_PRELOAD_ATTRIBUTE = "data-start-preload";
 export function startPreloads(bundle: Rolldown.OutputBundle, base: string): HtmlTagDescriptor[] {
   const wanted = [...START_ROOTS, ...START_PRELOADS];
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
-  const preloaded = chunks.filter((chunk) => chunk.name === "start" || (chunk.facadeModuleId !== null && wanted.some((pattern) => pattern.test(chunk.facadeModuleId!))));
+  const preloaded = chunks.filter((chunk) => chunk.name === START_CHUNK || (chunk.facadeModuleId !== null && wanted.some((pattern) => pattern.test(chunk.facadeModuleId!))));
   const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: "link", attrs, injectTo: "head" });
   return preloaded.flatMap((chunk) => [
     link({ rel: "modulepreload", crossorigin: true, href: `${base}${chunk.fileName}`, [START_PRELOAD_ATTRIBUTE]: true }),

@@ -6,9 +6,9 @@
  * registered names, each glyph its own small chunk). The table of their loaders is loaded with the
  * first glyph, so the initial script carries only the list of names; `OrvuIcon` draws its box at
  * once and the glyph as soon as it is there. A glyph is the icon's path data on Phosphor's
- * 256 × 256 grid, drawn in `currentColor`. A screens module on the start path imports the glyphs of
- * its first screen itself and hands them over (`provide`), so that screen waits for no glyph load. The registry is `NAMES` (a test checks that both glob
- * patterns list exactly these). Any other name resolves to "tag" of the same style, so a wrong
+ * 256 × 256 grid, drawn in `currentColor`. A screens module on the start path imports the glyphs
+ * of its first screen itself and hands them over (`provide`), so that screen waits for no glyph
+ * load. The registry is `NAMES` (a test checks that both glob patterns list exactly these). Any other name resolves to "tag" of the same style, so a wrong
  * name never breaks a screen. A load that fails is forgotten, so the next use tries again.
  */
 /** The registered names, in the registry's order (the glob patterns of icon_glyphs.ts list the same). */

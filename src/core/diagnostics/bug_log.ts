@@ -21,8 +21,8 @@
  * of added texts (`holdScrubbing`) until the start is over: those texts wait in their place in the
  * ring, stamped when added, and are scrubbed in one batch when the hold is released or the moment
  * a ring is read, whichever comes first; texts for sinks beside the log (`whenScrubbed`) reach them
- * at the release. Nothing unscrubbed ever leaves the log. Values that are
- * not text (console arguments, errors) are always described at once, as they are when logged.
+ * at the release. Nothing unscrubbed ever leaves the log. Values that are not text (console
+ * arguments, errors) are always described at once, as they are when logged.
  */
 import { two } from "../i18n/orvu_format_context";
 import { describeScrubbed, scrubText } from "./scrub";

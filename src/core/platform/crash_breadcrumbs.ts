@@ -4,7 +4,7 @@
  *
  * This build ships no crash-reporter SDK, so the implementation keeps the newest 100 breadcrumbs
  * in memory, stamped, in the form a reporter would attach; the same class serves as the fake.
- * Callers pass text that is already scrubbed (the bug log's `BugLog.scrub`).
+ * Callers pass text that is already scrubbed (through the bug log: `BugLog.whenScrubbed`).
  */
 import { provider } from "../providers";
 import { systemClock } from "../time/clock";
