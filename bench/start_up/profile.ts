@@ -146,6 +146,7 @@ async function profiledStart(page: Page, cdp: CDPSession, label: string, navigat
     paint: performance.getEntriesByType("paint").map((paint) => ({ name: paint.name, at: paint.startTime })),
   }));
   console.log(`  long tasks before the card: ${facts.longTasks.filter((task) => task.start < card).map((task) => `${task.start.toFixed(0)}+${task.duration.toFixed(0)}`).join(", ")}`);
+  if (facts.marks.length > 0) console.log(`  marks: ${facts.marks.map((mark) => `${mark.name} ${mark.at.toFixed(0)}`).join(", ")}`);
   console.log(`  paints: ${facts.paint.map((paint) => `${paint.name} ${paint.at.toFixed(0)}`).join(", ")}`);
   console.log("  requests (start → end, bytes):");
   for (const resource of facts.resources.filter((entry) => entry.start < card + 200)) {

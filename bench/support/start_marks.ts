@@ -11,6 +11,10 @@
  *   that arrive later count too.
  *
  * The script also raises the resource timing buffer, so every request of a start is listed.
+ *
+ * The bench waits for the card through one call that the page answers when the card is marked,
+ * not by polling: Playwright's polling compiles its own injected script in the page (about 100 ms
+ * at 4x CPU), which would land in the middle of the app's start and not in the empty page's.
  */
 import type { Page } from "playwright-core";
 
@@ -22,6 +26,8 @@ const FEED_PICTURE = 'section[data-route="feed"] [data-event-card] [data-state]'
 
 interface StartMarks {
   firstCard: number | null;
+  /** Settles with `firstCard` once it is set. */
+  cardSeen: Promise<number>;
   pictures: number | null;
   picturesDrawn: boolean;
 }
@@ -39,7 +45,8 @@ declare global {
 export const startMarksScript = (card: string = FEED_CARD) => `(() => {
   if (window.top !== window) return;
   performance.setResourceTimingBufferSize(100000);
-  const marks = { firstCard: null, pictures: null, picturesDrawn: false };
+  let cardSeen;
+  const marks = { firstCard: null, pictures: null, picturesDrawn: false, cardSeen: new Promise((resolve) => (cardSeen = resolve)) };
   window.__startMarks = marks;
   const inView = (element) => {
     const box = element.getBoundingClientRect();
@@ -51,7 +58,10 @@ export const startMarksScript = (card: string = FEED_CARD) => `(() => {
   const check = () => {
     scheduled = false;
     const now = performance.now();
-    if (marks.firstCard === null && document.querySelector(${JSON.stringify(card)}) !== null) marks.firstCard = now;
+    if (marks.firstCard === null && document.querySelector(${JSON.stringify(card)}) !== null) {
+      marks.firstCard = now;
+      cardSeen(now);
+    }
     if (marks.firstCard === null) return;
     const boxes = [...document.querySelectorAll(${JSON.stringify(FEED_PICTURE)})].filter(inView);
     const drawn = boxes.length > 0 && boxes.every((box) => box.dataset.state !== "loading");
@@ -67,11 +77,15 @@ export const startMarksScript = (card: string = FEED_CARD) => `(() => {
 
 /** Waits for the first feed card and answers its time (ms from the navigation's start). */
 export async function firstCardTime(page: Page, timeoutMs = 60_000): Promise<number> {
-  const handle = await page.waitForFunction(() => window.__startMarks.firstCard, null, {
-    timeout: timeoutMs,
-    polling: 100,
+  let timer: NodeJS.Timeout | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no first card within ${timeoutMs} ms`)), timeoutMs);
   });
-  return Number(await handle.jsonValue());
+  try {
+    return await Promise.race([page.evaluate(() => window.__startMarks.cardSeen), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
@@ -83,7 +97,7 @@ export async function picturesTime(page: Page, settleMs = 1000, timeoutMs = 60_0
   let seen: number | null = null;
   let since = Date.now();
   for (;;) {
-    const { pictures, picturesDrawn } = await page.evaluate(() => window.__startMarks);
+    const { pictures, picturesDrawn } = await page.evaluate(() => ({ pictures: window.__startMarks.pictures, picturesDrawn: window.__startMarks.picturesDrawn }));
     if (picturesDrawn && pictures !== null) {
       if (pictures !== seen) [seen, since] = [pictures, Date.now()];
       if (Date.now() - since >= settleMs) return pictures;

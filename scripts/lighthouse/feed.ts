@@ -9,7 +9,10 @@
  * The profile is a fresh one (no HTTP cache, no service worker) on a device that has finished
  * onboarding, so the audit sees the feed, as a returning user does, and not the first-start
  * onboarding: the preference is written on a page of the server that is not the app before the
- * audit starts, and Lighthouse is told to keep the profile's storage.
+ * audit starts, and Lighthouse is told to keep the profile's storage. The browser runs on a
+ * profile folder of its own (a persistent context), because Lighthouse opens its tab in the
+ * browser's default profile, which a page of a launched browser's new context does not share. The
+ * audit fails when it did not end on the feed.
  *
  *     npm run lighthouse            (LIGHTHOUSE_APP_DIR=<built app> measures that build instead)
  */
@@ -44,7 +47,8 @@ try {
   if (!builtDir) await build({ root, mode: "fixture", logLevel: "warn", build: { outDir: appDir, emptyOutDir: true } });
   const server = await startFixtureServer({ appDir, port: 0 });
   const port = await freePort();
-  const browser = await chromium.launch({
+  const profileDir = await mkdtemp(join(tmpdir(), "orvu-lighthouse-profile-"));
+  const browser = await chromium.launchPersistentContext(profileDir, {
     executablePath: chromiumPath(),
     args: [`--remote-debugging-port=${port}`, "--disable-gpu", "--disable-quic", "--disable-background-networking", "--no-first-run"],
   });
@@ -58,6 +62,7 @@ try {
       { port, output: "json", logLevel: "error", onlyCategories: ["performance"], disableStorageReset: true },
     );
     if (!result) throw new Error("Lighthouse gave no result");
+    if (new URL(result.lhr.finalDisplayedUrl).pathname !== "/feed") throw new Error(`the audit ended on ${result.lhr.finalDisplayedUrl}, not on the feed`);
     const { categories, audits } = result.lhr;
     const score = categories["performance"]?.score ?? null;
     const metric = (id: string) => audits[id]?.displayValue ?? "n/a";
@@ -69,6 +74,7 @@ try {
   } finally {
     await browser.close();
     await server.close();
+    await rm(profileDir, { recursive: true, force: true });
   }
 } finally {
   if (!builtDir) await rm(appDir, { recursive: true, force: true });
