@@ -1,3 +1,5 @@
+import { get, type IncomingHttpHeaders } from "node:http";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { startFixtureServer } from "./server";
 import { bearer, serverForTests } from "./test_support";
@@ -107,6 +109,47 @@ describe("CORS", () => {
   it("does not allow an origin off this machine", async () => {
     const response = await fetch(`${sut.server.origin}/v1/health`, { headers: { Origin: "https://evil.example" } });
     expect(response.headers.get("access-control-allow-origin")).toBeNull();
+  });
+});
+
+describe("compressed answers", () => {
+  /** The raw answer, undecoded (fetch would decode it). */
+  const raw = (path: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      get(sut.server.origin + path, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on("data", (chunk: Buffer) => chunks.push(chunk));
+        response.on("end", () => resolve({ status: response.statusCode!, headers: response.headers, body: Buffer.concat(chunks) }));
+      }).on("error", reject);
+    });
+  const decoders: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body };
+
+  it.each([
+    ["br, gzip", "br"],
+    ["gzip;q=1, br;q=0", "gzip"],
+    ["identity", "none"],
+  ])("answers a feed page accepting %s in %s, with the same JSON and entity tag", async (accept, expected) => {
+    const plain = await raw("/v1/feed?city=crimea", {});
+    const answer = await raw("/v1/feed?city=crimea", { "Accept-Encoding": accept });
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-encoding"]).toBe(expected === "none" ? undefined : expected);
+    expect(answer.headers.vary).toMatch(/Accept-Encoding/);
+    expect(answer.headers.etag).toBe(plain.headers.etag);
+    // The page's stamp moves with the server's clock between the two requests.
+    const page = (body: Buffer) => ({ ...(JSON.parse(body.toString("utf8")) as object), generated_at: null });
+    expect(page(decoders[expected]!(answer.body))).toEqual(page(plain.body));
+    if (expected !== "none") expect(answer.body.length).toBeLessThan(plain.body.length / 3);
+  });
+
+  it("sends small answers, problem documents included, as they are and revalidates a compressed one", async () => {
+    const small = await raw("/v1/nope", { "Accept-Encoding": "br, gzip" });
+    expect(small.status).toBe(404);
+    expect(small.headers["content-encoding"]).toBeUndefined();
+    expect(JSON.parse(small.body.toString("utf8"))).toMatchObject({ code: "ROUTE_NOT_FOUND" });
+    const first = await raw("/v1/feed?city=crimea", { "Accept-Encoding": "gzip" });
+    const again = await raw("/v1/feed?city=crimea", { "Accept-Encoding": "gzip", "If-None-Match": String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
   });
 });
 

@@ -9,6 +9,7 @@
  * another method 405 "METHOD_NOT_ALLOWED", and any unexpected error 500 "INTERNAL_ERROR": every
  * failure is a problem document and none stops the server. "/__control" holds the scenario
  * controls (same origin only: no CORS); other paths serve the fixture media and the built app.
+ * JSON answers go out compressed when the request accepts it (`compressAnswers`).
  * The media host answers like a picture CDN: any origin may read it (no credentials), files may
  * be kept for a day and revalidated by entity tag, and scenario rules naming "/media/…" paths
  * apply to it (a delay holds a picture loading, "offline" or "fail" blocks it).
@@ -24,6 +25,7 @@ import { logLine, recordableHeaders } from "./core/request_log";
 import { defaultCodeForStatus, ProblemError } from "./core/problem";
 import { problemResponse } from "./core/respond";
 import { serveFile } from "./core/static_files";
+import { compressAnswers } from "./core/compress_answers";
 import { uploadedFile } from "./uploads/uploads";
 import { newTraceId, TRACE_HEADER } from "./core/trace";
 import type { ScenarioEffect } from "./core/scenario";
@@ -105,6 +107,8 @@ export async function buildApp(services: FixtureServices, options: AppOptions = 
       : null;
     return answer ?? next();
   });
+
+  app.use("/v1/*", compressAnswers);
 
   app.use("/v1/*", cors({
     origin: (origin) => (isAllowedOrigin(origin, options.corsOrigins ?? []) ? origin : null),

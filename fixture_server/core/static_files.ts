@@ -22,7 +22,7 @@ import { ownValue } from "./own_key";
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 const COMPRESSIBLE = /^(?:text\/|application\/(?:json|manifest\+json|wasm)|image\/svg\+xml)/;
-type Encoding = "br" | "gzip";
+export type Encoding = "br" | "gzip";
 const compressedFiles = new Map<string, { readonly version: string; readonly body: Buffer }>();
 
 /** The encoding to answer a request with: brotli before gzip, none when neither is accepted. */
@@ -37,14 +37,21 @@ export function chooseEncoding(acceptEncoding: string | null | undefined): Encod
   return wanted("br") ? "br" : wanted("gzip") ? "gzip" : null;
 }
 
+/**
+ * `content` in `encoding`: files at a high level (made once per version), the API's answers at a
+ * fast one (made per answer), as hosts configure the two.
+ */
+export function encodeBody(content: Buffer, encoding: Encoding, effort: "file" | "answer"): Promise<Buffer> {
+  return encoding === "br"
+    ? brotli(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: effort === "file" ? 9 : 5 } })
+    : gzipped(content, { level: effort === "file" ? 9 : 6 });
+}
+
 async function compressed(file: string, version: string, encoding: Encoding, content: Buffer): Promise<Buffer> {
   const key = `${encoding}:${file}`;
   const known = compressedFiles.get(key);
   if (known?.version === version) return known.body;
-  const body =
-    encoding === "br"
-      ? await brotli(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
-      : await gzipped(content, { level: 9 });
+  const body = await encodeBody(content, encoding, "file");
   compressedFiles.set(key, { version, body });
   return body;
 }
