@@ -29,11 +29,12 @@ function setup(answer: (url: string, init: RequestInit) => Promise<Response>) {
       clock,
     }));
   /** A manager of a new run; `index` stands in for how its index opens (the real one by default). */
-  const build = (index: () => Promise<ImageDiskCache> = openDisk) => new ImageCacheManager({
+  const build = (index: () => Promise<ImageDiskCache> = openDisk, holdStart?: () => () => void) => new ImageCacheManager({
     memory: new DecodedImageCache(300, { create: () => `blob:${Math.random()}`, revoke: () => undefined }),
     openDisk: index,
     downloader: new ImageDownloader(fetchImpl),
     clock,
+    holdStart,
   });
   /** A manager of a new run whose index has opened. */
   const opened = async () => {
@@ -111,5 +112,23 @@ describe("ImageCacheManager", () => {
   it("fails a picture that is neither cached nor downloadable", async () => {
     const world = setup(async () => new Response("missing", { status: 404, headers: { "Content-Type": "text/plain" } }));
     await expect(world.build().load(URL_A)).rejects.toThrow(/404/);
+  });
+
+  it.each([
+    ["a download", true],
+    ["a failed download", false],
+  ])("holds the start for the length of %s, and not for a picture already in memory", async (_label, found) => {
+    const world = setup(async () => (found ? png({ "Cache-Control": "max-age=3600" }) : new Response("gone", { status: 404, headers: { "Content-Type": "text/plain" } })));
+    const holds: string[] = [];
+    const manager = world.build(undefined, () => {
+      holds.push("taken");
+      return () => holds.push("released");
+    });
+    const load = manager.load(URL_A);
+    expect(holds).toEqual(["taken"]);
+    await load.catch(() => undefined);
+    expect(holds).toEqual(["taken", "released"]);
+    if (found) await manager.load(URL_A);
+    expect(holds).toHaveLength(2);
   });
 });

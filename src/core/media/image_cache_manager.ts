@@ -29,6 +29,11 @@ export interface ImageCacheManagerOptions {
   openDisk: () => Promise<ImageDiskCache>;
   downloader?: ImageDownloader;
   clock?: Clock;
+  /**
+   * Taken by every load not served from memory and released when it settles: the app's start
+   * (`afterStart.hold`), so the work held until the start is over waits for the first pictures.
+   */
+  holdStart?: () => () => void;
 }
 
 export class ImageCacheManager {
@@ -72,12 +77,17 @@ export class ImageCacheManager {
   async load(url: string): Promise<ImageLease> {
     const cached = this.options.memory.acquire(url);
     if (cached) return cached;
-    let pending = this.inFlight.get(url);
-    if (!pending) {
-      pending = this.fetchBlob(url).finally(() => this.inFlight.delete(url));
-      this.inFlight.set(url, pending);
+    const release = this.options.holdStart?.();
+    try {
+      let pending = this.inFlight.get(url);
+      if (!pending) {
+        pending = this.fetchBlob(url).finally(() => this.inFlight.delete(url));
+        this.inFlight.set(url, pending);
+      }
+      return this.options.memory.insert(url, await pending);
+    } finally {
+      release?.();
     }
-    return this.options.memory.insert(url, await pending);
   }
 
   /** The disk cache, opened now unless it is already; null when it cannot be. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AfterStart, IDLE_TIMEOUT_MS, START_DEADLINE_MS, type IdleScheduler } from "./after_start";
+import { AfterStart, HOLD_DEADLINE_MS, IDLE_TIMEOUT_MS, START_DEADLINE_MS, type IdleScheduler } from "./after_start";
 import { systemClock } from "./clock";
 
 /** An idle scheduler that runs its callbacks only when `idle()` is called. */
@@ -72,5 +72,64 @@ describe("AfterStart", () => {
     vi.advanceTimersByTime(START_DEADLINE_MS);
     idle.idle();
     expect(work).not.toHaveBeenCalled();
+  });
+
+  describe("holds (the first screen's pictures)", () => {
+    it("waits for holds taken before the content or just after it, then runs at the next idle period", () => {
+      const idle = fakeIdle();
+      const start = new AfterStart(systemClock, idle.schedule);
+      const work = vi.fn();
+      start.run(work);
+      const early = start.hold();
+      start.markContentPainted();
+      const late = start.hold();
+      idle.idle();
+      early();
+      early();
+      idle.idle();
+      expect(work).not.toHaveBeenCalled();
+      late();
+      expect(work).not.toHaveBeenCalled();
+      idle.idle();
+      expect(work).toHaveBeenCalledTimes(1);
+    });
+
+    it("lets the work go HOLD_DEADLINE_MS after the content with holds still out; once over, holds hold nothing", () => {
+      const idle = fakeIdle();
+      const start = new AfterStart(systemClock, idle.schedule);
+      const work = vi.fn();
+      start.run(work);
+      const stuck = start.hold();
+      start.markContentPainted();
+      idle.idle();
+      vi.advanceTimersByTime(HOLD_DEADLINE_MS - 1);
+      idle.idle();
+      expect(work).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      idle.idle();
+      expect(work).toHaveBeenCalledTimes(1);
+      stuck();
+      const later = vi.fn();
+      start.hold();
+      start.run(later);
+      idle.idle();
+      expect(later).toHaveBeenCalledTimes(1);
+    });
+
+    it("runs nothing that was cancelled while it waited for a hold", () => {
+      const idle = fakeIdle();
+      const start = new AfterStart(systemClock, idle.schedule);
+      const work = vi.fn();
+      const cancel = start.run(work);
+      const hold = start.hold();
+      start.markContentPainted();
+      idle.idle();
+      cancel();
+      hold();
+      idle.idle();
+      vi.advanceTimersByTime(HOLD_DEADLINE_MS);
+      idle.idle();
+      expect(work).not.toHaveBeenCalled();
+    });
   });
 });

@@ -10,6 +10,14 @@
  * latest `START_DEADLINE_MS` after the first wait was asked for. The work then runs in an idle
  * period of the browser (at most `IDLE_TIMEOUT_MS` later), where there is one.
  *
+ * The first screen's pictures are part of its start: each picture load begun before the start is
+ * over takes a `hold`, and the waiting work runs only in an idle period with no hold out (or, with
+ * holds still out, `HOLD_DEADLINE_MS` after the content was painted). On a slow network the
+ * chunks of other tabs and the worker's precache would otherwise share it with those pictures.
+ * Holds are counted where the work would run, not when the content is painted: a picture whose
+ * load starts in the commit after the content (once its box is measured) still counts. Once the
+ * start is over, holds cost nothing and hold nothing.
+ *
  * `afterStart` is the app's one instance (`afterStartProvider` gives it to code that runs in the
  * provider scope); tests make their own with a fake idle scheduler.
  */
@@ -20,6 +28,8 @@ import { systemClock, type Clock, type TimerHandle } from "./clock";
 export const START_DEADLINE_MS = 8_000;
 /** The longest the idle period is waited for once the start is over. */
 export const IDLE_TIMEOUT_MS = 2_000;
+/** The longest the work waits, once the content is painted, for the first pictures' loads. */
+export const HOLD_DEADLINE_MS = 3_000;
 
 /** Runs a callback in an idle period of the browser (at most `timeoutMs` later); answers its cancel. */
 export type IdleScheduler = (callback: () => void, timeoutMs: number) => () => void;
@@ -38,15 +48,20 @@ export function browserIdleScheduler(clock: Clock = systemClock): IdleScheduler 
 
 export class AfterStart {
   private painted = false;
+  private over = false;
+  private holds = 0;
   private readonly waiting = new Set<() => void>();
+  /** Work that found holds out in its idle period, run again when the last one ends. */
+  private readonly held = new Set<() => void>();
   private deadline: TimerHandle | null = null;
+  private holdDeadline: TimerHandle | null = null;
 
   constructor(
     private readonly clock: Clock = systemClock,
     private readonly idle: IdleScheduler = browserIdleScheduler(clock),
   ) {}
 
-  /** Whether the start screen's content has been on screen (the start is over). */
+  /** Whether the start screen's content has been on screen. */
   get contentPainted(): boolean {
     return this.painted;
   }
@@ -57,9 +72,26 @@ export class AfterStart {
     this.painted = true;
     this.clock.clearTimeout(this.deadline);
     this.deadline = null;
+    this.holdDeadline = this.clock.setTimeout(() => this.endHolds(), HOLD_DEADLINE_MS);
     const released = [...this.waiting];
     this.waiting.clear();
     for (const release of released) release();
+  }
+
+  /**
+   * Holds the waiting work while a part of the first screen (a picture) loads; answers the
+   * release (later calls do nothing). Costs and holds nothing once the start is over.
+   */
+  hold(): () => void {
+    if (this.over) return () => undefined;
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released || this.over) return;
+      released = true;
+      this.holds -= 1;
+      if (this.holds === 0) this.letHeldGo();
+    };
   }
 
   /**
@@ -69,8 +101,19 @@ export class AfterStart {
   run(work: () => void): () => void {
     let cancelIdle: (() => void) | null = null;
     let cancelled = false;
+    const attempt = () => {
+      if (cancelled) return;
+      if (this.holds > 0 && !this.over) {
+        this.held.add(release);
+        return;
+      }
+      this.over = true;
+      this.clock.clearTimeout(this.holdDeadline);
+      work();
+    };
     const release = () => {
-      if (!cancelled) cancelIdle = this.idle(work, IDLE_TIMEOUT_MS);
+      this.held.delete(release);
+      if (!cancelled) cancelIdle = this.idle(attempt, IDLE_TIMEOUT_MS);
     };
     if (this.painted) release();
     else {
@@ -80,8 +123,22 @@ export class AfterStart {
     return () => {
       cancelled = true;
       this.waiting.delete(release);
+      this.held.delete(release);
       cancelIdle?.();
     };
+  }
+
+  /** The holds no longer count: the start is over, whatever still loads. */
+  private endHolds(): void {
+    this.over = true;
+    this.holds = 0;
+    this.letHeldGo();
+  }
+
+  private letHeldGo(): void {
+    const released = [...this.held];
+    this.held.clear();
+    for (const release of released) release();
   }
 }
 
