@@ -1,4 +1,4 @@
-import { expect, screenshot, test } from "./support/fixture_app";
+import { expect, expectAccessible, onboarded, screenshot, test } from "./support/fixture_app";
 
 test("the built app starts into its router at phone size, served with the API from one origin", async ({ page, fixture }) => {
   await page.goto("/");
@@ -9,4 +9,29 @@ test("the built app starts into its router at phone size, served with the API fr
   const status = await page.evaluate(async () => (await fetch("/v1/config/bootstrap")).status);
   expect(status).toBe(200);
   expect(fixture.requests().map((request) => request.path)).toContain("/v1/config/bootstrap");
+});
+
+test.describe("the launch screen", () => {
+  for (const colorScheme of ["light", "dark"] as const) {
+    test(`draws the splash's colour and wordmark before any script runs (${colorScheme})`, async ({ page, fixture: _fixture }) => {
+      await page.emulateMedia({ colorScheme });
+      await onboarded(page);
+      // No app script arrives: the page shows what it draws by itself.
+      await page.route(/\/assets\/main-[^/]+\.js$/, (route) => route.abort());
+      await page.goto("/feed");
+      const launch = page.locator(".orvu-launch");
+      await expect(launch).toBeVisible();
+      await expect(launch).toContainText("Orvu · Орву");
+      expect(await page.evaluate(() => document.documentElement.dataset.theme ?? "light")).toBe(colorScheme);
+      await screenshot(page, `launch_screen_${colorScheme}`);
+      await expectAccessible(page);
+    });
+  }
+
+  test("gives way to the app's first view", async ({ page, fixture: _fixture }) => {
+    await onboarded(page);
+    await page.goto("/feed");
+    await expect(page.locator('section[data-route="feed"] [data-event-card]').first()).toBeVisible();
+    await expect(page.locator(".orvu-launch")).toHaveCount(0);
+  });
 });
