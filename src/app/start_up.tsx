@@ -25,7 +25,7 @@
  * The steps reach the platform through `StartUpPorts`, so their order is tested with fakes;
  * `webStartUpPorts` gives the real ones.
  */
-import { StrictMode, type ReactNode } from "react";
+import { startTransition, StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { openJsonCache, jsonCacheProvider, type JsonCache } from "../core/cache/json_cache";
 import { fileStoreProvider, openAppFileStore, type FileStore } from "../core/platform/file_store";
@@ -159,7 +159,10 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
     openJsonCache: (fileStore) => openJsonCache({ fileStore }),
     installErrorHook: () => log.installErrorHook(),
     render: (overrides) => {
-      createRoot(host).render(<StrictMode>{rootView(overrides)}</StrictMode>);
+      const root = createRoot(host);
+      // Rendered as a transition: React builds the first view in slices between which the
+      // browser may run, instead of one long task (the launch screen shows until it is done).
+      startTransition(() => root.render(<StrictMode>{rootView(overrides)}</StrictMode>));
       prefetchLocalesWhenIdle();
       afterStart.run(registerOfflineShell);
     },

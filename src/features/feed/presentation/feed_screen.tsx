@@ -13,7 +13,7 @@
  * (`afterStart`), which lets the work held back until then run; until then the list draws no
  * rows beyond the viewport.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { useOverlayOpener } from "../../../widgets/overlays/overlay_layer";
 import { usePageRouter } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
@@ -48,7 +48,7 @@ import { _blocks, _visibleBlocks, HERO_COUNT, heroBlockOf, type FeedRowView } fr
 import { feedControllerProvider } from "./feed_controller";
 import { BlockHeader, CollectionRow, EventRow, ListEvent, FeedSkeleton, HeroCarousel, SectionsRow, SideItem } from "./feed_rows";
 import { feedBanner, feedDateLine, feedGreeting, feedTopCompact, type FeedBanner } from "./feed_screen_model";
-import { FeedStatus } from "./feed_state";
+import { FeedStatus, type FeedState } from "./feed_state";
 import { FeedTop, HeaderRow, type FeedTopProps } from "./feed_top";
 import { cityNameOf, _pickCity } from "../../../widgets/city_picker/pick_city";
 import styles from "./feed_screen.module.css";
@@ -68,6 +68,17 @@ function useStartOverscan(): number | undefined {
   return overscan;
 }
 
+/**
+ * The feed's state, except that the first content after loading is drawn at a deferred priority:
+ * React renders the cards in slices between which the browser may run, so the start does not end
+ * in one long task that builds the whole first screen at once (a phone cannot react to a touch
+ * meanwhile). The loading view stays until that render is done; every later change draws at once.
+ */
+function useFirstContentDeferred(live: FeedState): FeedState {
+  const deferred = useDeferredValue(live);
+  return deferred.status === FeedStatus.loading && live.status !== FeedStatus.loading ? deferred : live;
+}
+
 /** Past this scroll offset (px) the sticky bar shows. */
 const STICKY_OFFSET = 24;
 const FEED_LOCATION = "/feed";
@@ -85,7 +96,7 @@ export function FeedScreen() {
   const router = usePageRouter();
   const handle = useViewHandle();
   const opener = useOverlayOpener();
-  const state = useWatch(feedControllerProvider);
+  const state = useFirstContentDeferred(useWatch(feedControllerProvider));
   const config = useWatch(bootstrapConfigProvider);
   const session = useWatch(authControllerProvider);
   const online = useWatch(networkOnlineProvider).value ?? null;
