@@ -6,7 +6,8 @@
  * Each declaration names its row, its children and where its screen comes from: a feature's
  * screens module (`<feature>/presentation/…_screens` or the feature folder's `…_screens`),
  * imported on first use, so each feature is one chunk that loads when one of its screens is
- * first shown. The module exports `screens`, the builder of each of its routes by name; a
+ * first shown (the feed's block page has a module of its own, so the feed's start chunk does not
+ * carry it). The module exports `screens`, the builder of each of its routes by name; a
  * builder takes the page and reads its parameters itself. A row without a source shows the
  * placeholder. Adding a screen is one edit: its builder in its feature's module and the source
  * on its row here.
@@ -22,6 +23,7 @@ const consent = featureScreens("consent", () => import("../../features/consent/c
 const map = featureScreens("map", () => import("../../features/map/map_screens"));
 const search = featureScreens("search", () => import("../../features/search/search_screens"));
 const feed = featureScreens("feed", () => import("../../features/feed/feed_screens"));
+const feedBlock = featureScreens("feed", () => import("../../features/feed/feed_block_screens"));
 const event = featureScreens("event", () => import("../../features/event/presentation/event_screens"));
 const comments = featureScreens("comments", () => import("../../features/comments/presentation/comments_screens"));
 const calendar = featureScreens("calendar", () => import("../../features/calendar/presentation/calendar_screens"));
@@ -67,7 +69,7 @@ const TOP_BEFORE_SHELL: readonly Declaration[] = [
 ];
 
 const BRANCHES: readonly (readonly Declaration[])[] = [
-  [["feed", [["feed_more", [], feed]], feed]],
+  [["feed", [["feed_more", [], feedBlock]], feed]],
   [["calendar", [], calendar]],
   [["saved", [], saved]],
   [

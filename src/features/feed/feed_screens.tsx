@@ -1,9 +1,8 @@
 /**
- * The feed's screens for the route table: the home feed ("/feed") and a block's page
- * ("/feed/more/:block"), loaded as one chunk when one of them first shows.
+ * The home feed ("/feed") for the route table: the start screen, loaded with the start chunk. A
+ * block's page has a module of its own (`feed_block_screens.tsx`).
  */
 import type { FeatureScreens } from "../../core/navigation/route_tree";
-import { FeedBlockScreen } from "./presentation/feed_block_screen";
 import { FeedScreen } from "./presentation/feed_screen";
 import bell from "@phosphor-icons/core/assets/regular/bell.svg?raw";
 import calendarBlank from "@phosphor-icons/core/assets/regular/calendar-blank.svg?raw";
@@ -22,7 +21,6 @@ import * as priceRu from "../../gen/i18n/groups/price.ru";
 
 export const screens: FeatureScreens["screens"] = {
   feed: () => <FeedScreen />,
-  feed_more: (page) => <FeedBlockScreen block={page.pathParameters.block ?? ""} />,
 };
 
 /** The translation groups beyond the start groups that these screens show. */
