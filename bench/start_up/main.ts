@@ -5,7 +5,10 @@
  *
  * - the first feed card painted, cold (a new browser profile: no HTTP cache, no service worker, no
  *   JSON cache) and warm (a reload of the same profile once its service worker is ready, so the
- *   app comes from the worker's cache and the feed from the JSON cache);
+ *   app comes from the worker's cache and the feed from the JSON cache), and warm again (one
+ *   more reload: the engine makes its code cache of the app's scripts during the warm start, their
+ *   first run from the worker's cache, and uses it from this start on, as a phone's later starts
+ *   do);
  * - the pictures of the first screen drawn, cold and warm, also as the time after the first card.
  *
  * The first-card times are also given as ratios to an empty React page (one paragraph) built and
@@ -54,8 +57,11 @@ async function measureStart(page: Page, target: Target, navigate: () => Promise<
   return { card, pictures: target.pictures ? await picturesTime(page) : null };
 }
 
-/** One cold start in a new profile, then one warm start (a reload) in it. */
-async function coldAndWarm(browser: Browser, target: Target): Promise<{ cold: Start; warm: Start }> {
+type Kind = "cold" | "warm" | "again";
+const KINDS: ReadonlyArray<readonly [Kind, string]> = [["cold", "cold"], ["warm", "warm"], ["again", "warm again"]];
+
+/** One cold start in a new profile, then two warm starts (reloads) in it. */
+async function coldAndWarm(browser: Browser, target: Target): Promise<Record<Kind, Start>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
     await context.addInitScript(() => {
@@ -81,7 +87,9 @@ async function coldAndWarm(browser: Browser, target: Target): Promise<{ cold: St
     );
     await page.waitForTimeout(500);
     const warm = await measureStart(page, target, () => page.reload());
-    return { cold, warm };
+    await page.waitForTimeout(500);
+    const again = await measureStart(page, target, () => page.reload());
+    return { cold, warm, again };
   } finally {
     await context.close();
   }
@@ -107,27 +115,27 @@ try {
   try {
     const emptyPage: Target = { label: "empty React page", origin: empty.origin, ready: "#ready", pictures: false };
     const builds: Target[] = apps.map((app, index) => ({ label: builtDirs ? appDirs[index]! : "this checkout", origin: app.origin, pictures: true }));
-    const runs = new Map<Target, Array<{ cold: Start; warm: Start }>>([emptyPage, ...builds].map((target) => [target, []]));
+    const runs = new Map<Target, Array<Record<Kind, Start>>>([emptyPage, ...builds].map((target) => [target, []]));
     for (let round = 0; round < ROUNDS; round++) {
       for (const target of [emptyPage, ...builds]) runs.get(target)!.push(await coldAndWarm(browser, target));
     }
-    const of = (target: Target, kind: "cold" | "warm", pick: (start: Start) => number | null) =>
+    const of = (target: Target, kind: Kind, pick: (start: Start) => number | null) =>
       median(runs.get(target)!.map((run) => pick(run[kind]) ?? NaN));
     console.log(`start at ${CPU_SLOWDOWN}x CPU, median of ${ROUNDS} alternating rounds:`);
     for (const orvu of builds) {
       console.log(` ${orvu.label}:`);
-      for (const kind of ["cold", "warm"] as const) {
+      for (const [kind, label] of KINDS) {
         const base = of(emptyPage, kind, (start) => start.card);
         const card = of(orvu, kind, (start) => start.card);
         const pictures = of(orvu, kind, (start) => start.pictures);
         const after = of(orvu, kind, (start) => (start.pictures === null ? null : start.pictures - start.card));
         console.log(
-          `  ${kind}: empty page ${ms(base)}; first feed card ${ms(card)} (${(card / base).toFixed(2)}x the empty page); ` +
+          `  ${label}: empty page ${ms(base)}; first feed card ${ms(card)} (${(card / base).toFixed(2)}x the empty page); ` +
             `pictures ${ms(pictures)} (${ms(after)} after the first card)`,
         );
       }
-      const list = (kind: "cold" | "warm") => runs.get(orvu)!.map((run) => run[kind].card.toFixed(0)).join(", ");
-      console.log(`  first card runs: cold ${list("cold")} ms; warm ${list("warm")} ms`);
+      const list = (kind: Kind) => runs.get(orvu)!.map((run) => run[kind].card.toFixed(0)).join(", ");
+      console.log(`  first card runs: ${KINDS.map(([kind, label]) => `${label} ${list(kind)} ms`).join("; ")}`);
     }
   } finally {
     await browser.close();
