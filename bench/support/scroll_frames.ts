@@ -7,7 +7,10 @@
  *
  * - long tasks: every main-thread task the browser reports (50 ms and over) during the scroll;
  * - dropped frames: for each gap between two drawn frames, the frames of a 60 Hz display that
- *   fit into it beyond the one drawn; as a share of the frames the time should have shown.
+ *   fit into it beyond the one drawn; as a share of the frames the time should have shown;
+ * - main-thread work: the time the page's main thread spent in tasks during the scroll, and in
+ *   script, style and layout among them (the browser's own counters), which swings less with
+ *   the machine's load than the dropped frames do.
  *
  * The same run measures a plain page of as many rows of text, without any script, so that the
  * figures of a list can be read against what the machine manages at all (the machine is shared,
@@ -46,6 +49,17 @@ export interface ScrollFigures {
   readonly longTasks: readonly number[];
   /** How far the scroller travelled (px). */
   readonly travelled: number;
+  /** Main-thread time (ms) in tasks, and in script, style and layout, during the scroll. */
+  readonly work: { readonly tasks: number; readonly script: number; readonly style: number; readonly layout: number };
+}
+
+/** The browser's main-thread counters (s) that `work` is made of. */
+const WORK_METRICS = { tasks: "TaskDuration", script: "ScriptDuration", style: "RecalcStyleDuration", layout: "LayoutDuration" } as const;
+
+async function workCounters(cdp: CDPSession): Promise<Record<keyof typeof WORK_METRICS, number>> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const of = (name: string) => 1000 * (metrics.find((metric) => metric.name === name)?.value ?? 0);
+  return { tasks: of(WORK_METRICS.tasks), script: of(WORK_METRICS.script), style: of(WORK_METRICS.style), layout: of(WORK_METRICS.layout) };
 }
 
 export interface ScrollOptions {
@@ -83,6 +97,7 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
       await cdp.send("Profiler.start");
     }
     await page.evaluate(KEEP_NAMES.content);
+    await cdp.send("Performance.enable");
     const box = await scroller.boundingBox();
     if (box === null) throw new Error("the scroller is not on screen");
     await scroller.evaluate((element) => {
@@ -100,6 +115,7 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
       };
       requestAnimationFrame(frame);
     });
+    const workBefore = await workCounters(cdp);
     await cdp.send("Input.synthesizeScrollGesture", {
       x: Math.round(box.x + box.width / 2),
       y: Math.round(box.y + box.height / 2),
@@ -109,6 +125,7 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
       preventFling: true,
     });
     await page.waitForTimeout(200);
+    const workAfter = await workCounters(cdp);
     const result = await scroller.evaluate((element) => {
       const record = (window as unknown as { __scrollRecording: Recording }).__scrollRecording;
       record.stop = true;
@@ -127,6 +144,12 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
       droppedPercent: expectedFrames === 0 ? 0 : (100 * result.dropped) / expectedFrames,
       longTasks: result.longTasks,
       travelled: result.travelled,
+      work: {
+        tasks: workAfter.tasks - workBefore.tasks,
+        script: workAfter.script - workBefore.script,
+        style: workAfter.style - workBefore.style,
+        layout: workAfter.layout - workBefore.layout,
+      },
     };
   } finally {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 }).catch(() => undefined);
@@ -194,7 +217,11 @@ export async function plainPageFrames(browser: Browser, rows: number, rowHeight:
 /** Two lines of figures: the list's and, beside it, the plain page's. */
 function lineOf(name: string, f: ScrollFigures): string {
   const longest = f.longTasks.length === 0 ? "none over 50 ms" : `longest ${Math.max(...f.longTasks).toFixed(0)} ms`;
-  return `  ${name.padEnd(12)} tasks over 50 ms ${String(f.longTasks.length).padStart(3)} (${longest}); dropped frames ${f.droppedFrames} of ${f.expectedFrames} (${f.droppedPercent.toFixed(1)} %); ${(f.travelled / 1000).toFixed(1)} k px`;
+  const { tasks, script, style, layout } = f.work;
+  return (
+    `  ${name.padEnd(12)} tasks over 50 ms ${String(f.longTasks.length).padStart(3)} (${longest}); dropped frames ${f.droppedFrames} of ${f.expectedFrames} (${f.droppedPercent.toFixed(1)} %); ` +
+    `${(f.travelled / 1000).toFixed(1)} k px; main thread ${tasks.toFixed(0)} ms (script ${script.toFixed(0)}, style ${style.toFixed(0)}, layout ${layout.toFixed(0)})`
+  );
 }
 
 /** What one scroll benchmark round measures of one build. */
@@ -249,7 +276,12 @@ export async function compareScrollBuilds(what: string, measure: (server: Fixtur
           const dropped = median(figures.map((f) => f.droppedPercent));
           const tasks = median(figures.map((f) => f.longTasks.length));
           const longest = median(figures.map((f) => Math.max(0, ...f.longTasks)));
-          console.log(`  ${labels[index]}: dropped ${dropped.toFixed(1)} % (${(dropped / Math.max(plainDropped, 0.1)).toFixed(1)}x the plain page); tasks over 50 ms ${tasks}; longest ${longest.toFixed(0)} ms`);
+          const work = median(figures.map((f) => f.work.tasks));
+          const all = figures.map((f) => f.droppedPercent.toFixed(1)).join(", ");
+          console.log(
+            `  ${labels[index]}: dropped ${dropped.toFixed(1)} % (rounds ${all}); tasks over 50 ms ${tasks}; longest ${longest.toFixed(0)} ms; ` +
+              `main thread ${work.toFixed(0)} ms (${(work / Math.max(median(plains.map((f) => f.work.tasks)), 1)).toFixed(2)}x the plain page)`,
+          );
         }
       }
     } finally {
