@@ -25,7 +25,7 @@
  * such a name is shown in Europe/Simferopol, the zone of almost every event, and the fallback is
  * logged once per name.
  */
-import type { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
+import { civilFromDays, type DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { systemClock } from "../time/clock";
 import { InvalidArgumentError } from "./invalid_argument_error";
 
@@ -267,16 +267,10 @@ export function civilDayNumber(year: number, month: number, day: number): number
   return era * 146097 + dayOfEra - 719468;
 }
 
-/** The calendar date of a day number of `civilDayNumber` (days since 1970-01-01), by its inverse arithmetic. */
+/** The calendar date of a day number of `civilDayNumber` (days since 1970-01-01). */
 export function civilDateOf(dayNumber: number): { readonly year: number; readonly month: number; readonly day: number } {
-  const shifted = dayNumber + 719468;
-  const era = Math.floor(shifted / 146097);
-  const dayOfEra = shifted - era * 146097;
-  const yearOfEra = Math.floor((dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36524) - Math.floor(dayOfEra / 146096)) / 365);
-  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const monthFromMarch = Math.floor((5 * dayOfYear + 2) / 153);
-  const month = monthFromMarch < 10 ? monthFromMarch + 3 : monthFromMarch - 9;
-  return { year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day: dayOfYear - Math.floor((153 * monthFromMarch + 2) / 5) + 1 };
+  const [year, month, day] = civilFromDays(dayNumber);
+  return { year, month, day };
 }
 
 /** The weekday of a calendar date: 1 = Monday to 7 = Sunday. */
