@@ -4,18 +4,19 @@
  * then scrolled through from top to bottom in steps of one screen per frame (the longest
  * main-thread task and the number of tasks over 50 ms), and scrolled at a steady speed for 10 s
  * at 4x CPU (tasks over 50 ms and dropped frames, beside a plain page of as many rows; see
- * `scroll_frames`). Prints figures; asserts nothing.
+ * `scroll_frames`). Prints figures; asserts nothing. `SCROLL_BENCH_APP_DIR` and
+ * `SCROLL_BENCH_ROUNDS` compare builds side by side (see `compareScrollBuilds`).
  *
  *     npm run bench -- feed_scroll
  */
-import { withBuiltApp } from "../support/built_app";
-import { plainPageFrames, printScrollFigures, scrollFrames } from "../support/scroll_frames";
+import { compareScrollBuilds, scrollFrames } from "../support/scroll_frames";
 
 const SOON_SIZE = 2000;
 const LIST = 'section[data-route="feed"] [data-windowed-list]';
 
-await withBuiltApp(async (server, context) => {
+await compareScrollBuilds("feed", async (server, context, label) => {
   await fetch(`${server.origin}/__control/feed`, { method: "PUT", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ bench_soon_size: SOON_SIZE }) });
+  const before = server.requests().length;
   const page = await context.newPage();
   await page.goto(`${server.origin}/feed`);
   const list = page.locator(LIST);
@@ -30,7 +31,7 @@ await withBuiltApp(async (server, context) => {
     idle = footer === "idle" ? idle + 1 : 0;
   }
   const rows = Number(await list.getAttribute("data-windowed-list"));
-  const pages = server.requests().filter((request) => request.path === "/v1/feed/blocks/soon").length;
+  const pages = server.requests().slice(before).filter((request) => request.path === "/v1/feed/blocks/soon").length;
   const result = await scroller.evaluate(async (element) => {
     const tasks: number[] = [];
     const observer = new PerformanceObserver((entries) => {
@@ -53,7 +54,6 @@ await withBuiltApp(async (server, context) => {
   console.log(`  scroll-through in ${result.took.toFixed(0)} ms; longest task ${Math.max(0, ...result.tasks).toFixed(0)} ms; tasks over 50 ms: ${result.tasks.filter((ms) => ms > 50).length}`);
   await scroller.evaluate((element) => element.scrollTo(0, 0));
   await page.waitForTimeout(500);
-  const steady = await scrollFrames(page, scroller, { label: "feed" });
-  const plain = await plainPageFrames(context.browser()!, rows, Math.round(result.height / rows), { label: "feed_plain" });
-  printScrollFigures(`feed of ${rows} rows`, steady, plain);
+  const steady = await scrollFrames(page, scroller, { label });
+  return { list: steady, rows, height: result.height };
 });

@@ -7,7 +7,10 @@
  *
  * - long tasks: every main-thread task the browser reports (50 ms and over) during the scroll;
  * - dropped frames: for each gap between two drawn frames, the frames of a 60 Hz display that
- *   fit into it beyond the one drawn; as a share of the frames the time should have shown.
+ *   fit into it beyond the one drawn; as a share of the frames the time should have shown;
+ * - main-thread work: the time the page's main thread spent in tasks during the scroll, and in
+ *   script, style and layout among them (the browser's own counters), which swings less with
+ *   the machine's load than the dropped frames do.
  *
  * The same run measures a plain page of as many rows of text, without any script, so that the
  * figures of a list can be read against what the machine manages at all (the machine is shared,
@@ -15,11 +18,23 @@
  * (open it in Chromium's performance panel); `BENCH_TRACE=DIR` writes a timeline trace of each
  * scroll there instead (style, layout, paint and script per frame; the same panel opens it), and
  * prints where the main thread's time went.
+ *
+ * `compareScrollBuilds` runs a scroll benchmark over one build or several side by side:
+ * `SCROLL_BENCH_APP_DIR=<built app>,<built app>` names apps already built in the fixture mode
+ * (otherwise this checkout is built), `SCROLL_BENCH_ROUNDS` how many rounds (1 unless told); the
+ * builds take turns within each round, so that the machine's load weighs on all of them alike.
  */
+import { mkdtemp, rm } from "node:fs/promises";
 import { writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, CDPSession, Locator, Page } from "playwright-core";
+import { fileURLToPath } from "node:url";
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from "playwright-core";
+import { build } from "vite";
+import { chromiumPath } from "../../e2e/support/chromium";
+import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
 import { KEEP_NAMES } from "./long_tasks";
+import { median } from "./timing";
 
 /** The frame period of the display that the dropped frames are counted against (ms). */
 const FRAME_MS = 1000 / 60;
@@ -34,6 +49,17 @@ export interface ScrollFigures {
   readonly longTasks: readonly number[];
   /** How far the scroller travelled (px). */
   readonly travelled: number;
+  /** Main-thread time (ms) in tasks, and in script, style and layout, during the scroll. */
+  readonly work: { readonly tasks: number; readonly script: number; readonly style: number; readonly layout: number };
+}
+
+/** The browser's main-thread counters (s) that `work` is made of. */
+const WORK_METRICS = { tasks: "TaskDuration", script: "ScriptDuration", style: "RecalcStyleDuration", layout: "LayoutDuration" } as const;
+
+async function workCounters(cdp: CDPSession): Promise<Record<keyof typeof WORK_METRICS, number>> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const of = (name: string) => 1000 * (metrics.find((metric) => metric.name === name)?.value ?? 0);
+  return { tasks: of(WORK_METRICS.tasks), script: of(WORK_METRICS.script), style: of(WORK_METRICS.style), layout: of(WORK_METRICS.layout) };
 }
 
 export interface ScrollOptions {
@@ -71,6 +97,7 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
       await cdp.send("Profiler.start");
     }
     await page.evaluate(KEEP_NAMES.content);
+    await cdp.send("Performance.enable");
     const box = await scroller.boundingBox();
     if (box === null) throw new Error("the scroller is not on screen");
     await scroller.evaluate((element) => {
@@ -88,6 +115,7 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
       };
       requestAnimationFrame(frame);
     });
+    const workBefore = await workCounters(cdp);
     await cdp.send("Input.synthesizeScrollGesture", {
       x: Math.round(box.x + box.width / 2),
       y: Math.round(box.y + box.height / 2),
@@ -97,6 +125,7 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
       preventFling: true,
     });
     await page.waitForTimeout(200);
+    const workAfter = await workCounters(cdp);
     const result = await scroller.evaluate((element) => {
       const record = (window as unknown as { __scrollRecording: Recording }).__scrollRecording;
       record.stop = true;
@@ -115,6 +144,12 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
       droppedPercent: expectedFrames === 0 ? 0 : (100 * result.dropped) / expectedFrames,
       longTasks: result.longTasks,
       travelled: result.travelled,
+      work: {
+        tasks: workAfter.tasks - workBefore.tasks,
+        script: workAfter.script - workBefore.script,
+        style: workAfter.style - workBefore.style,
+        layout: workAfter.layout - workBefore.layout,
+      },
     };
   } finally {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 }).catch(() => undefined);
@@ -180,12 +215,80 @@ export async function plainPageFrames(browser: Browser, rows: number, rowHeight:
 }
 
 /** Two lines of figures: the list's and, beside it, the plain page's. */
-export function printScrollFigures(what: string, list: ScrollFigures, plain: ScrollFigures, cpu = 4): void {
-  const line = (name: string, f: ScrollFigures) => {
-    const longest = f.longTasks.length === 0 ? "none over 50 ms" : `longest ${Math.max(...f.longTasks).toFixed(0)} ms`;
-    return `  ${name.padEnd(12)} tasks over 50 ms ${String(f.longTasks.length).padStart(3)} (${longest}); dropped frames ${f.droppedFrames} of ${f.expectedFrames} (${f.droppedPercent.toFixed(1)} %); ${(f.travelled / 1000).toFixed(1)} k px`;
-  };
-  console.log(`${what}, scrolled ${list.seconds.toFixed(1)} s at ${cpu}x CPU:`);
-  console.log(line("list", list));
-  console.log(line("plain page", plain));
+function lineOf(name: string, f: ScrollFigures): string {
+  const longest = f.longTasks.length === 0 ? "none over 50 ms" : `longest ${Math.max(...f.longTasks).toFixed(0)} ms`;
+  const { tasks, script, style, layout } = f.work;
+  return (
+    `  ${name.padEnd(12)} tasks over 50 ms ${String(f.longTasks.length).padStart(3)} (${longest}); dropped frames ${f.droppedFrames} of ${f.expectedFrames} (${f.droppedPercent.toFixed(1)} %); ` +
+    `${(f.travelled / 1000).toFixed(1)} k px; main thread ${tasks.toFixed(0)} ms (script ${script.toFixed(0)}, style ${style.toFixed(0)}, layout ${layout.toFixed(0)})`
+  );
+}
+
+/** What one scroll benchmark round measures of one build. */
+export interface ScrollRun {
+  readonly list: ScrollFigures;
+  /** Rows of the list, for the plain page beside it. */
+  readonly rows: number;
+  /** The list's full height (px). */
+  readonly height: number;
+}
+
+/**
+ * Runs `measure` on each build in turn for each round (see the module's doc), with a plain page
+ * of as many rows measured once per round beside them, and prints each round's figures and, for
+ * several rounds, each build's medians and its ratio of dropped frames to the plain page's.
+ * `measure` gets the build's fixture server and a fresh phone-size context of a device that has
+ * finished onboarding.
+ */
+export async function compareScrollBuilds(what: string, measure: (server: FixtureServer, context: BrowserContext, label: string) => Promise<ScrollRun>): Promise<void> {
+  const builtDirs = process.env.SCROLL_BENCH_APP_DIR?.split(",").filter((dir) => dir !== "");
+  const rounds = Math.max(1, Number(process.env.SCROLL_BENCH_ROUNDS ?? 1) || 1);
+  const appDirs = builtDirs ?? [await mkdtemp(join(tmpdir(), "orvu-bench-app-"))];
+  try {
+    if (!builtDirs) await build({ root: fileURLToPath(new URL("../..", import.meta.url)), mode: "fixture", logLevel: "warn", build: { outDir: appDirs[0], emptyOutDir: true } });
+    const servers = await Promise.all(appDirs.map((appDir) => startFixtureServer({ appDir, port: 0 })));
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+    const labels = builtDirs ?? ["this checkout"];
+    const runs = labels.map(() => [] as ScrollFigures[]);
+    const plains: ScrollFigures[] = [];
+    try {
+      for (let round = 0; round < rounds; round++) {
+        let last: ScrollRun | undefined;
+        for (const [index, server] of servers.entries()) {
+          const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+          await context.addInitScript(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
+          try {
+            last = await measure(server, context, `${what}_${index}_${round}`);
+          } finally {
+            await context.close();
+          }
+          runs[index]!.push(last.list);
+          console.log(lineOf(`${labels[index]} (round ${round + 1})`, last.list));
+        }
+        const plain = await plainPageFrames(browser, last!.rows, Math.round(last!.height / last!.rows), { label: `${what}_plain_${round}` });
+        plains.push(plain);
+        console.log(lineOf(`plain page (round ${round + 1})`, plain));
+      }
+      if (rounds > 1) {
+        const plainDropped = median(plains.map((f) => f.droppedPercent));
+        console.log(`${what}: medians of ${rounds} rounds at 4x CPU (plain page ${plainDropped.toFixed(1)} % dropped):`);
+        for (const [index, figures] of runs.entries()) {
+          const dropped = median(figures.map((f) => f.droppedPercent));
+          const tasks = median(figures.map((f) => f.longTasks.length));
+          const longest = median(figures.map((f) => Math.max(0, ...f.longTasks)));
+          const work = median(figures.map((f) => f.work.tasks));
+          const all = figures.map((f) => f.droppedPercent.toFixed(1)).join(", ");
+          console.log(
+            `  ${labels[index]}: dropped ${dropped.toFixed(1)} % (rounds ${all}); tasks over 50 ms ${tasks}; longest ${longest.toFixed(0)} ms; ` +
+              `main thread ${work.toFixed(0)} ms (${(work / Math.max(median(plains.map((f) => f.work.tasks)), 1)).toFixed(2)}x the plain page)`,
+          );
+        }
+      }
+    } finally {
+      await browser.close();
+      await Promise.all(servers.map((server) => server.close()));
+    }
+  } finally {
+    if (!builtDirs) await rm(appDirs[0]!, { recursive: true, force: true });
+  }
 }

@@ -67,6 +67,34 @@ describe("zonedDateTime", () => {
     expect(zonedDateTime(new Date(iso), zone)).toMatchObject({ year, month, day, hour, minute, second, weekday });
   });
 
+  it("gives the zone's own fields around offset changes, whichever instant of an hour comes first", () => {
+    // What the platform's formatter says, asked afresh: the figures the hourly offsets must reproduce.
+    const reference = (ms: number, timeZone: string) => {
+      const parts = Object.fromEntries(
+        new Intl.DateTimeFormat("en-US-u-ca-gregory-nu-latn", { timeZone, hourCycle: "h23", year: "numeric", month: "numeric", day: "numeric", hour: "numeric", minute: "numeric", second: "numeric" })
+          .formatToParts(ms)
+          .map((part) => [part.type, Number(part.value)]),
+      );
+      return { year: parts.year, month: parts.month, day: parts.day, hour: parts.hour, minute: parts.minute, second: parts.second };
+    };
+    const cases: Array<[string, string]> = [
+      [EUROPE_SIMFEROPOL, "2014-03-29T22:00:00Z"], // clocks to Moscow time, two hours ahead at once
+      [EUROPE_SIMFEROPOL, "2014-10-25T22:00:00Z"],
+      ["Europe/Berlin", "2025-03-30T01:00:00Z"],
+      ["Europe/Berlin", "2025-10-26T01:00:00Z"],
+      ["Australia/Lord_Howe", "2025-04-05T15:00:00Z"], // a half-hour change
+      ["Asia/Kathmandu", "1985-12-31T18:30:00Z"], // +5:30 to +5:45 in the middle of an hour
+    ];
+    for (const [zone, iso] of cases) {
+      const change = Date.parse(iso);
+      // Backwards, then forwards: each hour's offset is first made from a late and then from an early instant.
+      const instants = Array.from({ length: 61 }, (_, i) => change + (i - 30) * 7 * 60_000 + 13_457);
+      for (const ms of [...instants].reverse().concat(instants)) {
+        expect([zone, ms, zonedDateTime(ms, zone)]).toMatchObject([zone, ms, reference(ms, zone)]);
+      }
+    }
+  });
+
   it("takes dates, epoch milliseconds and record date-times alike", () => {
     const ms = Date.UTC(2025, 2, 14, 16, 30, 59, 999);
     const expected = { hour: 19, minute: 30, second: 59 };

@@ -14,7 +14,10 @@
  *
  * The conversion names the zone on every call through `Intl.DateTimeFormat` and never reads the
  * process or device zone: the engine carries the complete zone database with its history, so
- * "loading" it means creating one formatter per zone name on first use and keeping it. Everything
+ * "loading" it means creating one formatter per zone name on first use and keeping it. A list of
+ * events converts many instants of the same few hours, and a formatter's parts cost far more
+ * than arithmetic: so each hour's offset is asked of the formatter once, at both of its ends, and
+ * kept; an hour in which the zone changes its offset is converted by the formatter itself. Everything
  * else about dates (names, digits, separators) is the formatters' own, since ICU has no Crimean
  * Tatar and its Russian forms differ from ours.
  *
@@ -22,7 +25,7 @@
  * such a name is shown in Europe/Simferopol, the zone of almost every event, and the fallback is
  * logged once per name.
  */
-import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
+import { civilFromDays, type DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { systemClock } from "../time/clock";
 import { InvalidArgumentError } from "./invalid_argument_error";
 
@@ -147,27 +150,68 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
-/** The instant as a zoned date-time in the named zone. */
-export function zonedDateTime(instant: OrvuInstant, timeZone: string): OrvuZonedDateTime {
-  const micros = instantMicros(instant);
+/** The wall-clock fields the zone's formatter gives for `ms`, to the second. */
+function formattedFields(ms: number, timeZone: string): { year: number; month: number; day: number; hour: number; minute: number; second: number } {
   const fields: Record<string, string> = {};
-  for (const part of formatterFor(timeZone).formatToParts(Math.floor(micros / 1000))) {
-    fields[part.type] = part.value;
-  }
+  for (const part of formatterFor(timeZone).formatToParts(ms)) fields[part.type] = part.value;
   const eraYear = Number(fields.year);
-  const year = fields.era === "BC" ? 1 - eraYear : eraYear;
-  const month = Number(fields.month);
-  const day = Number(fields.day);
   return {
-    microsecondsSinceEpoch: micros,
-    year,
-    month,
-    day,
+    year: fields.era === "BC" ? 1 - eraYear : eraYear,
+    month: Number(fields.month),
+    day: Number(fields.day),
     hour: Number(fields.hour),
     minute: Number(fields.minute),
     second: Number(fields.second),
-    weekday: weekdayOfDate(year, month, day),
   };
+}
+
+const MS_PER_HOUR = 3_600_000;
+/** Hours kept per zone before its cache starts afresh: a feed's events span a few thousand at most. */
+const MAX_CACHED_HOURS = 8192;
+/**
+ * Per zone, the offset from UTC (ms) of each hour of the epoch met so far, NaN for an hour in
+ * which the zone changes its offset. Asking the formatter costs far more than the arithmetic, and
+ * a list of events asks for the same few hours over and over.
+ */
+const hourOffsets = new Map<string, Map<number, number>>();
+
+/** The zone's offset (ms) at `second` (a whole second, in ms since the epoch), from its formatter. */
+function formattedOffset(second: number, timeZone: string): number {
+  return wallClockMs(formattedFields(second, timeZone)) - second;
+}
+
+/**
+ * The zone's offset throughout the hour of the epoch `hour`, or NaN when it changes within it.
+ * The offset is asked for at both ends of the hour; zones change their offset at most once an
+ * hour, so equal ends mean the one offset holds for the whole hour.
+ */
+function hourOffset(hour: number, timeZone: string): number {
+  let zone = hourOffsets.get(timeZone);
+  if (zone === undefined) hourOffsets.set(timeZone, (zone = new Map()));
+  const known = zone.get(hour);
+  if (known !== undefined) return known;
+  const start = formattedOffset(hour * MS_PER_HOUR, timeZone);
+  const offset = start === formattedOffset((hour + 1) * MS_PER_HOUR - 1000, timeZone) ? start : NaN;
+  if (zone.size >= MAX_CACHED_HOURS) zone.clear();
+  zone.set(hour, offset);
+  return offset;
+}
+
+/** The instant as a zoned date-time in the named zone. */
+export function zonedDateTime(instant: OrvuInstant, timeZone: string): OrvuZonedDateTime {
+  const micros = instantMicros(instant);
+  const ms = Math.floor(micros / 1000);
+  const second = Math.floor(ms / 1000) * 1000;
+  const offset = hourOffset(Math.floor(ms / MS_PER_HOUR), timeZone);
+  let fields: ReturnType<typeof formattedFields>;
+  if (Number.isNaN(offset)) fields = formattedFields(ms, timeZone);
+  else {
+    const wall = second + offset;
+    const dayNumber = Math.floor(wall / MS_PER_DAY);
+    const secondOfDay = (wall - dayNumber * MS_PER_DAY) / 1000;
+    fields = { ...civilDateOf(dayNumber), hour: Math.floor(secondOfDay / 3600), minute: Math.floor(secondOfDay / 60) % 60, second: secondOfDay % 60 };
+  }
+  return { microsecondsSinceEpoch: micros, ...fields, weekday: weekdayOfDate(fields.year, fields.month, fields.day) };
 }
 
 /** Wall-clock fields of one zone, as a person reads them off a clock there. */
@@ -225,8 +269,8 @@ export function civilDayNumber(year: number, month: number, day: number): number
 
 /** The calendar date of a day number of `civilDayNumber` (days since 1970-01-01). */
 export function civilDateOf(dayNumber: number): { readonly year: number; readonly month: number; readonly day: number } {
-  const date = DateTime.fromMillisecondsSinceEpoch(dayNumber * MS_PER_DAY, { isUtc: true });
-  return { year: date.year, month: date.month, day: date.day };
+  const [year, month, day] = civilFromDays(dayNumber);
+  return { year, month, day };
 }
 
 /** The weekday of a calendar date: 1 = Monday to 7 = Sunday. */

@@ -61,3 +61,15 @@ export function cssTextStyle(style: OrvuTextStyle): CssTextStyle {
     letterSpacing: `${Number(style.letterSpacing.toFixed(4))}px`,
   };
 }
+
+/** The declarations of `cssTextStyle` as stylesheet lines ("font-size: calc(…)"), in its order. */
+export function cssTextDeclarations(style: OrvuTextStyle): string[] {
+  const css = cssTextStyle(style);
+  return [
+    `font-family: ${css.fontFamily}`,
+    `font-weight: ${css.fontWeight}`,
+    `font-size: ${css.fontSize}`,
+    ...(css.lineHeight === undefined ? [] : [`line-height: ${css.lineHeight}`]),
+    `letter-spacing: ${css.letterSpacing}`,
+  ];
+}

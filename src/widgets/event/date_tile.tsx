@@ -4,11 +4,11 @@
  * from `_DateParts` in the event's zone and hidden from assistive technology: the card's label
  * reads the date out.
  */
-import { cssTextStyle } from "../../core/theme/css_tokens";
 import { OrvuEventMetrics } from "../../core/theme/orvu_event_metrics";
 import { useOrvuText } from "../../core/theme/orvu_theme_scope";
 import type { OrvuInstant } from "../../core/i18n/orvu_format_context";
 import { useT } from "../../core/i18n/translation_provider";
+import { textStyleClass } from "../primitives/text_style_class";
 import { datePartsOf } from "./date_parts";
 import styles from "./event_cards.module.css";
 
@@ -26,8 +26,8 @@ export function DateTile({ startsAt, endsAt = null, timeZone, muted = false, lar
   const parts = datePartsOf(t, { startsAt, endsAt, timeZone, muted });
   return (
     <div className={styles.dateTile} data-muted={muted || undefined} data-large={large || undefined} aria-hidden="true" data-date-tile="">
-      <span style={cssTextStyle(OrvuEventMetrics.dateNumber(text, large))}>{parts.dayLine}</span>
-      <span style={cssTextStyle(OrvuEventMetrics.dateMonth(text))}>{parts.monthLine}</span>
+      <span className={textStyleClass(OrvuEventMetrics.dateNumber(text, large))}>{parts.dayLine}</span>
+      <span className={textStyleClass(OrvuEventMetrics.dateMonth(text))}>{parts.monthLine}</span>
     </div>
   );
 }
@@ -43,7 +43,7 @@ export function DateChip({ startsAt, endsAt = null, timeZone }: DateChipProps) {
   const text = useOrvuText();
   const parts = datePartsOf(t, { startsAt, endsAt, timeZone });
   return (
-    <span className={styles.dateChip} style={cssTextStyle(OrvuEventMetrics.chip(text))} aria-hidden="true" data-date-chip="">
+    <span className={`${textStyleClass(OrvuEventMetrics.chip(text))} ${styles.dateChip}`} aria-hidden="true" data-date-chip="">
       {parts.chipLine}
     </span>
   );

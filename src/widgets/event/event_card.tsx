@@ -8,7 +8,6 @@
  * layer (`contain: layout paint`).
  */
 import type { ReactNode } from "react";
-import { cssTextStyle } from "../../core/theme/css_tokens";
 import { OrvuEventMetrics } from "../../core/theme/orvu_event_metrics";
 import { useOrvuText } from "../../core/theme/orvu_theme_scope";
 import { useT } from "../../core/i18n/translation_provider";
@@ -21,6 +20,7 @@ import { EventCardSurface } from "./event_card_surface";
 import { AgeBadge, CategoryRow, CoverBadge, Footer, ListTile, MetaLine, StatusBadge, VenueRow } from "./event_card_parts";
 import styles from "./event_cards.module.css";
 import { LikeButton } from "./like_button";
+import { textStyleClass } from "../primitives/text_style_class";
 
 export interface EventCardProps {
   readonly view: EventCardView;
@@ -104,7 +104,7 @@ function Title({ info, variant }: { readonly info: _CardInfo; readonly variant: 
     case EventCardVariant.list:
     case EventCardVariant.grid:
       return (
-        <span className={styles.lines2} style={cssTextStyle(OrvuEventMetrics.cardTitle(text))} data-title="">
+        <span className={`${textStyleClass(OrvuEventMetrics.cardTitle(text))} ${styles.lines2}`} data-title="">
           {info.title}
         </span>
       );
@@ -135,7 +135,7 @@ function ListCard({ info, onTap, onLike }: VariantProps) {
     <Tappable info={info} variant={EventCardVariant.list} onTap={onTap} like={like}>
       <div className={styles.margin}>
         <EventCardSurface radius="lg" elevation="e1" className={styles.listSurface}>
-          <div className={styles.row} style={{ gap: "var(--space-3_5)" }}>
+          <div className={`${styles.row} ${styles.rowGap3_5}`}>
             <ListTile info={info} />
             <div className={styles.column}>
               <CategoryRow info={info} look="dot" />
@@ -202,7 +202,7 @@ function SideCard({ info, onTap, onLike }: VariantProps) {
           <span className={styles.sideBand}>
             <KilimSide />
           </span>
-          <div className={styles.row} style={{ gap: "var(--space-3_5)" }}>
+          <div className={`${styles.row} ${styles.rowGap3_5}`}>
             <CardCover view={view} className={styles.sideCover} />
             <div className={styles.column}>
               {info.sideWhen !== null ? (
@@ -230,7 +230,7 @@ function CompactCard({ info, onTap }: VariantProps) {
   const when = [info.dateText, info.timeText].filter((part) => part !== null).join(" · ");
   return (
     <Tappable info={info} variant={EventCardVariant.compact} onTap={onTap}>
-      <div className={`${styles.margin} ${styles.row}`} style={{ gap: "var(--space-3)" }}>
+      <div className={`${styles.margin} ${styles.row} ${styles.rowGap3}`}>
         <CardCover view={info.view} compact className={styles.compactCover} />
         <div className={styles.column}>
           <Title info={info} variant={EventCardVariant.compact} />

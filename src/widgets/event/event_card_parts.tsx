@@ -4,7 +4,6 @@
  * draws nothing when its texts are absent.
  */
 import { cssColor } from "../../core/theme/colour";
-import { cssTextStyle } from "../../core/theme/css_tokens";
 import { OrvuEventMetrics } from "../../core/theme/orvu_event_metrics";
 import { useOrvuText } from "../../core/theme/orvu_theme_scope";
 import { ICON_SIZES } from "../../core/theme/tokens";
@@ -14,6 +13,7 @@ import { OrvuBadge } from "../primitives/orvu_badge";
 import { OrvuPill } from "../primitives/orvu_chip";
 import { OrvuIcon } from "../primitives/orvu_icon";
 import { useOrvuPalette } from "../primitives/orvu_palette";
+import { textStyleClass } from "../primitives/text_style_class";
 import type { _CardInfo } from "./card_info";
 import { CategoryPlaceholder } from "./category_placeholder";
 import { DateChip, DateTile } from "./date_tile";
@@ -62,13 +62,13 @@ export function CategoryRow({ info, look }: { readonly info: _CardInfo; readonly
   return (
     <span className={styles.categoryRow} style={{ color: cssColor(colors.base) }}>
       {look === "dot" ? (
-        <span className={styles.dot} style={{ backgroundColor: cssColor(colors.fill), marginInlineEnd: "var(--space-1_5)" }} />
+        <span className={styles.dot} style={{ backgroundColor: cssColor(colors.fill) }} />
       ) : icon !== null ? (
-        <span style={{ display: "inline-flex", marginInlineEnd: "var(--space-1)" }}>
+        <span className={styles.categoryIcon}>
           <OrvuIcon name={icon} size={ICON_SIZES.sm} />
         </span>
       ) : null}
-      <span className={styles.oneLine} style={cssTextStyle(OrvuEventMetrics.category(text, look === "large"))}>
+      <span className={`${textStyleClass(OrvuEventMetrics.category(text, look === "large"))} ${styles.oneLine}`}>
         {info.categoryName}
       </span>
     </span>

@@ -1,7 +1,8 @@
 /**
  * `EventCardSurface`: the rounded card surface of the event, collection and organiser cards and
  * of the event and venue pages: the card fill, the corners of a radius token and the shadows of
- * an elevation token, clipping its child to the same shape.
+ * an elevation token, clipping its child to the same shape. Corners and shadows are classes by
+ * token rather than the element's own style, so that the many cards of a list share their styles.
  */
 import type { CSSProperties, ReactNode } from "react";
 import type { OrvuElevationKey, OrvuRadiusKey } from "../../core/theme/tokens";
@@ -15,12 +16,30 @@ export interface EventCardSurfaceProps {
   readonly style?: CSSProperties;
 }
 
+const RADII: Readonly<Record<OrvuRadiusKey, string | undefined>> = {
+  none: styles.radiusNone,
+  xs: styles.radiusXs,
+  sm: styles.radiusSm,
+  md: styles.radiusMd,
+  lg: styles.radiusLg,
+  xl: styles.radiusXl,
+  "2xl": styles.radius2xl,
+  header: styles.radiusHeader,
+  pill: styles.radiusPill,
+};
+
+const ELEVATIONS: Readonly<Record<OrvuElevationKey, string | undefined>> = {
+  e1: styles.elevationE1,
+  e2: styles.elevationE2,
+  e3: styles.elevationE3,
+  e4: styles.elevationE4,
+  "glow-accent": styles.elevationGlowAccent,
+};
+
 export function EventCardSurface({ children, radius, elevation, className, style }: EventCardSurfaceProps) {
+  const classes = `${styles.surface} ${RADII[radius]} ${ELEVATIONS[elevation]}`;
   return (
-    <div
-      className={className ? `${styles.surface} ${className}` : styles.surface}
-      style={{ borderRadius: `var(--radius-${radius})`, boxShadow: `var(--elevation-${elevation})`, ...style }}
-    >
+    <div className={className ? `${classes} ${className}` : classes} style={style}>
       {children}
     </div>
   );

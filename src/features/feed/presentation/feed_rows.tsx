@@ -34,6 +34,7 @@ import { GoldRhombus } from "../../../widgets/ornaments/gold";
 import { NarPattern } from "../../../widgets/ornaments/nar";
 import { AssetImage } from "../../../widgets/primitives/asset_image";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
+import { textStyleClass } from "../../../widgets/primitives/text_style_class";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { OrvuSkeleton } from "../../../widgets/states/orvu_skeleton";
 import { SocialEventCard } from "../../social";
@@ -67,7 +68,7 @@ export function BlockHeader({ title, onMore }: { readonly title: string; readonl
       <span className={styles.rhombus}>
         <GoldRhombus size={8} />
       </span>
-      <h2 className={styles.blockTitle} style={cssTextStyle(OrvuEventScreenMetrics.section(text))}>
+      <h2 className={`${textStyleClass(OrvuEventScreenMetrics.section(text))} ${styles.blockTitle}`}>
         {title}
       </h2>
       {onMore && <OrvuButton label={t.feed.block.all} variant="ghost" size="sm" onPressed={onMore} />}
