@@ -37,7 +37,13 @@ async function open(location: string, links: Record<string, string> = {}, clipbo
   await act(async () => {
     render(themed(world.container, <RouterView router={router} />));
   });
-  const toasts = () => world.container.read(orvuMessengerProvider).current?.message ?? null;
+  // The last toast shown, kept after its time runs out: a slow machine may take longer than it.
+  const messenger = world.container.read(orvuMessengerProvider);
+  let lastShown: string | null = null;
+  messenger.subscribe(() => {
+    lastShown = messenger.current?.message ?? lastShown;
+  });
+  const toasts = () => lastShown;
   return { world, router, clipboard, toasts };
 }
 
