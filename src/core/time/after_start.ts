@@ -73,9 +73,7 @@ export class AfterStart {
     this.clock.clearTimeout(this.deadline);
     this.deadline = null;
     this.holdDeadline = this.clock.setTimeout(() => this.endHolds(), HOLD_DEADLINE_MS);
-    const released = [...this.waiting];
-    this.waiting.clear();
-    for (const release of released) release();
+    letGo(this.waiting);
   }
 
   /**
@@ -90,7 +88,7 @@ export class AfterStart {
       if (released || this.over) return;
       released = true;
       this.holds -= 1;
-      if (this.holds === 0) this.letHeldGo();
+      if (this.holds === 0) letGo(this.held);
     };
   }
 
@@ -112,7 +110,6 @@ export class AfterStart {
       work();
     };
     const release = () => {
-      this.held.delete(release);
       if (!cancelled) cancelIdle = this.idle(attempt, IDLE_TIMEOUT_MS);
     };
     if (this.painted) release();
@@ -131,15 +128,15 @@ export class AfterStart {
   /** The holds no longer count: the start is over, whatever still loads. */
   private endHolds(): void {
     this.over = true;
-    this.holds = 0;
-    this.letHeldGo();
+    letGo(this.held);
   }
+}
 
-  private letHeldGo(): void {
-    const released = [...this.held];
-    this.held.clear();
-    for (const release of released) release();
-  }
+/** Empties a set of releases, then runs each of them. */
+function letGo(releases: Set<() => void>): void {
+  const released = [...releases];
+  releases.clear();
+  for (const release of released) release();
 }
 
 /** The app's one start. */
