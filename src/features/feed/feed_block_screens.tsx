@@ -4,6 +4,7 @@
  * feed, so it loads when it is first shown and not before the first card.
  */
 import type { FeatureScreens } from "../../core/navigation/route_tree";
+import { translationGroups as feedTranslationGroups } from "./feed_screens";
 import { FeedBlockScreen } from "./presentation/feed_block_screen";
 
 export const screens: FeatureScreens["screens"] = {
@@ -11,4 +12,4 @@ export const screens: FeatureScreens["screens"] = {
 };
 
 /** The feed's translation groups, which the block's page shows too (already in when it opens from the feed). */
-export const translationGroups: FeatureScreens["translationGroups"] = ["feed", "city", "empty", "event", "price"];
+export const translationGroups: FeatureScreens["translationGroups"] = feedTranslationGroups;
