@@ -10,7 +10,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { build } from "vite";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
@@ -18,17 +18,33 @@ import { KEEP_NAMES, LONG_TASKS } from "./long_tasks";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
+/** Builds this checkout in the fixture mode into `outDir`. */
+export async function buildFixtureApp(outDir: string): Promise<void> {
+  await build({ root, mode: "fixture", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+}
+
+/** Chromium as the screen benchmarks run it (with `BENCH_JS_FLAGS`, if given). */
+export function launchBenchBrowser(): Promise<Browser> {
+  const jsFlags = process.env.BENCH_JS_FLAGS;
+  return chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", ...(jsFlags ? [`--js-flags=${jsFlags}`] : [])] });
+}
+
+/** A fresh phone-size context of a device that has finished onboarding. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
+  return context;
+}
+
 /** Runs `work` with the served app and a fresh phone-size browser context. */
 export async function withBuiltApp(work: (server: FixtureServer, context: BrowserContext) => Promise<void>): Promise<void> {
   const appDir = await mkdtemp(join(tmpdir(), "orvu-bench-app-"));
   try {
-    await build({ root, mode: "fixture", logLevel: "warn", build: { outDir: appDir, emptyOutDir: true } });
+    await buildFixtureApp(appDir);
     const server = await startFixtureServer({ appDir, port: 0 });
-    const jsFlags = process.env.BENCH_JS_FLAGS;
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", ...(jsFlags ? [`--js-flags=${jsFlags}`] : [])] });
+    const browser = await launchBenchBrowser();
     try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
+      const context = await phoneContext(browser);
       await work(server, context);
       await context.close();
     } finally {

@@ -28,11 +28,9 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from "playwright-core";
-import { build } from "vite";
-import { chromiumPath } from "../../e2e/support/chromium";
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from "playwright-core";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
+import { buildFixtureApp, launchBenchBrowser, phoneContext } from "./built_app";
 import { KEEP_NAMES } from "./long_tasks";
 import { median } from "./timing";
 
@@ -245,9 +243,9 @@ export async function compareScrollBuilds(what: string, measure: (server: Fixtur
   const rounds = Math.max(1, Number(process.env.SCROLL_BENCH_ROUNDS ?? 1) || 1);
   const appDirs = builtDirs ?? [await mkdtemp(join(tmpdir(), "orvu-bench-app-"))];
   try {
-    if (!builtDirs) await build({ root: fileURLToPath(new URL("../..", import.meta.url)), mode: "fixture", logLevel: "warn", build: { outDir: appDirs[0], emptyOutDir: true } });
+    if (!builtDirs) await buildFixtureApp(appDirs[0]!);
     const servers = await Promise.all(appDirs.map((appDir) => startFixtureServer({ appDir, port: 0 })));
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+    const browser = await launchBenchBrowser();
     const labels = builtDirs ?? ["this checkout"];
     const runs = labels.map(() => [] as ScrollFigures[]);
     const plains: ScrollFigures[] = [];
@@ -255,8 +253,7 @@ export async function compareScrollBuilds(what: string, measure: (server: Fixtur
       for (let round = 0; round < rounds; round++) {
         let last: ScrollRun | undefined;
         for (const [index, server] of servers.entries()) {
-          const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-          await context.addInitScript(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
+          const context = await phoneContext(browser);
           try {
             last = await measure(server, context, `${what}_${index}_${round}`);
           } finally {
