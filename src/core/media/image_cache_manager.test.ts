@@ -29,13 +29,14 @@ function setup(answer: (url: string, init: RequestInit) => Promise<Response>) {
       clock,
     }));
   /** A manager of a new run; `index` stands in for how its index opens (the real one by default). */
-  const build = (index: () => Promise<ImageDiskCache> = openDisk, holdStart?: () => () => void) => new ImageCacheManager({
-    memory: new DecodedImageCache(300, { create: () => `blob:${Math.random()}`, revoke: () => undefined }),
-    openDisk: index,
-    downloader: new ImageDownloader(fetchImpl),
-    clock,
-    holdStart,
-  });
+  const build = (index: () => Promise<ImageDiskCache> = openDisk, openIndexLater?: (open: () => void) => void) =>
+    new ImageCacheManager({
+      memory: new DecodedImageCache(300, { create: () => `blob:${Math.random()}`, revoke: () => undefined }),
+      openDisk: index,
+      downloader: new ImageDownloader(fetchImpl),
+      clock,
+      openIndexLater,
+    });
   /** A manager of a new run whose index has opened. */
   const opened = async () => {
     const manager = build();
@@ -114,21 +115,31 @@ describe("ImageCacheManager", () => {
     await expect(world.build().load(URL_A)).rejects.toThrow(/404/);
   });
 
-  it.each([
-    ["a download", true],
-    ["a failed download", false],
-  ])("holds the start for the length of %s, and not for a picture already in memory", async (_label, found) => {
-    const world = setup(async () => (found ? png({ "Cache-Control": "max-age=3600" }) : new Response("gone", { status: 404, headers: { "Content-Type": "text/plain" } })));
-    const holds: string[] = [];
-    const manager = world.build(undefined, () => {
-      holds.push("taken");
-      return () => holds.push("released");
+  it("opens the index after the first downloads only when the app's start lets it, but at once for a failed download", async () => {
+    let online = true;
+    const world = setup(async () => {
+      if (!online) throw new TypeError("Failed to fetch");
+      return png({ "Cache-Control": "max-age=3600" });
     });
-    const load = manager.load(URL_A);
-    expect(holds).toEqual(["taken"]);
-    await load.catch(() => undefined);
-    expect(holds).toEqual(["taken", "released"]);
-    if (found) await manager.load(URL_A);
-    expect(holds).toHaveLength(2);
+    let opens = 0;
+    const counted = () => {
+      opens += 1;
+      return world.openDisk();
+    };
+    const deferred: Array<() => void> = [];
+    const manager = world.build(counted, (open) => deferred.push(open));
+    await manager.load(URL_A);
+    await manager.load("https://media.orvu.example/media/b.png");
+    expect([opens, deferred.length]).toEqual([0, 1]);
+    deferred[0]!();
+    await manager.indexCaughtUp();
+    expect(opens).toBe(1);
+    await expect((await world.openDisk()).entry(URL_A)).resolves.toMatchObject({ url: URL_A });
+
+    online = false;
+    const later: Array<() => void> = [];
+    const offline = await world.build(counted, (open) => later.push(open)).load(URL_A);
+    expect(offline.src).toMatch(/^blob:/);
+    expect(opens).toBe(2);
   });
 });

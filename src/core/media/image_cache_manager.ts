@@ -10,8 +10,10 @@
  * wasm in the browser), which would hold back the first pictures. Until it is open, a picture is
  * downloaded at once and written to the index when it opens; the index opens once the downloads
  * of the first pictures have settled (or `INDEX_OPEN_DEADLINE_MS` after the first one started),
- * off their way. Only a download that fails waits for the index, which may hold the picture from
- * an earlier run. When the index cannot be opened at all, the manager keeps working from memory
+ * off their way, and where the app says so (`openIndexLater`) once its start is over: the
+ * SQLite modules and their wasm are larger than the first screen's pictures and scripts together,
+ * and on a slow network they would share it with the pictures still to come. Only a download that
+ * fails waits for the index, which may hold the picture from an earlier run. When the index cannot be opened at all, the manager keeps working from memory
  * and the network alone. The downloader, too, is loaded with the first download, so the start-up
  * scripts carry only the manager.
  */
@@ -30,10 +32,11 @@ export interface ImageCacheManagerOptions {
   downloader?: ImageDownloader;
   clock?: Clock;
   /**
-   * Taken by every load not served from memory and released when it settles: the app's start
-   * (`afterStart.hold`), so the work held until the start is over waits for the first pictures.
+   * Runs the opening of the index that follows the first downloads: the app's start
+   * (`afterStart.run`), so it waits until the start is over. Without it the index opens at once.
+   * A download that fails does not wait for it.
    */
-  holdStart?: () => () => void;
+  openIndexLater?: (open: () => void) => void;
 }
 
 export class ImageCacheManager {
@@ -49,6 +52,7 @@ export class ImageCacheManager {
   /** Downloads made before the index opened, each resolving once it is written to the index. */
   private readonly catchingUp = new Set<Promise<void>>();
   private networkLoads = 0;
+  private indexOpenAsked = false;
 
   constructor(private readonly options: ImageCacheManagerOptions) {
     this.downloader = options.downloader ? Promise.resolve(options.downloader) : null;
@@ -77,17 +81,12 @@ export class ImageCacheManager {
   async load(url: string): Promise<ImageLease> {
     const cached = this.options.memory.acquire(url);
     if (cached) return cached;
-    const release = this.options.holdStart?.();
-    try {
-      let pending = this.inFlight.get(url);
-      if (!pending) {
-        pending = this.fetchBlob(url).finally(() => this.inFlight.delete(url));
-        this.inFlight.set(url, pending);
-      }
-      return this.options.memory.insert(url, await pending);
-    } finally {
-      release?.();
+    let pending = this.inFlight.get(url);
+    if (!pending) {
+      pending = this.fetchBlob(url).finally(() => this.inFlight.delete(url));
+      this.inFlight.set(url, pending);
     }
+    return this.options.memory.insert(url, await pending);
   }
 
   /** The disk cache, opened now unless it is already; null when it cannot be. */
@@ -138,7 +137,7 @@ export class ImageCacheManager {
       throw error;
     } finally {
       this.networkLoads -= 1;
-      if (this.networkLoads === 0) void this.openDisk();
+      if (this.networkLoads === 0) this.openIndexSoon();
     }
     if (result.kind === "not_modified") throw new Error(`Unexpected "not modified" for ${url}`);
     const fresh = result;
@@ -151,6 +150,15 @@ export class ImageCacheManager {
       .finally(() => this.catchingUp.delete(written));
     this.catchingUp.add(written);
     return new Blob([fresh.bytes as BlobPart], { type: fresh.contentType });
+  }
+
+  /** Opens the index once the first downloads have settled: at once, or when `openIndexLater` runs it. */
+  private openIndexSoon(): void {
+    if (this.indexOpenAsked) return;
+    this.indexOpenAsked = true;
+    const later = this.options.openIndexLater;
+    if (later) later(() => void this.openDisk());
+    else void this.openDisk();
   }
 
   private async fetchThroughIndex(url: string, disk: ImageDiskCache | null): Promise<Blob> {

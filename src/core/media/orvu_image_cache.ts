@@ -6,8 +6,8 @@
  * first. `OrvuImageCache.manager` is created by the first picture that needs it and lives for
  * the process. Its disk cache keeps the files in the file store's folder "orvu_images" (the store
  * has one root and no temporary area) and their index in the SQLite database "orvu_images"; the
- * SQLite modules are loaded only then, never on the start-up path. Its loads hold the app's start
- * (`afterStart`) until they settle, so the first screen's pictures come before the deferred work.
+ * SQLite modules are loaded only then, never on the start-up path: the index the first downloads
+ * are written to opens once the app's start (`afterStart`) is over.
  */
 import { afterStart } from "../time/after_start";
 import { ImageCacheManager } from "./image_cache_manager";
@@ -36,7 +36,7 @@ export const OrvuImageCache = {
     manager ??= new ImageCacheManager({
       memory: imageMemoryCache,
       openDisk: async () => (await import("./app_image_disk_cache")).openAppImageDiskCache(),
-      holdStart: () => afterStart.hold(),
+      openIndexLater: (open) => void afterStart.run(open),
     });
     return manager;
   },

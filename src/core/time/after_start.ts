@@ -10,13 +10,13 @@
  * latest `START_DEADLINE_MS` after the first wait was asked for. The work then runs in an idle
  * period of the browser (at most `IDLE_TIMEOUT_MS` later), where there is one.
  *
- * The first screen's pictures are part of its start: each picture load begun before the start is
- * over takes a `hold`, and the waiting work runs only in an idle period with no hold out (or, with
- * holds still out, `HOLD_DEADLINE_MS` after the content was painted). On a slow network the
- * chunks of other tabs and the worker's precache would otherwise share it with those pictures.
- * Holds are counted where the work would run, not when the content is painted: a picture whose
- * load starts in the commit after the content (once its box is measured) still counts. Once the
- * start is over, holds cost nothing and hold nothing.
+ * The first screen's pictures are part of its start: each picture view on its way to the screen
+ * (loading, decoding, fading in) before the start is over takes a `hold`, and the waiting work
+ * runs only in an idle period with no hold out (or, with holds still out, `HOLD_DEADLINE_MS` after
+ * the content was painted). On a slow network the chunks of other tabs and the worker's precache
+ * would otherwise share it with those pictures. Holds are counted where the work would run, not
+ * when the content is painted: a picture drawn in the commit after the content (once its box is
+ * measured) still counts. Once the start is over, holds cost nothing and hold nothing.
  *
  * `afterStart` is the app's one instance (`afterStartProvider` gives it to code that runs in the
  * provider scope); tests make their own with a fake idle scheduler.
@@ -66,6 +66,11 @@ export class AfterStart {
     return this.painted;
   }
 
+  /** Whether the start is over: the waiting work has run, or the holds stopped counting. */
+  get isOver(): boolean {
+    return this.over;
+  }
+
   /** Says that the start screen's content is on screen; the waiting work is let go. Later calls do nothing. */
   markContentPainted(): void {
     if (this.painted) return;
@@ -77,7 +82,7 @@ export class AfterStart {
   }
 
   /**
-   * Holds the waiting work while a part of the first screen (a picture) loads; answers the
+   * Holds the waiting work while a part of the first screen (a picture) is on its way; answers the
    * release (later calls do nothing). Costs and holds nothing once the start is over.
    */
   hold(): () => void {

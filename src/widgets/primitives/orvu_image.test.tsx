@@ -7,6 +7,8 @@ import { DecodedImageCache } from "../../core/media/image_memory_cache";
 import { imageCacheManagerProvider } from "../../core/media/image_provider";
 import { imageSetOfJson, type OrvuImageSet } from "../../core/media/orvu_image_set";
 import { ProviderScope } from "../../core/providers";
+import { DURATIONS } from "../../core/theme/tokens";
+import { AfterStart, afterStartProvider } from "../../core/time/after_start";
 import { OrvuImage, type OrvuImageProps } from "./orvu_image";
 
 const MEDIA = "https://media.orvu.example/media";
@@ -43,12 +45,13 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 
-function show(props: Partial<OrvuImageProps> & { set: OrvuImageSet }) {
+function show(props: Partial<OrvuImageProps> & { set: OrvuImageSet }, start: AfterStart = new AfterStart()) {
   const manager = new ImageCacheManager({
     memory: new DecodedImageCache(300, { create: () => `blob:test/${requests.length}`, revoke: () => undefined }),
     openDisk: () => Promise.reject(new Error("no disk in DOM tests")),
@@ -58,7 +61,13 @@ function show(props: Partial<OrvuImageProps> & { set: OrvuImageSet }) {
     }),
   });
   return render(
-    <ProviderScope overrides={[imageCacheManagerProvider.overrideWithValue(manager), blurhashRendererProvider.overrideWithValue(renderer)]}>
+    <ProviderScope
+      overrides={[
+        imageCacheManagerProvider.overrideWithValue(manager),
+        blurhashRendererProvider.overrideWithValue(renderer),
+        afterStartProvider.overrideWithValue(start),
+      ]}
+    >
       <div data-testid="host">
         <OrvuImage maxPreset="full" {...props} />
       </div>
@@ -147,5 +156,29 @@ describe("OrvuImage", () => {
     const hidden = screen.getAllByTestId("host")[1]!.firstElementChild!;
     expect(hidden.getAttribute("aria-hidden")).toBe("true");
     expect(hidden.getAttribute("role")).toBeNull();
+  });
+
+  it.each<[string, () => Promise<Response>, boolean]>([
+    ["its picture has faded in", async () => new Response(new Uint8Array([137, 80, 78, 71]), { status: 200, headers: { "Content-Type": "image/png" } }), false],
+    ["its download has failed", async () => new Response("gone", { status: 404, headers: { "Content-Type": "text/plain" } }), false],
+    ["the view has gone", () => new Promise(() => undefined), true],
+  ])("holds the work deferred until the start is over until %s", async (_name, given, unmount) => {
+    answer = given;
+    // The idle period comes at once: what holds the work is the picture alone.
+    const start = new AfterStart(undefined, (callback) => {
+      callback();
+      return () => undefined;
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const view = show({ set: setOf(), width: 100, height: 100 }, start);
+    let ran = false;
+    start.markContentPainted();
+    start.run(() => (ran = true));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(ran).toBe(false);
+    if (unmount) view.unmount();
+    // Shown (or gone) within the first 20 ms, so the fade-in is over within the next 220.
+    await act(() => vi.advanceTimersByTimeAsync(DURATIONS.base));
+    expect(ran).toBe(true);
   });
 });

@@ -14,6 +14,9 @@
  * is one image with that label.
  *
  * Without `width` and `height` the box fills its parent, which gives it its size.
+ *
+ * A picture is part of the app's start until it is on screen: while it is on its way it holds
+ * the work deferred until the start is over (`useStartHold`).
  */
 import imageIconUrl from "@phosphor-icons/core/assets/regular/image.svg?url";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
@@ -22,7 +25,9 @@ import { chosenPreset, type ImagePreset } from "../../core/media/image_preset";
 import { imageCacheManagerProvider, type NetworkImageProvider } from "../../core/media/image_provider";
 import { isAllowedMediaUrl } from "../../core/media/media_url";
 import { _parseColor, type OrvuImageSet } from "../../core/media/orvu_image_set";
-import { useWatch } from "../../core/providers";
+import { useContainer, useWatch } from "../../core/providers";
+import { DURATIONS } from "../../core/theme/tokens";
+import { afterStartProvider } from "../../core/time/after_start";
 import styles from "./orvu_image.module.css";
 import { useCachedImage, type ImageLoader } from "./use_cached_image";
 import { useMeasuredWidth } from "./use_measured_width";
@@ -81,6 +86,7 @@ export function OrvuImage({ set, width, height, fit = "cover", maxPreset, minPre
 
   const failed = (url !== null && !allowed) || picture.status === "failed" || (src !== null && decodeFailed === src);
   const shown = src !== null && decoded === src && !failed;
+  useStartHold(!failed && !shown);
   const boxStyle: CSSProperties = { width: width ?? "100%", height: height ?? "100%" };
   const a11y = semanticLabel ? { role: "img", "aria-label": semanticLabel } : { "aria-hidden": true };
 
@@ -120,6 +126,23 @@ export function OrvuImage({ set, width, height, fit = "cover", maxPreset, minPre
       )}
     </div>
   );
+}
+
+/**
+ * Holds the app's start (`AfterStart.hold`) while `onItsWay`: from the view's first commit until
+ * its picture is shown or has failed, and then for the length of the fade-in ("base"), or until
+ * the view goes. Otherwise the deferred work (other tabs' chunks, the picture index, the worker's
+ * precache) would begin once the first pictures had loaded, and share the main thread and a slow
+ * network with their fade-in and with the pictures of the cards just below. Takes nothing once
+ * the start is over.
+ */
+function useStartHold(onItsWay: boolean): void {
+  const start = useContainer().read(afterStartProvider);
+  useLayoutEffect(() => {
+    if (!onItsWay || start.isOver) return;
+    const release = start.hold();
+    return () => void setTimeout(release, DURATIONS.base);
+  }, [onItsWay, start]);
 }
 
 /**
