@@ -29,9 +29,13 @@ async function scrollListToEnd(page: Page, route: string): Promise<void> {
   await front(page, route)
     .locator("[data-windowed-list]")
     .evaluate((inner) => {
+      // One scroll event a call, as one gesture to the end makes: the browser's own when the list
+      // moves, a dispatched one when it is at its end already. Both at once would let a fast page
+      // ask twice in one call.
       const scroller = inner.parentElement!;
+      const before = scroller.scrollTop;
       scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event("scroll"));
+      if (scroller.scrollTop === before) scroller.dispatchEvent(new Event("scroll"));
     });
 }
 
