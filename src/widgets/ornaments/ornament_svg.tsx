@@ -75,11 +75,32 @@ function svgAttributeText(attributes: PaintAttributes): string {
   return (Object.keys(attributes) as (keyof PaintAttributes)[]).map((key) => `${names[key]}="${attributes[key]}"`).join(" ");
 }
 
-/** The drawing as a CSS `url()` of an SVG tile in opaque black, for `mask-image`. */
+/** Decoded pictures of the mask tiles made so far, by URL, kept for the page's life (see `maskImageOf`). */
+const decodedTiles = new Map<string, HTMLImageElement>();
+
+/**
+ * The drawing as a CSS `url()` of an SVG tile in opaque black, for `mask-image`.
+ *
+ * The tile is also decoded at once into a picture that the page keeps. Chromium makes a document
+ * of its own for each SVG picture (about 5 ms each on a phone), and a mask whose tile is already
+ * decoded reuses it. So that work happens when the tile is made, as its module loads while the
+ * splash waits, and not inside the style pass of the first screen that paints the ornament.
+ */
 export function maskImageOf(drawing: OrnamentDrawing): string {
   const paths = drawing.layers.flatMap((layer) =>
     layer.paths.map((source) => `<path d="${parseSvgPath(source).d}" ${svgAttributeText(paintAttributes(layer.paint, "#000"))}/>`),
   );
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${drawing.width}" height="${drawing.height}" viewBox="0 0 ${drawing.width} ${drawing.height}">${paths.join("")}</svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  const url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  decodeTile(url);
+  return `url("${url}")`;
+}
+
+function decodeTile(url: string): void {
+  if (decodedTiles.has(url) || typeof Image !== "function") return;
+  const picture = new Image();
+  picture.src = url;
+  decodedTiles.set(url, picture);
+  // A tile that does not decode is still the mask's: the mask then makes its own picture.
+  void picture.decode?.().catch(() => undefined);
 }
