@@ -108,10 +108,16 @@ for (const [name, respond, toast] of [
   });
 }
 
-/** Scrolls the page until `card` is drawn (the lists are windowed), then into view. */
+/**
+ * Scrolls the page until `card` is drawn (the lists are windowed), then into view. The feed may
+ * draw the card's row anew while it is being reached (signing in loads the feed again), so a card
+ * taken out of the document on the way is looked for again.
+ */
 async function reach(page: Page, card: Locator): Promise<void> {
-  for (let i = 0; i < 30 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
-  await card.scrollIntoViewIfNeeded();
+  await expect(async () => {
+    for (let i = 0; i < 30 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+    await card.scrollIntoViewIfNeeded({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 test("an “18+” cover is blurred behind its badge until the age is confirmed, a “16+” one is not", async ({ page }) => {
