@@ -11,7 +11,7 @@ import { BootstrapConfig, bootstrapConfigStoreProvider, LegalRef } from "../../.
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import { LocaleSettings } from "../../../core/i18n/translations";
 import { clipboardProvider, FakeClipboard } from "../../../core/platform/clipboard";
-import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
+import { OrvuSnackbarMessenger } from "../../../core/toasts/orvu_snackbar";
 import { appearanceFakes, themed } from "../../../widgets/test_support/view_harness";
 import { AboutScreen, SupportScreen } from "./about_screens";
 
@@ -37,13 +37,9 @@ async function open(location: string, links: Record<string, string> = {}, clipbo
   await act(async () => {
     render(themed(world.container, <RouterView router={router} />));
   });
-  // The last toast shown, kept after its time runs out: a slow machine may take longer than it.
-  const messenger = world.container.read(orvuMessengerProvider);
-  let lastShown: string | null = null;
-  messenger.subscribe(() => {
-    lastShown = messenger.current?.message ?? lastShown;
-  });
-  const toasts = () => lastShown;
+  // The last toast asked for, kept after its time runs out: a slow machine may take longer than it.
+  const show = vi.spyOn(OrvuSnackbarMessenger.prototype, "show");
+  const toasts = () => show.mock.calls.at(-1)?.[0] ?? null;
   return { world, router, clipboard, toasts };
 }
 
@@ -51,6 +47,9 @@ describe("AboutScreen", () => {
   it("copies the stored device id and says so once the copy has succeeded", async () => {
     const { clipboard, toasts } = await open("/profile/about");
     await screen.findByText("Версия 1.4.0 (140)");
+    // The text can be on screen before the screen's effects have run (its mark that it is
+    // mounted, which the copy's toast waits for): they run in a task of their own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Устройство: 5f0c2a9e-1b7d-4e3a-9c61-0d8e7f2b4a35" })));
     expect(clipboard.text).toBe("5f0c2a9e-1b7d-4e3a-9c61-0d8e7f2b4a35");
     await waitFor(() => expect(toasts()).toBe("Скопировано"));
