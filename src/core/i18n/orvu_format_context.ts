@@ -25,7 +25,7 @@
  * such a name is shown in Europe/Simferopol, the zone of almost every event, and the fallback is
  * logged once per name.
  */
-import { civilFromDays, type DateTime } from "../../../orvu_api_client/src/runtime/date_time";
+import { civilFromDays, daysFromCivil, type DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { systemClock } from "../time/clock";
 import { InvalidArgumentError } from "./invalid_argument_error";
 
@@ -258,13 +258,7 @@ export function contextNow(ctx: OrvuFormatContext): OrvuInstant {
  * whose two-digit years and local fields would get in the way).
  */
 export function civilDayNumber(year: number, month: number, day: number): number {
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const monthFromMarch = (month + 9) % 12;
-  const dayOfYear = Math.floor((153 * monthFromMarch + 2) / 5) + day - 1;
-  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146097 + dayOfEra - 719468;
+  return daysFromCivil(year, month, day);
 }
 
 /** The calendar date of a day number of `civilDayNumber` (days since 1970-01-01). */
