@@ -1,8 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MemoryFileStore } from "../platform/file_store";
 import { deleteSqlJsDatabase, openSqlJsDatabase } from "../platform/sqlite";
 import { systemClock, type Clock } from "../time/clock";
-import { ImageCacheManager } from "./image_cache_manager";
+import { ImageCacheManager, INDEX_OPEN_DEADLINE_MS } from "./image_cache_manager";
 import { IMAGE_CACHE_KEY, ImageDiskCache } from "./image_disk_cache";
 import { ImageDownloader, type FetchLike } from "./image_downloader";
 import { DecodedImageCache } from "./image_memory_cache";
@@ -141,5 +141,23 @@ describe("ImageCacheManager", () => {
     const offline = await world.build(counted, (open) => later.push(open)).load(URL_A);
     expect(offline.src).toMatch(/^blob:/);
     expect(opens).toBe(2);
+  });
+
+  it("lets the app's start run the opening its deadline asks for too, while the first downloads last", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const world = setup(() => new Promise<Response>(() => undefined));
+      let opens = 0;
+      const deferred: Array<() => void> = [];
+      const counted = () => {
+        opens += 1;
+        return world.openDisk();
+      };
+      void world.build(counted, (open) => deferred.push(open)).load(URL_A);
+      await vi.advanceTimersByTimeAsync(INDEX_OPEN_DEADLINE_MS);
+      expect([opens, deferred.length]).toEqual([0, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -10,12 +10,13 @@
  * wasm in the browser), which would hold back the first pictures. Until it is open, a picture is
  * downloaded at once and written to the index when it opens; the index opens once the downloads
  * of the first pictures have settled (or `INDEX_OPEN_DEADLINE_MS` after the first one started),
- * off their way, and where the app says so (`openIndexLater`) once its start is over: the
+ * off their way, and where the app says so (`openIndexLater`) not before its start is over: the
  * SQLite modules and their wasm are larger than the first screen's pictures and scripts together,
  * and on a slow network they would share it with the pictures still to come. Only a download that
- * fails waits for the index, which may hold the picture from an earlier run. When the index cannot be opened at all, the manager keeps working from memory
- * and the network alone. The downloader, too, is loaded with the first download, so the start-up
- * scripts carry only the manager.
+ * fails waits for the index, which may hold the picture from an earlier run. When the index
+ * cannot be opened at all, the manager keeps working from memory and the network alone. The
+ * downloader, too, is loaded with the first download, so the start-up scripts carry only the
+ * manager.
  */
 import { systemClock, type Clock, type TimerHandle } from "../time/clock";
 import type { ImageDiskCache } from "./image_disk_cache";
@@ -32,9 +33,9 @@ export interface ImageCacheManagerOptions {
   downloader?: ImageDownloader;
   clock?: Clock;
   /**
-   * Runs the opening of the index that follows the first downloads: the app's start
-   * (`afterStart.run`), so it waits until the start is over. Without it the index opens at once.
-   * A download that fails does not wait for it.
+   * Runs the opening of the index that follows the first downloads (or their deadline): the app's
+   * start (`afterStart.run`), so it waits until the start is over. Without it the index opens at
+   * once. A download that fails does not wait for it.
    */
   openIndexLater?: (open: () => void) => void;
 }
@@ -126,7 +127,7 @@ export class ImageCacheManager {
    */
   private async fetchBeforeIndex(url: string): Promise<Blob> {
     this.networkLoads += 1;
-    this.openDeadline ??= this.disk === null ? this.clock.setTimeout(() => void this.openDisk(), INDEX_OPEN_DEADLINE_MS) : null;
+    this.openDeadline ??= this.disk === null ? this.clock.setTimeout(() => this.openIndexSoon(), INDEX_OPEN_DEADLINE_MS) : null;
     let result: DownloadResult;
     try {
       result = await (await this.loadDownloader()).download(url, null);
@@ -152,7 +153,10 @@ export class ImageCacheManager {
     return new Blob([fresh.bytes as BlobPart], { type: fresh.contentType });
   }
 
-  /** Opens the index once the first downloads have settled: at once, or when `openIndexLater` runs it. */
+  /**
+   * Opens the index once the first downloads have settled or their deadline has passed, whichever
+   * comes first: at once, or when `openIndexLater` runs it.
+   */
   private openIndexSoon(): void {
     if (this.indexOpenAsked) return;
     this.indexOpenAsked = true;
