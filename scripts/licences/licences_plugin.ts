@@ -1,6 +1,7 @@
 /**
  * The build's list of open-source licences: after bundling, every package under node_modules
- * whose code went into any chunk is listed once with its name, version, licence identifier and
+ * whose code went into any chunk, or whose file the build emits as an asset (a font a style
+ * sheet points at), is listed once with its name, version, licence identifier and
  * licence text, and the list is written next to the app as `licenses.json`, which the about
  * page's licences screen reads on first use (so none of it weighs on the initial load).
  *
@@ -10,7 +11,7 @@
  * an empty text. Packages are sorted by name, so two builds of the same code write the same file.
  */
 import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
 
 export const LICENCES_FILE = "licenses.json";
@@ -69,11 +70,18 @@ export function licencesOf(moduleIds: Iterable<string>): LicenceEntry[] {
 }
 
 export function licencesPlugin(): Plugin {
+  let root = process.cwd();
   return {
     name: "orvu-licences",
     apply: "build",
+    configResolved(config) {
+      root = config.root;
+    },
     generateBundle(_options, bundle) {
-      const ids = Object.values(bundle).flatMap((output) => (output.type === "chunk" ? output.moduleIds : []));
+      // An asset's original file names are relative to the project's root.
+      const ids = Object.values(bundle).flatMap((output) =>
+        output.type === "chunk" ? output.moduleIds : output.originalFileNames.map((name) => resolve(root, name)),
+      );
       this.emitFile({ type: "asset", fileName: LICENCES_FILE, source: JSON.stringify(licencesOf(ids)) });
     },
   };

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { loadStartFonts } from "./orvu_fonts";
 import { TYPE_ROLES } from "./tokens/type_roles";
@@ -14,19 +15,53 @@ function refusingFonts() {
   return { fonts, asked };
 }
 
-describe("the start's text faces", () => {
-  it("are asked for once per weight of the text roles, each in the Latin, Latin Extended and Cyrillic subsets", async () => {
+interface Face {
+  readonly family: string;
+  readonly weights: readonly [number, number];
+  readonly ranges: ReadonlyArray<readonly [number, number]>;
+}
+
+/** The faces the style sheet declares, with their weight range and Unicode ranges. */
+function declaredFaces(): Face[] {
+  const css = readFileSync(new URL("./orvu_fonts.css", import.meta.url), "utf8");
+  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => {
+    const value = (name: string) => new RegExp(`${name}:\\s*([^;]+);`).exec(body!)?.[1]?.trim() ?? "";
+    const [low, high = low] = value("font-weight").split(/\s+/).map(Number);
+    const ranges = value("unicode-range")
+      .split(/\s*,\s*/)
+      .map((range) => {
+        const [from, to = from] = range.replace(/^U\+/i, "").split("-");
+        return [parseInt(from!, 16), parseInt(to!, 16)] as const;
+      });
+    return { family: value("font-family").replace(/"/g, ""), weights: [low!, high!], ranges };
+  });
+}
+
+describe("the text faces", () => {
+  it("serve every text role's weight for the Russian and Crimean Tatar letters and the rouble sign", () => {
+    const faces = declaredFaces();
+    expect(faces).toHaveLength(3);
+    for (const role of Object.values(TYPE_ROLES)) {
+      for (const char of "AzЯжŞşĞğıİÑñÇçÖöÜüÂâ₽0") {
+        const code = char.codePointAt(0)!;
+        const serving = faces.filter(
+          (face) => face.family === role.family && face.weights[0] <= role.weight && role.weight <= face.weights[1] && face.ranges.some(([from, to]) => from <= code && code <= to),
+        );
+        expect(serving.length, `${char} at ${role.weight}`).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  it("are asked for at the start in the Latin, Latin Extended and Cyrillic subsets at once", async () => {
     const { fonts, asked } = refusingFonts();
     loadStartFonts(fonts);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const weights = new Set(Object.values(TYPE_ROLES).map((role) => role.weight));
-    expect(asked.map((load) => Number(load.font.split(" ")[0])).sort()).toEqual([...weights].sort());
-    for (const { font, text } of asked) {
-      expect(font).toMatch(/ Onest$/);
-      expect(text).toMatch(/[A-Za-z]/);
-      expect(text).toMatch(/[ıİşŞğĞñÑ]/);
-      expect(text).toMatch(/[А-яЁё]/);
-    }
+    expect(asked).toHaveLength(1);
+    const [{ font, text }] = asked as [{ font: string; text: string }];
+    expect(font).toMatch(/ Onest$/);
+    expect(text).toMatch(/[A-Za-z]/);
+    expect(text).toMatch(/[ıİşŞğĞñÑ]/);
+    expect(text).toMatch(/[А-яЁё]/);
   });
 
   it("do nothing on a page without the font loading interface", () => {
