@@ -255,6 +255,31 @@ describe("lazy screens", () => {
     expect(load.mock.calls.length).toBeGreaterThanOrEqual(4);
   });
 
+  it("asks for each tab root's screen in an idle period of its own once the start is over", async () => {
+    const idle: Array<() => void> = [];
+    const start = new AfterStart(undefined, (callback) => {
+      idle.push(callback);
+      return () => {};
+    });
+    const roots = ["feed", "calendar", "saved", "profile"];
+    const loads = roots.map(() => vi.fn(() => new Promise<never>(() => {})));
+    const tree = roots.reduce((base, name, index) => treeWith([name], { feature: name, load: loads[index]! }, base), buildAppRoutes());
+    const router = new NavigationEngine({ tree, initialLocation: "/feed" });
+    await renderView(<RouterView router={router} />, { reducedMotion: false, overrides: [afterStartProvider.overrideWithValue(start)] });
+    await lazyViewsShown();
+    const asked = () => loads.filter((load) => load.mock.calls.length > 0).length;
+    expect([asked(), idle.length]).toEqual([1, 0]);
+    act(() => start.markContentPainted());
+    const askedAfterEach: number[] = [];
+    while (idle.length > 0) {
+      act(() => idle.shift()!());
+      askedAfterEach.push(asked());
+    }
+    expect(asked()).toBe(roots.length);
+    // Never two of them in one idle period.
+    expect(askedAfterEach.every((count, index) => count - (askedAfterEach[index - 1] ?? 1) <= 1)).toBe(true);
+  });
+
   it("fetches the feed's screens once the splash has arrived, and the other tab roots' only once the start is over", async () => {
     let splashArrives = () => {};
     const splash = vi.fn(() => new Promise<(page: Page) => ReactNode>((resolve) => (splashArrives = () => resolve(() => <h1>splash</h1>))));

@@ -62,20 +62,19 @@ function usePrefetchStartView(router: NavigationEngine, first: Page): void {
 
 /**
  * Fetches the tab roots' screens once the start is over (the feed's first cards painted, then an
- * idle moment), so they never compete with the start and a tab switch still never waits.
+ * idle moment), so they never compete with the start and a tab switch still never waits. Each
+ * screen is asked for in an idle period of its own: asking for a chunk adds a preload link for
+ * each module it imports, and all the tabs' links at once made one long task.
  */
 function usePrefetchTabRoots(router: NavigationEngine): void {
   const start = useContainer().read(afterStartProvider);
-  useEffect(
-    () =>
-      start.run(() => {
-        const sources = screenSources(router.tree);
-        const shell = router.tree.entries.find((e) => "kind" in e);
-        const roots = shell && "kind" in shell ? shell.branches.flatMap((b) => b.routes.map((r) => r.name)) : [];
-        void prefetchScreens(roots.flatMap((name) => sources.get(name) ?? []));
-      }),
-    [router, start],
-  );
+  useEffect(() => {
+    const sources = screenSources(router.tree);
+    const shell = router.tree.entries.find((e) => "kind" in e);
+    const roots = shell && "kind" in shell ? shell.branches.flatMap((b) => b.routes.map((r) => r.name)) : [];
+    const cancels = [...new Set(roots.flatMap((name) => sources.get(name) ?? []))].map((source) => start.run(() => void prefetchScreens([source])));
+    return () => cancels.forEach((cancel) => cancel());
+  }, [router, start]);
 }
 
 /**
