@@ -91,6 +91,8 @@ export default defineConfig(({ mode }) => {
   const start = startChunk();
   return {
     plugins: [react(), offlineShell(), licencesPlugin(), sqlJsNodeBuiltins(), start.plugin],
+    // Workers are bundled apart: the SQLite worker takes sql.js' script too.
+    worker: { plugins: () => [sqlJsNodeBuiltins()] },
     build: {
       target: "es2022",
       sourcemap: true,

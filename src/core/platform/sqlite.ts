@@ -9,7 +9,8 @@
  * - `openSqlJsDatabase`: sql.js (SQLite compiled to WebAssembly) for the browser and Node. The
  *   database lives in memory and is written through the file store after changes, debounced and
  *   always whole: the image goes to a new file, a small pointer file then names it, and only then is
- *   the previous file deleted, so a crash mid-write leaves the last good copy in place.
+ *   the previous file deleted, so a crash mid-write leaves the last good copy in place. In a
+ *   browser SQLite itself runs in a worker (sql_js_engine.ts); the files stay on this side.
  * - `openCapacitorDatabase`: the Capacitor SQLite plugin on Android, which keeps the file natively.
  * Both modules are loaded on first use, never on the start-up path. A database that cannot be read
  * makes `open…` reject with `SqliteOpenError`; the caller decides whether to delete it.
@@ -18,6 +19,7 @@ import { Capacitor } from "@capacitor/core";
 import { v4 as uuidv4 } from "uuid";
 import { systemClock, type Clock, type TimerHandle } from "../time/clock";
 import { FileStoreError, joinPath, type FileStore } from "./file_store";
+import { openSqlJsEngine, SqlJsDamagedError, type SqlJsEngine, type WorkerStarter } from "./sql_js_engine";
 
 declare const sqlStatementBrand: unique symbol;
 /** A statement text written in code, never assembled from values. */
@@ -59,19 +61,6 @@ export class SqliteOpenError extends Error {
 // ---------------------------------------------------------------------------------------------
 // sql.js
 
-type SqlJsStatic = import("sql.js").SqlJsStatic;
-type SqlJsDb = import("sql.js").Database;
-
-let sqlJsModule: Promise<SqlJsStatic> | null = null;
-
-function loadSqlJs(wasmUrl: string | undefined): Promise<SqlJsStatic> {
-  sqlJsModule ??= import("sql.js").then(({ default: initSqlJs }) =>
-    // Node finds the WebAssembly file beside the module itself; a browser is told its URL.
-    initSqlJs(wasmUrl === undefined ? undefined : { locateFile: () => wasmUrl }),
-  );
-  return sqlJsModule;
-}
-
 export interface SqlJsOptions {
   /** Where the database files live. */
   fileStore: FileStore;
@@ -82,6 +71,8 @@ export interface SqlJsOptions {
   /** How long after a change the file is written (ms). */
   saveDelayMs?: number;
   clock?: Clock;
+  /** Starts the engine's worker (the app's own by default; tests pass a stand-in). */
+  startWorker?: WorkerStarter;
 }
 
 /** The store paths of a sql.js database: its pointer file and the prefix of its images. */
@@ -91,18 +82,16 @@ function sqlJsPaths(folder: string, name: string) {
 
 /** Opens (or creates) the sql.js database `name`. */
 export async function openSqlJsDatabase(name: string, options: SqlJsOptions): Promise<SqliteDatabase> {
-  const SQL = await loadSqlJs(options.wasmUrl);
   const fs = options.fileStore;
   await fs.createDirectory(options.folder, { recursive: true });
   const { pointer, imagePrefix } = sqlJsPaths(options.folder, name);
   const current = await readTextOrNull(fs, pointer);
-  let db: SqlJsDb;
+  let db: SqlJsEngine;
   try {
-    db = new SQL.Database(current === null ? undefined : await fs.readBytes(joinPath(options.folder, current.trim())));
-    // sql.js reads the header lazily; a query makes a damaged file fail here, not later.
-    db.exec("PRAGMA schema_version");
+    db = await openSqlJsEngine(current === null ? null : await fs.readBytes(joinPath(options.folder, current.trim())), options.wasmUrl, options.startWorker);
   } catch (error) {
-    throw new SqliteOpenError(name, error);
+    if (error instanceof SqlJsDamagedError) throw new SqliteOpenError(name, error);
+    throw error;
   }
   const leftovers = (await fs.list(options.folder))
     .filter((entry) => entry.kind === "file" && entry.name.startsWith(imagePrefix) && entry.name !== current?.trim())
@@ -136,7 +125,7 @@ class SqlJsDatabase implements SqliteDatabase {
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly db: SqlJsDb,
+    private readonly db: SqlJsEngine,
     private readonly name: string,
     private readonly options: SqlJsOptions,
     private currentFile: string | null,
@@ -146,20 +135,8 @@ class SqlJsDatabase implements SqliteDatabase {
 
   private statements(): SqliteStatements {
     return {
-      run: async (statement, params = []) => {
-        this.db.run(statement, params as SqlValue[]);
-      },
-      query: async (statement, params = []) => {
-        const prepared = this.db.prepare(statement);
-        try {
-          prepared.bind(params as SqlValue[]);
-          const rows: SqlRow[] = [];
-          while (prepared.step()) rows.push(prepared.getAsObject() as SqlRow);
-          return rows;
-        } finally {
-          prepared.free();
-        }
-      },
+      run: (statement, params = []) => this.db.run(statement, params),
+      query: (statement, params = []) => this.db.query(statement, params),
     };
   }
 
@@ -182,14 +159,14 @@ class SqlJsDatabase implements SqliteDatabase {
 
   transaction<T>(work: (tx: SqliteStatements) => Promise<T>): Promise<T> {
     return this.exclusive(async () => {
-      this.db.run("BEGIN");
+      await this.db.run("BEGIN", []);
       try {
         const result = await work(this.statements());
-        this.db.run("COMMIT");
+        await this.db.run("COMMIT", []);
         this.scheduleSave();
         return result;
       } catch (error) {
-        this.db.run("ROLLBACK");
+        await this.db.run("ROLLBACK", []);
         throw error;
       }
     });
@@ -207,7 +184,7 @@ class SqlJsDatabase implements SqliteDatabase {
   private save(): Promise<void> {
     this.saving = this.saving.then(async () => {
       const fs = this.options.fileStore;
-      const bytes = this.db.export();
+      const bytes = await this.db.export();
       const file = `${this.name}-${uuidv4()}.sqlite`;
       await fs.writeBytes(joinPath(this.options.folder, file), bytes);
       await fs.writeText(sqlJsPaths(this.options.folder, this.name).pointer, file);
@@ -227,7 +204,7 @@ class SqlJsDatabase implements SqliteDatabase {
       await this.save();
     }
     await this.saving;
-    this.db.close();
+    await this.db.close();
   }
 }
 
