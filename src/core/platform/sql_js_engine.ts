@@ -45,67 +45,9 @@ export function startSqlJsWorker(): WorkerPort | null {
   return new Worker(new URL("./sql_js_worker.ts", import.meta.url), { type: "module" }) as unknown as WorkerPort;
 }
 
-/** Runs the engine in this thread. */
-class InThreadEngine implements SqlJsEngine {
-  constructor(private readonly host: SqlJsHost) {}
-
-  private async ask(request: SqlJsRequest): Promise<unknown> {
-    const response = await this.host.handle(request);
-    if (!response.ok) throw errorOf(response);
-    return response.value;
-  }
-
-  async run(statement: string, params: readonly SqlValue[]): Promise<void> {
-    await this.ask({ id: 0, op: "run", statement, params: [...params] });
-  }
-
-  async query(statement: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-    return (await this.ask({ id: 0, op: "query", statement, params: [...params] })) as SqlRow[];
-  }
-
-  async export(): Promise<Uint8Array> {
-    return (await this.ask({ id: 0, op: "export" })) as Uint8Array;
-  }
-
-  async close(): Promise<void> {
-    await this.ask({ id: 0, op: "close" });
-  }
-}
-
-/** Runs the engine in a worker: each call is one message, answered in order. */
-class WorkerEngine implements SqlJsEngine {
-  private nextId = 1;
-  private readonly pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
-  private failure: Error | null = null;
-
-  constructor(private readonly worker: WorkerPort) {
-    worker.onmessage = (event) => {
-      const response = event.data;
-      const waiting = this.pending.get(response.id);
-      if (!waiting) return;
-      this.pending.delete(response.id);
-      if (response.ok) waiting.resolve(response.value);
-      else waiting.reject(errorOf(response));
-    };
-    worker.onerror = () => this.fail(new Error("The database worker stopped"));
-  }
-
-  /** Sends one request; `transfer` hands buffers over instead of copying them. */
-  ask(call: SqlJsCall, transfer: Transferable[] = []): Promise<unknown> {
-    if (this.failure) return Promise.reject(this.failure);
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ ...call, id }, transfer);
-    });
-  }
-
-  private fail(error: Error): void {
-    this.failure ??= error;
-    for (const waiting of this.pending.values()) waiting.reject(error);
-    this.pending.clear();
-    this.worker.terminate();
-  }
+/** The calls of the engine, each one request to its host, wherever that runs. */
+abstract class CallingEngine implements SqlJsEngine {
+  abstract ask(call: SqlJsCall, transfer?: Transferable[]): Promise<unknown>;
 
   async run(statement: string, params: readonly SqlValue[]): Promise<void> {
     await this.ask({ op: "run", statement, params: [...params] });
@@ -120,8 +62,63 @@ class WorkerEngine implements SqlJsEngine {
   }
 
   async close(): Promise<void> {
+    await this.ask({ op: "close" });
+  }
+}
+
+/** Runs the engine in this thread. */
+class InThreadEngine extends CallingEngine {
+  constructor(private readonly host: SqlJsHost) {
+    super();
+  }
+
+  async ask(call: SqlJsCall): Promise<unknown> {
+    const response = await this.host.handle({ ...call, id: 0 });
+    if (!response.ok) throw errorOf(response);
+    return response.value;
+  }
+}
+
+/** Runs the engine in a worker: each call is one message, answered in order. */
+class WorkerEngine extends CallingEngine {
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+  private failure: Error | null = null;
+
+  constructor(private readonly worker: WorkerPort) {
+    super();
+    worker.onmessage = (event) => {
+      const response = event.data;
+      const waiting = this.pending.get(response.id);
+      if (!waiting) return;
+      this.pending.delete(response.id);
+      if (response.ok) waiting.resolve(response.value);
+      else waiting.reject(errorOf(response));
+    };
+    worker.onerror = () => this.fail(new Error("The database worker stopped"));
+  }
+
+  /** Sends one call; `transfer` hands buffers over instead of copying them. */
+  ask(call: SqlJsCall, transfer: Transferable[] = []): Promise<unknown> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...call, id }, transfer);
+    });
+  }
+
+  /** Ends the worker; calls still waiting, and every later one, fail with `error`. */
+  fail(error: Error): void {
+    this.failure ??= error;
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
+    this.worker.terminate();
+  }
+
+  override async close(): Promise<void> {
     try {
-      await this.ask({ op: "close" });
+      await super.close();
     } finally {
       this.fail(new Error("The database is closed"));
     }
@@ -148,12 +145,11 @@ export async function openSqlJsEngine(bytes: Uint8Array | null, wasmUrl: string 
       await engine.ask({ op: "open", wasmUrl: url, bytes: image }, image === null ? [] : [image.buffer]);
       return engine;
     } catch (error) {
-      worker.terminate();
+      engine.fail(error instanceof Error ? error : new Error(String(error)));
       if (error instanceof SqlJsDamagedError) throw error;
     }
   }
-  const host = new SqlJsHost();
-  const opened = await host.handle({ id: 0, op: "open", wasmUrl, bytes });
-  if (!opened.ok) throw errorOf(opened);
-  return new InThreadEngine(host);
+  const engine = new InThreadEngine(new SqlJsHost());
+  await engine.ask({ op: "open", wasmUrl, bytes });
+  return engine;
 }
