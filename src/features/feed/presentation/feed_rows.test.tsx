@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventCard } from "../../../../orvu_api_client/src/model/event_card";
 import { Notifier } from "../../../core/providers";
+import { AfterStart, afterStartProvider } from "../../../core/time/after_start";
+import { systemClock, type Clock, type TimerHandle } from "../../../core/time/clock";
 import { renderInPage } from "../../../widgets/test_support/page_harness";
 import { UnreadCountController, unreadCountProvider } from "../../notifications/presentation/unread_count_controller";
 import { feedEventOf } from "../../../core/event_card/feed_event_of";
@@ -73,6 +75,38 @@ describe("HeroCarousel", () => {
     expect(currentDot()).toBe(0);
     await turn();
     expect(currentDot()).toBe(1);
+  });
+
+  it.each(["the start is over", "a finger touches it"] as const)("draws only the page shown during the start, and the others once %s", async (end) => {
+    // The start's idle periods and its deadlines run when the test says so.
+    const idle: Array<() => void> = [];
+    const deadlines: Array<() => void> = [];
+    const clock: Clock = {
+      ...systemClock,
+      setTimeout: (callback) => {
+        deadlines.push(callback);
+        return null as unknown as TimerHandle;
+      },
+      clearTimeout: () => {},
+    };
+    const start = new AfterStart(clock, (callback) => {
+      idle.push(callback);
+      return () => {};
+    });
+    await renderInPage(() => <HeroCarousel items={items(4)} onOpen={() => {}} />, { overrides: [afterStartProvider.overrideWithValue(start)] });
+    await screen.findAllByRole("button");
+    const drawn = () => document.querySelectorAll('[data-event-card="hero"]').length;
+    // Four pages of the same width, the first one drawn.
+    expect([document.querySelectorAll("[data-hero-carousel] > div > div").length, drawn()]).toEqual([4, 1]);
+    if (end === "the start is over") {
+      // The content painted, and the shown page's picture still loading past its deadline.
+      act(() => start.markContentPainted());
+      act(() => deadlines.splice(0).forEach((run) => run()));
+      while (idle.length > 0) act(() => idle.shift()!());
+    } else {
+      fireEvent.pointerDown(document.querySelector("[data-hero-carousel]")!);
+    }
+    await vi.waitFor(() => expect(drawn()).toBe(4));
   });
 
   it("shows no dots and starts no timer for one item", async () => {

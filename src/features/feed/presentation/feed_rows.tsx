@@ -24,7 +24,8 @@ import { canvasTextMeasurer, type TextMeasurer } from "../../../core/theme/text_
 import { useT } from "../../../core/i18n/translation_provider";
 import { frameClockProvider } from "../../../core/platform/frame_clock";
 import { animateScroll } from "../../../widgets/motion/animate_scroll";
-import { useWatch } from "../../../core/providers";
+import { useContainer, useWatch } from "../../../core/providers";
+import { afterStartProvider } from "../../../core/time/after_start";
 import { systemClock } from "../../../core/time/clock";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
 import { CollectionCard } from "../../../widgets/event/collection_card";
@@ -87,9 +88,24 @@ export function Dots({ count, index }: { readonly count: number; readonly index:
   );
 }
 
+/**
+ * Whether the carousel draws its pages out of view: not during the app's start, when only the
+ * page shown is drawn (the others are empty pages of the same width, so the carousel scrolls the
+ * same); the rest follow once the start is over or at the first touch or scroll. On a busy day
+ * the hero holds five cards, four of them out of view, and each card with its picture would be
+ * part of the first feed screen's work.
+ */
+function useOtherPagesDrawn(): [boolean, () => void] {
+  const start = useContainer().read(afterStartProvider);
+  const [drawn, setDrawn] = useState(() => start.isOver);
+  useEffect(() => (drawn ? undefined : start.run(() => setDrawn(true))), [start, drawn]);
+  return [drawn, () => setDrawn(true)];
+}
+
 export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedEventItem[]; readonly onOpen: OpenItem }) {
   const pages = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
+  const [othersDrawn, drawOthers] = useOtherPagesDrawn();
   const [turning, setTurning] = useState(false);
   const touched = useRef(false);
   const active = usePageActive();
@@ -124,6 +140,7 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
   }, [timed]);
 
   const onScroll = () => {
+    drawOthers();
     const element = pages.current;
     if (element === null || element.clientWidth === 0 || cancelTurn.current !== null) return;
     const shown = Math.round(element.scrollLeft / element.clientWidth);
@@ -138,14 +155,15 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
       data-hero-carousel={page}
       onPointerDown={() => {
         touched.current = true;
+        drawOthers();
       }}
       onPointerUp={release}
       onPointerCancel={release}
     >
       <div ref={pages} className={styles.pages} style={{ height: _heroPageHeight(textScale) }} data-turning={turning ? "" : undefined} onScroll={onScroll}>
-        {items.map((item) => (
+        {items.map((item, index) => (
           <div key={`hero-${item.view.id}`} className={styles.heroPage}>
-            <SocialEventCard view={item.view} slug={item.slug} returnTo={FEED_RETURN} variant="hero" onTap={() => onOpen(item)} />
+            {(othersDrawn || index === page) && <SocialEventCard view={item.view} slug={item.slug} returnTo={FEED_RETURN} variant="hero" onTap={() => onOpen(item)} />}
           </div>
         ))}
       </div>
