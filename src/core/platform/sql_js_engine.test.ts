@@ -1,3 +1,4 @@
+import { createRequire } from "node:module";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { joinPath, MemoryFileStore } from "./file_store";
 import { openSqlJsEngine, SqlJsDamagedError, type WorkerPort } from "./sql_js_engine";
@@ -67,7 +68,10 @@ describe("the sql.js engine", () => {
 
   it("runs in this thread when the worker cannot load sql.js, and where there are no workers", async () => {
     const refusing = inProcessWorker({ refuseOpen: true });
-    const fallback = await openSqlJsEngine(null, undefined, () => refusing.port);
+    // Where this thread's sql.js finds the WebAssembly file (a page would give its address).
+    const wasm = createRequire(import.meta.url).resolve("sql.js/dist/sql-wasm.wasm");
+    const fallback = await openSqlJsEngine(null, wasm, () => refusing.port);
+    expect([refusing.seen.map((request) => request.op), refusing.terminated()]).toEqual([["open"], true]);
     expect(await fallback.query("SELECT 3 AS three", [])).toEqual([{ three: 3 }]);
     const withoutWorkers = await openSqlJsEngine(null, "/assets/sql-wasm.wasm", () => null);
     expect(await withoutWorkers.query("SELECT 4 AS four", [])).toEqual([{ four: 4 }]);
