@@ -1,4 +1,5 @@
 import { AfterStart, afterStartProvider } from "../../core/time/after_start";
+import { fakeIdle } from "../../core/time/test_support/fake_idle";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { useState, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -256,11 +257,8 @@ describe("lazy screens", () => {
   });
 
   it("asks for each tab root's screen in an idle period of its own once the start is over", async () => {
-    const idle: Array<() => void> = [];
-    const start = new AfterStart(undefined, (callback) => {
-      idle.push(callback);
-      return () => {};
-    });
+    const idle = fakeIdle();
+    const start = new AfterStart(undefined, idle.schedule);
     const roots = ["feed", "calendar", "saved", "profile"];
     const loads = roots.map(() => vi.fn(() => new Promise<never>(() => {})));
     const tree = roots.reduce((base, name, index) => treeWith([name], { feature: name, load: loads[index]! }, base), buildAppRoutes());
@@ -268,11 +266,11 @@ describe("lazy screens", () => {
     await renderView(<RouterView router={router} />, { reducedMotion: false, overrides: [afterStartProvider.overrideWithValue(start)] });
     await lazyViewsShown();
     const asked = () => loads.filter((load) => load.mock.calls.length > 0).length;
-    expect([asked(), idle.length]).toEqual([1, 0]);
+    expect([asked(), idle.waiting.size]).toEqual([1, 0]);
     act(() => start.markContentPainted());
     const askedAfterEach: number[] = [];
-    while (idle.length > 0) {
-      act(() => idle.shift()!());
+    while (idle.waiting.size > 0) {
+      act(() => idle.runNext());
       askedAfterEach.push(asked());
     }
     expect(asked()).toBe(roots.length);

@@ -1,23 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AfterStart, HOLD_DEADLINE_MS, IDLE_TIMEOUT_MS, START_DEADLINE_MS, type IdleScheduler } from "./after_start";
+import { AfterStart, HOLD_DEADLINE_MS, IDLE_TIMEOUT_MS, START_DEADLINE_MS } from "./after_start";
 import { systemClock } from "./clock";
-
-/** An idle scheduler that runs its callbacks only when `idle()` is called. */
-function fakeIdle() {
-  const waiting = new Map<number, { callback: () => void; timeoutMs: number }>();
-  let next = 0;
-  const schedule: IdleScheduler = (callback, timeoutMs) => {
-    const id = next++;
-    waiting.set(id, { callback, timeoutMs });
-    return () => waiting.delete(id);
-  };
-  const idle = () => {
-    const due = [...waiting.values()];
-    waiting.clear();
-    for (const { callback } of due) callback();
-  };
-  return { schedule, idle, waiting };
-}
+import { fakeIdle } from "./test_support/fake_idle";
 
 describe("AfterStart", () => {
   beforeEach(() => vi.useFakeTimers());

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventCard } from "../../../../orvu_api_client/src/model/event_card";
 import { Notifier } from "../../../core/providers";
 import { AfterStart, afterStartProvider } from "../../../core/time/after_start";
+import { fakeIdle } from "../../../core/time/test_support/fake_idle";
 import { systemClock, type Clock, type TimerHandle } from "../../../core/time/clock";
 import { renderInPage } from "../../../widgets/test_support/page_harness";
 import { UnreadCountController, unreadCountProvider } from "../../notifications/presentation/unread_count_controller";
@@ -79,7 +80,7 @@ describe("HeroCarousel", () => {
 
   it.each(["the start is over", "a finger touches it"] as const)("draws only the page shown during the start, and the others once %s", async (end) => {
     // The start's idle periods and its deadlines run when the test says so.
-    const idle: Array<() => void> = [];
+    const idle = fakeIdle();
     const deadlines: Array<() => void> = [];
     const clock: Clock = {
       ...systemClock,
@@ -89,10 +90,7 @@ describe("HeroCarousel", () => {
       },
       clearTimeout: () => {},
     };
-    const start = new AfterStart(clock, (callback) => {
-      idle.push(callback);
-      return () => {};
-    });
+    const start = new AfterStart(clock, idle.schedule);
     await renderInPage(() => <HeroCarousel items={items(4)} onOpen={() => {}} />, { overrides: [afterStartProvider.overrideWithValue(start)] });
     await screen.findAllByRole("button");
     const drawn = () => document.querySelectorAll('[data-event-card="hero"]').length;
@@ -102,7 +100,7 @@ describe("HeroCarousel", () => {
       // The content painted, and the shown page's picture still loading past its deadline.
       act(() => start.markContentPainted());
       act(() => deadlines.splice(0).forEach((run) => run()));
-      while (idle.length > 0) act(() => idle.shift()!());
+      while (idle.waiting.size > 0) act(() => idle.idle());
     } else {
       fireEvent.pointerDown(document.querySelector("[data-hero-carousel]")!);
     }
