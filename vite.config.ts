@@ -40,14 +40,15 @@ const sqlJsNodeBuiltins = (): Plugin => ({
  * The web build's offline shell: a service worker (Workbox) that precaches the built app, so that
  * a reload without network opens the cached start page. The app registers it itself after the
  * first paint (src/app/offline_shell.ts). A new build's worker waits and takes over on the next
- * start; API answers, scenario controls and media never go through its cache.
+ * start; API answers, scenario controls and media never go through its cache. sql.js' WebAssembly
+ * is precached with the scripts: the picture index opens from it on a start without network.
  */
 const offlineShell = () =>
   VitePWA({
     injectRegister: false,
     manifest: false,
     workbox: {
-      globPatterns: ["**/*.{js,css,html,svg,png,webp,woff2}", "licenses.json"],
+      globPatterns: ["**/*.{js,css,html,svg,png,webp,woff2,wasm}", "licenses.json"],
       navigateFallback: "/index.html",
       navigateFallbackDenylist: [/^\/v1\//, /^\/__control/, /^\/media\//],
       skipWaiting: false,

@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -7,16 +7,38 @@ import { describe, expect, it } from "vitest";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
+interface BuildOutput {
+  readonly names: string[];
+  readonly code: string;
+  readonly modules: Map<string, string[]>;
+  /** Every file the build wrote, by its path in the output folder. */
+  readonly files: string[];
+  /** The offline shell's worker (sw.js) as written. */
+  readonly worker: string;
+}
+
 /**
- * The file names, the code and the modules of each chunk of a build in `mode`. The build is
- * written to a folder of its own, which is removed afterwards: the offline shell's worker is
- * generated from the files on disk, so a build written nowhere would have nothing to precache.
+ * The file names, the code and the modules of each chunk of a build in `mode`, with the files on
+ * disk and the offline shell's worker. The build is written to a folder of its own, which is
+ * removed afterwards: the worker is generated from the files on disk, so a build written nowhere
+ * would have nothing to precache. Each mode is built once for all the tests.
  */
-async function outputOf(mode: string): Promise<{ names: string[]; code: string; modules: Map<string, string[]> }> {
+const builds = new Map<string, Promise<BuildOutput>>();
+function outputOf(mode: string): Promise<BuildOutput> {
+  let output = builds.get(mode);
+  if (!output) builds.set(mode, (output = buildOutput(mode)));
+  return output;
+}
+
+async function buildOutput(mode: string): Promise<BuildOutput> {
   const outDir = await mkdtemp(join(tmpdir(), "orvu-pages-"));
   let result: Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  let files: string[];
+  let worker: string;
   try {
     result = (await build({ root, mode, logLevel: "silent", build: { outDir, emptyOutDir: true, sourcemap: false } })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+    files = (await readdir(outDir, { recursive: true, withFileTypes: true })).filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name).slice(outDir.length + 1));
+    worker = await readFile(join(outDir, "sw.js"), "utf8");
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }
@@ -25,6 +47,8 @@ async function outputOf(mode: string): Promise<{ names: string[]; code: string; 
     names: outputs.map((item) => item.fileName),
     code: outputs.map((item) => (item.type === "chunk" ? item.code : typeof item.source === "string" ? item.source : "")).join("\n"),
     modules: new Map(outputs.flatMap((item) => (item.type === "chunk" ? [[item.fileName, item.moduleIds.map((id) => id.slice(root.length))] as const] : []))),
+    files,
+    worker,
   };
 }
 
@@ -49,5 +73,16 @@ describe("the app's pages", () => {
       // And the harness's push plugin.
       expect(output.code).not.toContain("__orvuPushHarness");
     }
+  }, 60_000);
+
+  it("precache every file of the app in the offline shell's worker, sql.js' WebAssembly too", async () => {
+    const fixture = await outputOf("fixture");
+    const precached = new Set([...fixture.worker.matchAll(/\burl"?\s*:\s*"([^"]+)"/g)].map((match) => match[1]));
+    expect(precached.has("index.html")).toBe(true);
+    // A start without network opens the picture index, and so needs sql.js' WebAssembly, as much
+    // as the scripts. The worker itself and its runtime are the browser's to keep.
+    const shipped = fixture.files.filter((file) => !file.endsWith(".map") && !/^(sw|workbox-[\w-]+)\.js$/.test(file));
+    expect(shipped.some((file) => file.endsWith(".wasm"))).toBe(true);
+    expect(shipped.filter((file) => !precached.has(file))).toEqual([]);
   }, 60_000);
 });
