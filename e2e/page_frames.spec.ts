@@ -199,6 +199,8 @@ test("a pull refreshes once and the indicator stays until its task ends", async 
   await expect(page.locator("[data-refresh-indicator='idle']")).toBeAttached();
   await page.waitForTimeout(300);
   await expect(list).toHaveAttribute("data-refresh-count", "1");
+  // Back at rest above the edge, no part of it (its shadow) shows over the list.
+  await expect(page.locator("[data-refresh-indicator='idle']")).toBeHidden();
 });
 
 test("the trace id is copied alone and its toast floats above the tab bar", async ({ page, context }) => {
