@@ -110,6 +110,17 @@ for (const [lang, theme] of [["ru", "light"], ["crh", "dark"], ["ru", "dark"], [
   });
 }
 
+test("goes on with the greeting's reveal where the loading view left it when the cards arrive", async ({ page, fixture }) => {
+  fixture.services.scenario.addRule({ path: "/v1/feed", times: 1, delay_ms: 1500 });
+  await page.goto("/");
+  await expect(shownPage(page).locator("[role=status] [data-feed-top] h1 [data-start]").first()).toBeAttached();
+  const parts = feedList(page).locator("[data-feed-top] h1 [data-start]");
+  await expect(parts.first()).toBeAttached();
+  // Read in the commit's own frame: a part that started again would have a delay of 0 or more.
+  const delays = await parts.evaluateAll((elements) => elements.flatMap((element) => element.getAnimations().map((animation) => Number(animation.effect?.getTiming().delay))));
+  expect(delays.filter((delay) => delay >= 0)).toEqual([]);
+});
+
 test("shows the sticky bar past 24 px, pages soon in place to its end, and refreshes with the entity tag", async ({ page, fixture }) => {
   onSaturday(fixture);
   await page.goto("/feed");

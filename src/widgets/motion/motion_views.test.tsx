@@ -4,7 +4,7 @@ import { renderView } from "../test_support/view_harness";
 import { OrvuConfetti } from "./confetti_burst";
 import { OrvuCountUp } from "./count_up";
 import { OrvuFloodBackground } from "./flood_background";
-import { OrvuLettersText } from "./letters_text";
+import { OrvuLettersText, RevealClock } from "./letters_text";
 import { OrvuBob, OrvuBreathe, OrvuSpin } from "./loops";
 import { OVERSHOOT } from "./motion_curves";
 import { OrvuPop } from "./pop";
@@ -215,6 +215,27 @@ describe("starting and replaying", () => {
     expect(calls).toHaveLength(2);
     rerender(view("Бахчисарай", "b"));
     expect(calls).toHaveLength(3);
+  });
+
+  it("goes on with a reveal where the view before it left it, when both share a clock, and starts a new title afresh", async () => {
+    const now = vi.spyOn(performance, "now");
+    const clock = new RevealClock();
+    const view = (text: string) => <OrvuLettersText text={text} byWord clock={clock} />;
+    // Each view in turn: a loading view at 1000 ms, the loaded one 80 ms on, a later one long
+    // after the reveal ended, and another title.
+    const steps: [number, string, number[]][] = [
+      [1000, "Ай Петри", [0, 110]],
+      [1080, "Ай Петри", [-80, 30]],
+      [9000, "Ай Петри", [-8000, -7890]],
+      [9500, "Бахчисарай", [0]],
+    ];
+    for (const [at, text, delays] of steps) {
+      now.mockReturnValue(at);
+      calls.length = 0;
+      await renderView(view(text), { reducedMotion: false });
+      expect(calls.map((call) => call.options.delay)).toEqual(delays);
+      cleanup();
+    }
   });
 
   it("starts a loop at its phase and restarts it there after reduced motion", async () => {

@@ -50,6 +50,7 @@ import { BlockHeader, CollectionRow, EventRow, ListEvent, FeedSkeleton, HeroCaro
 import { feedBanner, feedDateLine, feedGreeting, feedTopCompact, type FeedBanner } from "./feed_screen_model";
 import { FeedStatus, type FeedState } from "./feed_state";
 import { FeedTop, HeaderRow, type FeedTopProps } from "./feed_top";
+import { useRevealClock } from "../../../widgets/motion/letters_text";
 import { cityNameOf, _pickCity } from "../../../widgets/city_picker/pick_city";
 import styles from "./feed_screen.module.css";
 
@@ -148,9 +149,12 @@ export function FeedScreen() {
   const heroItems = useMemo(() => heroBlock?.events.slice(0, HERO_COUNT) ?? [], [heroBlock]);
   const compact = feedTopCompact(state);
   const greeting = feedGreeting(t, session);
+  // The loading view's top and the list's are two views: the greeting's reveal goes on in the
+  // second where the first left it, rather than playing again when the cards arrive.
+  const greetingClock = useRevealClock();
   const dateLine = feedDateLine(config, lang);
   const banner = feedBanner(online, state.stale, offer);
-  const top: FeedTopProps = { ...actions, dateLine, greeting, heroItems, compact, onOpen: open };
+  const top: FeedTopProps = { ...actions, dateLine, greeting, heroItems, compact, onOpen: open, greetingClock };
 
   const blockRows = useMemo(
     () => _blocks(visible, config.topCategories, lang, heroBlock, { extra: state.soonExtra, loading: state.soonLoading, failed: state.soonFailed }),

@@ -11,7 +11,7 @@ import { useOrvuText, useTextScale } from "../../../core/theme/orvu_theme_scope"
 import { useT } from "../../../core/i18n/translation_provider";
 import type { Translations } from "../../../core/i18n/translations";
 import { useWatch } from "../../../core/providers";
-import { OrvuLettersText } from "../../../widgets/motion/letters_text";
+import { OrvuLettersText, type RevealClock } from "../../../widgets/motion/letters_text";
 import { OrvuPressable } from "../../../widgets/motion/pressable";
 import { OrnamentHeader } from "../../../widgets/ornaments/ornament_header";
 import { OrvuBadge } from "../../../widgets/primitives/orvu_badge";
@@ -93,9 +93,11 @@ export interface FeedTopProps extends HeaderRowActions {
   readonly heroItems: readonly FeedEventItem[];
   readonly compact: boolean;
   readonly onOpen: OpenItem;
+  /** The greeting's reveal, shared by the tops the screen draws in turn (loading, then loaded). */
+  readonly greetingClock?: RevealClock;
 }
 
-export function FeedTop({ dateLine, greeting, heroItems, compact, onOpen, ...actions }: FeedTopProps) {
+export function FeedTop({ dateLine, greeting, heroItems, compact, onOpen, greetingClock, ...actions }: FeedTopProps) {
   const text = useOrvuText();
   const textScale = useTextScale();
   const hero = heroItems.length > 0;
@@ -111,7 +113,7 @@ export function FeedTop({ dateLine, greeting, heroItems, compact, onOpen, ...act
           <>
             <p className={`orvu-text-body ${styles.dateLine}`}>{dateLine}</p>
             <h1 className={styles.greeting} style={cssTextStyle(OrvuFeedMetrics.greeting(text))}>
-              <OrvuLettersText text={greeting} />
+              <OrvuLettersText text={greeting} clock={greetingClock} />
             </h1>
           </>
         )}
