@@ -3,7 +3,7 @@
  * reach and activation, and a toast that stays while the gallery moves to another section.
  */
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, screenshot, test } from "./support/fixture_app";
+import { animationsSettled, expect, expectAccessible, screenshot, test } from "./support/fixture_app";
 
 async function openSection(page: Page, section: string): Promise<void> {
   await page.goto(`/gallery.html?section=${section}`);
@@ -115,6 +115,8 @@ test("a toast stays on screen while the gallery moves to another section", async
   await expect(page.locator('[data-gallery-section="buttons"] [data-ready]')).toBeAttached();
   await expect(page).toHaveURL(/section=buttons/);
   await expect(toast).toBeVisible();
+  // Measured at rest: while it still rises into place its bottom is lower.
+  await animationsSettled(page);
   const box = (await toast.boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(844 - 8);
 });

@@ -260,7 +260,8 @@ test("the pull-to-refresh indicator rests below the status bar", async ({ page, 
   await start(page, fixture, "ru", "light");
   await page.goto("/feed");
   const feed = front(page, "feed");
-  await expect(feed.locator("[data-feed-top]")).toBeVisible();
+  // The list (and its pull to refresh) is there once the first cards are: the loading view has neither.
+  await expect(feed.locator("[data-event-card]").first()).toBeVisible();
   // A phone whose status bar is 32 px high, as the Android shell reports it.
   await page.addStyleTag({ content: ":root { --safe-area-inset-top: 32px; }" });
   let release: () => void = () => undefined;

@@ -16,7 +16,7 @@
  * localisations, and is set as the document's language. A change of theme or language
  * re-renders the view; the router stays the same instance.
  */
-import { lazy, Suspense, useEffect, type ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { appMetricaSyncProvider } from "../core/analytics/app_metrica_bridge";
 import { screenViewReporterProvider } from "../core/analytics/screen_view_reporter";
 import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
@@ -32,9 +32,10 @@ import { RouterView } from "./router/router_view";
 import { connectSystemNavigation, systemNavigationPortsProvider } from "../core/navigation/system_navigation";
 import { OrvuThemeScope } from "../core/theme/orvu_theme_scope";
 import { localeControllerProvider } from "../core/theme/theme_controllers";
+import { lazyView } from "../widgets/primitives/lazy_view";
 import styles from "./orvu_app.module.css";
 
-const OrvuToastHost = lazy(() => import("../widgets/primitives/orvu_toast_host").then((module) => ({ default: module.OrvuToastHost })));
+const OrvuToastHost = lazyView(() => import("../widgets/primitives/orvu_toast_host").then((module) => module.OrvuToastHost));
 
 /** What the router shows, inside the bug report host; an empty zero-size box when it shows nothing. */
 export function routedApp(child: ReactNode | null): ReactNode {
@@ -89,9 +90,7 @@ export function OrvuApp() {
             {routedApp(
               <>
                 <RouterView router={router} />
-                <Suspense>
-                  <OrvuToastHost />
-                </Suspense>
+                <OrvuToastHost />
               </>,
             )}
           </div>

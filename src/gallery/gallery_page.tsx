@@ -12,7 +12,7 @@
  * address follows), so the page's toast host keeps a toast across sections, as the root view does
  * across pages.
  */
-import { createElement, lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type MouseEvent } from "react";
+import { createElement, useEffect, useMemo, useRef, useState, type ComponentType, type MouseEvent } from "react";
 import { OrvuThemeScope } from "../core/theme/orvu_theme_scope";
 import { reducedMotionPortProvider, safeAreaPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../core/theme/device_appearance";
 import { FakeSafeArea } from "../core/platform/safe_area";
@@ -23,23 +23,37 @@ import { FakeTextScale } from "../core/platform/text_scale";
 import type { KeyValuePreferences } from "../core/platform/preferences";
 import { ProviderScope } from "../core/providers";
 import { prefsProvider } from "../core/storage/prefs_store";
+import { lazyView } from "../widgets/primitives/lazy_view";
 import { OrvuToastHost } from "../widgets/primitives/orvu_toast_host";
 import { galleryParamsOf, galleryQueryOf, type GalleryParams } from "./gallery_params";
 import { GALLERY_SECTIONS, type GallerySection } from "./gallery_sections";
 import styles from "./gallery_page.module.css";
 
-/** The lazily loaded view of each section, made once. */
-const VIEWS: ReadonlyMap<string, ComponentType> = new Map(GALLERY_SECTIONS.map((section) => [section.id, lazy(section.load)]));
+/** The lazily loaded view of each section, made once; it carries the ready mark once it is in. */
+const VIEWS: ReadonlyMap<string, ComponentType> = new Map(
+  GALLERY_SECTIONS.map((section) => [
+    section.id,
+    lazyView(() =>
+      section.load().then(({ default: View }) =>
+        function ReadySection() {
+          return (
+            <>
+              <View />
+              <span data-ready hidden />
+            </>
+          );
+        },
+      ),
+    ),
+  ]),
+);
 
 function SectionView({ section }: { section: GallerySection }) {
   const t = useT();
   return (
     <section className={styles.section} data-gallery-section={section.id}>
       <h2 className={`orvu-text-h2 ${styles.title}`}>{section.title(t)}</h2>
-      <Suspense>
-        {createElement(VIEWS.get(section.id)!)}
-        <span data-ready hidden />
-      </Suspense>
+      {createElement(VIEWS.get(section.id)!)}
     </section>
   );
 }

@@ -27,6 +27,14 @@ import styles from "./router_view.module.css";
 /**
  * The tab shell with its tab bar, loaded when a shell is first shown: the first screen (the
  * splash) needs none of it, so it stays out of the initial script.
+ *
+ * Unlike the app's other views that load on first use (`lazyView`), it stays behind a Suspense
+ * boundary, on purpose. When the gate opens, the shell's first show suspends there, so React
+ * commits the new route at once and builds the shell and the feed's first view in a later pass,
+ * in slices. Drawn at once instead, the gate's answer became one long task with the shell, the
+ * tab bar and the feed's loading view in it, which Lighthouse counts as blocking time (about
+ * 300 ms against 100 ms). The price is React's reveal throttle on that pass (up to 300 ms after
+ * the boundary's fallback), which the CPU work of a phone's start mostly covers.
  */
 const loadShellTabBar = () => import("./shell_tab_bar");
 const ShellTabBar = lazy(() => loadShellTabBar().then((module) => ({ default: module.ShellTabBar })));

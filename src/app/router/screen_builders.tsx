@@ -12,31 +12,27 @@
  * waits; a failed load is forgotten, so the page's retry loads again. `prefetchScreens` loads
  * sources ahead of use (the tab roots after the first paint).
  */
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { LazyErrorState } from "../../widgets/states/lazy_error_state";
+import { loadOnce, useLoaded, type LoadOnce } from "../../widgets/primitives/lazy_view";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
 import { PlaceholderScreen } from "./placeholder_screen";
 import { treeNodes, type RouteTree, type ScreenBuilder, type ScreenSource } from "../../core/navigation/route_tree";
 
-const loads = new WeakMap<ScreenSource, Promise<ScreenBuilder>>();
-const loaded = new WeakMap<ScreenSource, ScreenBuilder>();
+const loads = new WeakMap<ScreenSource, LoadOnce<ScreenBuilder>>();
 
-function loadOf(source: ScreenSource): Promise<ScreenBuilder> {
+function loadOf(source: ScreenSource): LoadOnce<ScreenBuilder> {
   let load = loads.get(source);
   if (!load) {
-    load = source.load();
+    load = loadOnce(() => source.load());
     loads.set(source, load);
-    load.then(
-      (builder) => loaded.set(source, builder),
-      () => loads.delete(source),
-    );
   }
   return load;
 }
 
 /** Starts loading the given screens; settles when all have loaded or failed (failures are left for the page that shows them). */
 export function prefetchScreens(sources: Iterable<ScreenSource>): Promise<void> {
-  return Promise.all([...sources].map((source) => loadOf(source).catch(() => undefined))).then(() => undefined);
+  return Promise.all([...sources].map((source) => loadOf(source).load().catch(() => undefined))).then(() => undefined);
 }
 
 const sourcesByTree = new WeakMap<RouteTree, ReadonlyMap<string, ScreenSource>>();
@@ -51,27 +47,9 @@ export function screenSources(tree: RouteTree): ReadonlyMap<string, ScreenSource
   return sources;
 }
 
-type Loading = { readonly builder: ScreenBuilder } | { readonly error: unknown } | null;
-
 function LoadedScreen({ source, page }: { readonly source: ScreenSource; readonly page: Page }) {
-  const [state, setState] = useState<Loading>(() => {
-    const builder = loaded.get(source);
-    return builder ? { builder } : null;
-  });
-  useEffect(() => {
-    if (state !== null) return;
-    let live = true;
-    loadOf(source).then(
-      (builder) => live && setState({ builder }),
-      (error: unknown) => live && setState({ error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [source, state]);
-  if (state === null) return null;
-  if ("error" in state) throw state.error;
-  return state.builder(page);
+  const builder = useLoaded(loadOf(source));
+  return builder === undefined ? null : builder(page);
 }
 
 /** The view of `page`. */

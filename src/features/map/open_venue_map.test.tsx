@@ -14,8 +14,8 @@ describe("openVenueMap", () => {
       },
     };
     await openVenueMap(router, new GeoPoint(44.9521, 34.1), "emel");
-    const page = builders[0]!() as ReactElement<{ children: ReactElement<{ query: unknown }> }>;
+    const page = builders[0]!() as ReactElement<{ query: unknown }>;
     expect(isValidElement(page)).toBe(true);
-    expect(page.props.children.props.query).toEqual({ venue: "emel", lat: "44.9521", lng: "34.1" });
+    expect(page.props.query).toEqual({ venue: "emel", lat: "44.9521", lng: "34.1" });
   });
 });

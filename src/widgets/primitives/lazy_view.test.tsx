@@ -1,0 +1,112 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { Component, Suspense, type ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { lazyView, loadOnce } from "./lazy_view";
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function Greeting({ name }: { readonly name: string }) {
+  return <p>{`hello ${name}`}</p>;
+}
+
+/** An error boundary whose retry draws its children afresh. */
+class Boundary extends Component<{ readonly children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <button onClick={() => this.setState({ failed: false })}>retry</button> : this.props.children;
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe("lazyView", () => {
+  it("draws nothing until its code is in, then the view with its props, loading once for all its uses", async () => {
+    const arrival = deferred<typeof Greeting>();
+    const load = vi.fn(() => arrival.promise);
+    const View = lazyView(load);
+    render(
+      <>
+        <View name="Ayşe" />
+        <View name="Lenur" />
+      </>,
+    );
+    expect(screen.queryByText(/hello/)).toBeNull();
+    await act(async () => arrival.resolve(Greeting));
+    expect(screen.getAllByText(/hello/).map((p) => p.textContent)).toEqual(["hello Ayşe", "hello Lenur"]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws a view whose code is already in within its parent's first render", async () => {
+    const View = lazyView(() => Promise.resolve(Greeting));
+    const first = render(<View name="Ayşe" />);
+    expect(await screen.findByText("hello Ayşe")).toBeTruthy();
+    first.unmount();
+    render(<View name="Lenur" />);
+    expect(screen.getByText("hello Lenur")).toBeTruthy();
+  });
+
+  it("draws a view that arrives after its first render as soon as it is in, with no timer to wait for", async () => {
+    // React's own reveal throttle holds a Suspense boundary's content until 300 ms after its
+    // fallback, on a timer: with timers held still, such a view would never show. A real root,
+    // outside the test's act(), is what meets that throttle.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement("div"));
+    const root = createRoot(host);
+    try {
+      const Later = lazyView(() => Promise.resolve(Greeting));
+      root.render(
+        <Suspense fallback="waiting">
+          <Later name="Lenur" />
+        </Suspense>,
+      );
+      for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+      expect(host.textContent).toBe("hello Lenur");
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
+
+  it("takes a failed load to the error boundary, whose retry loads again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValueOnce(new Error("chunk failed")).mockResolvedValue(Greeting);
+    const View = lazyView<{ readonly name: string }>(load);
+    render(
+      <Boundary>
+        <View name="Ayşe" />
+      </Boundary>,
+    );
+    const retry = await screen.findByRole("button", { name: "retry" });
+    await act(async () => retry.click());
+    expect(await screen.findByText("hello Ayşe")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("loadOnce", () => {
+  it("joins a load under way, keeps what it loaded, and forgets a failure", async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(7);
+    const once = loadOnce<number>(load);
+    await expect(Promise.all([once.load(), once.load()])).rejects.toThrow("offline");
+    expect([load.mock.calls.length, once.loaded]).toEqual([1, undefined]);
+    expect(await once.load()).toBe(7);
+    expect(await once.load()).toBe(7);
+    expect([load.mock.calls.length, once.loaded]).toEqual([2, 7]);
+  });
+});
