@@ -7,6 +7,13 @@
  * layout (`content-visibility`) but keeps its content and scroll position, and it is inert: out
  * of the tab order and the accessibility tree.
  *
+ * A page or layer being hidden ends the CSS transitions under way in it (a picture's fade-in
+ * when the user switches tabs just as the feed's pictures arrive). The browser does not restyle
+ * a hidden subtree, and a transition is only taken off once a restyle sees it end, so one left
+ * running there asks for a restyle on every frame for as long as the page stays hidden: the
+ * screen in front pays for it in each of its frames. Ended, the element shows the value the
+ * transition was heading to, which is what it would show by the time the page is seen again.
+ *
  * A frame gives its screen the page scope (`usePage`, `usePageActive`), an error boundary of its
  * own (a screen that throws, shown or hidden, shows the shared error state with a retry inside
  * its page, is logged to the bug log, and leaves the tab bar and the other pages working; a
@@ -19,7 +26,7 @@
  * as not animated does neither. Under a page that is not opaque the page below stays visible
  * (inert and inactive), and so on down to the first opaque page.
  */
-import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
 import { LazyErrorState } from "../../widgets/states/lazy_error_state";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
@@ -28,10 +35,21 @@ import { PageActiveContext, pageScopeOf, PageScopeContext } from "../../core/nav
 import { buildScreen } from "./screen_builders";
 import styles from "./page_stack.module.css";
 
+/** Ends the CSS transitions running in `box` once `hidden` turns true (see the module's doc). */
+function useTransitionsEndedWhenHidden(box: RefObject<HTMLElement | null>, hidden: boolean): void {
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!hidden || element === null || typeof element.getAnimations !== "function") return;
+    for (const animation of element.getAnimations({ subtree: true })) if (animation instanceof CSSTransition) animation.cancel();
+  }, [box, hidden]);
+}
+
 /** A box over the whole area that can be hidden (or only made inert) without losing its content's state. */
 export function Layer({ hidden, inert = hidden, children }: { readonly hidden: boolean; readonly inert?: boolean; readonly children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useTransitionsEndedWhenHidden(box, hidden);
   return (
-    <div className={hidden ? `${styles.layer} ${styles.hidden}` : styles.layer} inert={inert}>
+    <div ref={box} className={hidden ? `${styles.layer} ${styles.hidden}` : styles.layer} inert={inert}>
       {children}
     </div>
   );
@@ -110,12 +128,15 @@ const PageFrame = memo(
   function PageFrame({ page, shown, seen, enterOnMount, leaving, router, onExitEnd }: PageFrameProps) {
     const [enter] = useState(enterOnMount);
     const scope = useMemo(() => pageScopeOf(page, router), [page, router]);
+    const frame = useRef<HTMLElement>(null);
+    const hidden = !seen && !leaving;
+    useTransitionsEndedWhenHidden(frame, hidden);
     useEffect(() => {
       if (!leaving) return;
       const timer = setTimeout(() => onExitEnd?.(page), pageMotion.exitMs + 50);
       return () => clearTimeout(timer);
     }, [leaving, onExitEnd, page]);
-    const classes = [styles.page, !page.opaque ? styles.seeThrough : "", !seen && !leaving ? styles.hidden : "", enter && !leaving ? styles.enter : "", leaving ? styles.exit : ""];
+    const classes = [styles.page, !page.opaque ? styles.seeThrough : "", hidden ? styles.hidden : "", enter && !leaving ? styles.enter : "", leaving ? styles.exit : ""];
     const motion = leaving
       ? { animationDuration: `${pageMotion.exitMs}ms`, animationTimingFunction: pageMotion.exitCurve }
       : enter
@@ -123,6 +144,7 @@ const PageFrame = memo(
         : undefined;
     return (
       <section
+        ref={frame}
         className={classes.filter(Boolean).join(" ")}
         style={motion}
         inert={!shown}

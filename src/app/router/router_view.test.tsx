@@ -207,6 +207,25 @@ describe("page frames", () => {
     expect(visible()).toEqual(["event"]);
   });
 
+  it.each([
+    ["another tab is shown", "feed", (router: NavigationEngine) => void router.go("/calendar"), true],
+    ["an opaque page covers it", "event", (router: NavigationEngine) => void router.pushPage(() => <h1>cover</h1>, { animated: false }), true],
+    ["a see-through page lies on it", "event", (router: NavigationEngine) => void router.pushPage(() => <h1>glass</h1>, { opaque: false, animated: false }), false],
+  ])("ends the CSS transitions under way in a page when %s", async (_case, route, cover, ended) => {
+    class FakeTransition {
+      readonly cancel = vi.fn();
+    }
+    vi.stubGlobal("CSSTransition", FakeTransition);
+    const router = await mount();
+    if (route === "event") act(() => void router.push("/e/x"));
+    const fade = new FakeTransition();
+    const loop = { cancel: vi.fn() };
+    section(route)!.getAnimations = () => [fade, loop] as unknown as Animation[];
+    act(() => cover(router));
+    expect([fade.cancel.mock.calls.length, loop.cancel.mock.calls.length]).toEqual([ended ? 1 : 0, 0]);
+    vi.unstubAllGlobals();
+  });
+
   it("keeps a popped page drawn until its exit ends, and focuses and announces the new page's heading", async () => {
     vi.useFakeTimers();
     reducedMotion = false;
