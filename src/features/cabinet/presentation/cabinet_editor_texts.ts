@@ -6,6 +6,12 @@
  * They are overwritten from the form (`_seed`) only when the form becomes its base again, i.e.
  * just loaded, reloaded or discarded: any other change of the form came from this input, which
  * must not be reset under the organiser's fingers.
+ *
+ * The screen listens to the form only once its first render is on screen, and the event may
+ * have loaded in between (on a busy phone the load's answer can come before the screen's effects
+ * run). So the listener also hears the form as it stands when it starts, and seeds from it if
+ * the form is a base other than the one the inputs were started from: otherwise the editor would
+ * show an empty draft over a loaded event, and a save would write that over it.
  */
 import { useCallback, useState } from "react";
 import { useContainer, useListen } from "../../../core/providers";
@@ -29,11 +35,9 @@ function textOf(value: unknown): string {
 export function useEditorTexts(provider: CabinetEditorProvider): CabinetEditorTexts {
   const container = useContainer();
   // Seeded from the controller's form as it is when the screen starts (`_seed`).
-  const [texts] = useState(() => {
-    const form = container.read(provider).form;
-    return new Map<CabinetTextKey, TextController>(CABINET_TEXT_KEYS.map((key) => [key, new TextController(textOf(form.value(key)))]));
-  });
-  const [schedule, setSchedule] = useState<CabinetScheduleDraft | null>(() => CabinetScheduleDraft.of(container.read(provider).form.schedule));
+  const [start] = useState(() => container.read(provider).form);
+  const [texts] = useState(() => new Map<CabinetTextKey, TextController>(CABINET_TEXT_KEYS.map((key) => [key, new TextController(textOf(start.value(key)))])));
+  const [schedule, setSchedule] = useState<CabinetScheduleDraft | null>(() => CabinetScheduleDraft.of(start.schedule));
 
   const seed = useCallback((form: CabinetEditorState["form"]) => {
     for (const [key, text] of texts) {
@@ -43,9 +47,14 @@ export function useEditorTexts(provider: CabinetEditorProvider): CabinetEditorTe
     setSchedule(CabinetScheduleDraft.of(form.schedule));
   }, [texts]);
 
-  useListen(provider, (previous, next) => {
-    if (next.form === next.base && next.form !== previous?.form) seed(next.form);
-  });
+  useListen(
+    provider,
+    (previous, next) => {
+      const changed = next.form !== (previous === undefined ? start : previous.form);
+      if (next.form === next.base && changed) seed(next.form);
+    },
+    { fireImmediately: true },
+  );
 
   return { texts, schedule, setSchedule };
 }

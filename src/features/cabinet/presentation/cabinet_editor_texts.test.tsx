@@ -1,0 +1,48 @@
+import { createRoot } from "react-dom/client";
+import { afterEach, describe, expect, it } from "vitest";
+import { Deferred } from "../../../core/auth/session_test_support";
+import { ProviderContainer, ProviderScope } from "../../../core/providers";
+import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
+import { useEditorTexts } from "./cabinet_editor_texts";
+import { draftDoc, editorOverrides, FakeCabinetRepository } from "./cabinet_editor_test_support";
+
+const SERIES = { kind: "series", dates: [{ date: "2027-01-09", start_time: "18:00" }] };
+
+let cleanups: (() => void)[] = [];
+afterEach(() => {
+  for (const cleanup of cleanups.reverse()) cleanup();
+  cleanups = [];
+});
+
+describe("the editor's inputs", () => {
+  it("are seeded from an event that loads between the screen's first render and its subscription", async () => {
+    // A real root, outside the test's act(): its passive effects run in a task of their own, as
+    // in the browser, and a load that ends in the microtasks between leaves the form loaded
+    // before the screen listens to it.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    cleanups.push(() => (actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct));
+    const gate = new Deferred<void>();
+    const repository = new FakeCabinetRepository(draftDoc({ schedule: SERIES }));
+    repository.reads.push({ kind: "hold", gate });
+    const container = new ProviderContainer({ overrides: editorOverrides(repository) });
+    const provider = cabinetEditorControllerProvider("e-haytarma");
+    cleanups.push(container.listen(provider, () => undefined), () => container.dispose());
+    function Inputs() {
+      const { texts, schedule } = useEditorTexts(provider);
+      gate.resolve();
+      return <p>{`${texts.get("title_ru")!.text} | ${schedule === null ? "on the website" : "in the app"}`}</p>;
+    }
+    const host = document.body.appendChild(document.createElement("div"));
+    const root = createRoot(host);
+    cleanups.push(() => (root.unmount(), host.remove()));
+    root.render(
+      <ProviderScope container={container}>
+        <Inputs />
+      </ProviderScope>,
+    );
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+    expect(host.textContent).toBe("Вечер хайтармы | on the website");
+  });
+});
