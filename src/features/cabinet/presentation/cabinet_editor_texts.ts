@@ -10,8 +10,9 @@
  * The screen listens to the form only once its first render is on screen, and the event may
  * have loaded in between (on a busy phone the load's answer can come before the screen's effects
  * run). So the listener also hears the form as it stands when it starts, and seeds from it if
- * the form is a base other than the one the inputs were started from: otherwise the editor would
- * show an empty draft over a loaded event, and a save would write that over it.
+ * the form is a base other than the one the inputs were started from. Otherwise the editor would
+ * show empty fields and a one-date schedule over the loaded event, and what the organiser then
+ * entered there would replace the event's own (a series of dates would become one date).
  */
 import { useCallback, useState } from "react";
 import { useContainer, useListen } from "../../../core/providers";
