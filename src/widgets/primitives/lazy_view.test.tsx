@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { Component, Suspense, type ReactNode } from "react";
-import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Deferred } from "../../core/auth/session_test_support";
+import { renderInRealRoot } from "../test_support/real_root";
 import { lazyView, loadOnce } from "./lazy_view";
 
 afterEach(() => {
@@ -24,15 +25,9 @@ class Boundary extends Component<{ readonly children: ReactNode }, { failed: boo
   }
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
 describe("lazyView", () => {
   it("draws nothing until its code is in, then the view with its props, loading once for all its uses", async () => {
-    const arrival = deferred<typeof Greeting>();
+    const arrival = new Deferred<typeof Greeting>();
     const load = vi.fn(() => arrival.promise);
     const View = lazyView(load);
     render(
@@ -61,24 +56,17 @@ describe("lazyView", () => {
     // fallback, on a timer: with timers held still, such a view would never show. A real root,
     // outside the test's act(), is what meets that throttle.
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    const host = document.body.appendChild(document.createElement("div"));
-    const root = createRoot(host);
+    const Later = lazyView(() => Promise.resolve(Greeting));
+    const root = renderInRealRoot(
+      <Suspense fallback="waiting">
+        <Later name="Lenur" />
+      </Suspense>,
+    );
     try {
-      const Later = lazyView(() => Promise.resolve(Greeting));
-      root.render(
-        <Suspense fallback="waiting">
-          <Later name="Lenur" />
-        </Suspense>,
-      );
-      for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
-      expect(host.textContent).toBe("hello Lenur");
+      await root.settle();
+      expect(root.host.textContent).toBe("hello Lenur");
     } finally {
       root.unmount();
-      host.remove();
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
     }
   });
 

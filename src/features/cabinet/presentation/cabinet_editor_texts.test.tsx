@@ -1,7 +1,7 @@
-import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { Deferred } from "../../../core/auth/session_test_support";
 import { ProviderContainer, ProviderScope } from "../../../core/providers";
+import { renderInRealRoot } from "../../../widgets/test_support/real_root";
 import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
 import { useEditorTexts } from "./cabinet_editor_texts";
 import { draftDoc, editorOverrides, FakeCabinetRepository } from "./cabinet_editor_test_support";
@@ -19,10 +19,6 @@ describe("the editor's inputs", () => {
     // A real root, outside the test's act(): its passive effects run in a task of their own, as
     // in the browser, and a load that ends in the microtasks between leaves the form loaded
     // before the screen listens to it.
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    cleanups.push(() => (actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct));
     const gate = new Deferred<void>();
     const repository = new FakeCabinetRepository(draftDoc({ schedule: SERIES }));
     repository.reads.push({ kind: "hold", gate });
@@ -34,15 +30,13 @@ describe("the editor's inputs", () => {
       gate.resolve();
       return <p>{`${texts.get("title_ru")!.text} | ${schedule === null ? "on the website" : "in the app"}`}</p>;
     }
-    const host = document.body.appendChild(document.createElement("div"));
-    const root = createRoot(host);
-    cleanups.push(() => (root.unmount(), host.remove()));
-    root.render(
+    const root = renderInRealRoot(
       <ProviderScope container={container}>
         <Inputs />
       </ProviderScope>,
     );
-    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
-    expect(host.textContent).toBe("Вечер хайтармы | on the website");
+    cleanups.push(() => root.unmount());
+    await root.settle();
+    expect(root.host.textContent).toBe("Вечер хайтармы | on the website");
   });
 });
