@@ -92,24 +92,23 @@ export const PageStack = memo(function PageStack({ pages, active, router }: Page
   }
   const done = (page: Page) => setDrawn((d) => ({ ...d, leaving: d.leaving.filter((p) => p !== page) }));
   const firstVisible = pages.length - visiblePageCount(pages);
-  return (
-    <>
-      {pages.map((page, index) => (
-        <PageFrame
-          key={page.key}
-          page={page}
-          shown={active && index === pages.length - 1}
-          seen={active && index >= firstVisible}
-          enterOnMount={moving && page.animated && !initial.has(page.key)}
-          leaving={false}
-          router={router}
-        />
-      ))}
-      {drawn.leaving.map((page) => (
-        <PageFrame key={page.key} page={page} shown={false} seen={false} enterOnMount={false} leaving router={router} onExitEnd={done} />
-      ))}
-    </>
-  );
+  // One list for the pages and those leaving: React matches keys within a list only, so a popped
+  // page drawn in a list of its own would be built afresh for its exit, scrolled to its top and
+  // with its screen's work done again, instead of sliding away as it was.
+  return [
+    ...pages.map((page, index) => (
+      <PageFrame
+        key={page.key}
+        page={page}
+        shown={active && index === pages.length - 1}
+        seen={active && index >= firstVisible}
+        enterOnMount={moving && page.animated && !initial.has(page.key)}
+        leaving={false}
+        router={router}
+      />
+    )),
+    ...drawn.leaving.map((page) => <PageFrame key={page.key} page={page} shown={false} seen={false} enterOnMount={false} leaving router={router} onExitEnd={done} />),
+  ];
 });
 
 interface PageFrameProps {

@@ -226,14 +226,19 @@ describe("page frames", () => {
     vi.unstubAllGlobals();
   });
 
-  it("keeps a popped page drawn until its exit ends, and focuses and announces the new page's heading", async () => {
+  it("keeps a popped page drawn as it was until its exit ends, and focuses and announces the new page's heading", async () => {
     vi.useFakeTimers();
     reducedMotion = false;
     const router = await mount();
     act(() => void router.push("/e/x"));
     expect(document.activeElement?.textContent).toBe("event");
     expect(screen.getByText("event", { selector: "[aria-live] *, [aria-live]" })).toBeTruthy();
+    const page = section("event")!;
+    page.scrollTop = 300;
+    const built = renders.screens.filter((name) => name === "event").length;
     act(() => void router.pop());
+    // The same page slides away, where it was scrolled to, and its screen is not built again.
+    expect([section("event"), section("event")?.scrollTop, renders.screens.filter((name) => name === "event").length]).toEqual([page, 300, built]);
     expect(section("event")?.inert).toBe(true);
     act(() => void vi.advanceTimersByTime(1000));
     expect(section("event")).toBeNull();
