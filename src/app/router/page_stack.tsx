@@ -147,6 +147,9 @@ const PageFrame = memo(
         className={classes.filter(Boolean).join(" ")}
         style={motion}
         inert={!shown}
+        // A page on its way out is gone for assistive technology (and for queries by role) while
+        // it is still drawn sliding away.
+        aria-hidden={leaving || undefined}
         data-route={page.name ?? (page.builder ? "page" : "error")}
         data-location={page.location}
         data-page-key={page.key}

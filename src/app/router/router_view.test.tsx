@@ -237,9 +237,10 @@ describe("page frames", () => {
     page.scrollTop = 300;
     const built = renders.screens.filter((name) => name === "event").length;
     act(() => void router.pop());
-    // The same page slides away, where it was scrolled to, and its screen is not built again.
+    // The same page slides away, where it was scrolled to, and its screen is not built again;
+    // it is out of reach and hidden from assistive technology meanwhile.
     expect([section("event"), section("event")?.scrollTop, renders.screens.filter((name) => name === "event").length]).toEqual([page, 300, built]);
-    expect(section("event")?.inert).toBe(true);
+    expect([section("event")?.inert, section("event")?.getAttribute("aria-hidden")]).toEqual([true, "true"]);
     act(() => void vi.advanceTimersByTime(1000));
     expect(section("event")).toBeNull();
     vi.useRealTimers();
