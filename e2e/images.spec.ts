@@ -116,7 +116,8 @@ test("the app's start loads no SQLite; the first picture does", async ({ page })
   expect(requests.map((request) => request.url()).filter((url) => /sql-wasm/.test(url))).toEqual([]);
 
   await openImages(page, "theme=light&lang=ru");
-  expect(requests.map((request) => request.url()).filter((url) => /sql-wasm/.test(url)).length).toBeGreaterThan(0);
+  // The picture index opens off the pictures' path, so its wasm may be asked for after they show.
+  await expect.poll(() => requests.map((request) => request.url()).filter((url) => /sql-wasm/.test(url)).length).toBeGreaterThan(0);
 });
 
 /** The number of files in the picture cache's folder of the app's file store. */
