@@ -7,12 +7,7 @@ import { buildFakeStack, MemoryTokens, FAKE_ORIGIN, type FakeStack } from "./tes
 import { jsonResponse } from "./test_support/fake_transport";
 import { CancelToken, type HttpClient } from "./http_client";
 import { TransportError, type TransportRequest, type TransportResponse } from "./transport";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { Deferred } from "../auth/session_test_support";
 
 const isRefresh = (request: TransportRequest) => request.url === `${FAKE_ORIGIN}/v1/auth/refresh`;
 const bearer = (request: TransportRequest) => request.headers["Authorization"];
@@ -51,7 +46,7 @@ describe("attaching the token", () => {
 
 describe("refresh on 401", () => {
   it("three concurrent 401s make one refresh and three replays with the new token", async () => {
-    const refresh = deferred<TransportResponse>();
+    const refresh = new Deferred<TransportResponse>();
     const stack = buildFakeStack({ handler: server(() => refresh.promise), tokens: new MemoryTokens("old", "r1") });
     const session = stack.tokens.generation;
     const calls = ["/v1/a", "/v1/b", "/v1/c"].map((path) => get(stack.client, path));
@@ -76,7 +71,7 @@ describe("refresh on 401", () => {
   });
 
   it("a 401 from the refresh ends the session once; every waiting request fails as unauthorized", async () => {
-    const refresh = deferred<TransportResponse>();
+    const refresh = new Deferred<TransportResponse>();
     const stack = buildFakeStack({ handler: server(() => refresh.promise), tokens: new MemoryTokens("old", "r1") });
     const clear = vi.spyOn(stack.tokens, "clear");
     const calls = ["/v1/a", "/v1/b", "/v1/c"].map((path) => get(stack.client, path).catch((e: unknown) => e));
@@ -151,7 +146,7 @@ describe("refresh on 401", () => {
   });
 
   it("a request that carried an older token is replayed with the current one without a refresh", async () => {
-    const answer = deferred<TransportResponse>();
+    const answer = new Deferred<TransportResponse>();
     const stack = buildFakeStack({
       handler: (request) => (bearer(request) === "Bearer old" ? answer.promise : jsonResponse(200, {})),
       tokens: new MemoryTokens("old", "r1"),
@@ -210,7 +205,7 @@ describe("refresh across sessions", () => {
       null,
     ],
   ])("after %s during a refresh, its pair is dropped and the waiting request fails as unauthorised", async (_label, change, pair) => {
-    const refresh = deferred<TransportResponse>();
+    const refresh = new Deferred<TransportResponse>();
     const stack = buildFakeStack({
       handler: (request) => {
         if (isRefresh(request)) return refresh.promise;
@@ -233,7 +228,7 @@ describe("refresh across sessions", () => {
   });
 
   it("a 401 to a request of an ended session neither refreshes nor replays", async () => {
-    const answer = deferred<TransportResponse>();
+    const answer = new Deferred<TransportResponse>();
     const stack = buildFakeStack({
       handler: (request) => (isRefresh(request) ? refreshed : answer.promise),
       tokens: new MemoryTokens("a-access", "a-refresh"),
@@ -249,7 +244,7 @@ describe("refresh across sessions", () => {
   });
 
   it("a request cancelled while it waits on the shared refresh fails at once; the others are replayed", async () => {
-    const refresh = deferred<TransportResponse>();
+    const refresh = new Deferred<TransportResponse>();
     const stack = buildFakeStack({ handler: server(() => refresh.promise), tokens: new MemoryTokens("old", "r1") });
     const cancel = new CancelToken();
     const cancelled = stack.client.request({ method: "GET", path: "/v1/a", cancelToken: cancel }).catch((e: unknown) => e);

@@ -12,6 +12,7 @@ import {
   type Ref,
   type StreamSink,
 } from "./provider";
+import { Deferred } from "../auth/session_test_support";
 
 /** Lets queued microtasks (auto-dispose checks, promise callbacks) run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -493,18 +494,8 @@ describe("cycles and failures", () => {
 });
 
 describe("future providers", () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   it("goes from loading to data, keeping the last value while reloading", async () => {
-    const pending = [deferred<string>(), deferred<string>()];
+    const pending = [new Deferred<string>(), new Deferred<string>()];
     let call = 0;
     const event = futureProvider("eventProvider", () => pending[call++]!.promise);
     const container = new ProviderContainer();
@@ -520,7 +511,7 @@ describe("future providers", () => {
   });
 
   it("drops the result of a superseded build", async () => {
-    const pending = [deferred<string>(), deferred<string>()];
+    const pending = [new Deferred<string>(), new Deferred<string>()];
     let call = 0;
     const event = futureProvider("eventProvider", () => pending[call++]!.promise, { keepAlive: true });
     const container = new ProviderContainer();

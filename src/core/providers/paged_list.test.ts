@@ -4,31 +4,23 @@ import { ProviderContainer } from "./container";
 import { LoadGuard } from "./load_guard";
 import { PagedListController, type CursorPage } from "./paged_list";
 import { Notifier, notifierProvider } from "./provider";
+import { Deferred } from "../auth/session_test_support";
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A request the test answers by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 describe("LoadGuard", () => {
   it("answers done, failed, or dropped when superseded or disposed", async () => {
     const guard = new LoadGuard();
-    const first = deferred<string>();
+    const first = new Deferred<string>();
     const older = guard.run(() => first.promise);
     const newer = guard.run(() => Promise.reject(new Error("down")));
     first.resolve("late");
     expect(await older).toEqual({ status: "dropped" });
     expect(await newer).toMatchObject({ status: "failed", error: new Error("down") });
     expect(await guard.run(() => Promise.resolve(1))).toEqual({ status: "done", value: 1 });
-    const pending = deferred<number>();
+    const pending = new Deferred<number>();
     const running = guard.run(() => pending.promise);
     guard.dispose();
     pending.resolve(2);
@@ -38,7 +30,7 @@ describe("LoadGuard", () => {
 
 describe("AsyncNotifier", () => {
   it("drops a superseded load and keeps the value while reloading", async () => {
-    const answers = [deferred<string>(), deferred<string>()];
+    const answers = [new Deferred<string>(), new Deferred<string>()];
     let calls = 0;
     class Profile extends AsyncNotifier<string> {
       protected fetch() {
@@ -57,7 +49,7 @@ describe("AsyncNotifier", () => {
   });
 
   it("drops a load that ends after its provider was disposed", async () => {
-    const answer = deferred<string>();
+    const answer = new Deferred<string>();
     const seen: string[] = [];
     class Profile extends AsyncNotifier<string> {
       protected fetch() {
@@ -86,10 +78,10 @@ const items = (...ids: number[]): Item[] => ids.map((id) => ({ id }));
 
 /** A list whose pages the test answers one by one. */
 function pagedList() {
-  const requests: { cursor: string | null; answer: ReturnType<typeof deferred<CursorPage<Item>>> }[] = [];
+  const requests: { cursor: string | null; answer: Deferred<CursorPage<Item>> }[] = [];
   class Events extends PagedListController<Item> {
     protected fetchPage(cursor: string | null) {
-      const answer = deferred<CursorPage<Item>>();
+      const answer = new Deferred<CursorPage<Item>>();
       requests.push({ cursor, answer });
       return answer.promise;
     }
@@ -173,7 +165,7 @@ describe("PagedListController", () => {
 
 /** A list whose loading depends on a watched input, with every hook answered by the test. */
 function hookedList() {
-  const requests: { cursor: string | null; fresh: boolean; answer: ReturnType<typeof deferred<CursorPage<Item> & { total: number }>> }[] = [];
+  const requests: { cursor: string | null; fresh: boolean; answer: Deferred<CursorPage<Item> & { total: number }> }[] = [];
   const firstPages: number[] = [];
   class Open extends Notifier<boolean> {
     build() {
@@ -186,7 +178,7 @@ function hookedList() {
       return this.ref.watch(open);
     }
     protected fetchPage(cursor: string | null, fresh: boolean) {
-      const answer = deferred<CursorPage<Item> & { total: number }>();
+      const answer = new Deferred<CursorPage<Item> & { total: number }>();
       requests.push({ cursor, fresh, answer });
       return answer.promise;
     }

@@ -3,16 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { renderView } from "../test_support/view_harness";
 import { OrvuRefresh } from "./orvu_refresh";
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { Deferred } from "../../core/auth/session_test_support";
 
 function pull(list: Element, from: number, to: number): void {
   const base = { pointerId: 1, isPrimary: true, button: 0 };
@@ -34,7 +25,7 @@ describe("OrvuRefresh", () => {
     ["succeeds", false],
     ["fails", true],
   ])("a pull refreshes once and the indicator stays until the task %s", async (_, fails) => {
-    const task = deferred();
+    const task = new Deferred<void>();
     const onRefresh = vi.fn(() => task.promise);
     const logged = vi.spyOn(BugLog.instance, "addError").mockImplementation(() => undefined);
     await renderView(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);
