@@ -8,8 +8,6 @@ import { Deferred } from "../auth/session_test_support";
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** A request the test answers by hand. */
-
 describe("LoadGuard", () => {
   it("answers done, failed, or dropped when superseded or disposed", async () => {
     const guard = new LoadGuard();
