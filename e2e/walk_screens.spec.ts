@@ -76,16 +76,23 @@ function overlaps(a: { x: number; y: number; width: number; height: number }, b:
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
-test("the icon the page names answers with a picture of our own", async ({ page }) => {
+test("the icon the page names answers with a picture of our own, named once the start is over", async ({ page }) => {
   await onboarded(page);
   const missing: string[] = [];
   page.on("response", (response) => {
     if (response.status() === 404) missing.push(new URL(response.url()).pathname);
   });
+  // The browser fetches a named icon again at every change of address, and the start makes three.
+  await page.addInitScript(() => {
+    document.addEventListener("DOMContentLoaded", () => {
+      (window as unknown as { iconAtLoad: string | null }).iconAtLoad = document.querySelector('link[rel="icon"]')?.getAttribute("href") ?? null;
+    });
+  });
   await page.goto("/feed");
-  const href = await page.locator('link[rel="icon"]').getAttribute("href");
-  expect(href).toBe("/assets/brand/favicon.svg");
-  const icon = await page.request.get(href!);
+  expect(await page.evaluate(() => (window as unknown as { iconAtLoad?: string | null }).iconAtLoad)).toBe("data:,");
+  const link = page.locator('link[rel="icon"]');
+  await expect(link).toHaveAttribute("href", "/assets/brand/favicon.svg");
+  const icon = await page.request.get("/assets/brand/favicon.svg");
   expect(icon.status()).toBe(200);
   expect(icon.headers()["content-type"]).toContain("image/svg+xml");
   await expect(front(page, "feed").locator("[data-feed-top]")).toBeVisible();

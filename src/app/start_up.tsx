@@ -47,6 +47,7 @@ import { httpSessionOverrides } from "./bootstrap/http_overrides";
 import { appRouterOverride } from "./router/app_router";
 import { afterStart } from "../core/time/after_start";
 import { registerOfflineShell } from "./offline_shell";
+import { namePageIcon } from "./page_icon";
 import { OrvuApp } from "./orvu_app";
 
 /** What start-up does on the platform, one member per step. */
@@ -165,6 +166,7 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
       startTransition(() => root.render(<StrictMode>{rootView(overrides)}</StrictMode>));
       prefetchLocalesWhenIdle();
       afterStart.run(registerOfflineShell);
+      afterStart.run(() => namePageIcon());
     },
     showFailure: (text) => {
       host.textContent = text;
