@@ -80,9 +80,16 @@ interface Recording {
   stop: boolean;
 }
 
+/**
+ * The CPU slow-down of a scroll unless the benchmark names one: 4, or `BENCH_CPU`. At 4x the main
+ * thread of a list is busy all the scroll long, so its time says little of how much work the list
+ * does; at 1x it is not, and the same scroll's main-thread time compares two builds' work.
+ */
+const SCROLL_CPU = Number(process.env.BENCH_CPU ?? 4);
+
 /** Scrolls `scroller` of `page` as the module's doc says and answers the figures. */
 export async function scrollFrames(page: Page, scroller: Locator, options: ScrollOptions): Promise<ScrollFigures> {
-  const { seconds = 10, speed = Number(process.env.BENCH_SCROLL_SPEED ?? 1500), cpu = 4, label } = options;
+  const { seconds = 10, speed = Number(process.env.BENCH_SCROLL_SPEED ?? 1500), cpu = SCROLL_CPU, label } = options;
   const cdp = await page.context().newCDPSession(page);
   const profileDir = process.env.BENCH_PROFILE;
   const traceDir = process.env.BENCH_TRACE;
@@ -268,7 +275,7 @@ export async function compareScrollBuilds(what: string, measure: (server: Fixtur
       }
       if (rounds > 1) {
         const plainDropped = median(plains.map((f) => f.droppedPercent));
-        console.log(`${what}: medians of ${rounds} rounds at 4x CPU (plain page ${plainDropped.toFixed(1)} % dropped):`);
+        console.log(`${what}: medians of ${rounds} rounds at ${SCROLL_CPU}x CPU (plain page ${plainDropped.toFixed(1)} % dropped):`);
         for (const [index, figures] of runs.entries()) {
           const dropped = median(figures.map((f) => f.droppedPercent));
           const tasks = median(figures.map((f) => f.longTasks.length));
