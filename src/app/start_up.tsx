@@ -47,7 +47,6 @@ import { httpSessionOverrides } from "./bootstrap/http_overrides";
 import { appRouterOverride } from "./router/app_router";
 import { afterStart } from "../core/time/after_start";
 import { registerOfflineShell } from "./offline_shell";
-import { namePageIcon } from "./page_icon";
 import { OrvuApp } from "./orvu_app";
 
 /** What start-up does on the platform, one member per step. */
@@ -166,7 +165,10 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
       startTransition(() => root.render(<StrictMode>{rootView(overrides)}</StrictMode>));
       prefetchLocalesWhenIdle();
       afterStart.run(registerOfflineShell);
-      afterStart.run(() => namePageIcon());
+      // The icon's module waits too: it is nothing the start draws.
+      afterStart.run(() => {
+        import("./page_icon").then(({ namePageIcon }) => namePageIcon(), (error: unknown) => log.addError(error, stackOf(error)));
+      });
     },
     showFailure: (text) => {
       host.textContent = text;
