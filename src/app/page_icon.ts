@@ -12,12 +12,12 @@
 import { assetUrl } from "../widgets/primitives/asset_image";
 import { APP_MARK_ASSET } from "../widgets/system/orvu_app_mark";
 
-export function namePageIcon(doc: Document = document): void {
-  let link = doc.head.querySelector<HTMLLinkElement>('link[rel="icon"]');
+export function namePageIcon(): void {
+  let link = document.head.querySelector<HTMLLinkElement>('link[rel="icon"]');
   if (link === null) {
-    link = doc.createElement("link");
+    link = document.createElement("link");
     link.rel = "icon";
-    doc.head.appendChild(link);
+    document.head.appendChild(link);
   }
   link.type = "image/svg+xml";
   link.setAttribute("href", assetUrl(APP_MARK_ASSET));
