@@ -142,7 +142,10 @@ for (const lang of ["ru", "crh"] as const) {
       await button(page, tr("mobile.cabinet.address_find", lang)).click();
       await expect(page.getByRole("button", { name: "Симферополь, ул. Пушкина, 15" })).toBeVisible();
       await look("venue_create");
+      // The app answers a back by putting its history entry back; a second back sent before the
+      // first is answered would leave the app, so each waits for the page it closes to go.
       await page.goBack();
+      await expect(button(page, tr("mobile.cabinet.address_find", lang))).toHaveCount(0);
       await page.goBack();
       await stepChip(page, "details", lang).click();
       await expect(searchbox(page, tr("my.form.artist.search", lang))).toBeVisible();
