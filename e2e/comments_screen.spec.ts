@@ -283,6 +283,9 @@ test("the moderation's refusal puts the text back into the composer", async ({ p
 test("a rate limit locks sending until a second after it ends", async ({ page, fixture }) => {
   await page.clock.install({ time: FIXTURE_NOW });
   await open(page, `/e/${FESTIVAL}/comments`);
+  // From here the page's time moves only as the scenario moves it: the lock's end is then 5.5 s and
+  // 6.5 s away where the scenario looks, however long the steps between take on a busy machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 
   fixture.services.scenario.addRule({ path: COMMENTS, method: "POST", times: 1, respond: { kind: "fail", status: 429, code: "COMMENT_RATE_LIMITED", retry_after: 5 } });
   await composer(page).fill("Ещё вопрос: будет ли ярмарка?");
