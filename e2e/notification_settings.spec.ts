@@ -36,6 +36,7 @@ test.describe("the notification settings", () => {
       page.on("request", (request) => {
         if (request.method() === "PATCH" && new URL(request.url()).pathname === "/v1/me/notification-settings") sent.push(request.postDataJSON());
       });
+      await page.clock.install({ time: fixture.services.clock.now() });
       await openSettings(page);
       await animationsSettled(page);
       await screenshot(page, `notification_settings/top_${lang}_${theme}`);
@@ -54,13 +55,18 @@ test.describe("the notification settings", () => {
       await animationsSettled(page);
       await screenshot(page, `notification_settings/time_${lang}_${theme}`);
       await expectAccessible(page);
+      // The two changes leave together when the second comes within the save's debounce of the
+      // first. From the OK on, the page's time moves only as the scenario moves it, so the sheet's
+      // closing and the second click take no time of the debounce however slow the machine.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
       await page.getByRole("button", { name: text.ok, exact: true }).click();
       await front(page).locator("[data-key='marketing-email'] [role='switch']").click();
-
+      await page.clock.runFor(600);
       await expect.poll(() => patches(fixture).length, { timeout: 10_000 }).toBe(1);
-      await page.waitForTimeout(800);
+      await page.clock.runFor(800);
       expect(patches(fixture)).toHaveLength(1);
       expect(sent).toEqual([{ categories: { marketing: { email: false } }, quiet_from: "07:30" }]);
+      await page.clock.resume();
 
       await page.goBack();
       await page.locator('section[data-route="notifications"]:not([inert])').getByRole("button", { name: /Настройки уведомлений|Bildiriş sazlamaları/ }).click();
