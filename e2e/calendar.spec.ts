@@ -8,7 +8,7 @@
 import type { Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
 import { expect, expectAccessible, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
-import { touchPull } from "./support/touch_pull";
+import { mouseDrag, touchPull } from "./support/touch_pull";
 
 const SERVER_NOW = Date.parse("2026-12-27T12:00:00+03:00");
 
@@ -27,18 +27,12 @@ async function openCalendar(page: Page, fixture: FixtureServer, location = "/cal
   await expect(page.locator("[data-calendar-screen]")).toBeVisible({ timeout: 20_000 });
 }
 
-/** A horizontal drag over `locator`, `dx` px in `steps` moves `stepMs` apart, as pointer (mouse) events. */
+/** A horizontal drag over `selector`, `dx` px in `steps` moves `stepMs` apart, as pointer (mouse) events. */
 async function drag(page: Page, selector: string, dx: number, steps: number, stepMs: number): Promise<void> {
   const box = (await page.locator(selector).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2 - dx / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x + (dx * i) / steps, y);
-    await page.waitForTimeout(stepMs);
-  }
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  await mouseDrag(cdp, box.x + box.width / 2 - dx / 2, box.y + box.height / 2, dx, 0, { steps, stepMs });
+  await cdp.detach();
 }
 
 test.beforeEach(async ({ page }) => {

@@ -5,9 +5,10 @@
  * app against the fixture server.
  */
 import { fileURLToPath } from "node:url";
-import type { CDPSession, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, expectAccessible, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
+import { touchPull, touchSwipe } from "./support/touch_pull";
 
 const shell = (page: Page) => page.locator("[data-gallery-shell]");
 
@@ -36,16 +37,6 @@ async function box(page: Page, selector: string) {
   const found = await page.locator(selector).first().boundingBox();
   if (!found) throw new Error(`${selector} is not shown`);
   return found;
-}
-
-/** A one-finger touch drag from (x, y) by dy, in steps, as a real screen sends it. */
-async function touchDrag(cdp: CDPSession, x: number, y: number, dy: number, steps: number, stepMs: number): Promise<void> {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + (dy * i) / steps }] });
-    await new Promise((resolve) => setTimeout(resolve, stepMs));
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 for (const theme of ["light", "dark"] as const) {
@@ -177,10 +168,10 @@ test("a drag past half closes a sheet answering nothing; a short one springs bac
   await settle(page);
   const handle = await box(page, "[data-sheet-drag]");
   const sheet = await box(page, "[data-overlay] > div");
-  await touchDrag(cdp, handle.x + handle.width / 2, handle.y + handle.height / 2, 40, 8, 40);
+  await touchSwipe(cdp, handle.x + handle.width / 2, handle.y + handle.height / 2, 0, 40, { steps: 8, stepMs: 40 });
   await expect(overlay(page)).toHaveCount(1);
   await expect.poll(async () => (await box(page, "[data-overlay] > div")).y).toBeCloseTo(sheet.y, 0);
-  await touchDrag(cdp, handle.x + handle.width / 2, handle.y + handle.height / 2, sheet.height * 0.6, 12, 40);
+  await touchSwipe(cdp, handle.x + handle.width / 2, handle.y + handle.height / 2, 0, sheet.height * 0.6, { steps: 12, stepMs: 40 });
   await expect(overlay(page)).toHaveCount(0);
   await expect(answer(page)).toHaveText("Ответ: undefined");
 });
@@ -192,7 +183,7 @@ test("a pull refreshes once and the indicator stays until its task ends", async 
   const list = page.locator("[data-refresh-count]");
   await expect(list).toHaveAttribute("data-refresh-count", "0");
   const start = await box(page, "section[data-route='calendar']:not([inert]) h1");
-  await touchDrag(cdp, start.x + 40, start.y + 10, 320, 16, 16);
+  await touchPull(cdp, start.x + 40, start.y + 10, 320);
   await expect(page.locator("[data-refresh-indicator='refreshing']")).toBeVisible();
   await shellShot(page, "pull_to_refresh");
   await expect(list).toHaveAttribute("data-refresh-count", "1");
