@@ -88,8 +88,12 @@ test("a guest's like waits for the sign-in and is made after it, once", async ({
   await signInByEmailCode(page, fixture, ZAREMA);
   await expect(page).toHaveURL(/\/feed$/);
   await expect(heart).toHaveAttribute("aria-pressed", "true");
+  // The heart fills before the like is answered, and the server logs a request once it has
+  // answered it: the log is read when it holds the like.
+  const likesOf = (sent: readonly string[]) => sent.filter((line) => line.endsWith("/like"));
+  await expect.poll(() => likesOf(pathsOf(fixture))).toHaveLength(1);
   const sent = pathsOf(fixture);
-  const likes = sent.filter((line) => line.endsWith("/like"));
+  const likes = likesOf(sent);
   expect(likes).toHaveLength(1);
   expect(likes[0]).toMatch(/^PUT /);
   expect(sent.indexOf(likes[0]!)).toBeGreaterThan(sent.indexOf("POST /v1/auth/email/verify"));
