@@ -4,6 +4,7 @@
  * send (the gallery's sending is refused by the daily quota).
  */
 import { animationsSettled, expect, expectAccessible, screenshot, test } from "./support/fixture_app";
+import { openGallerySection } from "./support/gallery_section";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
 
 const CASES = [
@@ -15,7 +16,7 @@ const CASES = [
 
 for (const c of CASES) {
   test(`the complaint sheet "${c.open}" in ${c.lang}, ${c.theme}`, async ({ page }) => {
-    await page.goto(`/gallery.html?theme=${c.theme}&lang=${c.lang}&section=overlays`);
+    await openGallerySection(page, "overlays", `theme=${c.theme}&lang=${c.lang}`);
     await page.getByRole("button", { name: c.open }).click();
     const sheet = page.getByRole("dialog");
     await expect(sheet.getByRole("heading", { name: c.open })).toBeVisible();

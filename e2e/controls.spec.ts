@@ -4,11 +4,7 @@
  */
 import type { Page } from "@playwright/test";
 import { animationsSettled, expect, expectAccessible, screenshot, test } from "./support/fixture_app";
-
-async function openSection(page: Page, section: string): Promise<void> {
-  await page.goto(`/gallery.html?section=${section}`);
-  await expect(page.locator(`[data-gallery-section="${section}"] [data-ready]`)).toBeAttached();
-}
+import { gallerySectionReady, openGallerySection } from "./support/gallery_section";
 
 /** Width and height of every element matching `selector`, in document order. */
 async function sizes(page: Page, selector: string): Promise<{ width: number; height: number }[]> {
@@ -21,7 +17,7 @@ async function sizes(page: Page, selector: string): Promise<{ width: number; hei
 }
 
 test("button heights 40, 48 and 56 in hit boxes of at least 48", async ({ page }) => {
-  await openSection(page, "buttons");
+  await openGallerySection(page, "buttons");
   for (const [size, height] of [["sm", 40], ["md", 48], ["lg", 56]] as const) {
     const surfaces = await sizes(page, `[data-surface="${size}"]`);
     expect(surfaces.length).toBeGreaterThan(0);
@@ -32,7 +28,7 @@ test("button heights 40, 48 and 56 in hit boxes of at least 48", async ({ page }
 });
 
 test("a long label stays on one line with an ellipsis, its icon at full size", async ({ page }) => {
-  await openSection(page, "buttons");
+  await openGallerySection(page, "buttons");
   const label = page.locator('button:has([data-icon="bell"]) [data-surface] span span').last();
   const metrics = await label.evaluate((element) => ({
     overflow: element.scrollWidth > element.clientWidth,
@@ -44,7 +40,7 @@ test("a long label stays on one line with an ellipsis, its icon at full size", a
 });
 
 test("icon buttons are 48 by 48 with discs of 40, 44 and 48", async ({ page }) => {
-  await openSection(page, "icon_buttons");
+  await openGallerySection(page, "icon_buttons");
   for (const [size, disc] of [["sm", 40], ["md", 44], ["lg", 48]] as const) {
     expect(new Set((await sizes(page, `[data-disc="${size}"]`)).map((s) => `${s.width}x${s.height}`))).toEqual(new Set([`${disc}x${disc}`]));
     expect(new Set((await sizes(page, `button:has([data-disc="${size}"])`)).map((s) => `${s.width}x${s.height}`))).toEqual(new Set(["48x48"]));
@@ -52,27 +48,27 @@ test("icon buttons are 48 by 48 with discs of 40, 44 and 48", async ({ page }) =
 });
 
 test("chips sit in a 48 px area, fields are at least 56 high", async ({ page }) => {
-  await openSection(page, "chips");
+  await openGallerySection(page, "chips");
   expect(new Set((await sizes(page, "[data-chip]")).map((s) => s.height))).toEqual(new Set([38]));
   expect(Math.min(...(await sizes(page, "button:has([data-chip])")).map((s) => s.height))).toBe(48);
-  await openSection(page, "text_fields");
+  await openGallerySection(page, "text_fields");
   const fields = await sizes(page, "[data-outline]");
   expect(fields.length).toBeGreaterThanOrEqual(9);
   expect(Math.min(...fields.map((s) => s.height))).toBeGreaterThanOrEqual(56);
 });
 
 test("the toggle is 52 by 32; switch tiles and list tiles are at least 60 high", async ({ page }) => {
-  await openSection(page, "selection_controls");
+  await openGallerySection(page, "selection_controls");
   expect(new Set((await sizes(page, "[data-toggle]")).map((s) => `${s.width}x${s.height}`))).toEqual(new Set(["52x32"]));
   expect(Math.min(...(await sizes(page, '[role="switch"]')).map((s) => s.height))).toBeGreaterThanOrEqual(60);
-  await openSection(page, "list_tiles");
+  await openGallerySection(page, "list_tiles");
   const tiles = await sizes(page, "[data-list-tile]");
   expect(tiles.length).toBe(6);
   expect(Math.min(...tiles.map((s) => s.height))).toBeGreaterThanOrEqual(60);
 });
 
 test("Tab reaches every enabled control and Enter or Space activates it", async ({ page }) => {
-  await openSection(page, "selection_controls");
+  await openGallerySection(page, "selection_controls");
   const section = page.locator('[data-gallery-section="selection_controls"]');
   const enabled = await section.locator('button:not([aria-disabled="true"]):not([tabindex="-1"])').count();
   expect(enabled).toBe(7);
@@ -105,14 +101,14 @@ test("Tab reaches every enabled control and Enter or Space activates it", async 
 });
 
 test("a toast stays on screen while the gallery moves to another section", async ({ page }) => {
-  await openSection(page, "toasts");
+  await openGallerySection(page, "toasts");
   const section = page.locator('[data-gallery-section="toasts"]');
   const message = await section.getByRole("button").last().getAttribute("aria-label");
   await section.getByRole("button").last().click();
   const toast = page.locator(`[role="status"][aria-label="${message}"]`).last();
   await expect(toast).toBeVisible();
   await page.locator('[data-gallery-link="buttons"]').click();
-  await expect(page.locator('[data-gallery-section="buttons"] [data-ready]')).toBeAttached();
+  await gallerySectionReady(page, "buttons");
   await expect(page).toHaveURL(/section=buttons/);
   await expect(toast).toBeVisible();
   // Measured at rest: while it still rises into place its bottom is lower.
@@ -122,9 +118,8 @@ test("a toast stays on screen while the gallery moves to another section", async
 });
 
 test("under reduced motion the checkbox and the toggle change at once", async ({ page }) => {
-  for (const [query, moving] of [["", true], ["&reducedMotion=1", false]] as const) {
-    await page.goto(`/gallery.html?section=selection_controls${query}`);
-    await expect(page.locator("[data-ready]")).toBeAttached();
+  for (const [query, moving] of [["", true], ["reducedMotion=1", false]] as const) {
+    await openGallerySection(page, "selection_controls", query);
     const durations = await page.locator('[role="checkbox"] > span:first-child, [data-toggle], [data-toggle] > span').evaluateAll((elements) =>
       elements.map((element) => getComputedStyle(element).transitionDuration.split(",").some((d) => parseFloat(d) > 0)),
     );
@@ -133,7 +128,7 @@ test("under reduced motion the checkbox and the toggle change at once", async ({
 });
 
 test("an avatar draws its picture once loaded and the initials when it fails", async ({ page }) => {
-  await openSection(page, "avatars");
+  await openGallerySection(page, "avatars");
   const section = page.locator('[data-gallery-section="avatars"]');
   await expect(section.getByRole("img", { name: "Lenur İslâmov" }).locator("img")).toBeVisible();
   await expect(section.getByRole("img", { name: "Ayşe Seitova" })).toHaveText("AS");

@@ -6,6 +6,7 @@
  * app's own origin with the letters of both languages, and that the category pictures load.
  */
 import { expectAccessible, expect, screenshot, test } from "./support/fixture_app";
+import { openGallerySection } from "./support/gallery_section";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
 
 
@@ -28,8 +29,7 @@ for (const theme of ["light", "dark"] as const) {
       const sections = await links.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).dataset.galleryLink!));
       expect(sections.length).toBeGreaterThan(0);
       for (const section of sections) {
-        await page.goto(`/gallery.html?theme=${theme}&lang=${lang}&section=${section}`);
-        await expect(page.locator(`[data-gallery-section="${section}"] [data-ready]`)).toBeAttached();
+        await openGallerySection(page, section, `theme=${theme}&lang=${lang}`);
         await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
         await expect(page.locator("html")).toHaveAttribute("lang", lang);
         await page.evaluate(() => document.fonts.ready);
@@ -60,7 +60,7 @@ for (const theme of ["light", "dark"] as const) {
 }
 
 test("the category pictures load at their full size from the app's assets", async ({ page, fixture }) => {
-  await page.goto("/gallery.html?section=pictures");
+  await openGallerySection(page, "pictures");
   const pictures = page.locator('[data-gallery-section="pictures"] img');
   await expect(pictures).toHaveCount(9);
   await expect
@@ -71,9 +71,8 @@ test("the category pictures load at their full size from the app's assets", asyn
 });
 
 test("the ornament app bar's title: one line cut at its end, or wrapped to two lines and cut after the second", async ({ page }) => {
-  await page.goto("/gallery.html?section=app_bar");
+  await openGallerySection(page, "app_bar");
   const titles = page.locator('[data-gallery-section="app_bar"] header h1');
-  await expect(page.locator('[data-gallery-section="app_bar"] [data-ready]')).toBeAttached();
   await page.evaluate(() => document.fonts.ready);
   const drawn = await titles.evaluateAll((headings) =>
     headings.map((heading) => ({

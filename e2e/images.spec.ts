@@ -7,6 +7,7 @@
 import type { Page, Request } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
 import { expect, expectAccessible, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
+import { openGallerySection } from "./support/gallery_section";
 
 const SECTION = "[data-gallery-section=images]";
 /** Pictures the section loads from the media host (the other-host and broken ones aside). */
@@ -24,8 +25,7 @@ const holdDeniz = (fixture: FixtureServer) =>
   fixture.services.scenario.addRule({ path: "/media/photos/deniz/*", delay_ms: 600_000 });
 
 async function openImages(page: Page, query: string): Promise<void> {
-  await page.goto(`/gallery.html?${query}&section=images`);
-  await expect(page.locator(`${SECTION} [data-ready]`)).toBeAttached();
+  await openGallerySection(page, "images", query);
   const pictures = shownPictures(page);
   await expect(pictures.first()).toBeAttached();
   for (const picture of await pictures.all()) await expect(picture).toHaveAttribute("data-state", "shown");

@@ -4,6 +4,7 @@
  * targets to the callback instead of navigating; a text clipped at 8 lines is 168 px high.
  */
 import { expect, test } from "./support/fixture_app";
+import { openGallerySection } from "./support/gallery_section";
 
 test("Markdown runs no script from its text, makes no request for it, and hands links to the callback", async ({ page }) => {
   const requested: string[] = [];
@@ -14,7 +15,7 @@ test("Markdown runs no script from its text, makes no request for it, and hands 
     void dialog.dismiss();
   });
 
-  await page.goto("/gallery.html?section=markdown");
+  await openGallerySection(page, "markdown");
   const hostile = page.locator('[data-markdown-sample="hostile"]');
   await expect(hostile).toContainText("<script>window.__markdownHit = 'script'</script>");
   await expect(hostile.locator("img, script, a, [href]")).toHaveCount(0);
@@ -32,7 +33,7 @@ test("Markdown runs no script from its text, makes no request for it, and hands 
 });
 
 test("a Markdown text clipped at 8 lines is 168 px high", async ({ page }) => {
-  await page.goto("/gallery.html?section=markdown");
+  await openGallerySection(page, "markdown");
   const clipped = page.locator('[data-markdown-sample="clipped"] [data-orvu-markdown]');
   await expect(clipped).toBeVisible();
   expect((await clipped.boundingBox())?.height).toBe(168);

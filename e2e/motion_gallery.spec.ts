@@ -7,13 +7,13 @@
  */
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, screenshot, test } from "./support/fixture_app";
+import { openGallerySection } from "./support/gallery_section";
 
 const SECTIONS = ["ornaments", "loops", "motion_effects"] as const;
 const PAINT_ONLY = new Set(["transform", "opacity", "mask", "maskPosition", "backgroundPosition", "offset", "easing", "composite", "computedOffset"]);
 
 async function openSection(page: Page, section: string, query: string): Promise<void> {
-  await page.goto(`/gallery.html?section=${section}&${query}`);
-  await expect(page.locator(`[data-gallery-section="${section}"] [data-ready]`)).toBeAttached();
+  await openGallerySection(page, section, query);
   await page.evaluate(() => document.fonts.ready);
 }
 

@@ -7,6 +7,7 @@
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
+import { openGallerySection } from "./support/gallery_section";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
 import { touchPull, touchSwipe } from "./support/touch_pull";
 
@@ -21,8 +22,7 @@ const answer = (page: Page) => page.locator("section[data-route]:not([inert]):no
 const shownButton = (page: Page, name: string) => page.locator("section[data-route]:not([inert]):not([inert] *)").getByRole("button", { name, exact: true });
 
 async function openGallery(page: Page, section: string, query = ""): Promise<void> {
-  await page.goto(`/gallery.html?section=${section}${query}`);
-  await expect(page.locator(`[data-gallery-section="${section}"] [data-ready]`)).toBeAttached();
+  await openGallerySection(page, section, query);
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -45,7 +45,7 @@ for (const theme of ["light", "dark"] as const) {
       const names = lang === "ru"
         ? { dialog: "Показать диалог", destructive: "Показать диалог удаления", handle: "Показать нижнюю панель", header: "Панель с заголовком", tall: "Длинная панель с кнопкой", close: "Закрыть", cancel: "Отмена" }
         : { dialog: "Dialognı köster", destructive: "Silüv dialogını köster", handle: "Alt panelni köster", header: "Serlevalı panel", tall: "Dögmeli uzun panel", close: "Qapat", cancel: "Vazgeç" };
-      await openGallery(page, "overlays", `&theme=${theme}&lang=${lang}`);
+      await openGallery(page, "overlays", `theme=${theme}&lang=${lang}`);
       const shots: [string, string][] = [
         [names.dialog, "dialog"],
         [names.destructive, "dialog_destructive"],
@@ -64,7 +64,7 @@ for (const theme of ["light", "dark"] as const) {
         await expect(overlay(page)).toHaveCount(0);
         await expect(shownButton(page, button)).toBeFocused();
       }
-      await openGallery(page, "profile_frame", `&theme=${theme}&lang=${lang}`);
+      await openGallery(page, "profile_frame", `theme=${theme}&lang=${lang}`);
       await shellShot(page, `profile_root-${theme}-${lang}`);
       await expectAccessible(page, GALLERY_ALLOWED);
       await page.locator("[data-profile-frame='tab-root']").getByRole("button").first().click();
@@ -102,7 +102,7 @@ test("each end of a dialog answers, a destructive one ignores the barrier, and t
 });
 
 test("a tall sheet stops at 90 % and scrolls between its header and action bar, both above the tab bar", async ({ page }) => {
-  await openGallery(page, "overlays", "&bottomInset=34");
+  await openGallery(page, "overlays", "bottomInset=34");
   await shownButton(page, "Длинная панель с кнопкой").click();
   await settle(page);
   const frame = await box(page, "[data-gallery-shell]");
@@ -209,14 +209,14 @@ test("the trace id is copied alone and its toast floats above the tab bar", asyn
 });
 
 test("the tab card sits 48 px above the bottom with an inset of 34, and at 320 px the active label keeps one line", async ({ page }) => {
-  await openGallery(page, "overlays", "&bottomInset=34");
+  await openGallery(page, "overlays", "bottomInset=34");
   const frame = await box(page, "[data-gallery-shell]");
   const card = await box(page, "[data-tab-bar] > div");
   expect(frame.y + frame.height - (card.y + card.height)).toBeCloseTo(48, 0);
   expect(card.height).toBeCloseTo(72, 0);
 
   await page.setViewportSize({ width: 320, height: 844 });
-  await openGallery(page, "overlays", "&lang=crh");
+  await openGallery(page, "overlays", "lang=crh");
   await page.locator("[data-tab-bar]").getByRole("button", { name: "Saqlanğan", exact: true }).click();
   const squares = await page.locator("[data-tab-bar] button:not([aria-current])").evaluateAll((buttons) => buttons.map((b) => [b.getBoundingClientRect().width, b.getBoundingClientRect().height]));
   expect(squares).toEqual([[52, 52], [52, 52], [52, 52]]);
