@@ -56,14 +56,17 @@ test.describe("the notification settings", () => {
       await screenshot(page, `notification_settings/time_${lang}_${theme}`);
       await expectAccessible(page);
       // The two changes leave together when the second comes within the save's debounce of the
-      // first. From the OK on, the page's time moves only as the scenario moves it, so the sheet's
-      // closing and the second click take no time of the debounce however slow the machine.
+      // first. From the OK on, the page's time moves only as the scenario moves it: the switch is
+      // turned 400 ms of the page's time after the OK, however long the steps take on a busy machine.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
       await page.getByRole("button", { name: text.ok, exact: true }).click();
+      await page.clock.runFor(400);
       await front(page).locator("[data-key='marketing-email'] [role='switch']").click();
       await page.clock.runFor(600);
       await expect.poll(() => patches(fixture).length, { timeout: 10_000 }).toBe(1);
+      // Nothing more leaves later: a request the page makes in that time reaches the log within the real wait.
       await page.clock.runFor(800);
+      await page.waitForTimeout(800);
       expect(patches(fixture)).toHaveLength(1);
       expect(sent).toEqual([{ categories: { marketing: { email: false } }, quiet_from: "07:30" }]);
       await page.clock.resume();
