@@ -96,12 +96,15 @@ test.describe("the event page", () => {
     await openPath(page, "/e/ey-guzel-qirim-2027");
     await expect(page).toHaveURL(/\/e\/ey-guzel-qirim$/, { timeout: 15_000 });
     await expect(eventTitle(page)).toBeVisible();
+    // The page's view goes out as it shows, and the log holds a request once it is answered: the
+    // log is cleared only when the view is in it, so that it is not counted with the next page's.
+    const views = () => fixture.requests().filter((request) => request.path === "/v1/analytics/batch").length;
+    await expect.poll(views).toBe(1);
 
     fixture.services.requests.clear();
     await openPath(page, "/e/qis-konserti-a");
     await expect(eventTitle(page)).toBeVisible();
     await expect(page).toHaveURL(/\/e\/qis-konserti-b$/);
-    const views = () => fixture.requests().filter((request) => request.path === "/v1/analytics/batch").length;
     await expect.poll(views).toBe(1);
     await page.waitForTimeout(500);
     expect(detailRequests(fixture).length).toBeLessThanOrEqual(2);
