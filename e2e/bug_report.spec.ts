@@ -75,8 +75,13 @@ function pixelAt(page: Page, name: string, fx: number, fy: number): Promise<numb
   );
 }
 
-/** Drags on the editor's canvas from one fraction of its box to another. */
+/**
+ * Drags on the editor's canvas from one fraction of its box to another. The box is read once the
+ * editor's entrance has ended: read while the page still slides in, it is not where the canvas is
+ * by the time the drag arrives, and the mask lands short of the fractions named.
+ */
 async function drag(page: Page, name: string, from: [number, number], to: [number, number]): Promise<void> {
+  await animationsSettled(page);
   const box = (await page.getByRole("img", { name }).boundingBox())!;
   await page.mouse.move(box.x + from[0] * box.width, box.y + from[1] * box.height);
   await page.mouse.down();
