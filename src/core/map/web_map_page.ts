@@ -274,10 +274,14 @@ export function orvuMapPage(
       clearTimeout(readyTimer);
       post({ t: "ready" });
     };
+    // A map whose element has no size yet (the frame not laid out when the map is made) has a
+    // point for its bounds: that is no area to ask events for, so it is not reported, and the
+    // element's observer below reports the area once the element has its size.
     const report = (bounds: readonly (readonly number[])[] | null | undefined, zoom: number | undefined) => {
       if (!bounds || bounds.length !== 2 || typeof zoom !== "number") return;
-      clearTimeout(viewportTimer);
       const [a, b] = bounds as [readonly number[], readonly number[]];
+      if (a[0] === b[0] || a[1] === b[1]) return;
+      clearTimeout(viewportTimer);
       viewportTimer = setTimeout(
         () =>
           post({
@@ -312,6 +316,10 @@ export function orvuMapPage(
       markReady();
       report(map.bounds(), map.zoom());
     }, 0);
+    // An engine need not tell of a change of its element's size (the stand-in follows the window's
+    // only), so the element's own observer reports the area: an element sized after the map was
+    // made does not leave the app with the point above and no area.
+    new ResizeObserver(() => report(map.bounds(), map.zoom())).observe(element);
 
     const svgNs = "http://www.w3.org/2000/svg";
     const mark = (entryElement: HTMLElement, id: string) => {
