@@ -86,6 +86,11 @@ const shared = {
   exclude: ["node_modules/**", "dist/**", "build/**", "e2e/**"],
   restoreMocks: true,
   setupFiles: [PINNED_NOW, LOAD_LOCALES],
+  // The first test of a file pays for transforming what the code under test loads lazily (a
+  // sheet, a translation group); on a machine busy with other work that alone has taken 5 s, the
+  // default limit. In happy-dom the limit also stays above the five seconds a waiting query may
+  // take, so a slow first render fails (or passes) on the query, not on the test's own clock.
+  testTimeout: 15_000,
 };
 
 export default defineConfig(({ mode }) => {
@@ -127,9 +132,7 @@ export default defineConfig(({ mode }) => {
         },
         {
           extends: true,
-          // A test's limit stays above the five seconds a waiting query may take, so a slow first
-          // render fails (or passes) on the query, not on the test's own clock.
-          test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], testTimeout: 15_000, setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
+          test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
         },
         {
           extends: true,
@@ -138,7 +141,6 @@ export default defineConfig(({ mode }) => {
             name: "dom-foreign-zone",
             environment: "happy-dom",
             include: FOREIGN_ZONE_VIEW_TESTS,
-            testTimeout: 15_000,
             env: { TZ: "Pacific/Kiritimati" },
             setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts", "src/core/i18n/test_support/foreign_process_zone.ts"],
           },
