@@ -17,7 +17,11 @@ export default defineConfig({
   // in the report without turning the run red; locally every failure stands.
   retries: process.env.CI ? 1 : 0,
   reporter: [["list"]],
-  timeout: 60_000,
+  // A scenario that walks several screens, checking each for accessibility and photographing it,
+  // takes 15–25 s with four workers on a quiet machine. On a machine busy with other work such
+  // scenarios ran past 60 s while every wait inside them still held, so a scenario gets two
+  // minutes; its waits keep their own, shorter limits.
+  timeout: 120_000,
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -24,7 +24,8 @@ const preview = (page: Page) => page.getByRole("region", { name: "Ближайш
 const TITLE_RU = "Вечер хайтармы на набережной Гёзлева";
 
 test("a new organiser opens a link to a new event, signs in and builds it through the six steps up to moderation", async ({ page, fixture }) => {
-  test.setTimeout(120_000);
+  // The longest journey: a sign-in, six steps with uploads and a moderation, about 40 s on a quiet machine.
+  test.slow();
   const workspace = workspaceOf(fixture.services);
   // Lenara chose Russian for her account on the website; the app takes the account's language at sign-in.
   (fixture.services.users.find((user) => user.id === WORKSPACE_USERS.newOrganiser) as unknown as { lang: string }).lang = "ru";

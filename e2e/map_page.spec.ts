@@ -69,7 +69,6 @@ test("a tap names the marker; calls from another window and bad calls change not
 
 test("a map that never becomes ready fails once after 20 s", async ({ page }) => {
   // The page's own timers run on the real clock: a sandboxed frame does not take the test clock.
-  test.setTimeout(60_000);
   const map = await openMapPage(page, {
     engineScript: "window.orvuStandInMap = { ready: () => new Promise(() => {}), create() { throw new Error('never'); } };",
   });
