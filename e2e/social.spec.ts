@@ -76,12 +76,16 @@ test("a signed-in like fills the heart before the answer, sends one request whil
   const card = await unlikedCard(page);
   const heart = card.getByRole("button", { name: "В избранное" });
   fixture.services.requests.clear();
-  fixture.services.scenario.addRule({ path: "/v1/events/*", method: "PUT", delay_ms: 1000 });
+  // The answer is held long enough for the second tap to land while the like runs on a busy
+  // machine too; the server logs a request once answered, so an empty log after that tap shows
+  // the like was still running when it came.
+  fixture.services.scenario.addRule({ path: "/v1/events/*", method: "PUT", delay_ms: 5000 });
   await heart.click();
   await expect(heart).toHaveAttribute("aria-pressed", "true", { timeout: 500 });
   await heart.click();
+  expect(likeRequests(fixture)).toEqual([]);
   await expect(heart).toHaveAttribute("aria-pressed", "true");
-  await expect.poll(() => likeRequests(fixture).map((request) => request.status)).toEqual([200]);
+  await expect.poll(() => likeRequests(fixture).map((request) => request.status), { timeout: 15_000 }).toEqual([200]);
   await expect(heart).toHaveAttribute("aria-pressed", "true");
   const puts = likeRequests(fixture);
   expect(puts.map((request) => request.method)).toEqual(["PUT"]);
