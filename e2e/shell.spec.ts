@@ -10,6 +10,17 @@ const shownPage = (page: Page) => page.locator("section[data-route]:not([inert])
 
 const tab = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
+/** The endless animations running in a route's page (its entrances end, its loops do not). */
+const runningLoops = (page: Page, route: string) =>
+  page.evaluate(
+    (name) =>
+      document
+        .querySelector(`section[data-route="${name}"]`)!
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.playState === "running" && animation.effect?.getComputedTiming().endTime === Infinity).length,
+    route,
+  );
+
 async function expectShown(page: Page, route: string, path: string): Promise<void> {
   await expect(shownPage(page)).toHaveAttribute("data-route", route);
   await expect(page).toHaveURL((url) => url.pathname + url.search === path);
@@ -76,7 +87,12 @@ test("a link opened at start waits for the gate and opens under the feed tab; ba
   await page.goto("/e/some-slug");
   await expectShown(page, "event", "/e/some-slug");
   await expectAccessible(page);
+  // The feed is mounted under the link's page, hidden from its first frame: its header's loops
+  // hold still there, since the browser would run them on the main thread in every frame.
+  await expect(page.locator('section[data-route="feed"] [data-gold-disc]')).toHaveCount(1);
+  expect(await runningLoops(page, "feed")).toBe(0);
   await page.goBack();
   await expectShown(page, "feed", "/feed");
   await expect(tab(page, "Лента")).toHaveAttribute("aria-current", "page");
+  await expect.poll(() => runningLoops(page, "feed")).toBeGreaterThan(0);
 });

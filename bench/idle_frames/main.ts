@@ -3,7 +3,9 @@
  * leaves keeps its page, hidden, and whatever still runs there costs every frame of the screen
  * in front. The race that matters most: the feed's pictures fade in during the first second,
  * and a user who switches to another tab at that moment leaves the fades under way in the
- * hidden feed. Each case starts the app afresh on the feed, reaches its screen, settles, and is
+ * hidden feed. Another is a page opened by a link at launch (a tapped notification): the feed
+ * is mounted under it, hidden from its first frame, with the endless loops of its header. Each
+ * case starts the app afresh (on the feed, or on its link), reaches its screen, settles, and is
  * then watched for a few seconds at 1x CPU: main-thread task time and style recalculations per
  * second (the browser's own counters), beside a plain page of text watched the same way.
  * `IDLE_BENCH_APP_DIR=<built app>,<built app>` compares builds already made in the fixture mode
@@ -50,8 +52,8 @@ async function watch(page: Page): Promise<IdleFigures> {
   }
 }
 
-/** The cases, each reached from a fresh start on the feed once its first card is drawn. */
-const CASES: readonly { readonly name: string; readonly reach: (page: Page) => Promise<void> }[] = [
+/** The cases, each reached from a fresh start at `path` (the feed unless told). */
+const CASES: readonly { readonly name: string; readonly path?: string; readonly reach: (page: Page) => Promise<void> }[] = [
   { name: "the feed", reach: async (page) => void (await page.locator(FEED_CARD).first().waitFor({ timeout: 60_000 })) },
   {
     name: "the search tab, switched to as the feed's first picture fades in",
@@ -61,13 +63,21 @@ const CASES: readonly { readonly name: string; readonly reach: (page: Page) => P
       await page.locator('section[data-route="search"]').waitFor();
     },
   },
+  {
+    name: "an event page opened by a link at launch, the feed hidden under it",
+    path: "/e/hidirellez-bahar-bayrami",
+    reach: async (page) => {
+      await page.locator('section[data-route="event"]:not([inert]) h1').first().waitFor({ timeout: 60_000 });
+      await page.locator('section[data-route="feed"][inert]').waitFor({ state: "attached" });
+    },
+  },
 ];
 
-async function caseFigures(browser: Browser, server: FixtureServer, reach: (page: Page) => Promise<void>): Promise<IdleFigures> {
+async function caseFigures(browser: Browser, server: FixtureServer, { path = "/feed", reach }: (typeof CASES)[number]): Promise<IdleFigures> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(`${server.origin}/feed`);
+    await page.goto(`${server.origin}${path}`);
     await reach(page);
     await page.waitForTimeout(SETTLE_MS);
     return await watch(page);
@@ -105,7 +115,7 @@ try {
     const runs = appDirs.map(() => CASES.map(() => [] as IdleFigures[]));
     const plains: IdleFigures[] = [];
     for (let round = 0; round < rounds; round++) {
-      for (const [index, server] of servers.entries()) for (const [at, { reach }] of CASES.entries()) runs[index]![at]!.push(await caseFigures(browser, server, reach));
+      for (const [index, server] of servers.entries()) for (const [at, idleCase] of CASES.entries()) runs[index]![at]!.push(await caseFigures(browser, server, idleCase));
       plains.push(await plainFigures(browser));
     }
     console.log(`Idle for ${WATCH_MS / 1000} s at 1x CPU after ${SETTLE_MS / 1000} s to settle, ${rounds} rounds:`);

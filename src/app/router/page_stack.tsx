@@ -13,6 +13,8 @@
  * running there asks for a restyle on every frame for as long as the page stays hidden: the
  * screen in front pays for it in each of its frames. Ended, the element shows the value the
  * transition was heading to, which is what it would show by the time the page is seen again.
+ * Endless loops hold still while their page is hidden: a frame tells its views (`usePageSeen`).
+ * A hidden layer holds only stacks that are not active, whose pages are hidden already.
  *
  * A frame gives its screen the page scope (`usePage`, `usePageActive`), an error boundary of its
  * own (a screen that throws, shown or hidden, shows the shared error state with a retry inside
@@ -31,7 +33,7 @@ import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
 import { LazyErrorState } from "../../widgets/states/lazy_error_state";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
 import { pageMotion, pageMotionReduced } from "./page_motion";
-import { PageActiveContext, pageScopeOf, PageScopeContext } from "../../core/navigation/page_scope";
+import { PageActiveContext, pageScopeOf, PageScopeContext, PageSeenContext } from "../../core/navigation/page_scope";
 import { buildScreen } from "./screen_builders";
 import styles from "./page_stack.module.css";
 
@@ -157,9 +159,11 @@ const PageFrame = memo(
       >
         <PageScopeContext value={scope}>
           <PageActiveContext value={shown}>
-            <BugLogErrorBoundary fallback={(retry) => <LazyErrorState kind="generic" onRetry={retry} />}>
-              <PageScreen page={page} router={router} />
-            </BugLogErrorBoundary>
+            <PageSeenContext value={!hidden}>
+              <BugLogErrorBoundary fallback={(retry) => <LazyErrorState kind="generic" onRetry={retry} />}>
+                <PageScreen page={page} router={router} />
+              </BugLogErrorBoundary>
+            </PageSeenContext>
           </PageActiveContext>
         </PageScopeContext>
       </section>

@@ -10,7 +10,7 @@ import { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { buildAppRoutes } from "./route_table";
 import { type RouteNode, type RouteTree, type ScreenSource } from "../../core/navigation/route_tree";
 import { RouterView } from "./router_view";
-import { useBackGuard, usePage, usePageActive, type PageScope } from "../../core/navigation/page_scope";
+import { useBackGuard, usePage, usePageActive, usePageSeen, type PageScope } from "../../core/navigation/page_scope";
 import type { Page } from "../../core/navigation/navigation_engine";
 
 const renders = vi.hoisted(() => ({ screens: [] as string[], tabBars: 0 }));
@@ -224,6 +224,30 @@ describe("page frames", () => {
     act(() => cover(router));
     expect([fade.cancel.mock.calls.length, loop.cancel.mock.calls.length]).toEqual([ended ? 1 : 0, 0]);
     vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["it is in front", "/feed", () => undefined, "feed", true],
+    ["a top-level page covers the shell", "/feed", (router: NavigationEngine) => void router.push("/e/x"), "feed", false],
+    ["a see-through page lies on it", "/e/x", (router: NavigationEngine) => void router.pushPage(() => <h1>glass</h1>, { opaque: false, animated: false }), "event", true],
+    ["another tab is shown", "/feed", (router: NavigationEngine) => void router.go("/calendar"), "feed", false],
+    ["a page of its own stack covers it", "/profile/settings/sessions", () => undefined, "profile_settings", false],
+    ["its tab comes back", "/feed", (router: NavigationEngine) => (router.go("/calendar"), void router.go("/feed")), "feed", true],
+  ])("tells a page's views whether it is drawn when %s", async (_case, location, change, route, seen) => {
+    // Each probed route draws what its page's views are told, as a loop would read it.
+    const told = new Map<string, boolean>();
+    function Probe({ name }: { readonly name: string }) {
+      told.set(name, usePageSeen());
+      return <h1>{name}</h1>;
+    }
+    const probed = ["feed", "event", "profile_settings"];
+    const router = await mount(location, treeWith(probed, { feature: "probe", load: async () => (page) => <Probe name={page.name ?? ""} /> }, treeWithout(["event"])));
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    act(() => change(router));
+    expect(section(route)).not.toBeNull();
+    expect(told.get(route)).toBe(seen);
   });
 
   it("keeps a popped page drawn as it was until its exit ends, and focuses and announces the new page's heading", async () => {

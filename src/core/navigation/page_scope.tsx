@@ -7,6 +7,9 @@
  *   container (infinite lists measure it; a tap on the current tab scrolls it to the top).
  * - `usePageActive()`: true while the page is the one the user sees; false while it is covered
  *   by another page or in a hidden tab (polls, the map and "refresh when revealed" follow it).
+ * - `usePageSeen()`: true while the page is drawn, in front or under a see-through page; false
+ *   while it is hidden under an opaque page or in a hidden tab (endless loops hold still then).
+ *   Outside a routed page (the component gallery) a view counts as seen.
  * - `useBackGuard(guard, enabled)`: while enabled, the system back asks `guard` first (after the
  *   page's overlays); it answers true when it took the press, to show an unsaved-changes prompt
  *   or close an in-page sheet.
@@ -43,6 +46,7 @@ export function pageScopeOf(page: Page, router: Pick<NavigationEngine, "closePag
 
 export const PageScopeContext = createContext<PageScope | null>(null);
 export const PageActiveContext = createContext(false);
+export const PageSeenContext = createContext(true);
 export const PageRouterContext = createContext<NavigationEngine | null>(null);
 /** The app's router; `RouterView` provides it. */
 export const RouterContext = createContext<NavigationEngine | null>(null);
@@ -64,6 +68,11 @@ export function usePage(): PageScope {
 /** Whether this view's page is the one shown (not covered, not in a hidden tab). */
 export function usePageActive(): boolean {
   return useContext(PageActiveContext);
+}
+
+/** Whether this view's page is drawn (not hidden under an opaque page, not in a hidden tab). */
+export function usePageSeen(): boolean {
+  return useContext(PageSeenContext);
 }
 
 /** The router of this view's page, or null when the view is not in a routed page. */

@@ -8,8 +8,16 @@
  * disabled. The period and phase are read when the loop starts; leaving reduced motion starts
  * the loop again at its phase, not where it stopped. New keyframes (a resized shimmer) replace
  * those of the running animation without restarting it.
+ *
+ * A loop also holds still while its page is hidden (`usePageSeen`: under an opaque page or in a
+ * hidden tab), and starts again at its phase when the page is seen. The browser cannot hand an
+ * animation that starts in a hidden page to the compositor: it runs it on the main thread and
+ * restyles its element in every frame, which the screen in front pays for. That is the feed
+ * under a page opened by a link at launch, mounted hidden and never seen until the user goes
+ * back.
  */
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import { usePageSeen } from "../../core/navigation/page_scope";
 import { useReducedMotion } from "../../core/theme/orvu_theme_scope";
 import { BOB_PERIOD_MS, BREATHE_PERIOD_MS, bobKeyframes, breatheKeyframes, loopStartValue, spinKeyframes, type LoopKeyframe } from "./loop_values";
 import { playLoop } from "./web_animations";
@@ -35,19 +43,21 @@ function restPose(keyframes: readonly LoopKeyframe[]): CSSProperties {
 
 export function OrvuLoop({ period, phase = 0, keyframes, as: Element = "div", className, style, children }: OrvuLoopProps) {
   const reduced = useReducedMotion();
+  const seen = usePageSeen();
+  const still = reduced || !seen;
   const element = useRef<HTMLElement>(null);
   const animation = useRef<Animation | null>(null);
   const start = useEffectEvent(() => playLoop(element.current, keyframes as Keyframe[], period, loopStartValue(period, phase)));
 
   useLayoutEffect(() => {
-    if (reduced) return;
+    if (still) return;
     const running = start();
     animation.current = running;
     return () => {
       running?.cancel();
       animation.current = null;
     };
-  }, [reduced]);
+  }, [still]);
 
   useEffect(() => {
     const effect = animation.current?.effect as KeyframeEffect | null | undefined;

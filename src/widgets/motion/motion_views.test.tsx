@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageSeenContext } from "../../core/navigation/page_scope";
 import { renderView } from "../test_support/view_harness";
 import { OrvuConfetti } from "./confetti_burst";
 import { OrvuCountUp } from "./count_up";
@@ -248,6 +249,23 @@ describe("starting and replaying", () => {
     act(() => reducedMotion.set(false));
     expect(calls).toHaveLength(2);
     expect(calls[1]!.options.delay).toBeCloseTo(-1000, 6);
+  });
+
+  it("holds a loop still in a hidden page from its first frame, starts it at its phase once the page is seen, and stops it when hidden again", async () => {
+    const view = (seen: boolean) => (
+      <PageSeenContext value={seen}>
+        <OrvuBreathe phase={7000}>x</OrvuBreathe>
+      </PageSeenContext>
+    );
+    const { rerender } = await renderView(view(false), { reducedMotion: false });
+    expect(calls).toHaveLength(0);
+    expect(screen.getByText("x").style.transform).toBe("scale(1)");
+    rerender(view(true));
+    expect(calls).toHaveLength(1);
+    expect(calls[0]!.options.delay).toBeCloseTo(-1000, 6);
+    rerender(view(false));
+    expect(calls[0]!.animation.cancel).toHaveBeenCalled();
+    expect(calls).toHaveLength(1);
   });
 });
 
