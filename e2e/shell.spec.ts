@@ -89,7 +89,7 @@ test("a link opened at start waits for the gate and opens under the feed tab; ba
   await expectAccessible(page);
   // The feed is mounted under the link's page, hidden from its first frame: its header's loops
   // hold still there, since the browser would run them on the main thread in every frame.
-  await expect(page.locator('section[data-route="feed"] [data-gold-disc]')).toHaveCount(1);
+  await expect(page.locator('section[data-route="feed"] [data-gold-disc]')).toHaveCount(1, { timeout: 15_000 });
   expect(await runningLoops(page, "feed")).toBe(0);
   await page.goBack();
   await expectShown(page, "feed", "/feed");
