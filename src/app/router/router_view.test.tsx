@@ -242,9 +242,7 @@ describe("page frames", () => {
     }
     const probed = ["feed", "event", "profile_settings"];
     const router = await mount(location, treeWith(probed, { feature: "probe", load: async () => (page) => <Probe name={page.name ?? ""} /> }, treeWithout(["event"])));
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
+    await lazyViewsShown();
     act(() => change(router));
     expect(section(route)).not.toBeNull();
     expect(told.get(route)).toBe(seen);
