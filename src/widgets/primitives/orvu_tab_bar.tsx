@@ -7,8 +7,15 @@
  * Every tap calls `onTap` with the tab's index, the current tab's included (the shell resets a
  * tab tapped again). Each tab is one button named by its label; the current one carries
  * `aria-current="page"`. The active pill moves to another tab at once (no transition between
- * tabs). The card keeps 14 px above the safe area's bottom edge; while it is shown it lifts the
- * toasts above itself (`--orvu-toast-inset`).
+ * tabs). The card keeps 14 px above the safe area's bottom edge; while it is shown it marks the
+ * document root with `data-tab-bar-shown`, and the toast host lifts the toasts above the card.
+ *
+ * The mark is an attribute, not a custom property set on the root: every element inherits a
+ * custom property, so setting one there restyles the whole document. The bar mounts in the
+ * commit that draws the shell with the feed, after the feed's windowed list has read its
+ * scroller and so had the browser style the new page; a root property then styled it all a
+ * second time before the first card was painted. An attribute restyles only the elements whose
+ * rules name it.
  */
 import { useLayoutEffect } from "react";
 import { OrvuPressable } from "../motion/pressable";
@@ -29,9 +36,6 @@ export interface OrvuTabBarProps {
   readonly currentIndex: number;
   readonly onTap: (index: number) => void;
 }
-
-/** How far the card reaches above the safe area: its height and its bottom margin. */
-const TOAST_INSET = "calc(var(--size-tab-bar-height) + 14px)";
 
 function ActiveTab({ item, onTap }: { readonly item: OrvuTabItem; readonly onTap: () => void }) {
   return (
@@ -56,11 +60,9 @@ function InactiveTab({ item, onTap }: { readonly item: OrvuTabItem; readonly onT
 
 export function OrvuTabBar({ items, currentIndex, onTap }: OrvuTabBarProps) {
   useLayoutEffect(() => {
-    const root = document.documentElement.style;
-    root.setProperty("--orvu-toast-inset", TOAST_INSET);
-    return () => {
-      root.removeProperty("--orvu-toast-inset");
-    };
+    const root = document.documentElement;
+    root.setAttribute("data-tab-bar-shown", "");
+    return () => root.removeAttribute("data-tab-bar-shown");
   }, []);
   return (
     <nav className={styles.bar} data-tab-bar="">

@@ -5,9 +5,9 @@
  *
  * A horizontal swipe (pointer events) of more than a quarter of the card's width dismisses it;
  * a shorter one springs back. The host keeps 8 px from the screen edges and the safe area, and
- * lifts itself by `--orvu-toast-inset`, which a view that covers the bottom of the screen (the
- * shell's floating tab bar) sets on the document root. It stacks above the pages and the tab
- * bar and below the overlay layer of dialogs and sheets.
+ * lifts itself above the shell's floating tab bar while the bar marks the document root
+ * (`data-tab-bar-shown`). It stacks above the pages and the tab bar and below the overlay layer
+ * of dialogs and sheets.
  */
 import { useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
 import { useWatch } from "../../core/providers";
