@@ -27,11 +27,20 @@
  * that a pop or replacement removes stays mounted, inert, until its exit has ended. A page pushed
  * as not animated does neither. Under a page that is not opaque the page below stays visible
  * (inert and inactive), and so on down to the first opaque page.
+ *
+ * An exit that ends before the start screen has painted its first content (the splash sliding
+ * away while the feed draws its first cards) leaves its page, invisible and inert, in the
+ * document until that content is on screen (or the start's deadline has passed, where the start
+ * screen is not the feed): the removal is a render of the stack, and an update that arrives
+ * while the feed renders those cards in slices (a deferred render) makes React start that render
+ * again from the top, so the start drew them twice.
  */
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
 import { LazyErrorState } from "../../widgets/states/lazy_error_state";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
+import { useContainer } from "../../core/providers";
+import { afterStartProvider } from "../../core/time/after_start";
 import { pageMotion, pageMotionReduced } from "./page_motion";
 import { PageActiveContext, pageScopeOf, PageScopeContext, PageSeenContext } from "../../core/navigation/page_scope";
 import { buildScreen } from "./screen_builders";
@@ -92,7 +101,8 @@ export const PageStack = memo(function PageStack({ pages, active, router }: Page
     const popped = moving && top !== undefined && top.animated && !keys.has(top.key) ? [top] : [];
     setDrawn({ pages, leaving: [...drawn.leaving.filter((p) => !keys.has(p.key)), ...popped] });
   }
-  const done = (page: Page) => setDrawn((d) => ({ ...d, leaving: d.leaving.filter((p) => p !== page) }));
+  const start = useContainer().read(afterStartProvider);
+  const done = (page: Page) => void start.whenContentPainted(() => setDrawn((d) => ({ ...d, leaving: d.leaving.filter((p) => p !== page) })));
   const firstVisible = pages.length - visiblePageCount(pages);
   // One list for the pages and those leaving: React matches keys within a list only, so a popped
   // page drawn in a list of its own would be built afresh for its exit, scrolled to its top and

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { LocaleSettings } from "../../core/i18n/translations";
-import { renderView } from "../../widgets/test_support/view_harness";
+import { renderView, type ViewHarnessOptions } from "../../widgets/test_support/view_harness";
 import { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { buildAppRoutes } from "./route_table";
 import { type RouteNode, type RouteTree, type ScreenSource } from "../../core/navigation/route_tree";
@@ -38,9 +38,9 @@ afterEach(() => {
 });
 
 /** The app's tree; the event page stays a plain placeholder page, as these tests push it as any top-level page. */
-async function mount(location = "/feed", tree: RouteTree = treeWithout(["event"])) {
+async function mount(location = "/feed", tree: RouteTree = treeWithout(["event"]), overrides: ViewHarnessOptions["overrides"] = []) {
   const router = new NavigationEngine({ tree, redirect: ({ uri }) => (uri === "/" ? "/feed" : null), initialLocation: location });
-  await renderView(<RouterView router={router} />, { reducedMotion });
+  await renderView(<RouterView router={router} />, { reducedMotion, overrides });
   await lazyViewsShown();
   return router;
 }
@@ -248,10 +248,16 @@ describe("page frames", () => {
     expect(told.get(route)).toBe(seen);
   });
 
-  it("keeps a popped page drawn as it was until its exit ends, and focuses and announces the new page's heading", async () => {
+  it.each([
+    ["", true],
+    [" and, before the start screen's content is on screen, until it is", false],
+  ])("keeps a popped page drawn as it was until its exit ends%s, and focuses and announces the new page's heading", async (_case, painted) => {
     vi.useFakeTimers();
     reducedMotion = false;
-    const router = await mount();
+    // Before its first content, the feed draws it in a deferred render that a removal would restart.
+    const start = new AfterStart();
+    if (painted) start.markContentPainted();
+    const router = await mount(undefined, undefined, [afterStartProvider.overrideWithValue(start)]);
     act(() => void router.push("/e/x"));
     expect(document.activeElement?.textContent).toBe("event");
     expect(screen.getByText("event", { selector: "[aria-live] *, [aria-live]" })).toBeTruthy();
@@ -264,6 +270,10 @@ describe("page frames", () => {
     expect([section("event"), section("event")?.scrollTop, renders.screens.filter((name) => name === "event").length]).toEqual([page, 300, built]);
     expect([section("event")?.inert, section("event")?.getAttribute("aria-hidden")]).toEqual([true, "true"]);
     act(() => void vi.advanceTimersByTime(1000));
+    if (!painted) {
+      expect([section("event")?.inert, section("event")?.getAttribute("aria-hidden")]).toEqual([true, "true"]);
+      act(() => start.markContentPainted());
+    }
     expect(section("event")).toBeNull();
     vi.useRealTimers();
   });

@@ -58,6 +58,34 @@ describe("AfterStart", () => {
     expect(work).not.toHaveBeenCalled();
   });
 
+  describe("work that waits for the content only", () => {
+    it.each([
+      ["the content is painted", (start: AfterStart) => start.markContentPainted(), 1000],
+      ["no start screen paints by the deadline", () => undefined, START_DEADLINE_MS - 1],
+    ])("runs as soon as %s, with a hold out and no idle period", (_case, paint, before) => {
+      const idle = fakeIdle();
+      const start = new AfterStart(systemClock, idle.schedule);
+      const work = vi.fn();
+      const cancelled = vi.fn();
+      start.hold();
+      start.whenContentPainted(work);
+      start.whenContentPainted(cancelled)();
+      vi.advanceTimersByTime(before);
+      expect(work).not.toHaveBeenCalled();
+      paint(start);
+      vi.advanceTimersByTime(1);
+      expect([work.mock.calls.length, cancelled.mock.calls.length, idle.waiting.size]).toEqual([1, 0, 0]);
+    });
+
+    it("runs at once once the content is on screen", () => {
+      const start = new AfterStart(systemClock, fakeIdle().schedule);
+      start.markContentPainted();
+      const work = vi.fn();
+      start.whenContentPainted(work);
+      expect(work).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe("holds (the first screen's pictures)", () => {
     it("waits for holds taken before the content or just after it, then runs at the next idle period", () => {
       const idle = fakeIdle();

@@ -18,6 +18,10 @@
  * when the content is painted: a picture drawn in the commit after the content (once its box is
  * measured) still counts. Once the start is over, holds cost nothing and hold nothing.
  *
+ * `whenContentPainted` waits for the content only, not for the idle period or the pictures: for
+ * an update that must not land in the middle of the first content's render (React starts a
+ * deferred render again from the top when another update arrives), but need not wait longer.
+ *
  * `afterStart` is the app's one instance (`afterStartProvider` gives it to code that runs in the
  * provider scope); tests make their own with a fake idle scheduler.
  */
@@ -82,6 +86,27 @@ export class AfterStart {
   }
 
   /**
+   * Runs `work` once the start screen's content is on screen (at once if it is already, and at
+   * the latest `START_DEADLINE_MS` after the first wait was asked for); answers its cancel.
+   */
+  whenContentPainted(work: () => void): () => void {
+    if (this.painted) {
+      work();
+      return () => undefined;
+    }
+    let cancelled = false;
+    const release = () => {
+      if (!cancelled) work();
+    };
+    this.waiting.add(release);
+    this.armDeadline();
+    return () => {
+      cancelled = true;
+      this.waiting.delete(release);
+    };
+  }
+
+  /**
    * Holds the waiting work while a part of the first screen (a picture) is on its way; answers the
    * release (later calls do nothing). Costs and holds nothing once the start is over.
    */
@@ -120,7 +145,7 @@ export class AfterStart {
     if (this.painted) release();
     else {
       this.waiting.add(release);
-      this.deadline ??= this.clock.setTimeout(() => this.markContentPainted(), START_DEADLINE_MS);
+      this.armDeadline();
     }
     return () => {
       cancelled = true;
@@ -128,6 +153,10 @@ export class AfterStart {
       this.held.delete(release);
       cancelIdle?.();
     };
+  }
+
+  private armDeadline(): void {
+    this.deadline ??= this.clock.setTimeout(() => this.markContentPainted(), START_DEADLINE_MS);
   }
 
   /** The holds no longer count: the start is over, whatever still loads. */
