@@ -77,7 +77,7 @@ describe("AfterStart", () => {
       expect([work.mock.calls.length, cancelled.mock.calls.length, idle.waiting.size]).toEqual([1, 0, 0]);
     });
 
-    it("runs at once once the content is on screen", () => {
+    it("runs at once when the content is already on screen", () => {
       const start = new AfterStart(systemClock, fakeIdle().schedule);
       start.markContentPainted();
       const work = vi.fn();
