@@ -99,7 +99,7 @@ export class AfterStart {
       if (!cancelled) work();
     };
     this.waiting.add(release);
-    this.armDeadline();
+    this.deadline ??= this.clock.setTimeout(() => this.markContentPainted(), START_DEADLINE_MS);
     return () => {
       cancelled = true;
       this.waiting.delete(release);
@@ -142,21 +142,13 @@ export class AfterStart {
     const release = () => {
       if (!cancelled) cancelIdle = this.idle(attempt, IDLE_TIMEOUT_MS);
     };
-    if (this.painted) release();
-    else {
-      this.waiting.add(release);
-      this.armDeadline();
-    }
+    const stopWaiting = this.whenContentPainted(release);
     return () => {
       cancelled = true;
-      this.waiting.delete(release);
+      stopWaiting();
       this.held.delete(release);
       cancelIdle?.();
     };
-  }
-
-  private armDeadline(): void {
-    this.deadline ??= this.clock.setTimeout(() => this.markContentPainted(), START_DEADLINE_MS);
   }
 
   /** The holds no longer count: the start is over, whatever still loads. */
