@@ -81,4 +81,36 @@ describe("WindowedList", () => {
     expect(place("row 60")).toBe("translate3d(0, 2400px, 0)");
     expect(screen.queryByText("row 0")).toBeNull();
   });
+
+  it("keeps the rows' places across renders of the same rows, and draws new rows when the rows change", async () => {
+    // 2,000 rows whose keys count their reads: placing every row reads every key.
+    let keyReads = 0;
+    const counted = (prefix: string) =>
+      Array.from({ length: 2000 }, (_, i): WindowedRow<View> => {
+        const view = { text: `${prefix} ${i}` };
+        return {
+          get key() {
+            keyReads += 1;
+            return view.text;
+          },
+          view,
+          estimate: 40,
+        };
+      });
+    const rows = counted("row");
+    const { rerender } = await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />);
+    const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
+    keyReads = 0;
+    await act(async () => {
+      box.parentElement!.scrollTop = 2400;
+      fireEvent.scroll(box.parentElement!);
+    });
+    expect(screen.getByText("row 60")).toBeTruthy();
+    // The scroll's render reads the keys of the rows it draws, not all 2,000.
+    expect(keyReads).toBeLessThan(200);
+
+    rerender(<WindowedList rows={counted("other")} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />);
+    expect((screen.getByText("other 60").closest("[data-index]") as HTMLElement).dataset.rowKey).toBe("other 60");
+    expect(screen.queryByText("row 60")).toBeNull();
+  });
 });

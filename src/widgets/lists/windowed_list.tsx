@@ -37,7 +37,7 @@
  * knows every row's place from its estimate or measurement.
  */
 import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, startTransition, useDeferredValue, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from "react";
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from "react";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
 import styles from "./windowed_list.module.css";
 
@@ -101,12 +101,15 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   const scroller = useRef<HTMLDivElement | null>(null);
   const keys = useRef(rows);
   keys.current = rows;
+  // The virtualizer rebuilds every row's place whenever this function changes, so it changes
+  // only with the rows: a render of the same rows (a scroll that moved the range) keeps it.
+  const itemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => rows[index]?.estimate ?? 0,
-    getItemKey: (index) => rows[index]?.key ?? index,
+    getItemKey: itemKey,
     overscan,
     initialRect: INITIAL_RECT,
     observeElementOffset: observeOffsetInTransition,
