@@ -31,7 +31,7 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { build } from "vite";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer } from "../../fixture_server/server";
-import { firstCardTime, picturesTime, startMarksScript } from "../support/start_marks";
+import { firstCardTime, picturesTime, startContext, startPage, whenWorkerReady } from "../support/start_marks";
 import { median } from "../support/timing";
 
 const ROUNDS = 7;
@@ -62,29 +62,11 @@ const KINDS: ReadonlyArray<readonly [Kind, string]> = [["cold", "cold"], ["warm"
 
 /** One cold start in a new profile, then two warm starts (reloads) in it. */
 async function coldAndWarm(browser: Browser, target: Target): Promise<Record<Kind, Start>> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await startContext(browser, target.ready);
   try {
-    await context.addInitScript(() => {
-      if (window.top === window) window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true");
-    });
-    await context.addInitScript({ content: startMarksScript(target.ready) });
-    const page = await context.newPage();
-    page.on("pageerror", (error) => console.error("page error:", error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const { page } = await startPage(context, CPU_SLOWDOWN);
     const cold = await measureStart(page, target, () => page.goto(`${target.origin}/feed`));
-    // The app registers its worker once the start is over; the warm start comes after it is ready.
-    await page.evaluate(() =>
-      Promise.race([
-        new Promise((resolve) => setTimeout(resolve, 15_000)),
-        (async () => {
-          for (let tries = 0; tries < 100 && (await navigator.serviceWorker.getRegistration()) === undefined; tries++) {
-            await new Promise((resolve) => setTimeout(resolve, 100));
-          }
-          if ((await navigator.serviceWorker.getRegistration()) !== undefined) await navigator.serviceWorker.ready;
-        })(),
-      ]),
-    );
+    await whenWorkerReady(page);
     await page.waitForTimeout(500);
     const warm = await measureStart(page, target, () => page.reload());
     await page.waitForTimeout(500);

@@ -17,7 +17,7 @@ import { SourceMapConsumer } from "source-map-js";
 import { chromium, type CDPSession, type Page } from "playwright-core";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer } from "../../fixture_server/server";
-import { firstCardTime, startMarksScript } from "../support/start_marks";
+import { firstCardTime, startContext, startPage, whenWorkerReady } from "../support/start_marks";
 
 const CPU_SLOWDOWN = 4;
 const TOP = 25;
@@ -159,11 +159,7 @@ if (appDir === "") throw new Error("usage: profile.ts <built app dir>");
 const server = await startFixtureServer({ appDir, port: 0 });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--disable-quic", "--disable-background-networking"] });
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => {
-    if (window.top === window) window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true");
-  });
-  await context.addInitScript({ content: startMarksScript() });
+  const context = await startContext(browser);
   await context.addInitScript(() => {
     const tasks: Array<{ start: number; duration: number }> = [];
     (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
@@ -171,15 +167,9 @@ try {
       for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: "longtask", buffered: true });
   });
-  const page = await context.newPage();
-  page.on("pageerror", (error) => console.error("page error:", error.message));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  const { page, cdp } = await startPage(context, CPU_SLOWDOWN);
   await profiledStart(page, cdp, "cold", () => page.goto(`${server.origin}/feed`));
-  await page.waitForTimeout(6000);
-  await page.evaluate(async () => {
-    if ((await navigator.serviceWorker.getRegistration()) !== undefined) await navigator.serviceWorker.ready;
-  });
+  await whenWorkerReady(page);
   await page.waitForTimeout(500);
   await profiledStart(page, cdp, "warm", () => page.reload());
 } finally {

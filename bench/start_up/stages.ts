@@ -20,21 +20,12 @@
 import { chromium, type CDPSession, type Page } from "playwright-core";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer } from "../../fixture_server/server";
-import { firstCardTime, startMarksScript } from "../support/start_marks";
+import { firstCardTime, startContext, startPage, whenWorkerReady } from "../support/start_marks";
+import { endTrace, startTrace, traceEvents, type TraceEvent } from "../support/trace";
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 const CATEGORIES = ["toplevel", "devtools.timeline", "blink.user_timing", "loading"];
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { readonly name?: string; readonly data?: Record<string, unknown> };
-}
 
 /** What the main thread's time goes to, by the timeline's event names (self time). */
 const KINDS: ReadonlyArray<readonly [string, RegExp]> = [
@@ -46,20 +37,6 @@ const KINDS: ReadonlyArray<readonly [string, RegExp]> = [
   ["paint", /^(PrePaint|Paint|PaintImage|Layerize|Commit|UpdateLayer|Decode\w*|ImageDecodeTask)$/],
   ["parse HTML", /^ParseHTML$/],
 ];
-
-async function readTrace(cdp: CDPSession): Promise<TraceEvent[]> {
-  const complete = new Promise<string>((resolve) => cdp.once("Tracing.tracingComplete", ({ stream }) => resolve(stream!)));
-  await cdp.send("Tracing.end");
-  const stream = await complete;
-  const parts: string[] = [];
-  for (;;) {
-    const { data, eof, base64Encoded } = await cdp.send("IO.read", { handle: stream });
-    parts.push(base64Encoded ? Buffer.from(data, "base64").toString("utf8") : data);
-    if (eof) break;
-  }
-  await cdp.send("IO.close", { handle: stream });
-  return (JSON.parse(parts.join("")) as { traceEvents: TraceEvent[] }).traceEvents;
-}
 
 const short = (url: unknown) => String(url).replace(/^https?:\/\/[^/]+/, "");
 
@@ -110,10 +87,10 @@ function printStages(label: string, events: readonly TraceEvent[], path: string,
 }
 
 async function tracedStart(page: Page, cdp: CDPSession, label: string, navigate: () => Promise<unknown>): Promise<void> {
-  await cdp.send("Tracing.start", { transferMode: "ReturnAsStream", traceConfig: { includedCategories: CATEGORIES } });
+  await startTrace(cdp, CATEGORIES);
   await navigate();
   const card = await firstCardTime(page);
-  printStages(label, await readTrace(cdp), "/feed", card);
+  printStages(label, traceEvents(await endTrace(cdp)), "/feed", card);
 }
 
 const appDir = process.argv[2] ?? "";
@@ -121,23 +98,10 @@ if (appDir === "") throw new Error("usage: stages.ts <built app dir>");
 const server = await startFixtureServer({ appDir, port: 0 });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--disable-quic", "--disable-background-networking"] });
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => {
-    if (window.top === window) window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true");
-  });
-  await context.addInitScript({ content: startMarksScript() });
-  const page = await context.newPage();
-  page.on("pageerror", (error) => console.error("page error:", error.message));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  const context = await startContext(browser);
+  const { page, cdp } = await startPage(context, CPU_SLOWDOWN);
   await tracedStart(page, cdp, "cold", () => page.goto(`${server.origin}/feed`));
-  // As the start benchmark does: the warm start comes once the worker is ready.
-  await page.evaluate(async () => {
-    for (let tries = 0; tries < 100 && (await navigator.serviceWorker.getRegistration()) === undefined; tries++) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    if ((await navigator.serviceWorker.getRegistration()) !== undefined) await navigator.serviceWorker.ready;
-  });
+  await whenWorkerReady(page);
   await page.waitForTimeout(500);
   await tracedStart(page, cdp, "warm", () => page.reload());
   await page.waitForTimeout(500);

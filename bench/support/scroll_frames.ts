@@ -32,6 +32,7 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from "playwri
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
 import { buildFixtureApp, launchBenchBrowser, phoneContext } from "./built_app";
 import { KEEP_NAMES } from "./long_tasks";
+import { endTrace, startTrace, traceEvents } from "./trace";
 import { median } from "./timing";
 
 /** The frame period of the display that the dropped frames are counted against (ms). */
@@ -95,7 +96,7 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
   const traceDir = process.env.BENCH_TRACE;
   try {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
-    if (traceDir) await cdp.send("Tracing.start", { transferMode: "ReturnAsStream", traceConfig: { includedCategories: TRACE_CATEGORIES } });
+    if (traceDir) await startTrace(cdp, TRACE_CATEGORIES);
     else if (profileDir) {
       await cdp.send("Profiler.enable");
       await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
@@ -164,30 +165,11 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
 
 const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "disabled-by-default-devtools.timeline.frame", "v8", "blink.user_timing", "loading"];
 
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { readonly name?: string };
-}
-
 /** Ends the trace, writes it to `file` and prints the main thread's time by kind of work. */
 async function writeTrace(cdp: CDPSession, file: string): Promise<void> {
-  const complete = new Promise<string>((resolve) => cdp.once("Tracing.tracingComplete", ({ stream }) => resolve(stream!)));
-  await cdp.send("Tracing.end");
-  const stream = await complete;
-  const parts: string[] = [];
-  for (;;) {
-    const { data, eof, base64Encoded } = await cdp.send("IO.read", { handle: stream });
-    parts.push(base64Encoded ? Buffer.from(data, "base64").toString("utf8") : data);
-    if (eof) break;
-  }
-  await cdp.send("IO.close", { handle: stream });
-  const text = parts.join("");
+  const text = await endTrace(cdp);
   writeFileSync(file, text);
-  const events = (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
+  const events = traceEvents(text);
   const main = events.find((event) => event.name === "thread_name" && event.args?.name === "CrRendererMain" && events.some((e) => e.pid === event.pid && e.name === "FunctionCall"));
   if (main === undefined) return;
   // The outermost tasks' children by name: each name's total (ms), nested events counted once under their own name.

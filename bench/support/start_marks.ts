@@ -16,7 +16,7 @@
  * not by polling: Playwright's polling compiles its own injected script in the page (about 100 ms
  * at 4x CPU), which would land in the middle of the app's start and not in the empty page's.
  */
-import type { Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 
 /** An event card on the feed tab. */
 export const FEED_CARD = 'section[data-route="feed"] [data-event-card]';
@@ -105,4 +105,45 @@ export async function picturesTime(page: Page, settleMs = 1000, timeoutMs = 60_0
     if (Date.now() > deadline) throw new Error("the first screen's pictures were not drawn in time");
     await page.waitForTimeout(100);
   }
+}
+
+/**
+ * A browser context as a start is measured in: a phone's screen (390×844 at 2x, touch), the
+ * onboarding done, and the start marks recorded (`card` as for `startMarksScript`).
+ */
+export async function startContext(browser: Browser, card?: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true");
+  });
+  await context.addInitScript({ content: startMarksScript(card) });
+  return context;
+}
+
+/** A new page of `context` that logs its errors, its CPU slowed `slowdown` times, with its DevTools session. */
+export async function startPage(context: BrowserContext, slowdown: number): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error("page error:", error.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  return { page, cdp };
+}
+
+/**
+ * Waits until the page's service worker is ready, the condition of a warm start: the app
+ * registers it once its start is over, so it is looked for for up to 10 s (a page without one,
+ * such as the empty reference page, goes on then).
+ */
+export async function whenWorkerReady(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.race([
+      new Promise((resolve) => setTimeout(resolve, 15_000)),
+      (async () => {
+        for (let tries = 0; tries < 100 && (await navigator.serviceWorker.getRegistration()) === undefined; tries++) {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        if ((await navigator.serviceWorker.getRegistration()) !== undefined) await navigator.serviceWorker.ready;
+      })(),
+    ]),
+  );
 }
