@@ -15,6 +15,10 @@
  * The bench waits for the card through one call that the page answers when the card is marked,
  * not by polling: Playwright's polling compiles its own injected script in the page (about 100 ms
  * at 4x CPU), which would land in the middle of the app's start and not in the empty page's.
+ *
+ * The start tools (`start_up`, `profile.ts`, `stages.ts`) also open the context and page a start
+ * is measured in here (`startContext`, `startPage`), and wait here for the service worker that a
+ * warm start comes from (`whenWorkerReady`), so that all of them measure the same starts.
  */
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 
