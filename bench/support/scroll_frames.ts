@@ -25,7 +25,7 @@
  * builds take turns within each round, so that the machine's load weighs on all of them alike.
  */
 import { mkdtemp, rm } from "node:fs/promises";
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from "playwright-core";
@@ -94,6 +94,8 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
   const cdp = await page.context().newCDPSession(page);
   const profileDir = process.env.BENCH_PROFILE;
   const traceDir = process.env.BENCH_TRACE;
+  // Made before the scroll, so that a path that cannot be a folder fails before 10 s of work.
+  for (const dir of [traceDir, profileDir]) if (dir) mkdirSync(dir, { recursive: true });
   try {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
     if (traceDir) await startTrace(cdp, TRACE_CATEGORIES);
