@@ -9,10 +9,11 @@
  *
  *     node --import tsx bench/start_up/stages.ts <built app dir>
  *
- * Why a trace beside the profile: the sampling profiler needs the source positions of every
- * function it samples, and a script compiled from the code cache has none, so in a warm start the
- * engine parses the cached scripts again under the profiler (100 ms and more at 4x) and the
- * profile's "(program)" time hides what the browser itself did. This trace records only the
+ * Why a trace beside the profile: the sampling profiler and a full trace (with the engine's own
+ * categories) need the source positions of the functions they record, and a script compiled from
+ * the code cache has none, so in a warm start the engine parses the cached scripts again for them
+ * (110 ms at 4x for the start chunk in a full trace); and the profile's "(program)" time hides
+ * what the browser itself did. This trace records only the
  * timeline's own events, which cost little, and names the browser's steps: the code cache the
  * engine makes on a script's first run from the worker's cache (on the main thread, once per
  * build), the style, layout and paint of each frame.
