@@ -27,11 +27,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
-import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer } from "../../fixture_server/server";
-import { firstCardTime, picturesTime, startContext, startPage, whenWorkerReady } from "../support/start_marks";
+import { firstCardTime, launchStartBrowser, picturesTime, startContext, startPage, whenWorkerReady } from "../support/start_marks";
 import { median } from "../support/timing";
 
 const ROUNDS = 7;
@@ -93,7 +92,7 @@ try {
   });
   const apps = await Promise.all(appDirs.map((appDir) => startFixtureServer({ appDir, port: 0 })));
   const empty = await startFixtureServer({ appDir: emptyDir, port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--disable-quic", "--disable-background-networking"] });
+  const browser = await launchStartBrowser();
   try {
     const emptyPage: Target = { label: "empty React page", origin: empty.origin, ready: "#ready", pictures: false };
     const builds: Target[] = apps.map((app, index) => ({ label: builtDirs ? appDirs[index]! : "this checkout", origin: app.origin, pictures: true }));

@@ -14,10 +14,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { SourceMapConsumer } from "source-map-js";
-import { chromium, type CDPSession, type Page } from "playwright-core";
-import { chromiumPath } from "../../e2e/support/chromium";
+import type { CDPSession, Page } from "playwright-core";
 import { startFixtureServer } from "../../fixture_server/server";
-import { firstCardTime, startContext, startPage, whenWorkerReady } from "../support/start_marks";
+import { firstCardTime, launchStartBrowser, startContext, startPage, whenWorkerReady } from "../support/start_marks";
 
 const CPU_SLOWDOWN = 4;
 const TOP = 25;
@@ -157,7 +156,7 @@ async function profiledStart(page: Page, cdp: CDPSession, label: string, navigat
 const appDir = process.argv[2] ?? "";
 if (appDir === "") throw new Error("usage: profile.ts <built app dir>");
 const server = await startFixtureServer({ appDir, port: 0 });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--disable-quic", "--disable-background-networking"] });
+const browser = await launchStartBrowser();
 try {
   const context = await startContext(browser);
   await context.addInitScript(() => {

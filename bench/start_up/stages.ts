@@ -18,10 +18,9 @@
  * engine makes on a script's first run from the worker's cache (on the main thread, once per
  * build), the style, layout and paint of each frame.
  */
-import { chromium, type CDPSession, type Page } from "playwright-core";
-import { chromiumPath } from "../../e2e/support/chromium";
+import type { CDPSession, Page } from "playwright-core";
 import { startFixtureServer } from "../../fixture_server/server";
-import { firstCardTime, startContext, startPage, whenWorkerReady } from "../support/start_marks";
+import { firstCardTime, launchStartBrowser, startContext, startPage, whenWorkerReady } from "../support/start_marks";
 import { endTrace, startTrace, traceEvents, type TraceEvent } from "../support/trace";
 
 const CPU_SLOWDOWN = 4;
@@ -97,7 +96,7 @@ async function tracedStart(page: Page, cdp: CDPSession, label: string, navigate:
 const appDir = process.argv[2] ?? "";
 if (appDir === "") throw new Error("usage: stages.ts <built app dir>");
 const server = await startFixtureServer({ appDir, port: 0 });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--disable-quic", "--disable-background-networking"] });
+const browser = await launchStartBrowser();
 try {
   const context = await startContext(browser);
   const { page, cdp } = await startPage(context, CPU_SLOWDOWN);

@@ -16,11 +16,13 @@
  * not by polling: Playwright's polling compiles its own injected script in the page (about 100 ms
  * at 4x CPU), which would land in the middle of the app's start and not in the empty page's.
  *
- * The start tools (`start_up`, `profile.ts`, `stages.ts`) also open the context and page a start
- * is measured in here (`startContext`, `startPage`), and wait here for the service worker that a
+ * The start tools (`start_up`, `profile.ts`, `stages.ts`, the load budget) also launch the
+ * browser and open the context and page a start is measured in here (`launchStartBrowser`,
+ * `startContext`, `startPage`), and wait here for the service worker that a
  * warm start comes from (`whenWorkerReady`), so that all of them measure the same starts.
  */
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
+import { chromiumPath } from "../../e2e/support/chromium";
 
 /** An event card on the feed tab. */
 export const FEED_CARD = 'section[data-route="feed"] [data-event-card]';
@@ -109,6 +111,14 @@ export async function picturesTime(page: Page, settleMs = 1000, timeoutMs = 60_0
     if (Date.now() > deadline) throw new Error("the first screen's pictures were not drawn in time");
     await page.waitForTimeout(100);
   }
+}
+
+/**
+ * The browser a start is measured in: no GPU, and neither QUIC nor the browser's own background
+ * requests, so that the start's requests are the only ones and all go to the fixture server alike.
+ */
+export function launchStartBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--disable-quic", "--disable-background-networking"] });
 }
 
 /**

@@ -8,9 +8,8 @@
  * request to another origin is refused, so nothing leaves the machine. The page records the frame
  * that first paints a feed card itself (bench/support/start_marks.ts).
  */
-import { chromium, type Route } from "playwright-core";
-import { FEED_CARD, firstCardTime, startMarksScript } from "../../bench/support/start_marks";
-import { chromiumPath } from "../../e2e/support/chromium";
+import type { Route } from "playwright-core";
+import { FEED_CARD, firstCardTime, launchStartBrowser, startMarksScript } from "../../bench/support/start_marks";
 import { startFixtureServer } from "../../fixture_server/server";
 import { scriptsFetchedBefore, type FetchedResource } from "./initial_js";
 
@@ -20,7 +19,7 @@ const SETTLE_MS = 500;
 /** The paths of the scripts fetched before the first feed card of the app built in `distDir`. */
 export async function scriptsBeforeFirstCard(distDir: string): Promise<string[]> {
   const server = await startFixtureServer({ appDir: distDir, port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--disable-quic", "--disable-background-networking"] });
+  const browser = await launchStartBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: "block" });
     await context.addInitScript(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
