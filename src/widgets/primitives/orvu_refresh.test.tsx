@@ -54,6 +54,24 @@ describe("OrvuRefresh", () => {
     expect(indicator()).toBe("idle");
   });
 
+  it("a pull drops the text a mouse drag had selected, so the next press pulls again instead of dragging it", async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    await renderView(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);
+    const text = screen.getByText("список");
+    const list = text.parentElement!;
+    document.getSelection()!.selectAllChildren(text);
+    const base = { pointerId: 1, isPrimary: true, button: 0 };
+    fireEvent.pointerDown(list, { ...base, clientY: 100 });
+    fireEvent.pointerMove(list, { ...base, clientY: 250 });
+    expect(String(document.getSelection())).toBe("");
+    expect(list.hasAttribute("data-pulling")).toBe(true);
+    await act(async () => {
+      fireEvent.pointerUp(list, { ...base, clientY: 400 });
+    });
+    expect(list.hasAttribute("data-pulling")).toBe(false);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it("a pull that starts inside a nested vertical scroller is that scroller's", async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     await renderView(

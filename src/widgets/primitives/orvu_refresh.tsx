@@ -154,7 +154,14 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
     if (!started || started.id !== event.pointerId) return;
     const distance = pullDistance(event.clientY - started.startY);
     started.distance = distance;
-    if (distance > 0 && !list.current?.hasPointerCapture(event.pointerId)) list.current?.setPointerCapture(event.pointerId);
+    const element = list.current;
+    if (distance > 0 && element && !element.hasPointerCapture(event.pointerId)) {
+      element.setPointerCapture(event.pointerId);
+      // A mouse drag selects text as it goes: the pull takes the drag over, and drops what it had
+      // selected, or the next press on that text would drag the selection instead of pulling.
+      element.toggleAttribute("data-pulling", true);
+      element.ownerDocument.getSelection()?.removeAllRanges();
+    }
     setPhase(distance > 0 ? { kind: "pulling", distance } : REFRESH_IDLE);
   };
 
@@ -162,6 +169,7 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
     const started = pull.current;
     if (!started || started.id !== event.pointerId) return;
     pull.current = null;
+    list.current?.removeAttribute("data-pulling");
     if (started.distance === 0) return;
     if (!cancelled && releasePhase(started.distance).kind === "refreshing") run();
     else setPhase(REFRESH_IDLE);
