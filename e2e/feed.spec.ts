@@ -165,6 +165,44 @@ test("shows the sticky bar past 24 px, pages soon in place to its end, and refre
   await screenshot(page, "feed/feed_refresh_failed");
 });
 
+test("paints every card of the sideways rows that is on screen while the feed scrolls, and all of them once it rests", async ({ page, fixture }) => {
+  onSaturday(fixture);
+  // A phone, and a screen wide enough for a third card and a fifth section tile.
+  for (const width of [390, 700]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto("/feed");
+    await expect(feedList(page)).toBeVisible();
+    await toTop(page);
+    // Scrolled a little every frame, as a fling would, through the weekend list and past the
+    // sections, "for you", collections and "popular" rows, checking each frame.
+    const seen = await scroller(page).evaluate(async (element) => {
+      const list = element.querySelector("[data-windowed-list]")!;
+      let hidden = 0;
+      const onScreenHidden: string[] = [];
+      for (let frame = 0; frame < 240 && element.scrollTop < 4200; frame++) {
+        element.scrollBy(0, 24);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        for (const row of Array.from(element.querySelectorAll("[data-sideways-row]"))) {
+          for (const card of Array.from(row.children)) {
+            const box = card.getBoundingClientRect();
+            const visible = getComputedStyle(card).visibility === "visible";
+            if (!visible && list.hasAttribute("data-scrolling")) hidden += 1;
+            if (!visible && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight) onScreenHidden.push(`${row.parentElement!.getAttribute("data-row-key")}: ${Math.round(box.left)}`);
+          }
+        }
+      }
+      return { hidden, onScreenHidden };
+    });
+    expect(seen.onScreenHidden).toEqual([]);
+    // The rows did leave cards unpainted on the way, or this would check nothing.
+    expect(seen.hidden).toBeGreaterThan(0);
+    await expect(feedList(page)).not.toHaveAttribute("data-scrolling");
+    const cards = feedList(page).locator("[data-sideways-row] > *");
+    expect(await cards.count()).toBeGreaterThan(0);
+    expect(await cards.evaluateAll((all) => all.filter((card) => getComputedStyle(card).visibility !== "visible").length)).toBe(0);
+  }
+});
+
 /** True while a "soon" page the app asked for has not been answered in the log. */
 async function pagesPending(fixture: FixtureServer): Promise<boolean> {
   const last = requestsTo(fixture, "/v1/feed/blocks/soon").at(-1);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderView } from "../test_support/view_harness";
 import { WindowedList, extentLeft, type WindowedRow } from "./windowed_list";
@@ -63,6 +63,19 @@ describe("WindowedList", () => {
     });
     expect(onScrollOffset).toHaveBeenLastCalledWith(1000);
     expect(onScrollExtent).toHaveBeenCalledWith(4000 - 844 - 1000, "scroll");
+  });
+
+  it("marks its box while it scrolls and clears the mark once the scroll has rested", async () => {
+    const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
+    await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />);
+    const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
+    expect(box.hasAttribute("data-scrolling")).toBe(false);
+    await act(async () => {
+      box.parentElement!.scrollTop = 400;
+      fireEvent.scroll(box.parentElement!);
+    });
+    expect(box.hasAttribute("data-scrolling")).toBe(true);
+    await waitFor(() => expect(box.hasAttribute("data-scrolling")).toBe(false));
   });
 
   it("places each drawn row at its offset inside a box as high as all the rows, and draws the rows a scroll brings into range", async () => {

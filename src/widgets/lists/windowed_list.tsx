@@ -18,7 +18,9 @@
  * them, in the same frame and without a render; the list renders only when the rows in range
  * change. That render is a transition: React draws the rows coming into view in short slices
  * between frames instead of inside the scroll event, and the rows drawn beyond each end of the
- * viewport (`overscan`) are there before they scroll in.
+ * viewport (`overscan`) are there before they scroll in. While the list scrolls, its box carries
+ * `data-scrolling`, so that rows can leave out work nobody sees in the middle of a fling (the feed's
+ * sideways rows paint only their cards near the screen).
  *
  * Rows are descriptors: a key, an estimated height and a view object. A row is drawn again only
  * when its view object changes (by identity), so `renderRow` must draw from the view alone;
@@ -170,7 +172,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
       onScroll={onScroll}
       className={className}
       child={
-        <div ref={virtualizer.containerRef} className={styles.inner} data-windowed-list={drawn.rows.length}>
+        <div ref={virtualizer.containerRef} className={styles.inner} data-windowed-list={drawn.rows.length} data-scrolling={virtualizer.isScrolling ? "" : undefined}>
           {drawn.items.map((item) => {
             const row = drawn.rows[item.index]!;
             return (

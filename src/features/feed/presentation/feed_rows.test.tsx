@@ -9,7 +9,7 @@ import { renderInPage } from "../../../widgets/test_support/page_harness";
 import { UnreadCountController, unreadCountProvider } from "../../notifications/presentation/unread_count_controller";
 import { feedEventOf } from "../../../core/event_card/feed_event_of";
 import { eventCardJson } from "../test_support/event_card_json";
-import { HERO_TURN_MS, HeroCarousel, _heroPageHeight } from "./feed_rows";
+import { EventRow, HERO_TURN_MS, HeroCarousel, _heroPageHeight } from "./feed_rows";
 import { HeaderRow } from "./feed_top";
 
 const items = (count: number) => Array.from({ length: count }, (_, i) => feedEventOf(EventCard.fromJson(eventCardJson({ id: `e-${i}`, slug: `e-${i}` }))));
@@ -111,6 +111,18 @@ describe("HeroCarousel", () => {
     await carousel(1);
     expect(document.querySelector("[data-dots]")).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("EventRow", () => {
+  it("draws the first 10 items and is marked as swiped by its first sideways scroll", async () => {
+    await renderInPage(() => <EventRow items={items(12)} onOpen={() => {}} />);
+    const row = document.querySelector("[data-sideways-row]")!;
+    await vi.waitFor(() => expect(row.querySelectorAll("[data-event-card]")).toHaveLength(10));
+    expect(row.hasAttribute("data-swiped")).toBe(false);
+    row.scrollLeft = 250;
+    fireEvent.scroll(row);
+    expect(row.hasAttribute("data-swiped")).toBe(true);
   });
 });
 

@@ -9,7 +9,7 @@
  * frame clock, unless a finger is on it, its page is not the one shown, or the device asks for
  * reduced motion. A carousel made with one item or none never starts its timer.
  */
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import type { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
 import { usePageActive, usePageRouter } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
@@ -172,15 +172,29 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
   );
 }
 
+/**
+ * A horizontally scrolling row. Its first sideways scroll marks it (`data-swiped`, set on the
+ * element, so no render): until then its cards stand where they were laid out, from its start,
+ * which the stylesheet relies on to leave the cards far past the screen's edge unpainted while
+ * the feed scrolls.
+ */
+function SidewaysRow({ children }: { readonly children: ReactNode }) {
+  return (
+    <div className={styles.row} data-sideways-row="" onScroll={(event) => event.currentTarget.setAttribute("data-swiped", "")}>
+      {children}
+    </div>
+  );
+}
+
 export function EventRow({ items, onOpen }: { readonly items: readonly FeedEventItem[]; readonly onOpen: OpenItem }) {
   return (
-    <div className={styles.row}>
+    <SidewaysRow>
       {items.slice(0, ROW_LIMIT).map((item) => (
         <div key={item.view.id} className={styles.rowCard}>
           <SocialEventCard view={item.view} slug={item.slug} returnTo={FEED_RETURN} variant="grid" onTap={() => onOpen(item)} />
         </div>
       ))}
-    </div>
+    </SidewaysRow>
   );
 }
 
@@ -205,13 +219,13 @@ export function SideItem({ item, first, onOpen }: { readonly item: FeedEventItem
 export function CollectionRow({ items }: { readonly items: readonly FeedCollectionItem[] }) {
   const router = usePageRouter();
   return (
-    <div className={styles.row}>
+    <SidewaysRow>
       {items.map((item) => (
         <div key={item.card.id} className={styles.rowCard}>
           <CollectionCard view={item.card} variant="tile" onTap={() => router?.pushRoute(Routes.collection(item.slug))} />
         </div>
       ))}
-    </div>
+    </SidewaysRow>
   );
 }
 
@@ -259,11 +273,11 @@ export function SectionTile({ slug, name }: { readonly slug: string; readonly na
 
 export function SectionsRow({ categories, lang }: { readonly categories: readonly CategoryNode[]; readonly lang: string }) {
   return (
-    <div className={styles.row}>
+    <SidewaysRow>
       {categories.map((category) => (
         <SectionTile key={`section-${category.slug}`} slug={category.slug} name={lang === "crh" ? category.nameCrh : category.nameRu} />
       ))}
-    </div>
+    </SidewaysRow>
   );
 }
 
