@@ -10,7 +10,7 @@ import type { Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
 import { expect as baseExpect, expectAccessible as expectAccessibleWith, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
-import { mousePull } from "./support/touch_pull";
+import { mousePull, touchPull } from "./support/touch_pull";
 
 test.use({ timezoneId: "America/Los_Angeles" });
 
@@ -165,6 +165,23 @@ test("shows the sticky bar past 24 px, pages soon in place to its end, and refre
   await screenshot(page, "feed/feed_refresh_failed");
 });
 
+test("refreshes from a touch pull that starts on the hero carousel, as from one on the greeting", async ({ page, fixture, context }) => {
+  onSaturday(fixture);
+  await page.goto("/feed");
+  await expect(feedList(page)).toBeVisible();
+  await toTop(page);
+  const cdp = await context.newCDPSession(page);
+  const top = feedList(page).locator("[data-feed-top]");
+  // The carousel scrolls sideways: the browser would take a downward finger on it as its own pan.
+  for (const [name, start] of [["greeting", top.locator("h1")], ["hero", top.locator("[data-hero-carousel] [data-scrolls-sideways]")]] as const) {
+    const box = (await start.boundingBox())!;
+    const before = requestsTo(fixture, "/v1/feed").length;
+    await touchPull(cdp, box.x + box.width / 2, box.y + Math.min(40, box.height / 2), 320);
+    await expect.poll(() => requestsTo(fixture, "/v1/feed").length, { message: name }).toBe(before + 1);
+    await expect(page.locator('[data-refresh-indicator="refreshing"]')).toHaveCount(0);
+  }
+});
+
 test("paints every card of the sideways rows that is on screen while the feed scrolls, and all of them once it rests", async ({ page, fixture }) => {
   onSaturday(fixture);
   // A phone, and a screen wide enough for a third card and a fifth section tile.
@@ -182,7 +199,7 @@ test("paints every card of the sideways rows that is on screen while the feed sc
       for (let frame = 0; frame < 240 && element.scrollTop < 4200; frame++) {
         element.scrollBy(0, 24);
         await new Promise((resolve) => requestAnimationFrame(resolve));
-        for (const row of Array.from(element.querySelectorAll("[data-sideways-row]"))) {
+        for (const row of Array.from(element.querySelectorAll("[data-scrolls-sideways]"))) {
           for (const card of Array.from(row.children)) {
             const box = card.getBoundingClientRect();
             const visible = getComputedStyle(card).visibility === "visible";
@@ -197,7 +214,7 @@ test("paints every card of the sideways rows that is on screen while the feed sc
     // The rows did leave cards unpainted on the way, or this would check nothing.
     expect(seen.hidden).toBeGreaterThan(0);
     await expect(feedList(page)).not.toHaveAttribute("data-scrolling");
-    const cards = feedList(page).locator("[data-sideways-row] > *");
+    const cards = feedList(page).locator("[data-scrolls-sideways] > *");
     expect(await cards.count()).toBeGreaterThan(0);
     expect(await cards.evaluateAll((all) => all.filter((card) => getComputedStyle(card).visibility !== "visible").length)).toBe(0);
   }

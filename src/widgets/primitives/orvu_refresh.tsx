@@ -10,7 +10,11 @@
  * It follows pointer events (touch, pen and mouse alike). While the list is at its top the
  * browser is only allowed to pan it downwards (`touch-action: pan-x pan-down`), so a finger
  * moving down is left to the gesture; `overscroll-behavior: contain` keeps the page behind from
- * bouncing. The rules of the gesture are in `refresh_gesture`.
+ * bouncing. The rules of the gesture are in `refresh_gesture`. The browser reads a touch's
+ * `touch-action` only up to the nearest element that scrolls, so that rule does not reach into a
+ * row inside the list that scrolls sideways: such a row carries `SCROLLS_SIDEWAYS`, which gives
+ * it the same rule while the list is at its top, or a pull that starts on it would be taken by the
+ * browser as a pan (and the pull cancelled).
  *
  * A windowed list inside measures this container: `scrollRef` receives it and `onScroll` runs
  * on each of its scroll events with the offset. The handler reads the offset once, before the
@@ -45,6 +49,9 @@ export interface OrvuRefreshProps {
   /** Runs on every scroll event of the container, with its scroll offset (px). */
   readonly onScroll?: (offset: number) => void;
 }
+
+/** Spread onto an element inside the list that scrolls sideways, so that a pull may start on it. */
+export const SCROLLS_SIDEWAYS = { "data-scrolls-sideways": "" } as const;
 
 /** One turn of the indicator while a refresh runs (ms). */
 const SPIN_PERIOD_MS = 1000;

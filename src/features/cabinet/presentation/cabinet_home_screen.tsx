@@ -23,6 +23,7 @@ import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuChip } from "../../../widgets/primitives/orvu_chip";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
+import { SCROLLS_SIDEWAYS } from "../../../widgets/primitives/orvu_refresh";
 import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
@@ -205,7 +206,7 @@ function HomeHead({ view, onSelect }: { readonly view: Extract<RowView, { kind: 
       {attention && attention.hidden > 0 ? (
         <OrvuInlineAlert tone="warning" message={attentionHiddenText(t, attention.hidden)} actions={[{ label: t.my.events.action.open, onTap: () => onSelect("hidden") }]} />
       ) : null}
-      <div className={styles.tabs} role="group" aria-label={t.my.events.tabs_label}>
+      <div className={styles.tabs} role="group" aria-label={t.my.events.tabs_label} {...SCROLLS_SIDEWAYS}>
         {CabinetTab.values.map((tab) => (
           <OrvuChip key={tab} variant="choice" label={cabinetTabLabel(t, tab, view.dashboard)} selected={tab === view.tab} onSelected={() => onSelect(tab)} />
         ))}

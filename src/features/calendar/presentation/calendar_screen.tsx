@@ -49,6 +49,7 @@ import { useOrvuPalette, type OrvuPalette } from "../../../widgets/primitives/or
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuSegmented } from "../../../widgets/primitives/orvu_selection_controls";
 import { releaseVelocity, type DragSample } from "../../../widgets/primitives/sheet_geometry";
+import { SCROLLS_SIDEWAYS } from "../../../widgets/primitives/orvu_refresh";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
@@ -411,7 +412,7 @@ function DayMarkers({ cell, info }: { readonly cell: GridCell; readonly info: Ca
 function CategoryRow({ categories, selected, lang, controller }: { readonly categories: readonly CategoryNode[]; readonly selected: ReadonlySet<string>; readonly lang: string; readonly controller: CalendarController }) {
   const t = useT();
   return (
-    <div className={styles.categories} role="group" aria-label={t.calendar.categories_label} data-calendar-categories="">
+    <div className={styles.categories} role="group" aria-label={t.calendar.categories_label} data-calendar-categories="" {...SCROLLS_SIDEWAYS}>
       {categories.map((category) => {
         const on = selected.has(category.slug);
         const label = lang === "crh" && category.nameCrh.trim() !== "" ? category.nameCrh : category.nameRu;

@@ -29,6 +29,7 @@ import { AssetImage } from "../../../widgets/primitives/asset_image";
 import { OrvuChip } from "../../../widgets/primitives/orvu_chip";
 import { OrvuMetrics } from "../../../widgets/primitives/orvu_metrics";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
+import { SCROLLS_SIDEWAYS } from "../../../widgets/primitives/orvu_refresh";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { EventSectionTitle } from "../../event";
 import { currentCityProvider } from "../../../core/city/current_city";
@@ -110,7 +111,7 @@ function CategoryHeader({ category }: { readonly category: CategoryInfo }) {
           <div style={entityPadding("5", "3")}>
             <EventSectionTitle text={t.category.subcategories} />
           </div>
-          <div className={styles.subRow}>
+          <div className={styles.subRow} {...SCROLLS_SIDEWAYS}>
             {category.children.map((child) => (
               <OrvuChip key={child.slug} label={nameOf(child)} onSelected={() => void router?.pushRoute(Routes.category(child.slug))} />
             ))}

@@ -34,6 +34,7 @@ import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuImage } from "../../../widgets/primitives/orvu_image";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
+import { SCROLLS_SIDEWAYS } from "../../../widgets/primitives/orvu_refresh";
 import { OrvuSkeleton, OrvuSkeletonText } from "../../../widgets/states/orvu_skeleton";
 import { cssColor } from "../../../core/theme/colour";
 import type { EventCardView } from "../../../core/event_card/event_card_view";
@@ -62,6 +63,7 @@ export function EventHero({ event, onBack, onShare, onMore, onPhoto }: EventHero
       ) : (
         <div
           className={styles.pager}
+          {...SCROLLS_SIDEWAYS}
           onScroll={(e) => {
             const pager = e.currentTarget;
             setIndex(Math.round(pager.scrollLeft / Math.max(1, pager.clientWidth)));

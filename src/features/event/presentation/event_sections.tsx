@@ -31,6 +31,7 @@ import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
 import { OrvuMarkdown } from "../../../widgets/primitives/orvu_markdown";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
+import { SCROLLS_SIDEWAYS } from "../../../widgets/primitives/orvu_refresh";
 import { SocialEventCard } from "../../social";
 import { CommentsPreview } from "../../comments";
 import { EventText } from "../../../core/event_card/event_card_view";
@@ -357,7 +358,7 @@ function Similar({ state, actions }: { readonly event: EventsGet200Response; rea
   return (
     <section className={styles.section}>
       <EventSectionTitle text={t.event.section.similar} />
-      <div className={styles.similar}>
+      <div className={styles.similar} {...SCROLLS_SIDEWAYS}>
         {state.similar.map((card) => {
           const item = feedEventOf(card);
           return (

@@ -117,7 +117,7 @@ describe("HeroCarousel", () => {
 describe("EventRow", () => {
   it("draws the first 10 items and is marked as swiped by its first sideways scroll", async () => {
     await renderInPage(() => <EventRow items={items(12)} onOpen={() => {}} />);
-    const row = document.querySelector("[data-sideways-row]")!;
+    const row = document.querySelector("[data-scrolls-sideways]")!;
     await vi.waitFor(() => expect(row.querySelectorAll("[data-event-card]")).toHaveLength(10));
     expect(row.hasAttribute("data-swiped")).toBe(false);
     row.scrollLeft = 250;

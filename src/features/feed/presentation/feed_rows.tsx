@@ -37,6 +37,7 @@ import { AssetImage } from "../../../widgets/primitives/asset_image";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { textStyleClass } from "../../../widgets/primitives/text_style_class";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
+import { SCROLLS_SIDEWAYS } from "../../../widgets/primitives/orvu_refresh";
 import { OrvuSkeleton } from "../../../widgets/states/orvu_skeleton";
 import { SocialEventCard } from "../../social";
 import type { FeedEventItem } from "../../../core/event_card/event_card_view";
@@ -160,7 +161,7 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
       onPointerUp={release}
       onPointerCancel={release}
     >
-      <div ref={pages} className={styles.pages} style={{ height: _heroPageHeight(textScale) }} data-turning={turning ? "" : undefined} onScroll={onScroll}>
+      <div ref={pages} className={styles.pages} {...SCROLLS_SIDEWAYS} style={{ height: _heroPageHeight(textScale) }} data-turning={turning ? "" : undefined} onScroll={onScroll}>
         {items.map((item, index) => (
           <div key={`hero-${item.view.id}`} className={styles.heroPage}>
             {(othersDrawn || index === page) && <SocialEventCard view={item.view} slug={item.slug} returnTo={FEED_RETURN} variant="hero" onTap={() => onOpen(item)} />}
@@ -180,7 +181,7 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
  */
 function SidewaysRow({ children }: { readonly children: ReactNode }) {
   return (
-    <div className={styles.row} data-sideways-row="" onScroll={(event) => event.currentTarget.setAttribute("data-swiped", "")}>
+    <div className={styles.row} {...SCROLLS_SIDEWAYS} onScroll={(event) => event.currentTarget.setAttribute("data-swiped", "")}>
       {children}
     </div>
   );

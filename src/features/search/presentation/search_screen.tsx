@@ -43,6 +43,7 @@ import { OrvuListGroup, OrvuListTile } from "../../../widgets/primitives/orvu_li
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { OrvuTextField } from "../../../widgets/primitives/orvu_text_field";
 import { TextController, valueAtEnd } from "../../../widgets/primitives/text_controller";
+import { SCROLLS_SIDEWAYS } from "../../../widgets/primitives/orvu_refresh";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OrvuListFooter } from "../../../widgets/states/orvu_list_footer";
@@ -272,7 +273,7 @@ function Results({ state, actions }: { readonly state: SearchState; readonly act
         return (
           <>
             <Heading title={t.search.group.organizers} />
-            <div className={styles.strip}>
+            <div className={styles.strip} {...SCROLLS_SIDEWAYS}>
               {row.refs.map((ref) => (
                 <ArtistChip key={ref.slug} name={display(lang, ref.nameRu, ref.nameCrh)} onTap={() => actions.openEntity(Routes.organizer(ref.slug))} />
               ))}
