@@ -50,13 +50,18 @@ describe("HeroCarousel", () => {
     expect(seen).toEqual([1, 2, 0]);
   });
 
-  it("holds while a finger is on it and turns again once it is lifted", async () => {
+  it.each([
+    ["lifted from it", (frame: Element) => fireEvent.pointerUp(frame)],
+    // A pull to refresh captures the pointer for the list around the carousel.
+    ["lifted at the end of a pull that started on it", (frame: Element) => fireEvent.pointerUp(frame.parentElement!)],
+    ["taken by the browser", (frame: Element) => fireEvent.pointerCancel(frame)],
+  ])("holds while a finger is on it and turns again once it is %s", async (_, end) => {
     await carousel(3);
     const frame = document.querySelector("[data-hero-carousel]")!;
     fireEvent.pointerDown(frame);
     await turn();
     expect(currentDot()).toBe(0);
-    fireEvent.pointerUp(frame);
+    end(frame);
     await turn();
     expect(currentDot()).toBe(1);
   });

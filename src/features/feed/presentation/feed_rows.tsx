@@ -9,7 +9,7 @@
  * frame clock, unless a finger is on it, its page is not the one shown, or the device asks for
  * reduced motion. A carousel made with one item or none never starts its timer.
  */
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import type { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
 import { usePageActive, usePageRouter } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
@@ -147,20 +147,24 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
     const shown = Math.round(element.scrollLeft / element.clientWidth);
     if (shown !== page) setPage(shown);
   };
-  const release = () => {
-    touched.current = false;
+  // The finger's release is awaited on the document: a pull to refresh that starts on the hero
+  // captures the pointer for the list, so the release never reaches the carousel itself.
+  const hold = (event: ReactPointerEvent) => {
+    touched.current = true;
+    drawOthers();
+    const { pointerId } = event;
+    const document = event.currentTarget.ownerDocument;
+    const release = (end: PointerEvent) => {
+      if (end.pointerId !== pointerId) return;
+      touched.current = false;
+      document.removeEventListener("pointerup", release, true);
+      document.removeEventListener("pointercancel", release, true);
+    };
+    document.addEventListener("pointerup", release, true);
+    document.addEventListener("pointercancel", release, true);
   };
   return (
-    <div
-      className={styles.carousel}
-      data-hero-carousel={page}
-      onPointerDown={() => {
-        touched.current = true;
-        drawOthers();
-      }}
-      onPointerUp={release}
-      onPointerCancel={release}
-    >
+    <div className={styles.carousel} data-hero-carousel={page} onPointerDown={hold}>
       <div ref={pages} className={styles.pages} {...SCROLLS_SIDEWAYS} style={{ height: _heroPageHeight(textScale) }} data-turning={turning ? "" : undefined} onScroll={onScroll}>
         {items.map((item, index) => (
           <div key={`hero-${item.view.id}`} className={styles.heroPage}>
