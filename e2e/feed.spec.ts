@@ -179,6 +179,8 @@ test("refreshes from a touch pull that starts on the hero carousel, as from one 
     await touchPull(cdp, box.x + box.width / 2, box.y + Math.min(40, box.height / 2), 320);
     await expect.poll(() => requestsTo(fixture, "/v1/feed").length, { message: name }).toBe(before + 1);
     await expect(page.locator('[data-refresh-indicator="refreshing"]')).toHaveCount(0);
+    // The card the finger went down on is not left pressed.
+    await expect(feedList(page).locator("[data-pressed]")).toHaveCount(0);
   }
 });
 
