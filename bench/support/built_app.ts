@@ -10,7 +10,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
 import { build } from "vite";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
@@ -29,9 +29,9 @@ export function launchBenchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", ...(jsFlags ? [`--js-flags=${jsFlags}`] : [])] });
 }
 
-/** A fresh phone-size context of a device that has finished onboarding. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A fresh phone-size context of a device that has finished onboarding (`screen`: 390×844 at 1x unless told). */
+export async function phoneContext(browser: Browser, screen: BrowserContextOptions = { viewport: { width: 390, height: 844 } }): Promise<BrowserContext> {
+  const context = await browser.newContext(screen);
   await context.addInitScript(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
   return context;
 }

@@ -1,5 +1,6 @@
 /**
- * Smoothness of a scrolling list as a phone would feel it: the page's CPU is throttled (4x, the
+ * Smoothness of a scrolling list as a phone would feel it: on a phone's screen (`PHONE_SCREEN`,
+ * 2x and touch, for the list and the plain page alike), the page's CPU is throttled (4x, the
  * usual stand-in for a mid-range Android phone) and the browser scrolls the list at a steady
  * speed for a fixed time by a synthetic wheel gesture (the browser's own input path, so scroll
  * events, scroll end and the compositor behave as under a real hand), while the page counts the
@@ -31,6 +32,7 @@ import { join } from "node:path";
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from "playwright-core";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
 import { buildFixtureApp, launchBenchBrowser, phoneContext } from "./built_app";
+import { PHONE_SCREEN } from "./start_marks";
 import { KEEP_NAMES } from "./long_tasks";
 import { endTrace, startTrace, traceEvents } from "./trace";
 import { median } from "./timing";
@@ -189,13 +191,13 @@ const TRACE_KINDS = ["RunTask", "FunctionCall", "EventDispatch", "TimerFire", "F
 
 /** The same scroll over a plain page of `rows` rows of text of about `rowHeight` px, in a scroller of phone size. */
 export async function plainPageFrames(browser: Browser, rows: number, rowHeight: number, options: ScrollOptions): Promise<ScrollFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE_SCREEN);
   try {
     const page = await context.newPage();
     const row = (i: number) =>
       `<div class="row"><b>Событие ${i + 1}</b><p>Симферополь · 19:00 · Крымскотатарский музыкально-драматический театр</p></div>`;
     await page.setContent(
-      `<!doctype html><meta charset="utf-8"><style>body{margin:0;font:16px sans-serif}#list{height:844px;overflow-y:auto}.row{box-sizing:border-box;height:${rowHeight}px;padding:12px 20px;border-bottom:1px solid #ddd}p{margin:6px 0 0}</style><div id="list">${Array.from({ length: rows }, (_, i) => row(i)).join("")}</div>`,
+      `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>body{margin:0;font:16px sans-serif}#list{height:844px;overflow-y:auto}.row{box-sizing:border-box;height:${rowHeight}px;padding:12px 20px;border-bottom:1px solid #ddd}p{margin:6px 0 0}</style><div id="list">${Array.from({ length: rows }, (_, i) => row(i)).join("")}</div>`,
     );
     return await scrollFrames(page, page.locator("#list"), options);
   } finally {
@@ -244,7 +246,7 @@ export async function compareScrollBuilds(what: string, measure: (server: Fixtur
       for (let round = 0; round < rounds; round++) {
         let last: ScrollRun | undefined;
         for (const [index, server] of servers.entries()) {
-          const context = await phoneContext(browser);
+          const context = await phoneContext(browser, PHONE_SCREEN);
           try {
             last = await measure(server, context, `${what}_${index}_${round}`);
           } finally {

@@ -122,11 +122,19 @@ export function launchStartBrowser(): Promise<Browser> {
 }
 
 /**
+ * A phone's screen as the start and the scrolls are measured on: 390×844 at 2x, touch. The pixel
+ * ratio matters beyond the pictures: at 1x the browser keeps the text of a scroller without an
+ * opaque background sharp by painting the scroller with the page instead of on a layer of its
+ * own, so every frame of a scroll is painted and layered again, which no phone does.
+ */
+export const PHONE_SCREEN = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
+
+/**
  * A browser context as a start is measured in: a phone's screen (390×844 at 2x, touch), the
  * onboarding done, and the start marks recorded (`card` as for `startMarksScript`).
  */
 export async function startContext(browser: Browser, card?: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE_SCREEN);
   await context.addInitScript(() => {
     if (window.top === window) window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true");
   });
