@@ -185,7 +185,14 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
  */
 function SidewaysRow({ children }: { readonly children: ReactNode }) {
   return (
-    <div className={styles.row} {...SCROLLS_SIDEWAYS} onScroll={(event) => event.currentTarget.setAttribute("data-swiped", "")}>
+    <div
+      className={styles.row}
+      {...SCROLLS_SIDEWAYS}
+      onScroll={(event) => {
+        // Set once: a swipe sends a scroll event every frame.
+        if (!event.currentTarget.hasAttribute("data-swiped")) event.currentTarget.setAttribute("data-swiped", "");
+      }}
+    >
       {children}
     </div>
   );
