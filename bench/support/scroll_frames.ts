@@ -1,10 +1,13 @@
 /**
  * Smoothness of a scrolling list as a phone would feel it: on a phone's screen (`PHONE_SCREEN`,
  * 2x and touch, for the list and the plain page alike), the page's CPU is throttled (4x, the
- * usual stand-in for a mid-range Android phone) and the browser scrolls the list at a steady
- * speed for a fixed time by a synthetic wheel gesture (the browser's own input path, so scroll
- * events, scroll end and the compositor behave as under a real hand), while the page counts the
- * frames it draws. The figures:
+ * usual stand-in for a mid-range Android phone) and the list is scrolled at a steady speed over a
+ * fixed distance by a finger: strokes from low on the list to high on it, one move per display
+ * frame, through the browser's touch input, so that the touch and pointer events, the press of
+ * the card under the finger, scroll events and each stroke's scroll end come as on a phone. The
+ * page counts the frames it draws. `BENCH_GESTURE=wheel` scrolls by one synthetic wheel gesture
+ * instead (the earlier measure: one scroll without a pause, with wheel events, and a mouse
+ * resting over the list that hovers each card passing under it, which no phone does). The figures:
  *
  * - long tasks: every main-thread task the browser reports (50 ms and over) during the scroll;
  * - dropped frames: for each gap between two drawn frames, the frames of a 60 Hz display that
@@ -126,14 +129,16 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
       requestAnimationFrame(frame);
     });
     const workBefore = await workCounters(cdp);
-    await cdp.send("Input.synthesizeScrollGesture", {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      yDistance: -Math.round(speed * seconds),
-      speed,
-      gestureSourceType: "mouse",
-      preventFling: true,
-    });
+    const x = Math.round(box.x + box.width / 2);
+    if (GESTURE === "wheel")
+      await cdp.send("Input.synthesizeScrollGesture", { x, y: Math.round(box.y + box.height / 2), yDistance: -Math.round(speed * seconds), speed, gestureSourceType: "mouse", preventFling: true });
+    else {
+      // A phone has no pointer resting on the list: the mouse an earlier step left there would
+      // make the page hover each card the scroll brings under it.
+      await cdp.send("Input.dispatchMouseEvent", { type: "mouseMoved", x: -1, y: -1 });
+      // The strokes keep clear of what lies over the list's ends (the tab bar, a sticky header).
+      await fingerStrokes(cdp, x, Math.round(box.y + 0.75 * box.height), Math.round(box.y + 0.2 * box.height), Math.round(speed * seconds), speed);
+    }
     await page.waitForTimeout(200);
     const workAfter = await workCounters(cdp);
     const result = await scroller.evaluate((element) => {
@@ -164,6 +169,35 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
   } finally {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 }).catch(() => undefined);
     await cdp.detach().catch(() => undefined);
+  }
+}
+
+/** How the list is scrolled: by finger strokes (`touch`, a phone's way) unless `BENCH_GESTURE=wheel`. */
+const GESTURE = process.env.BENCH_GESTURE === "wheel" ? "wheel" : "touch";
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Scrolls `distance` px by finger strokes from `from` up to `to` (page y), at `speed` px/s, one
+ * move per display frame. Each stroke ends held still for a moment, so that lifting the finger
+ * starts no fling and the speed stays the same all the way.
+ */
+async function fingerStrokes(cdp: CDPSession, x: number, from: number, to: number, distance: number, speed: number): Promise<void> {
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }], timestamp: Date.now() / 1000 });
+  for (let moved = 0; moved < distance; ) {
+    const length = Math.min(from - to, distance - moved);
+    await touch("touchStart", from);
+    const start = performance.now();
+    for (let y = from; y > from - length; ) {
+      await pause(Math.max(0, FRAME_MS - ((performance.now() - start) % FRAME_MS)));
+      y = Math.max(from - length, from - (speed * (performance.now() - start)) / 1000);
+      await touch("touchMove", y);
+    }
+    await pause(50);
+    await touch("touchMove", from - length);
+    await touch("touchEnd");
+    moved += length;
   }
 }
 
