@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderView } from "../test_support/view_harness";
 import { WindowedList, extentLeft, type WindowedRow } from "./windowed_list";
@@ -65,17 +65,35 @@ describe("WindowedList", () => {
     expect(onScrollExtent).toHaveBeenCalledWith(4000 - 844 - 1000, "scroll");
   });
 
-  it("marks its box while it scrolls and clears the mark once the scroll has rested", async () => {
+  it("marks its box while it scrolls, keeps the mark through a pause between two strokes and drops it once the list rests", async () => {
     const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
     await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />);
     const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
-    expect(box.hasAttribute("data-scrolling")).toBe(false);
-    await act(async () => {
-      box.parentElement!.scrollTop = 400;
-      fireEvent.scroll(box.parentElement!);
-    });
-    expect(box.hasAttribute("data-scrolling")).toBe(true);
-    await waitFor(() => expect(box.hasAttribute("data-scrolling")).toBe(false));
+    const marked = () => box.hasAttribute("data-scrolling");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const stroke = (top: number) =>
+        act(async () => {
+          box.parentElement!.scrollTop = top;
+          fireEvent.scroll(box.parentElement!);
+        });
+      const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+      expect(marked()).toBe(false);
+      await stroke(400);
+      expect(marked()).toBe(true);
+      // The virtualizer ends the scroll 150 ms after its last scroll event; the mark stays.
+      await wait(200);
+      expect(marked()).toBe(true);
+      await stroke(800);
+      // The hold counts from the scroll's end, 150 ms after the stroke; 1,100 ms on, it holds.
+      await wait(200);
+      await wait(900);
+      expect(marked()).toBe(true);
+      await wait(200);
+      expect(marked()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("places each drawn row at its offset inside a box as high as all the rows, and draws the rows a scroll brings into range", async () => {

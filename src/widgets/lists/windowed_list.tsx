@@ -18,9 +18,9 @@
  * them, in the same frame and without a render; the list renders only when the rows in range
  * change. That render is a transition: React draws the rows coming into view in short slices
  * between frames instead of inside the scroll event, and the rows drawn beyond each end of the
- * viewport (`overscan`) are there before they scroll in. While the list scrolls, its box carries
- * `data-scrolling`, so that rows can leave out work nobody sees in the middle of a fling (the feed's
- * sideways rows paint only their cards near the screen).
+ * viewport (`overscan`) are there before they scroll in. While the list scrolls, and until it
+ * rests, its box carries `data-scrolling`, so that rows can leave out work nobody sees in the
+ * middle of a fling (the feed's sideways rows paint only their cards near the screen).
  *
  * Rows are descriptors: a key, an estimated height and a view object. A row is drawn again only
  * when its view object changes (by identity), so `renderRow` must draw from the view alone;
@@ -39,7 +39,7 @@
  * knows every row's place from its estimate or measurement.
  */
 import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from "react";
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from "react";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
 import styles from "./windowed_list.module.css";
 
@@ -74,6 +74,27 @@ export interface WindowedListProps<V> {
   readonly overscan?: number;
   readonly className?: string;
   readonly handle?: Ref<WindowedListHandle>;
+}
+
+/**
+ * How long the list's `data-scrolling` mark outlasts its scroll (ms). A finger scrolls a long
+ * list in strokes, and the virtualizer counts each pause between two strokes as the scroll's end.
+ * Rows that leave work out while the list scrolls would then do it all at every pause and undo it
+ * at the next stroke; in the feed that is a restyle of every card of its sideways rows, twice per
+ * stroke. Held this long, the mark drops once the list rests, when nothing on it moves.
+ */
+const SCROLLING_MARK_HOLD_MS = 1000;
+
+/** True while the list scrolls and for `SCROLLING_MARK_HOLD_MS` after. */
+function useScrollingMark(isScrolling: boolean): boolean {
+  const [held, setHeld] = useState(false);
+  if (isScrolling && !held) setHeld(true);
+  useEffect(() => {
+    if (isScrolling || !held) return;
+    const timer = setTimeout(() => setHeld(false), SCROLLING_MARK_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [isScrolling, held]);
+  return isScrolling || held;
 }
 
 /** A phone's viewport, assumed until the container is measured. */
@@ -164,6 +185,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   // them, and a drawn range never indexes rows it was not made for.
   const deferred = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
   const drawn = virtualizer.isScrolling && deferred.rows === rows ? deferred : { rows, items };
+  const scrolling = useScrollingMark(virtualizer.isScrolling);
   return (
     <OrvuRefresh
       onRefresh={onRefresh}
@@ -172,7 +194,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
       onScroll={onScroll}
       className={className}
       child={
-        <div ref={virtualizer.containerRef} className={styles.inner} data-windowed-list={drawn.rows.length} data-scrolling={virtualizer.isScrolling ? "" : undefined}>
+        <div ref={virtualizer.containerRef} className={styles.inner} data-windowed-list={drawn.rows.length} data-scrolling={scrolling ? "" : undefined}>
           {drawn.items.map((item) => {
             const row = drawn.rows[item.index]!;
             return (
