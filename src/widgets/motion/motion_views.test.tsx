@@ -9,7 +9,7 @@ import { OrvuLettersText, RevealClock } from "./letters_text";
 import { OrvuBob, OrvuBreathe, OrvuSpin } from "./loops";
 import { OVERSHOOT } from "./motion_curves";
 import { OrvuPop } from "./pop";
-import { OrvuPressable } from "./pressable";
+import { OrvuPressable, TOUCH_PRESS_DELAY_MS } from "./pressable";
 import { OrvuRise } from "./rise";
 import { OrvuShimmer } from "./shimmer";
 
@@ -136,6 +136,56 @@ describe("OrvuPressable", () => {
     if ("onTap" in props) expect(props.onTap).not.toHaveBeenCalled();
     if (element === "div") expect([control.getAttribute("role"), control.getAttribute("tabindex")]).toEqual([null, null]);
     else expect((control as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it.each([
+    ["a finger inside a scroller", "touch", "auto", true],
+    ["a finger inside a scroller that scrolls sideways", "touch", "scroll", true],
+    ["a mouse inside a scroller", "mouse", "auto", false],
+    ["a finger outside any scroller", "touch", "visible", false],
+  ] as const)("pressed by %s shows the press after a rest: %s", async (_case, pointerType, overflow, delayed) => {
+    await renderView(
+      <div style={overflow === "scroll" ? { overflowX: overflow } : { overflowY: overflow }}>
+        <OrvuPressable onTap={() => undefined}>press</OrvuPressable>
+      </div>,
+      { reducedMotion: false },
+    );
+    const control = screen.getByRole("button");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      fireEvent.pointerDown(control, { button: 0, pointerType });
+      expect(control.hasAttribute("data-pressed")).toBe(!delayed);
+      act(() => void vi.advanceTimersByTime(TOUCH_PRESS_DELAY_MS));
+      expect(control.hasAttribute("data-pressed")).toBe(true);
+      fireEvent.pointerCancel(control);
+      expect(control.hasAttribute("data-pressed")).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each(["pointerCancel", "pointerUp"] as const)("a finger in a scroller that ends (%s) before its rest never shows the press, and a tap still taps", async (end) => {
+    const onTap = vi.fn();
+    await renderView(
+      <div style={{ overflowY: "auto" }}>
+        <OrvuPressable onTap={onTap}>press</OrvuPressable>
+      </div>,
+      { reducedMotion: false },
+    );
+    const control = screen.getByRole("button");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      fireEvent.pointerDown(control, { button: 0, pointerType: "touch" });
+      act(() => void vi.advanceTimersByTime(TOUCH_PRESS_DELAY_MS / 2));
+      expect(control.hasAttribute("data-pressed")).toBe(false);
+      fireEvent[end](control);
+      act(() => void vi.advanceTimersByTime(TOUCH_PRESS_DELAY_MS * 2));
+      expect(control.hasAttribute("data-pressed")).toBe(false);
+      if (end === "pointerUp") fireEvent.click(control);
+      expect(onTap).toHaveBeenCalledTimes(end === "pointerUp" ? 1 : 0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("drops the pressed look when it stops being active while pressed", async () => {

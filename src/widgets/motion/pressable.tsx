@@ -10,8 +10,14 @@
  * announced as unavailable while inactive (a loading button) sets `focusableWhenInactive`: its
  * native button is then `aria-disabled` instead. Accessibility and data attributes pass through
  * to the element.
+ *
+ * A finger inside a scroller shows the press only once it has rested there for
+ * `TOUCH_PRESS_DELAY_MS`, as the phone's own controls do: most fingers that land on a card in a
+ * list start a scroll, and the browser cancels their pointer within a few frames. Shown at once,
+ * the press would make the card under the finger blink at every stroke, restyled and repainted
+ * twice. A quick tap there shows no press and still taps.
  */
-import { useState, type AriaAttributes, type AriaRole, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useRef, useState, type AriaAttributes, type AriaRole, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from "react";
 import { useReducedMotion } from "../../core/theme/orvu_theme_scope";
 import { EASE_OUT } from "./motion_curves";
 import styles from "./motion.module.css";
@@ -19,6 +25,19 @@ import styles from "./motion.module.css";
 const PRESS_MS = 100;
 const PRESSED_SCALE = 0.97;
 const PRESSED_OPACITY = 0.85;
+/** How long a finger rests on a control inside a scroller before the press shows (ms). */
+export const TOUCH_PRESS_DELAY_MS = 100;
+
+const SCROLLING = new Set(["auto", "scroll"]);
+
+/** True when an ancestor of `element` scrolls (or may scroll) its content. */
+function insideScroller(element: Element): boolean {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const { overflowX, overflowY } = getComputedStyle(node);
+    if (SCROLLING.has(overflowX) || SCROLLING.has(overflowY)) return true;
+  }
+  return false;
+}
 
 export interface OrvuPressableProps {
   readonly children?: ReactNode;
@@ -43,6 +62,8 @@ export function OrvuPressable({ children, onTap, enabled = true, element = "butt
   const active = enabled && onTap !== undefined;
   const [pressed, setPressed] = useState(false);
   if (!active && pressed) setPressed(false);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
 
   const shownPressed = pressed && active;
   const classes = `${styles.pressable}${className ? ` ${className}` : ""}`;
@@ -65,10 +86,16 @@ export function OrvuPressable({ children, onTap, enabled = true, element = "butt
     );
   }
 
-  const release = () => setPressed(false);
+  const release = () => {
+    clearTimeout(pending.current);
+    setPressed(false);
+  };
   const handlers = {
-    onPointerDown: (event: { button: number }) => {
-      if (event.button === 0) setPressed(true);
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      if (event.button !== 0) return;
+      clearTimeout(pending.current);
+      if (event.pointerType === "touch" && insideScroller(event.currentTarget)) pending.current = setTimeout(() => setPressed(true), TOUCH_PRESS_DELAY_MS);
+      else setPressed(true);
     },
     onPointerUp: release,
     onPointerCancel: release,
