@@ -2,10 +2,10 @@
  * Feed scroll benchmark: the home feed with a "soon" block of 2,000 events (the fixture
  * server's bench switch), paged in place by scrolling to its end, in Chromium at phone size;
  * then scrolled through from top to bottom in steps of one screen per frame (the longest
- * main-thread task and the number of tasks over 50 ms), and scrolled at a steady speed for 10 s
- * at 4x CPU (tasks over 50 ms and dropped frames, beside a plain page of as many rows; see
- * `scroll_frames`). Prints figures; asserts nothing. `SCROLL_BENCH_APP_DIR` and
- * `SCROLL_BENCH_ROUNDS` compare builds side by side (see `compareScrollBuilds`).
+ * main-thread task and the number of tasks over 50 ms), and scrolled by a finger at a steady
+ * speed, for 10 s of travel at 4x CPU (tasks over 50 ms and dropped frames, beside a plain page
+ * of as many rows; see `scroll_frames`). Prints figures; asserts nothing. `SCROLL_BENCH_APP_DIR`
+ * and `SCROLL_BENCH_ROUNDS` compare builds side by side (see `compareScrollBuilds`).
  *
  *     npm run bench -- feed_scroll
  */

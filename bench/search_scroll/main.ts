@@ -4,10 +4,11 @@
  * events, and scrolls the windowed results through every page (25 pages of 40, each asked for
  * by cursor as the end nears) in Chromium at 390×844. Prints the number of pages loaded, the
  * cards drawn at most at once, the longest main-thread task and the number of tasks over 50 ms
- * (the browser's long-task entries) while paging in; then the 1,000 results are scrolled at a
- * steady speed for 10 s at 4x CPU from the top (tasks over 50 ms and dropped frames, beside a
- * plain page of as many rows; see `scroll_frames`). Asserts nothing. `SCROLL_BENCH_APP_DIR` and
- * `SCROLL_BENCH_ROUNDS` compare builds side by side (see `compareScrollBuilds`).
+ * (the browser's long-task entries) while paging in; then a finger scrolls the 1,000 results
+ * from the top at a steady speed, for 10 s of travel at 4x CPU (tasks over 50 ms and dropped
+ * frames, beside a plain page of as many rows; see `scroll_frames`). Asserts nothing.
+ * `SCROLL_BENCH_APP_DIR` and `SCROLL_BENCH_ROUNDS` compare builds side by side (see
+ * `compareScrollBuilds`).
  *
  *     npm run bench -- search_scroll
  */

@@ -67,6 +67,7 @@ async function workCounters(cdp: CDPSession): Promise<Record<keyof typeof WORK_M
 }
 
 export interface ScrollOptions {
+  /** How far to scroll, as the time the steady speed takes over it (the strokes' pauses come on top). */
   readonly seconds?: number;
   /** The steady speed (px/s). */
   readonly speed?: number;
