@@ -17,7 +17,7 @@
  * the press would make the card under the finger blink at every stroke, restyled and repainted
  * twice. A quick tap there shows no press and still taps.
  */
-import { useEffect, useRef, useState, type AriaAttributes, type AriaRole, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from "react";
+import { useState, type AriaAttributes, type AriaRole, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from "react";
 import { useReducedMotion } from "../../core/theme/orvu_theme_scope";
 import { EASE_OUT } from "./motion_curves";
 import styles from "./motion.module.css";
@@ -29,6 +29,13 @@ const PRESSED_OPACITY = 0.85;
 export const TOUCH_PRESS_DELAY_MS = 100;
 
 const SCROLLING = new Set(["auto", "scroll"]);
+
+/**
+ * The press each control waits to show, by element. Kept here rather than in a hook, so that the
+ * many controls a list mounts as it scrolls carry no state or effect for it; a press that comes
+ * due after its control is gone sets the state of nothing.
+ */
+const pendingPress = new WeakMap<EventTarget, ReturnType<typeof setTimeout>>();
 
 /** True when an ancestor of `element` scrolls (or may scroll) its content. */
 function insideScroller(element: Element): boolean {
@@ -62,8 +69,6 @@ export function OrvuPressable({ children, onTap, enabled = true, element = "butt
   const active = enabled && onTap !== undefined;
   const [pressed, setPressed] = useState(false);
   if (!active && pressed) setPressed(false);
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(pending.current), []);
 
   const shownPressed = pressed && active;
   const classes = `${styles.pressable}${className ? ` ${className}` : ""}`;
@@ -86,15 +91,15 @@ export function OrvuPressable({ children, onTap, enabled = true, element = "butt
     );
   }
 
-  const release = () => {
-    clearTimeout(pending.current);
+  const release = (event: PointerEvent<HTMLElement>) => {
+    clearTimeout(pendingPress.get(event.currentTarget));
     setPressed(false);
   };
   const handlers = {
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
       if (event.button !== 0) return;
-      clearTimeout(pending.current);
-      if (event.pointerType === "touch" && insideScroller(event.currentTarget)) pending.current = setTimeout(() => setPressed(true), TOUCH_PRESS_DELAY_MS);
+      clearTimeout(pendingPress.get(event.currentTarget));
+      if (event.pointerType === "touch" && insideScroller(event.currentTarget)) pendingPress.set(event.currentTarget, setTimeout(() => setPressed(true), TOUCH_PRESS_DELAY_MS));
       else setPressed(true);
     },
     onPointerUp: release,
