@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderView } from "../test_support/view_harness";
+import { OrvuRise } from "../motion/rise";
 import { WindowedList, extentLeft, type WindowedRow } from "./windowed_list";
 import { mockPhoneLayout } from "../test_support/phone_layout";
 
@@ -111,6 +112,33 @@ describe("WindowedList", () => {
     });
     expect(place("row 60")).toBe("translate3d(0, 2400px, 0)");
     expect(screen.queryByText("row 0")).toBeNull();
+  });
+
+  it("plays the entrance of the rows drawn at rest, and draws the rows a scroll brings in at rest", async () => {
+    const risen: string[] = [];
+    Object.defineProperty(Element.prototype, "animate", {
+      configurable: true,
+      writable: true,
+      value(this: Element) {
+        risen.push(this.textContent ?? "");
+        return { cancel: () => undefined, finish: () => undefined, finished: Promise.resolve() };
+      },
+    });
+    try {
+      const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
+      await renderView(<WindowedList rows={rows} renderRow={(view) => <OrvuRise>{view.text}</OrvuRise>} onRefresh={() => Promise.resolve()} />, { reducedMotion: false });
+      expect(risen).toContain("row 0");
+      const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
+      risen.length = 0;
+      await act(async () => {
+        box.parentElement!.scrollTop = 2400;
+        fireEvent.scroll(box.parentElement!);
+      });
+      expect(screen.getByText("row 60")).toBeTruthy();
+      expect(risen).toEqual([]);
+    } finally {
+      delete (Element.prototype as { animate?: unknown }).animate;
+    }
   });
 
   it("keeps the rows' places across renders of the same rows, and draws new rows when the rows change", async () => {

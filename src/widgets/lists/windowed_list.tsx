@@ -20,7 +20,9 @@
  * between frames instead of inside the scroll event, and the rows drawn beyond each end of the
  * viewport (`overscan`) are there before they scroll in. While the list scrolls, and until it
  * rests, its box carries `data-scrolling`, so that rows can leave out work nobody sees in the
- * middle of a fling (the feed's sideways rows paint only their cards near the screen).
+ * middle of a fling (the feed's sideways rows paint only their cards near the screen). A row
+ * drawn while the list scrolls lies beyond the viewport, so an entrance it plays (`OrvuRise`)
+ * would end before it is seen: it enters at rest (`RiseUnseenContext`).
  *
  * Rows are descriptors: a key, an estimated height and a view object. A row is drawn again only
  * when its view object changes (by identity), so `renderRow` must draw from the view alone;
@@ -40,6 +42,7 @@
  */
 import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from "react";
+import { RiseUnseenContext } from "../motion/rise";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
 import styles from "./windowed_list.module.css";
 
@@ -186,6 +189,9 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   const deferred = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
   const drawn = virtualizer.isScrolling && deferred.rows === rows ? deferred : { rows, items };
   const scrolling = useScrollingMark(virtualizer.isScrolling);
+  // A row drawn while the list scrolls is drawn beyond the viewport, so its entrance would end
+  // unseen: it enters at rest. Read as the row mounts, from the virtualizer's live state.
+  const riseUnseen = useCallback(() => virtualizer.isScrolling, [virtualizer]);
   return (
     <OrvuRefresh
       onRefresh={onRefresh}
@@ -195,14 +201,16 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
       className={className}
       child={
         <div ref={virtualizer.containerRef} className={styles.inner} data-windowed-list={drawn.rows.length} data-scrolling={scrolling ? "" : undefined}>
-          {drawn.items.map((item) => {
-            const row = drawn.rows[item.index]!;
-            return (
-              <div key={item.key} data-index={item.index} data-row-key={row.key} ref={virtualizer.measureElement} className={styles.row}>
-                <Row view={row.view} renderRow={renderRow} />
-              </div>
-            );
-          })}
+          <RiseUnseenContext value={riseUnseen}>
+            {drawn.items.map((item) => {
+              const row = drawn.rows[item.index]!;
+              return (
+                <div key={item.key} data-index={item.index} data-row-key={row.key} ref={virtualizer.measureElement} className={styles.row}>
+                  <Row view={row.view} renderRow={renderRow} />
+                </div>
+              );
+            })}
+          </RiseUnseenContext>
         </div>
       }
     />
