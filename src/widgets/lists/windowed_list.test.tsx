@@ -114,7 +114,7 @@ describe("WindowedList", () => {
     expect(screen.queryByText("row 0")).toBeNull();
   });
 
-  it("plays the entrance of the rows drawn at rest, and draws the rows a scroll brings in at rest", async () => {
+  it("plays the entrance of the rows drawn at rest and of those a scroll draws in view, not of those it draws beyond the viewport", async () => {
     const risen: string[] = [];
     Object.defineProperty(Element.prototype, "animate", {
       configurable: true,
@@ -125,16 +125,27 @@ describe("WindowedList", () => {
       },
     });
     try {
+      // 100 rows of 40 px under an 844 px viewport: 21 rows in view, 4 more drawn past each end.
       const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
       await renderView(<WindowedList rows={rows} renderRow={(view) => <OrvuRise>{view.text}</OrvuRise>} onRefresh={() => Promise.resolve()} />, { reducedMotion: false });
-      expect(risen).toContain("row 0");
-      const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
-      risen.length = 0;
-      await act(async () => {
-        box.parentElement!.scrollTop = 2400;
-        fireEvent.scroll(box.parentElement!);
-      });
-      expect(screen.getByText("row 60")).toBeTruthy();
+      // At rest every drawn row enters, those past the viewport too: the screen is just shown.
+      expect(risen).toEqual(expect.arrayContaining(["row 0", "row 20", "row 24"]));
+      const scroller = screen.getByText("row 0").closest("[data-index]")!.parentElement!.parentElement!;
+      const scrollTo = async (top: number) => {
+        risen.length = 0;
+        await act(async () => {
+          scroller.scrollTop = top;
+          fireEvent.scroll(scroller);
+        });
+      };
+      // A jump draws the rows at its end: those in view enter, those beyond it do not.
+      await scrollTo(2400);
+      expect(screen.getByText("row 85")).toBeTruthy();
+      expect(risen).toEqual(expect.arrayContaining(["row 60", "row 80"]));
+      expect(risen.filter((text) => ["row 56", "row 59", "row 82", "row 85"].includes(text))).toEqual([]);
+      // A scroll onwards draws the next rows beyond the viewport: they enter at rest.
+      await scrollTo(2480);
+      expect(screen.getByText("row 87")).toBeTruthy();
       expect(risen).toEqual([]);
     } finally {
       delete (Element.prototype as { animate?: unknown }).animate;

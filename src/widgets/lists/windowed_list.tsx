@@ -21,8 +21,8 @@
  * viewport (`overscan`) are there before they scroll in. While the list scrolls, and until it
  * rests, its box carries `data-scrolling`, so that rows can leave out work nobody sees in the
  * middle of a fling (the feed's sideways rows paint only their cards near the screen). A row
- * drawn while the list scrolls lies beyond the viewport, so an entrance it plays (`OrvuRise`)
- * would end before it is seen: it enters at rest (`RiseUnseenContext`).
+ * that a scroll draws beyond the viewport would end its entrance (`OrvuRise`) before it is seen,
+ * so it enters at rest (`RiseUnseenContext`).
  *
  * Rows are descriptors: a key, an estimated height and a view object. A row is drawn again only
  * when its view object changes (by identity), so `renderRow` must draw from the view alone;
@@ -189,9 +189,19 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   const deferred = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
   const drawn = virtualizer.isScrolling && deferred.rows === rows ? deferred : { rows, items };
   const scrolling = useScrollingMark(virtualizer.isScrolling);
-  // A row drawn while the list scrolls is drawn beyond the viewport, so its entrance would end
-  // unseen: it enters at rest. Read as the row mounts, from the virtualizer's live state.
-  const riseUnseen = useCallback(() => virtualizer.isScrolling, [virtualizer]);
+  // A row that a scroll draws beyond the viewport enters at rest: its entrance would end before
+  // it scrolls in. Read as the row mounts, from the virtualizer's live state, never the layout; a
+  // row that a jump draws inside the viewport still plays its entrance.
+  const riseUnseen = useCallback(
+    (element: Element) => {
+      const row = virtualizer.isScrolling ? element.closest<HTMLElement>("[data-index]") : null;
+      const item = row ? virtualizer.measurementsCache[virtualizer.indexFromElement(row)] : undefined;
+      if (!item) return false;
+      const top = virtualizer.scrollOffset ?? 0;
+      return item.end <= top || item.start >= top + (virtualizer.scrollRect?.height ?? INITIAL_RECT.height);
+    },
+    [virtualizer],
+  );
   return (
     <OrvuRefresh
       onRefresh={onRefresh}

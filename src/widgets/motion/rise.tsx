@@ -3,10 +3,10 @@
  * before it (base delay + 80 ms × index, not capped). It plays once; with animations disabled the
  * child is shown at rest. Only transform and opacity change.
  *
- * A list can tell its items that a rise starting now would not be seen (`RiseUnseenContext`):
- * a windowed list draws the rows a scroll brings in well beyond the viewport, so their rise
- * would play out before they scroll into view. Such an item is shown at rest, as it would be by
- * the time it is seen, and the browser is spared an animation, its layer and a restyle in every
+ * A list can tell an item that a rise starting now would not be seen (`RiseUnseenContext`): a
+ * windowed list draws the rows a scroll brings in well beyond the viewport, so their rise would
+ * play out before they scroll into view. Such an item is shown at rest, as it would be by the
+ * time it is seen, and the browser is spared an animation, its layer and a restyle in every
  * frame of the scroll.
  */
 import { createContext, useContext, useRef, type CSSProperties, type ReactNode } from "react";
@@ -24,8 +24,8 @@ export interface OrvuRiseProps {
   readonly style?: CSSProperties;
 }
 
-/** Asked as an item's rise would start: true when nobody would see it play. */
-export const RiseUnseenContext = createContext<() => boolean>(() => false);
+/** Asked with an item's element as its rise would start: true when nobody would see it play. */
+export const RiseUnseenContext = createContext<(element: Element) => boolean>(() => false);
 
 const RISE_KEYFRAMES: Keyframe[] = [poseStyle(risePose(0)), poseStyle(risePose(1))];
 
@@ -33,7 +33,7 @@ export function OrvuRise({ children, delay = 0, index = 0, className, style }: O
   const element = useRef<HTMLDivElement>(null);
   const unseen = useContext(RiseUnseenContext);
   useOneShot(() => {
-    if (unseen()) return [];
+    if (element.current && unseen(element.current)) return [];
     const timing = riseTiming(delay, index);
     return [playOnce(element.current, RISE_KEYFRAMES, { delayMs: timing.delayMs, durationMs: timing.durationMs, easing: EASE_OUT.css })];
   });
