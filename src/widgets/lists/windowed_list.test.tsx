@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderView } from "../test_support/view_harness";
 import { OrvuRise } from "../motion/rise";
+import { recordAnimations } from "../test_support/animations";
 import { WindowedList, extentLeft, type WindowedRow } from "./windowed_list";
 import { mockPhoneLayout } from "../test_support/phone_layout";
 
@@ -115,41 +116,30 @@ describe("WindowedList", () => {
   });
 
   it("plays the entrance of the rows drawn at rest and of those a scroll draws in view, not of those it draws beyond the viewport", async () => {
-    const risen: string[] = [];
-    Object.defineProperty(Element.prototype, "animate", {
-      configurable: true,
-      writable: true,
-      value(this: Element) {
-        risen.push(this.textContent ?? "");
-        return { cancel: () => undefined, finish: () => undefined, finished: Promise.resolve() };
-      },
-    });
-    try {
-      // 100 rows of 40 px under an 844 px viewport: 21 rows in view, 4 more drawn past each end.
-      const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
-      await renderView(<WindowedList rows={rows} renderRow={(view) => <OrvuRise>{view.text}</OrvuRise>} onRefresh={() => Promise.resolve()} />, { reducedMotion: false });
-      // At rest every drawn row enters, those past the viewport too: the screen is just shown.
-      expect(risen).toEqual(expect.arrayContaining(["row 0", "row 20", "row 24"]));
-      const scroller = screen.getByText("row 0").closest("[data-index]")!.parentElement!.parentElement!;
-      const scrollTo = async (top: number) => {
-        risen.length = 0;
-        await act(async () => {
-          scroller.scrollTop = top;
-          fireEvent.scroll(scroller);
-        });
-      };
-      // A jump draws the rows at its end: those in view enter, those beyond it do not.
-      await scrollTo(2400);
-      expect(screen.getByText("row 85")).toBeTruthy();
-      expect(risen).toEqual(expect.arrayContaining(["row 60", "row 80"]));
-      expect(risen.filter((text) => ["row 56", "row 59", "row 82", "row 85"].includes(text))).toEqual([]);
-      // A scroll onwards draws the next rows beyond the viewport: they enter at rest.
-      await scrollTo(2480);
-      expect(screen.getByText("row 87")).toBeTruthy();
-      expect(risen).toEqual([]);
-    } finally {
-      delete (Element.prototype as { animate?: unknown }).animate;
-    }
+    const calls = recordAnimations();
+    const risen = () => calls.map((call) => call.target.textContent ?? "");
+    // 100 rows of 40 px under an 844 px viewport: 21 rows in view, 4 more drawn past each end.
+    const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
+    await renderView(<WindowedList rows={rows} renderRow={(view) => <OrvuRise>{view.text}</OrvuRise>} onRefresh={() => Promise.resolve()} />, { reducedMotion: false });
+    // At rest every drawn row enters, those past the viewport too: the screen is just shown.
+    expect(risen()).toEqual(expect.arrayContaining(["row 0", "row 20", "row 24"]));
+    const scroller = screen.getByText("row 0").closest("[data-index]")!.parentElement!.parentElement!;
+    const scrollTo = async (top: number) => {
+      calls.length = 0;
+      await act(async () => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    };
+    // A jump draws the rows at its end: those in view enter, those beyond it do not.
+    await scrollTo(2400);
+    expect(screen.getByText("row 85")).toBeTruthy();
+    expect(risen()).toEqual(expect.arrayContaining(["row 60", "row 80"]));
+    expect(risen().filter((text) => ["row 56", "row 59", "row 82", "row 85"].includes(text))).toEqual([]);
+    // A scroll onwards draws the next rows beyond the viewport: they enter at rest.
+    await scrollTo(2480);
+    expect(screen.getByText("row 87")).toBeTruthy();
+    expect(risen()).toEqual([]);
   });
 
   it("keeps the rows' places across renders of the same rows, and draws new rows when the rows change", async () => {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageSeenContext } from "../../core/navigation/page_scope";
+import { recordAnimations } from "../test_support/animations";
 import { renderView } from "../test_support/view_harness";
 import { OrvuConfetti } from "./confetti_burst";
 import { OrvuCountUp } from "./count_up";
@@ -14,18 +15,6 @@ import { OrvuRise } from "./rise";
 import { OrvuShimmer } from "./shimmer";
 
 afterEach(cleanup);
-
-/** `element.animate` as a recorder: DOM test environments run no animations of their own. */
-function recordAnimations() {
-  const calls: { target: Element; keyframes: Keyframe[]; options: KeyframeAnimationOptions; animation: { cancel: () => void; finish: () => void } }[] = [];
-  const animate = vi.fn(function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-    const animation = { cancel: vi.fn(), finish: vi.fn(), effect: { setKeyframes: vi.fn() }, onfinish: null };
-    calls.push({ target: this, keyframes, options, animation });
-    return animation as unknown as Animation;
-  });
-  Object.defineProperty(Element.prototype, "animate", { value: animate, configurable: true, writable: true });
-  return calls;
-}
 
 describe("with animations disabled", () => {
   it("shows every effect's final state at once", async () => {

@@ -2,22 +2,12 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { loadTranslationGroups } from "../../../core/i18n/translations";
 import { hapticsProvider, RecordingHaptics } from "../../../core/platform/haptics";
+import { recordAnimations } from "../../../widgets/test_support/animations";
 import { renderInPage } from "../../../widgets/test_support/page_harness";
 import { GoingDoneScreen } from "./going_done_screen";
 
 beforeAll(() => loadTranslationGroups(["event"]));
 afterEach(cleanup);
-
-/** `element.animate` as a recorder (DOM tests run no animations): what entrances would play. */
-function recordAnimations(): Keyframe[][] {
-  const played: Keyframe[][] = [];
-  const animate = vi.fn((keyframes: Keyframe[]) => {
-    played.push(keyframes);
-    return { cancel: vi.fn(), finish: vi.fn(), effect: { setKeyframes: vi.fn() }, onfinish: null } as unknown as Animation;
-  });
-  Object.defineProperty(Element.prototype, "animate", { value: animate, configurable: true, writable: true });
-  return played;
-}
 
 async function show(subtitle: string, reducedMotion: boolean) {
   const haptics = new RecordingHaptics();
