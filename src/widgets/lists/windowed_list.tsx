@@ -103,6 +103,11 @@ function useScrollingMark(isScrolling: boolean): boolean {
 /** A phone's viewport, assumed until the container is measured. */
 const INITIAL_RECT = { width: 390, height: 844 };
 
+/** The height (px) of the list's viewport, the phone's until the container is measured. */
+function viewportHeight(instance: Virtualizer<HTMLDivElement, Element>): number {
+  return instance.scrollRect?.height ?? INITIAL_RECT.height;
+}
+
 const Row = memo(
   function Row<V>({ view, renderRow }: { readonly view: V; readonly renderRow: (view: V) => ReactNode }) {
     return <>{renderRow(view)}</>;
@@ -168,7 +173,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   report.current = onScrollExtent;
   // The offset of the last scroll event; the list starts at its top.
   const offset = useRef(0);
-  const extent = () => extentLeft(virtualizer.getTotalSize(), virtualizer.scrollRect?.height ?? INITIAL_RECT.height, offset.current);
+  const extent = () => extentLeft(virtualizer.getTotalSize(), viewportHeight(virtualizer), offset.current);
   const onScroll = (top: number) => {
     offset.current = top;
     onScrollOffset?.(top);
@@ -198,7 +203,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
       const item = row ? virtualizer.measurementsCache[virtualizer.indexFromElement(row)] : undefined;
       if (!item) return false;
       const top = virtualizer.scrollOffset ?? 0;
-      return item.end <= top || item.start >= top + (virtualizer.scrollRect?.height ?? INITIAL_RECT.height);
+      return item.end <= top || item.start >= top + viewportHeight(virtualizer);
     },
     [virtualizer],
   );
