@@ -117,8 +117,25 @@ describe("DeepLinkParser.parse", () => {
     web("/e/..\\x"),
     web("/e/a\\b"),
     web("/e/%5C%5Cevil.example"),
-  ])("hands %s to the browser as received", (link) => {
+    web("/e/x/.\t./appeal"),
+    web("/e/x/%2e\r%2e/appeal"),
+  ])("hands %j to the browser as received", (link) => {
     expect(parser.parse(link)).toEqual(new DeepLinkTarget(null, null, link, {}));
+  });
+
+  // The URL parser drops tabs, LFs and CRs before it resolves dot segments: each of these would
+  // climb out of the event or cabinet path it names.
+  it.each([
+    "orvu://my/events/.\t./..\t/profile",
+    "orvu:/e/x/.\t./.\t./appeal",
+    "orvu://e/x/..\n/appeal",
+    "orvu://e/x/%2e\t%2e/appeal",
+    "/e/x/\r../appeal",
+    "/e/x/.\n/comments",
+    "/e/x/\t%2e/comments",
+    "orvu://my/events/%2e.\r/comments",
+  ])("refuses %j, a dot segment with a tab, LF or CR in it", (link) => {
+    expect(parser.parse(link)).toBeNull();
   });
 
   it.each(["orvu://about-us", "/auth/email", "/auth", "orvu://splash", "/onboarding", "/legal/reconsent", "/city/%E0%A4", "/my/events/%2E%2E/comments", "/e/..", "/e/%2e%2e", "orvu://e/%2E%2e", "/e/./comments", "/e/x/%2e", "orvu://e/..\\x", "/e/..\\x", "orvu://e/a%5cb", "/e/%5C/comments", "/my/events/..\\x/comments"])(

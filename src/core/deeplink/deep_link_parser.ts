@@ -21,7 +21,8 @@
  * URL parser would resolve against its neighbours, so "/e/%2e%2e" would mean "/"), or that holds
  * a backslash (which a browser reads as "/", so "/e/..\x" would mean "/x") leaves the link to
  * that last rule; for https links the check reads the link as written, before the URL parser has
- * resolved such segments away.
+ * resolved such segments away. The URL parser drops every tab, LF and CR before it resolves
+ * them, so the check reads each segment without those characters too (".\t." is "..").
  *
  * The parser checks neither sign-in nor feature flags: the redirect applies them when the target
  * opens. It never throws; any text gives a target or null.
@@ -94,13 +95,17 @@ function withTwin(host: string): string[] {
   return [lower, lower.startsWith("www.") ? lower.slice(4) : `www.${lower}`];
 }
 
+/** The characters the URL parser removes from anywhere in a link before it reads it. */
+const URL_DROPPED = /[\t\n\r]/g;
+
 /**
  * Whether a raw path holds a segment that a URL parser would not keep as it is: one that decodes
- * to "." or "..", or one with a backslash, written or encoded (a separator to browsers).
+ * to "." or ".." once tabs, LFs and CRs are gone (written or encoded: "..\n", "%2e\t%2e"), or
+ * one with a backslash, written or encoded (a separator to browsers).
  */
 function hasResolvedSegment(rawPath: string): boolean {
   return rawPath.split("/").some((segment) => {
-    const decoded = tryDecodePathSegment(segment);
+    const decoded = tryDecodePathSegment(segment.replace(URL_DROPPED, ""))?.replace(URL_DROPPED, "");
     return decoded === "." || decoded === ".." || (decoded ?? segment).includes("\\");
   });
 }
