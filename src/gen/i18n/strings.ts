@@ -1266,6 +1266,7 @@ export interface Translations$mobile$cabinet {
   readonly image_replace: string;
   readonly offer_read: string;
   readonly photo_camera: string;
+  readonly photos_skipped: string;
   readonly readonly: string;
   readonly schedule_site: string;
   readonly web_failed: string;

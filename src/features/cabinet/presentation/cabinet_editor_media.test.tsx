@@ -165,6 +165,7 @@ describe("adding photos", () => {
     await settleEditor();
     expect(picked).toEqual(["camera"]);
     expect(toastTexts()).toEqual([
+      "Часть файлов не подошла: формат не поддерживается или файл больше 15 МБ",
       "Не добавлено: afişa.gif, kezlev.bmp — формат не поддерживается, подойдут JPEG, PNG, WebP и HEIC",
       "Не добавлено: IMG_0042.JPG — файл больше 15 МБ",
       "Не добавлено: pustoy.png — файл пустой",

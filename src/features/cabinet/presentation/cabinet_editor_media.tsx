@@ -145,7 +145,8 @@ function CabinetMediaStep({ context }: { readonly context: CabinetEditorStepCont
   const addPhotos = async (source: PhotoSource) => {
     const { photos, refused } = await container.read(photosPickerProvider)(source);
     if (!mounted.current) return;
-    refusedPhotoTexts(t, refused).forEach(warn);
+    // The step's own notice comes first; the files left out, by reason, follow it.
+    if (refused.length > 0) [t.mobile.cabinet.photos_skipped, ...refusedPhotoTexts(t, refused)].forEach(warn);
     if (photos.length === 0) return;
     const result = await controller.addPhotos(photos);
     if (!mounted.current) return;

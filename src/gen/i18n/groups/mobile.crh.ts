@@ -51,6 +51,7 @@ export const strings: Readonly<Record<string, TranslationValue>> = {
   "mobile.cabinet.image_replace": "Deñiştir",
   "mobile.cabinet.offer_read": "Oferta şartlarını oqu",
   "mobile.cabinet.photo_camera": "Kameradan al",
+  "mobile.cabinet.photos_skipped": "Bazı fayllar uyğun kelmedi: format qabul etilmey yaki fayl 15 MB-dan büyük",
   "mobile.cabinet.readonly": "Bu tedbirni şimdi deñiştirmek olmaz",
   "mobile.cabinet.schedule_site": "Tarih seriyaları ve tekrarlar saytta sazlana",
   "mobile.cabinet.web_failed": "Saytnı açmaq olmadı",

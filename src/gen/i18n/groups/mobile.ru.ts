@@ -53,6 +53,7 @@ export const strings: Readonly<Record<string, TranslationValue>> = {
   "mobile.cabinet.image_replace": "Заменить",
   "mobile.cabinet.offer_read": "Прочитать условия оферты",
   "mobile.cabinet.photo_camera": "Камера",
+  "mobile.cabinet.photos_skipped": "Часть файлов не подошла: формат не поддерживается или файл больше 15 МБ",
   "mobile.cabinet.readonly": "Это событие сейчас нельзя изменить",
   "mobile.cabinet.schedule_site": "Серии дат и повторы настраиваются на сайте",
   "mobile.cabinet.web_failed": "Не удалось открыть сайт",
