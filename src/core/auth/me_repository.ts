@@ -7,8 +7,11 @@
  * `ApiException` and the server's error document; an answer without a body fails the same way
  * with `ParseException` "malformed_request". Callers hand a returned profile to
  * `AuthController.updateUser`.
+ *
+ * The operation rows come with the first call: the start path reads this repository (the current
+ * city, the analytics consent) but calls it only on a user's change, and the rows' module brings
+ * the records of the whole account API, which the start has no use for.
  */
-import { meApiOperations } from "../../../orvu_api_client/src/api/me_api";
 import type { LegalVersionRef } from "../../../orvu_api_client/src/model/legal_version_ref";
 import { MeConsentsGrantRequest } from "../../../orvu_api_client/src/model/me_consents_grant_request";
 import type { MeOnboardingComplete200Response } from "../../../orvu_api_client/src/model/me_onboarding_complete200_response";
@@ -34,6 +37,9 @@ export interface ProfileChanges {
 const LANGS = new Set(["ru", "crh"]);
 const THEMES = new Set(["system", "light", "dark"]);
 
+/** The account API's operation rows, loaded on first use. */
+const meRows = async () => (await import("../../../orvu_api_client/src/api/me_api")).meApiOperations;
+
 export class MeRepository {
   constructor(private readonly api: ApiOperations) {}
 
@@ -46,13 +52,13 @@ export class MeRepository {
       lang: lang !== undefined && LANGS.has(lang) ? enumFromWire(MeUpdateRequestLangEnum, lang) : null,
       theme: theme !== undefined && THEMES.has(theme) ? enumFromWire(MeUpdateRequestThemeEnum, theme) : null,
     });
-    return this.api.data(meApiOperations.meUpdate, { body: request });
+    return this.api.data((await meRows()).meUpdate, { body: request });
   }
 
   /** POST "/v1/me/consents"; the legal versions still to accept. */
   async grantConsents(versionIds: readonly string[]): Promise<LegalVersionRef[]> {
     const request = new MeConsentsGrantRequest({ versionIds: [...versionIds] });
-    return [...(await this.api.data(meApiOperations.meConsentsGrant, { body: request })).pending];
+    return [...(await this.api.data((await meRows()).meConsentsGrant, { body: request })).pending];
   }
 
   /** POST "/v1/me/complete-onboarding": "lang" is "crh" only for "crh", else "ru". */
@@ -62,7 +68,7 @@ export class MeRepository {
       cityId,
       lang: lang === "crh" ? MeOnboardingCompleteRequestLangEnum.crh : MeOnboardingCompleteRequestLangEnum.ru,
     });
-    return this.api.data(meApiOperations.meOnboardingComplete, { body: request });
+    return this.api.data((await meRows()).meOnboardingComplete, { body: request });
   }
 }
 
