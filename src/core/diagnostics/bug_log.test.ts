@@ -166,6 +166,31 @@ describe("BugLog.install and installErrorHook", () => {
     expect(hooks.printed).toEqual([["[bug-report] queued", 3], [new Error("careful")]]);
   });
 
+  // A console message is stored as it prints: formatted and joined first, then scrubbed as one line.
+  it.each<[string, unknown[], string]>([
+    ["a key and its value in two arguments", ["password:", "hunter2"], "password: ***"],
+    ["a value given to %s", ["token=%s", "tk-77"], "token=***"],
+    ["a key given to %s", ["%s=%s ok", "access_token", "at-1"], "access_token=*** ok"],
+    ["numbers, a style and a percent sign", ["%c%d of %i, %f%% done", "color: red", 3.7, "12px", 0.5], "3 of 12, 0.5% done"],
+    ["more arguments than directives", ["saved %s", "draft", { id: 7 }], 'saved draft {"id":7}'],
+    ["more directives than arguments", ["%s and %s", "one"], "one and %s"],
+    ["a lone text with a directive", ["100%% %s"], "100%% %s"],
+    ["an object member that names a secret", ["answer", { refresh_token: "rt-9" }], 'answer {"refresh_token":"***"}'],
+  ])("stores a console message with %s as the line it prints", (_case, args, line) => {
+    const log = new BugLog();
+    const hooks = target();
+    log.install(hooks);
+    hooks.console.log(...args);
+    expect(texts(log.lines)).toEqual([line]);
+  });
+
+  it("scrubs an error line whole, as it prints: a key before the bar takes the bar for its value", () => {
+    const log = new BugLog();
+    log.addError(new Error("sent the password"), "\n at send (app.js:1:1)");
+    log.addError({ body: 'login token="tk-8 9"' });
+    expect(texts(log.lines)).toEqual(["[error] Error: sent the password *** at send (app.js:1:1)", '[error] {"body":"login token=***""} | ']);
+  });
+
   it("logs window errors and unhandled rejections as [error] lines once the error hook is in, once each", () => {
     const log = new BugLog();
     const hooks = target();
@@ -202,10 +227,22 @@ describe("BugLog.scrub", () => {
     ["Cookie: sid=abc; theme=dark\nnext", "Cookie: ***\nnext"],
     ["Set-Cookie: r=xyz; HttpOnly", "Set-Cookie: ***"],
     ["zipcode=12345 error code 500", "zipcode=12345 error code 500"],
+    // a keyed secret's value, read as the text arrives, runs to white space, a double quote, "," or "&"
+    ["GET /v1/x?token=ab;cd&page=2", "GET /v1/x?token=***&page=2"],
+    ["token=ab<cd>ef done", "token=*** done"],
+    ["token=ab'cd done", "token=*** done"],
+    ["token=ab%26cd&page=2", "token=***&page=2"],
+    ["token=ab%20cd done", "token=*** done"],
+    ["token=ab\\u0026cd done", "token=*** done"],
+    ['token"abc done', 'token"*** done'],
+    ["password=ab cd", "password=*** cd"],
+    ['{"secret":"s-1","next":"a"}', '{"secret":"***","next":"a"}'],
+    ["otp=1234,ok", "otp=***,ok"],
     ["[api] GET /v1/auth/email/code -> 200 12 ms", "[api] GET /v1/auth/email/code -> 200 12 ms"],
     // signed tokens, addresses, phones, long words
     ["t eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig_-x end", "t <jwt> end"],
     ["mail ivan.petrov+x@mail.example.ru now", "mail <email> now"],
+    ["from user@my_host.com now", "from <email> now"],
     ["call +7 (978) 123-45-67", "call <phone>"],
     ["at 2026-12-16 10:00", "at <phone>:00"],
     ["id 123-456-789", "id 123-456-789"],

@@ -14,7 +14,8 @@
  *
  * Scrubbing: every text is scrubbed of secrets and personal data, and every value that is not
  * text (a console argument, a rejection reason) is walked before it becomes text, so that a
- * secret member is masked by its key however the value would print (see scrub.ts).
+ * secret member is masked by its key however the value would print (see scrub.ts). A console
+ * message and an error line are put together first and scrubbed as the one line they print.
  *
  * The scrubber's patterns take a phone about a tenth of a second to compile on first use, which
  * the start cannot spare for its few "[route]" and "[api]" lines. So start-up holds the scrubbing
@@ -25,7 +26,8 @@
  * arguments, errors) are always described at once, as they are when logged.
  */
 import { two } from "../i18n/orvu_format_context";
-import { describeScrubbed, scrubText } from "./scrub";
+import { consoleLine } from "./console_line";
+import { describeMasked, scrubText } from "./scrub";
 import { systemClock, type Clock } from "../time/clock";
 
 export const LINE_LIMIT = 200;
@@ -144,8 +146,9 @@ export class BugLog {
   /** Adds "[error] " + the error + " | " + the first four frames of the stack. */
   addError(error: unknown, stackTrace?: string | null): void {
     // The stack is scrubbed before its lines are joined, so a key and its value on two lines
-    // are still read as a pair.
-    this.push(this.lineRing, LINE_LIMIT, (stamp) => entryOf(stamp, `[error] ${describeScrubbed(error)} | ${firstFrames(stackTrace ? scrubText(stackTrace) : null)}`));
+    // are still read as a pair; the joined line is scrubbed whole, as it would print.
+    const frames = firstFrames(stackTrace ? scrubText(stackTrace) : null);
+    this.push(this.lineRing, LINE_LIMIT, (stamp) => entryOf(stamp, scrubText(`[error] ${describeMasked(error)} | ${frames}`)));
   }
 
   /** Hooks the console: every message is added, then printed as before. Once per log; later calls do nothing. */
@@ -156,7 +159,7 @@ export class BugLog {
     for (const method of CONSOLE_METHODS) {
       const previous = out[method].bind(out);
       out[method] = (...args: unknown[]) => {
-        this.push(this.lineRing, LINE_LIMIT, (stamp) => entryOf(stamp, args.map(describeScrubbed).join(" ")));
+        this.push(this.lineRing, LINE_LIMIT, (stamp) => entryOf(stamp, scrubText(consoleLine(args))));
         previous(...args);
       };
     }

@@ -2,7 +2,7 @@
  * The scrubber of the bug log: secrets and personal data out of every text it keeps.
  *
  * Values are scrubbed in two steps. A value that is not text (a console argument, a rejection
- * reason, a response body) is walked before it becomes text (`describeScrubbed`): every member
+ * reason, a response body) is walked before it becomes text (`describeMasked`): every member
  * whose key names a secret has its value replaced by "***", keys compared blind to case and to
  * the separators "_", "-", "." and blanks (so "refresh_token", "refreshToken" and "Refresh-Token"
  * are one key); a list of two items whose first names a secret (a header list, a form's entries)
@@ -10,9 +10,24 @@
  * beyond 16 and values that cannot be read become markers. Every text, the walked value's JSON
  * included, then goes through `scrubText`.
  *
- * `scrubText` first undoes the encodings a secret may hide in — JSON string escapes, percent
- * encoding and XML/HTML character references, up to three layers deep (a redirect address inside
- * a query inside a JSON body) — and then applies these replacements, in order:
+ * `scrubText` works in two stages. The first reads the text as it arrives and applies the log's
+ * five base patterns, in this order (`BASE`):
+ * a. keyed secrets: one of "bearer", "token", "authorization", "refresh_token", "access_token",
+ *    "otp", "password" and "secret", anywhere (also ending a longer word: "x_token"), then one or
+ *    more of double quote, "=", ":" and white space, then a value that runs to the first white
+ *    space, double quote, "," or "&" (so "token=ab;c", "token=ab%26c" and `token"abc` lose the
+ *    whole value); the key and separator stay, the value becomes "***". When that value is an
+ *    authorization scheme word ("Authorization: Bearer abc"), the credential after it is masked
+ *    too, once the five have run, so that a key inside the credential is still read as one;
+ * b. "eyJ…" runs of three dot-separated base64url parts become "<jwt>";
+ * c. e-mail addresses of ASCII letters, digits and "_" ("user@my_host.com") become "<email>";
+ * d. phone numbers: "+", a digit, eight or more digits, blanks, parentheses or dashes, a digit;
+ *    one with at least ten digits becomes "<phone>";
+ * e. whole words of 40 or more letters, digits, "_" and "-" become "<secret>".
+ * These hold whatever the second stage does. The second stage masks more: it first undoes the
+ * encodings a secret may hide in — JSON string escapes, percent encoding and XML/HTML character
+ * references, up to three layers deep (a redirect address inside a query inside a JSON body) —
+ * and then applies these replacements, in order:
  * 1. XML elements and attributes of a secret key: `<password>…</password>`, `token="…"`;
  * 2. keyed secrets: a key of the token family (any word ending in "token", "secret", "password",
  *    "passwd" or "verifier"; "authorization", "bearer", "otp", "dpop"), then a separator of
@@ -91,6 +106,45 @@ const QUOTED = `"[^"\\r\\n]*"?|'[^'\\r\\n]*'?`;
 /** Every name `isSecretKey` takes, as written in text: a whole word, or any word with a secret ending. */
 const MEMBER_KEY = `(?<![\\p{L}\\p{N}_.-])(?:[\\p{L}\\p{N}_.-]*?(?:${SECRET_KEY_ENDINGS.map(spelled).join("|")})|${[...SECRET_KEYS].map(spelled).join("|")})(?![\\p{L}\\p{N}])`;
 
+/**
+ * The log's five base patterns, on the text as it arrives (the module comment, a to e). "\\w",
+ * "\\d" and "\\b" are ASCII here, as the patterns are written.
+ */
+const BASE = {
+  keyed: /(bearer|token|authorization|refresh_token|access_token|otp|password|secret)([\s"=:]+)([^\s",&]+)/gi,
+  jwt: /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g,
+  email: /[\w.+-]+@[\w-]+\.[\w.-]+/g,
+  phone: /\+?\d[\d\s()-]{8,}\d/g,
+  longSecret: /\b[A-Za-z0-9_-]{40,}\b/g,
+};
+
+/** A scheme word as a whole keyed value ("Bearer" of "Authorization: Bearer abc"). */
+const SCHEME_WORD = /^(?:bearer|basic|digest|dpop|negotiate|ntlm|token)$/i;
+/** Backslashes as a whole keyed value: the escape of a quote that opens the real value (`token=\"abc\"` in JSON). */
+const ESCAPES = /^\\+$/;
+/**
+ * Private-use characters, never printed, that stand after the "***" of such a value until the
+ * five base patterns have run (`MARKED_AFTER`): then the credential after a scheme word goes too,
+ * and so does an escaped quote's text up to its closing escaped quote (the closing quote stays).
+ */
+const SCHEME_MARK = "\uE000";
+const ESCAPE_MARK = "\uE001";
+const MARKED_AFTER = /\*\*\*(?:\uE000(?:[ \t]+[^\s",&]+)?|\uE001(?:"(?:[^"\\\r\n]|\\+(?![\\"]))*\\*)?)/g;
+
+/** At least ten digits: a phone rather than a date, a count or an id. */
+const phoneOrKept = (match: string) => ((match.match(/\p{Nd}/gu)?.length ?? 0) >= 10 ? "<phone>" : match);
+
+/** The first stage: the five base patterns, in order, on the text as it arrives. */
+function scrubBase(text: string): string {
+  return text
+    .replace(BASE.keyed, (_match, key: string, separator: string, value: string) => `${key}${separator}***${SCHEME_WORD.test(value) ? SCHEME_MARK : ESCAPES.test(value) ? ESCAPE_MARK : ""}`)
+    .replace(BASE.jwt, "<jwt>")
+    .replace(BASE.email, "<email>")
+    .replace(BASE.phone, phoneOrKept)
+    .replace(BASE.longSecret, "<secret>")
+    .replace(MARKED_AFTER, "***");
+}
+
 interface Patterns {
   xml: RegExp;
   strong: RegExp;
@@ -109,7 +163,7 @@ let compiled: Patterns | null = null;
 function patterns(): Patterns {
   compiled ??= {
     xml: new RegExp(`(<(${STRONG_KEY}|${WEAK_KEY})\\b[^>/]*>)[^<]*(?=<\\/)|(\\b(?:${STRONG_KEY})\\s*=\\s*)(${QUOTED})`, "gi"),
-    strong: new RegExp(`(${STRONG_KEY})(\\s*["']?\\s*[=:]\\s*|["']?\\s+)(${QUOTED}|(?:(?:${SCHEMES})\\s+)?[^\\s"',&;<]+)`, "gi"),
+    strong: new RegExp(`(${STRONG_KEY})(\\s*["']?\\s*[=:]\\s*|["']?\\s+|")(${QUOTED}|(?:(?:${SCHEMES})\\s+)?[^\\s"',&;<]+)`, "gi"),
     weak: new RegExp(`(${WEAK_KEY})(\\s*["']?\\s*[=:]\\s*)(${QUOTED}|\\d+(?:[ \\t]\\d+)+\\b|[^\\s"',&;<]+)`, "gi"),
     member: new RegExp(`(${MEMBER_KEY})(\\s*["']?\\s*[=:]\\s*|["']\\s*,\\s*(?=["']))(${QUOTED}|\\d+(?:[ \\t]\\d+)+\\b|[^\\s"',&;<]+)`, "giu"),
     scheme: new RegExp(`\\b(${SCHEMES})\\s+[A-Za-z0-9._~+/=-]{8,}`, "gi"),
@@ -169,7 +223,7 @@ export function scrubText(text: string): string {
     const quote = value[0] === '"' || value[0] === "'" ? value[0] : "";
     return `${key}${separator}${quote}***${quote}`;
   };
-  return decoded(boundedInput(text))
+  return decoded(scrubBase(boundedInput(text)))
     .replace(p.xml, (_match, open?: string, _key?: string, attribute?: string) => (open ? `${open}***` : `${attribute}"***"`))
     .replace(p.strong, masked)
     .replace(p.weak, masked)
@@ -178,7 +232,7 @@ export function scrubText(text: string): string {
     .replace(p.member, masked)
     .replace(p.jwt, "<jwt>")
     .replace(p.email, "<email>")
-    .replace(p.phone, (match) => ((match.match(/\p{Nd}/gu)?.length ?? 0) >= 10 ? "<phone>" : match))
+    .replace(p.phone, phoneOrKept)
     .replace(p.longSecret, "<secret>");
 }
 
@@ -227,19 +281,19 @@ function walk(value: unknown, depth: number, seen: Set<object>): unknown {
 }
 
 /**
- * The text of any value with its secrets scrubbed: texts and errors as they print, other values
- * walked (see the module comment) and written as JSON. Never throws.
+ * The text of any value with its secret members masked, not yet scrubbed as text: texts and
+ * errors as they print, other values walked (see the module comment) and written as JSON. For a
+ * text that is scrubbed whole once it is put together (a console line). Never throws.
  */
-export function describeScrubbed(value: unknown): string {
+export function describeMasked(value: unknown): string {
   try {
-    if (typeof value === "string") return scrubText(value);
-    if (value instanceof Error) return scrubText(String(value));
-    if (value === undefined || value === null || typeof value !== "object") return scrubText(String(value));
+    if (typeof value === "string") return value;
+    if (value instanceof Error || value === undefined || value === null || typeof value !== "object") return String(value);
     const json = JSON.stringify(walk(value, 0, new Set()));
-    return scrubText(json === undefined ? String(value) : json);
+    return json === undefined ? String(value) : json;
   } catch {
     try {
-      return scrubText(Object.prototype.toString.call(value));
+      return Object.prototype.toString.call(value);
     } catch {
       return "<unprintable>";
     }
