@@ -225,6 +225,31 @@ export function requireViewer(c: Context<FixtureEnv>) {
   return viewer;
 }
 
+/**
+ * The 403 "USER_BANNED" the service answers for a banned account (its status "banned", or a ban
+ * record in `data/bans/`), with the ban's reason and end and the appeal link; null for an
+ * account that is not banned.
+ */
+export function banProblem(services: FixtureServices, user: { readonly id: string; readonly status?: unknown }): ProblemError | null {
+  const ban = services.accounts.banOf(user.id);
+  if (user.status !== "banned" && !ban) return null;
+  return new ProblemError(403, "USER_BANNED", {
+    detail: "The account is banned.",
+    extensions: { reason: ban?.reason ?? null, banned_until: ban?.banned_until ?? null, appeal_url: services.config.body.auth.appeal_url },
+  });
+}
+
+/**
+ * The viewer of a write on the user's behalf (a comment, a like): 401 for a guest, and 403
+ * "USER_BANNED" for a banned account, whose session may have been opened before the ban.
+ */
+export function requireActiveViewer(c: Context<FixtureEnv>, services: FixtureServices) {
+  const viewer = requireViewer(c);
+  const banned = banProblem(services, viewer.user);
+  if (banned) throw banned;
+  return viewer;
+}
+
 /** The route modules under `routes/`, in file-name order. */
 async function loadRouteModules(): Promise<RouteModule[]> {
   const files = readdirSync(ROUTES_DIR)

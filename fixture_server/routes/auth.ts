@@ -12,10 +12,10 @@
  * - POST "/v1/auth/refresh": trades the refresh token in the body ({"refresh_token": …}) for a
  *   new token pair, retiring the old refresh token (see `core/auth.ts` for rotation and reuse).
  */
-import type { RouteModule } from "../app";
+import { banProblem, type RouteModule } from "../app";
 import { normalisedEmail } from "../core/accounts";
 import { checkFields, readJsonObject } from "../core/body";
-import { fieldError, ProblemError, validationFailed } from "../core/problem";
+import { fieldError, validationFailed } from "../core/problem";
 
 const EMAIL_SHAPE = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const CODE_SHAPE = /^[0-9]{6}$/;
@@ -49,13 +49,8 @@ const register: RouteModule = (app, services) => {
     if (!CODE_SHAPE.test(body.code as string)) throw validationFailed([fieldError("code", "invalid_format", "The code is six digits.")]);
     services.emailCodes.verify(email, body.code as string);
     const { profile, isNew } = services.accounts.forEmail(email);
-    const ban = services.accounts.banOf(profile.id);
-    if (profile.status === "banned" || ban) {
-      throw new ProblemError(403, "USER_BANNED", {
-        detail: "The account is banned.",
-        extensions: { reason: ban?.reason ?? null, banned_until: ban?.banned_until ?? null, appeal_url: services.config.body.auth.appeal_url },
-      });
-    }
+    const banned = banProblem(services, profile);
+    if (banned) throw banned;
     services.accounts.touchEmailLogin(profile.id);
     const tokens = services.auth.signIn(profile.id, { deviceName: (body.device_name as string | null | undefined) ?? null });
     return c.json({

@@ -8,6 +8,8 @@ const ZAREMA = "9ad5f3f0-4db7-4735-9fbb-325df948632b";
 const ELMAZ = "5e0c9a71-3d2b-4f86-a1e4-8b7c6d5f4e09";
 const LENUR = "b4d7e2a0-9c1f-4a63-8e5b-2f0d7c6a9e10";
 const RUSLAN = "ef70b4c0-1773-44a3-9b95-f239ae97d9db";
+/** Banned (`data/bans/`): sign-in refuses him, but a session opened before the ban stays open. */
+const RUSTEM = "5d2b8e41-7c39-4a6f-b0e2-91f4d3a8c657";
 
 interface WireComment {
   id: string;
@@ -129,6 +131,7 @@ describe("writing comments", () => {
     ["a body that is no text", ZAREMA, { body: 5 }, FESTIVAL, 422, "VALIDATION_FAILED"],
     ["an event with comments off", ZAREMA, { body: "Привет" }, "/v1/events/kezlev-tarihi-lektsiyasi/comments", 403, "COMMENTS_DISABLED"],
     ["an unknown parent", ZAREMA, { body: "Привет", parent_id: "no-such" }, FESTIVAL, 404, "NOT_FOUND"],
+    ["a banned account's session", RUSTEM, { body: "Привет" }, FESTIVAL, 403, "USER_BANNED"],
   ])("refuses %s", async (_, user, body, path, status, code) => {
     const answer = await create(user === null ? {} : bearer(await sut.signIn(user)), body, path);
     expect([answer.status, answer.body.code]).toEqual([status, code]);

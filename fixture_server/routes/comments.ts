@@ -7,7 +7,8 @@
  *   "limit"); 404 for an unknown comment or a reply's id.
  * - POST "/v1/events/{ref}/comments": a comment or, with "parent_id", a reply to a top-level
  *   comment of the same event; signed in, "Idempotency-Key" required. Refused: comments
- *   switched off for the event (403 "COMMENTS_DISABLED"), a muted user (403 "USER_MUTED"),
+ *   switched off for the event (403 "COMMENTS_DISABLED"), a banned account (403 "USER_BANNED",
+ *   also for an edit: its session may still be open), a muted user (403 "USER_MUTED"),
  *   more than `COMMENTS_PER_MINUTE` in a minute (429 "COMMENT_RATE_LIMITED" with "Retry-After"),
  *   a text blank or longer than the configuration's "comment_max_length" (422), a reply to a
  *   reply (422 "COMMENT_REPLY_DEPTH") and an unknown or deleted parent (404).
@@ -23,7 +24,7 @@
  */
 import type { Hono } from "hono";
 import type { RouteModule } from "../app";
-import { requireViewer } from "../app";
+import { requireActiveViewer, requireViewer } from "../app";
 import {
   COMMENT_EDIT_WINDOW_MS,
   commentsOf,
@@ -142,7 +143,7 @@ const register: RouteModule = (app, services) => {
   app.post(
     "/v1/events/:ref/comments",
     idempotent(services.idempotency, async (c) => {
-      const viewer = requireViewer(c);
+      const viewer = requireActiveViewer(c, services);
       if (c.req.header("idempotency-key") === undefined) {
         throw validationFailed([fieldError("Idempotency-Key", "required", "A new comment needs an idempotency key.")]);
       }
@@ -164,7 +165,7 @@ const register: RouteModule = (app, services) => {
   );
 
   app.patch("/v1/comments/:id", async (c) => {
-    const viewer = requireViewer(c);
+    const viewer = requireActiveViewer(c, services);
     const comment = commentOr404(services, c.req.param("id"));
     if (comment.status === "deleted") throw new ProblemError(404, "NOT_FOUND", { detail: "The comment was deleted." });
     if (comment.author.id !== viewer.user.id) throw new ProblemError(403, "FORBIDDEN", { detail: "Only the author edits a comment." });

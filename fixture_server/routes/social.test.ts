@@ -86,6 +86,31 @@ describe("likes and going marks", () => {
   });
 });
 
+describe("a banned account's open session", () => {
+  const RUSTEM = "5d2b8e41-7c39-4a6f-b0e2-91f4d3a8c657";
+
+  it.each([
+    ["a like", "PUT", `/v1/events/${JAZZ.id}/like`, null],
+    ["taking a like back", "DELETE", `/v1/events/${JAZZ.id}/like`, null],
+    ["a going mark", "PUT", `/v1/events/${JAZZ.id}/going`, { occurrence_id: null }],
+    ["a subscription", "PUT", "/v1/organizers/ilham/subscription", { push_enabled: true }],
+  ])("is refused %s with the ban, and the event's counts stay", async (_name, method, path, body) => {
+    const headers = bearer(await sut.signIn(RUSTEM));
+    const before = await jazzCard();
+    const answer = body === null ? await sut.call(path, { method, headers }) : await sut.json(method, path, body, headers);
+    expect([answer.status, answer.body]).toEqual([
+      403,
+      expect.objectContaining({ code: "USER_BANNED", reason: expect.stringContaining("Оскорбления"), banned_until: expect.any(String), appeal_url: expect.any(String) }),
+    ]);
+    expect(await jazzCard()).toEqual(before);
+  });
+
+  it("still reads: the ban stops what the account writes, not what it sees", async () => {
+    const headers = bearer(await sut.signIn(RUSTEM));
+    expect((await sut.call(`/v1/events/${JAZZ.slug}`, { headers })).status).toBe(200);
+  });
+});
+
 describe("subscriptions", () => {
   it("answer the new state and show in the organiser's viewer and subscriber count", async () => {
     const emil = bearer(await sut.signIn(EMIL));

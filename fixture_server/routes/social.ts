@@ -1,5 +1,6 @@
 /**
- * The viewer's social writes, each for a signed-in user only (401 "AUTH_REQUIRED" for a guest):
+ * The viewer's social writes, each for a signed-in user only (401 "AUTH_REQUIRED" for a guest,
+ * 403 "USER_BANNED" for a banned account, whose session may still be open):
  *
  * - PUT / DELETE "/v1/events/{event_ref}/like" (the event's id or slug): answers "is_liked" and
  *   "likes_count".
@@ -19,7 +20,7 @@
 import type { Context } from "hono";
 import type { RouteModule } from "../app";
 import type { FixtureEnv } from "../core/env";
-import { requireViewer } from "../app";
+import { requireActiveViewer } from "../app";
 import { catalogueOf } from "../catalogue/catalogue";
 import { eventPageFor } from "../catalogue/event_pages";
 import { socialOf } from "../catalogue/social";
@@ -35,7 +36,7 @@ const register: RouteModule = (app, services) => {
   };
 
   const like = (c: Context<FixtureEnv>, liked: boolean) => {
-    const { user } = requireViewer(c);
+    const { user } = requireActiveViewer(c, services);
     const event = eventOr404(c.req.param("ref")!);
     const social = socialOf(services);
     const marks = social.of(user.id).liked;
@@ -59,7 +60,7 @@ const register: RouteModule = (app, services) => {
   };
 
   app.put("/v1/events/:ref/going", async (c) => {
-    const { user } = requireViewer(c);
+    const { user } = requireActiveViewer(c, services);
     const event = eventOr404(c.req.param("ref"));
     const body = await readJsonObject(c);
     checkFields(body, { occurrence_id: { type: "string", required: true, nullable: true } });
@@ -81,7 +82,7 @@ const register: RouteModule = (app, services) => {
   });
 
   app.delete("/v1/events/:ref/going", (c) => {
-    const { user } = requireViewer(c);
+    const { user } = requireActiveViewer(c, services);
     const event = eventOr404(c.req.param("ref"));
     socialOf(services).of(user.id).going.delete(event.id);
     return goingAnswer(c, user.id, event.id, event.going_count);
@@ -90,7 +91,7 @@ const register: RouteModule = (app, services) => {
   for (const kind of ["organizers", "categories"] as const) {
     const seedCount = (slug: string) => subscribersSeed(services, kind, slug);
     const write = async (c: Context<FixtureEnv>, subscribed: boolean) => {
-      const { user } = requireViewer(c);
+      const { user } = requireActiveViewer(c, services);
       const slug = c.req.param("slug")!;
       const seed = seedCount(slug);
       let pushEnabled = subscribed;
