@@ -232,6 +232,15 @@ describe("organiser workspace", () => {
     expect(((dashboard.organizer as Doc).limits as Doc).drafts).toEqual({ limit: 30, used: 13 });
   });
 
+  it("opens a cabinet for every seeded user who keeps an organiser", async () => {
+    const organisers = sut.server.services.users.filter((user) => user.organizer);
+    expect(organisers.length).toBeGreaterThan(4);
+    for (const user of organisers) {
+      const dashboard = await (await as(user.id)).get("/v1/my/dashboard");
+      expect([user.email, dashboard.status, (dashboard.body.organizer as Doc | undefined)?.id]).toEqual([user.email, 200, (user.organizer as Doc).id]);
+    }
+  });
+
   it("keeps a suspended organiser's cabinet readable, with his live event hidden for the suspension", async () => {
     const edem = await as(WORKSPACE_USERS.suspendedOrganiser);
     const dashboard = (await edem.get("/v1/my/dashboard")).body;
