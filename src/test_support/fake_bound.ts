@@ -43,7 +43,12 @@ export function delayed<T>(failure: FakeOverrun): Promise<T> {
   return new Promise<T>((_resolve, reject) => machineSetTimeout(() => reject(failure), 0));
 }
 
+/** The first overrun since the last call, taken: the check after each test, or a test of a bound. */
+export function takeOverrun(): FakeOverrun | undefined {
+  return overruns.splice(0).at(0);
+}
+
 afterEach(() => {
-  const first = overruns.splice(0).at(0);
+  const first = takeOverrun();
   if (first) throw first;
 });
