@@ -76,6 +76,8 @@ const FOREIGN_ZONE_VIEW_TESTS = ["src/features/cabinet/presentation/cabinet_edit
 
 const LOAD_LOCALES = "src/core/i18n/test_support/load_locales.ts";
 const PINNED_NOW = "src/test_support/pinned_now.ts";
+const FAKE_BOUND = "src/test_support/fake_bound.ts";
+const NO_NETWORK = "src/test_support/no_network.ts";
 
 /** The pages of a build in `mode`: the app, and in the fixture mode the component gallery. */
 function pagesOf(mode: string): Record<string, string> {
@@ -85,7 +87,7 @@ function pagesOf(mode: string): Record<string, string> {
 const shared = {
   exclude: ["node_modules/**", "dist/**", "build/**", "e2e/**"],
   restoreMocks: true,
-  setupFiles: [PINNED_NOW, LOAD_LOCALES],
+  setupFiles: [PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES],
   // The first test of a file pays for transforming what the code under test loads lazily (a
   // sheet, a translation group); on a machine busy with other work that alone has taken 5 s, the
   // default limit. In happy-dom the limit also stays above the five seconds a waiting query may
@@ -127,12 +129,12 @@ export default defineConfig(({ mode }) => {
             environment: "node",
             include: FOREIGN_ZONE_TESTS,
             env: { TZ: "Pacific/Kiritimati" },
-            setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/core/i18n/test_support/foreign_process_zone.ts"],
+            setupFiles: [PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, "src/core/i18n/test_support/foreign_process_zone.ts"],
           },
         },
         {
           extends: true,
-          test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
+          test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], setupFiles: [PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
         },
         {
           extends: true,
@@ -142,7 +144,7 @@ export default defineConfig(({ mode }) => {
             environment: "happy-dom",
             include: FOREIGN_ZONE_VIEW_TESTS,
             env: { TZ: "Pacific/Kiritimati" },
-            setupFiles: [PINNED_NOW, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts", "src/core/i18n/test_support/foreign_process_zone.ts"],
+            setupFiles: [PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts", "src/core/i18n/test_support/foreign_process_zone.ts"],
           },
         },
       ],

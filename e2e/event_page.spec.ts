@@ -51,6 +51,25 @@ test.describe("the event page", () => {
       await withPreferences(page, { lang, theme });
       await openEvent(page, "ey-guzel-qirim");
       await expect(page.getByRole("heading", { level: 2, name: lang === "ru" ? "Расписание" : "Cedvel" })).toBeVisible();
+      // Both sessions in order, the place with its address, and the three performers with their roles.
+      const shown =
+        lang === "ru"
+          ? { schedule: "Расписание", days: ["9 января 2027", "16 января 2027"], place: "Место", venue: "Культурный центр «Эмель» Симферополь, ул. Киевская, 62", lineup: "Состав", artists: ["Ансамбль «Ильхам»", "Эльвира Сеитова", "Рустем Абдураманов"] }
+          : { schedule: "Cedvel", days: ["9 yanvar 2027", "16 yanvar 2027"], place: "Yer", venue: "«Emel» medeniyet merkezi Aqmescit, Kiyevskaya soqağı, 62", lineup: "İştirakçiler", artists: ["«İlham» ansambli", "Elvira Seitova", "Rustem Abduramanov"] };
+      // The roles are the fixture's, in one language.
+      const roles = ["ансамбль", "вокал", "скрипка"];
+      await expect(front(page)).toMatchAriaSnapshot(`
+        - heading "${shown.schedule}" [level=2]
+        - list:
+          - listitem: ${shown.days[0]}, 18:00–20:30
+          - listitem: ${shown.days[1]}, 18:00–20:30
+        - heading "${shown.place}" [level=2]
+        - link "${shown.venue}"
+        - heading "${shown.lineup}" [level=2]
+        - button "${shown.artists[0]}, ${roles[0]}"
+        - button "${shown.artists[1]}, ${roles[1]}"
+        - button "${shown.artists[2]}, ${roles[2]}"
+      `);
       await animationsSettled(page);
       await screenshot(page, `event/concert_${lang}_${theme}`);
       await expectAccessible(page);

@@ -14,29 +14,40 @@ import { GALLERY_ALLOWED } from "./support/gallery_allowed";
 const CRIMEAN_TATAR = "İıŞşĞğÑñÇçÖöÜüÂâ";
 const CYRILLIC = "Съешь же ещё этих мягких французских булок, да выпей чаю. ЁЩЪ";
 
+/**
+ * The sections of each theme and language are visited in `SHARDS` scenarios, every `SHARDS`-th
+ * section in each, so that a scenario's time stays a fraction of its limit as the gallery grows:
+ * on a busy machine one scenario for all of them took nearly the whole limit.
+ */
+const SHARDS = 8;
+
 for (const theme of ["light", "dark"] as const) {
   for (const lang of ["ru", "crh"] as const) {
-    test(`every gallery section in the ${theme} theme in "${lang}"`, async ({ page, fixture }) => {
-      // Every section is visited, screenshotted and checked in one test, so its time grows with the gallery.
-      test.slow();
+    for (let shard = 0; shard < SHARDS; shard++) {
+      test(`gallery sections ${shard + 1} of every ${SHARDS} in the ${theme} theme in "${lang}": drawn in both, screenshot and accessible`, async ({ page }) => {
+        await page.goto(`/gallery.html?theme=${theme}&lang=${lang}`);
+        const links = page.locator("[data-gallery-link]");
+        await expect(links.first()).toBeAttached();
+        const sections = await links.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).dataset.galleryLink!));
+        const mine = sections.filter((_section, index) => index % SHARDS === shard);
+        expect(mine.length).toBeGreaterThan(0);
+        for (const section of mine) {
+          await openGallerySection(page, section, `theme=${theme}&lang=${lang}`);
+          await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+          await expect(page.locator("html")).toHaveAttribute("lang", lang);
+          await page.evaluate(() => document.fonts.ready);
+          await screenshot(page, `gallery/${section}-${theme}-${lang}`, { fullPage: true });
+          await expectAccessible(page, GALLERY_ALLOWED);
+        }
+      });
+    }
+
+    test(`the Onest faces load from the app's own origin with the letters of both languages (${theme}, "${lang}")`, async ({ page, fixture }) => {
       const fontRequests: string[] = [];
       page.on("request", (request) => {
         if (request.resourceType() === "font") fontRequests.push(request.url());
       });
-      await page.goto(`/gallery.html?theme=${theme}&lang=${lang}`);
-      const links = page.locator("[data-gallery-link]");
-      await expect(links.first()).toBeAttached();
-      const sections = await links.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).dataset.galleryLink!));
-      expect(sections.length).toBeGreaterThan(0);
-      for (const section of sections) {
-        await openGallerySection(page, section, `theme=${theme}&lang=${lang}`);
-        await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
-        await expect(page.locator("html")).toHaveAttribute("lang", lang);
-        await page.evaluate(() => document.fonts.ready);
-        await screenshot(page, `gallery/${section}-${theme}-${lang}`, { fullPage: true });
-        await expectAccessible(page, GALLERY_ALLOWED);
-      }
-
+      await openGallerySection(page, "type", `theme=${theme}&lang=${lang}`);
       const faces = await page.evaluate(
         async ({ texts }) => {
           const checked: Record<string, boolean> = {};

@@ -250,8 +250,23 @@ export function requireActiveViewer(c: Context<FixtureEnv>, services: FixtureSer
   return viewer;
 }
 
-/** The route modules under `routes/`, in file-name order. */
-async function loadRouteModules(): Promise<RouteModule[]> {
+let routeModules: Promise<RouteModule[]> | null = null;
+
+/**
+ * The route modules under `routes/`, in file-name order, loaded once per process: every server
+ * a process starts registers the same modules. A load that failed is tried again by the next
+ * start. Tests load them when their helpers are imported (`test_support.ts`), so that a start
+ * hook does not pay for transforming them on a busy machine.
+ */
+export function loadRouteModules(): Promise<RouteModule[]> {
+  routeModules ??= importRouteModules().catch((error: unknown) => {
+    routeModules = null;
+    throw error;
+  });
+  return routeModules;
+}
+
+async function importRouteModules(): Promise<RouteModule[]> {
   const files = readdirSync(ROUTES_DIR)
     .filter((name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name))
     .sort();

@@ -6,7 +6,13 @@
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { fixtureProcessClock } from "./core/fixture_now";
 import { startFixtureServer, type FixtureServer, type FixtureServerOptions } from "./server";
+import { loadRouteModules } from "./app";
 import type { AuthTokens } from "./wire";
+
+// The route modules are transformed and loaded while the test file is imported, which has no time
+// limit, instead of in the start hook, where on a machine busy with other work their first load
+// has taken more than the hook's limit. Each start after it only builds the services.
+await loadRouteModules();
 
 export { FIXTURE_NOW } from "./core/fixture_now";
 

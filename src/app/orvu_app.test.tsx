@@ -28,8 +28,26 @@ import { prefsProvider } from "../core/storage/prefs_store";
 import { BUG_REPORT_BOUNDARY } from "../features/bug_report/presentation/bug_report_host";
 import { OrvuToast } from "../core/toasts/orvu_snackbar";
 
+// What the app loads on first use in these tests is loaded while the file is imported, which has
+// no time limit. On a busy machine a load started by a test may otherwise still be under way when
+// the file ends and fail after the environment is gone (the report queue's flush, a screen), and
+// the toast host's first load alone can outlast the query that waits for the toast.
+await Promise.all([
+  import("../widgets/primitives/orvu_toast_host"),
+  import("../features/bug_report/presentation/bug_report_host_controller"),
+  import("../features/bug_report/data/bug_report_queue"),
+  import("./router/shell_tab_bar"),
+  import("../features/splash/splash_screens"),
+  import("../features/feed/feed_screens"),
+  import("../features/event/presentation/event_screens"),
+]);
+
+const containers: ProviderContainer[] = [];
+
 afterEach(() => {
   cleanup();
+  // A disposed container ends what the app started (timers, subscriptions) with the test.
+  for (const container of containers.splice(0)) container.dispose();
   LocaleSettings.setLocaleRawSync("ru");
 });
 
@@ -75,6 +93,7 @@ async function mountApp(options: { launchLink?: string | null; theme?: string; s
       textScalePortProvider.overrideWithValue(new FakeTextScale(1.25)),
     ],
   });
+  containers.push(container);
   render(
     <ProviderScope container={container}>
       <OrvuApp />

@@ -2,7 +2,8 @@
  * Test doubles for code built on the session: profiles made from the hand-written profile
  * fixture, a scriptable `SessionApi`, a stand-in for the token interceptor's restore, and a
  * provider container with memory stores in place of everything the session reads. Time comes
- * from `systemClock`, so tests drive waits with Vitest's fake timers.
+ * from `systemClock`, so tests drive waits with Vitest's fake timers. The fakes that answer calls
+ * fail by name (`FakeOverrun`) past `FAKE_CALL_BOUND` calls, so that a loop fails its test.
  */
 import { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
 import fixture from "../../../orvu_api_client/src/model/fixtures/me_profile.json";
@@ -17,6 +18,7 @@ import { prefsProvider, prefsStoreProvider, type PrefsStore } from "../storage/p
 import { FlutterSecureStore, secureStoreProvider } from "../storage/secure_store";
 import { REFRESH_TOKEN_KEY, TokenStore, tokenStoreProvider } from "./token_store";
 import { sessionApiProvider, type SessionApi } from "./session_api";
+import { delayed, overrunOf } from "../../test_support/fake_bound";
 
 /** A profile: the fixture with some wire keys replaced. */
 export function profileOf(changes: Record<string, unknown> = {}): MeProfile {
@@ -46,6 +48,8 @@ export class FakeSessionApi implements SessionApi {
 
   meGet(): Promise<MeProfile | null> {
     this.meCalls++;
+    const overrun = overrunOf("FakeSessionApi.meGet", this.meCalls);
+    if (overrun) return delayed(overrun);
     const next = this.meAnswers.length > 1 ? this.meAnswers.shift()! : this.meAnswers[0];
     if (next === undefined) return Promise.resolve(null);
     if (next instanceof Deferred) return next.promise;
@@ -55,6 +59,8 @@ export class FakeSessionApi implements SessionApi {
 
   authLogout(): Promise<void> {
     this.logoutCalls++;
+    const overrun = overrunOf("FakeSessionApi.authLogout", this.logoutCalls);
+    if (overrun) return delayed(overrun);
     if (this.logoutAnswer === "hang") return new Promise(() => undefined);
     if (this.logoutAnswer === "fail") return Promise.reject(new Error("offline"));
     return Promise.resolve();
@@ -68,6 +74,8 @@ export class FakeRestore {
 
   restoreAccess(): Promise<string | null> {
     this.calls++;
+    const overrun = overrunOf("FakeRestore", this.calls);
+    if (overrun) return delayed(overrun);
     return this.answer();
   }
 }

@@ -1,7 +1,8 @@
 /**
  * Test doubles of the push service's collaborators and a builder of a service over them, for
  * the unit and DOM tests of the push subsystem. Time is the builder's own `nowMs` (the server
- * clock) plus Vitest's fake timers for the waits.
+ * clock) plus Vitest's fake timers for the waits. The device API fails by name (`FakeOverrun`)
+ * past `FAKE_CALL_BOUND` calls, so that a loop fails its test.
  */
 import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { openMemoryPreferences, type PreferenceValue } from "../platform/preferences";
@@ -11,6 +12,7 @@ import { PushProviderKind, type PushMessage } from "./push_message";
 import { PushPermissionStatus, type PushPermissionGateway } from "./push_permission";
 import { PushService, type PushDeviceApi } from "./push_service";
 import { PushStreamController, type PushTransport } from "./push_transports";
+import { delayed, overrunOf } from "../../test_support/fake_bound";
 
 export const DEVICE_ID = "6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b";
 export const ZAREMA = "7d3c2b1a-0f9e-4d8c-b7a6-5e4d3c2b1a00";
@@ -52,15 +54,21 @@ export class RecordingDeviceApi implements PushDeviceApi {
   hangRemove = false;
 
   async upsert(appVersion: string, deviceId: string, locale: string, provider: PushProviderKind, token: string): Promise<void> {
-    this.calls.push(`PUT ${deviceId} ${appVersion} ${locale} ${provider} ${token}`);
+    await this.record(`PUT ${deviceId} ${appVersion} ${locale} ${provider} ${token}`);
     if (this.failUpsert) throw new Error("503");
   }
-  remove(deviceId: string): Promise<void> {
-    this.calls.push(`DELETE ${deviceId}`);
-    return this.hangRemove ? new Promise(() => undefined) : Promise.resolve();
+  async remove(deviceId: string): Promise<void> {
+    await this.record(`DELETE ${deviceId}`);
+    if (this.hangRemove) await new Promise(() => undefined);
   }
   async markRead(notificationId: string): Promise<void> {
-    this.calls.push(`READ ${notificationId}`);
+    await this.record(`READ ${notificationId}`);
+  }
+
+  private record(call: string): Promise<void> {
+    this.calls.push(call);
+    const overrun = overrunOf("RecordingDeviceApi", this.calls.length);
+    return overrun ? delayed(overrun) : Promise.resolve();
   }
 }
 

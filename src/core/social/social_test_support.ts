@@ -2,7 +2,8 @@
  * Test doubles for code built on the social store: a scriptable stand-in for the operation
  * facade that records every call (operation name, path, body, idempotency key) and answers each with what the
  * test queued (a record, an error, or a `Deferred` settled later), and a container over it with
- * the session's memory stores, whose signed-in user a test switches with `signInAs`.
+ * the session's memory stores, whose signed-in user a test switches with `signInAs`. Past
+ * `FAKE_CALL_BOUND` calls the facade fails by name (`FakeOverrun`), so that a loop fails its test.
  */
 import { EventsGoingSet200Response } from "../../../orvu_api_client/src/model/events_going_set200_response";
 import { EventsLikeSet200Response } from "../../../orvu_api_client/src/model/events_like_set200_response";
@@ -13,6 +14,7 @@ import { authControllerProvider } from "../auth/auth_controller";
 import { Deferred, profileOf, sessionWorld, type SessionWorld } from "../auth/session_test_support";
 import { SessionGuest, sessionStateFor } from "../auth/session_state";
 import type { Override } from "../providers";
+import { delayed, overrunOf } from "../../test_support/fake_bound";
 
 export type FakeAnswer = object | null | Error | Deferred<object | null>;
 
@@ -37,6 +39,8 @@ export class FakeOperations {
   call(op: Operation, args: { path?: readonly string[]; body?: { toJson?: () => unknown }; idempotencyKey?: string }): Promise<{ data: object | null }> {
     const sent: SentCall = { op: op.name, path: args.path ?? [], body: args.body?.toJson?.() ?? null };
     this.sent.push(args.idempotencyKey === undefined ? sent : { ...sent, key: args.idempotencyKey });
+    const overrun = overrunOf("FakeOperations", this.sent.length);
+    if (overrun) return delayed(overrun);
     const next = this.answers.shift() ?? null;
     if (next instanceof Deferred) return next.promise.then((data) => ({ data }));
     if (next instanceof Error) return Promise.reject(next);

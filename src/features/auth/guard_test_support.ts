@@ -12,11 +12,13 @@ import { socialWorld } from "../../core/social/social_test_support";
 import { orvuMessengerProvider } from "../../core/toasts/orvu_snackbar";
 import { OverlayManager, type OverlayEnd } from "../../widgets/overlays/overlay_manager";
 
+// The guard loads the sheet's module on first use; loaded while the test file is imported (which
+// has no time limit), the wait for the sheet measures the guard, not the test runner's first
+// transform of that module, which on a busy machine has outlasted a test's whole limit.
+await import("../../widgets/auth/sign_in_sheet");
+
 export async function guardWorld(status: string | null) {
   const world = await socialWorld();
-  // The guard loads the sheet's module on first use; loaded here, the wait for the sheet measures
-  // the guard, not the test runner's first transform of that module.
-  await import("../../widgets/auth/sign_in_sheet");
   if (status !== null) world.signInAs("user-1", status);
   const gate = { state: AppGateState.ready, isGuest: status === null, flags: { isEnabled: () => false }, subscribe: () => () => undefined };
   const router = createAppRouter(gate, { log: { add: () => undefined } });

@@ -3,9 +3,11 @@
  *
  * Every request is recorded; a handler decides each answer (a response, or a thrown
  * `TransportError` for a failure kind). Aborting a request's signal fails it with kind `cancel`
- * even while the handler is still pending, as a real transport would.
+ * even while the handler is still pending, as a real transport would. Past `FAKE_CALL_BOUND`
+ * requests it fails by name (`FakeOverrun`), so that code looping on its answers fails its test.
  */
 
+import { delayed, overrunOf } from "../../../test_support/fake_bound";
 import { TransportError, type HttpTransport, type TransportRequest, type TransportResponse } from "../transport";
 
 export type FakeHandler = (request: TransportRequest) => TransportResponse | Promise<TransportResponse>;
@@ -25,6 +27,8 @@ export class FakeTransport implements HttpTransport {
 
   send(request: TransportRequest): Promise<TransportResponse> {
     this.requests.push(request);
+    const overrun = overrunOf("FakeTransport", this.requests.length);
+    if (overrun) return delayed(overrun);
     return new Promise<TransportResponse>((resolve, reject) => {
       const onAbort = () => reject(new TransportError("cancel", "request cancelled"));
       if (request.signal.aborted) return onAbort();

@@ -3,7 +3,8 @@
  * way the service does (every write raises the version and must name the current one), whose
  * next answers a test can script (a failure, rejected fields, an answer held back), the
  * overrides that put it, a fixed session and a server clock into a container, and the editor
- * drawn at one step over it.
+ * drawn at one step over it. The repository and the uploader fail by name (`FakeOverrun`) past
+ * `FAKE_CALL_BOUND` calls, so that a loop fails its test.
  */
 import { act } from "@testing-library/react";
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
@@ -22,6 +23,7 @@ import { mediaUploaderProvider, type MediaUploader } from "../../../core/media/m
 import type { PickedPhoto } from "../../../core/media/photo_picker";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";
+import { delayed, overrunOf } from "../../../test_support/fake_bound";
 
 type Doc = Record<string, unknown>;
 
@@ -84,7 +86,10 @@ export class FakeCabinetRepository {
     }
   }
 
+  /** Called by every operation after it records its call. */
   private async scripted(queue: ScriptedAnswer[]): Promise<ScriptedAnswer | null> {
+    const overrun = overrunOf("FakeCabinetRepository", this.calls.length);
+    if (overrun) await delayed(overrun);
     const next = queue.shift() ?? null;
     if (next?.kind === "hold") {
       await next.gate.promise;
@@ -185,10 +190,13 @@ export function mediaDoc(id: string, { cover = false, video = null as readonly [
 export class FakeMediaUploader {
   readonly uploaded: PickedPhoto[] = [];
   readonly script: ScriptedAnswer[] = [];
+  private attempts = 0;
 
   constructor(private readonly repository: FakeCabinetRepository) {}
 
   async uploadImage(photo: PickedPhoto, purpose: string): Promise<string> {
+    const overrun = overrunOf("FakeMediaUploader", ++this.attempts);
+    if (overrun) await delayed(overrun);
     if (purpose !== "event_image") throw new Error(`unexpected purpose ${purpose}`);
     const next = this.script.shift();
     if (next?.kind === "hold") await next.gate.promise;

@@ -75,7 +75,8 @@ async function commentsPage(options: { readonly comment?: string | null; readonl
   });
   if (options.signedIn) {
     await act(async () => {
-      harness.providers.read(authControllerProvider.notifier).state = sessionStateFor(profileOf({ id: "me", status: "active" }));
+      // Without a picture: the composer would download the fixture profile's avatar from the media host.
+      harness.providers.read(authControllerProvider.notifier).state = sessionStateFor(profileOf({ id: "me", status: "active", avatar: null }));
     });
   }
   await act(async () => {
