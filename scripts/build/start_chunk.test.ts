@@ -59,7 +59,7 @@ describe("the app page's start preloads", () => {
     const links = startPreloads(bundle, "/app/").map((tag) => tag.attrs);
     expect(links).toEqual([
       { rel: "modulepreload", crossorigin: true, href: "/app/assets/start-b.js", "data-start-preload": true },
-      { rel: "preload", as: "style", href: "/app/assets/start-b.css", "data-start-preload": true },
+      { rel: "preload", as: "style", crossorigin: true, href: "/app/assets/start-b.css", "data-start-preload": true },
       { rel: "modulepreload", crossorigin: true, href: "/app/assets/feed_screens-c.js", "data-start-preload": true },
       { rel: "modulepreload", crossorigin: true, href: "/app/assets/web-d.js", "data-start-preload": true },
     ]);

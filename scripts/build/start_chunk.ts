@@ -152,6 +152,6 @@ export function startPreloads(bundle: Rolldown.OutputBundle, base: string): Html
   const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: "link", attrs, injectTo: "head" });
   return preloaded.flatMap((chunk) => [
     link({ rel: "modulepreload", crossorigin: true, href: `${base}${chunk.fileName}`, [START_PRELOAD_ATTRIBUTE]: true }),
-    ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => link({ rel: "preload", as: "style", href: `${base}${css}`, [START_PRELOAD_ATTRIBUTE]: true })),
+    ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => link({ rel: "preload", as: "style", crossorigin: true, href: `${base}${css}`, [START_PRELOAD_ATTRIBUTE]: true })),
   ]);
 }
