@@ -36,20 +36,28 @@ const bundleOf = (...chunks: ReturnType<typeof chunk>[]): Bundle =>
   ) as unknown as Bundle;
 
 describe("the start chunks' compile hint", () => {
-  it("opens the start chunk only, once, with its source map moved down one line", () => {
-    const bundle = bundleOf(chunk("app", "assets/app-a.js", null), chunk("start", "assets/start-b.js", null), chunk("calendar_screens", "assets/calendar-c.js", "/x/src/features/calendar/calendar_screens.tsx"));
+  it("opens the splash and the start chunk only, once, with their source maps moved down one line", () => {
+    const bundle = bundleOf(
+      chunk("app", "assets/app-a.js", null),
+      chunk("start", "assets/start-b.js", null),
+      chunk("calendar_screens", "assets/calendar-c.js", "/x/src/features/calendar/calendar_screens.tsx"),
+      chunk("splash", "assets/splash-d.js", null),
+    );
     addCompileHints(bundle);
     addCompileHints(bundle);
     const file = (name: string) => bundle[name] as unknown as ReturnType<typeof chunk>;
     const mapOf = (name: string) => JSON.parse(String((bundle[`${name}.map`] as { source: string }).source)).mappings;
-    expect([file("assets/start-b.js").code, mapOf("assets/start-b.js"), file("assets/start-b.js").map.mappings]).toEqual(["//# allFunctionsCalledOnLoad\nconst a=1;\nexport{a};", ";AAAA;AACA", ";AAAA;AACA"]);
+    for (const hinted of ["assets/start-b.js", "assets/splash-d.js"]) {
+      expect([file(hinted).code, mapOf(hinted), file(hinted).map.mappings]).toEqual(["//# allFunctionsCalledOnLoad\nconst a=1;\nexport{a};", ";AAAA;AACA", ";AAAA;AACA"]);
+    }
     for (const other of ["assets/app-a.js", "assets/calendar-c.js"]) expect([file(other).code, mapOf(other)]).toEqual(["const a=1;\nexport{a};", "AAAA;AACA"]);
   });
 });
 
 describe("the app page's start preloads", () => {
-  it("name the start chunk with its style sheet, the roots' chunks and the platform plugins' web forms, marked as the start's", () => {
+  it("name the splash and the start chunk with their style sheets, the roots' chunks and the platform plugins' web forms, marked as the start's", () => {
     const bundle = bundleOf(
+      chunk("splash", "assets/splash-a.js", null, ["assets/splash-a.css"]),
       chunk("start", "assets/start-b.js", null, ["assets/start-b.css"]),
       chunk("feed_screens", "assets/feed_screens-c.js", "/x/src/features/feed/feed_screens.tsx"),
       chunk("web", "assets/web-d.js", "/x/node_modules/@capacitor/preferences/dist/esm/web.js"),
@@ -58,8 +66,10 @@ describe("the app page's start preloads", () => {
     );
     const links = startPreloads(bundle, "/app/").map((tag) => tag.attrs);
     expect(links).toEqual([
+      { rel: "modulepreload", crossorigin: true, href: "/app/assets/splash-a.js", "data-start-preload": true },
+      { rel: "preload", as: "style", crossorigin: true, href: "/app/assets/splash-a.css", "data-start-preload": true },
       { rel: "modulepreload", crossorigin: true, href: "/app/assets/start-b.js", "data-start-preload": true },
-      { rel: "preload", as: "style", href: "/app/assets/start-b.css", "data-start-preload": true },
+      { rel: "preload", as: "style", crossorigin: true, href: "/app/assets/start-b.css", "data-start-preload": true },
       { rel: "modulepreload", crossorigin: true, href: "/app/assets/feed_screens-c.js", "data-start-preload": true },
       { rel: "modulepreload", crossorigin: true, href: "/app/assets/web-d.js", "data-start-preload": true },
     ]);

@@ -12,6 +12,13 @@
  * module of the start chunk that such a feature also uses is read from the start chunk, which is
  * there by then anyway.
  *
+ * The splash comes first and in a chunk of its own ("splash"): the modules reachable from the
+ * splash's screens, less the entry's. The splash's first frame starts the bootstrap, so it must
+ * not wait for the feed, the windowed list and the cards to be evaluated: the start chunk is
+ * imported once the splash has painted, and evaluates while the bootstrap's request is out. What
+ * the splash shares with the feed (the ornaments, the motion views) is in the splash chunk, which
+ * the start chunk imports from.
+ *
  * The feed's screens module imports the Russian tables of its translation groups and the icons of
  * its first screen itself, so they come in this chunk with it.
  */
@@ -20,9 +27,12 @@ import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
 type CodeSplittingGroup = NonNullable<Exclude<NonNullable<Rolldown.OutputOptions["codeSplitting"]>, boolean>["groups"]>[number];
 type ChunkingContext = Parameters<Extract<CodeSplittingGroup["name"], (...args: never[]) => unknown>>[1];
 
+/** The splash's screens, the first screen of every start: the root of the splash chunk. */
+export const SPLASH_ROOT = /\/src\/features\/splash\/splash_screens\.tsx$/;
+
 /** The modules the start path begins at, beyond the entry (module ids end with one of these). */
 export const START_ROOTS: readonly RegExp[] = [
-  /\/src\/features\/splash\/splash_screens\.tsx$/,
+  SPLASH_ROOT,
   /\/src\/features\/feed\/feed_screens\.tsx$/,
   /\/src\/app\/router\/shell_tab_bar\.tsx$/,
   /\/src\/widgets\/primitives\/orvu_toast_host\.tsx$/,
@@ -30,6 +40,8 @@ export const START_ROOTS: readonly RegExp[] = [
 
 /** The name of the start chunk. */
 const START_CHUNK = "start";
+/** The name of the splash's chunk. */
+const SPLASH_CHUNK = "splash";
 
 /**
  * The small chunks the start imports one after another beyond the start chunk and its roots: the
@@ -46,12 +58,13 @@ export const START_PRELOADS: readonly RegExp[] = [
 /**
  * The chunks whose functions the engine compiles as the file arrives, on a background thread
  * (Chromium's compile hint, a comment on the file's first line), instead of each on the main
- * thread at its first call: the start chunk, which is preloaded while the entry runs, so its
- * compiling overlaps the start steps, and whose functions the first card mostly runs. Not the
+ * thread at its first call: the splash and the start chunk, which are preloaded while the entry
+ * runs, so their compiling overlaps the start steps, and whose functions the splash and the first
+ * card mostly run. Not the
  * entry: it runs as soon as it has arrived, and compiling all of it first (the whole UI library
  * with it) makes it start later than compiling lazily does.
  */
-const COMPILED_ON_LOAD = new Set([START_CHUNK]);
+const COMPILED_ON_LOAD = new Set([SPLASH_CHUNK, START_CHUNK]);
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
 /**
@@ -86,12 +99,13 @@ function staticClosure(from: Iterable<string>, ctx: ChunkingContext): Set<string
 }
 
 /**
- * The chunk groups of the build: the start chunk. `moduleIds` lists every module of the build
- * (the bundler's chunking context answers per module only), collected by the plugin below.
+ * The chunk groups of the build: the splash chunk and the start chunk. `moduleIds` lists every
+ * module of the build (the bundler's chunking context answers per module only), collected by the
+ * plugin below.
  */
 export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const moduleIds = new Set<string>();
-  let chunks: { entry: Set<string>; start: Set<string> } | null = null;
+  let chunks: { entry: Set<string>; splash: Set<string>; start: Set<string> } | null = null;
   let base = "/";
   const chunksOf = (ctx: ChunkingContext) => {
     if (chunks) return chunks;
@@ -102,8 +116,13 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
     // Only the app's page makes the core chunk: another page of the build (the component gallery
     // of the fixture build) keeps what only it uses in chunks of its own, off the app's start.
     const entry = staticClosure(entries.filter((id) => APP_PAGE.test(id)), ctx);
-    const start = staticClosure(ids.filter((id) => START_ROOTS.some((root) => root.test(id))), ctx);
-    chunks = { entry: new Set([...entry].filter((id) => !pageScripts.has(id))), start: new Set([...start].filter((id) => !entry.has(id))) };
+    const splash = new Set([...staticClosure(ids.filter((id) => SPLASH_ROOT.test(id)), ctx)].filter((id) => !entry.has(id)));
+    const start = staticClosure(ids.filter((id) => START_ROOTS.some((root) => root !== SPLASH_ROOT && root.test(id))), ctx);
+    chunks = {
+      entry: new Set([...entry].filter((id) => !pageScripts.has(id))),
+      splash,
+      start: new Set([...start].filter((id) => !entry.has(id) && !splash.has(id))),
+    };
     return chunks;
   };
   return {
@@ -131,6 +150,7 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
     },
     groups: [
       { name: (id, ctx) => (chunksOf(ctx).entry.has(id) ? "app" : null), debugName: "app", includeDependenciesRecursively: false },
+      { name: (id, ctx) => (chunksOf(ctx).splash.has(id) ? SPLASH_CHUNK : null), debugName: SPLASH_CHUNK, includeDependenciesRecursively: false },
       { name: (id, ctx) => (chunksOf(ctx).start.has(id) ? START_CHUNK : null), debugName: START_CHUNK, includeDependenciesRecursively: false },
     ],
   };
@@ -140,18 +160,18 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
 export const START_PRELOAD_ATTRIBUTE = "data-start-preload";
 
 /**
- * The app page's preload links for what the start fetches after the entry: the start chunk with
- * its style sheet, the chunks of its roots and the small chunks of `START_PRELOADS`. The browser
+ * The app page's preload links for what the start fetches after the entry: the splash and the
+ * start chunk with their style sheets, the chunks of its roots and the small chunks of `START_PRELOADS`. The browser
  * fetches (and compiles) them while the entry runs, so no start step waits for a request; what
  * is fetched is the same as without them.
  */
 export function startPreloads(bundle: Rolldown.OutputBundle, base: string): HtmlTagDescriptor[] {
   const wanted = [...START_ROOTS, ...START_PRELOADS];
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
-  const preloaded = chunks.filter((chunk) => chunk.name === START_CHUNK || (chunk.facadeModuleId !== null && wanted.some((pattern) => pattern.test(chunk.facadeModuleId!))));
+  const preloaded = chunks.filter((chunk) => chunk.name === SPLASH_CHUNK || chunk.name === START_CHUNK || (chunk.facadeModuleId !== null && wanted.some((pattern) => pattern.test(chunk.facadeModuleId!))));
   const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: "link", attrs, injectTo: "head" });
   return preloaded.flatMap((chunk) => [
     link({ rel: "modulepreload", crossorigin: true, href: `${base}${chunk.fileName}`, [START_PRELOAD_ATTRIBUTE]: true }),
-    ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => link({ rel: "preload", as: "style", href: `${base}${css}`, [START_PRELOAD_ATTRIBUTE]: true })),
+    ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => link({ rel: "preload", as: "style", crossorigin: true, href: `${base}${css}`, [START_PRELOAD_ATTRIBUTE]: true })),
   ]);
 }

@@ -59,7 +59,8 @@ class FakeHistory implements HistoryAdapter {
     this.shown.push(location);
   }
 
-  onBack(handler: () => boolean) {
+  onBack(handler: () => boolean, location?: string) {
+    if (location !== undefined) this.shown.push(location);
     this.back = handler;
     return () => {
       this.back = null;

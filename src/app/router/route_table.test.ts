@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { buildAppRoutes } from "./route_table";
 import { featureScreens, matchTree, treeNodes, type RouteNode } from "../../core/navigation/route_tree";
+import type { ProviderContainer } from "../../core/providers";
 import { Routes } from "../../core/navigation/routes";
 
 const tree = buildAppRoutes();
@@ -84,6 +85,20 @@ describe("screen sources", () => {
     const [a, b] = await Promise.all([feature("a").load(), feature("b").load()]);
     expect([imports, a({} as never), b({} as never)]).toEqual([2, "a", "b"]);
     await expect(feature("c").load()).rejects.toThrow("The demo screens have no builder for c");
+  });
+
+  it("warms a feature module up once with the container, from any of its routes, and settles quietly when its import fails", async () => {
+    let fail = true;
+    const warmed: unknown[] = [];
+    const feature = featureScreens("demo", async () => {
+      if (fail) throw new Error("offline");
+      return { screens: { a: () => "a", b: () => "b" }, warmUp: (container) => void warmed.push(container) };
+    });
+    const container = {} as ProviderContainer;
+    await expect(feature("a").warmUp!(container)).resolves.toBeUndefined();
+    fail = false;
+    await Promise.all([feature("a").warmUp!(container), feature("b").warmUp!(container)]);
+    expect(warmed).toEqual([container]);
   });
 
   it("gives a feature's screens only once its translation groups have arrived, the tables it brought handed over first, and loads them again after a failure", async () => {

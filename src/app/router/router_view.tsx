@@ -50,22 +50,24 @@ const START_ROUTE = "feed";
 /**
  * Loads the shell and the start route's screens (with their translation groups and icons) while
  * the splash waits for the bootstrap, so the feed draws as soon as the gate opens instead of
- * fetching its modules one after another from then on. They are asked for once the first page's
+ * fetching its modules one after another from then on; the start route's module then warms up
+ * (the feed sends its first read as the gate opens, while the shell is still being drawn). They are asked for once the first page's
  * own screen has arrived and painted, and the text faces once they are in: on a slow network
  * neither shares it with what the first paint needs, and both still arrive before the feed is
  * drawn.
  */
 function usePrefetchStartView(router: NavigationEngine, first: Page): void {
   const firstPage = useRef(first);
+  const container = useContainer();
   useEffect(() => {
     const sources = screenSources(router.tree);
     const shown = firstPage.current.name === null ? undefined : sources.get(firstPage.current.name);
     const start = sources.get(START_ROUTE);
     void prefetchScreens(shown ? [shown] : [])
       .then(afterNextPaint)
-      .then(() => Promise.all([loadShellTabBar().catch(() => undefined), prefetchScreens(start ? [start] : [])]))
+      .then(() => Promise.all([loadShellTabBar().catch(() => undefined), prefetchScreens(start ? [start] : []), start?.warmUp?.(container)]))
       .then(() => loadStartFonts());
-  }, [router]);
+  }, [router, container]);
 }
 
 /**

@@ -70,6 +70,7 @@ describe("feedEventOf", () => {
     ["on another host", { ...(eventCardJson().cover as object), card2x: "https://cdn.elsewhere.example/a.jpg" }],
     ["on another port", { ...(eventCardJson().cover as object), card2x: "https://media.orvu.example:8443/media/a.jpg" }],
     ["unencrypted", { ...(eventCardJson().cover as object), card2x: "http://media.orvu.example/media/a.jpg" }],
+    ["with an empty card2x", { ...(eventCardJson().cover as object), card2x: "" }],
   ])("gives no cover for a cover %s", (_case, cover) => {
     expect(viewOf({ cover }).cover).toBeNull();
   });

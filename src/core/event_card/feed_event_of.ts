@@ -13,7 +13,6 @@ import type { PriceInfoMax } from "../../../orvu_api_client/src/model/price_info
 import { FALLBACK_TEXT } from "../../../orvu_api_client/src/runtime/enumeration";
 import { OrvuMoney, OrvuPriceInfo } from "../i18n/orvu_price_formatter";
 import { isAllowedMediaUrl } from "../media/media_url";
-import { imageSetOfJson } from "../media/orvu_image_set";
 import { EventCardFormat, EventCardStatus, EventCardView, EventText, FeedEventItem } from "./event_card_view";
 
 /** The card model and slug of an API event card. */
@@ -51,10 +50,13 @@ function formatOf(wire: string): EventCardFormat {
   return EventCardFormat.offline;
 }
 
-/** The cover's "card2x" URL when the record has a cover on the media host. */
+/**
+ * The cover's "card2x" URL when the record has a cover with a non-empty one on the media host;
+ * read from the record itself, as a list maps every card (no image set is built for one URL).
+ */
 function coverOf(record: EventCard): string | null {
-  const set = record.cover === null ? null : imageSetOfJson(record.cover.toJson());
-  return set !== null && isAllowedMediaUrl(set.card2x) ? set.card2x : null;
+  const card2x = record.cover?.card2x ?? "";
+  return card2x !== "" && isAllowedMediaUrl(card2x) ? card2x : null;
 }
 
 /** Cancelled event first, then the next occurrence's own status; anything else is upcoming. */

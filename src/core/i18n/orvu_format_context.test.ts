@@ -12,6 +12,8 @@ import {
   OrvuFormatContext,
   two,
   zonedDateTime,
+  _useTemporalZones,
+  type TemporalZones,
 } from "./orvu_format_context";
 
 describe("civilDateOf", () => {
@@ -124,6 +126,62 @@ describe("zonedDateTime", () => {
     expect(zonedDateTime(instant, "Mars/Olympus_Mons")).toMatchObject({ hour: 19, minute: 30 });
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]![0]).toContain("Mars/Olympus_Mons");
+  });
+
+  describe("with the offsets from the engine's Temporal", () => {
+    /** A `Temporal` whose offsets are the platform formatter's, made before the formatter is watched. */
+    function formatterBackedTemporal(): TemporalZones {
+      const made = new Map<string, Intl.DateTimeFormat | RangeError>();
+      for (const timeZone of [EUROPE_SIMFEROPOL, "Europe/Berlin", "Australia/Lord_Howe", "Asia/Kathmandu", "Mars/Hellas"]) {
+        try {
+          made.set(timeZone, new Intl.DateTimeFormat("en-US-u-ca-gregory-nu-latn", { timeZone, hourCycle: "h23", year: "numeric", month: "numeric", day: "numeric", hour: "numeric", minute: "numeric", second: "numeric" }));
+        } catch (error) {
+          made.set(timeZone, error as RangeError);
+        }
+      }
+      const format = (timeZone: string) => {
+        const formatter = made.get(timeZone)!;
+        if (formatter instanceof RangeError) throw formatter;
+        return formatter;
+      };
+      return {
+        Instant: {
+          fromEpochMilliseconds: (ms) => ({
+            toZonedDateTimeISO: (timeZone) => {
+              const p = Object.fromEntries(format(timeZone).formatToParts(ms).map((part) => [part.type, Number(part.value)]));
+              const wall = Date.UTC(p.year!, p.month! - 1, p.day!, p.hour!, p.minute!, p.second!);
+              return { offsetNanoseconds: (wall - Math.floor(ms / 1000) * 1000) * 1e6 };
+            },
+          }),
+        },
+      };
+    }
+    let previous: TemporalZones | undefined;
+    afterEach(() => void _useTemporalZones(previous));
+
+    it("gives the formatters' fields around offset changes and for an unknown zone, and makes no formatter of its own", () => {
+      const zones = formatterBackedTemporal();
+      const expected = (ms: number, zone: string) => {
+        const { microsecondsSinceEpoch, ...fields } = zonedDateTime(ms, zone);
+        return { microsecondsSinceEpoch, ...fields };
+      };
+      const cases: Array<[string, string]> = [
+        [EUROPE_SIMFEROPOL, "2014-03-29T22:00:00Z"],
+        ["Europe/Berlin", "2025-10-26T01:00:00Z"],
+        ["Australia/Lord_Howe", "2025-04-05T15:00:00Z"],
+        ["Asia/Kathmandu", "1985-12-31T18:30:00Z"],
+      ];
+      const instants = cases.flatMap(([zone, iso]) => Array.from({ length: 41 }, (_, i) => [zone, Date.parse(iso) + (i - 20) * 7 * 60_000 + 13_457] as const));
+      const byFormatters = instants.map(([zone, ms]) => expected(ms, zone));
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const unknownByFormatters = zonedDateTime(Date.parse("2025-03-14T16:30:00Z"), "Mars/Hellas");
+      previous = _useTemporalZones(zones);
+      const made = vi.spyOn(Intl, "DateTimeFormat");
+      expect([...instants].reverse().map(([zone, ms]) => expected(ms, zone)).reverse()).toEqual(byFormatters);
+      expect(zonedDateTime(Date.parse("2025-03-14T16:30:00Z"), "Mars/Hellas")).toEqual(unknownByFormatters);
+      expect(made).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([new Date(NaN), NaN, Infinity, { millisecondsSinceEpoch: 9e18, microsecond: 0 }])("refuses %s as an instant", (instant) => {

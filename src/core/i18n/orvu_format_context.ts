@@ -12,12 +12,16 @@
  * `instantOfWallClock` is the inverse: the instant at which a zone's clocks show given fields,
  * which is how a date and time picked "in Crimean time" become an instant on any device.
  *
- * The conversion names the zone on every call through `Intl.DateTimeFormat` and never reads the
- * process or device zone: the engine carries the complete zone database with its history, so
- * "loading" it means creating one formatter per zone name on first use and keeping it. A list of
- * events converts many instants of the same few hours, and a formatter's parts cost far more
- * than arithmetic: so each hour's offset is asked of the formatter once, at both of its ends, and
- * kept; an hour in which the zone changes its offset is converted by the formatter itself. Everything
+ * The conversion names the zone on every call and never reads the process or device zone: the
+ * engine carries the complete zone database with its history. Where the engine has `Temporal`
+ * (Chromium's web views), a zone's offset at an instant is read from it: no formatter is made,
+ * and making the first one costs a phone a long task (its locale's patterns), right on the start's
+ * path as the first card shows its date. Elsewhere (Node, older web views) "loading" the database
+ * means creating one `Intl.DateTimeFormat` per zone name on first use and keeping it, and the
+ * offsets come from its parts. A list of events converts many instants of the same few hours, and
+ * asking the zone costs far more than arithmetic: so each hour's offset is asked once, at both of
+ * its ends, and kept; an hour in which the zone changes its offset is converted at the instant
+ * itself (its own offset, or the formatter's fields). Everything
  * else about dates (names, digits, separators) is the formatters' own, since ICU has no Crimean
  * Tatar and its Russian forms differ from ours.
  *
@@ -97,6 +101,48 @@ let timeZonesInitialized = false;
 const formatters = new Map<string, Intl.DateTimeFormat>();
 const reportedUnknownZones = new Set<string>();
 
+/** The part of the engine's `Temporal` read here: a zone's offset at an instant. */
+export interface TemporalZones {
+  readonly Instant: { fromEpochMilliseconds(ms: number): { toZonedDateTimeISO(timeZone: string): { readonly offsetNanoseconds: number } } };
+}
+
+/** The engine's `Temporal`, where it has one; the zones' offsets come from it instead of from formatters. */
+let temporalZones: TemporalZones | undefined = (globalThis as { Temporal?: TemporalZones }).Temporal;
+
+/** Test seam: converts with `zones` (a `Temporal`), or with the formatters for undefined; answers the previous one. */
+export function _useTemporalZones(zones: TemporalZones | undefined): TemporalZones | undefined {
+  const previous = temporalZones;
+  temporalZones = zones;
+  hourOffsets.clear();
+  zonesShown.clear();
+  return previous;
+}
+
+/** Per zone name, the zone shown for it: itself, or Europe/Simferopol for a name the engine does not know. */
+const zonesShown = new Map<string, string>();
+
+function reportUnknownZone(timeZone: string): void {
+  if (reportedUnknownZones.has(timeZone)) return;
+  reportedUnknownZones.add(timeZone);
+  console.warn(`[format] unknown time zone ${JSON.stringify(timeZone)}; showing ${EUROPE_SIMFEROPOL}`);
+}
+
+/** The zone `Temporal` shows for `timeZone` (checked once per name). */
+function temporalZoneFor(zones: TemporalZones, timeZone: string): string {
+  const known = zonesShown.get(timeZone);
+  if (known !== undefined) return known;
+  let shown = timeZone;
+  try {
+    zones.Instant.fromEpochMilliseconds(0).toZonedDateTimeISO(timeZone);
+  } catch (error) {
+    if (!(error instanceof RangeError)) throw error;
+    reportUnknownZone(timeZone);
+    shown = EUROPE_SIMFEROPOL;
+  }
+  zonesShown.set(timeZone, shown);
+  return shown;
+}
+
 /**
  * Checks, cheaply, that the platform knows "Europe/Simferopol": the zone list is read, but no
  * zone's rules are loaded (the first formatter costs far more, so it is made on first use).
@@ -109,10 +155,11 @@ export function checkDefaultTimeZoneKnown(): void {
 
 /**
  * Makes the zone database ready: the first call prepares the formatter of the default zone, later
- * calls do nothing. Code that converts instants into a zone by itself calls this first.
+ * calls do nothing (and none does where the offsets come from `Temporal`). Code that converts
+ * instants into a zone by itself calls this first.
  */
 export function ensureTimeZonesInitialized(): void {
-  if (timeZonesInitialized) return;
+  if (timeZonesInitialized || temporalZones !== undefined) return;
   formatters.set(EUROPE_SIMFEROPOL, createFormatter(EUROPE_SIMFEROPOL));
   timeZonesInitialized = true;
 }
@@ -140,10 +187,7 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
     formatter = createFormatter(timeZone);
   } catch (error) {
     if (!(error instanceof RangeError)) throw error;
-    if (!reportedUnknownZones.has(timeZone)) {
-      reportedUnknownZones.add(timeZone);
-      console.warn(`[format] unknown time zone ${JSON.stringify(timeZone)}; showing ${EUROPE_SIMFEROPOL}`);
-    }
+    reportUnknownZone(timeZone);
     formatter = formatters.get(EUROPE_SIMFEROPOL)!;
   }
   formatters.set(timeZone, formatter);
@@ -175,8 +219,10 @@ const MAX_CACHED_HOURS = 8192;
  */
 const hourOffsets = new Map<string, Map<number, number>>();
 
-/** The zone's offset (ms) at `second` (a whole second, in ms since the epoch), from its formatter. */
+/** The zone's offset (ms) at `second` (a whole second, in ms since the epoch), from `Temporal` or the zone's formatter. */
 function formattedOffset(second: number, timeZone: string): number {
+  const zones = temporalZones;
+  if (zones !== undefined) return zones.Instant.fromEpochMilliseconds(second).toZonedDateTimeISO(temporalZoneFor(zones, timeZone)).offsetNanoseconds / 1e6;
   return wallClockMs(formattedFields(second, timeZone)) - second;
 }
 
@@ -204,9 +250,10 @@ export function zonedDateTime(instant: OrvuInstant, timeZone: string): OrvuZoned
   const second = Math.floor(ms / 1000) * 1000;
   const offset = hourOffset(Math.floor(ms / MS_PER_HOUR), timeZone);
   let fields: ReturnType<typeof formattedFields>;
-  if (Number.isNaN(offset)) fields = formattedFields(ms, timeZone);
+  if (Number.isNaN(offset) && temporalZones === undefined) fields = formattedFields(ms, timeZone);
   else {
-    const wall = second + offset;
+    // In an hour with a change of offset, the offset at this very second.
+    const wall = second + (Number.isNaN(offset) ? formattedOffset(second, timeZone) : offset);
     const dayNumber = Math.floor(wall / MS_PER_DAY);
     const secondOfDay = (wall - dayNumber * MS_PER_DAY) / 1000;
     fields = { ...civilDateOf(dayNumber), hour: Math.floor(secondOfDay / 3600), minute: Math.floor(secondOfDay / 60) % 60, second: secondOfDay % 60 };

@@ -10,12 +10,20 @@ import { tryParseUrl } from "../../../orvu_api_client/src/runtime/uri";
 import { env } from "../config/env";
 
 export function isAllowedMediaUrl(url: string, mediaBase: string = env.mediaBase): boolean {
-  const base = tryParseUrl(mediaBase);
+  const base = parsedBase(mediaBase);
   const target = tryParseUrl(url);
   if (base === null || target === null || base.hostname === "") return false;
   if (target.hostname !== base.hostname || effectivePort(target) !== effectivePort(base)) return false;
   if (target.protocol === "https:") return true;
   return target.protocol === "http:" && base.protocol === "http:";
+}
+
+/** The base last parsed: a list asks for every card's picture against the same one base. */
+let lastBase: { readonly text: string; readonly url: URL | null } | null = null;
+
+function parsedBase(text: string): URL | null {
+  if (lastBase?.text !== text) lastBase = { text, url: tryParseUrl(text) };
+  return lastBase.url;
 }
 
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { "http:": "80", "https:": "443" };

@@ -18,6 +18,7 @@ import { tryDecodePathSegment } from "../../../orvu_api_client/src/runtime/uri";
 import type { Page } from "./navigation_engine";
 import type { GroupTable, LoadableTranslationGroup } from "../../gen/i18n/strings";
 import { loadTranslationGroups, provideRussianGroupTables } from "../i18n/translations";
+import type { ProviderContainer } from "../providers";
 
 /** Draws the screen of one page. */
 export type ScreenBuilder = (page: Page) => ReactNode;
@@ -28,6 +29,8 @@ export interface ScreenSource {
   readonly feature: string;
   /** The route's builder; a failed load is not kept, so the next call tries again. */
   load(): Promise<ScreenBuilder>;
+  /** Loads the module and runs its `warmUp` with `container`; settles when that has run (or the load failed). */
+  warmUp?(container: ProviderContainer): Promise<void>;
 }
 
 /** A feature's screens module. */
@@ -43,6 +46,11 @@ export interface FeatureScreens {
    * each in later (and laying the page out again), and waits for no request of theirs.
    */
   readonly glyphs?: { readonly regular?: Readonly<Record<string, string>>; readonly fill?: Readonly<Record<string, string>> };
+  /**
+   * Work its screen can begin before it is drawn, run once when the router fetches the start
+   * route's screens while the splash shows (the feed's first read, sent once the gate opens).
+   */
+  readonly warmUp?: (container: ProviderContainer) => void;
 }
 
 /** Hands the icons a screens module brought to the icon registry, which is imported only then, as the entry needs none of it. */
@@ -75,6 +83,7 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
       });
     return loading;
   };
+  let warmedUp = false;
   return (route) => ({
     feature,
     load: () =>
@@ -83,6 +92,15 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
         if (!builder) throw new Error(`The ${feature} screens have no builder for ${route}`);
         return builder;
       }),
+    warmUp: (container) =>
+      loadModule().then(
+        (module) => {
+          if (warmedUp) return;
+          warmedUp = true;
+          module.warmUp?.(container);
+        },
+        () => undefined,
+      ),
   });
 }
 

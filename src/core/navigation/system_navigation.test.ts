@@ -9,6 +9,8 @@ import { BrowserHistory, connectBackButton, connectEscapeKey, syncHistory, type 
 class FakeWindow {
   entries: { state: unknown; url: string }[];
   index = 0;
+  /** Every pushState and replaceState, each a synchronous trip to the browser. */
+  writes = 0;
   private listeners = new Set<(e: PopStateEvent) => void>();
 
   readonly history: Pick<History, "state" | "pushState" | "replaceState" | "back">;
@@ -22,10 +24,12 @@ class FakeWindow {
         return current().state;
       },
       pushState: (state: unknown, _: string, url?: string | URL | null) => {
+        this.writes++;
         this.entries.splice(this.index + 1, Infinity, { state, url: new URL(url!, this.current.url).href });
         this.index++;
       },
       replaceState: (state: unknown, _: string, url?: string | URL | null) => {
+        this.writes++;
         this.entries[this.index] = { state, url: new URL(url!, this.current.url).href };
       },
       back: () => {
@@ -89,6 +93,23 @@ describe("syncHistory over the browser history", () => {
     const { engine, fake } = setup();
     engine.go("//evil.example/e/x");
     expect(fake.location.origin).toBe("http://127.0.0.1:5000");
+  });
+
+  it("starts with two history writes: the base and the guard entry, both showing the location", () => {
+    const fake = new FakeWindow("http://127.0.0.1:5000/e/from-a-link");
+    syncHistory(new NavigationEngine({ tree: buildAppRoutes(), initialLocation: "/saved" }), new BrowserHistory(fake as unknown as HistoryWindow));
+    expect([fake.writes, paths(fake)]).toEqual([2, ["/saved", "/saved"]]);
+  });
+
+  it.each([
+    ["/saved", 1],
+    ["/feed", 0],
+  ] as const)("after a reload onto its guard, starting on %s writes the history %i more times", (location, more) => {
+    const { fake, stop } = setup();
+    stop();
+    const before = fake.writes;
+    syncHistory(new NavigationEngine({ tree: buildAppRoutes(), initialLocation: location }), new BrowserHistory(fake as unknown as HistoryWindow));
+    expect([fake.writes - before, paths(fake).at(-1)]).toEqual([more, location]);
   });
 
   it("reuses its guard entry after a reload instead of stacking another", () => {

@@ -54,21 +54,24 @@ export function connectEscapeKey(engine: Pick<NavigationEngine, "handleBack">, t
 export interface HistoryAdapter {
   /** Shows `location` in the address bar without adding a history entry. */
   show(location: string): void;
-  /** Calls `handler` on every browser back; it answers whether the app took the press. */
-  onBack(handler: () => boolean): Unsubscribe;
+  /**
+   * Calls `handler` on every browser back; it answers whether the app took the press. With
+   * `location`, the entries it sets up show that location: the first `show` comes with them.
+   */
+  onBack(handler: () => boolean, location?: string): Unsubscribe;
 }
 
 /** Keeps the address bar on the engine's location and routes the browser's back to the engine. */
 export function syncHistory(engine: Navigation, history: HistoryAdapter): Unsubscribe {
   let shown = engine.getSnapshot().location;
-  history.show(shown);
+  // The back entries are written with the location in them: one history write fewer at start.
+  const stopBack = history.onBack(() => engine.handleBack(), shown);
   const stopListening = engine.subscribe(() => {
     const location = engine.getSnapshot().location;
     if (location === shown) return;
     shown = location;
     history.show(location);
   });
-  const stopBack = history.onBack(() => engine.handleBack());
   return () => {
     stopListening();
     stopBack();
@@ -95,11 +98,16 @@ export class BrowserHistory implements HistoryAdapter {
     this.win.history.replaceState(this.win.history.state, "", url);
   }
 
-  onBack(handler: () => boolean): Unsubscribe {
+  onBack(handler: () => boolean, location?: string): Unsubscribe {
     const { history } = this.win;
     if (markOf(history.state) !== "guard") {
-      history.replaceState({ [MARK]: "base" }, "", this.win.location.href);
-      history.pushState({ [MARK]: "guard" }, "", this.win.location.href);
+      // Each write of the session history is a synchronous trip to the browser: the base and
+      // the guard entry are written with the location they are to show, not shown after.
+      const url = (location === undefined ? null : this.sameOriginUrl(location)) ?? this.win.location.href;
+      history.replaceState({ [MARK]: "base" }, "", url);
+      history.pushState({ [MARK]: "guard" }, "", url);
+    } else if (location !== undefined) {
+      this.show(location);
     }
     const onPopState = (event: PopStateEvent) => {
       if (markOf(event.state) !== "base") return;

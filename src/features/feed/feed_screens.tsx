@@ -4,6 +4,7 @@
  */
 import type { FeatureScreens } from "../../core/navigation/route_tree";
 import { FeedScreen } from "./presentation/feed_screen";
+import { primeFeedRead } from "./presentation/feed_controller";
 import bell from "@phosphor-icons/core/assets/regular/bell.svg?raw";
 import calendarBlank from "@phosphor-icons/core/assets/regular/calendar-blank.svg?raw";
 import caretRight from "@phosphor-icons/core/assets/regular/caret-right.svg?raw";
@@ -22,6 +23,9 @@ import * as priceRu from "../../gen/i18n/groups/price.ru";
 export const screens: FeatureScreens["screens"] = {
   feed: () => <FeedScreen />,
 };
+
+/** While the splash shows: the feed's first read leaves as soon as the gate opens. */
+export const warmUp: FeatureScreens["warmUp"] = primeFeedRead;
 
 /** The translation groups beyond the start groups that these screens show. */
 export const translationGroups: FeatureScreens["translationGroups"] = ["feed", "city", "empty", "event", "price"];

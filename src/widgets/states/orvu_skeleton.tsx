@@ -3,27 +3,21 @@
  * once per 1.9 s), `OrvuSkeletonText` (lines of text) and `OrvuSkeletonList` (rows of an
  * avatar and two lines, announced as loading).
  *
- * The sweep is one `OrvuLoop` moving a gradient layer from 70 % of the box's width left of it to
- * 70 % right of it; the gradient's bright band sits in the middle 30 % of the layer, so it
- * enters at the left edge and leaves at the right one. With animations disabled the loop holds
- * its first pose, the band outside the box: a still box in the subtle surface colour. Boxes are
+ * The sweep is a CSS animation of a gradient layer from 70 % of the box's width left of it to 70 %
+ * right of it (orvu_skeleton.module.css); the gradient's bright band sits in the middle 30 % of
+ * the layer, so it enters at the left edge and leaves at the right one. A list mounts dozens of
+ * boxes at once, on the start's path among others, so the sweep starts from the style sheet: no
+ * effect and no script per box, and the compositor moves the layers. With animations disabled,
+ * and while the page is hidden (under an opaque page or in a hidden tab), it holds its first pose,
+ * the band outside the box: a still box in the subtle surface colour. Boxes are
  * hidden from assistive technology; only the list is announced.
  */
 import type { CSSProperties } from "react";
 import { useT } from "../../core/i18n/translation_provider";
 import type { OrvuRadiusKey } from "../../core/theme/tokens";
-import { OrvuLoop } from "../motion/loops";
-import type { LoopKeyframe } from "../motion/loop_values";
+import { usePageSeen } from "../../core/navigation/page_scope";
 import { OrvuMetrics } from "../primitives/orvu_metrics";
 import styles from "./orvu_skeleton.module.css";
-
-/** One sweep of the highlight (ms). */
-export const SKELETON_PERIOD_MS = 1900;
-
-const SWEEP: readonly LoopKeyframe[] = Object.freeze([
-  { offset: 0, transform: "translateX(-70%)", easing: "linear" },
-  { offset: 1, transform: "translateX(70%)" },
-]);
 
 export interface OrvuSkeletonProps {
   /** px; absent: as wide as the parent allows. */
@@ -34,10 +28,11 @@ export interface OrvuSkeletonProps {
 }
 
 export function OrvuSkeleton({ width, height, radius }: OrvuSkeletonProps) {
+  const seen = usePageSeen();
   const style: CSSProperties = { borderRadius: OrvuMetrics.borderRadius(radius), width: width ?? "100%", height: height ?? "100%" };
   return (
     <div className={styles.box} style={style} aria-hidden="true" data-skeleton="">
-      <OrvuLoop period={SKELETON_PERIOD_MS} keyframes={SWEEP} className={styles.sweep} />
+      <div className={styles.sweep} data-still={seen ? undefined : ""} />
     </div>
   );
 }

@@ -94,6 +94,66 @@ describe("FeedRepository.feed", () => {
   });
 });
 
+describe("FeedRepository.prime", () => {
+  it.each([
+    ["the same request takes it over", user, 1],
+    ["another city's read leaves it unused", { ...user, citySlug: "kerch" }, 2],
+    ["another viewer's read leaves it unused", guest, 2],
+    ["a forced read leaves it unused", { ...user, forceNetwork: true }, 2],
+  ] as const)("begins the first read at once: %s", async (_, read, requests) => {
+    const { stack, repository } = repositoryAnswering(() => jsonResponse(200, FEED));
+    repository.prime(user);
+    await vi.waitFor(() => expect(stack.transport.requests).toHaveLength(1));
+    const result = await repository.feed(read);
+    expect([result.data.citySlug, stack.transport.requests.length]).toEqual(["simferopol", requests]);
+    // Only the first read could take it: a later one asks the cache and the network itself.
+    repository.prime(user);
+    await repository.feed({ ...user, forceNetwork: true });
+    expect(stack.transport.requests).toHaveLength(requests + 1);
+  });
+
+  it("primes nothing once a read has been asked for", async () => {
+    const { stack, repository } = repositoryAnswering(() => jsonResponse(200, FEED));
+    await repository.feed(user);
+    repository.prime(guest);
+    await vi.runAllTimersAsync();
+    expect(stack.transport.requests).toHaveLength(1);
+  });
+
+  it("hands a stale primed answer's revalidation to the read that took it, or the fresh answer itself when it came first", async () => {
+    const key = "u:u-7|/v1/feed?city=simferopol";
+    const stale = { ...FEED, city: { ...FEED.city, slug: "stale-simferopol" } };
+    for (const takenFirst of [true, false]) {
+      await cache.write(key, stale, "u:u-7", '"f0"', 300_000);
+      vi.setSystemTime(T0 + 400_000);
+      const { stack, repository } = repositoryAnswering(() => jsonResponse(200, FEED, { etag: '"f1"' }));
+      repository.prime(user);
+      if (!takenFirst) await vi.waitFor(async () => expect((await cache.read(key))!.etag).toBe('"f1"'));
+      const revalidated = vi.fn();
+      const result = await repository.feed({ ...user, onRevalidated: (fresh) => revalidated(fresh.data.citySlug) });
+      if (takenFirst) {
+        expect(result.data.citySlug).toBe("stale-simferopol");
+        await vi.waitFor(() => expect(revalidated).toHaveBeenCalledWith("simferopol"));
+      } else {
+        expect([result.data.citySlug, result.stale, revalidated.mock.calls]).toEqual(["simferopol", false, []]);
+      }
+      expect(stack.transport.requests).toHaveLength(1);
+      vi.setSystemTime(T0);
+    }
+  });
+
+  it("fails the read that takes a failed primed read over, and a primed read no one takes fails unseen", async () => {
+    const { repository } = repositoryAnswering(() => jsonResponse(503, { code: "UNAVAILABLE" }));
+    repository.prime(user);
+    const failed = expect(repository.feed(user)).rejects.toBeInstanceOf(ServerException);
+    await vi.runAllTimersAsync();
+    await failed;
+    const unused = repositoryAnswering(() => jsonResponse(503, { code: "UNAVAILABLE" })).repository;
+    unused.prime(user);
+    await vi.runAllTimersAsync();
+  });
+});
+
 describe("FeedRepository.block", () => {
   it("reads the first page network first with the cached tag and stores it", async () => {
     const { stack, repository } = repositoryAnswering(() => jsonResponse(200, PAGE, { etag: '"b1"' }));

@@ -9,6 +9,14 @@
  * the network first with the same times; a page after a cursor is network only, never read from
  * nor written to the cache and sent without an entity tag. A block key that cannot be one path
  * segment ("", ".", "..") fails before any request is sent.
+ *
+ * `prime` begins the feed's first read before anyone asks for it: the app's start sends it as
+ * soon as the gate opens, while the shell and the feed screen are still being drawn, instead of
+ * once the feed's controller is made. The first `feed` read of the same request (city, interests,
+ * viewer) that is not forced takes the primed read over: its answer, and a fresher one that the
+ * primed read's revalidation brings (handed to that read's `onRevalidated`, or given instead of
+ * the stale answer when it came first). A read of another request leaves the primed one unused;
+ * only the first read can take it, and nothing is primed once a read has been asked for.
  */
 import { feedApiOperations } from "../../../../orvu_api_client/src/api/feed_api";
 import { ParseException } from "../../../core/api/api_exception";
@@ -54,6 +62,32 @@ export interface FeedBlockOptions extends FeedRequest {
 
 type FeedQuery = Record<string, string>;
 
+/** A feed read begun by `prime`, until the first read takes it. */
+class PrimedRead {
+  readonly result: Promise<DataResult<FeedData>>;
+  /** The taking read's revalidation callback, once it has taken the primed read. */
+  onRevalidated: ((result: DataResult<FeedData>) => void) | null = null;
+  /** A fresher answer that arrived before the primed read was taken. */
+  revalidated: DataResult<FeedData> | null = null;
+
+  constructor(
+    readonly request: string,
+    read: (onRevalidated: (result: DataResult<FeedData>) => void) => Promise<DataResult<FeedData>>,
+  ) {
+    this.result = read((fresh) => {
+      if (this.onRevalidated !== null) this.onRevalidated(fresh);
+      else this.revalidated = fresh;
+    });
+    // A primed read that no read takes over fails unseen.
+    this.result.catch(() => undefined);
+  }
+}
+
+/** One text for a request's city, interests and viewer: the primed read is taken by the same request only. */
+function requestText(request: FeedRequest): string {
+  return JSON.stringify([request.citySlug, request.interests, request.userId]);
+}
+
 /** The query of both reads: "city", then "interests", "cursor" and "limit" where given. */
 export function _query(citySlug: string, interests: readonly string[], cursor?: string | null, limit?: number): FeedQuery {
   const query: FeedQuery = { city: citySlug };
@@ -64,14 +98,34 @@ export function _query(citySlug: string, interests: readonly string[], cursor?: 
 }
 
 export class FeedRepository {
+  #primed: PrimedRead | null = null;
+  /** Whether a read has been asked for: from then on nothing is primed. */
+  #asked = false;
+
   constructor(
     private readonly api: ApiOperations,
     private readonly http: ApiHttp,
     private readonly cache: JsonCache,
   ) {}
 
+  /** Begins the first read of `request` ahead of its use; nothing once a read has been asked for or primed. */
+  prime(request: FeedRequest): void {
+    if (this.#asked || this.#primed !== null) return;
+    this.#primed = new PrimedRead(requestText(request), (onRevalidated) => this.#read({ ...request, onRevalidated }));
+  }
+
   /** The feed of a city. */
   feed(options: FeedReadOptions): Promise<DataResult<FeedData>> {
+    const primed = this.#primed;
+    this.#primed = null;
+    this.#asked = true;
+    if (primed === null || (options.forceNetwork ?? false) || primed.request !== requestText(options)) return this.#read(options);
+    if (primed.revalidated !== null) return Promise.resolve(primed.revalidated);
+    primed.onRevalidated = options.onRevalidated ?? null;
+    return primed.result;
+  }
+
+  #read(options: FeedReadOptions): Promise<DataResult<FeedData>> {
     const query = _query(options.citySlug, options.interests);
     return cachedFetch({
       cache: this.cache,

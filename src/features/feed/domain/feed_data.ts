@@ -16,7 +16,6 @@ import { EventCard } from "../../../../orvu_api_client/src/model/event_card";
 import { FeedGet200Response } from "../../../../orvu_api_client/src/model/feed_get200_response";
 import { isJsonObject, jsonKindOf, ownMember } from "../../../../orvu_api_client/src/runtime/json";
 import { isAllowedMediaUrl } from "../../../core/media/media_url";
-import { imageSetOfJson } from "../../../core/media/orvu_image_set";
 import { EventText, type FeedEventItem } from "../../../core/event_card/event_card_view";
 import { feedEventOf } from "../../../core/event_card/feed_event_of";
 import { CollectionCardView } from "../../../core/event_card/collection_card_view";
@@ -32,8 +31,9 @@ export class FeedCollectionItem {
 
 /** The card model and slug of an API collection. */
 export function feedCollectionOf(collection: Collection): FeedCollectionItem {
-  const set = collection.cover === null ? null : imageSetOfJson(collection.cover.toJson());
-  const cover = set !== null && isAllowedMediaUrl(set.card2x) ? set.card2x : null;
+  // Read from the record itself: a list maps every collection, and only the one URL counts.
+  const card2x = collection.cover?.card2x ?? "";
+  const cover = card2x !== "" && isAllowedMediaUrl(card2x) ? card2x : null;
   const card = new CollectionCardView(collection.id, new EventText(collection.titleRu, collection.titleCrh), cover, collection.eventsCount);
   return new FeedCollectionItem(card, collection.slug);
 }

@@ -13,10 +13,12 @@ import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import type { ProviderContainer } from "../../../core/providers";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
-import { feedRepositoryProvider, type FeedBlockOptions, type FeedReadOptions, type FeedRepository } from "../data/feed_repository";
+import { feedRepositoryProvider, type FeedBlockOptions, type FeedReadOptions, type FeedRepository, type FeedRequest } from "../data/feed_repository";
 import { FeedBlockPage, FeedData } from "../domain/feed_data";
 import { eventCardJson } from "../test_support/event_card_json";
-import { feedControllerProvider } from "./feed_controller";
+import { appGateProvider } from "../../../core/bootstrap/app_gate";
+import { FeatureFlags } from "../../../core/config/feature_flags";
+import { feedControllerProvider, primeFeedRead } from "./feed_controller";
 import { FeedStatus } from "./feed_state";
 
 const cityJson = (id: string, slug: string, position: number, allCrimea = false) => ({
@@ -57,6 +59,12 @@ const fresh = <T,>(data: T, stale = false) => new DataResult(data, stale, stale 
 class FakeFeedRepository {
   readonly feeds: Array<{ options: FeedReadOptions; answer: Deferred<DataResult<FeedData>> }> = [];
   readonly blocks: Array<{ options: FeedBlockOptions; answer: Deferred<DataResult<FeedBlockPage>> }> = [];
+
+  readonly primes: FeedRequest[] = [];
+
+  prime(request: FeedRequest): void {
+    this.primes.push(request);
+  }
 
   feed(options: FeedReadOptions): Promise<DataResult<FeedData>> {
     const answer = new Deferred<DataResult<FeedData>>();
@@ -113,6 +121,28 @@ beforeEach(() => {
 });
 afterEach(() => {
   container?.dispose();
+});
+
+describe("primeFeedRead", () => {
+  it.each([
+    ["primes the request of the controller's first load when the gate opens", true, 1],
+    ["primes nothing when the gate first shows another screen (onboarding)", false, 0],
+  ])("%s", async (_, onboarded, primes) => {
+    await world({ city_id: "c-yal" }, CONFIG, false);
+    await container.read(prefsStoreProvider).setInterestCategoryIds(["k-3", "k-2"]);
+    primeFeedRead(container);
+    const gate = container.read(appGateProvider);
+    gate.updateFlags(FeatureFlags.empty);
+    expect(repository.primes).toEqual([]);
+    gate.bootstrapFinished(FeatureFlags.empty, onboarded, false);
+    gate.bootstrapFinished(FeatureFlags.empty, true, false);
+    expect(repository.primes).toHaveLength(primes);
+    container.listen(feedControllerProvider, () => undefined);
+    await settle();
+    const { citySlug, interests, userId } = repository.feeds[0]!.options;
+    if (primes > 0) expect(repository.primes[0]).toEqual({ citySlug, interests, userId });
+    expect([citySlug, interests]).toEqual(["yalta", ["history", "sport"]]);
+  });
 });
 
 describe("FeedController.build", () => {

@@ -15,13 +15,21 @@
  * page that is dropped because a newer load began clears `soonLoading` (keeping the error on
  * screen) so that the footer does not spin on after that load fails; a page that fails in any
  * way marks `soonFailed`.
+ *
+ * `primeFeedRead` begins the first read of the feed while the start is still drawing: once the
+ * gate opens after the bootstrap (the configuration applied and the session settled), the city,
+ * the interests and the viewer are those the controller's first load asks for, so the
+ * repository's primed read is taken over by that load. A start whose gate does not open (no
+ * configuration, onboarding, a banned account) primes nothing.
  */
 import type { City } from "../../../../orvu_api_client/src/model/city";
 import { asApiException } from "../../../core/api/api_operations";
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import type { DataResult } from "../../../core/cache/cache_policy";
-import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
-import { Notifier, notifierProvider } from "../../../core/providers";
+import { appGateProvider } from "../../../core/bootstrap/app_gate";
+import { AppGateState } from "../../../core/bootstrap/app_gate_state";
+import { bootstrapConfigProvider, type BootstrapConfig } from "../../../core/config/bootstrap_config";
+import { Notifier, notifierProvider, type ProviderContainer } from "../../../core/providers";
 import { LoadGuard, type LoadToken } from "../../../core/providers/load_guard";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
 import { currentCityProvider } from "../../../core/city/current_city";
@@ -118,12 +126,7 @@ export class FeedController extends Notifier<FeedState> {
 
   /** The category slugs of a guest's stored interests, in the configuration's order; none for a user. */
   guestInterests(): string[] {
-    if (this.#userId() !== null) return [];
-    const stored = new Set(this.ref.read(prefsStoreProvider).interestCategoryIds);
-    return this.ref
-      .read(bootstrapConfigProvider)
-      .categories.filter((category) => stored.has(category.id))
-      .map((category) => category.slug);
+    return guestInterestSlugs(this.#userId(), this.ref.read(prefsStoreProvider).interestCategoryIds, this.ref.read(bootstrapConfigProvider));
   }
 
   async _load(citySlug: string, forceNetwork = false): Promise<void> {
@@ -172,6 +175,32 @@ export class FeedController extends Notifier<FeedState> {
   #userId(): string | null {
     return this.ref.read(sessionUserIdProvider);
   }
+}
+
+/** The slugs of the stored interest categories, in the configuration's order (its top entries only); none for a signed-in user. */
+export function guestInterestSlugs(userId: string | null, storedIds: readonly string[], config: BootstrapConfig): string[] {
+  if (userId !== null) return [];
+  const stored = new Set(storedIds);
+  return config.categories.filter((category) => stored.has(category.id)).map((category) => category.slug);
+}
+
+/** Primes the feed's first read when the gate first leaves loading for ready; nothing when it first shows another screen. */
+export function primeFeedRead(container: ProviderContainer): void {
+  const gate = container.read(appGateProvider);
+  const prime = () => {
+    const userId = container.read(sessionUserIdProvider);
+    const interests = guestInterestSlugs(userId, container.read(prefsStoreProvider).interestCategoryIds, container.read(bootstrapConfigProvider));
+    container.read(feedRepositoryProvider).prime({ citySlug: container.read(currentCityProvider), interests, userId });
+  };
+  if (gate.state !== AppGateState.loading) {
+    if (gate.isReady) prime();
+    return;
+  }
+  const stop = gate.subscribe(() => {
+    if (gate.state === AppGateState.loading) return;
+    stop();
+    if (gate.isReady) prime();
+  });
 }
 
 export const feedControllerProvider = notifierProvider("feedControllerProvider", () => new FeedController(), { keepAlive: true });
