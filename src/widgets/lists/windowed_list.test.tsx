@@ -98,6 +98,34 @@ describe("WindowedList", () => {
     }
   });
 
+  it("ends a scroll at its last scroll event's offset, without reading the layout again", async () => {
+    const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
+    await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />);
+    const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
+    const scroller = box.parentElement!;
+    let offsetReads = 0;
+    const { get } = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTop")!;
+    vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(function (this: HTMLElement) {
+      offsetReads += 1;
+      return get!.call(this) as number;
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      scroller.scrollTop = 2400;
+      await act(async () => void fireEvent.scroll(scroller));
+      const inTheEvent = offsetReads;
+      expect(screen.getByText("row 60")).toBeTruthy();
+      // The scroll ends 150 ms on, and the mark drops a second after that: the list is at rest.
+      await act(async () => void vi.advanceTimersByTime(200));
+      await act(async () => void vi.advanceTimersByTime(1100));
+      expect(box.hasAttribute("data-scrolling")).toBe(false);
+      expect(offsetReads).toBe(inTheEvent);
+      expect((screen.getByText("row 60").closest("[data-index]") as HTMLElement).style.transform).toBe("translate3d(0, 2400px, 0)");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("places each drawn row at its offset inside a box as high as all the rows, and draws the rows a scroll brings into range", async () => {
     // 100 rows of 40 px: 4,000 px in all.
     const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));

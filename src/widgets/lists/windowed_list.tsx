@@ -50,7 +50,7 @@
  * passes a `handle` ref; a row is reached by key even while it is not drawn, since the list
  * knows every row's place from its estimate or measurement.
  */
-import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from "react";
 import { RiseUnseenContext } from "../motion/rise";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
@@ -128,9 +128,30 @@ const Row = memo(
 /** How the rows' places are written: a transform, so that moving a row lays nothing out. */
 const ROW_PLACE = "transform";
 
-/** The scroll offset reaches the virtualizer inside a transition, so the render it asks for is one too. */
+/**
+ * The container's scroll offset for the virtualizer: read once in each scroll event, and reported
+ * inside a transition, so the render it asks for is one too. The scroll ends
+ * `isScrollingResetDelay` ms after the last scroll event, at that event's offset: no scroll event
+ * came since, so the offset has not moved. Reading it again there (as the virtualizer's own
+ * observer does) would lay out, in a task of its own, whatever rows were drawn in the meantime.
+ */
 function observeOffsetInTransition(instance: Virtualizer<HTMLDivElement, Element>, report: (offset: number, isScrolling: boolean) => void): void | (() => void) {
-  return observeElementOffset(instance, (offset, isScrolling) => startTransition(() => report(offset, isScrolling)));
+  const element = instance.scrollElement;
+  const view = instance.targetWindow;
+  if (element === null || view === null) return;
+  let offset = 0;
+  let end: number | undefined;
+  const onScroll = () => {
+    offset = element.scrollTop;
+    view.clearTimeout(end);
+    end = view.setTimeout(() => startTransition(() => report(offset, false)), instance.options.isScrollingResetDelay);
+    startTransition(() => report(offset, true));
+  };
+  element.addEventListener("scroll", onScroll, { passive: true });
+  return () => {
+    element.removeEventListener("scroll", onScroll);
+    view.clearTimeout(end);
+  };
 }
 
 /**
