@@ -98,6 +98,34 @@ describe("WindowedList", () => {
     }
   });
 
+  it("ends a scroll at its last scroll event's offset, without reading the layout again", async () => {
+    const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
+    await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />);
+    const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
+    const scroller = box.parentElement!;
+    let offsetReads = 0;
+    const { get } = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTop")!;
+    vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(function (this: HTMLElement) {
+      offsetReads += 1;
+      return get!.call(this) as number;
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      scroller.scrollTop = 2400;
+      await act(async () => void fireEvent.scroll(scroller));
+      const inTheEvent = offsetReads;
+      expect(screen.getByText("row 60")).toBeTruthy();
+      // The scroll ends 150 ms on, and the mark drops a second after that: the list is at rest.
+      await act(async () => void vi.advanceTimersByTime(200));
+      await act(async () => void vi.advanceTimersByTime(1100));
+      expect(box.hasAttribute("data-scrolling")).toBe(false);
+      expect(offsetReads).toBe(inTheEvent);
+      expect((screen.getByText("row 60").closest("[data-index]") as HTMLElement).style.transform).toBe("translate3d(0, 2400px, 0)");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("places each drawn row at its offset inside a box as high as all the rows, and draws the rows a scroll brings into range", async () => {
     // 100 rows of 40 px: 4,000 px in all.
     const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
@@ -140,6 +168,44 @@ describe("WindowedList", () => {
     await scrollTo(2480);
     expect(screen.getByText("row 87")).toBeTruthy();
     expect(risen()).toEqual([]);
+  });
+
+  it("draws its first rows without reading the layout, and takes its container at the container's first resize report", async () => {
+    // Resize reports held until the test delivers them, as a browser holds them until its layout.
+    const held: { callback: ResizeObserverCallback; target: Element }[] = [];
+    vi.spyOn(window, "ResizeObserver").mockImplementation(function (callback: ResizeObserverCallback) {
+      return { observe: (target: Element) => void held.push({ callback, target }), unobserve: () => {}, disconnect: () => {} } as unknown as ResizeObserver;
+    });
+    // Each of these makes a browser lay the page out when it is read (or written) after a change.
+    const layoutReads: string[] = [];
+    for (const name of ["scrollTop", "scrollHeight", "clientHeight", "clientWidth"] as const) {
+      const { get } = Object.getOwnPropertyDescriptor(Element.prototype, name) ?? Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)!;
+      vi.spyOn(HTMLElement.prototype, name, "get").mockImplementation(function (this: HTMLElement) {
+        layoutReads.push(name);
+        return name === "clientHeight" ? 844 : (get!.call(this) as number);
+      });
+    }
+    vi.spyOn(HTMLElement.prototype, "scrollTo").mockImplementation(() => layoutReads.push("scrollTo"));
+    const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
+    await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />);
+    // The first screen's rows are drawn in place from the phone's viewport, with no layout read.
+    expect(screen.getByText("row 20")).toBeTruthy();
+    expect((screen.getByText("row 3").closest("[data-index]") as HTMLElement).style.transform).toBe("translate3d(0, 120px, 0)");
+    expect(layoutReads).toEqual([]);
+    const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
+    const scroller = box.parentElement!;
+    // Before its report the container is not the list's: a scroll moves no rows.
+    scroller.scrollTop = 2400;
+    await act(async () => void fireEvent.scroll(scroller));
+    expect(screen.queryByText("row 60")).toBeNull();
+    // The report comes after the layout: the list takes its container, reads where it is, and follows its scrolls.
+    const report = held.find((entry) => entry.target === scroller)!;
+    await act(async () => report.callback([{ target: scroller } as unknown as ResizeObserverEntry], {} as ResizeObserver));
+    expect(layoutReads).toContain("scrollTop");
+    expect(screen.getByText("row 60")).toBeTruthy();
+    scroller.scrollTop = 3000;
+    await act(async () => void fireEvent.scroll(scroller));
+    expect(screen.getByText("row 75")).toBeTruthy();
   });
 
   it("keeps the rows' places across renders of the same rows, and draws new rows when the rows change", async () => {

@@ -13,6 +13,16 @@
  * height it is usually drawn at. Each row is its own layout scope (CSS containment), so a row
  * drawn or measured does not make the browser lay out the others again.
  *
+ * The first rows are drawn without a layout of the script's own. The virtualizer, as it takes its
+ * scroll container, reads the container's offset, size and scroll height, and writes its offset:
+ * done in the commit that first draws the list, each read would make the browser lay the new page
+ * out there and then, inside the commit's task, before the frame's own layout. So the list hands
+ * the container over only once the browser has laid it out (its first resize report, after that
+ * frame's layout and before its paint), when the reads find the layout made. Until then the rows
+ * in range come from the phone's viewport and the offset 0, where a new container starts; the
+ * rows drawn are observed from the hand-over on, and their reports still come before that first
+ * paint, so it shows them in place.
+ *
  * Scrolling draws as little as it can in the frame. The rows' places and the list's height are
  * written straight onto the rows (the virtualizer's direct updates) whenever a measurement moves
  * them, in the same frame and without a render; the list renders only when the rows in range
@@ -40,8 +50,8 @@
  * passes a `handle` ref; a row is reached by key even while it is not drawn, since the list
  * knows every row's place from its estimate or measurement.
  */
-import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from "react";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from "react";
 import { RiseUnseenContext } from "../motion/rise";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
 import styles from "./windowed_list.module.css";
@@ -118,9 +128,50 @@ const Row = memo(
 /** How the rows' places are written: a transform, so that moving a row lays nothing out. */
 const ROW_PLACE = "transform";
 
-/** The scroll offset reaches the virtualizer inside a transition, so the render it asks for is one too. */
+/**
+ * The container's scroll offset for the virtualizer: read once in each scroll event, and reported
+ * inside a transition, so the render it asks for is one too. The scroll ends
+ * `isScrollingResetDelay` ms after the last scroll event, at that event's offset: no scroll event
+ * came since, so the offset has not moved. Reading it again there (as the virtualizer's own
+ * observer does) would lay out, in a task of its own, whatever rows were drawn in the meantime.
+ */
 function observeOffsetInTransition(instance: Virtualizer<HTMLDivElement, Element>, report: (offset: number, isScrolling: boolean) => void): void | (() => void) {
-  return observeElementOffset(instance, (offset, isScrolling) => startTransition(() => report(offset, isScrolling)));
+  const element = instance.scrollElement;
+  const view = instance.targetWindow;
+  if (element === null || view === null) return;
+  let offset = 0;
+  let end: number | undefined;
+  const onScroll = () => {
+    offset = element.scrollTop;
+    view.clearTimeout(end);
+    end = view.setTimeout(() => startTransition(() => report(offset, false)), instance.options.isScrollingResetDelay);
+    startTransition(() => report(offset, true));
+  };
+  element.addEventListener("scroll", onScroll, { passive: true });
+  return () => {
+    element.removeEventListener("scroll", onScroll);
+    view.clearTimeout(end);
+  };
+}
+
+/**
+ * Runs `then` once the browser has laid `element` out: at the element's first resize report, which
+ * comes after the layout of the frame that first draws it and before that frame's paint (an
+ * element with no box yet, such as one in a hidden page, reports once it gets one). Where there
+ * is no `ResizeObserver`, at once. Returns the cancel.
+ */
+function afterFirstLayout(element: HTMLElement, then: () => void): () => void {
+  const Observer = element.ownerDocument.defaultView?.ResizeObserver;
+  if (Observer === undefined) {
+    then();
+    return () => {};
+  }
+  const observer = new Observer(() => {
+    observer.disconnect();
+    then();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
 }
 
 /** The extent left below a viewport of `viewport` px at `offset` over rows `total` px high, never below 0. */
@@ -130,6 +181,8 @@ export function extentLeft(total: number, viewport: number, offset: number): num
 
 export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScrollExtent, onScrollOffset, overscan = 4, className, handle }: WindowedListProps<V>) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  // Whether the container has been laid out and handed to the virtualizer (see the module's doc).
+  const laidOut = useRef(false);
   const keys = useRef(rows);
   keys.current = rows;
   // The virtualizer rebuilds every row's place whenever this function changes, so it changes
@@ -138,7 +191,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (laidOut.current ? scroller.current : null),
     estimateSize: (index) => rows[index]?.estimate ?? 0,
     getItemKey: itemKey,
     overscan,
@@ -156,6 +209,15 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
       return row?.estimate ?? 0;
     },
   });
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null || laidOut.current) return;
+    return afterFirstLayout(element, () => {
+      laidOut.current = true;
+      // What the virtualizer runs after each of its renders: it finds its container and takes it.
+      virtualizer._willUpdate();
+    });
+  }, [virtualizer]);
   useImperativeHandle(
     handle,
     () => ({
