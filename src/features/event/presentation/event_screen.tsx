@@ -11,7 +11,7 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { NavigationSnapshot } from "../../../core/navigation/navigation_engine";
-import { usePageRouter, usePage } from "../../../core/navigation/page_scope";
+import { usePageRouter, usePage, usePageSeen } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
 import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { analyticsServiceProvider } from "../../../core/analytics/analytics_service";
@@ -29,6 +29,7 @@ import { OrvuRefresh } from "../../../widgets/primitives/orvu_refresh";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { OrvuImageCache } from "../../../core/media/orvu_image_cache";
+import { afterStartProvider } from "../../../core/time/after_start";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
@@ -111,10 +112,26 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
   return controller;
 }
 
+/**
+ * The event's content (or its not-found or error view) ends the app's start when the app opened
+ * on this page from a link: the feed under it loads hidden and ends nothing, and the work held
+ * back until the start is over would otherwise wait for its deadline, or run beside this page's
+ * load. Later pages find the start over already; the call then does nothing.
+ */
+function useContentEndsStart(state: EventPageState): void {
+  const container = useContainer();
+  const seen = usePageSeen();
+  const content = state.event !== null || state.failure !== null;
+  useEffect(() => {
+    if (content && seen) container.read(afterStartProvider).markContentPainted();
+  }, [content, seen, container]);
+}
+
 export function EventScreen({ slug, placeholder, canonicalReplaced = false }: EventScreenProps) {
   const controller = useEventPageController(slug, placeholder, canonicalReplaced);
   const source = controller ?? NO_CONTROLLER;
   const state = useSyncExternalStore(source.subscribe, source.getSnapshot);
+  useContentEndsStart(state);
   const confirmed = useWatch(ageGateControllerProvider);
   const label = state.event?.ageRating.value ?? placeholder?.ageLabel ?? null;
   if (requiresAgeGate(label, confirmed)) return <AgeGateOverlay />;
