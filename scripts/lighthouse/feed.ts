@@ -1,33 +1,39 @@
 /**
- * Lighthouse's mobile profile on the feed of the served build: builds the app as `npm start`
- * does (the fixture mode), serves it with the fixture server on a free loopback port, and runs
- * Lighthouse's default (mobile) performance audit of "/feed" in Debian's Chromium (the end-to-end
- * tests' browser; Lighthouse downloads none). Prints the score and the first contentful paint,
- * the largest contentful paint and the total blocking time. Not a test: `npm test` does not run
- * it, and it fails only when the audit cannot run.
+ * Lighthouse's mobile profile on the served build: builds the app as `npm start` does (the
+ * fixture mode), serves it with the fixture server on a free loopback port, and runs Lighthouse's
+ * default (mobile) performance audit of "/feed" and of an event page opened from a link
+ * ("/e/derekoy-cir-aqsami") in Debian's Chromium (the end-to-end tests' browser; Lighthouse
+ * downloads none). Prints, for each page, the score and the first contentful paint, the largest
+ * contentful paint and the total blocking time, and the machine's load average when it started
+ * (the figures are only comparable on a quiet machine). Not a test: `npm test` does not run it,
+ * and it fails only when an audit cannot run.
  *
- * The profile is a fresh one (no HTTP cache, no service worker) on a device that has finished
- * onboarding, so the audit sees the feed, as a returning user does, and not the first-start
- * onboarding: the preference is written on a page of the server that is not the app before the
- * audit starts, and Lighthouse is told to keep the profile's storage. The browser runs on a
- * profile folder of its own (a persistent context), because Lighthouse opens its tab in the
- * browser's default profile, which a page of a launched browser's new context does not share. The
- * audit fails when it did not end on the feed.
+ * Every audit gets a fresh profile (no HTTP cache, no service worker) on a device that has
+ * finished onboarding, so it sees the page as a returning user opening it does, and not the
+ * first-start onboarding: the preference is written on a page of the server that is not the app
+ * before the audit starts, and Lighthouse is told to keep the profile's storage. The browser runs
+ * on a profile folder of its own (a persistent context), because Lighthouse opens its tab in the
+ * browser's default profile, which a page of a launched browser's new context does not share. An
+ * audit fails when it did not end on its page.
  *
- *     npm run lighthouse            (LIGHTHOUSE_APP_DIR=<built app> measures that build instead)
+ *     npm run lighthouse            (LIGHTHOUSE_APP_DIR=<built app> measures that build instead;
+ *                                    LIGHTHOUSE_RUNS=<n> audits each page n times, 1 unless told)
  */
 import { mkdtemp, rm } from "node:fs/promises";
 import { createServer } from "node:net";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import lighthouse from "lighthouse";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumPath } from "../../e2e/support/chromium";
-import { startFixtureServer } from "../../fixture_server/server";
+import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
+
+/** The audited pages: the start screen, and an event page as a shared link opens it. */
+const PAGES = ["/feed", "/e/derekoy-cir-aqsami"] as const;
 
 /** A loopback port that is free now. */
 function freePort(): Promise<number> {
@@ -41,11 +47,8 @@ function freePort(): Promise<number> {
   });
 }
 
-const builtDir = process.env.LIGHTHOUSE_APP_DIR;
-const appDir = builtDir ?? (await mkdtemp(join(tmpdir(), "orvu-lighthouse-")));
-try {
-  if (!builtDir) await build({ root, mode: "fixture", logLevel: "warn", build: { outDir: appDir, emptyOutDir: true } });
-  const server = await startFixtureServer({ appDir, port: 0 });
+/** Audits one page in a browser of its own on a fresh profile, and prints its figures. */
+async function audit(server: FixtureServer, path: string): Promise<void> {
   const port = await freePort();
   const profileDir = await mkdtemp(join(tmpdir(), "orvu-lighthouse-profile-"));
   const browser = await chromium.launchPersistentContext(profileDir, {
@@ -58,23 +61,38 @@ try {
     await page.evaluate(() => window.localStorage.setItem("CapacitorStorage.onboarding_completed", "true"));
     await page.close();
     const result = await lighthouse(
-      `${server.origin}/feed`,
+      `${server.origin}${path}`,
       { port, output: "json", logLevel: "error", onlyCategories: ["performance"], disableStorageReset: true },
     );
-    if (!result) throw new Error("Lighthouse gave no result");
-    if (new URL(result.lhr.finalDisplayedUrl).pathname !== "/feed") throw new Error(`the audit ended on ${result.lhr.finalDisplayedUrl}, not on the feed`);
+    if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
+    if (new URL(result.lhr.finalDisplayedUrl).pathname !== path) throw new Error(`the audit of ${path} ended on ${result.lhr.finalDisplayedUrl}`);
     const { categories, audits } = result.lhr;
     const score = categories["performance"]?.score ?? null;
     const metric = (id: string) => audits[id]?.displayValue ?? "n/a";
-    console.log(`Lighthouse ${result.lhr.lighthouseVersion}, mobile profile, ${server.origin}/feed (served build):`);
-    console.log(`  performance score ${score === null ? "n/a" : score.toFixed(2)}`);
+    console.log(`${path}: performance score ${score === null ? "n/a" : score.toFixed(2)}`);
     console.log(`  FCP ${metric("first-contentful-paint")}, LCP ${metric("largest-contentful-paint")}, TBT ${metric("total-blocking-time")}`);
     const errors = result.lhr.runWarnings;
     if (errors.length > 0) console.log(`  warnings: ${errors.join("; ")}`);
   } finally {
     await browser.close();
-    await server.close();
     await rm(profileDir, { recursive: true, force: true });
+  }
+}
+
+const builtDir = process.env.LIGHTHOUSE_APP_DIR;
+const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? "1") || 1);
+const appDir = builtDir ?? (await mkdtemp(join(tmpdir(), "orvu-lighthouse-")));
+try {
+  if (!builtDir) await build({ root, mode: "fixture", logLevel: "warn", build: { outDir: appDir, emptyOutDir: true } });
+  const server = await startFixtureServer({ appDir, port: 0 });
+  try {
+    const [load1] = loadavg();
+    console.log(`Lighthouse, mobile profile, ${server.origin} (served build), load average ${load1!.toFixed(2)}:`);
+    for (let run = 0; run < runs; run += 1) {
+      for (const path of PAGES) await audit(server, path);
+    }
+  } finally {
+    await server.close();
   }
 } finally {
   if (!builtDir) await rm(appDir, { recursive: true, force: true });

@@ -33,7 +33,7 @@ import { AppInfo, appInfoProvider } from "../core/config/app_info";
 import { BugLog, stackOf } from "../core/diagnostics/bug_log";
 import { BugLogErrorBoundary } from "../core/diagnostics/bug_log_boundary";
 import { checkDefaultTimeZoneKnown } from "../core/i18n/orvu_format_context";
-import { applyStoredLanguage, prefetchLocalesWhenIdle, t } from "../core/i18n/translations";
+import { applyStoredLanguage, t } from "../core/i18n/translations";
 import { imageMemoryCache, OrvuImageCache } from "../core/media/orvu_image_cache";
 import { openPreferences, type KeyValuePreferences } from "../core/platform/preferences";
 import { createSecureStorage } from "../core/platform/secure_storage";
@@ -163,7 +163,6 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
       // Rendered as a transition: React builds the first view in slices between which the
       // browser may run, instead of one long task (the launch screen shows until it is done).
       startTransition(() => root.render(<StrictMode>{rootView(overrides)}</StrictMode>));
-      prefetchLocalesWhenIdle();
       afterStart.run(registerOfflineShell);
       // The icon's module waits too: it is nothing the start draws.
       afterStart.run(() => {

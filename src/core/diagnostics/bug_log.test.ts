@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BugLog, firstFrames, stackOf } from "./bug_log";
+import { systemClock, type Clock } from "../time/clock";
+import { BugLog, firstFrames, SCRUB_SLICE_MS, stackOf } from "./bug_log";
 
 const STAMP = "03:04:05";
 
@@ -90,6 +91,41 @@ describe("BugLog.holdScrubbing", () => {
     expect(given).toEqual(["GET /v1/users/<email> -> 200 5 ms"]);
     release();
     expect(given).toEqual(["GET /v1/users/<email> -> 200 5 ms", "GET /v1/a -> 200 5 ms", "GET /v1/b?token=*** -> 200 5 ms"]);
+  });
+
+  it("scrubs after the release in slices of their own tasks, oldest first, with texts added meanwhile behind the others", () => {
+    // Every reading of the clock finds it a slice's half later, as if each scrub took that long.
+    let elapsed = 0;
+    const clock: Clock = { ...systemClock, now: () => (elapsed += SCRUB_SLICE_MS / 2) };
+    const log = new BugLog(clock);
+    const given: string[] = [];
+    const release = log.holdScrubbing();
+    for (let i = 0; i < 4; i++) log.add(`[api] GET /v1/me?token=t${i} -> 200 5 ms`);
+    log.whenScrubbed("GET /v1/a?otp=1 -> 200 5 ms", (text) => given.push(text));
+    release();
+    log.whenScrubbed("GET /v1/b?otp=2 -> 200 5 ms", (text) => given.push(text));
+    release();
+    expect(given).toEqual([]);
+    vi.advanceTimersToNextTimer();
+    expect(given).toEqual([]);
+    vi.runAllTimers();
+    expect(given).toEqual(["GET /v1/a?otp=*** -> 200 5 ms", "GET /v1/b?otp=*** -> 200 5 ms"]);
+    log.whenScrubbed("GET /v1/c?otp=3 -> 200 5 ms", (text) => given.push(text));
+    expect(given.at(-1)).toBe("GET /v1/c?otp=*** -> 200 5 ms");
+    expect(vi.getTimerCount()).toBe(0);
+    expect(texts(log.lines)).toEqual(Array.from({ length: 4 }, () => "[api] GET /v1/me?token=*** -> 200 5 ms"));
+  });
+
+  it("gives every line scrubbed when the log is read between the release's slices", () => {
+    let elapsed = 0;
+    const log = new BugLog({ ...systemClock, now: () => (elapsed += SCRUB_SLICE_MS) });
+    const release = log.holdScrubbing();
+    log.add("[api] GET /v1/me?token=first -> 200 5 ms");
+    log.add("[api] GET /v1/me?token=second -> 200 5 ms");
+    release();
+    expect(texts(log.lines)).toEqual(["[api] GET /v1/me?token=*** -> 200 5 ms", "[api] GET /v1/me?token=*** -> 200 5 ms"]);
+    vi.runAllTimers();
+    expect(texts(log.lines)).toHaveLength(2);
   });
 
   it("keeps the newest 200 lines while held, and a release after a read changes nothing", () => {

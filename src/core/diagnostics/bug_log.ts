@@ -20,10 +20,15 @@
  * The scrubber's patterns take a phone about a tenth of a second to compile on first use, which
  * the start cannot spare for its few "[route]" and "[api]" lines. So start-up holds the scrubbing
  * of added texts (`holdScrubbing`) until the start is over: those texts wait in their place in the
- * ring, stamped when added, and are scrubbed in one batch when the hold is released or the moment
+ * ring, stamped when added, and are scrubbed after the hold is released, or all at once the moment
  * a ring is read, whichever comes first; texts for sinks beside the log (`whenScrubbed`) reach them
- * at the release. Nothing unscrubbed ever leaves the log. Values that are not text (console
- * arguments, errors) are always described at once, as they are when logged.
+ * after the release, in the order asked. Nothing unscrubbed ever leaves the log. Values that are
+ * not text (console arguments, errors) are always described at once, as they are when logged.
+ *
+ * The release scrubs the waiting texts in slices of about `SCRUB_SLICE_MS`, one task each, oldest
+ * first: the start's lines, the first of them paying for the patterns' compilation, would
+ * otherwise be one long task of the screen just shown. Until the last slice texts added go on
+ * waiting behind the others, so the sinks still get them in order.
  */
 import { two } from "../i18n/orvu_format_context";
 import { consoleLine } from "./console_line";
@@ -33,6 +38,8 @@ import { systemClock, type Clock } from "../time/clock";
 export const LINE_LIMIT = 200;
 export const NETWORK_ERROR_LIMIT = 30;
 export const ENTRY_LIMIT = 500;
+/** How long one slice of the released scrubbing runs before it lets the browser in (ms). */
+export const SCRUB_SLICE_MS = 8;
 /**
  * The stack frames of an error: its `stack` without the leading "Name: message" text that V8
  * and others repeat there; null when it has no stack.
@@ -103,17 +110,44 @@ export class BugLog {
 
   /**
    * From now on added texts (`add`, `addNetworkError`) wait to be scrubbed until the returned
-   * release runs (or a ring is read); then they are scrubbed, and later ones at once again.
+   * release runs (or a ring is read); then they are scrubbed in slices (see above), and once the
+   * last slice has run, later ones at once again. Later calls of the release do nothing.
    */
   holdScrubbing(): () => void {
     this.holding = true;
+    let released = false;
     return () => {
-      if (!this.holding) return;
-      this.holding = false;
-      settled(this.lineRing);
-      settled(this.networkRing);
-      for (const use of this.waitingUses.splice(0)) use();
+      if (released || !this.holding) return;
+      released = true;
+      this.scrubSlice();
     };
+  }
+
+  /** Scrubs waiting texts for one slice, then goes on in a task of its own or ends the hold. */
+  private scrubSlice(): void {
+    const end = this.clock.now() + SCRUB_SLICE_MS;
+    do {
+      if (!this.scrubNext()) {
+        this.holding = false;
+        return;
+      }
+    } while (this.clock.now() < end);
+    this.clock.setTimeout(() => this.scrubSlice(), 0);
+  }
+
+  /** Scrubs the oldest waiting text (the rings' first, then the sinks'); false when none waits. */
+  private scrubNext(): boolean {
+    for (const ring of [this.lineRing, this.networkRing]) {
+      const index = ring.findIndex((entry) => typeof entry !== "string");
+      const waiting = ring[index];
+      if (typeof waiting === "function") {
+        ring[index] = waiting();
+        return true;
+      }
+    }
+    const hand = this.waitingUses.shift();
+    hand?.();
+    return hand !== undefined;
   }
 
   /**

@@ -99,6 +99,69 @@ describe("loading the Crimean Tatar table", () => {
   });
 });
 
+describe("fetching the Crimean Tatar tables while Russian is shown", () => {
+  afterEach(() => {
+    vi.doUnmock("../../gen/i18n/strings_crh");
+    vi.useRealTimers();
+  });
+
+  /** A fresh process whose Crimean Tatar chunks record their fetches: "start" for the start-up table, else the group. */
+  async function recordingProcess() {
+    vi.resetModules();
+    const fetched: string[] = [];
+    vi.doMock("../../gen/i18n/strings_crh", async (importOriginal) => {
+      fetched.push("start");
+      const real = await importOriginal<typeof import("../../gen/i18n/strings_crh")>();
+      const groupTablesCrh = Object.fromEntries(
+        Object.entries(real.groupTablesCrh).map(([group, load]) => [group, () => (fetched.push(group), load())]),
+      ) as typeof real.groupTablesCrh;
+      return { ...real, groupTablesCrh };
+    });
+    const translations = await import("./translations");
+    const { afterStart } = await import("../time/after_start");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    /** The start screen's content painted, then its idle moment (a timer where the browser has no idle callbacks). */
+    const startOver = async () => {
+      afterStart.markContentPainted();
+      await vi.advanceTimersByTimeAsync(100);
+    };
+    // The module itself, not a copy: its `t` is a live binding.
+    return { fresh: translations, fetched, startOver };
+  }
+
+  it("fetches none after the start until a screen asks for them ahead; then the start-up table and every group asked for, so a switch is immediate", async () => {
+    const { fresh, fetched, startOver } = await recordingProcess();
+    await fresh.loadTranslationGroups(["my", "search"]);
+    await startOver();
+    expect(fetched).toEqual([]);
+    fresh.prefetchLocales();
+    await vi.advanceTimersByTimeAsync(100);
+    await vi.waitFor(() => expect(fresh.AppLocale.crh.isLoaded).toBe(true));
+    expect([...fetched].sort()).toEqual(["my", "search", "start"]);
+    // A group asked for later follows in an idle moment of its own.
+    await fresh.loadTranslationGroups(["web"]);
+    expect(fresh.AppLocale.crh.isLoaded).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    await vi.waitFor(() => expect(fresh.AppLocale.crh.isLoaded).toBe(true));
+    fresh.LocaleSettings.setLocaleRawSync("crh");
+    expect(fresh.t).toBeInstanceOf(fresh.TranslationsCrh);
+    expect(fresh.t.my.detail.field.cover).not.toMatch(/\p{Script=Cyrillic}/u);
+    expect(fetched.filter((name) => name === "my")).toEqual(["my"]);
+  });
+
+  it("fetches them on a switch that was not prepared, showing Russian until they arrive", async () => {
+    const { fresh, fetched, startOver } = await recordingProcess();
+    await fresh.loadTranslationGroups(["my"]);
+    await startOver();
+    expect(fetched).toEqual([]);
+    const switching = fresh.LocaleSettings.setLocaleRaw("crh");
+    expect(fresh.t).not.toBeInstanceOf(fresh.TranslationsCrh);
+    await switching;
+    expect([...fetched].sort()).toEqual(["my", "start"]);
+    expect(fresh.t.my.detail.field.cover).not.toMatch(/\p{Script=Cyrillic}/u);
+  });
+});
+
 describe("loading a translation group", () => {
   it("is not part of the start: its group objects throw and its keys are unknown until it arrives", async () => {
     const fresh = await freshTranslations();

@@ -16,13 +16,17 @@
  * `translationGroups` before any of its screens renders, so the tree stays synchronous for every
  * view. A group has one table per language. Its Russian table always comes (it names the keys and
  * answers for missing texts); its Crimean Tatar table comes with it while Crimean Tatar is
- * current, and otherwise after the start (`afterStart`), so a phone in Russian does not fetch it
- * on its way to the first card. Until every group asked for so far has its Crimean Tatar table,
- * Crimean Tatar counts as not loaded: a switch to it waits for them like for its start-up table. The Crimean Tatar start-up table is a chunk of its own, loaded by `AppLocale.load`:
- * `setLocaleRaw` (used at start for a stored "crh" and by the locale controller) completes the
- * switch once it has arrived, and `prefetchLocalesWhenIdle` fetches it once the start is over (the
- * feed painted, then an idle moment), so that a later switch is immediate. A synchronous switch to a language whose table has
- * not arrived shows the Russian texts until it does, then tells the subscribers again.
+ * current, and otherwise only once Crimean Tatar has been asked for (then after the start, with
+ * `afterStart`). Until every group asked for so far has its Crimean Tatar table, Crimean Tatar
+ * counts as not loaded: a switch to it waits for them like for its start-up table. The Crimean
+ * Tatar start-up table is a chunk of its own, loaded by `AppLocale.load`: `setLocaleRaw` (used at
+ * start for a stored "crh" and by the locale controller) completes the switch once it has
+ * arrived. A phone in Russian fetches no Crimean Tatar table until a screen that offers the
+ * switch asks for them ahead (`prefetchLocales`, in an idle moment once the start is over), so
+ * that a switch there seldom waits: most users never switch, and the tables (a dozen files) would
+ * otherwise be fetched and evaluated in the seconds after the first card. A synchronous switch to
+ * a language whose table has not arrived shows the Russian texts until it does, then tells the
+ * subscribers again.
  *
  * `t` is a live binding: importers always see the tree of the current locale.
  */
@@ -134,7 +138,9 @@ function loadGroup(group: LoadableTranslationGroup): Promise<void> {
   if (LocaleSettings.currentLocale === AppLocale.crh) return Promise.all([russian, loadCrimeanTatarGroup(group)]).then(() => undefined);
   if (!crimeanTatarGroupLoads.has(group)) {
     crimeanTatarPending.add(group);
-    afterStart.run(() => void loadCrimeanTatarGroup(group).catch(() => undefined));
+    // Once Crimean Tatar has been asked for, the groups that come later follow it, so that a
+    // switch seldom waits; before that, a load of Crimean Tatar brings every pending group.
+    if (crimeanTatarLoad !== null) afterStart.run(() => void loadCrimeanTatarGroup(group).catch(() => undefined));
   }
   return russian;
 }
@@ -344,8 +350,13 @@ export async function applyStoredLanguage(stored: string | null): Promise<void> 
   }
 }
 
-/** Fetches the tables of the other languages once the start is over (`afterStart`), off the start's path. */
-export function prefetchLocalesWhenIdle(): void {
+/**
+ * Fetches the tables of the languages not shown (with the groups asked for so far) once the start
+ * is over (`afterStart`), in an idle moment: for a screen that offers the language switch, so that
+ * a switch there is immediate. A table already at hand is not fetched again; a failed fetch is
+ * tried again by the switch itself.
+ */
+export function prefetchLocales(): void {
   afterStart.run(() => {
     for (const locale of AppLocale.values) locale.load().catch(() => undefined);
   });

@@ -73,6 +73,15 @@ export class ImageCacheManager {
     return this.downloader;
   }
 
+  /**
+   * Loads the downloader ahead of the first download, for a screen whose pictures are known only
+   * once its data arrives (an event page opened from a link): its pictures then wait for no
+   * script. A failed load is left to the first download to try again.
+   */
+  prepareDownloads(): void {
+    this.loadDownloader().catch(() => undefined);
+  }
+
   /** The memory cache's lease on `url` when it is already decoded, without waiting. */
   peek(url: string): ImageLease | null {
     return this.options.memory.acquire(url);

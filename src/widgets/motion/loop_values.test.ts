@@ -1,3 +1,4 @@
+import bezier from "bezier-easing";
 import { describe, expect, it } from "vitest";
 import {
   bobKeyframes,
@@ -12,12 +13,21 @@ import {
   type LoopKeyframe,
 } from "./loop_values";
 
-/** The value a browser shows at t for keyframes that interpolate `read` linearly. */
+/** A keyframe's easing ("cubic-bezier(…)", else linear) as a function of the segment's progress. */
+function easingOf(frame: LoopKeyframe): (x: number) => number {
+  if (frame.easing === undefined) return (x) => x;
+  const points = /^cubic-bezier\(([^)]*)\)$/.exec(frame.easing)?.[1]?.split(",").map(Number);
+  if (points?.length !== 4) throw new Error(`not a cubic-bezier easing: ${frame.easing}`);
+  const [x1, y1, x2, y2] = points as [number, number, number, number];
+  return bezier(x1, y1, x2, y2);
+}
+
+/** The value a browser shows at t for keyframes that interpolate `read`, each segment on its first keyframe's easing. */
 function interpolated(keyframes: LoopKeyframe[], t: number, read: (frame: LoopKeyframe) => number[]): number[] {
   const after = keyframes.findIndex((frame) => frame.offset >= t);
   const b = keyframes[after]!;
   const a = keyframes[Math.max(0, after - 1)]!;
-  const f = b.offset === a.offset ? 1 : (t - a.offset) / (b.offset - a.offset);
+  const f = b.offset === a.offset ? 1 : easingOf(a)((t - a.offset) / (b.offset - a.offset));
   const va = read(a);
   const vb = read(b);
   return va.map((value, i) => value + (vb[i]! - value) * f);
@@ -45,11 +55,11 @@ describe("breathe", () => {
     expect(breatheScale(1)).toBeCloseTo(1, 12);
   });
 
-  it("stays within 0.5 % of the raised cosine at every frame", () => {
+  it("stays within 0.5 % of the swell's range of the raised cosine at every frame", () => {
     const keyframes = breatheKeyframes();
     for (let t = 0; t <= 1; t += 1 / 997) {
       const [scale] = interpolated(keyframes, t, numbers);
-      expect(Math.abs(scale! - breatheScale(t)) / breatheScale(t)).toBeLessThan(0.005);
+      expect(Math.abs(scale! - breatheScale(t)) / 0.08).toBeLessThan(0.005);
     }
   });
 });
@@ -75,8 +85,10 @@ describe("bob", () => {
     }
   });
 
-  it("rests 3 px up and unturned in its first keyframe", () => {
-    expect(bobKeyframes()[0]!.transform).toBe("translateY(-3px) rotate(0rad)");
+  it("rests 3 px up and unturned in its first keyframe, and ends a period where it began", () => {
+    const keyframes = bobKeyframes();
+    expect(keyframes[0]!.transform).toBe("translateY(-3px) rotate(0rad)");
+    expect(keyframes.at(-1)!.transform).toBe(keyframes[0]!.transform);
   });
 });
 

@@ -3,20 +3,28 @@
  * and their conversion into keyframes for `OrvuLoop`.
  *
  * A loop runs as one Web Animation per element, so React never renders per frame. Linear loops
- * (a turn, a slide) need only their two ends; the breathing and bobbing curves are sampled densely
- * (`LOOP_SAMPLES` segments, interpolated linearly by the browser), which keeps every frame within
- * a small fraction of a percent of the formula. The first keyframe is always the value-0 pose,
- * the one a loop holds while animations are disabled.
+ * (a turn, a slide) need only their two ends. The breathing and bobbing curves are sines: they
+ * are played from their turning points alone (three and five keyframes), each segment on the
+ * cubic curve that traces its piece of the sine (`SINE_HALF`, `SINE_QUARTER_OUT`,
+ * `SINE_QUARTER_IN`), which keeps every frame within a small fraction of a percent of the
+ * formula. A handful of keyframes, rather than dozens of samples, keeps each loop's start and
+ * every frame of its interpolation cheap for the browser. The first keyframe is always the
+ * value-0 pose, the one a loop holds while animations are disabled.
  */
 import type { CSSProperties } from "react";
+import { cubicBezierCss } from "../../core/theme/curves";
 
 export const BREATHE_PERIOD_MS = 6000;
 export const BOB_PERIOD_MS = 4000;
 export const SHIMMER_SWEEP_MS = 1900;
 export const SHIMMER_REST_MS = 1500;
 export const SHIMMER_PERIOD_MS = SHIMMER_SWEEP_MS + SHIMMER_REST_MS;
-/** Segments per period of a sampled loop. */
-export const LOOP_SAMPLES = 48;
+/** (1 − cos πx) / 2: half a period of a cosine, from one extreme to the other (within 0.03 %). */
+export const SINE_HALF = cubicBezierCss([0.364, 0, 0.636, 1]);
+/** sin(πx / 2): a quarter period of a sine, from its middle out to an extreme (within 0.01 %). */
+export const SINE_QUARTER_OUT = cubicBezierCss([0.326, 0.512, 0.638, 1]);
+/** 1 − cos(πx / 2): a quarter period of a sine, from an extreme back to its middle (within 0.01 %). */
+export const SINE_QUARTER_IN = cubicBezierCss([0.362, 0, 0.674, 0.488]);
 
 /** One keyframe of a loop: the CSS properties of that frame and its place in the period. */
 export type LoopKeyframe = { readonly offset: number; readonly easing?: string } & Readonly<Pick<CSSProperties, "transform" | "opacity">>;
@@ -46,7 +54,11 @@ export interface BobPose {
 
 /** `OrvuBob`: a slight turn and a float between 0 and 6 px up, resting 3 px up at t = 0. */
 export function bobPose(t: number): BobPose {
-  const s = Math.sin(2 * Math.PI * t);
+  return bobPoseAt(Math.sin(2 * Math.PI * t));
+}
+
+/** The pose at the sine's value s (−1 to 1). */
+function bobPoseAt(s: number): BobPose {
   return { turn: (s * Math.PI) / 72, up: ((s + 1) * 6) / 2 };
 }
 
@@ -85,19 +97,22 @@ function rad(value: number): string {
   return `${value}rad`;
 }
 
-/** Keyframes that sample `frame` at `LOOP_SAMPLES` + 1 evenly spaced values from 0 to 1. */
-export function sampledKeyframes(frame: (t: number) => Omit<LoopKeyframe, "offset">): LoopKeyframe[] {
-  return Array.from({ length: LOOP_SAMPLES + 1 }, (_, i) => ({ offset: i / LOOP_SAMPLES, ...frame(i / LOOP_SAMPLES) }));
-}
-
+/** Rests at 1.0, swells to 1.08 at the middle of the period and back, each half on the cosine's curve. */
 export function breatheKeyframes(): LoopKeyframe[] {
-  return sampledKeyframes((t) => ({ transform: `scale(${breatheScale(t)})` }));
+  return [0, 0.5, 1].map((t) => ({ offset: t, ...(t < 1 ? { easing: SINE_HALF } : {}), transform: `scale(${breatheScale(t)})` }));
 }
 
+/**
+ * The sine's five turning points (rest, top, rest, bottom, rest); both the float and the turn
+ * follow the sine, so each quarter moves both on the quarter's curve: out from the rest pose,
+ * back in towards it.
+ */
 export function bobKeyframes(): LoopKeyframe[] {
-  return sampledKeyframes((t) => {
-    const pose = bobPose(t);
-    return { transform: `translateY(${-pose.up}px) rotate(${rad(pose.turn)})` };
+  // The sine's exact values at the quarters, so that the last keyframe is the first one again.
+  return [0, 1, 0, -1, 0].map((sine, i) => {
+    const pose = bobPoseAt(sine);
+    const easing = i === 4 ? {} : { easing: i % 2 === 0 ? SINE_QUARTER_OUT : SINE_QUARTER_IN };
+    return { offset: i / 4, ...easing, transform: `translateY(${-pose.up}px) rotate(${rad(pose.turn)})` };
   });
 }
 

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { markdownBlocks, markdownClipHeight, type MdBlock, type MdSpan, type MdTextSpan } from "./orvu_markdown_model";
+import { markdownBlocks, markdownClipHeight, parsedElements, plainParagraphs, type MdBlock, type MdSpan, type MdTextSpan } from "./orvu_markdown_model";
 
 const text = (value: string, weight: 500 | 700 | null = null): MdTextSpan => ({ kind: "text", text: value, weight });
 const paragraph = (...spans: MdSpan[]): MdBlock => ({ kind: "rich", role: "body", tone: "primary", spans, gap: 8 });
@@ -115,6 +115,44 @@ describe("markdownBlocks", () => {
       }),
       { numRuns: 400 },
     );
+  });
+});
+
+describe("a text without Markdown", () => {
+  it.each([
+    ["one line", "Старинные песни деревни Дерекой.", true],
+    ["paragraphs at blank lines, lines joined by a line end", "\n\nЫр кеч.\nЭки сатыр!\n\n\nÜçünci (3) — 100 %: «cır»\n", true],
+    ["the empty text", "", true],
+    ["a hyphen inside a line", "Дерекой - Ялта, 19:00-21:00", true],
+    ["a list", "Программа:\n- песни", false],
+    ["a numbered line", "Начало\n1. вступление", false],
+    ["an underline", "Заголовок\n===", false],
+    ["emphasis", "очень *важно*", false],
+    ["an entity", "Tom &amp; Jerry", false],
+    ["HTML", "<b>жирно</b>", false],
+    ["a hard break", "строка  \nещё", false],
+    ["an indented line", "текст\n    код", false],
+    ["a tab", "a\tb", false],
+    ["a lone carriage return", "a\rb", false],
+  ])("%s: read without the parser only where that gives the parser's tree", (_, source, plain) => {
+    const fast = plainParagraphs(source);
+    expect(fast !== null).toBe(plain);
+    if (fast !== null) expect(fast).toEqual(parsedElements(source));
+  });
+
+  it("gives the parser's tree for any text it reads itself", () => {
+    const lines = fc.stringMatching(/^[-*_#>`[\]()!<>/\\ \t\r\n\u00a0a-zа-яё0-9.,:;=&"'+|~)]*$/);
+    let plain = 0;
+    fc.assert(
+      fc.property(fc.oneof(lines, fc.string()), (source) => {
+        const fast = plainParagraphs(source);
+        if (fast === null) return;
+        plain += 1;
+        expect(fast).toEqual(parsedElements(source));
+      }),
+      { numRuns: 2000 },
+    );
+    expect(plain).toBeGreaterThan(100);
   });
 });
 

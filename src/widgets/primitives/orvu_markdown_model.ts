@@ -3,7 +3,8 @@
  * no React in between so that every rule can be checked in Node.
  *
  * The text is read by `mdast-util-from-markdown` (CommonMark, no extensions) after "\r\n" line
- * ends became "\n". Its syntax tree is first turned into the small element tree the view's rules
+ * ends became "\n"; a text without any Markdown is split into its paragraphs directly, as the
+ * parser would (`plainParagraphs`). Its syntax tree is first turned into the small element tree the view's rules
  * are written against (`MdElement`: "h1".."h6", "p", "ul", "ol", "li", "blockquote", "pre",
  * "code", "hr", "strong", "em", "a" with "href", "br", "img"; and text nodes). A reference link
  * takes the target of its definition; definitions themselves draw nothing. Raw HTML becomes a
@@ -81,7 +82,41 @@ const isList = (node: MdNode): node is MdElement => isElement(node) && (node.tag
 
 /** Parses `data` into the element tree (top-level nodes). */
 export function markdownElements(data: string): MdNode[] {
-  const root: Root = fromMarkdown(data.replaceAll("\r\n", "\n"));
+  const text = data.replaceAll("\r\n", "\n");
+  return plainParagraphs(text) ?? parsedElements(text);
+}
+
+/** A character that may start Markdown anywhere in a line (escape, code, emphasis, link, HTML, entity), or a control character other than "\n". */
+const INLINE_SYNTAX = /[\\`*_[\]<&~=]|(?!\n)\p{Cc}/u;
+/** How a line may start a block or continue one differently (heading, quote, list, break, underline), or a line with blanks at either end. */
+const BLOCK_LINE = /^(?:[#>+-]|\d{1,9}[.)]|[ \t])|[ \t]$/;
+
+/**
+ * The element tree of a text without any Markdown: paragraphs at blank lines, each line kept as
+ * it is and joined by "\n", exactly what the parser gives for it; null when the text has any
+ * character or line start that Markdown could read (the parser then reads it). Most descriptions
+ * are such texts, and the parser's first run costs a phone a long task on the page that shows one.
+ */
+export function plainParagraphs(text: string): MdNode[] | null {
+  if (INLINE_SYNTAX.test(text)) return null;
+  const paragraphs: MdNode[] = [];
+  let lines: string[] = [];
+  const close = () => {
+    if (lines.length > 0) paragraphs.push(el("p", [{ text: lines.join("\n") }]));
+    lines = [];
+  };
+  for (const line of text.split("\n")) {
+    if (line === "") close();
+    else if (BLOCK_LINE.test(line)) return null;
+    else lines.push(line);
+  }
+  close();
+  return paragraphs;
+}
+
+/** The element tree as the Markdown parser reads `text` (line ends already "\n"). */
+export function parsedElements(text: string): MdNode[] {
+  const root: Root = fromMarkdown(text);
   const definitions = new Map<string, Definition>();
   collectDefinitions(root, definitions);
   return convertAll(root.children, definitions);

@@ -9,9 +9,9 @@
  * from with skeletons, or the not-found or error view; an "18+" event shows the age gate instead.
  * A loaded event has the bottom bar with the price, the going count and the going or tickets button.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { NavigationSnapshot } from "../../../core/navigation/navigation_engine";
-import { usePageRouter, usePage } from "../../../core/navigation/page_scope";
+import { usePageRouter, usePage, usePageSeen } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
 import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { analyticsServiceProvider } from "../../../core/analytics/analytics_service";
@@ -28,6 +28,8 @@ import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuRefresh } from "../../../widgets/primitives/orvu_refresh";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
+import { OrvuImageCache } from "../../../core/media/orvu_image_cache";
+import { afterStartProvider } from "../../../core/time/after_start";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
@@ -69,7 +71,10 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
     texts.current = t;
   }, [t]);
   const [controller, setController] = useState<EventPageController | null>(null);
-  useEffect(() => {
+  // Made in the commit that mounts the page, not among its passive effects: a page opened from a
+  // link mounts with the whole app (the feed under it among them), and the detail's request
+  // would otherwise leave only after all of their effects have run.
+  useLayoutEffect(() => {
     // A page on its way out is drawn once more in its exit transition: it loads nothing and reports no view.
     if (router !== null && !onStack(router.getSnapshot(), page.key)) return;
     const store = () => container.read(socialStateStoreProvider.notifier);
@@ -96,6 +101,8 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
     );
     setController(made);
     void made.load();
+    // The hero's picture is asked for once the detail is drawn; its downloader comes meanwhile.
+    OrvuImageCache.manager.prepareDownloads();
     const stopUser = container.listen(sessionUserIdProvider, () => made.userChanged());
     return () => {
       stopUser();
@@ -105,10 +112,26 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
   return controller;
 }
 
+/**
+ * The event's content (or its not-found or error view) ends the app's start when the app opened
+ * on this page from a link: the feed under it loads hidden and ends nothing, and the work held
+ * back until the start is over would otherwise wait for its deadline, or run beside this page's
+ * load. Later pages find the start over already; the call then does nothing.
+ */
+function useContentEndsStart(state: EventPageState): void {
+  const container = useContainer();
+  const seen = usePageSeen();
+  const content = state.event !== null || state.failure !== null;
+  useEffect(() => {
+    if (content && seen) container.read(afterStartProvider).markContentPainted();
+  }, [content, seen, container]);
+}
+
 export function EventScreen({ slug, placeholder, canonicalReplaced = false }: EventScreenProps) {
   const controller = useEventPageController(slug, placeholder, canonicalReplaced);
   const source = controller ?? NO_CONTROLLER;
   const state = useSyncExternalStore(source.subscribe, source.getSnapshot);
+  useContentEndsStart(state);
   const confirmed = useWatch(ageGateControllerProvider);
   const label = state.event?.ageRating.value ?? placeholder?.ageLabel ?? null;
   if (requiresAgeGate(label, confirmed)) return <AgeGateOverlay />;

@@ -15,7 +15,7 @@
  */
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { useOverlayOpener } from "../../../widgets/overlays/overlay_layer";
-import { usePageRouter } from "../../../core/navigation/page_scope";
+import { usePageRouter, usePageSeen } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
 import { useOrvuTheme } from "../../../core/theme/orvu_theme_scope";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
@@ -113,11 +113,14 @@ export function FeedScreen() {
     if (previous !== undefined && next.refreshFailures > previous.refreshFailures) OrvuToast.show(container, t.feed.refresh_failed, { tone: "warning" });
   });
 
-  // The first cards (or the empty or error state) end the start: work held back until then may run.
+  // The first cards (or the empty or error state) end the start: work held back until then may
+  // run. Only once they are seen, though: under a page opened from a link at launch the feed
+  // loads hidden, and that page's own content ends the start.
   const shown = state.status !== FeedStatus.loading;
+  const seen = usePageSeen();
   useEffect(() => {
-    if (shown) container.read(afterStartProvider).markContentPainted();
-  }, [shown, container]);
+    if (shown && seen) container.read(afterStartProvider).markContentPainted();
+  }, [shown, seen, container]);
 
   const signedIn = session instanceof SessionAuthenticated;
   const open = useCallback(

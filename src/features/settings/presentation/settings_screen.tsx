@@ -3,10 +3,12 @@
  * pages of a signed-in user with the data export, the shake-to-report switch and the consents.
  *
  * Most rows open another page; the page itself runs the data export (one request at a time, and
- * only when the profile has an e-mail to send the link to) and the city choice. Nothing is loaded
- * when it opens. Results that arrive after the page was left show nothing.
+ * only when the profile has an e-mail to send the link to) and the city choice. Nothing of its
+ * own is loaded when it opens; the other language's tables are fetched ahead in an idle moment,
+ * so that the language switch shows it at once. Results that arrive after the page was left show
+ * nothing.
  */
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { usePageRouter } from "../../../core/navigation/page_scope";
 import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { THEME_MODES, themeModeControllerProvider } from "../../../core/theme/theme_controllers";
@@ -18,6 +20,7 @@ import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import { useT } from "../../../core/i18n/translation_provider";
+import { prefetchLocales } from "../../../core/i18n/translations";
 import { useContainer, useWatch } from "../../../core/providers";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { OrvuInlineAlert } from "../../../widgets/primitives/orvu_inline_alert";
@@ -54,6 +57,7 @@ export function SettingsScreen() {
   const [exporting, setExporting] = useState(false);
   const [noEmail, setNoEmail] = useState(false);
   const isMounted = () => mounted.current;
+  useEffect(prefetchLocales, []);
 
   const lang = t.meta.locale.languageCode;
   const langIndex = Math.max(0, LANGS.indexOf(lang as (typeof LANGS)[number]));

@@ -1,0 +1,67 @@
+import { cleanup, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
+import { analyticsServiceProvider } from "../../../core/analytics/analytics_service";
+import { NotFoundException } from "../../../core/api/api_exception";
+import { DataResult, DataSource } from "../../../core/cache/cache_policy";
+import { PageSeenContext } from "../../../core/navigation/page_scope";
+import { AfterStart, afterStartProvider } from "../../../core/time/after_start";
+import { fakeIdle } from "../../../core/time/test_support/fake_idle";
+import { renderInPage } from "../../../widgets/test_support/page_harness";
+import { eventRepositoryProvider, type EventRepository } from "../data/event_repository";
+import { eventDetailJson } from "../test_support/event_detail_json";
+import { EventScreen } from "./event_screen";
+
+beforeEach(() => {
+  vi.stubGlobal("matchMedia", (query: string) => ({ matches: false, media: query }));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+/** The event page on "/e/ey-guzel-qirim" (seen or under an opaque page) with the detail `answer` gives, and the app's start. */
+async function eventPage(answer: () => Promise<DataResult<EventsGet200Response>>, seen = true) {
+  const start = new AfterStart(undefined, fakeIdle().schedule);
+  const repository = { detail: answer, similar: () => Promise.resolve([]) } as unknown as EventRepository;
+  await renderInPage(
+    () => (
+      <PageSeenContext value={seen}>
+        <EventScreen slug="ey-guzel-qirim" placeholder={null} />
+      </PageSeenContext>
+    ),
+    {
+      route: "event",
+      location: "/e/ey-guzel-qirim",
+      overrides: [
+        eventRepositoryProvider.overrideWithValue(repository),
+        analyticsServiceProvider.overrideWithValue({ eventView: () => Promise.resolve() } as never),
+        afterStartProvider.overrideWithValue(start),
+      ],
+    },
+  );
+  return start;
+}
+
+const loaded = () => Promise.resolve(new DataResult(EventsGet200Response.fromJson(eventDetailJson()), false, DataSource.network));
+
+describe("the event page at the app's start", () => {
+  it.each([
+    ["its event is shown", loaded],
+    ["its event is not found", () => Promise.reject(new NotFoundException())],
+  ] as const)("ends the start once %s", async (_, answer) => {
+    const start = await eventPage(answer);
+    await vi.waitFor(() => expect(start.contentPainted).toBe(true));
+  });
+
+  it("ends nothing while its event loads, or while it is hidden under another page", async () => {
+    const loading = await eventPage(() => new Promise(() => undefined));
+    expect(document.querySelector("[aria-busy='true']")).not.toBeNull();
+    cleanup();
+    const hidden = await eventPage(loaded, false);
+    await screen.findByRole("heading", { name: "Место" });
+    expect(loading.contentPainted).toBe(false);
+    expect(hidden.contentPainted).toBe(false);
+  });
+});
