@@ -19,7 +19,8 @@
  * A frame gives its screen the page scope (`usePage`, `usePageActive`), an error boundary of its
  * own (a screen that throws, shown or hidden, shows the shared error state with a retry inside
  * its page, is logged to the bug log, and leaves the tab bar and the other pages working; a
- * feature chunk that failed to load counts as such a failure, and the retry loads it again). Frames and screens are
+ * feature chunk that failed to load counts as such a failure, shown as the network error state
+ * rather than as a fault, and the retry loads it again). Frames and screens are
  * memoised: a navigation re-renders only the frames whose page or visibility changed, and a
  * screen only when its own page changed.
  *
@@ -38,6 +39,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
 import { LazyErrorState } from "../../widgets/states/lazy_error_state";
+import { isChunkLoadFailure } from "../../core/platform/code_chunks";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
 import { useContainer } from "../../core/providers";
 import { afterStartProvider } from "../../core/time/after_start";
@@ -170,7 +172,7 @@ const PageFrame = memo(
         <PageScopeContext value={scope}>
           <PageActiveContext value={shown}>
             <PageSeenContext value={!hidden}>
-              <BugLogErrorBoundary fallback={(retry) => <LazyErrorState kind="generic" onRetry={retry} />}>
+              <BugLogErrorBoundary fallback={(retry, error) => <LazyErrorState kind={isChunkLoadFailure(error) ? "network" : "generic"} onRetry={retry} />}>
                 <PageScreen page={page} router={router} />
               </BugLogErrorBoundary>
             </PageSeenContext>

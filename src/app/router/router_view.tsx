@@ -12,7 +12,10 @@
  * through the router's one overlay manager (`OverlayHost`): the root overlay layer lies over the
  * shell and the root pages, and each tab's stack has a layer of its own (see `ShellTabBar`).
  */
-import { lazy, Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from "react";
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentProps, type RefObject } from "react";
+import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
+import { chunkImport, isChunkLoadFailure } from "../../core/platform/code_chunks";
+import { LazyErrorState, prefetchErrorState } from "../../widgets/states/lazy_error_state";
 import { useContainer } from "../../core/providers";
 import { afterStartProvider } from "../../core/time/after_start";
 import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
@@ -35,9 +38,34 @@ import styles from "./router_view.module.css";
  * tab bar and the feed's loading view in it, which Lighthouse counts as blocking time (about
  * 300 ms against 100 ms). The price is React's reveal throttle on that pass (up to 300 ms after
  * the boundary's fallback), which the CPU work of a phone's start mostly covers.
+ *
+ * A lazy component keeps a failed load for good, so a shell whose chunk could not be fetched
+ * shows the network error state, whose retry makes a new one that loads again.
  */
-const loadShellTabBar = () => import("./shell_tab_bar");
-const ShellTabBar = lazy(() => loadShellTabBar().then((module) => ({ default: module.ShellTabBar })));
+const loadShellTabBar = chunkImport(() => import("./shell_tab_bar"));
+const lazyShellTabBar = () => lazy(() => loadShellTabBar().then((module) => ({ default: module.ShellTabBar })));
+const FirstShellTabBar = lazyShellTabBar();
+
+function Shell(props: ComponentProps<typeof FirstShellTabBar>) {
+  const [ShellTabBar, setShellTabBar] = useState(() => FirstShellTabBar);
+  return (
+    <BugLogErrorBoundary
+      fallback={(retry, error) => (
+        <LazyErrorState
+          kind={isChunkLoadFailure(error) ? "network" : "generic"}
+          onRetry={() => {
+            setShellTabBar(() => lazyShellTabBar());
+            retry();
+          }}
+        />
+      )}
+    >
+      <Suspense>
+        <ShellTabBar {...props} />
+      </Suspense>
+    </BugLogErrorBoundary>
+  );
+}
 
 /** Settles once the browser has painted the next frame (a task after that frame's callbacks). */
 function afterNextPaint(): Promise<void> {
@@ -48,7 +76,8 @@ function afterNextPaint(): Promise<void> {
 const START_ROUTE = "feed";
 
 /**
- * Loads the shell and the start route's screens (with their translation groups and icons) while
+ * Loads the shell, the error state a page shows when its screen fails, and the start route's
+ * screens (with their translation groups and icons) while
  * the splash waits for the bootstrap, so the feed draws as soon as the gate opens instead of
  * fetching its modules one after another from then on; the start route's module then warms up
  * (the feed sends its first read as the gate opens, while the shell is still being drawn). They are asked for once the first page's
@@ -65,7 +94,7 @@ function usePrefetchStartView(router: NavigationEngine, first: Page): void {
     const start = sources.get(START_ROUTE);
     void prefetchScreens(shown ? [shown] : [])
       .then(afterNextPaint)
-      .then(() => Promise.all([loadShellTabBar().catch(() => undefined), prefetchScreens(start ? [start] : []), start?.warmUp?.(container)]))
+      .then(() => Promise.all([loadShellTabBar().catch(() => undefined), prefetchErrorState(), prefetchScreens(start ? [start] : []), start?.warmUp?.(container)]))
       .then(() => loadStartFonts());
   }, [router, container]);
 }
@@ -135,9 +164,7 @@ export function RouterView({ router }: { readonly router: NavigationEngine }) {
           <OverlayScope layer={ROOT_OVERLAY_LAYER}>
             {snapshot.shell ? (
               <Layer hidden={hidden} inert={covered}>
-                <Suspense>
-                  <ShellTabBar shell={snapshot.shell} covered={covered} router={router} />
-                </Suspense>
+                <Shell shell={snapshot.shell} covered={covered} router={router} />
               </Layer>
             ) : null}
             <PageStack pages={snapshot.pages} active router={router} />

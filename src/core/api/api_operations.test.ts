@@ -82,6 +82,11 @@ describe("asApiException", () => {
       new ClientFailure({ kind: "connectionError", request }),
       (mapped) => expect(mapped).toMatchObject({ code: "network" }),
     ],
+    [
+      "code of the call that could not be fetched is a network failure",
+      new TypeError("Failed to fetch dynamically imported module: https://app.example/assets/events_api-1.js"),
+      (mapped) => expect(mapped).toMatchObject({ code: "network" }),
+    ],
   ])("%s", (_label, error, check) => {
     check(asApiException(error));
   });

@@ -30,7 +30,8 @@ import {
 } from "../../../orvu_api_client/src/operation";
 import { BugLog, stackOf } from "../diagnostics/bug_log";
 import { provider } from "../providers";
-import { ApiCallException, ApiException, ParseException } from "./api_exception";
+import { isChunkLoadFailure } from "../platform/code_chunks";
+import { ApiCallException, ApiException, NetworkException, ParseException } from "./api_exception";
 import { apiConditionalGet, type CacheNetworkResult } from "./api_http";
 import { toApiException } from "./error_interceptor";
 import { dioProvider } from "./http_providers";
@@ -38,13 +39,15 @@ import { Problem } from "./problem";
 
 /**
  * The `ApiException` of any failure: an `ApiCallException` gives its own, an `ApiException`
- * stays, a client failure is mapped, and anything else becomes `ParseException`
+ * stays, a client failure is mapped, code of the call that could not be fetched (an endpoint
+ * group's chunk) is a `NetworkException`, and anything else becomes `ParseException`
  * "malformed_request" and is logged.
  */
 export function asApiException(error: unknown): ApiException {
   if (error instanceof ApiCallException) return error.apiException;
   if (error instanceof ApiException) return error;
   if (isClientFailure(error)) return toApiException(error);
+  if (isChunkLoadFailure(error)) return new NetworkException();
   BugLog.instance.addError(error, stackOf(error));
   return new ParseException();
 }

@@ -19,6 +19,7 @@ import type { Page } from "./navigation_engine";
 import type { GroupTable, LoadableTranslationGroup } from "../../gen/i18n/strings";
 import { loadTranslationGroups, provideRussianGroupTables } from "../i18n/translations";
 import type { ProviderContainer } from "../providers";
+import { chunkImport, reloadDocument } from "../platform/code_chunks";
 
 /** Draws the screen of one page. */
 export type ScreenBuilder = (page: Page) => ReactNode;
@@ -66,12 +67,15 @@ async function provideGlyphs(glyphs: FeatureScreens["glyphs"]): Promise<void> {
 /**
  * The source of every route of one feature module: the module is imported once, on first use,
  * and counts as loaded when its translation groups have arrived too (the icons it brought are
- * handed to the icon registry first).
+ * handed to the icon registry first). A module that failed to arrive is imported again on the
+ * next use (`chunkImport`); where the browser keeps failing it after the server is back, the
+ * document is reloaded at the page's address, so the page draws.
  */
 export function featureScreens(feature: string, importModule: () => Promise<FeatureScreens>): (route: string) => ScreenSource {
+  const importChunk = chunkImport(importModule, { whenStuck: reloadDocument });
   let loading: Promise<FeatureScreens> | null = null;
   const loadModule = () => {
-    loading ??= importModule()
+    loading ??= importChunk()
       .then(async (module) => {
         provideRussianGroupTables(module.translationTables ?? {});
         await Promise.all([provideGlyphs(module.glyphs), loadTranslationGroups(module.translationGroups ?? [])]);

@@ -117,8 +117,8 @@ describe("PagedListController", () => {
   });
 
   it.each([
-    ["a failed first load shows the error", [], { error: true, stale: false, items: [] }],
-    ["a failed reload over items only marks them stale", [1, 2], { error: false, stale: true, items: [1, 2] }],
+    ["a failed first load shows the error", [], { error: true, stale: false, reloadError: false, items: [] }],
+    ["a failed reload over items marks them stale and keeps what it failed with", [1, 2], { error: false, stale: true, reloadError: true, items: [1, 2] }],
   ])("%s", async (_, shown, expected) => {
     const list = pagedList();
     if (shown.length > 0) {
@@ -126,10 +126,23 @@ describe("PagedListController", () => {
       void list.controller().reload();
       expect(list.state().phase).toBe("reloading");
     }
-    await list.answer(new Error("down"));
+    const down = new Error("down");
+    await list.answer(down);
     const state = list.state();
-    expect({ error: state.error !== null, stale: state.stale, items: state.items.map((i) => i.id) }).toEqual(expected);
+    expect({ error: state.error !== null, stale: state.stale, reloadError: state.reloadError === down, items: state.items.map((i) => i.id) }).toEqual(expected);
     expect(state.phase).toBe("idle");
+  });
+
+  it("forgets a reload's failure when the next reload begins and when a first page is shown", async () => {
+    const list = pagedList();
+    await list.answer({ items: items(1), nextCursor: null });
+    void list.controller().reload();
+    await list.answer(new Error("down"));
+    expect(list.state().reloadError).not.toBeNull();
+    void list.controller().reload();
+    expect([list.state().phase, list.state().reloadError, list.state().stale]).toEqual(["reloading", null, true]);
+    await list.answer({ items: items(1, 2), nextCursor: null });
+    expect([list.state().reloadError, list.state().stale, list.state().items.length]).toEqual([null, false, 2]);
   });
 
   it("sets the retry footer on a failed page, asks for nothing more until retried, and retries that page", async () => {

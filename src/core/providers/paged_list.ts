@@ -74,6 +74,12 @@ export class PagedListState<T> {
     readonly error: unknown = null,
     /** The last next-page request failed: the retry footer shows. */
     readonly pageError: unknown = null,
+    /**
+     * What the last reload over the items shown failed with (it also marks them `stale`), so
+     * that a screen can tell a failed connection from a failure of the service; null once a
+     * first page is shown or a reload begins.
+     */
+    readonly reloadError: unknown = null,
   ) {
     Object.freeze(this);
   }
@@ -86,9 +92,9 @@ export class PagedListState<T> {
     return this.phase === "idle" && this.error === null && this.pageError === null && !this.reachedEnd && this.cursor !== null;
   }
 
-  copyWith(changes: Partial<Pick<PagedListState<T>, "items" | "cursor" | "reachedEnd" | "phase" | "stale" | "error" | "pageError">>): PagedListState<T> {
+  copyWith(changes: Partial<Pick<PagedListState<T>, "items" | "cursor" | "reachedEnd" | "phase" | "stale" | "error" | "pageError" | "reloadError">>): PagedListState<T> {
     const next = { ...this.#fields(), ...changes };
-    return new PagedListState(next.items, next.cursor, next.reachedEnd, next.phase, next.stale, next.error, next.pageError);
+    return new PagedListState(next.items, next.cursor, next.reachedEnd, next.phase, next.stale, next.error, next.pageError, next.reloadError);
   }
 
   equals(other: unknown): boolean {
@@ -103,13 +109,14 @@ export class PagedListState<T> {
       a.phase === b.phase &&
       a.stale === b.stale &&
       Object.is(a.error, b.error) &&
-      Object.is(a.pageError, b.pageError)
+      Object.is(a.pageError, b.pageError) &&
+      Object.is(a.reloadError, b.reloadError)
     );
   }
 
   #fields() {
-    const { items, cursor, reachedEnd, phase, stale, error, pageError } = this;
-    return { items, cursor, reachedEnd, phase, stale, error, pageError };
+    const { items, cursor, reachedEnd, phase, stale, error, pageError, reloadError } = this;
+    return { items, cursor, reachedEnd, phase, stale, error, pageError, reloadError };
   }
 }
 
@@ -172,7 +179,7 @@ export abstract class PagedListController<T, P extends CursorPage<T> = CursorPag
   reload(): Promise<boolean> {
     if (!this.#loading) return Promise.resolve(false);
     const phase = this.state.phase === "loadingFirst" ? "loadingFirst" : "reloading";
-    this.state = this.state.copyWith({ phase });
+    this.state = this.state.copyWith({ phase, reloadError: null });
     return this.#loadFirst(phase, true);
   }
 
@@ -218,7 +225,7 @@ export abstract class PagedListController<T, P extends CursorPage<T> = CursorPag
       const error = this.failureOf(result.error);
       this.state =
         phase === "reloading" && current.items.length > 0
-          ? current.copyWith({ phase: "idle", stale: true })
+          ? current.copyWith({ phase: "idle", stale: true, reloadError: error })
           : current.copyWith({ phase: "idle", error });
       return false;
     }

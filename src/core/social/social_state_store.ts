@@ -14,6 +14,9 @@
  * in-flight set and a higher epoch. A call that started under an older epoch still answers its
  * caller, but writes nothing into the new state and removes no key from the new set (it removes
  * its key from the set it was started in), so the new user's marks and calls are untouched.
+ *
+ * The endpoint groups are loaded on the first call (`chunkImport`): a group that could not be
+ * fetched fails that call as a network failure, and the next call loads it again.
  */
 import { CategoriesSubscriptionSetRequest } from "../../../orvu_api_client/src/model/categories_subscription_set_request";
 import { EventsGoingSetRequest } from "../../../orvu_api_client/src/model/events_going_set_request";
@@ -23,6 +26,7 @@ import type { CategoriesSubscriptionSet200Response } from "../../../orvu_api_cli
 import type { ApiResponse } from "../../../orvu_api_client/src/operation";
 import { apiOperationsProvider, asApiException } from "../api/api_operations";
 import { authControllerProvider, sessionUserIdProvider } from "../auth/auth_controller";
+import { chunkImport } from "../platform/code_chunks";
 import { Notifier, notifierProvider } from "../providers";
 import { EventSocial, SocialResult, SocialState, type SubscriptionTarget } from "./social_state";
 
@@ -36,6 +40,10 @@ interface Mutation<A> {
   readonly send: () => Promise<ApiResponse<A>>;
   readonly settle: (state: SocialState, answer: A) => SocialState;
 }
+
+const eventsApi = chunkImport(() => import("../../../orvu_api_client/src/api/events_api"));
+const organizersApi = chunkImport(() => import("../../../orvu_api_client/src/api/organizers_api"));
+const categoriesApi = chunkImport(() => import("../../../orvu_api_client/src/api/categories_api"));
 
 const eventKey = (eventId: string) => `event:${eventId}`;
 const subscriptionKey = (target: SubscriptionTarget) => `sub:${target.key}`;
@@ -81,7 +89,7 @@ export class SocialStateStore extends Notifier<SocialState> {
         return working.copyWith({ isLiked: liked, likesCount: moved(working.likesCount, by) });
       },
       send: async () => {
-        const { eventsApiOperations } = await import("../../../orvu_api_client/src/api/events_api");
+        const { eventsApiOperations } = await eventsApi();
         const op = liked ? eventsApiOperations.eventsLikeSet : eventsApiOperations.eventsLikeUnset;
         return this.ref.read(apiOperationsProvider).call(op, { path: [eventId] });
       },
@@ -98,7 +106,7 @@ export class SocialStateStore extends Notifier<SocialState> {
           goingCount: moved(working.goingCount, working.isGoing ? 0 : 1),
         }),
       send: async () => {
-        const { eventsApiOperations } = await import("../../../orvu_api_client/src/api/events_api");
+        const { eventsApiOperations } = await eventsApi();
         const body = new EventsGoingSetRequest({ occurrenceId });
         return this.ref.read(apiOperationsProvider).call(eventsApiOperations.eventsGoingSet, { path: [eventId], body });
       },
@@ -110,7 +118,7 @@ export class SocialStateStore extends Notifier<SocialState> {
     return this.mutateEvent<EventsGoingSet200Response>(eventId, base, {
       optimistic: (working) => working.copyWith({ isGoing: false, clearOccurrence: true, goingCount: moved(working.goingCount, working.isGoing ? -1 : 0) }),
       send: async () => {
-        const { eventsApiOperations } = await import("../../../orvu_api_client/src/api/events_api");
+        const { eventsApiOperations } = await eventsApi();
         return this.ref.read(apiOperationsProvider).call(eventsApiOperations.eventsGoingUnset, { path: [eventId] });
       },
       settle: goingSettled,
@@ -128,10 +136,10 @@ export class SocialStateStore extends Notifier<SocialState> {
         const path = [target.slug] as const;
         const body = new CategoriesSubscriptionSetRequest({ pushEnabled: true });
         if (target.isOrganizer) {
-          const { organizersApiOperations: ops } = await import("../../../orvu_api_client/src/api/organizers_api");
+          const { organizersApiOperations: ops } = await organizersApi();
           return subscribed ? api.call(ops.organizersSubscriptionSet, { path, body }) : api.call(ops.organizersSubscriptionUnset, { path });
         }
-        const { categoriesApiOperations: ops } = await import("../../../orvu_api_client/src/api/categories_api");
+        const { categoriesApiOperations: ops } = await categoriesApi();
         return subscribed ? api.call(ops.categoriesSubscriptionSet, { path, body }) : api.call(ops.categoriesSubscriptionUnset, { path });
       },
       settle: (state, answer) => state.withSubscription(target.key, answer.isSubscribed),

@@ -18,6 +18,7 @@ import { PendingIntent } from "../../core/auth/pending_intent";
 import { SessionAuthenticated } from "../../core/auth/session_state";
 import { loadTranslationGroups, t } from "../../core/i18n/translations";
 import type { Ref } from "../../core/providers";
+import { chunkImport } from "../../core/platform/code_chunks";
 
 /** The intent kinds whose sheet has a subtitle of its own. */
 const SUBTITLED_KINDS = ["like", "going", "subscribe", "comment", "complaint", "propose", "organizer", "notifications"] as const;
@@ -27,6 +28,8 @@ export function intentSubtitle(kind: string): string | null {
   if (!(SUBTITLED_KINDS as readonly string[]).includes(kind)) return null;
   return t.lookupText(`auth.required.${kind}`);
 }
+
+const signInSheetChunk = chunkImport(() => import("./sign_in_sheet"));
 
 export const RequireAuth = {
   /**
@@ -39,9 +42,10 @@ export const RequireAuth = {
     // that hold a guard (the feed's bell and likes among them) do not carry it at start.
     let sheet: typeof import("./sign_in_sheet");
     try {
-      [sheet] = await Promise.all([import("./sign_in_sheet"), loadTranslationGroups(["auth"])]);
+      [sheet] = await Promise.all([signInSheetChunk(), loadTranslationGroups(["auth"])]);
     } catch {
-      // The sheet or its texts could not be fetched: nothing was asked, so nothing is stored.
+      // The sheet or its texts could not be fetched: nothing was asked, so nothing is stored;
+      // the next guard fetches them again.
       return false;
     }
     const signIn = await sheet.showSignInSheet(view, intentSubtitle(kind));

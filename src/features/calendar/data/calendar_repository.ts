@@ -79,6 +79,8 @@ export class CalendarRepository {
         ),
       rule: CALENDAR_CACHE_RULE,
       forceNetwork: options.forceNetwork ?? false,
+      // A forced read is a pull to refresh: a server failure is a failed refresh, not "no network".
+      serverFailureFallsBack: !(options.forceNetwork ?? false),
       onRevalidated: options.onRevalidated,
       personal: options.userId !== null,
       userId: options.userId,

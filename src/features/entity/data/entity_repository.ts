@@ -160,6 +160,8 @@ export class EntityRepository {
       network: (etag) => network(cached ? etag : null),
       rule: cached ? ENTITY_CACHED_RULE : ENTITY_UNCACHED_RULE,
       forceNetwork: force,
+      // A forced read is a pull to refresh: a server failure is a failed refresh, not "no network".
+      serverFailureFallsBack: !force,
       personal: userId !== null,
       userId,
     });

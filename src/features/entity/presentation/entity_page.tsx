@@ -16,7 +16,9 @@ import { usePage, usePageRouter } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
 import { useOrvuTheme } from "../../../core/theme/orvu_theme_scope";
 import type { DataResult } from "../../../core/cache/cache_policy";
+import { isConnectionFailure } from "../../../core/api/api_exception";
 import { useT } from "../../../core/i18n/translation_provider";
+import { useContainer } from "../../../core/providers";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
 import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
 import { NarPattern } from "../../../widgets/ornaments/nar";
@@ -24,6 +26,7 @@ import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
+import { showRefreshFailure } from "../../../widgets/states/refresh_failure";
 import { OrvuListFooter, type OrvuListFooterState } from "../../../widgets/states/orvu_list_footer";
 import { OrvuSkeleton, OrvuSkeletonText } from "../../../widgets/states/orvu_skeleton";
 import type { FeedEventItem } from "../../../core/event_card/event_card_view";
@@ -73,9 +76,12 @@ export function EntityPage<T>(props: EntityPageProps<T>) {
   const { brightness } = useOrvuTheme();
   const router = usePageRouter();
   const page = usePage();
+  const container = useContainer();
   const latest = useRef(props);
+  const texts = useRef(t);
   useLayoutEffect(() => {
     latest.current = props;
+    texts.current = t;
   });
   const [controller, setController] = useState<EntityPageController<T> | null>(null);
   useEffect(() => {
@@ -84,11 +90,12 @@ export function EntityPage<T>(props: EntityPageProps<T>) {
       events: (entity, cursor, force) => latest.current.events(entity, cursor, force),
       initialEvents: (entity) => latest.current.initialEvents?.(entity) ?? null,
       onLoaded: (entity, stale) => latest.current.onLoaded?.(entity, stale),
+      onReloadFailed: (failure, retry) => showRefreshFailure(container, texts.current, failure, retry),
     });
     setController(made);
     void made.load();
     return () => made.dispose();
-  }, []);
+  }, [container]);
   const source = controller ?? NO_CONTROLLER;
   const state = useSyncExternalStore(source.subscribe, source.getSnapshot) as EntityPageState<T>;
 
@@ -157,7 +164,7 @@ export function EntityPage<T>(props: EntityPageProps<T>) {
   } else if (state.notFound) {
     content = <ErrorState kind="notFound" onHome={() => router?.go("/feed")} />;
   } else if (data === null) {
-    content = <ErrorState kind="network" traceId={state.error?.traceId ?? undefined} onRetry={() => void controller?.load()} />;
+    content = <ErrorState kind={state.error === null || isConnectionFailure(state.error) ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void controller?.load()} />;
   } else {
     content = (
       <WindowedList

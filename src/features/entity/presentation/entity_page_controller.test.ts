@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { Deferred } from "../../../core/auth/session_test_support";
-import { ForbiddenException, GoneException, NotFoundException, ServerException } from "../../../core/api/api_exception";
+import {
+  ForbiddenException,
+  GoneException,
+  NetworkException,
+  NotFoundException,
+  ParseException,
+  RateLimitedException,
+  ServerException,
+  TimeoutException,
+  type ApiException,
+} from "../../../core/api/api_exception";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { eventCardJson } from "../../feed/test_support/event_card_json";
 import { EntityEventsPage } from "../domain/entity_data";
@@ -115,6 +125,42 @@ describe("EntityPageController", () => {
     failure = new NotFoundException();
     await controller.load(true);
     expect([controller.state.data, controller.state.notFound]).toEqual([null, true]);
+  });
+
+  it.each<[string, ApiException, boolean]>([
+    ["no connection", new NetworkException(), true],
+    ["a time-out", new TimeoutException(), true],
+    ["a 500", new ServerException(), true],
+    ["a 503", new ServerException({ code: "service_unavailable" }), true],
+    ["a malformed answer", new ParseException(), true],
+    ["a 403", new ForbiddenException(), false],
+    ["a 429", new RateLimitedException(), false],
+  ])("a refresh over a shown entity that meets %s keeps it and reports the failure: %s", async (_label, failure, reported) => {
+    let failing = false;
+    const failed: ApiException[] = [];
+    const loads: boolean[] = [];
+    const { controller } = fake(
+      { "": pageOf(["a"], null) },
+      {
+        load: (force) => {
+          loads.push(force);
+          return failing ? Promise.reject(failure) : Promise.resolve(result({ name: "Ильхам" }));
+        },
+        onReloadFailed: (error, retry) => {
+          failed.push(error);
+          if (failed.length > 1) throw new Error("the retry was reported as failed again");
+          failing = false;
+          retry();
+        },
+      },
+    );
+    await controller.load();
+    failing = true;
+    await controller.load(true);
+    await flush();
+    expect([controller.state.data?.name, ids(controller), failed]).toEqual(["Ильхам", ["a"], reported ? [failure] : []]);
+    // The retry the page is handed reloads from the network.
+    expect(loads).toEqual(reported ? [false, true, true] : [false, true]);
   });
 
   it("leaves the header shown with the list's error after a first page of the wrong shape", async () => {

@@ -11,8 +11,8 @@
  *
  * Whatever a load throws is mapped to an `ApiException` (a fault of ours, such as an answer of
  * the wrong shape, is logged by the mapping), so no loading flag is ever left set: not found and
- * gone show the not-found state, any other failure the error state (or nothing over an entity
- * already shown), a failed first page the list's error footer, a failed next page the paging
+ * gone show the not-found state, any other failure the error state (over an entity already
+ * shown, only the page's warning of a connection or service failure), a failed first page the list's error footer, a failed next page the paging
  * footer's error.
  *
  * Paging stays bounded against a service that answers pages with no new event but a cursor: a
@@ -20,7 +20,7 @@
  * the after-render check asks for nothing until the list changes (a reload, a new events key or
  * a page that adds an event); a user's scroll still asks.
  */
-import { ApiException, GoneException, NotFoundException } from "../../../core/api/api_exception";
+import { ApiException, GoneException, isConnectionFailure, NotFoundException, ParseException, ServerException } from "../../../core/api/api_exception";
 import { asApiException } from "../../../core/api/api_operations";
 import type { DataResult } from "../../../core/cache/cache_policy";
 import { ListenerSet } from "../../../core/platform/listeners";
@@ -62,6 +62,12 @@ export interface EntityPageDeps<T> {
   readonly initialEvents?: (entity: T) => EntityEventsPage | null;
   /** Called with every entity load's result before it is shown, with its stale flag. */
   readonly onLoaded?: (entity: T, stale: boolean) => void;
+  /**
+   * A reload over a shown entity failed for want of a connection or through the service (a
+   * forbidden or rate-limited answer leaves the page as it was): the page says which, with the
+   * retry it is given.
+   */
+  readonly onReloadFailed?: (failure: ApiException, retry: () => void) => void;
 }
 
 /** Where a paging check comes from: the user's scroll, or the check after the list was drawn. */
@@ -114,7 +120,11 @@ export class EntityPageController<T> {
       if (error instanceof NotFoundException || error instanceof GoneException) {
         this.#set({ data: null, notFound: true, loading: false, error: null });
       } else {
+        const shown = this.#state.data !== null;
         this.#set({ error, loading: false });
+        if (shown && (isConnectionFailure(error) || error instanceof ServerException || error instanceof ParseException)) {
+          this.deps.onReloadFailed?.(error, () => void this.load(true));
+        }
       }
       return;
     }

@@ -42,6 +42,8 @@ export class EventRepository {
       network: (etag) => this.api.conditional(eventsApiOperations.eventsGet, { path: [slug] }, etag, (event) => event.toJson()),
       rule: EVENT_DETAIL_RULE,
       forceNetwork,
+      // A forced read is a reload: a server failure is a failed refresh, not "no network".
+      serverFailureFallsBack: !forceNetwork,
       personal: userId !== null,
       userId,
     });

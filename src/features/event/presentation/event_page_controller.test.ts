@@ -63,11 +63,13 @@ describe("EventPageController loads", () => {
   });
 
   it("keeps a shown event with a warning when a reload fails, and clears it when the event is gone", async () => {
-    const failures: ApiException[] = [new NetworkException(), new GoneException()];
+    const down = new NetworkException();
+    const failures: ApiException[] = [down, new GoneException()];
     const { controller, deps } = harness([async () => fresh(event()), async () => { throw failures.shift(); }]);
     await controller.load();
     await controller.load(true);
-    expect([controller.state.event?.id, deps.onReloadFailed.mock.calls.length]).toEqual(["ev-1", 1]);
+    // The warning is told what failed, so that a failure of the service is not called "no network".
+    expect([controller.state.event?.id, deps.onReloadFailed.mock.calls.map(([failure]) => failure)]).toEqual(["ev-1", [down]]);
     await controller.load(true);
     expect([controller.state.event, controller.state.failure]).toEqual([null, "notFound"]);
   });

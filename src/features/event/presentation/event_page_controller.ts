@@ -67,8 +67,8 @@ export interface EventPageDeps {
   readonly reportView: (eventId: string, source: string) => Promise<void>;
   /** Seeds the social store with the detail's marks. */
   readonly seed: (event: EventsGet200Response) => void;
-  /** A reload failed over a shown event (the page shows a warning). */
-  readonly onReloadFailed: () => void;
+  /** A reload failed over a shown event (the page shows a warning that says how), with its failure and the reload to retry. */
+  readonly onReloadFailed: (failure: ApiException, retry: () => void) => void;
   readonly clock?: Clock;
 }
 
@@ -136,7 +136,7 @@ export class EventPageController {
         this.#cancelReload();
         this.#set(this.#state.copyWith({ event: null, failure: "notFound", error: null }));
       } else if (this.#state.event !== null) {
-        this.deps.onReloadFailed();
+        this.deps.onReloadFailed(error, () => void this.load(true));
       } else {
         this.#set(this.#state.copyWith({ failure: "other", error }));
       }

@@ -27,12 +27,12 @@ import { socialEntryOf, socialStateStoreProvider } from "../../../core/social/so
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuRefresh } from "../../../widgets/primitives/orvu_refresh";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
-import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { OrvuImageCache } from "../../../core/media/orvu_image_cache";
 import { afterStartProvider } from "../../../core/time/after_start";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
+import { showRefreshFailure } from "../../../widgets/states/refresh_failure";
 import type { EventCardView } from "../../../core/event_card/event_card_view";
 import { eventRepositoryProvider } from "../data/event_repository";
 import type { EventsGet200Response } from "../domain/event_detail_texts";
@@ -96,7 +96,7 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
           store().seedEvent(event.id, _baseSocial(event));
           if (event.viewer !== null) store().seedSubscription(SubscriptionTarget.organizer(event.organizer.slug), event.viewer.isSubscribedOrganizer);
         },
-        onReloadFailed: () => OrvuToast.show(container, texts.current.event.actions.offline, { tone: "warning" }),
+        onReloadFailed: (failure, retry) => showRefreshFailure(container, texts.current, failure, retry, texts.current.event.actions.offline),
       },
     );
     setController(made);

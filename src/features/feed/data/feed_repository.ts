@@ -159,6 +159,10 @@ export class FeedRepository {
       key: JsonCache.buildKey(cacheScopeOf(options.userId), path, query),
       network: (etag): Promise<CacheNetworkResult> => this.http.getJson(path, firstPage ? etag : null, query),
       rule: firstPage ? FEED_BLOCK_FIRST_PAGE_RULE : FEED_BLOCK_CURSOR_PAGE_RULE,
+      // Every first page asks the server (the screen's open, pull and retries alike): a server
+      // failure is the service's, shown as such, and only a failed connection falls back to the
+      // kept page with the offline banner.
+      serverFailureFallsBack: false,
       personal: options.userId !== null,
       userId: options.userId,
     });

@@ -16,7 +16,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { usePage, usePageRouter } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
 import { useOrvuText, useOrvuTheme } from "../../../core/theme/orvu_theme_scope";
-import type { ApiException } from "../../../core/api/api_exception";
+import { isConnectionFailure, type ApiException } from "../../../core/api/api_exception";
 import { asApiException } from "../../../core/api/api_operations";
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -190,7 +190,7 @@ export function FeedBlockScreen({ block }: { readonly block: string }) {
       </div>
     );
   } else if (state.error !== null) {
-    body = <ErrorState kind="network" traceId={state.error.traceId ?? undefined} onRetry={() => void loadFirst()} />;
+    body = <ErrorState kind={isConnectionFailure(state.error) ? "network" : "server"} traceId={state.error.traceId ?? undefined} onRetry={() => void loadFirst()} />;
   } else if (state.events.length === 0 && state.collections.length === 0) {
     body = <EmptyState kind="feedCity" onAction={back} />;
   } else {

@@ -22,6 +22,7 @@ import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { markSoftUpdateShown, softUpdateOfferProvider, type SoftUpdateOffer } from "../../../core/config/soft_update";
+import { isConnectionFailure } from "../../../core/api/api_exception";
 import { networkOnlineProvider } from "../../../core/connectivity/network_online";
 import { BugLog, stackOf } from "../../../core/diagnostics/bug_log";
 import { useT } from "../../../core/i18n/translation_provider";
@@ -246,7 +247,7 @@ export function FeedScreen() {
         {bannerView(banner)}
         <div className={styles.fill}>
           {state.status === FeedStatus.error ? (
-            <ErrorState kind="network" traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />
+            <ErrorState kind={isConnectionFailure(state.error) ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />
           ) : (
             <EmptyState kind="feedCity" onAction={allCrimea ? () => void controller().selectCity(allCrimea) : undefined} />
           )}

@@ -37,6 +37,8 @@ export class SavedRepository {
         this.api.conditional(meApiOperations.meSavedList, { query: { cursor, segment } }, cursor === null ? etag : null, (response) => response.toJson()),
       rule: cursor === null ? SAVED_FIRST_PAGE_RULE : SAVED_CURSOR_PAGE_RULE,
       forceNetwork: force,
+      // A forced read is a reload: a server failure is a failed refresh, not "no network".
+      serverFailureFallsBack: !force,
       personal: true,
       userId,
     });

@@ -27,6 +27,8 @@ import { OrvuSegmented } from "../../../widgets/primitives/orvu_selection_contro
 import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
+import { useServiceRefreshFailure } from "../../../widgets/states/refresh_failure";
+import { isConnectionFailure } from "../../../core/api/api_exception";
 import { PagedListBody, PagedListHeading } from "../../../widgets/states/paged_list_body";
 import { ProfileFrame } from "../../../widgets/frames/profile_frame";
 import { SocialActions, SocialEventCard } from "../../social";
@@ -148,6 +150,9 @@ function SavedList({ segment }: { readonly segment: SavedSegment }) {
     }
   };
 
+  // A reload the service failed says so in its toast; "no network" is only for the connection.
+  const serviceFailed = state.reloadError !== null && !isConnectionFailure(state.reloadError);
+  useServiceRefreshFailure(state.reloadError, () => void controller().reload());
   const body = segment === "going" ? t.profile.saved.empty.going : segment === "all" ? t.profile.saved.empty.all : t.profile.saved.empty.soon;
   const content = (
     <PagedListBody
@@ -166,7 +171,7 @@ function SavedList({ segment }: { readonly segment: SavedSegment }) {
       title={t.saved.title}
       tabRoot
       extraHeaderHeight={40}
-      banner={state.stale && state.items.length > 0 ? <OfflineBanner onRetry={() => void controller().reload()} /> : undefined}
+      banner={state.stale && state.items.length > 0 && !serviceFailed ? <OfflineBanner onRetry={() => void controller().reload()} /> : undefined}
       body={
         <div className={styles.fill} data-saved-segment={segment}>
           <div className={styles.switchCard}>
