@@ -2873,6 +2873,8 @@ export interface Translations$search$zero {
 export interface Translations$share {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
+  readonly copied: string;
+  readonly copy_failed: string;
   readonly title: string;
 }
 
