@@ -355,6 +355,8 @@ export interface Translations$auth$oauth {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
   readonly provider: Translations$auth$oauth$provider;
+  readonly disabled: string;
+  readonly unavailable: string;
   readonly waiting: string;
 }
 
