@@ -1303,6 +1303,7 @@ export interface Translations$mobile$comments {
   readonly reply: string;
   readonly replying_to: string;
   readonly sending: string;
+  readonly session_ended: string;
   show_replies(n: number): string;
   readonly title_count: string;
   readonly unavailable: string;
