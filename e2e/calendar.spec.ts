@@ -184,6 +184,44 @@ test("a link to a week opens that week", async ({ page, fixture }) => {
   await expectAccessible(page);
 });
 
+for (const [lang, theme, january] of [["ru", "light", "Январь 2027"], ["crh", "dark", "Yanvar 2027"]] as const) {
+  test(`the grid is one tab stop whose arrows, Home and End move the selected day, into the next month too (${lang}, ${theme})`, async ({ page, fixture }) => {
+    await withPreferences(page, { theme, lang });
+    await openCalendar(page, fixture);
+    const tabStops = grid(page).locator('button[tabindex="0"]');
+    await expect(tabStops).toHaveCount(1);
+    await expect(tabStops).toHaveAttribute("data-date", "2026-12-27");
+    await expect(grid(page).locator('button:not([tabindex="-1"])')).toHaveCount(1);
+
+    await cell(page, "2026-12-27").focus();
+    // From Sunday 27 December: a day back, a week up, the week's ends, then two weeks down into January.
+    for (const [key, date] of [
+      ["ArrowLeft", "2026-12-26"],
+      ["ArrowUp", "2026-12-19"],
+      ["Home", "2026-12-14"],
+      ["End", "2026-12-20"],
+      ["ArrowRight", "2026-12-21"],
+      ["ArrowDown", "2026-12-28"],
+      ["ArrowDown", "2027-01-04"],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(cell(page, date)).toBeFocused();
+      await expect(cell(page, date)).toHaveAttribute("aria-pressed", "true");
+      await expect(tabStops).toHaveCount(1);
+    }
+    await expect(page.getByRole("heading", { name: january, exact: true })).toBeVisible();
+    await expect.poll(() => calendarRequests(fixture, "/v1/calendar/occurrences").map((r) => queryOf(r).get("date")).at(-1)).toBe("2027-01-04");
+    await expectAccessible(page);
+    await screenshot(page, `calendar/keyboard-${theme}-${lang}`);
+
+    // Tab leaves the grid at once, and Shift+Tab comes back to the selected day.
+    await page.keyboard.press("Tab");
+    expect(await grid(page).evaluate((element) => element.contains(document.activeElement))).toBe(false);
+    await page.keyboard.press("Shift+Tab");
+    await expect(cell(page, "2027-01-04")).toBeFocused();
+  });
+}
+
 for (const theme of ["light", "dark"] as const) {
   for (const lang of ["ru", "crh"] as const) {
     test(`the month, week and day views in the ${theme} theme in "${lang}"`, async ({ page, fixture }) => {

@@ -4,7 +4,8 @@
  * replies, sending (with its "sending" and failed states, retries under one key, refusals and the
  * rate limit), replying, editing within the window, deleting with a tombstone, reporting,
  * blocking an author, the poll's new comments, a linked comment's highlight, the composer's focus
- * and the closed composer's notices; each state in both languages and themes where it is drawn.
+ * and the closed composer's notices, a comment kept through a revoked session and the question
+ * before Back drops typed text; each state in both languages and themes where it is drawn.
  */
 import type { Page } from "@playwright/test";
 import { commentsOf } from "../fixture_server/catalogue/comments";
@@ -279,6 +280,40 @@ test("the moderation's refusal puts the text back into the composer", async ({ p
   await expect(composer(page)).toHaveValue("Лучшее казино Крыма");
   await expect(row(page, "Лучшее казино Крыма")).toHaveCount(0);
 });
+
+for (const look of [
+  { lang: "ru", theme: "light", field: "Ваш комментарий", send: "Отправить", signIn: "Войдите, чтобы оставить комментарий", told: "Сеанс завершён. Войдите снова, и комментарий вернётся в поле ввода", leave: "Выйти без сохранения?", cancel: "Отмена" },
+  { lang: "crh", theme: "dark", field: "Yorumıñız", send: "Yiber", signIn: "Yorum qaldırmaq içün kiriñiz", told: "Seans bitti. Kene kiriñiz, yorumıñız yazuv yerine qaytır", leave: "Saqlamadan çıqasıñızmı?", cancel: "Vazgeç" },
+] as const) {
+  test(`a comment sent as the session is revoked comes back to its author's next sign-in, not to another user's; Back asks first (${look.lang}, ${look.theme})`, async ({ page, fixture }) => {
+    await withPreferences(page, { lang: look.lang, theme: look.theme });
+    await open(page, `/e/${FESTIVAL}/comments`);
+    const field = page.getByRole("textbox", { name: look.field });
+    await field.fill("Приду с семьёй");
+    await page.goBack();
+    await expect(page.getByRole("dialog").getByText(look.leave)).toBeVisible();
+    await animationsSettled(page);
+    await expectAccessible(page);
+    await screenshot(page, `comments/leave_question_${look.lang}_${look.theme}`);
+    await page.getByRole("dialog").getByRole("button", { name: look.cancel }).click();
+    await expect(field).toHaveValue("Приду с семьёй");
+
+    expect((await page.request.post("/__control/auth/revoke-sessions")).status()).toBe(200);
+    await page.getByRole("button", { name: look.send, exact: true }).click();
+    await expect(toast(page, look.told)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole("button", { name: look.signIn })).toBeVisible();
+    await expect(row(page, "Приду с семьёй")).toHaveCount(0);
+    await animationsSettled(page);
+    await expectAccessible(page);
+    await screenshot(page, `comments/session_ended_${look.lang}_${look.theme}`);
+
+    await signIn(page, LENUR);
+    await expect(field).toHaveValue("");
+    await signIn(page, ZAREMA);
+    await expect(field).toHaveValue("Приду с семьёй");
+    expect(creates(fixture).filter((request) => request.status === 201)).toHaveLength(0);
+  });
+}
 
 test("a rate limit locks sending until a second after it ends", async ({ page, fixture }) => {
   await page.clock.install({ time: FIXTURE_NOW });

@@ -1,7 +1,7 @@
 /**
  * The event page in the browser against the fixture server: the page of each kind of event in
  * both languages and themes, the translate link, canonical slugs, not found, offline after a
- * visit, the online link's countdown, the more sheet, the calendar link, the place's routes and
+ * visit, the online link's countdown, sharing without a share sheet, the more sheet, the calendar link, the place's routes and
  * map, and the age gate.
  */
 import type { Page } from "@playwright/test";
@@ -169,6 +169,28 @@ test.describe("the event page", () => {
     await expect(page.getByRole("button", { name: "Подключиться" })).toBeVisible({ timeout: 25_000 });
     expect(detailRequests(fixture).length).toBe(2);
   });
+
+  for (const [lang, theme, share, copied] of [
+    ["ru", "light", "Поделиться", "Ссылка скопирована"],
+    ["crh", "dark", "Paylaş", "Bağlantınıñ kopiyası yapıldı"],
+  ] as const) {
+    test(`copies the link and says so where the browser has no share sheet (${lang}, ${theme})`, async ({ page, context }) => {
+      await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+      await withPreferences(page, { lang, theme });
+      await openEvent(page, "ey-guzel-qirim");
+      expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
+      // The hero's icon and the actions row's button both share.
+      for (const button of [page.getByRole("button", { name: share }).first(), page.getByRole("button", { name: share }).last()]) {
+        await page.evaluate(() => navigator.clipboard.writeText(""));
+        await button.click();
+        await expect(page.getByText(copied)).toBeVisible();
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("https://orvu.example/e/ey-guzel-qirim");
+      }
+      await animationsSettled(page);
+      await screenshot(page, `event/share_copied_${lang}_${theme}`);
+      await expectAccessible(page);
+    });
+  }
 
   test("copies the share link from the more sheet and opens the calendar link", async ({ page, context }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);

@@ -1,9 +1,9 @@
 /**
  * Signing in with Yandex and VK ID in the running app against the fixture server, as a new user
  * would: the Yandex code flow with PKCE back to where the sign-in started; a forged state that
- * never reaches the exchange; a provider the server switched off; VK ID, which a browser cannot
- * run; a cancel while the provider still holds the answer; and the progress screen in both
- * languages and both themes.
+ * never reaches the exchange; a provider the server switched off and VK ID, which a browser
+ * cannot run, each saying so as its button goes; a cancel while the provider still holds the
+ * answer; and the progress screen in both languages and both themes.
  */
 import type { Page } from "@playwright/test";
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
@@ -50,7 +50,7 @@ test("a wrong state from the provider fails with a toast, back on /auth as a gue
   expect(exchanges(fixture)).toEqual([]);
 });
 
-test("a provider the server switched off leaves silently and its button is gone until reload", async ({ page, fixture }) => {
+test("a provider the server switched off says so, and its button is gone until reload", async ({ page, fixture }) => {
   await atSignIn(page);
   await fetch(`${fixture.origin}/__control/rules`, {
     method: "POST",
@@ -60,6 +60,7 @@ test("a provider the server switched off leaves silently and its button is gone 
   await page.getByRole("button", { name: "Войти через Яндекс" }).click();
   await expect(page).toHaveURL(/\/auth\?from=%2Fnotifications$/);
   await expect(page.getByRole("button", { name: "Войти через Яндекс" })).toHaveCount(0);
+  await expect(page.getByText("Вход через Яндекс сейчас отключён")).toBeVisible();
   await expect(page.getByRole("button", { name: "Войти через VK" })).toBeVisible();
   await expect(page.getByText(FAILED)).toHaveCount(0);
   await expectAccessible(page);
@@ -68,14 +69,26 @@ test("a provider the server switched off leaves silently and its button is gone 
   await expect(page.getByRole("button", { name: "Войти через Яндекс" })).toBeVisible();
 });
 
-test("VK ID in the browser leaves silently and hides the VK button", async ({ page }) => {
-  await atSignIn(page);
-  await page.getByRole("button", { name: "Войти через VK" }).click();
-  await expect(page).toHaveURL(/\/auth\?from=%2Fnotifications$/);
-  await expect(page.getByRole("button", { name: "Войти через VK" })).toHaveCount(0);
-  await expect(page.getByRole("button", { name: "Войти через Яндекс" })).toBeVisible();
-  await expect(page.getByText(FAILED)).toHaveCount(0);
-});
+for (const look of [
+  { lang: "ru", theme: "light", vk: "Войти через VK", yandex: "Войти через Яндекс", told: "Вход через VK здесь недоступен" },
+  { lang: "crh", theme: "dark", vk: "VK ile kir", yandex: "Yandex ile kir", told: "VK ile kiriş bu yerde mevcut degil" },
+] as const) {
+  test(`VK ID in the browser says that it is not available here and hides the VK button (${look.lang}, ${look.theme})`, async ({ page }) => {
+    await withPreferences(page, { lang: look.lang, theme: look.theme });
+    await onboarded(page);
+    await installAuthSession(page);
+    await page.goto("/notifications");
+    await page.getByRole("button", { name: look.vk }).click({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/auth\?from=%2Fnotifications$/);
+    await expect(page.getByText(look.told)).toBeVisible();
+    await expect(page.getByRole("button", { name: look.vk })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: look.yandex })).toBeVisible();
+    await expect(page.getByText(FAILED)).toHaveCount(0);
+    await animationsSettled(page);
+    await screenshot(page, `auth/vk_unavailable_${look.lang}_${look.theme}`);
+    await expectAccessible(page);
+  });
+}
 
 test("Отмена while the provider holds the answer: after its release still a guest, and no toast", async ({ page, fixture }) => {
   await atSignIn(page);

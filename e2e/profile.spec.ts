@@ -1,7 +1,7 @@
 /**
  * The profile tab in the running app against the fixture server, tried as a new user would: the
  * guest's invitation that returns to the tab, the signed-in card with its counters, editing the
- * name and the city, the documents (read once a day, and offline from the cache), the about
+ * name and the city (Back asks before it drops a changed name), the documents (read once a day, and offline from the cache), the about
  * page's version line and device id, and the subscriptions with their undo and offline rules;
  * each screen in both languages and both themes at 390×844.
  */
@@ -55,7 +55,17 @@ for (const [lang, theme] of [["ru", "light"], ["crh", "dark"], ["ru", "dark"], [
     await front(page, "profile").getByRole("button", { name: text.edit }).click();
     await expect(front(page, "profile_edit").getByRole("textbox")).toHaveValue("Айдер Сейтмеметов");
     await shot(page, `edit_${lang}_${theme}`);
-    await front(page, "profile_edit").getByRole("button", { name: lang === "ru" ? "Назад" : "Artqa" }).click();
+    // A changed name is not dropped by Back without a question; "Отмена" keeps it, "Выйти" leaves.
+    const back = front(page, "profile_edit").getByRole("button", { name: lang === "ru" ? "Назад" : "Artqa" });
+    await front(page, "profile_edit").getByRole("textbox").fill("Айдер");
+    await back.click();
+    await expect(page.getByRole("heading", { name: lang === "ru" ? "Выйти без сохранения?" : "Saqlamadan çıqasıñızmı?" })).toBeVisible();
+    await shot(page, `edit_leave_${lang}_${theme}`);
+    await page.getByRole("button", { name: lang === "ru" ? "Отмена" : "Vazgeç" }).click();
+    await expect(front(page, "profile_edit").getByRole("textbox")).toHaveValue("Айдер");
+    await back.click();
+    await page.getByRole("button", { name: lang === "ru" ? "Выйти" : "Çıq", exact: true }).click();
+    await expect(front(page, "profile").getByRole("heading", { name: "Айдер Сейтмеметов" })).toBeVisible();
 
     await front(page, "profile").getByRole("button", { name: text.subscriptions, exact: true }).click();
     await expect(front(page, "profile_subscriptions").getByText(lang === "ru" ? "Крымский книжный дом" : "Qırım Kitap Evi")).toBeVisible({ timeout: 20_000 });

@@ -7,7 +7,7 @@
  * source cannot move them.
  */
 
-export const KEY_COUNT = 2414;
+export const KEY_COUNT = 2419;
 
 /** The keys whose Russian and Crimean Tatar texts are the same. */
 export const IDENTICAL_KEYS: readonly string[] = [

@@ -355,6 +355,8 @@ export interface Translations$auth$oauth {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
   readonly provider: Translations$auth$oauth$provider;
+  readonly disabled: string;
+  readonly unavailable: string;
   readonly waiting: string;
 }
 
@@ -1302,6 +1304,7 @@ export interface Translations$mobile$comments {
   readonly reply: string;
   readonly replying_to: string;
   readonly sending: string;
+  readonly session_ended: string;
   show_replies(n: number): string;
   readonly title_count: string;
   readonly unavailable: string;
@@ -2874,6 +2877,8 @@ export interface Translations$search$zero {
 export interface Translations$share {
   /** The tree this group was read from. */
   readonly _root: TranslationGroups;
+  readonly copied: string;
+  readonly copy_failed: string;
   readonly title: string;
 }
 

@@ -388,6 +388,8 @@ export const stringsCrh: Readonly<Record<string, TranslationValue>> = {
   "notifications.title": "Bildirişler",
   "offline.first_run.title": "İnternet kerek",
   "offline.title": "Ağ yoq",
+  "share.copied": "Bağlantınıñ kopiyası yapıldı",
+  "share.copy_failed": "Bağlantınen paylaşmaq olmadı",
   "share.title": "Paylaş",
 };
 

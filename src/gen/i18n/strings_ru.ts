@@ -387,5 +387,7 @@ export const stringsRu: Readonly<Record<string, TranslationValue>> = {
   "notifications.title": "Уведомления",
   "offline.first_run.title": "Нужен интернет",
   "offline.title": "Нет сети",
+  "share.copied": "Ссылка скопирована",
+  "share.copy_failed": "Не удалось поделиться ссылкой",
   "share.title": "Поделиться",
 };

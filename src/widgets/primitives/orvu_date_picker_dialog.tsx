@@ -20,6 +20,7 @@ import { useMaterialLocalizations } from "../../core/i18n/orvu_localizations";
 import { civilDateOf, civilDayNumber, weekdayOfDate } from "../../core/i18n/orvu_format_context";
 import type { OrvuCalendarDate } from "../../core/i18n/orvu_material_localizations";
 import type { OverlayOpener } from "../overlays/overlay_layer";
+import { dayGridStep } from "./day_grid_keys";
 import { OrvuIconButton } from "./orvu_icon_button";
 import { OrvuPickerDialog, showOrvuPicker } from "./orvu_picker_dialog";
 import styles from "./orvu_date_picker_dialog.module.css";
@@ -94,17 +95,8 @@ export function OrvuDatePickerDialog({ first, initial, last, onChanged, onConfir
   const onKeyDown = (event: KeyboardEvent<HTMLTableElement>) => {
     const n = dayNumberOf(selected);
     const weekday = weekdayOfDate(selected.year, selected.month, selected.day);
-    let target: OrvuCalendarDate | null = null;
-    switch (event.key) {
-      case "ArrowLeft": target = civilDateOf(n - 1); break;
-      case "ArrowRight": target = civilDateOf(n + 1); break;
-      case "ArrowUp": target = civilDateOf(n - 7); break;
-      case "ArrowDown": target = civilDateOf(n + 7); break;
-      case "Home": target = civilDateOf(n - (weekday - 1)); break;
-      case "End": target = civilDateOf(n + (7 - weekday)); break;
-      case "PageUp": target = addMonths(selected, -1); break;
-      case "PageDown": target = addMonths(selected, 1); break;
-    }
+    const step = dayGridStep(event.key, weekday);
+    const target = step !== null ? civilDateOf(n + step) : event.key === "PageUp" ? addMonths(selected, -1) : event.key === "PageDown" ? addMonths(selected, 1) : null;
     if (target === null) return;
     event.preventDefault();
     select(target, true);

@@ -74,8 +74,8 @@ describe("OAuthProgressScreen", () => {
 
   it.each([
     ["a cancel", new OAuthCancelled(), quiet],
-    ["an unavailable provider", new OAuthProviderUnavailable(), { ...quiet, disabled: true }],
-    ["a provider the server switched off", refusal(new ForbiddenException({ code: "oauth_provider_disabled" })), { ...quiet, disabled: true }],
+    ["an unavailable provider", new OAuthProviderUnavailable(), { ...quiet, disabled: true, toast: "Вход через VK здесь недоступен" }],
+    ["a provider the server switched off", refusal(new ForbiddenException({ code: "oauth_provider_disabled" })), { ...quiet, disabled: true, toast: "Вход через VK сейчас отключён" }],
     ["a banned account", refusal(new BannedException({ reason: "spam" })), { ...quiet, banned: "spam" }],
     ["another refusal", refusal(new NetworkException()), { ...quiet, toast: FAILED }],
     ["a failed check", new OAuthFailed("state"), { ...quiet, toast: FAILED }],

@@ -5,7 +5,9 @@
  * The run starts once per page, as a microtask after the first mount: its state lives with the
  * page's key, so React's double mount or a remount of the same page never starts a second
  * browser session, and the outcome is dropped only once no view of the page is mounted. A signed-in result goes to
- * `AuthFlow.completeLogin`; a failure is read by `oauthOutcomeOf`. "Отмена" and the system back
+ * `AuthFlow.completeLogin`; a failure is read by `oauthOutcomeOf`. A provider that this build or
+ * device cannot run, or that the server has switched off, is hidden for the run with a toast that
+ * says it is not available, never silently. "Отмена" and the system back
  * set `_left`, and from then on, or once the screen is gone, every outcome is dropped: the user
  * stays a guest and sees no toast. Leaving pops the page, or goes to "/auth" when it is the only
  * one.
@@ -38,16 +40,17 @@ const SPINNER_SIZE = 56;
 /** What the screen does with a failed run. */
 export type OAuthOutcome =
   | { readonly kind: "leave" }
-  | { readonly kind: "disable" }
+  /** The device cannot run the provider, or the server has switched it off. */
+  | { readonly kind: "disable"; readonly by: "device" | "server" }
   | { readonly kind: "banned"; readonly banned: BannedException }
   | { readonly kind: "fail" };
 
 export function oauthOutcomeOf(error: unknown): OAuthOutcome {
   if (error instanceof OAuthCancelled) return { kind: "leave" };
-  if (error instanceof OAuthProviderUnavailable) return { kind: "disable" };
+  if (error instanceof OAuthProviderUnavailable) return { kind: "disable", by: "device" };
   if (error instanceof ApiCallException) {
     const mapped = error.apiException;
-    if (mapped.code === "oauth_provider_disabled") return { kind: "disable" };
+    if (mapped.code === "oauth_provider_disabled") return { kind: "disable", by: "server" };
     if (mapped instanceof BannedException) return { kind: "banned", banned: mapped };
   }
   return { kind: "fail" };
@@ -64,29 +67,35 @@ function leave(router: NavigationEngine | null): void {
   else router.go("/auth");
 }
 
-/** Carries out `outcome` unless the user left; answers what it did, for the tests. */
+/**
+ * Carries out `outcome` unless the user left; answers what it did, for the tests. A provider that
+ * is disabled for the run says why in a toast, so that its button never vanishes unexplained.
+ */
 export function applyOAuthOutcome(
   container: ProviderContainer,
   provider: OAuthProvider,
   outcome: OAuthOutcome,
   left: boolean,
   leaveScreen: () => void,
-  failText: string,
+  t: Translations,
 ): OAuthOutcome["kind"] | "dropped" {
   if (left) return "dropped";
   switch (outcome.kind) {
     case "leave":
       leaveScreen();
       break;
-    case "disable":
+    case "disable": {
+      const text = outcome.by === "device" ? t.auth.oauth.unavailable : t.auth.oauth.disabled;
       container.read(disabledOAuthProvidersProvider.notifier).disable(provider);
+      OrvuToast.show(container, fillPlaceholders(text, { provider: providerTexts(t, provider).name }));
       leaveScreen();
       break;
+    }
     case "banned":
       container.read(authControllerProvider.notifier).onBanned(outcome.banned.reason, outcome.banned.bannedUntil, outcome.banned.appealUrl);
       break;
     case "fail":
-      OrvuToast.show(container, failText, { tone: "error" });
+      OrvuToast.show(container, t.errors.auth.oauth_failed, { tone: "error" });
       leaveScreen();
       break;
   }
@@ -170,7 +179,7 @@ export function OAuthProgressScreen({ provider }: { readonly provider: OAuthProv
           if (dropped()) return;
           await container.read(authFlowProvider).completeLogin(result);
         } catch (error) {
-          applyOAuthOutcome(container, provider, oauthOutcomeOf(error), dropped(), () => leave(router), translations.errors.auth.oauth_failed);
+          applyOAuthOutcome(container, provider, oauthOutcomeOf(error), dropped(), () => leave(router), translations);
         }
       })();
     });

@@ -38,7 +38,8 @@ import { cabinetOrganizerRepositoryProvider } from "../data/cabinet_organizer_re
 import { organizerWire, RuPhoneFormatter, type OrganizerWire, type OrganizerWireKey } from "../domain/organizer_rules";
 import { CabinetCard, CabinetSectionTitle, CabinetStateBanner, ImageField } from "./cabinet_views";
 import { mappedError, organizerReadOnly, profileChanged, profileFailure, profileMessages } from "./organizer_form_rules";
-import { cityName, useLeaveConfirm, withoutError } from "./organizer_form_support";
+import { cityName, withoutError } from "./organizer_form_support";
+import { useLeaveConfirm } from "../../../widgets/overlays/leave_confirm";
 import styles from "./organizer_screens.module.css";
 
 type TextKey = Exclude<OrganizerWireKey, "city_id">;

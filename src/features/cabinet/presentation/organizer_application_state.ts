@@ -32,7 +32,8 @@ import { cabinetOrganizerRepositoryProvider } from "../data/cabinet_organizer_re
 import { OrganizerRules, organizerFieldMessage, organizerWire, type OrganizerWireKey } from "../domain/organizer_rules";
 import { useApplicationLoad, type ApplicationLoad } from "./organizer_application_load";
 import { applicationFailure, applicationFormShown, applicationMessages, mappedError } from "./organizer_form_rules";
-import { cityName, useLeaveConfirm, withoutError } from "./organizer_form_support";
+import { cityName, withoutError } from "./organizer_form_support";
+import { useLeaveConfirm } from "../../../widgets/overlays/leave_confirm";
 
 export type TextKey = Exclude<OrganizerWireKey, "city_id">;
 const TEXT_KEYS: readonly TextKey[] = ["name_ru", "name_crh", "description_ru", "description_crh", "contact_phone", "contact_email", "telegram", "vk_url", "website_url"];

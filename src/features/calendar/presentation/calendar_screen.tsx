@@ -8,10 +8,12 @@
  * rules of `calendar_rules`. A route's "view" and "date" are applied once the first frame is
  * drawn. A fast sideways drag over the grid (over 200 px/s at release, measured like a sheet's
  * fling) moves the month or the week; a drag that moved the pointer does not also select the
- * day under it, while a tap does. The offline banner shows over summaries served from an expired
+ * day under it, while a tap does. The grid is one tab stop, the selected day: the arrow keys
+ * select the next or previous day or week, Home and End the week's Monday and Sunday, and the
+ * focus follows the selection, into the next month too. The offline banner shows over summaries served from an expired
  * cache entry.
  */
-import { memo, useCallback, useEffect, useMemo, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent } from "react";
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { useRouter } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
@@ -47,6 +49,7 @@ import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { useOrvuPalette, type OrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
+import { dayGridStep } from "../../../widgets/primitives/day_grid_keys";
 import { OrvuSegmented } from "../../../widgets/primitives/orvu_selection_controls";
 import { releaseVelocity, type DragSample } from "../../../widgets/primitives/sheet_geometry";
 import { SCROLLS_SIDEWAYS } from "../../../widgets/primitives/orvu_refresh";
@@ -56,7 +59,7 @@ import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuListFooter } from "../../../widgets/states/orvu_list_footer";
 import type { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
 import type { CalendarDayInfo, CalendarEntry } from "../domain/calendar_data";
-import { isoDate } from "../domain/calendar_models";
+import { addDays, isoDate, weekdayOf } from "../domain/calendar_models";
 import { _pickCity, cityNameOf } from "../../../widgets/city_picker/pick_city";
 import { currentCityProvider } from "../../../core/city/current_city";
 import { calendarControllerProvider, type CalendarController } from "./calendar_controller";
@@ -315,6 +318,22 @@ interface GridDrag {
 function Grid({ state, lang, controller }: { readonly state: CalendarState; readonly lang: string; readonly controller: CalendarController }) {
   const drag = useRef<GridDrag | null>(null);
   const suppressClick = useRef(false);
+  const element = useRef<HTMLDivElement>(null);
+  // A key that moved the selection hands the focus on to the new selected day once it is drawn
+  // (in another month the grid is drawn anew).
+  const focusSelected = useRef(false);
+  useEffect(() => {
+    if (!focusSelected.current) return;
+    focusSelected.current = false;
+    element.current?.querySelector<HTMLElement>('button[tabindex="0"]')?.focus();
+  });
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    const step = dayGridStep(event.key, weekdayOf(state.selected));
+    if (step === null) return;
+    event.preventDefault();
+    focusSelected.current = true;
+    controller.selectDate(addDays(state.selected, step));
+  };
   const cells = gridCells(state);
   const weeks: GridCell[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
@@ -329,8 +348,12 @@ function Grid({ state, lang, controller }: { readonly state: CalendarState; read
   };
   return (
     <div
+      ref={element}
       className={styles.grid}
+      role="grid"
+      aria-label={periodTitle(state, lang)}
       data-calendar-grid=""
+      onKeyDown={onKeyDown}
       onPointerDown={(event) => {
         if (!event.isPrimary || event.button !== 0) return;
         suppressClick.current = false;
@@ -352,9 +375,11 @@ function Grid({ state, lang, controller }: { readonly state: CalendarState; read
       }}
     >
       {weeks.map((week) => (
-        <div key={isoDate(week[0]!.date)} className={styles.gridRow}>
+        <div key={isoDate(week[0]!.date)} className={styles.gridRow} role="row">
           {week.map((cell) => (
-            <DayCell key={isoDate(cell.date)} cell={cell} lang={lang} onSelect={(date) => controller.selectDate(date)} />
+            <div key={isoDate(cell.date)} className={styles.gridCell} role="gridcell" aria-selected={cell.selected}>
+              <DayCell cell={cell} lang={lang} onSelect={(date) => controller.selectDate(date)} />
+            </div>
           ))}
         </div>
       ))}
@@ -376,6 +401,7 @@ export function DayCell({ cell, lang, onSelect }: { readonly cell: GridCell; rea
       data-date={isoDate(cell.date)}
       data-in-month={cell.inMonth ? "" : undefined}
       data-today={cell.today ? "" : undefined}
+      tabIndex={cell.selected ? 0 : -1}
       onClick={() => onSelect(cell.date)}
     >
       <span className={styles.number} aria-hidden="true">

@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
-import { ApiCallException, RateLimitedException } from "../../../core/api/api_exception";
+import { ApiCallException, RateLimitedException, UnauthorizedException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { profileOf } from "../../../core/auth/session_test_support";
-import { sessionStateFor } from "../../../core/auth/session_state";
+import { SessionGuest, sessionStateFor, type SessionState } from "../../../core/auth/session_state";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { loadTranslationGroups } from "../../../core/i18n/translations";
 import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
@@ -46,18 +46,26 @@ function commentJson(id: string, parentId: string | null = null, replies: unknow
   };
 }
 
-/** A repository whose first pages the test sets; it counts the list requests and refuses sends with `sendFailure`. */
+/**
+ * A repository whose first pages the test sets; it counts the list requests and refuses sends
+ * with `sendFailure`, after `beforeFailure` (what the HTTP layer does meanwhile, such as ending
+ * the session).
+ */
 class FakeComments {
   listed = 0;
   page = new CommentsPage([CommentView.fromJson(commentJson("c1", null, [commentJson("r1", "c1")]))], null, 2);
   sendFailure: Error | null = null;
+  beforeFailure: () => void = () => undefined;
   list = async () => {
     this.listed++;
     return this.page;
   };
   replies = async () => CommentsPage.empty;
   create = async () => {
-    if (this.sendFailure) throw this.sendFailure;
+    if (this.sendFailure) {
+      this.beforeFailure();
+      throw this.sendFailure;
+    }
     return CommentView.fromJson(commentJson("c-new"));
   };
 }
@@ -154,5 +162,58 @@ describe("the composer", () => {
     expect(screen.queryByText(/ из 1000$/)?.textContent ?? null).toBe(counter);
     expect(screen.getByRole("button", { name: "Отправить" }).getAttribute("aria-disabled")).toBe(length > 1000 ? "true" : null);
     expect(field.getAttribute("aria-invalid")).toBe(length > 1000 ? "true" : null);
+  });
+});
+
+describe("typed text kept", () => {
+  const field = () => screen.queryByRole("textbox", { name: "Ваш комментарий" }) as HTMLTextAreaElement | null;
+  const flush = () =>
+    act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+
+  it("keeps a comment whose session ended on its way for the same user's next sign-in, never for another", async () => {
+    const { harness, comments } = await commentsPage({ signedIn: true });
+    const auth = harness.providers.read(authControllerProvider.notifier);
+    const become = (state: SessionState) =>
+      act(async () => {
+        auth.state = state;
+      });
+    comments.sendFailure = new ApiCallException(new UnauthorizedException({ code: "session_revoked" }), Problem.fromResponse({ headers: {}, data: {} }));
+    comments.beforeFailure = () => {
+      auth.state = SessionGuest.expiredSession;
+    };
+    fireEvent.change(field()!, { target: { value: "Спасибо за концерт!" } });
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Отправить" })));
+    await flush();
+    expect(harness.providers.read(orvuMessengerProvider).current?.message).toBe("Сеанс завершён. Войдите снова, и комментарий вернётся в поле ввода");
+    expect([field(), screen.queryByRole("button", { name: "Войдите, чтобы оставить комментарий" }) !== null]).toEqual([null, true]);
+
+    await become(sessionStateFor(profileOf({ id: "someone-else", status: "active" })));
+    expect(field()!.value).toBe("");
+    await become(SessionGuest.initial);
+    await become(sessionStateFor(profileOf({ id: "me", status: "active" })));
+    expect(field()!.value).toBe("Спасибо за концерт!");
+    // Given back once: the composer holds it now, and the store no longer does.
+    fireEvent.change(field()!, { target: { value: "" } });
+    await become(SessionGuest.initial);
+    await become(sessionStateFor(profileOf({ id: "me", status: "active" })));
+    expect(field()!.value).toBe("");
+  });
+
+  it("asks before Back drops what the composer holds, and leaves at once when it holds nothing", async () => {
+    const { harness } = await commentsPage({ signedIn: true });
+    const location = () => harness.router.getSnapshot().location;
+    const dialog = () => document.querySelector("[data-overlay-title]")?.parentElement ?? null;
+    fireEvent.change(field()!, { target: { value: "Черновик" } });
+    await act(async () => void harness.router.handleBack());
+    expect(document.querySelector("[data-overlay-title]")?.textContent).toBe("Выйти без сохранения?");
+    await act(async () => fireEvent.click(within(dialog()!).getByRole("button", { name: "Отмена" })));
+    await vi.waitFor(() => expect(dialog()).toBeNull());
+    expect([location(), field()!.value]).toEqual([`/e/${SLUG}/comments`, "Черновик"]);
+    fireEvent.change(field()!, { target: { value: "   " } });
+    await act(async () => void harness.router.handleBack());
+    expect(dialog()).toBeNull();
+    await vi.waitFor(() => expect(location()).not.toBe(`/e/${SLUG}/comments`));
   });
 });

@@ -13,13 +13,20 @@
  * (`comments_page_effects`) and the bottom bar (`comment_composer`); this module holds the
  * composer's targets and sending, and puts the parts together.
  *
+ * A comment whose send ends with its author's session (the service answers "unauthorised" and the
+ * session is gone) is not lost with the composer: the toast says the session ended, and the text
+ * comes back into the composer when the same user is signed in on the page again (never for
+ * another user, `comment_drafts`). Back, the header's or the system's, asks before it drops text
+ * the composer holds.
+ *
  * Timers come from the clock port and are all cleared when the page goes. Every step after an
  * awaited request checks the view handle first and stops silently for a page that is gone.
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from "react";
 import type { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { Routes } from "../../../core/navigation/routes";
+import { useLeaveConfirm } from "../../../widgets/overlays/leave_confirm";
 import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { useOrvuTheme, useReducedMotion } from "../../../core/theme/orvu_theme_scope";
 import type { ApiException } from "../../../core/api/api_exception";
@@ -42,6 +49,7 @@ import { TextController } from "../../../widgets/primitives/text_controller";
 import { RequireAuth } from "../../../widgets/auth/require_auth";
 import { commentLength, kCommentMaxLength } from "../domain/comment_view";
 import { useCommentActions } from "./comment_actions";
+import { commentDraftsProvider } from "./comment_drafts";
 import { composerBarOf, InputBar } from "./comment_composer";
 import { commentRows, type RowHandlers } from "./comment_rows";
 import { CommentsBody } from "./comments_body";
@@ -49,7 +57,7 @@ import { commentsControllerProvider } from "./comments_controller";
 import { commentsEventProvider } from "./comments_event_provider";
 import { CommentsHeader } from "./comments_header";
 import { useCommentsPoll, useFreshAtTop, useLinkedComment, useListTop } from "./comments_page_effects";
-import { _failureMessage, authenticatedProfile, composerModeOf, restoresComposer, viewerIdOf, type ComposerMode } from "./comments_screen_rules";
+import { _failureMessage, authenticatedProfile, composerModeOf, restoresComposer, sessionEndedFor, viewerIdOf, type ComposerMode } from "./comments_screen_rules";
 import styles from "./comments_screen.module.css";
 
 export interface CommentsScreenProps {
@@ -136,10 +144,18 @@ export function CommentsScreen({ slug, focus, comment }: CommentsScreenProps) {
     if (length < 1 || length > kCommentMaxLength) return;
     if (targets.editingId === null) {
       const { replyParentId, replyToName } = targets;
+      const author = viewerIdOf(container.read(authControllerProvider));
       textController.clear();
       setTargets(NO_TARGETS);
       const outcome = await controller().send(eventId, replyParentId, body);
+      // A comment whose author's session ended on the way is kept for the author's next sign-in.
+      const ended = outcome.error != null && author !== null && sessionEndedFor(outcome.error, author, container.read(authControllerProvider));
+      if (ended) container.read(commentDraftsProvider).keep(author, slug, { text: body, replyParentId, replyToName });
       if (!view.mounted) return;
+      if (ended) {
+        OrvuToast.show(view.toasts, t.mobile.comments.session_ended, { tone: "error" });
+        return;
+      }
       if (outcome.error != null) {
         if (restoresComposer(outcome.error, { text: textController.text, targeted: targetsNow.current !== NO_TARGETS })) {
           textController.setText(body);
@@ -191,6 +207,24 @@ export function CommentsScreen({ slug, focus, comment }: CommentsScreenProps) {
   });
 
   const viewerId = viewerIdOf(session);
+
+  // The comment kept when its author's session ended comes back once that author writes here again.
+  useEffect(() => {
+    if (!inputShown || viewerId === null || textController.text !== "" || targetsNow.current !== NO_TARGETS) return;
+    const draft = container.read(commentDraftsProvider).take(viewerId, slug);
+    if (draft === null) return;
+    textController.setText(draft.text);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- once per kept draft, taken from the store outside React
+    if (draft.replyParentId !== null) setTargets({ replyParentId: draft.replyParentId, replyToName: draft.replyToName, editingId: null });
+  }, [container, inputShown, slug, textController, viewerId]);
+
+  // Back asks before it drops what the composer holds; only the holding, not each keystroke, draws the page.
+  const composing = useSyncExternalStore(
+    useCallback((listener: () => void) => textController.addListener(listener), [textController]),
+    () => commentLength(textController.text) > 0,
+  );
+  const leave = useLeaveConfirm(view, inputShown && composing);
+
   const now = serverNow();
   const rows = useMemo(
     () => commentRows(state, { viewerId, highlightedId, now, t, lang, linkDomains }),
@@ -224,7 +258,7 @@ export function CommentsScreen({ slug, focus, comment }: CommentsScreenProps) {
         <div className={styles.screen} data-comments-screen={slug}>
           <NarPattern colour="color.ornament.line" opacity={brightness === "dark" ? 0.1 : 0.18} scale={1} />
           <div className={styles.column}>
-            <CommentsHeader title={title} />
+            <CommentsHeader title={title} onBack={leave.back} />
             <CommentsBody
               state={state}
               rows={rows}

@@ -30,6 +30,7 @@ import {
   restoresComposer,
   rowControlsOf,
   sendEnabled,
+  sessionEndedFor,
   viewerIdOf,
 } from "./comments_screen_rules";
 
@@ -198,6 +199,16 @@ describe("the composer's rules", () => {
     ["an expired sign-in", new UnauthorizedException(), true],
   ])("a failed send after %s gives the text back: %s", (_, error, restores) => {
     expect(restoresComposer(error, { text: "", targeted: false })).toBe(restores);
+  });
+
+  it.each<[string, ApiException, string | null, () => SessionState, boolean]>([
+    ["an unauthorised answer, the author now a guest", new UnauthorizedException({ code: "session_revoked" }), "me", () => SessionGuest.expiredSession, true],
+    ["an unauthorised answer, another user signed in meanwhile", new UnauthorizedException(), "me", () => new SessionAuthenticated(profileOf({ id: "other" })), true],
+    ["an unauthorised answer, the author still signed in", new UnauthorizedException(), "me", () => new SessionAuthenticated(profileOf({ id: "me" })), false],
+    ["a server failure, the author now a guest", new ServerException(), "me", () => SessionGuest.initial, false],
+    ["an unauthorised answer to a guest's send", new UnauthorizedException(), null, () => SessionGuest.initial, false],
+  ])("keeps the text for the author's next sign-in after %s", (_, error, author, session, kept) => {
+    expect(sessionEndedFor(error, author, session())).toBe(kept);
   });
 
   it.each<[string, string, boolean, boolean]>([

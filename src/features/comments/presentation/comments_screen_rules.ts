@@ -2,13 +2,13 @@
  * The decisions of the comments screen that depend on nothing but their inputs, kept apart from
  * the view so that each is one table of cases: the row state of a comment, which controls a row
  * offers, the entries of the actions sheet, the failure texts, what the bottom bar holds, the
- * composer's send and counter rules, what a failed send gives back to the composer, and where a
- * reply goes.
+ * composer's send and counter rules, what a failed send gives back to the composer or keeps for
+ * the author's next sign-in, and where a reply goes.
  */
 import type { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
 import type { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import { ConflictException, ForbiddenException, RateLimitedException, ValidationException, type ApiException, isConnectionFailure } from "../../../core/api/api_exception";
+import { ConflictException, ForbiddenException, RateLimitedException, UnauthorizedException, ValidationException, type ApiException, isConnectionFailure } from "../../../core/api/api_exception";
 import { SessionAuthenticated, SessionDeletionPending, type SessionState } from "../../../core/auth/session_state";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
 import type { Translations } from "../../../core/i18n/translations";
@@ -97,6 +97,15 @@ export interface ComposerNow {
  */
 export function restoresComposer(error: ApiException, composer: ComposerNow): boolean {
   return !isTransientSendFailure(error) && commentLength(composer.text) === 0 && !composer.targeted;
+}
+
+/**
+ * Whether a failed send of `authorId`'s comment ended with that author's session: the service
+ * answered "unauthorised" (the session could not be renewed) and `session`, the one now held, is
+ * no longer that author's. The comment is then kept for the author's next sign-in.
+ */
+export function sessionEndedFor(error: ApiException, authorId: string | null, session: SessionState): boolean {
+  return error instanceof UnauthorizedException && authorId !== null && viewerIdOf(session) !== authorId;
 }
 
 /** The seconds of a rate limit's wait as the toast names them (60 when the service named none). */

@@ -1,7 +1,7 @@
 /**
  * `CollectionScreen`: the page of one editorial collection at "/collections/:slug": the cover
  * with the title over it, the description, a share button in the top bar when the collection
- * has a share link, and its events. The first page of events arrives inside the collection's
+ * has a share link (copying the link where there is no share sheet), and its events. The first page of events arrives inside the collection's
  * own answer, so opening the page makes one request; the next page is the first events request,
  * made with that page's cursor. Links in the description do nothing.
  */
@@ -12,9 +12,10 @@ import { cssTextStyle } from "../../../core/theme/css_tokens";
 import { OrvuEntityMetrics } from "../../../core/theme/orvu_entity_metrics";
 import { useOrvuText } from "../../../core/theme/orvu_theme_scope";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
-import { shareServiceProvider } from "../../../core/launcher/share_service";
+import { shareOrCopy } from "../../../core/launcher/share_service";
 import { useT } from "../../../core/i18n/translation_provider";
 import { useContainer } from "../../../core/providers";
+import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { OrnamentDivider } from "../../../widgets/event/ornament_divider";
 import { OrvuLettersText } from "../../../widgets/motion/letters_text";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
@@ -30,6 +31,7 @@ export function CollectionScreen({ slug }: { readonly slug: string }) {
   const container = useContainer();
   const t = useT();
   const router = usePageRouter();
+  const view = useViewHandle();
   const userId = () => container.read(authControllerProvider).userId;
   return (
     <EntityPage<CollectionData>
@@ -44,7 +46,7 @@ export function CollectionScreen({ slug }: { readonly slug: string }) {
             size="md"
             iconName="share-network"
             semanticLabel={t.share.title}
-            onPressed={() => void container.read(shareServiceProvider).share(collection.shareUrl!, collection.title.resolve(langCodeOf(t)))}
+            onPressed={() => void shareOrCopy(container, t, collection.shareUrl!, collection.title.resolve(langCodeOf(t)), () => view.mounted)}
           />
         ) : null
       }

@@ -4,7 +4,8 @@
  * outside links.
  *
  * Each hands the event's data to the shared service that owns the concern (share sheet, clipboard,
- * safe launcher, social actions, sheets); every step after an await checks that the page is still
+ * safe launcher, social actions, sheets); where there is no share sheet, sharing copies the link
+ * and says so; every step after an await checks that the page is still
  * there before it shows anything. Outside links only ever open through the safe launcher; one it
  * refuses shows "Не удалось открыть ссылку".
  */
@@ -15,7 +16,7 @@ import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { useT } from "../../../core/i18n/translation_provider";
 import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
-import { shareServiceProvider } from "../../../core/launcher/share_service";
+import { shareOrCopy } from "../../../core/launcher/share_service";
 import type { GeoPoint } from "../../../core/map/map_geometry";
 import { clipboardProvider } from "../../../core/platform/clipboard";
 import { useContainer, useWatch } from "../../../core/providers";
@@ -93,12 +94,7 @@ export function useEventActions(event: EventsGet200Response, state: EventPageSta
     lang,
     returnTo,
     isOwnEvent,
-    share: () => {
-      container
-        .read(shareServiceProvider)
-        .share(event.shareUrl, EventDetailTexts.title(event).resolve(lang))
-        .catch(() => undefined);
-    },
+    share: () => void shareOrCopy(container, t, event.shareUrl, EventDetailTexts.title(event).resolve(lang), () => view.mounted),
     showMore: () => {
       if (view.opener === null) return;
       void showOrvuBottomSheet<MoreChoice>(view.opener, { content: <MoreSheet canComplain={!isOwnEvent} /> }).then((choice) => {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
 import { NavigationEngine } from "../../../core/navigation/navigation_engine";
@@ -80,5 +80,33 @@ describe("ProfileEditScreen", () => {
     await act(async () => updates[0]!.answer.reject(new ApiCallException(new ServerException(), Problem.fromResponse(null))));
     await waitFor(() => expect(toast()).toBe("Не удалось сохранить изменения"));
     expect([router.getSnapshot().location, (screen.getByRole("textbox") as HTMLInputElement).value]).toEqual(["/profile/edit", "Лиля У."]);
+  });
+
+  const dialog = () => document.querySelector("[data-overlay-title]")?.parentElement ?? null;
+  const answer = (label: string) => act(async () => fireEvent.click(within(dialog()!).getByRole("button", { name: label })));
+
+  it.each([
+    ["the back button", () => fireEvent.click(screen.getByRole("button", { name: "Назад" }))],
+    ["the system back", (router: NavigationEngine) => void router.handleBack()],
+  ])("%s with a changed name asks first: Отмена keeps the text, Выйти leaves", async (_case, back) => {
+    const { router, updates } = await open("Лиля");
+    await type("Лиля Умерова");
+    await act(async () => back(router));
+    expect(document.querySelector("[data-overlay-title]")?.textContent).toBe("Выйти без сохранения?");
+    await answer("Отмена");
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect([router.getSnapshot().location, (screen.getByRole("textbox") as HTMLInputElement).value]).toEqual(["/profile/edit", "Лиля Умерова"]);
+    await act(async () => back(router));
+    await answer("Выйти");
+    await waitFor(() => expect(router.getSnapshot().location).toBe("/profile"));
+    expect(updates).toEqual([]);
+  });
+
+  it("Back with the stored name, blanks aside, leaves without asking", async () => {
+    const { router } = await open("Лиля");
+    await type(" Лиля ");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Назад" })));
+    await waitFor(() => expect(router.getSnapshot().location).toBe("/profile"));
+    expect(document.querySelector("[data-overlay-title]")).toBeNull();
   });
 });

@@ -7,10 +7,12 @@
  * a name out of bounds shows the field's error; otherwise the trimmed name alone is sent, the
  * answered profile goes to the session, and the page says so and closes: it pops when it can,
  * else goes to the profile tab. A second press while saving does nothing, and nothing is shown
- * for a page that has closed meanwhile. A failed request keeps the typed name for a retry.
+ * for a page that has closed meanwhile. A failed request keeps the typed name for a retry. Back
+ * (the frame's button or the system's) with a name other than the stored one asks first.
  */
-import { useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { usePage, usePageCanGoBack, usePageRouter } from "../../../core/navigation/page_scope";
+import { useLeaveConfirm } from "../../../widgets/overlays/leave_confirm";
 import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { ApiCallException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
@@ -52,6 +54,12 @@ export function ProfileEditScreen() {
   const cities = useWatch(bootstrapConfigProvider.select((config) => config.cities));
   const citySlug = useWatch(currentCityProvider);
   const city = cities.find((candidate) => candidate.slug === citySlug) ?? null;
+  const typed = useSyncExternalStore(
+    useCallback((listener: () => void) => name.addListener(listener), [name]),
+    () => name.text,
+  );
+  // A save closes the page at once, so the name it started with is the one to compare.
+  const leave = useLeaveConfirm(handle, typed.trim() !== initialName);
 
   const close = () => {
     if (canPop) page.close();
@@ -86,6 +94,7 @@ export function ProfileEditScreen() {
   return (
     <ProfileFrame
       title={t.mobile.profile.edit}
+      onBack={leave.back}
       bottomBar={
         <ProfileBottomBar
           child={<OrvuButton label={t.common.button.save} variant="gold" size="lg" expand loading={saving} onPressed={() => void save()} />}

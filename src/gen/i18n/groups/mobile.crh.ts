@@ -82,6 +82,7 @@ export const strings: Readonly<Record<string, TranslationValue>> = {
   "mobile.comments.reply": "Cevap ber",
   "mobile.comments.replying_to": "{name} içün cevap",
   "mobile.comments.sending": "Yiberile",
+  "mobile.comments.session_ended": "Seans bitti. Kene kiriñiz, yorumıñız yazuv yerine qaytır",
   "mobile.comments.show_replies": { other: "Daa {count} cevap köster" },
   "mobile.comments.title_count": "Yorumlar · {count}",
   "mobile.comments.unavailable": "Yorumlar şimdi mevcut degil",

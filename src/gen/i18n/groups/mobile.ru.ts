@@ -84,6 +84,7 @@ export const strings: Readonly<Record<string, TranslationValue>> = {
   "mobile.comments.reply": "Ответить",
   "mobile.comments.replying_to": "Ответ для {name}",
   "mobile.comments.sending": "Отправляется",
+  "mobile.comments.session_ended": "Сеанс завершён. Войдите снова, и комментарий вернётся в поле ввода",
   "mobile.comments.show_replies": { one: "Показать ещё {count} ответ", few: "Показать ещё {count} ответа", many: "Показать ещё {count} ответов", other: "Показать ещё {count} ответа" },
   "mobile.comments.title_count": "Комментарии · {count}",
   "mobile.comments.unavailable": "Комментарии сейчас недоступны",
