@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { flushSync } from "react-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderView } from "../test_support/view_harness";
 import { OrvuRise } from "../motion/rise";
@@ -206,6 +207,31 @@ describe("WindowedList", () => {
     scroller.scrollTop = 3000;
     await act(async () => void fireEvent.scroll(scroller));
     expect(screen.getByText("row 75")).toBeTruthy();
+  });
+
+  it("draws the rows that a row-size report at rest brings into range after the urgent render, and places the drawn ones at once", async () => {
+    const held: { callback: ResizeObserverCallback; target: Element }[] = [];
+    vi.spyOn(window, "ResizeObserver").mockImplementation(function (callback: ResizeObserverCallback) {
+      return { observe: (target: Element) => void held.push({ callback, target }), unobserve: () => {}, disconnect: () => {} } as unknown as ResizeObserver;
+    });
+    // 100 rows estimated at 40 px: 21 in the 844 px viewport, 4 more beyond it.
+    const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
+    await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />);
+    const scroller = screen.getByText("row 0").closest("[data-index]")!.parentElement!.parentElement!;
+    const container = held.find((entry) => entry.target === scroller)!;
+    await act(async () => container.callback([{ target: scroller } as unknown as ResizeObserverEntry], {} as ResizeObserver));
+    expect(screen.queryByText("row 30")).toBeNull();
+    // The drawn rows report 20 px each: twice as many fit, and rows 25 to 45 come into range.
+    const drawnRows = held.filter((entry) => entry.target !== scroller && entry.target.isConnected);
+    const reports = drawnRows.map(({ target }) => ({ target, borderBoxSize: [{ blockSize: 20, inlineSize: 390 }] }) as unknown as ResizeObserverEntry);
+    let drawnUrgently: boolean | undefined;
+    await act(async () => {
+      flushSync(() => drawnRows[0]!.callback(reports, {} as ResizeObserver));
+      drawnUrgently = screen.queryByText("row 30") !== null;
+    });
+    expect(drawnUrgently).toBe(false);
+    expect((screen.getByText("row 3").closest("[data-index]") as HTMLElement).style.transform).toBe("translate3d(0, 60px, 0)");
+    expect(screen.getByText("row 30")).toBeTruthy();
   });
 
   it("keeps the rows' places across renders of the same rows, and draws new rows when the rows change", async () => {

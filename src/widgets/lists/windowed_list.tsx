@@ -245,16 +245,18 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
     report.current?.(extent(), "render");
   });
   const items = virtualizer.getVirtualItems();
-  // While the list scrolls, a range that moved because the browser reported row sizes is drawn
-  // at a deferred priority. The render the virtualizer asks for there is urgent, and React would
-  // draw every row it brings into range in one piece, inside one task of the scroll; deferred, it
-  // first renders the rows already drawn, which costs nothing, and then draws the new ones in
-  // short slices between frames, like the scroll's own. The rows' places are not deferred: the
-  // virtualizer writes them onto the drawn rows as soon as it knows them. At rest the list draws
-  // its range at once, so a first page or a screen's new rows are drawn with the range made for
-  // them, and a drawn range never indexes rows it was not made for.
+  // A range that moved under an urgent render of the same rows is drawn at a deferred priority:
+  // the render the virtualizer asks for when the browser reports row sizes, and the one that
+  // drops the scrolling mark. Drawn urgently, React would draw every row the range brought in in
+  // one piece, inside one task; and between two strokes of a finger, when the list is at rest,
+  // those are all the rows that the scroll's own slices had not drawn yet. Deferred, it first
+  // renders the rows already drawn, which costs nothing, and then draws the new ones in short
+  // slices between frames, like the scroll's own (a render inside a transition gets the range at
+  // once). The rows' places are not deferred: the virtualizer writes them onto the drawn rows as
+  // soon as it knows them. New rows (a first page, a screen's change) are drawn with the range
+  // made for them at once, so a drawn range never indexes rows it was not made for.
   const deferred = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
-  const drawn = virtualizer.isScrolling && deferred.rows === rows ? deferred : { rows, items };
+  const drawn = deferred.rows === rows ? deferred : { rows, items };
   const scrolling = useScrollingMark(virtualizer.isScrolling);
   // A row that a scroll draws beyond the viewport enters at rest: its entrance would end before
   // it scrolls in. Read as the row mounts, from the virtualizer's live state, never the layout; a
