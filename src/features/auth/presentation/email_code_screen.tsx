@@ -6,14 +6,17 @@
  * does the same. One busy flag covers verifying and resending, so an automatic verify and a tap,
  * or two taps, never send twice. A wrong code empties the cells and names the tries left; an
  * expired code or too many wrong ones hide the cells and the resend row and leave only "Запросить
- * новый код"; a banned account turns the session banned (the app gate shows why). The resend
+ * новый код"; a banned account turns the session banned (the app gate shows why). A check whose
+ * answer was lost on the way or could not be read may have used the code up on the server, so
+ * when the same code then comes back "expired", the screen says that signing in failed rather
+ * than that the code ran out, and offers the new code as for an expired one. The resend
  * waits out the server's delay, counted on the clock port while the screen is there; a
  * rate-limited resend restarts that count with the server's wait (60 s when it named none) and
  * says so. The address and the code live only in this screen's memory.
  */
 import { useState } from "react";
 import { usePageRouter } from "../../../core/navigation/page_scope";
-import { ApiCallException, ApiException, BannedException } from "../../../core/api/api_exception";
+import { ApiCallException, ApiException, BannedException, isConnectionFailure } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import { fillPlaceholders } from "../../../core/i18n/placeholders";
@@ -38,6 +41,8 @@ export enum CodeStatus {
   invalid = "invalid",
   expired = "expired",
   tooMany = "tooMany",
+  /** The server took the code on a check whose answer was lost or unreadable. */
+  checkFailed = "checkFailed",
 }
 
 /** The error line of a status; null when there is none. */
@@ -51,6 +56,9 @@ export function codeErrorText(t: Translations, status: CodeStatus, attemptsLeft:
       return t.auth.code.expired;
     case CodeStatus.tooMany:
       return t.auth.code.too_many;
+    case CodeStatus.checkFailed:
+      // "auth.error" is reached by key only: the typed tree does not offer it.
+      return t.lookupText("auth.error.generic") ?? t.errors.internal_error.detail;
   }
 }
 
@@ -63,7 +71,9 @@ export function EmailCodeScreen({ args }: { readonly args: EmailCodeArgs }) {
   const [attemptsLeft, setAttemptsLeft] = useState<number | null>(null);
   const { busy, mounted, begin, end } = useBusy();
   const resend = useCountdown(args.resendAfterS);
-  const closed = status === CodeStatus.expired || status === CodeStatus.tooMany;
+  const closed = status === CodeStatus.expired || status === CodeStatus.tooMany || status === CodeStatus.checkFailed;
+  // The code whose last check had no answer that could be read: the server may have used it.
+  const [unanswered, setUnanswered] = useState<string | null>(null);
 
   const verify = async (value: string) => {
     if (value.length !== CODE_LENGTH || !begin()) return;
@@ -80,16 +90,18 @@ export function EmailCodeScreen({ args }: { readonly args: EmailCodeArgs }) {
           setStatus(CodeStatus.invalid);
           setAttemptsLeft(error.intExtension("attempts_left"));
         } else if (failure.code === "otp_expired") {
-          setStatus(CodeStatus.expired);
+          setStatus(unanswered === value ? CodeStatus.checkFailed : CodeStatus.expired);
         } else if (failure.code === "otp_too_many_attempts") {
           setStatus(CodeStatus.tooMany);
         } else if (failure instanceof BannedException) {
           container.read(authControllerProvider.notifier).onBanned(failure.reason, failure.bannedUntil, failure.appealUrl);
         } else {
+          if (isConnectionFailure(failure) || failure.code === "malformed_request") setUnanswered(value);
           OrvuToast.show(container, errorMessageFor(error), { tone: "error" });
         }
       } else {
         if (!(error instanceof ApiException)) BugLog.instance.addError(error);
+        setUnanswered(value);
         OrvuToast.show(container, t.errors.internal_error.detail, { tone: "error" });
       }
     } finally {
@@ -105,6 +117,7 @@ export function EmailCodeScreen({ args }: { readonly args: EmailCodeArgs }) {
       setCode("");
       setStatus(CodeStatus.idle);
       setAttemptsLeft(null);
+      setUnanswered(null);
       resend.start(result.resendAfterS);
     } catch (error) {
       if (!mounted()) return;

@@ -1,6 +1,14 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiCallException, ParseException, RateLimitedException, ValidationException, type ApiException } from "../../../core/api/api_exception";
+import {
+  ApiCallException,
+  NetworkException,
+  ParseException,
+  RateLimitedException,
+  TimeoutException,
+  ValidationException,
+  type ApiException,
+} from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { Deferred } from "../../../core/auth/session_test_support";
 import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
@@ -98,6 +106,36 @@ describe("EmailCodeScreen", () => {
     expect(repo.requested).toEqual(["zarema.halilova@mail.example"]);
     expect(input().value).toBe("");
     expect(screen.getByText("Отправить код повторно через 1:00")).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ["lost on the way", refusal(new NetworkException())],
+    ["not in time", refusal(new TimeoutException())],
+    ["malformed", refusal(new ParseException())],
+    ["of the wrong shape", new TypeError("The member \"user\" is missing")],
+  ])("a check whose answer was %s, then “expired” for the same code, says signing in failed, not that the code ran out", async (_label, lost) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { repo, input } = await codeScreen();
+    fireEvent.change(input(), { target: { value: "222222" } });
+    await act(async () => repo.verifyAnswer.reject(lost));
+    expect(input().value).toBe("222222");
+    repo.verifyAnswer = new Deferred();
+    fireEvent.click(screen.getByRole("button", { name: /Подтвердить код/ }));
+    await act(async () => repo.verifyAnswer.reject(refusal(new ParseException({ code: "otp_expired" }))));
+    expect(screen.getByRole("alert").textContent).toBe("Не удалось войти. Попробуйте ещё раз");
+    expect(screen.queryByLabelText("Код из письма")).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: /Запросить новый код/ })));
+    expect([repo.requested, input().value]).toEqual([["zarema.halilova@mail.example"], ""]);
+  });
+
+  it("still calls another code after a lost answer expired", async () => {
+    const { repo, input } = await codeScreen();
+    fireEvent.change(input(), { target: { value: "222222" } });
+    await act(async () => repo.verifyAnswer.reject(refusal(new NetworkException())));
+    repo.verifyAnswer = new Deferred();
+    fireEvent.change(input(), { target: { value: "333333" } });
+    await act(async () => repo.verifyAnswer.reject(refusal(new ParseException({ code: "otp_expired" }))));
+    expect(screen.getByRole("alert").textContent).toBe("Срок действия кода истёк");
   });
 
   it("counts the resend wait down and then offers the resend", async () => {
