@@ -33,6 +33,21 @@ describe("attaching the token", () => {
     expect(stack.transport.requests.map(bearer)).toEqual(["Bearer tok", "Bearer tok", undefined, undefined]);
   });
 
+  // Both sides of the API's origin: the same origin written otherwise is it; the same host by
+  // another scheme or port, or a name that only begins with the host, is not.
+  it.each([
+    ["the default port written out", "https://api.orvu.example:443/v1/me", true],
+    ["the host in capitals", "https://API.orvu.example/v1/me", true],
+    ["plain http", "http://api.orvu.example/v1/me", false],
+    ["another port", "https://api.orvu.example:8443/v1/me", false],
+    ["a host that begins with the API's", "https://api.orvu.example.evil.example/v1/me", false],
+    ["the API's host as a user name", "https://api.orvu.example@evil.example/v1/me", false],
+  ])("a request to %s carries the token: %s", async (_label, url, carries) => {
+    const stack = buildFakeStack({ handler: () => jsonResponse(200, {}), tokens: new MemoryTokens("tok", "r") });
+    await get(stack.client, url);
+    expect(stack.transport.requests.map(bearer)).toEqual([carries ? "Bearer tok" : undefined]);
+  });
+
   it("a re-send carries the token held now, or none after sign-out", async () => {
     const stack = buildFakeStack({ handler: () => jsonResponse(200, {}), tokens: new MemoryTokens("tok", "r") });
     const first = await stack.client.request({ method: "GET", path: "/v1/me" });

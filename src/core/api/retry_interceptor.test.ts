@@ -115,6 +115,12 @@ describe("Retry-After", () => {
     expect(gaps()).toEqual([0]);
   });
 
+  it("a retry-after of 10 s, the longest, is still waited", async () => {
+    const { run, gaps } = scripted([jsonResponse(503, {}, { "retry-after": "10" }), ok]);
+    await run(GET);
+    expect(gaps()).toEqual([10_000]);
+  });
+
   it("a retry-after over 10 s ends retrying and the caller sees the 503", async () => {
     const { run, sends } = scripted([jsonResponse(503, { code: "maintenance" }, { "retry-after": "11" }), ok]);
     const { error } = await run(GET);

@@ -69,6 +69,7 @@ describe("bottomButtons", () => {
     ["submit of a ready draft for a read-only organiser", { doc: draftDoc(ready), readOnly: true }, "submit", false, ["publish:publish:off"]],
     ["submit sent back for changes", { doc: draftDoc({ ...ready, status: "changes_requested", allowed_actions: ["resubmit"] }) }, "submit", false, ["publish:resubmit:on"]],
     ["any step of a published event with edits", { dirty: true, doc: draftDoc({ status: "published" }) }, "details", false, ["cancel", "save"]],
+    ["a published event without edits keeps the step buttons", { doc: draftDoc({ status: "published" }) }, "details", false, ["back", "next"]],
     ["a published event saving", { dirty: true, save: "saving", doc: draftDoc({ status: "published" }) }, "basics", false, ["cancel", "save:busy"]],
     ["a draft with edits keeps the step buttons", { dirty: true }, "place", false, ["back", "next"]],
   ])("%s", (_name, options, step, publishing, expected) => {

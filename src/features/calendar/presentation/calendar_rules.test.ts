@@ -174,6 +174,7 @@ describe("texts and the swipe", () => {
     [201, -1],
     [200, 0],
     [-150, 0],
+    [-200, 0],
     [-201, 1],
     [0, 0],
   ])("a drag ending at %i px/s shifts by %i", (velocity, shift) => {

@@ -60,6 +60,11 @@ describe("ComplaintActions.open", () => {
     fireEvent.change(await details(), { target: { value: "девять зн" } });
     expect(within(await sheet()).getAllByText("Опишите причину: от 10 до 500 знаков").length).toBeGreaterThan(0);
     expect((await sendButton()).getAttribute("aria-disabled")).toBe("true");
+    expect((await details()).getAttribute("aria-invalid")).toBe("true");
+    // Ten characters, the fewest allowed: the field is no longer in error, and the complaint may go.
+    fireEvent.change(await details(), { target: { value: "десять зна" } });
+    expect((await details()).getAttribute("aria-invalid")).toBeNull();
+    expect((await sendButton()).getAttribute("aria-disabled")).toBeNull();
     fireEvent.change(await details(), { target: { value: "Дата указана неверно, концерт в субботу" } });
 
     w.ops.answer(new ValidationException({ code: "quota_exceeded" }), new ValidationException({ code: "reason_invalid" }), new NetworkException(), null);

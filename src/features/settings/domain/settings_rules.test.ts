@@ -112,6 +112,7 @@ describe("the purge date", () => {
     ["2027-01-03T21:30:00Z", "ru", "4 января 2027"],
     ["2027-01-03T20:59:00Z", "crh", "3 yanvar 2027"],
     ["1970-01-01T00:00:00Z", "ru", null],
+    ["1970-01-01T00:00:00.001Z", "ru", "1 января 1970"],
   ])("%s in %s is %j", (iso, lang, text) => {
     expect(knownPurgeDateText(DateTime.parse(iso), lang)).toBe(text);
   });
