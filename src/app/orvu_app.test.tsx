@@ -10,7 +10,7 @@ import { appRouterProvider } from "../core/navigation/app_router_provider";
 import { screenViewHook } from "../core/navigation/route_observer";
 import { systemNavigationPortsProvider, type HistoryAdapter } from "../core/navigation/system_navigation";
 import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../core/theme/device_appearance";
-import { localeControllerProvider, Locale, themeModeControllerProvider } from "../core/theme/theme_controllers";
+import { localeControllerProvider, themeModeControllerProvider } from "../core/theme/theme_controllers";
 import { AppInfo, appInfoProvider } from "../core/config/app_info";
 import { FeatureFlags } from "../core/config/feature_flags";
 import { deepLinkServiceProvider, deepLinkSourceProvider, inAppBrowserProvider } from "../core/deeplink/deep_link_providers";
@@ -167,7 +167,7 @@ describe("OrvuApp", () => {
   it("sets the document's language to the interface language", async () => {
     const app = await mountApp();
     expect(document.documentElement.lang).toBe("ru");
-    await act(() => app.container.read(localeControllerProvider.notifier).setLocale(new Locale("crh")));
+    await act(() => app.container.read(localeControllerProvider.notifier).adopt("crh"));
     expect(document.documentElement.lang).toBe("crh");
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Locale, localeControllerProvider } from "../theme/theme_controllers";
+import { localeControllerProvider } from "../theme/theme_controllers";
 import { buildFakeStack } from "../api/test_support/fake_http_stack";
 import { jsonResponse } from "../api/test_support/fake_transport";
 import { dioProvider } from "../api/http_providers";
@@ -70,7 +70,7 @@ describe("the push lifecycle", () => {
     await settle();
     expect(calls.registrations).toBe(1);
     const channelRuns = calls.channels;
-    await world.container.read(localeControllerProvider.notifier).setLocale(new Locale("crh"));
+    await world.container.read(localeControllerProvider.notifier).adopt("crh");
     expect(calls.channels).toBe(channelRuns + 1);
     expect(calls.registrations).toBe(1);
   });

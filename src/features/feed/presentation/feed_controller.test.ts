@@ -12,6 +12,7 @@ import { BootstrapConfig } from "../../../core/config/bootstrap_config";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import type { ProviderContainer } from "../../../core/providers";
+import { interestsProvider } from "../../../core/interests/interests";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
 import { feedRepositoryProvider, type FeedBlockOptions, type FeedReadOptions, type FeedRepository } from "../data/feed_repository";
 import { FeedBlockPage, FeedData } from "../domain/feed_data";
@@ -138,7 +139,7 @@ describe("FeedController.build", () => {
 
   it("sends a guest's stored interests in the configuration's order, and none once signed in", async () => {
     await world({}, CONFIG, false);
-    await container.read(prefsStoreProvider).setInterestCategoryIds(["k-3", "k-gone", "k-2", "k-2-child"]);
+    await container.read(interestsProvider.notifier).select(["k-3", "k-gone", "k-2", "k-2-child"]);
     expect(controller().guestInterests()).toEqual(["history", "sport"]);
     container.listen(feedControllerProvider, () => undefined);
     await settle();
@@ -146,6 +147,16 @@ describe("FeedController.build", () => {
     signIn();
     await settle();
     expect(repository.feeds[1]!.options).toMatchObject({ interests: [], userId: "u-7" });
+  });
+
+  it("loads again with a guest's new interests, whoever changes them", async () => {
+    await world({}, CONFIG, false);
+    container.listen(feedControllerProvider, () => undefined);
+    await settle();
+    await container.read(interestsProvider.notifier).select(["k-1"]);
+    await settle();
+    expect(repository.feeds.map((f) => f.options.interests)).toEqual([[], ["concerts"]]);
+    expect(state().status).toBe(FeedStatus.loading);
   });
 
   it("drops the answer of a load begun before a change of user and starts over", async () => {
