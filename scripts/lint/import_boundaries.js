@@ -9,8 +9,9 @@
  *
  * Tests and test helpers (`*.test.ts(x)`, `test_support/`, `*_test_support.ts(x)`) compose pieces
  * of several layers (a screen inside the app's router, the REST client over the app's HTTP client)
- * and are not held to the rule. Relative specifiers are checked: static imports, re-exports and
- * dynamic `import()` of a literal.
+ * and are not held to the rule; a product file never imports one. Relative specifiers are
+ * checked: static imports, re-exports, dynamic `import()` of a literal or of a template literal
+ * without placeholders, and `import("…")` types.
  */
 import path from "node:path";
 
@@ -42,6 +43,7 @@ export function boundaryViolation(from, to) {
   const here = placeOf(from);
   if (here === null) return null;
   const there = placeOf(to) ?? { layer: "outside", level: 9 };
+  if (isTestFile(/\.[cm]?[jt]sx?$/.test(to) ? to : `${to}.ts`)) return "Product code never imports a test or a test helper (test_support/): move what it needs into a product module.";
   if (here.layer === "client") return there.layer === "client" ? null : "The REST client imports nothing outside orvu_api_client/.";
   if (here.layer === "fixture_server") return there.layer === "fixture_server" || there.layer === "client" || there.layer === "outside" ? null : "The fixture server is a service of its own: it imports nothing of the app.";
   if (there.layer === "fixture_server") return "Product code never imports the fixture server (test helpers live in test_support/).";
@@ -52,6 +54,14 @@ export function boundaryViolation(from, to) {
     return /^index(\.tsx?)?$/.test(there.rest) ? null : `Another feature is reached only through its entry file: import src/features/${there.feature}/index.ts (and export the name there).`;
   }
   if (there.level > here.level) return `${LAYER_NAMES[here.layer] ?? here.layer} imports only from the layers below it, not from ${LAYER_NAMES[there.layer] ?? there.layer}.`;
+  return null;
+}
+
+/** The text of a module specifier: a string literal, or a template literal without placeholders; null for anything computed. */
+function specifierOf(source) {
+  if (!source) return null;
+  if (source.type === "Literal") return typeof source.value === "string" ? source.value : null;
+  if (source.type === "TemplateLiteral" && source.expressions.length === 0) return source.quasis[0]?.value.cooked ?? null;
   return null;
 }
 
@@ -69,14 +79,15 @@ export const importBoundaries = {
     if (isTestFile(file) || placeOf(file) === null) return {};
     const check = (node) => {
       const source = node.source;
-      if (!source || source.type !== "Literal" || typeof source.value !== "string" || !/^\.\.?(\/|$)/.test(source.value)) return;
-      let target = path.posix.normalize(path.posix.join(path.posix.dirname(file), source.value.replace(/[?#].*$/, "")));
+      const specifier = specifierOf(source);
+      if (specifier === null || !/^\.\.?(\/|$)/.test(specifier)) return;
+      let target = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier.replace(/[?#].*$/, "")));
       // A folder import ("../../feed") is its index file.
       if (/^src\/features\/[^/]+$/.test(target)) target += "/index";
       const reason = boundaryViolation(file, target);
       if (reason) context.report({ node: source, messageId: "boundary", data: { reason } });
     };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check, TSImportType: check };
   },
 };
 

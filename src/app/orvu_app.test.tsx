@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppGate, appGateProvider } from "../core/bootstrap/app_gate";
 import { bootstrapControllerProvider } from "../core/bootstrap/bootstrap_controller";
-import { CountingController } from "../core/bootstrap/bootstrap_test_support";
+import { CountingController } from "../core/bootstrap/test_support/bootstrap";
 import { OrvuApp, routedApp } from "./orvu_app";
 import { createAppRouter } from "./router/app_router";
 import { appRouterProvider } from "../core/navigation/app_router_provider";

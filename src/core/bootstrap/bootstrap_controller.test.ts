@@ -4,7 +4,7 @@ import fixture from "../../../orvu_api_client/src/model/fixtures/config_bootstra
 import { NetworkException } from "../api/api_exception";
 import { authControllerProvider } from "../auth/auth_controller";
 import { MeCache } from "../auth/me_cache";
-import { Deferred, profileOf, sessionWorld, type SessionWorld } from "../auth/session_test_support";
+import { Deferred, profileOf, sessionWorld, type SessionWorld } from "../auth/test_support/session";
 import { SessionAuthenticated, SessionGuest } from "../auth/session_state";
 import { DataResult, DataSource } from "../cache/cache_policy";
 import { AppInfo, appInfoProvider } from "../config/app_info";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settingsWorld, type ProfileWrite } from "../auth/session_test_support";
+import { settingsWorld, type ProfileWrite } from "../auth/test_support/session";
 import { BootstrapConfig, bootstrapConfigProvider } from "../config/bootstrap_config";
 import { BugLog } from "../diagnostics/bug_log";
-import { BAKHCHISARAY, CITIES } from "../../widgets/city_picker/test_cities";
+import { BAKHCHISARAY, CITIES } from "../../widgets/city_picker/test_support/cities";
 import { currentCityProvider } from "./current_city";
 
 const config = new BootstrapConfig({ ...BootstrapConfig.empty, cities: CITIES, isLoaded: true });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { settingsWorld } from "../auth/session_test_support";
+import { settingsWorld } from "../auth/test_support/session";
 import { interestsProvider } from "./interests";
 
 describe("the owner of the interests", () => {

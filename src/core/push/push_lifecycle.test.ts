@@ -5,14 +5,14 @@ import { jsonResponse } from "../api/test_support/fake_transport";
 import { dioProvider } from "../api/http_providers";
 import { OrvuLogInterceptor } from "../api/log_interceptor";
 import { authControllerProvider } from "../auth/auth_controller";
-import { profileOf, sessionWorld } from "../auth/session_test_support";
+import { profileOf, sessionWorld } from "../auth/test_support/session";
 import { LocaleSettings } from "../i18n/translations";
 import { AfterStart, afterStartProvider } from "../time/after_start";
 import { systemClock } from "../time/clock";
 import { PushLogoutInterceptor } from "./push_device_api";
 import { pushLifecycleProvider } from "./push_lifecycle";
 import { pushServiceProvider } from "./push_providers";
-import { serviceFixture, settle } from "./push_test_support";
+import { serviceFixture, settle } from "./test_support/push";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settingsWorld, type ProfileWrite } from "../auth/session_test_support";
+import { settingsWorld, type ProfileWrite } from "../auth/test_support/session";
 import { BugLog } from "../diagnostics/bug_log";
 import { openMemoryPreferences } from "../platform/preferences";
 import { ProviderContainer } from "../providers";

@@ -6,7 +6,7 @@ import { ApiCallException, ForbiddenException, NetworkException, ValidationExcep
 import { Problem } from "../../core/api/problem";
 import { authControllerProvider } from "../../core/auth/auth_controller";
 import { meRepositoryProvider, type MeRepository } from "../../core/auth/me_repository";
-import { profileOf, sessionWorld } from "../../core/auth/session_test_support";
+import { profileOf, sessionWorld } from "../../core/auth/test_support/session";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { AppLocale, LocaleSettings } from "../../core/i18n/translations";
 import { interestsProvider } from "../../core/interests/interests";

@@ -21,7 +21,7 @@ import { PendingIntent } from "../../../core/auth/pending_intent";
 import { SocialResult } from "../../../core/social/social_state";
 import { SessionAuthenticated, SessionGuest } from "../../../core/auth/session_state";
 import { REFRESH_TOKEN_KEY } from "../../../core/auth/token_store";
-import { sessionWorld } from "../../../core/auth/session_test_support";
+import { sessionWorld } from "../../../core/auth/test_support/session";
 import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { AuthFlow, closeAuth, errorMessageFor, safeReturnLocation } from "./auth_flow";
 import { intentContextProvider } from "./intent_context";

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { meRepositoryProvider, type MeRepository, type ProfileChanges } from "../../../core/auth/me_repository";
-import { FakeSessionApi, profileOf } from "../../../core/auth/session_test_support";
+import { FakeSessionApi, profileOf } from "../../../core/auth/test_support/session";
 import { sessionApiProvider } from "../../../core/auth/session_api";
 import { TokenStore, tokenStoreProvider } from "../../../core/auth/token_store";
 import { jsonCacheProvider, openJsonCache } from "../../../core/cache/json_cache";

@@ -5,7 +5,7 @@ import { ApiCallException, NotFoundException, ParseException, ServerException } 
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { meRepositoryProvider, type MeRepository } from "../../../core/auth/me_repository";
-import { Deferred, profileOf, sessionWorld } from "../../../core/auth/session_test_support";
+import { Deferred, profileOf, sessionWorld } from "../../../core/auth/test_support/session";
 import { sessionStateFor, SessionGuest } from "../../../core/auth/session_state";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { BootstrapConfig } from "../../../core/config/bootstrap_config";

@@ -4,7 +4,7 @@ import { BugLog } from "../../../core/diagnostics/bug_log";
 import { AppLocale, LocaleSettings } from "../../../core/i18n/translations";
 import { interestsProvider } from "../../../core/interests/interests";
 import { onboardingControllerProvider } from "./onboarding_controller";
-import { onboardingContainer } from "./onboarding_test_support";
+import { onboardingContainer } from "../test_support/onboarding";
 
 const NOW = Date.UTC(2026, 5, 1, 9, 30, 0);
 

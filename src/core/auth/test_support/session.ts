@@ -4,24 +4,24 @@
  * provider container with memory stores in place of everything the session reads. Time comes
  * from `systemClock`, so tests drive waits with Vitest's fake timers.
  */
-import { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
-import fixture from "../../../orvu_api_client/src/model/fixtures/me_profile.json";
-import { ApiCallException, NetworkException } from "../api/api_exception";
-import type { AuthInterceptor } from "../api/auth_interceptor";
-import { Problem } from "../api/problem";
-import { authInterceptorProvider } from "../api/http_providers";
-import { JsonCache, jsonCacheProvider, openJsonCache } from "../cache/json_cache";
-import { MemoryFileStore } from "../platform/file_store";
-import { openMemoryPreferences } from "../platform/preferences";
-import { FakeSecureStorage } from "../platform/secure_storage";
-import { ProviderContainer, type Override } from "../providers";
-import { prefsProvider, prefsStoreProvider, type PrefsStore } from "../storage/prefs_store";
-import { FlutterSecureStore, secureStoreProvider } from "../storage/secure_store";
-import { REFRESH_TOKEN_KEY, TokenStore, tokenStoreProvider } from "./token_store";
-import { sessionApiProvider, type SessionApi } from "./session_api";
-import { authControllerProvider } from "./auth_controller";
-import { meRepositoryProvider, type MeRepository, type ProfileChanges } from "./me_repository";
-import { SessionAuthenticated, SessionGuest, sessionStateFor } from "./session_state";
+import { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
+import fixture from "../../../../orvu_api_client/src/model/fixtures/me_profile.json";
+import { ApiCallException, NetworkException } from "../../api/api_exception";
+import type { AuthInterceptor } from "../../api/auth_interceptor";
+import { Problem } from "../../api/problem";
+import { authInterceptorProvider } from "../../api/http_providers";
+import { JsonCache, jsonCacheProvider, openJsonCache } from "../../cache/json_cache";
+import { MemoryFileStore } from "../../platform/file_store";
+import { openMemoryPreferences } from "../../platform/preferences";
+import { FakeSecureStorage } from "../../platform/secure_storage";
+import { ProviderContainer, type Override } from "../../providers";
+import { prefsProvider, prefsStoreProvider, type PrefsStore } from "../../storage/prefs_store";
+import { FlutterSecureStore, secureStoreProvider } from "../../storage/secure_store";
+import { REFRESH_TOKEN_KEY, TokenStore, tokenStoreProvider } from "../token_store";
+import { sessionApiProvider, type SessionApi } from "../session_api";
+import { authControllerProvider } from "../auth_controller";
+import { meRepositoryProvider, type MeRepository, type ProfileChanges } from "../me_repository";
+import { SessionAuthenticated, SessionGuest, sessionStateFor } from "../session_state";
 
 /** A profile: the fixture with some wire keys replaced. */
 export function profileOf(changes: Record<string, unknown> = {}): MeProfile {

@@ -8,7 +8,7 @@ import { BootstrapConfig, bootstrapConfigProvider } from "../../../core/config/b
 import { openMemoryPreferences, type PreferenceValue } from "../../../core/platform/preferences";
 import { ProviderContainer, type Override } from "../../../core/providers";
 import { prefsProvider } from "../../../core/storage/prefs_store";
-import { CITIES } from "../../../widgets/city_picker/test_cities";
+import { CITIES } from "../../../widgets/city_picker/test_support/cities";
 
 export function categoryOf(slug: string, nameRu: string, nameCrh: string, position: number, parentId: string | null = null): CategoryNode {
   return CategoryNode.fromJson({

@@ -4,19 +4,19 @@
  * handle of the feed's page, and helpers that wait for the sign-in sheet and end it.
  */
 import { vi, expect } from "vitest";
-import { AppGateState } from "../../core/bootstrap/app_gate_state";
-import { createAppRouter } from "../../app/router/app_router";
-import type { ViewHandle } from "../../widgets/overlays/view_handle";
-import { authControllerProvider } from "../../core/auth/auth_controller";
-import { socialWorld } from "../../core/social/social_test_support";
-import { orvuMessengerProvider } from "../../core/toasts/orvu_snackbar";
-import { OverlayManager, type OverlayEnd } from "../../widgets/overlays/overlay_manager";
+import { AppGateState } from "../../../core/bootstrap/app_gate_state";
+import { createAppRouter } from "../../../app/router/app_router";
+import type { ViewHandle } from "../../../widgets/overlays/view_handle";
+import { authControllerProvider } from "../../../core/auth/auth_controller";
+import { socialWorld } from "../../../core/social/test_support/social";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
+import { OverlayManager, type OverlayEnd } from "../../../widgets/overlays/overlay_manager";
 
 export async function guardWorld(status: string | null) {
   const world = await socialWorld();
   // The guard loads the sheet's module on first use; loaded here, the wait for the sheet measures
   // the guard, not the test runner's first transform of that module.
-  await import("../../widgets/auth/sign_in_sheet");
+  await import("../../../widgets/auth/sign_in_sheet");
   if (status !== null) world.signInAs("user-1", status);
   const gate = { state: AppGateState.ready, isGuest: status === null, flags: { isEnabled: () => false }, subscribe: () => () => undefined };
   const router = createAppRouter(gate, { log: { add: () => undefined } });

@@ -3,14 +3,14 @@
  * the unit and DOM tests of the push subsystem. Time is the builder's own `nowMs` (the server
  * clock) plus Vitest's fake timers for the waits.
  */
-import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
-import { openMemoryPreferences, type PreferenceValue } from "../platform/preferences";
-import { PrefsStore } from "../storage/prefs_store";
-import type { PushChannelSpec } from "./push_channels";
-import { PushProviderKind, type PushMessage } from "./push_message";
-import { PushPermissionStatus, type PushPermissionGateway } from "./push_permission";
-import { PushService, type PushDeviceApi } from "./push_service";
-import { PushStreamController, type PushTransport } from "./push_transports";
+import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
+import { openMemoryPreferences, type PreferenceValue } from "../../platform/preferences";
+import { PrefsStore } from "../../storage/prefs_store";
+import type { PushChannelSpec } from "../push_channels";
+import { PushProviderKind, type PushMessage } from "../push_message";
+import { PushPermissionStatus, type PushPermissionGateway } from "../push_permission";
+import { PushService, type PushDeviceApi } from "../push_service";
+import { PushStreamController, type PushTransport } from "../push_transports";
 
 export const DEVICE_ID = "6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b";
 export const ZAREMA = "7d3c2b1a-0f9e-4d8c-b7a6-5e4d3c2b1a00";
