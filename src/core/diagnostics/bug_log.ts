@@ -24,7 +24,7 @@
  * at the release. Nothing unscrubbed ever leaves the log. Values that are not text (console
  * arguments, errors) are always described at once, as they are when logged.
  */
-import { two } from "../i18n/orvu_format_context";
+import { two } from "../text/digits";
 import { describeScrubbed, scrubText } from "./scrub";
 import { systemClock, type Clock } from "../time/clock";
 
