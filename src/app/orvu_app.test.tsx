@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppGate, appGateProvider } from "../core/bootstrap/app_gate";
+import { AppGate, appGateProvider } from "../core/app_gate/app_gate";
 import { bootstrapControllerProvider } from "../core/bootstrap/bootstrap_controller";
 import { CountingController } from "../core/bootstrap/test_support/bootstrap";
 import { OrvuApp, routedApp } from "./orvu_app";

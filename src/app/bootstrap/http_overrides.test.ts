@@ -15,8 +15,8 @@ import { FakeSecureStorage } from "../../core/platform/secure_storage";
 import { ProviderContainer } from "../../core/providers";
 import { prefsProvider } from "../../core/storage/prefs_store";
 import { FlutterSecureStore, secureStoreProvider } from "../../core/storage/secure_store";
-import { appGateProvider } from "../../core/bootstrap/app_gate";
-import { AppGateState } from "../../core/bootstrap/app_gate_state";
+import { appGateProvider } from "../../core/app_gate/app_gate";
+import { AppGateState } from "../../core/app_gate/app_gate_state";
 import { appWiring } from "../start_up";
 
 async function appContainer(handler: (request: TransportRequest) => ReturnType<typeof jsonResponse>) {

@@ -14,7 +14,7 @@
  */
 import { lazy, Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from "react";
 import { useContainer } from "../../core/providers";
-import { afterStartProvider } from "../../core/time/after_start";
+import { afterStartProvider } from "../../core/start/after_start";
 import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
 import { OverlayManager, ROOT_OVERLAY_LAYER } from "../../widgets/overlays/overlay_manager";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";

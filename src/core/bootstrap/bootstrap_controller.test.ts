@@ -9,14 +9,14 @@ import { SessionAuthenticated, SessionGuest } from "../auth/session_state";
 import { DataResult, DataSource } from "../cache/cache_policy";
 import { AppInfo, appInfoProvider } from "../config/app_info";
 import { bootstrapConfigProvider } from "../config/bootstrap_config";
-import { bootstrapRepositoryProvider, type BootstrapRepository } from "../config/bootstrap_repository";
+import { bootstrapRepositoryProvider, type BootstrapRepository } from "./bootstrap_repository";
 import { DeepLinkTarget } from "../deeplink/deep_link_parser";
 import { CategoryRoots } from "../design/category_roots";
 import { BugLog } from "../diagnostics/bug_log";
 import type { NavigationEngine } from "../navigation/navigation_engine";
 import { appRouterProvider } from "../navigation/app_router_provider";
-import { appGateProvider } from "./app_gate";
-import { AppGateState } from "./app_gate_state";
+import { appGateProvider } from "../app_gate/app_gate";
+import { AppGateState } from "../app_gate/app_gate_state";
 import { BootstrapPhase, bootstrapControllerProvider, pendingDeepLinksProvider, type PendingDeepLinks } from "./bootstrap_controller";
 
 const T0 = Date.parse("2026-03-01T08:00:00Z");

@@ -7,7 +7,7 @@ import { OrvuLogInterceptor } from "../api/log_interceptor";
 import { authControllerProvider } from "../auth/auth_controller";
 import { profileOf, sessionWorld } from "../auth/test_support/session";
 import { LocaleSettings } from "../i18n/translations";
-import { AfterStart, afterStartProvider } from "../time/after_start";
+import { AfterStart, afterStartProvider } from "../start/after_start";
 import { systemClock } from "../time/clock";
 import { PushLogoutInterceptor } from "./push_device_api";
 import { pushLifecycleProvider } from "./push_lifecycle";

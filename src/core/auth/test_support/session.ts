@@ -17,7 +17,7 @@ import { FakeSecureStorage } from "../../platform/secure_storage";
 import { ProviderContainer, type Override } from "../../providers";
 import { prefsProvider, prefsStoreProvider, type PrefsStore } from "../../storage/prefs_store";
 import { FlutterSecureStore, secureStoreProvider } from "../../storage/secure_store";
-import { REFRESH_TOKEN_KEY, TokenStore, tokenStoreProvider } from "../token_store";
+import { REFRESH_TOKEN_KEY, TokenStore, tokenStoreProvider } from "../../storage/token_store";
 import { sessionApiProvider, type SessionApi } from "../session_api";
 import { authControllerProvider } from "../auth_controller";
 import { meRepositoryProvider, type MeRepository, type ProfileChanges } from "../me_repository";

@@ -20,7 +20,7 @@ import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { PendingIntent } from "../../../core/auth/pending_intent";
 import { SocialResult } from "../../../core/social/social_state";
 import { SessionAuthenticated, SessionGuest } from "../../../core/auth/session_state";
-import { REFRESH_TOKEN_KEY } from "../../../core/auth/token_store";
+import { REFRESH_TOKEN_KEY } from "../../../core/storage/token_store";
 import { sessionWorld } from "../../../core/auth/test_support/session";
 import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { AuthFlow, closeAuth, errorMessageFor, safeReturnLocation } from "./auth_flow";

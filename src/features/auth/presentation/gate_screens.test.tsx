@@ -6,7 +6,7 @@ import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { meRepositoryProvider, type MeRepository, type ProfileChanges } from "../../../core/auth/me_repository";
 import { FakeSessionApi, profileOf } from "../../../core/auth/test_support/session";
 import { sessionApiProvider } from "../../../core/auth/session_api";
-import { TokenStore, tokenStoreProvider } from "../../../core/auth/token_store";
+import { TokenStore, tokenStoreProvider } from "../../../core/storage/token_store";
 import { jsonCacheProvider, openJsonCache } from "../../../core/cache/json_cache";
 import { MemoryFileStore } from "../../../core/platform/file_store";
 import { FakeSecureStorage } from "../../../core/platform/secure_storage";

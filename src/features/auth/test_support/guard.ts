@@ -4,7 +4,7 @@
  * handle of the feed's page, and helpers that wait for the sign-in sheet and end it.
  */
 import { vi, expect } from "vitest";
-import { AppGateState } from "../../../core/bootstrap/app_gate_state";
+import { AppGateState } from "../../../core/app_gate/app_gate_state";
 import { createAppRouter } from "../../../app/router/app_router";
 import type { ViewHandle } from "../../../widgets/overlays/view_handle";
 import { authControllerProvider } from "../../../core/auth/auth_controller";

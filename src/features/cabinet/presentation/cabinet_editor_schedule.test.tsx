@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { serverNowProvider } from "../../../core/config/server_clock";
-import { env } from "../../../core/config/env";
+import { env } from "../../../core/env/env";
 import { inAppBrowserProvider } from "../../../core/deeplink/deep_link_providers";
 import { FakeInAppBrowser } from "../../../core/platform/in_app_browser";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";

@@ -15,7 +15,7 @@
  * The provider is disposed when no view watches it, so every visit of the screen starts afresh
  * at step 0 with the stored choices preselected.
  */
-import { appGateProvider } from "../../../core/bootstrap/app_gate";
+import { appGateProvider } from "../../../core/app_gate/app_gate";
 import { localeControllerProvider } from "../../../core/theme/theme_controllers";
 import { currentCityProvider } from "../../../core/city/current_city";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";

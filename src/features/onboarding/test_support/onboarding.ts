@@ -3,7 +3,7 @@
  * container over memory preferences, for the onboarding's tests.
  */
 import { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
-import { appGateProvider } from "../../../core/bootstrap/app_gate";
+import { appGateProvider } from "../../../core/app_gate/app_gate";
 import { BootstrapConfig, bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { openMemoryPreferences, type PreferenceValue } from "../../../core/platform/preferences";
 import { ProviderContainer, type Override } from "../../../core/providers";
