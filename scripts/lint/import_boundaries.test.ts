@@ -1,8 +1,9 @@
 import path from "node:path";
 import { RuleTester } from "eslint";
 import tseslint from "typescript-eslint";
-import { describe, it } from "vitest";
-import { importBoundaries } from "./import_boundaries.js";
+import { describe, expect, it } from "vitest";
+import { CORE_FLOORS, importBoundaries } from "./import_boundaries.js";
+import { readSources } from "./import_cycles";
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -14,6 +15,7 @@ const typeTester = new RuleTester({ languageOptions: { parser: tseslint.parser, 
 const at = (file: string) => path.join(process.cwd(), file);
 const ok = (file: string, code: string) => ({ filename: at(file), code });
 const rejected = (file: string, code: string) => ({ filename: at(file), code, errors: [{ messageId: "boundary" }] });
+const unplaced = (file: string, code: string) => ({ filename: at(file), code, errors: [{ messageId: "floor" }] });
 
 describe("import boundaries", () => {
   tester.run("layers/import-boundaries", importBoundaries, {
@@ -58,6 +60,29 @@ describe("import boundaries", () => {
     ],
   });
 
+  tester.run("layers/import-boundaries, the floors of src/core", importBoundaries, {
+    valid: [
+      ok("src/core/storage/token_store.ts", 'import { a } from "../platform/secure_storage"; import { b } from "../providers";'),
+      ok("src/core/app_gate/app_gate.ts", 'import { a } from "../auth/auth_controller"; import { b } from "./app_gate_state";'),
+      ok("src/core/bootstrap/bootstrap_controller.ts", 'const gate = () => import("../app_gate/app_gate"); import { e } from "../env/env";'),
+      ok("src/core/diagnostics/bug_log.ts", 'import { two } from "../text/digits";'),
+      // Tests compose floors as they compose layers.
+      ok("src/core/platform/browser_device.test.ts", 'import { a } from "../config/bootstrap_config";'),
+    ],
+    invalid: [
+      // Up a floor, in each form.
+      rejected("src/core/platform/browser_device.ts", 'import { a } from "../config/bootstrap_config";'),
+      rejected("src/core/time/clock.ts", 'export { a } from "../providers";'),
+      rejected("src/core/diagnostics/bug_log.ts", 'const f = () => import("../i18n/orvu_format_context");'),
+      rejected("src/core/storage/prefs_store.ts", "const a = () => import(`../auth/me_cache`);"),
+      // On the same floor.
+      rejected("src/core/city/current_city.ts", 'import { a } from "../interests/interests";'),
+      // Into a folder without a floor, and a file of one.
+      rejected("src/core/bootstrap/bootstrap_controller.ts", 'import { a } from "../weather/forecast";'),
+      unplaced("src/core/weather/forecast.ts", 'import { a } from "../providers";'),
+    ],
+  });
+
   typeTester.run("layers/import-boundaries, import() types", importBoundaries, {
     valid: [
       ok("src/features/onboarding/onboarding_transfer.ts", 'let feed: import("../feed").FeedController;'),
@@ -67,6 +92,13 @@ describe("import boundaries", () => {
       rejected("src/features/onboarding/onboarding_transfer.ts", 'let feed: import("../feed/presentation/feed_controller").FeedController;'),
       rejected("src/core/social/social_state.ts", 'type View = typeof import("../../features/feed/domain/event_card_view");'),
       rejected("src/features/feed/presentation/feed_screen.tsx", 'type Json = import("../test_support/event_card_json").Json;'),
+      rejected("src/core/map/web_map_view.ts", 'let gate: import("../bootstrap/bootstrap_controller").BootstrapController;'),
     ],
+  });
+
+  it("gives every folder of src/core a floor", () => {
+    const folders = new Set([...readSources(process.cwd(), ["src/core"]).keys()].map((file) => file.split("/")[2]!));
+    expect([...folders].filter((folder) => !Object.hasOwn(CORE_FLOORS, folder)).sort()).toEqual([]);
+    expect(Object.keys(CORE_FLOORS).filter((folder) => !folders.has(folder)).sort()).toEqual([]);
   });
 });
