@@ -43,10 +43,9 @@ export const CORE_FLOORS = Object.freeze({
   // The ports to the device; the start scheduler.
   platform: 2,
   start: 2,
-  // Connectivity, translations, the launcher, the stores on the device.
+  // Connectivity, translations, the stores on the device.
   connectivity: 3,
   i18n: 3,
-  launcher: 3,
   storage: 3,
   // The bootstrap configuration, durations, the server clock.
   config: 4,
@@ -69,9 +68,10 @@ export const CORE_FLOORS = Object.freeze({
   // The navigation engine; the toast queue.
   navigation: 9,
   toasts: 9,
-  // Statistics; deep links.
+  // Statistics; deep links; outside links and sharing, which answer in a toast.
   analytics: 10,
   deeplink: 10,
+  launcher: 10,
   // The age gate, the bootstrap run, push.
   age_gate: 11,
   bootstrap: 11,
