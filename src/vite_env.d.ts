@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 
-/** The build settings the app reads (see src/core/config/env.ts); every one is optional. */
+/** The build settings the app reads (see src/core/env/env.ts); every one is optional. */
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   readonly VITE_MEDIA_BASE?: string;

@@ -18,7 +18,7 @@ import { DateTime } from "../../orvu_api_client/src/runtime/date_time";
 import organizer from "../../fixture_server/data/workspace/organizers/ilham.json" with { type: "json" };
 import { NavigationEngine } from "../../src/core/navigation/navigation_engine";
 import { authControllerProvider, type AuthController } from "../../src/core/auth/auth_controller";
-import { Deferred, profileOf } from "../../src/core/auth/session_test_support";
+import { Deferred, profileOf } from "../../src/core/auth/test_support/session";
 import { SessionAuthenticated, type SessionState } from "../../src/core/auth/session_state";
 import { serverNowProvider } from "../../src/core/config/server_clock";
 import { loadTranslationGroups } from "../../src/core/i18n/translations";

@@ -3,6 +3,8 @@ import type { ESLint, Rule } from "eslint";
 
 export declare function isTestFile(file: string): boolean;
 export declare function boundaryViolation(from: string, to: string): string | null;
+export declare const CORE_FLOORS: Readonly<Record<string, number>>;
+export declare function coreFolderOf(file: string): string | null;
 export declare const importBoundaries: Rule.RuleModule;
 declare const plugin: ESLint.Plugin;
 export default plugin;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { crossFolderCircles, folderOf, importGraph, importsLeaving, readSources } from "./import_cycles";
+import { coreFolderOf, crossFolderCircles, folderCircles, folderOf, importGraph, importsLeaving, readSources } from "./import_cycles";
 
 /** The import graph of in-memory modules, by path. */
 const graphOf = (modules: Record<string, string>) => importGraph(new Map(Object.entries(modules)));
@@ -90,6 +90,26 @@ describe("circles of imports across folders", () => {
     expect(foldersOfCircles(modules)).toEqual(expected);
   });
 
+  it.each<[string, Record<string, string>, string[][]]>([
+    [
+      "a circle across two folders of src/core",
+      { "src/core/auth/a.ts": 'import { b } from "../api/b";', "src/core/api/b.ts": 'export { a } from "../auth/a";' },
+      [["src/core/api", "src/core/auth"]],
+    ],
+    [
+      "a circle inside one folder of src/core",
+      { "src/core/auth/a.ts": 'import { b } from "./b";', "src/core/auth/b.ts": 'import { a } from "./a";' },
+      [],
+    ],
+    [
+      "a circle through a folder's index file",
+      { "src/core/time/clock.ts": 'import { p } from "../providers";', "src/core/providers/index.ts": 'export * from "./provider";', "src/core/providers/provider.ts": 'import { c } from "../time/clock";' },
+      [["src/core/providers", "src/core/time"]],
+    ],
+  ])("folder by folder inside src/core: %s", (_, modules, expected) => {
+    expect(crossFolderCircles(graphOf(modules), coreFolderOf).map((circle) => circle.folders)).toEqual(expected);
+  });
+
   it("reports one group per circle, and as its example the shortest circle through an import that leaves its folder", () => {
     const circles = crossFolderCircles(
       graphOf({
@@ -117,6 +137,47 @@ describe("circles of imports across folders", () => {
     ["orvu_api_client/src/runtime/uri.ts", "orvu_api_client"],
   ])("%s is in the folder %s", (file, folder) => {
     expect(folderOf(file)).toBe(folder);
+  });
+});
+
+describe("circles between folders, through any files", () => {
+  const inCore = (folder: string) => folder.startsWith("src/core/");
+  it.each<[string, Record<string, string>, string[][]]>([
+    [
+      "two folders that import each other by different files",
+      {
+        "src/core/time/clock.ts": 'import { p } from "../providers/provider";',
+        "src/core/time/after.ts": "export const a = 1;",
+        "src/core/providers/provider.ts": "export const p = 1;",
+        "src/core/providers/scheduler.ts": 'import { a } from "../time/after";',
+      },
+      [["src/core/providers/scheduler.ts → src/core/time/after.ts", "src/core/time/clock.ts → src/core/providers/provider.ts"]],
+    ],
+    [
+      "three folders round, through a lazy import and a type",
+      {
+        "src/core/bootstrap/run.ts": 'import { d } from "../deeplink/links";',
+        "src/core/deeplink/links.ts": 'let n: import("../navigation/engine").N;',
+        "src/core/navigation/engine.ts": 'const r = () => import("../bootstrap/run");',
+      },
+      [["src/core/bootstrap/run.ts → src/core/deeplink/links.ts", "src/core/deeplink/links.ts → src/core/navigation/engine.ts", "src/core/navigation/engine.ts → src/core/bootstrap/run.ts"]],
+    ],
+    [
+      "folders that import one way only, and files of one folder that import each other",
+      {
+        "src/core/storage/prefs.ts": 'import { p } from "../platform/preferences";',
+        "src/core/platform/preferences.ts": 'import { q } from "./other";',
+        "src/core/platform/other.ts": 'import { p } from "./preferences";',
+      },
+      [],
+    ],
+    [
+      "a circle left to the layer rule: core and widgets",
+      { "src/core/a/x.ts": 'import { w } from "../../widgets/w";', "src/widgets/w.ts": 'import { x } from "../core/a/x";' },
+      [],
+    ],
+  ])("%s", (_, modules, expected) => {
+    expect(folderCircles(graphOf(modules), coreFolderOf, inCore)).toEqual(expected);
   });
 });
 
@@ -154,6 +215,10 @@ describe("the repository's own imports", () => {
   it("have no circle of files that spans two folders of src/", () => {
     const circles = crossFolderCircles(graph).map(({ folders, files, example }) => `${files} files over ${folders.join(", ")}: ${example.join(" → ")}`);
     expect(circles).toEqual([]);
+  });
+
+  it("have no circle between folders of src/core, through any files", () => {
+    expect(folderCircles(graph, coreFolderOf, (folder) => folder.startsWith("src/core/"))).toEqual([]);
   });
 
   it("leave the REST client nowhere", () => {

@@ -7,7 +7,8 @@
  * a feature (src/features/<feature>) or the REST client (orvu_api_client/); files directly in src/
  * (main.tsx) are a folder of their own. A circle inside one folder is the folder's own business
  * (a feature's presentation/ and data/ may know each other); a circle through two folders means
- * neither can be read, changed or loaded without the other, whatever the layers say.
+ * neither can be read, changed or loaded without the other, whatever the layers say. Inside
+ * src/core the same holds folder by folder (`coreFolderOf`): its folders stand on floors.
  *
  * Edges are the imports with a relative specifier: static imports, re-exports and `import()` of a
  * literal (a call or a type), type-only ones included, as the lint rule counts them. A type from
@@ -151,11 +152,19 @@ export interface FolderCircle {
   readonly example: readonly string[];
 }
 
-/** Every group of files tied in a circle that spans two or more folders, largest first. */
-export function crossFolderCircles(graph: ImportGraph): FolderCircle[] {
+/**
+ * The folder of a file when the folders of src/core count one by one (src/core/auth,
+ * src/core/api …), as the floors of the layer rule place them; any other file's folder as `folderOf`.
+ */
+export function coreFolderOf(file: string): string {
+  return /^src\/core\/[^/]+(?=\/)/.exec(file)?.[0] ?? folderOf(file);
+}
+
+/** Every group of files tied in a circle that spans two or more folders (by `folderOf`, or as `folderOfFile` says), largest first. */
+export function crossFolderCircles(graph: ImportGraph, folderOfFile: (file: string) => string = folderOf): FolderCircle[] {
   const circles: FolderCircle[] = [];
   for (const group of stronglyConnected(graph)) {
-    const folders = [...new Set(group.map(folderOf))].sort();
+    const folders = [...new Set(group.map(folderOfFile))].sort();
     if (folders.length < 2) continue;
     const members = new Set(group);
     // The shortest circle through one import that leaves its folder, over every such import; the
@@ -163,7 +172,7 @@ export function crossFolderCircles(graph: ImportGraph): FolderCircle[] {
     let example: string[] = [];
     for (const from of [...group].sort()) {
       for (const to of graph.get(from) ?? []) {
-        if (!members.has(to) || folderOf(to) === folderOf(from)) continue;
+        if (!members.has(to) || folderOfFile(to) === folderOfFile(from)) continue;
         const back = shortestPath(graph, to, from, members);
         if (example.length === 0 || back.length + 1 < example.length) example = [from, ...back];
       }
@@ -171,6 +180,40 @@ export function crossFolderCircles(graph: ImportGraph): FolderCircle[] {
     circles.push({ folders, files: group.length, example });
   }
   return circles.sort((a, b) => b.files - a.files);
+}
+
+/**
+ * The circles of the folder graph: folders (as `folderOfFile` names them) that import each other
+ * round, through any files at all, each as its folders in order and, for each step, one import
+ * that takes it ("src/core/time/a.ts → src/core/providers/b.ts"). Stricter than
+ * `crossFolderCircles`, which needs one circle of files: here time → providers by one file and
+ * providers → time by another already tie the two folders. Only folders that `keep` accepts count.
+ */
+export function folderCircles(graph: ImportGraph, folderOfFile: (file: string) => string, keep: (folder: string) => boolean = () => true): string[][] {
+  const folders = new Map<string, Map<string, string>>();
+  for (const [from, targets] of graph) {
+    const a = folderOfFile(from);
+    if (!keep(a)) continue;
+    const edges = folders.get(a) ?? new Map<string, string>();
+    folders.set(a, edges);
+    for (const to of [...targets].sort()) {
+      const b = folderOfFile(to);
+      if (b !== a && keep(b) && !edges.has(b)) edges.set(b, `${from} → ${to}`);
+    }
+  }
+  const folderGraph: ImportGraph = new Map([...folders].map(([folder, edges]) => [folder, [...edges.keys()].sort()]));
+  const circles: string[][] = [];
+  for (const group of stronglyConnected(folderGraph)) {
+    if (group.length < 2) continue;
+    const members = new Set(group);
+    const start = [...group].sort()[0]!;
+    // One way round the group from its first folder, and back.
+    const there = shortestPath(folderGraph, start, folderGraph.get(start)!.find((next) => members.has(next))!, members);
+    const back = shortestPath(folderGraph, there[there.length - 1]!, start, members);
+    const round = [...there, ...back.slice(1)];
+    circles.push(round.slice(0, -1).map((folder, i) => folders.get(folder)!.get(round[i + 1]!)!));
+  }
+  return circles.sort((a, b) => a[0]!.localeCompare(b[0]!));
 }
 
 /**

@@ -1,16 +1,16 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppGate, appGateProvider } from "../core/bootstrap/app_gate";
+import { AppGate, appGateProvider } from "../core/app_gate/app_gate";
 import { bootstrapControllerProvider } from "../core/bootstrap/bootstrap_controller";
-import { CountingController } from "../core/bootstrap/bootstrap_test_support";
+import { CountingController } from "../core/bootstrap/test_support/bootstrap";
 import { OrvuApp, routedApp } from "./orvu_app";
 import { createAppRouter } from "./router/app_router";
 import { appRouterProvider } from "../core/navigation/app_router_provider";
 import { screenViewHook } from "../core/navigation/route_observer";
 import { systemNavigationPortsProvider, type HistoryAdapter } from "../core/navigation/system_navigation";
 import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "../core/theme/device_appearance";
-import { localeControllerProvider, Locale, themeModeControllerProvider } from "../core/theme/theme_controllers";
+import { localeControllerProvider, themeModeControllerProvider } from "../core/theme/theme_controllers";
 import { AppInfo, appInfoProvider } from "../core/config/app_info";
 import { FeatureFlags } from "../core/config/feature_flags";
 import { deepLinkServiceProvider, deepLinkSourceProvider, inAppBrowserProvider } from "../core/deeplink/deep_link_providers";
@@ -187,7 +187,7 @@ describe("OrvuApp", () => {
   it("sets the document's language to the interface language", async () => {
     const app = await mountApp();
     expect(document.documentElement.lang).toBe("ru");
-    await act(() => app.container.read(localeControllerProvider.notifier).setLocale(new Locale("crh")));
+    await act(() => app.container.read(localeControllerProvider.notifier).adopt("crh"));
     expect(document.documentElement.lang).toBe("crh");
   });
 });

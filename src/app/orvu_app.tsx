@@ -26,7 +26,7 @@ import { useContainer, useWatch } from "../core/providers";
 import { pushLifecycleProvider } from "../core/push/push_lifecycle";
 import { BugReportHost } from "../features/bug_report/presentation/bug_report_host";
 import { onboardingTransferProvider } from "../features/onboarding/onboarding_transfer";
-import { appGateProvider } from "../core/bootstrap/app_gate";
+import { appGateProvider } from "../core/app_gate/app_gate";
 import { appRouterProvider } from "../core/navigation/app_router_provider";
 import { RouterView } from "./router/router_view";
 import { connectSystemNavigation, systemNavigationPortsProvider } from "../core/navigation/system_navigation";

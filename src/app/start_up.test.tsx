@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppGate, appGateProvider } from "../core/bootstrap/app_gate";
+import { AppGate, appGateProvider } from "../core/app_gate/app_gate";
 import { createAppRouter } from "./router/app_router";
 import { appRouterProvider } from "../core/navigation/app_router_provider";
 import { systemNavigationPortsProvider } from "../core/navigation/system_navigation";

@@ -45,7 +45,7 @@ import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
 import { pendingDeepLinksProvider } from "../core/bootstrap/bootstrap_controller";
 import { httpSessionOverrides } from "./bootstrap/http_overrides";
 import { appRouterOverride } from "./router/app_router";
-import { afterStart } from "../core/time/after_start";
+import { afterStart } from "../core/start/after_start";
 import { registerOfflineShell } from "./offline_shell";
 import { OrvuApp } from "./orvu_app";
 

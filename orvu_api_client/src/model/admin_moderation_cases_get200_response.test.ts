@@ -1,15 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { expectDecodeFailure, recordContract } from "../runtime/testing";
-import {
-  AdminModerationCasesGet200Response,
-  AdminModerationCasesGet200ResponseAvailableActionsEnum,
-} from "./admin_moderation_cases_get200_response";
+import { AdminModerationCasesGet200Response } from "./admin_moderation_cases_get200_response";
 import { AdminModerationCasesGet200ResponseActionsInner } from "./admin_moderation_cases_get200_response_actions_inner";
 import { AdminModerationCasesList200Response } from "./admin_moderation_cases_list200_response";
 import { AdminModerationCasesNotesCreateRequest } from "./admin_moderation_cases_notes_create_request";
 import { AdminModerationRulesTest200Response } from "./admin_moderation_rules_test200_response";
 import { AdminModerationRulesTestRequest } from "./admin_moderation_rules_test_request";
 import cases from "./fixtures/moderation_cases.json";
+import { ModerationActionEnum } from "./moderation_action_enum";
 import {
   ModerationCaseItem,
   ModerationCaseItemKindEnum,
@@ -72,7 +70,7 @@ describe("moderation case records", () => {
 
   it("decodes each available action on its own, an unlisted one to the fallback member", () => {
     const detail = AdminModerationCasesGet200Response.fromJson({ ...cases.case_detail, available_actions: ["hide", "teleport", "dismiss"] });
-    const E = AdminModerationCasesGet200ResponseAvailableActionsEnum;
+    const E = ModerationActionEnum;
     expect(detail.availableActions).toEqual([E.hide_, E.unknownDefaultOpenApi, E.dismiss]);
     expect(detail.toJson().available_actions).toEqual(["hide", "unknown_default_open_api", "dismiss"]);
   });

@@ -7,7 +7,6 @@
 import {
   adminFamily,
   codecOf,
-  defineEnum,
   defineRecord,
   enumeration,
   freeForm,
@@ -15,41 +14,16 @@ import {
   nullable,
   record,
   required,
-  type MemberOf,
 } from "../runtime";
+import { ModerationActionEnum } from "./moderation_action_enum";
 import { AdminModerationCasesGet200ResponseActionsInner } from "./admin_moderation_cases_get200_response_actions_inner";
 import { FieldDiffDTO } from "./field_diff_dto";
 import { ModerationCaseItem } from "./moderation_case_item";
 import { ModerationNote } from "./moderation_note";
 
-export const AdminModerationCasesGet200ResponseAvailableActionsEnum = defineEnum("AdminModerationCasesGet200ResponseAvailableActionsEnum", {
-  approve: "approve",
-  requestChanges: "request_changes",
-  hide_: "hide",
-  unhide: "unhide",
-  ban: "ban",
-  editFields: "edit_fields",
-  warnOrganizer: "warn_organizer",
-  banOrganizer: "ban_organizer",
-  unbanOrganizer: "unban_organizer",
-  setTrustLevel: "set_trust_level",
-  deleteComment: "delete_comment",
-  muteUser: "mute_user",
-  banUser: "ban_user",
-  unbanUser: "unban_user",
-  approveOrganizer: "approve_organizer",
-  rejectOrganizer: "reject_organizer",
-  acceptProposal: "accept_proposal",
-  rejectProposal: "reject_proposal",
-  approveVenue: "approve_venue",
-  rejectVenue: "reject_venue",
-  dismiss: "dismiss",
-});
-export type AdminModerationCasesGet200ResponseAvailableActionsEnum = MemberOf<typeof AdminModerationCasesGet200ResponseAvailableActionsEnum>;
-
 export class AdminModerationCasesGet200Response extends defineRecord("AdminModerationCasesGet200Response", adminFamily, {
   actions: required("actions", list(record(AdminModerationCasesGet200ResponseActionsInner))),
-  availableActions: required("available_actions", list(enumeration(AdminModerationCasesGet200ResponseAvailableActionsEnum))),
+  availableActions: required("available_actions", list(enumeration(ModerationActionEnum))),
   case_: required("case", record(ModerationCaseItem)),
   diff: required("diff", list(record(FieldDiffDTO))),
   event: required("event", freeForm, nullable),

@@ -16,31 +16,7 @@ import {
   text,
   type MemberOf,
 } from "../runtime";
-
-export const AdminModerationCasesGet200ResponseActionsInnerActionEnum = defineEnum("AdminModerationCasesGet200ResponseActionsInnerActionEnum", {
-  approve: "approve",
-  requestChanges: "request_changes",
-  hide_: "hide",
-  unhide: "unhide",
-  ban: "ban",
-  editFields: "edit_fields",
-  warnOrganizer: "warn_organizer",
-  banOrganizer: "ban_organizer",
-  unbanOrganizer: "unban_organizer",
-  setTrustLevel: "set_trust_level",
-  deleteComment: "delete_comment",
-  muteUser: "mute_user",
-  banUser: "ban_user",
-  unbanUser: "unban_user",
-  approveOrganizer: "approve_organizer",
-  rejectOrganizer: "reject_organizer",
-  acceptProposal: "accept_proposal",
-  rejectProposal: "reject_proposal",
-  approveVenue: "approve_venue",
-  rejectVenue: "reject_venue",
-  dismiss: "dismiss",
-});
-export type AdminModerationCasesGet200ResponseActionsInnerActionEnum = MemberOf<typeof AdminModerationCasesGet200ResponseActionsInnerActionEnum>;
+import { ModerationActionEnum } from "./moderation_action_enum";
 
 export const AdminModerationCasesGet200ResponseActionsInnerActorEnum = defineEnum("AdminModerationCasesGet200ResponseActionsInnerActorEnum", {
   staff: "staff",
@@ -49,7 +25,7 @@ export const AdminModerationCasesGet200ResponseActionsInnerActorEnum = defineEnu
 export type AdminModerationCasesGet200ResponseActionsInnerActorEnum = MemberOf<typeof AdminModerationCasesGet200ResponseActionsInnerActorEnum>;
 
 export class AdminModerationCasesGet200ResponseActionsInner extends defineRecord("AdminModerationCasesGet200ResponseActionsInner", adminFamily, {
-  action: required("action", enumeration(AdminModerationCasesGet200ResponseActionsInnerActionEnum)),
+  action: required("action", enumeration(ModerationActionEnum)),
   actor: required("actor", enumeration(AdminModerationCasesGet200ResponseActionsInnerActorEnum)),
   caseId: required("case_id", text, nullable),
   commentRu: required("comment_ru", text, nullable),

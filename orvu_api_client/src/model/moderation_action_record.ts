@@ -16,31 +16,7 @@ import {
   text,
   type MemberOf,
 } from "../runtime";
-
-export const ModerationActionRecordActionEnum = defineEnum("ModerationActionRecordActionEnum", {
-  approve: "approve",
-  requestChanges: "request_changes",
-  hide_: "hide",
-  unhide: "unhide",
-  ban: "ban",
-  editFields: "edit_fields",
-  warnOrganizer: "warn_organizer",
-  banOrganizer: "ban_organizer",
-  unbanOrganizer: "unban_organizer",
-  setTrustLevel: "set_trust_level",
-  deleteComment: "delete_comment",
-  muteUser: "mute_user",
-  banUser: "ban_user",
-  unbanUser: "unban_user",
-  approveOrganizer: "approve_organizer",
-  rejectOrganizer: "reject_organizer",
-  acceptProposal: "accept_proposal",
-  rejectProposal: "reject_proposal",
-  approveVenue: "approve_venue",
-  rejectVenue: "reject_venue",
-  dismiss: "dismiss",
-});
-export type ModerationActionRecordActionEnum = MemberOf<typeof ModerationActionRecordActionEnum>;
+import { ModerationActionEnum } from "./moderation_action_enum";
 
 export const ModerationActionRecordSubjectTypeEnum = defineEnum("ModerationActionRecordSubjectTypeEnum", {
   event: "event",
@@ -49,7 +25,7 @@ export const ModerationActionRecordSubjectTypeEnum = defineEnum("ModerationActio
 export type ModerationActionRecordSubjectTypeEnum = MemberOf<typeof ModerationActionRecordSubjectTypeEnum>;
 
 export class ModerationActionRecord extends defineRecord("ModerationActionRecord", adminFamily, {
-  action: required("action", enumeration(ModerationActionRecordActionEnum)),
+  action: required("action", enumeration(ModerationActionEnum)),
   caseId: required("case_id", text, nullable),
   commentRu: required("comment_ru", text, nullable),
   createdAt: required("created_at", dateTime),

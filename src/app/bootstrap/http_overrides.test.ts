@@ -5,7 +5,7 @@ import { dioProvider, httpTransportProvider } from "../../core/api/http_provider
 import { FakeTransport, jsonResponse } from "../../core/api/test_support/fake_transport";
 import type { TransportRequest } from "../../core/api/transport";
 import { authControllerProvider } from "../../core/auth/auth_controller";
-import { profileOf } from "../../core/auth/session_test_support";
+import { profileOf } from "../../core/auth/test_support/session";
 import { SessionBanned, SessionGuest } from "../../core/auth/session_state";
 import { jsonCacheProvider, openJsonCache } from "../../core/cache/json_cache";
 import { AppInfo, appInfoProvider } from "../../core/config/app_info";
@@ -15,8 +15,8 @@ import { FakeSecureStorage } from "../../core/platform/secure_storage";
 import { ProviderContainer } from "../../core/providers";
 import { prefsProvider } from "../../core/storage/prefs_store";
 import { FlutterSecureStore, secureStoreProvider } from "../../core/storage/secure_store";
-import { appGateProvider } from "../../core/bootstrap/app_gate";
-import { AppGateState } from "../../core/bootstrap/app_gate_state";
+import { appGateProvider } from "../../core/app_gate/app_gate";
+import { AppGateState } from "../../core/app_gate/app_gate_state";
 import { appWiring } from "../start_up";
 
 async function appContainer(handler: (request: TransportRequest) => ReturnType<typeof jsonResponse>) {

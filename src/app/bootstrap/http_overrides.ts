@@ -12,7 +12,7 @@
 import { authSessionHooksProvider, httpAppCallbacksProvider } from "../../core/api/http_providers";
 import { authControllerProvider, sessionHooksFor } from "../../core/auth/auth_controller";
 import type { Override } from "../../core/providers";
-import { appGateProvider } from "../../core/bootstrap/app_gate";
+import { appGateProvider } from "../../core/app_gate/app_gate";
 
 export function httpSessionOverrides(): Override[] {
   return [

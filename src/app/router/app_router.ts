@@ -12,7 +12,7 @@
 import { BugLog, stackOf } from "../../core/diagnostics/bug_log";
 import type { Override } from "../../core/providers";
 import { appRouterProvider } from "../../core/navigation/app_router_provider";
-import { appGateProvider } from "../../core/bootstrap/app_gate";
+import { appGateProvider } from "../../core/app_gate/app_gate";
 import { NavigationEngine, type RefreshSignal } from "../../core/navigation/navigation_engine";
 import { appRedirect, type RedirectGate } from "../../core/navigation/redirect";
 import { buildAppRoutes } from "./route_table";

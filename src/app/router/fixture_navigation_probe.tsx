@@ -12,7 +12,7 @@ import profile from "../../../orvu_api_client/src/model/fixtures/me_profile.json
 import { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
 import { SessionAuthenticated, SessionGuest } from "../../core/auth/session_state";
 import { useT } from "../../core/i18n/translation_provider";
-import type { AppGate } from "../../core/bootstrap/app_gate";
+import type { AppGate } from "../../core/app_gate/app_gate";
 import type { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { usePage } from "../../core/navigation/page_scope";
 

@@ -42,7 +42,7 @@ import { LazyErrorState } from "../../widgets/states/lazy_error_state";
 import { isChunkLoadFailure } from "../../core/platform/code_chunks";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
 import { useContainer } from "../../core/providers";
-import { afterStartProvider } from "../../core/time/after_start";
+import { afterStartProvider } from "../../core/start/after_start";
 import { pageMotion, pageMotionReduced } from "./page_motion";
 import { PageActiveContext, pageScopeOf, PageScopeContext, PageSeenContext } from "../../core/navigation/page_scope";
 import { buildScreen } from "./screen_builders";

@@ -1,4 +1,4 @@
-import { AfterStart, afterStartProvider } from "../../core/time/after_start";
+import { AfterStart, afterStartProvider } from "../../core/start/after_start";
 import { fakeIdle } from "../../core/time/test_support/fake_idle";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { useState, type ReactNode } from "react";

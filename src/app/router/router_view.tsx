@@ -17,7 +17,7 @@ import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
 import { chunkImport, isChunkLoadFailure } from "../../core/platform/code_chunks";
 import { LazyErrorState, prefetchErrorState } from "../../widgets/states/lazy_error_state";
 import { useContainer } from "../../core/providers";
-import { afterStartProvider } from "../../core/time/after_start";
+import { afterStartProvider } from "../../core/start/after_start";
 import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
 import { OverlayManager, ROOT_OVERLAY_LAYER } from "../../widgets/overlays/overlay_manager";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";

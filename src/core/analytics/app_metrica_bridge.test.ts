@@ -5,7 +5,7 @@ import { buildFakeStack } from "../api/test_support/fake_http_stack";
 import { jsonResponse } from "../api/test_support/fake_transport";
 import { authControllerProvider } from "../auth/auth_controller";
 import { meRepositoryProvider, type MeRepository } from "../auth/me_repository";
-import { profileOf, sessionWorld } from "../auth/session_test_support";
+import { profileOf, sessionWorld } from "../auth/test_support/session";
 import { FakeAppMetricaSdk } from "../platform/analytics_sdk";
 import { AppMetricaBridge, appMetricaConsentProvider } from "./app_metrica_bridge";
 

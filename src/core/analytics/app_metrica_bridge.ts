@@ -23,7 +23,7 @@ import { apiOperationsProvider } from "../api/api_operations";
 import { authControllerProvider } from "../auth/auth_controller";
 import { meRepositoryProvider } from "../auth/me_repository";
 import { bootstrapConfigProvider } from "../config/bootstrap_config";
-import { env } from "../config/env";
+import { env } from "../env/env";
 import { appMetricaSdkProvider, type AppMetricaSdk } from "../platform/analytics_sdk";
 import { Notifier, notifierProvider, provider } from "../providers";
 import { prefsStoreProvider } from "../storage/prefs_store";

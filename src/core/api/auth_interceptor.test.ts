@@ -7,7 +7,7 @@ import { buildFakeStack, MemoryTokens, FAKE_ORIGIN, type FakeStack } from "./tes
 import { jsonResponse } from "./test_support/fake_transport";
 import { CancelToken, type HttpClient } from "./http_client";
 import { TransportError, type TransportRequest, type TransportResponse } from "./transport";
-import { Deferred } from "../auth/session_test_support";
+import { Deferred } from "../auth/test_support/session";
 
 const isRefresh = (request: TransportRequest) => request.url === `${FAKE_ORIGIN}/v1/auth/refresh`;
 const bearer = (request: TransportRequest) => request.headers["Authorization"];

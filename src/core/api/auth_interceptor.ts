@@ -26,7 +26,7 @@
 
 import type { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
 import { isJsonObject } from "../../../orvu_api_client/src/runtime/json";
-import type { SessionTokens } from "../auth/token_store";
+import type { SessionTokens } from "../storage/token_store";
 import { stackOf } from "../diagnostics/bug_log";
 import { toApiException, type ErrorLog } from "./error_interceptor";
 import { BannedException } from "./api_exception";

@@ -14,7 +14,7 @@
 
 import type { CrashBreadcrumbs } from "../platform/crash_breadcrumbs";
 import type { Clock } from "../time/clock";
-import type { SessionTokens } from "../auth/token_store";
+import type { SessionTokens } from "../storage/token_store";
 import { AuthInterceptor, type AuthSessionHooks } from "./auth_interceptor";
 import { OrvuErrorInterceptor, type ErrorInterceptorCallbacks, type ErrorLog } from "./error_interceptor";
 import type { HeadersInterceptor } from "./headers_interceptor";

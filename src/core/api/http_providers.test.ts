@@ -5,7 +5,7 @@ import { FakeSecureStorage } from "../platform/secure_storage";
 import { ProviderContainer } from "../providers";
 import { prefsProvider } from "../storage/prefs_store";
 import { FlutterSecureStore, secureStoreProvider } from "../storage/secure_store";
-import { tokenStoreProvider } from "../auth/token_store";
+import { tokenStoreProvider } from "../storage/token_store";
 import { UpgradeRequiredException } from "./api_exception";
 import { RecordingCallbacks, RecordingHooks } from "./test_support/fake_http_stack";
 import { FakeTransport, jsonResponse } from "./test_support/fake_transport";

@@ -12,8 +12,8 @@
  * The transport is a provider of its own so that tests put a scripted one in its place.
  */
 
-import { tokenStoreProvider } from "../auth/token_store";
-import { apiBase } from "../config/env";
+import { tokenStoreProvider } from "../storage/token_store";
+import { apiBase } from "../env/env";
 import { appInfoProvider } from "../config/app_info";
 import { BugLog } from "../diagnostics/bug_log";
 import { LocaleSettings } from "../i18n/translations";

@@ -6,9 +6,9 @@ import { JsonCache } from "../cache/json_cache";
 import { authControllerProvider, sessionHooksFor, sessionUserIdProvider, type AuthController } from "./auth_controller";
 import { ME_CACHE_KEY, MeCache } from "./me_cache";
 import { PendingIntent } from "./pending_intent";
-import { Deferred, profileOf, sessionWorld, type SessionWorld } from "./session_test_support";
+import { Deferred, profileOf, sessionWorld, type SessionWorld } from "./test_support/session";
 import { SessionAuthenticated, SessionBanned, SessionDeletionPending, SessionGuest, sessionStateFor, type SessionState } from "./session_state";
-import { REFRESH_TOKEN_KEY } from "./token_store";
+import { REFRESH_TOKEN_KEY } from "../storage/token_store";
 
 const ALICE = profileOf({ id: "u-alice", display_name: "Алиме" });
 const BOB = profileOf({ id: "u-bob", display_name: "Бекир" });

@@ -35,7 +35,7 @@ import { MeCache } from "./me_cache";
 import { PendingIntentStore, type PendingIntent } from "./pending_intent";
 import { sessionApiProvider } from "./session_api";
 import { SessionAuthenticated, SessionBanned, SessionGuest, sessionStateFor, type SessionState } from "./session_state";
-import { tokenStoreProvider } from "./token_store";
+import { tokenStoreProvider } from "../storage/token_store";
 
 export const LOGOUT_LIMIT_MS = seconds(3);
 

@@ -4,19 +4,19 @@ import fixture from "../../../orvu_api_client/src/model/fixtures/config_bootstra
 import { NetworkException } from "../api/api_exception";
 import { authControllerProvider } from "../auth/auth_controller";
 import { MeCache } from "../auth/me_cache";
-import { Deferred, profileOf, sessionWorld, type SessionWorld } from "../auth/session_test_support";
+import { Deferred, profileOf, sessionWorld, type SessionWorld } from "../auth/test_support/session";
 import { SessionAuthenticated, SessionGuest } from "../auth/session_state";
 import { DataResult, DataSource } from "../cache/cache_policy";
 import { AppInfo, appInfoProvider } from "../config/app_info";
 import { bootstrapConfigProvider } from "../config/bootstrap_config";
-import { bootstrapRepositoryProvider, type BootstrapRepository } from "../config/bootstrap_repository";
+import { bootstrapRepositoryProvider, type BootstrapRepository } from "./bootstrap_repository";
 import { DeepLinkTarget } from "../deeplink/deep_link_parser";
 import { CategoryRoots } from "../design/category_roots";
 import { BugLog } from "../diagnostics/bug_log";
 import type { NavigationEngine } from "../navigation/navigation_engine";
 import { appRouterProvider } from "../navigation/app_router_provider";
-import { appGateProvider } from "./app_gate";
-import { AppGateState } from "./app_gate_state";
+import { appGateProvider } from "../app_gate/app_gate";
+import { AppGateState } from "../app_gate/app_gate_state";
 import { BootstrapPhase, bootstrapControllerProvider, pendingDeepLinksProvider, type PendingDeepLinks } from "./bootstrap_controller";
 
 const T0 = Date.parse("2026-03-01T08:00:00Z");

@@ -27,13 +27,13 @@
 import type { ConfigBootstrap200Response } from "../../../orvu_api_client/src/model/config_bootstrap200_response";
 import { authControllerProvider } from "../auth/auth_controller";
 import { MeCache } from "../auth/me_cache";
-import { tokenStoreProvider } from "../auth/token_store";
+import { tokenStoreProvider } from "../storage/token_store";
 import { DataSource, type DataResult } from "../cache/cache_policy";
 import { jsonCacheProvider } from "../cache/json_cache";
 import { appInfoProvider } from "../config/app_info";
 import { compareVersions } from "../config/app_version";
 import { BootstrapConfig, bootstrapConfigStoreProvider } from "../config/bootstrap_config";
-import { bootstrapRepositoryProvider } from "../config/bootstrap_repository";
+import { bootstrapRepositoryProvider } from "./bootstrap_repository";
 import { milliseconds, seconds } from "../config/durations";
 import type { DeepLinkTarget } from "../deeplink/deep_link_parser";
 import { CategoryRoots } from "../design/category_roots";
@@ -43,8 +43,8 @@ import { prefsStoreProvider } from "../storage/prefs_store";
 import { secureStoreProvider } from "../storage/secure_store";
 import { systemClock, type Clock } from "../time/clock";
 import { appRouterProvider } from "../navigation/app_router_provider";
-import { appGateProvider, type AppGate } from "./app_gate";
-import { AppGateState } from "./app_gate_state";
+import { appGateProvider, type AppGate } from "../app_gate/app_gate";
+import { AppGateState } from "../app_gate/app_gate_state";
 
 export const BootstrapPhase = {
   idle: "idle",

@@ -4,14 +4,16 @@
  *
  * It starts from the stored city when the configuration still has it, else the first all-Crimea
  * city, else "crimea", and starts over when the signed-in user changes (the stored city may have
- * come from the account). `select` stores the new city on the device and, for a signed-in user,
- * in the profile; the profile write runs on without being awaited, and its failures, like that of
- * the device write, are logged and leave the city selected.
+ * come from the account). It is the city's one writer. `select` is the user's choice: it stores the
+ * new city on the device and, for a signed-in user, in the profile; the profile write runs on
+ * without being awaited, and its failures, like that of the device write, are logged and leave
+ * the city selected. `adopt` takes a city id that is not to be sent from here (the profile's after
+ * sign-in, onboarding's choice, which the onboarding transfer uploads later): it switches and
+ * stores, and a failed store is the caller's.
  */
 import type { City } from "../../../orvu_api_client/src/model/city";
-import { ApiCallException } from "../api/api_exception";
-import { authControllerProvider, sessionUserIdProvider } from "../auth/auth_controller";
-import { meRepositoryProvider } from "../auth/me_repository";
+import { sessionUserIdProvider } from "../auth/auth_controller";
+import { sendSettingToProfile } from "../auth/profile_setting";
 import { bootstrapConfigProvider } from "../config/bootstrap_config";
 import { BugLog, stackOf } from "../diagnostics/bug_log";
 import { Notifier, notifierProvider } from "../providers";
@@ -27,9 +29,13 @@ function logFailure(error: unknown): void {
 export class CurrentCityController extends Notifier<string> {
   build(): string {
     this.ref.watch(sessionUserIdProvider);
-    const stored = this.ref.read(prefsStoreProvider).cityId;
+    return this.#slugOf(this.ref.read(prefsStoreProvider).cityId);
+  }
+
+  /** The slug of a stored city id while the configuration has it, else the first all-Crimea city's, else "crimea". */
+  #slugOf(cityId: string | null): string {
     const config = this.ref.read(bootstrapConfigProvider);
-    const known = stored === null ? undefined : config.cities.find((city) => city.id === stored);
+    const known = cityId === null ? undefined : config.cities.find((city) => city.id === cityId);
     if (known !== undefined) return known.slug;
     return config.citiesSorted.find((city) => city.isAllCrimea)?.slug ?? FALLBACK_CITY_SLUG;
   }
@@ -39,19 +45,14 @@ export class CurrentCityController extends Notifier<string> {
     if (city.slug === this.state) return false;
     this.ref.read(prefsStoreProvider).setCityId(city.id).catch(logFailure);
     this.state = city.slug;
-    if (this.ref.read(sessionUserIdProvider) !== null) void this.#saveToProfile(city.id);
+    sendSettingToProfile(this.ref, { cityId: city.id }, () => this.mounted).catch(logFailure);
     return true;
   }
 
-  /** Sends the chosen city to the profile; a failure leaves it selected locally. */
-  async #saveToProfile(cityId: string): Promise<void> {
-    try {
-      const profile = await this.ref.read(meRepositoryProvider).update({ cityId });
-      if (!this.mounted) return;
-      await this.ref.read(authControllerProvider.notifier).updateUser(profile);
-    } catch (error) {
-      if (!(error instanceof ApiCallException)) logFailure(error);
-    }
+  /** Makes the city of `cityId` current (the fallback when the configuration lacks it) and stores the id. */
+  adopt(cityId: string): Promise<void> {
+    this.state = this.#slugOf(cityId);
+    return this.ref.read(prefsStoreProvider).setCityId(cityId);
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { appDeepLinkParser, DeepLinkParser, DeepLinkTarget, ownWebUrl } from "./deep_link_parser";
 import { Routes, pathOf, tabRoots } from "../navigation/routes";
-import { env } from "../config/env";
+import { env } from "../env/env";
 
 const parser = DeepLinkParser.forSite(["orvu.example", "www.orvu-crimea.example"], ["https://api.orvu.example/v1"]);
 const web = (path: string) => `https://orvu.example${path}`;

@@ -29,7 +29,7 @@
  */
 import { parseQuery, splitUriReference, tryDecodePathSegment, tryParseUrl } from "../../../orvu_api_client/src/runtime/uri";
 import { Routes, locationOf, pathOf, type TabRoot } from "../navigation/routes";
-import { env } from "../config/env";
+import { env } from "../env/env";
 
 /** Where a link leads. */
 export class DeepLinkTarget {

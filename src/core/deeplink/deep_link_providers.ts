@@ -9,7 +9,7 @@
  * live for the app; the root view keeps the service alive, and the bootstrap takes its pending
  * target.
  */
-import { appGateProvider } from "../bootstrap/app_gate";
+import { appGateProvider } from "../app_gate/app_gate";
 import { appRouterProvider } from "../navigation/app_router_provider";
 import { BugLog, stackOf } from "../diagnostics/bug_log";
 import { createAppLinks } from "../platform/app_links";

@@ -30,7 +30,7 @@
  * otherwise be one long task of the screen just shown. Until the last slice texts added go on
  * waiting behind the others, so the sinks still get them in order.
  */
-import { two } from "../i18n/orvu_format_context";
+import { two } from "../text/digits";
 import { consoleLine } from "./console_line";
 import { describeMasked, scrubText } from "./scrub";
 import { systemClock, type Clock } from "../time/clock";

@@ -23,9 +23,9 @@ import {
   type OrvuFormatContext,
   type OrvuInstant,
   type OrvuZonedDateTime,
-  two,
   zonedDateTime,
 } from "./orvu_format_context";
+import { two } from "../text/digits";
 import { russianPluralCategory } from "./plural";
 
 const EN_DASH = "\u2013";

@@ -10,7 +10,6 @@ import {
   instantMicros,
   instantOfWallClock,
   OrvuFormatContext,
-  two,
   zonedDateTime,
   _useTemporalZones,
   type TemporalZones,
@@ -213,19 +212,6 @@ describe("OrvuFormatContext", () => {
     expect(contextNow(ctx)).toEqual(new Date("2025-03-12T12:02:00Z"));
     expect(serverNow).toHaveBeenCalledTimes(1);
     expect(Object.isFrozen(ctx)).toBe(true);
-  });
-});
-
-describe("two", () => {
-  it.each([
-    [0, "00"],
-    [5, "05"],
-    [9, "09"],
-    [10, "10"],
-    [12, "12"],
-    [123, "123"],
-  ])("%d gives %s", (n, text) => {
-    expect(two(n)).toBe(text);
   });
 });
 

@@ -319,8 +319,3 @@ export function weekdayOfDate(year: number, month: number, day: number): number 
   // 1970-01-01 was a Thursday.
   return ((((civilDayNumber(year, month, day) + 3) % 7) + 7) % 7) + 1;
 }
-
-/** The decimal text of an integer, padded on the left with "0" to at least two characters. */
-export function two(n: number): string {
-  return String(n).padStart(2, "0");
-}

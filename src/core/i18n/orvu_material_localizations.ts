@@ -16,7 +16,8 @@
  */
 import { monthWordAfterDay } from "./orvu_date_formatter";
 import { OrvuDateNames } from "./orvu_date_names";
-import { civilDayNumber, two, weekdayOfDate } from "./orvu_format_context";
+import { civilDayNumber, weekdayOfDate } from "./orvu_format_context";
+import { two } from "../text/digits";
 import { OrvuPriceFormatter } from "./orvu_price_formatter";
 import { AppLocale, type Translations } from "./translations";
 

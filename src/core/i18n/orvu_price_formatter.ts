@@ -14,7 +14,8 @@
  * Views call `priceOrNull`, which logs such a refusal and gives no text, so that one bad record
  * from the server leaves its card without a price line instead of breaking the card.
  */
-import { two, type OrvuFormatContext } from "./orvu_format_context";
+import type { OrvuFormatContext } from "./orvu_format_context";
+import { two } from "../text/digits";
 import { InvalidArgumentError } from "./invalid_argument_error";
 
 const NBSP = "\u00A0";

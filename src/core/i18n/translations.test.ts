@@ -118,7 +118,7 @@ describe("fetching the Crimean Tatar tables while Russian is shown", () => {
       return { ...real, groupTablesCrh };
     });
     const translations = await import("./translations");
-    const { afterStart } = await import("../time/after_start");
+    const { afterStart } = await import("../start/after_start");
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     /** The start screen's content painted, then its idle moment (a timer where the browser has no idle callbacks). */
     const startOver = async () => {

@@ -33,7 +33,7 @@
 import { stringsRu } from "../../gen/i18n/strings_ru";
 import { TranslationGroups, translationGroupTables, type GroupTable, type LoadableTranslationGroup } from "../../gen/i18n/strings";
 import { BugLog, stackOf } from "../diagnostics/bug_log";
-import { afterStart } from "../time/after_start";
+import { afterStart } from "../start/after_start";
 import type { TranslationValue } from "./plural";
 import { addGroupKeys, defineRootGroups, lookupEntry, type TranslationEntry, type TranslationTable } from "./translation_tree";
 

@@ -7,8 +7,8 @@
  * holding the trimmed key; the key goes nowhere but into the page's script address.
  */
 import { bootstrapConfigProvider } from "../config/bootstrap_config";
-import { env } from "../config/env";
-import { IframeWebMapView, type WebMapView } from "../platform/web_map_view";
+import { env } from "../env/env";
+import { IframeWebMapView, type WebMapView } from "./web_map_view";
 import { provider } from "../providers";
 import type { MapFailureReason } from "./map_channel";
 

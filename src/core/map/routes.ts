@@ -4,7 +4,7 @@
  * setting; the start of the route is left empty, so the app asks for the route from wherever the
  * device is.
  */
-import { env, type RouteHosts } from "../config/env";
+import { env, type RouteHosts } from "../env/env";
 import type { GeoPoint } from "./map_geometry";
 
 export type DirectionsApp = "yandex" | "dgis" | "apple";

@@ -33,7 +33,7 @@ import { apiOperationsProvider, asApiException, type ApiOperations } from "../ap
 import { isClientFailure, type HttpClient } from "../api/http_client";
 import { uploadDioProvider } from "../api/http_providers";
 import { Problem } from "../api/problem";
-import { env } from "../config/env";
+import { env } from "../env/env";
 import { provider } from "../providers";
 import { systemClock, type Clock } from "../time/clock";
 import type { PickedPhoto } from "./photo_picker";

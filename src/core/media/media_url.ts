@@ -7,7 +7,7 @@
  * The URL passes with the scheme https, or http only under an http base; its path is not checked.
  */
 import { tryParseUrl } from "../../../orvu_api_client/src/runtime/uri";
-import { env } from "../config/env";
+import { env } from "../env/env";
 
 export function isAllowedMediaUrl(url: string, mediaBase: string = env.mediaBase): boolean {
   const base = parsedBase(mediaBase);

@@ -9,7 +9,7 @@
  * SQLite modules are loaded only then, never on the start-up path: the index the first downloads
  * are written to opens once the app's start (`afterStart`) is over.
  */
-import { afterStart } from "../time/after_start";
+import { afterStart } from "../start/after_start";
 import { ImageCacheManager } from "./image_cache_manager";
 import { DecodedImageCache } from "./image_memory_cache";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { AppGateState, type AppGateState as GateState } from "../bootstrap/app_gate_state";
+import { AppGateState, type AppGateState as GateState } from "../app_gate/app_gate_state";
 import { createAppRouter } from "../../app/router/app_router";
 import { NavigationEngine, type NavigationSnapshot, type Redirect } from "./navigation_engine";
 import { appRedirect, type RedirectGate } from "./redirect";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppGateState, appGateStates, type AppGateState as GateState } from "../bootstrap/app_gate_state";
+import { AppGateState, appGateStates, type AppGateState as GateState } from "../app_gate/app_gate_state";
 import { appRedirect, resolveRedirect, type RedirectGate } from "./redirect";
 import { pathOf } from "./routes";
 

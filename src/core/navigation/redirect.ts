@@ -14,7 +14,7 @@
  * each call; every target it gives is itself allowed in the state that produced it, so one
  * redirect always settles a location.
  */
-import { AppGateState } from "../bootstrap/app_gate_state";
+import { AppGateState } from "../app_gate/app_gate_state";
 import type { RedirectRequest } from "./navigation_engine";
 import { Routes, locationOf } from "./routes";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppGateState, appGateStates, gateLocationOf } from "../bootstrap/app_gate_state";
+import { AppGateState, appGateStates, gateLocationOf } from "../app_gate/app_gate_state";
 import { Routes } from "./routes";
 
 const sampleOf = (path: string) => path.replace(/:[a-z]+/g, "x1");

@@ -16,7 +16,7 @@
  * Navigator keys are plain identifiers: "root" for everything outside the tab shell and
  * "branch0" to "branch3" for the four tabs.
  */
-import { AppGateState } from "../bootstrap/app_gate_state";
+import { AppGateState } from "../app_gate/app_gate_state";
 import { serializeQuery, splitUriReference, tryEncodePathSegment, type QueryValue } from "../../../orvu_api_client/src/runtime/uri";
 
 /** One row of the route table. */

@@ -12,7 +12,7 @@
 import { Capacitor } from "@capacitor/core";
 import { App } from "@capacitor/app";
 import { Device } from "@capacitor/device";
-import { env } from "../config/env";
+import { env } from "../env/env";
 import { provider } from "../providers";
 
 export interface PackageFacts {

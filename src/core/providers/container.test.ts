@@ -12,7 +12,7 @@ import {
   type Ref,
   type StreamSink,
 } from "./provider";
-import { Deferred } from "../auth/session_test_support";
+import { Deferred } from "../auth/test_support/session";
 
 /** Lets queued microtasks (auto-dispose checks, promise callbacks) run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -4,7 +4,7 @@ import { ProviderContainer } from "./container";
 import { LoadGuard } from "./load_guard";
 import { PagedListController, type CursorPage } from "./paged_list";
 import { Notifier, notifierProvider } from "./provider";
-import { Deferred } from "../auth/session_test_support";
+import { Deferred } from "../auth/test_support/session";
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -5,7 +5,7 @@ import { jsonResponse } from "../api/test_support/fake_transport";
 import type { TransportRequest } from "../api/transport";
 import { ApiPushDeviceApi, PushLogoutInterceptor } from "./push_device_api";
 import { PushProviderKind } from "./push_message";
-import { DEVICE_ID, serviceFixture } from "./push_test_support";
+import { DEVICE_ID, serviceFixture } from "./test_support/push";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Locale, localeControllerProvider } from "../theme/theme_controllers";
+import { localeControllerProvider } from "../theme/theme_controllers";
 import { buildFakeStack } from "../api/test_support/fake_http_stack";
 import { jsonResponse } from "../api/test_support/fake_transport";
 import { dioProvider } from "../api/http_providers";
 import { OrvuLogInterceptor } from "../api/log_interceptor";
 import { authControllerProvider } from "../auth/auth_controller";
-import { profileOf, sessionWorld } from "../auth/session_test_support";
+import { profileOf, sessionWorld } from "../auth/test_support/session";
 import { LocaleSettings } from "../i18n/translations";
-import { AfterStart, afterStartProvider } from "../time/after_start";
+import { AfterStart, afterStartProvider } from "../start/after_start";
 import { systemClock } from "../time/clock";
 import { PushLogoutInterceptor } from "./push_device_api";
 import { pushLifecycleProvider } from "./push_lifecycle";
 import { pushServiceProvider } from "./push_providers";
-import { serviceFixture, settle } from "./push_test_support";
+import { serviceFixture, settle } from "./test_support/push";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -70,7 +70,7 @@ describe("the push lifecycle", () => {
     await settle();
     expect(calls.registrations).toBe(1);
     const channelRuns = calls.channels;
-    await world.container.read(localeControllerProvider.notifier).setLocale(new Locale("crh"));
+    await world.container.read(localeControllerProvider.notifier).adopt("crh");
     expect(calls.channels).toBe(channelRuns + 1);
     expect(calls.registrations).toBe(1);
   });

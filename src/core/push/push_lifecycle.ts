@@ -12,7 +12,7 @@
  * the interface language renames the channels without re-registering; and the service starts.
  */
 import { futureProvider, provider } from "../providers";
-import { afterStartProvider } from "../time/after_start";
+import { afterStartProvider } from "../start/after_start";
 
 /** The push subsystem's module, fetched once the start is over. */
 export const pushRuntimeProvider = futureProvider(

@@ -17,7 +17,7 @@ import { apiOperationsProvider } from "../api/api_operations";
 import { sessionUserIdProvider } from "../auth/auth_controller";
 import { appInfoProvider } from "../config/app_info";
 import { bootstrapConfigProvider } from "../config/bootstrap_config";
-import { env } from "../config/env";
+import { env } from "../env/env";
 import { serverNowProvider } from "../config/server_clock";
 import { appDeepLinkParser } from "../deeplink/deep_link_parser";
 import { deepLinkServiceProvider } from "../deeplink/deep_link_providers";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PushMessage, PushProviderKind } from "./push_message";
 import { PushPermissionStatus, PushPermissionTrigger } from "./push_permission";
-import { DEVICE_ID, EMIL, START_MS, ZAREMA, serviceFixture, settle } from "./push_test_support";
+import { DEVICE_ID, EMIL, START_MS, ZAREMA, serviceFixture, settle } from "./test_support/push";
 
 const DAY_MS = 86_400_000;
 const at = (ms: number) => new Date(ms).toISOString();

@@ -13,7 +13,7 @@
  * - `RustorePushTransport`: the RuStore push client through the app's own plugin.
  * - `NoopPushTransport`: a device without push.
  */
-import type { FirebaseSettings } from "../config/env";
+import type { FirebaseSettings } from "../env/env";
 import { ListenerSet, type Unsubscribe } from "../platform/listeners";
 import type { PluginPush, PushNotificationsPort } from "../platform/push_notifications";
 import type { RustorePushChannel } from "../platform/rustore_push";

@@ -7,7 +7,7 @@ import "../../../orvu_api_client/src/api/categories_api";
 import { GoneException, NetworkException } from "../api/api_exception";
 import { EventSocial, SocialOutcome, SocialResult, SubscriptionTarget } from "./social_state";
 import { socialEntryOf, socialStateStoreProvider } from "./social_state_store";
-import { Deferred, goingAnswer, likeAnswer, socialWorld, subscriptionAnswer } from "./social_test_support";
+import { Deferred, goingAnswer, likeAnswer, socialWorld, subscriptionAnswer } from "./test_support/social";
 
 const entry = (fields: Partial<ConstructorParameters<typeof EventSocial>[0]> = {}) => new EventSocial({ isLiked: false, isGoing: false, ...fields });
 const plain = (social: EventSocial | null | undefined) =>

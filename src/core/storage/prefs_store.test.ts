@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryPreferencesBackend, openMemoryPreferences, openPreferencesOn } from "../platform/preferences";
 import { PrefKeys, prefsProvider, PrefsStore, prefsStoreProvider } from "./prefs_store";
-import { tokenStoreProvider, TokenStore } from "../auth/token_store";
+import { tokenStoreProvider, TokenStore } from "./token_store";
 import { jsonCacheProvider, JsonCache } from "../cache/json_cache";
 import { AppInfo, appInfoProvider } from "../config/app_info";
 import { MemoryFileStore } from "../platform/file_store";

@@ -6,11 +6,11 @@ import { ApiCallException, ForbiddenException, NetworkException, ValidationExcep
 import { Problem } from "../../core/api/problem";
 import { authControllerProvider } from "../../core/auth/auth_controller";
 import { meRepositoryProvider, type MeRepository } from "../../core/auth/me_repository";
-import { profileOf, sessionWorld } from "../../core/auth/session_test_support";
-import { LocaleSettings } from "../../core/i18n/translations";
+import { profileOf, sessionWorld } from "../../core/auth/test_support/session";
+import { BugLog } from "../../core/diagnostics/bug_log";
+import { AppLocale, LocaleSettings } from "../../core/i18n/translations";
+import { interestsProvider } from "../../core/interests/interests";
 import { onboardingTransferProvider } from "./onboarding_transfer";
-// The transfer fetches the feed's controller on demand; loaded here, that fetch finishes at once.
-import "../feed/presentation/feed_controller";
 
 const NOW = Date.UTC(2026, 3, 10, 12, 0, 0);
 const HOUR = 3_600_000;
@@ -32,6 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   LocaleSettings.setLocaleRawSync("ru");
 });
 
@@ -75,7 +76,20 @@ describe("OnboardingTransfer", () => {
     expect([w.pref("city_id"), w.pref("interest_category_ids"), w.pref("lang"), w.pref("theme")]).toEqual(["c-kerch", [], "ru", "dark"]);
     expect(w.container.read(themeModeControllerProvider)).toBe("dark");
     expect(LocaleSettings.currentLocale.languageCode).toBe("ru");
+    expect(w.container.read(interestsProvider)).toEqual([]);
     expect(w.pref("onboarding_pending_upload")).toBeNull();
+  });
+
+  it("takes the rest of the account's settings over when the table of its language fails to load, and leaves the language as it was", async () => {
+    vi.spyOn(AppLocale.crh, "load").mockRejectedValue(new Error("table not fetched"));
+    const reported = vi.spyOn(BugLog.instance, "addError").mockImplementation(() => undefined);
+    const w = await world({ ...fresh(NOW - HOUR), lang: "ru" });
+    await w.signIn(profileOf({ ...ELSEWHERE, lang: "crh", interests: [] }));
+    await vi.waitFor(() => expect(w.pref("onboarding_pending_upload")).toBeNull(), { timeout: 10_000 });
+    expect([w.pref("city_id"), w.pref("lang"), w.pref("theme")]).toEqual(["c-kerch", "ru", "dark"]);
+    expect(LocaleSettings.currentLocale).toBe(AppLocale.ru);
+    expect(w.container.read(themeModeControllerProvider)).toBe("dark");
+    expect(reported).toHaveBeenCalledTimes(1);
   });
 
   it.each([

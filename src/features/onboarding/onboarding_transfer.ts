@@ -15,7 +15,7 @@
  * check make every stale continuation give up; the waits themselves are never cancelled.
  */
 import type { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
-import { Locale, localeControllerProvider, themeModeControllerProvider, themeModeOfPreference } from "../../core/theme/theme_controllers";
+import { localeControllerProvider, themeModeControllerProvider } from "../../core/theme/theme_controllers";
 import { currentCityProvider } from "../../core/city/current_city";
 import { ApiCallException, ForbiddenException, NetworkException, RateLimitedException, ServerException, TimeoutException } from "../../core/api/api_exception";
 import { authControllerProvider } from "../../core/auth/auth_controller";
@@ -24,6 +24,7 @@ import { SessionAuthenticated, SessionDeletionPending, type SessionState } from 
 import { seconds } from "../../core/config/durations";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { LocaleSettings } from "../../core/i18n/translations";
+import { interestsProvider } from "../../core/interests/interests";
 import { provider, type Ref } from "../../core/providers";
 import { prefsStoreProvider } from "../../core/storage/prefs_store";
 import { systemClock } from "../../core/time/clock";
@@ -47,7 +48,7 @@ export class OnboardingTransfer {
   private generation = 0;
   private disposed = false;
 
-  constructor(private readonly ref: Pick<Ref, "read" | "invalidate">) {}
+  constructor(private readonly ref: Pick<Ref, "read">) {}
 
   dispose(): void {
     this.disposed = true;
@@ -127,21 +128,16 @@ export class OnboardingTransfer {
     }
   }
 
-  /** Takes the profile's city, interests, language and theme over onto the device, then reloads the feed. */
+  /**
+   * Takes the profile's city, interests, language and theme over onto the device, each through
+   * its owner, which switches and stores it; the feed follows the city and the interests. A
+   * language whose table fails to load is logged by its owner and stays as it was.
+   */
   async applyServerSettings(profile: MeProfile): Promise<void> {
-    const prefs = this.prefs;
-    if (profile.city !== null) await prefs.setCityId(profile.city.id);
-    await prefs.setInterestCategoryIds(profile.interests.map((category) => category.id));
-    await prefs.setLang(profile.lang.value);
-    await prefs.setTheme(profile.theme.value);
-    await this.ref.read(localeControllerProvider.notifier).setLocale(new Locale(profile.lang.value));
-    this.ref.read(themeModeControllerProvider.notifier).state = themeModeOfPreference(profile.theme.value);
-    this.ref.invalidate(currentCityProvider);
-    // The feed's controller is part of the feed's chunk, fetched here only when it is needed.
-    // The controller alone, not the feed's entry file, whose views would load with it.
-    // eslint-disable-next-line layers/import-boundaries
-    const { feedControllerProvider } = await import("../feed/presentation/feed_controller");
-    if (!this.disposed) this.ref.invalidate(feedControllerProvider);
+    if (profile.city !== null) await this.ref.read(currentCityProvider.notifier).adopt(profile.city.id);
+    await this.ref.read(interestsProvider.notifier).select(profile.interests.map((category) => category.id));
+    await this.ref.read(localeControllerProvider.notifier).adopt(profile.lang.value);
+    await this.ref.read(themeModeControllerProvider.notifier).adopt(profile.theme.value);
   }
 }
 

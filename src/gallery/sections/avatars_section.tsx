@@ -3,7 +3,7 @@
  * host (the fixture "lale" photo's card2x rendition), a picture that fails (initials), a blank
  * name (the user icon) and a one-word name.
  */
-import { env } from "../../core/config/env";
+import { env } from "../../core/env/env";
 import { useT } from "../../core/i18n/translation_provider";
 import { imageProviderOfSet } from "../../core/media/image_provider";
 import { OrvuAvatar, type OrvuAvatarSize } from "../../widgets/primitives/orvu_avatar";

@@ -6,7 +6,7 @@
  * set from the device clock, so "today" and "tomorrow" always show.
  */
 import { DateTime } from "../../../orvu_api_client/src/runtime";
-import { env } from "../../core/config/env";
+import { env } from "../../core/env/env";
 import { OrvuMoney, OrvuPriceInfo } from "../../core/i18n/orvu_price_formatter";
 import { fillPlaceholders } from "../../core/i18n/placeholders";
 import { useT } from "../../core/i18n/translation_provider";

@@ -9,7 +9,7 @@
  * are those of the fixture pictures (scripts/media/render_fixture_photos.ts prints them).
  */
 import type { ReactNode } from "react";
-import { env } from "../../core/config/env";
+import { env } from "../../core/env/env";
 import { fillPlaceholders } from "../../core/i18n/placeholders";
 import { useT } from "../../core/i18n/translation_provider";
 import { imageSetOfJson, type OrvuImageSet } from "../../core/media/orvu_image_set";

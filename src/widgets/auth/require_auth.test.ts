@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocaleSettings } from "../../core/i18n/translations";
-import { guardWorld } from "../../features/auth/guard_test_support";
+import { guardWorld } from "../../features/auth/test_support/guard";
 import { intentSubtitle, RequireAuth } from "./require_auth";
 
 async function setup(status: string | null) {

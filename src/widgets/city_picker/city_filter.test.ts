@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { _fold, filterCities } from "./city_filter";
-import { BAKHCHISARAY, CITIES, ISKELE, KRASNODAR, SHCHELKINO, SIMFEROPOL } from "./test_cities";
+import { BAKHCHISARAY, CITIES, ISKELE, KRASNODAR, SHCHELKINO, SIMFEROPOL } from "./test_support/cities";
 
 describe("_fold", () => {
   it.each([

@@ -5,7 +5,7 @@ import { LocaleSettings } from "../../core/i18n/translations";
 import { useOverlayOpener } from "../overlays/overlay_layer";
 import { renderInPage } from "../test_support/page_harness";
 import { showCityPicker } from "./city_picker_sheet";
-import { BAKHCHISARAY, CITIES, SHCHELKINO, SIMFEROPOL } from "./test_cities";
+import { BAKHCHISARAY, CITIES, SHCHELKINO, SIMFEROPOL } from "./test_support/cities";
 
 beforeEach(() => {
   vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce"), media: query }));

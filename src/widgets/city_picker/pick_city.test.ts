@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { City } from "../../../orvu_api_client/src/model/city";
 import { BootstrapConfig, bootstrapConfigProvider } from "../../core/config/bootstrap_config";
 import { currentCityProvider } from "../../core/city/current_city";
-import { BAKHCHISARAY, CITIES, CRIMEA, KRASNODAR, SHCHELKINO, SIMFEROPOL } from "./test_cities";
+import { BAKHCHISARAY, CITIES, CRIMEA, KRASNODAR, SHCHELKINO, SIMFEROPOL } from "./test_support/cities";
 
 const picker = vi.hoisted(() => ({ answer: null as City | null, calls: [] as unknown[][] }));
 vi.mock("./city_picker_sheet", () => ({

@@ -5,7 +5,7 @@ import { safeLauncherProvider } from "../../core/launcher/safe_launcher";
 import { webMapViewFactoryProvider } from "../../core/map/map_availability";
 import type { MapFailureReason } from "../../core/map/map_channel";
 import { GeoBounds, GeoPoint } from "../../core/map/map_geometry";
-import { FakeWebMapView } from "../../core/platform/web_map_view";
+import { FakeWebMapView } from "../../core/map/web_map_view";
 import type { MapMarker } from "../../core/map/map_events_result";
 import { renderView } from "../test_support/view_harness";
 import { WebMapHost, type WebMapController } from "./orvu_map";

@@ -17,7 +17,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useOrvuColors } from "../../core/theme/orvu_theme_scope";
 import type { OrvuColors } from "../../core/theme/orvu_theme";
 import { channelsOf } from "../../core/theme/colour";
-import { env } from "../../core/config/env";
+import { env } from "../../core/env/env";
 import { useT } from "../../core/i18n/translation_provider";
 import { safeLauncherProvider } from "../../core/launcher/safe_launcher";
 import { webMapViewFactoryProvider, type WebMapProvider } from "../../core/map/map_availability";
@@ -25,7 +25,7 @@ import { isAllowedWebMapExternalLink, readPageMessage, WEB_MAP_MAX_ZOOM, WEB_MAP
 import type { GeoBounds, GeoPoint, MapViewport } from "../../core/map/map_geometry";
 import { buildWebMapHtml, type WebMapColors, type WebMapMarkerData, type WebMapSetup } from "../../core/map/web_map_page";
 import { ListenerSet, type Unsubscribe } from "../../core/platform/listeners";
-import type { WebMapView } from "../../core/platform/web_map_view";
+import type { WebMapView } from "../../core/map/web_map_view";
 import { useContainer } from "../../core/providers";
 import type { MapMarker } from "../../core/map/map_events_result";
 import { NarSpinner } from "../ornaments/nar";

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { Component, Suspense, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Deferred } from "../../core/auth/session_test_support";
+import { Deferred } from "../../core/auth/test_support/session";
 import { renderInRealRoot } from "../test_support/real_root";
 import { lazyView, loadOnce } from "./lazy_view";
 

@@ -8,7 +8,7 @@ import { imageCacheManagerProvider } from "../../core/media/image_provider";
 import { imageSetOfJson, type OrvuImageSet } from "../../core/media/orvu_image_set";
 import { ProviderScope } from "../../core/providers";
 import { DURATIONS } from "../../core/theme/tokens";
-import { AfterStart, afterStartProvider } from "../../core/time/after_start";
+import { AfterStart, afterStartProvider } from "../../core/start/after_start";
 import { OrvuImage, type OrvuImageProps } from "./orvu_image";
 
 const MEDIA = "https://media.orvu.example/media";

@@ -27,7 +27,7 @@ import { isAllowedMediaUrl } from "../../core/media/media_url";
 import { _parseColor, type OrvuImageSet } from "../../core/media/orvu_image_set";
 import { useContainer, useWatch } from "../../core/providers";
 import { DURATIONS } from "../../core/theme/tokens";
-import { afterStartProvider } from "../../core/time/after_start";
+import { afterStartProvider } from "../../core/start/after_start";
 import styles from "./orvu_image.module.css";
 import { useCachedImage, type ImageLoader } from "./use_cached_image";
 import { useMeasuredWidth } from "./use_measured_width";

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { renderView } from "../test_support/view_harness";
 import { OrvuRefresh } from "./orvu_refresh";
-import { Deferred } from "../../core/auth/session_test_support";
+import { Deferred } from "../../core/auth/test_support/session";
 
 function pull(list: Element, from: number, to: number): void {
   const base = { pointerId: 1, isPrimary: true, button: 0 };

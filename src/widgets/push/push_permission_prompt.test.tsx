@@ -6,7 +6,7 @@ import { useContainer } from "../../core/providers";
 import { renderInPage } from "../test_support/page_harness";
 import { PushPermissionPrompt, PushPermissionStatus, PushPermissionTrigger } from "./push_permission_prompt";
 import { pushServiceProvider } from "../../core/push/push_providers";
-import { START_MS, serviceFixture } from "../../core/push/push_test_support";
+import { START_MS, serviceFixture } from "../../core/push/test_support/push";
 
 beforeEach(() => {
   vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce"), media: query }));

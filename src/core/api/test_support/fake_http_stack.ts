@@ -11,7 +11,7 @@
 import { MemoryCrashBreadcrumbs } from "../../platform/crash_breadcrumbs";
 import { systemClock } from "../../time/clock";
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import { REFRESH_TOKEN_KEY, TokenStore } from "../../auth/token_store";
+import { REFRESH_TOKEN_KEY, TokenStore } from "../../storage/token_store";
 import { FakeSecureStorage } from "../../platform/secure_storage";
 import type { AuthSessionHooks } from "../auth_interceptor";
 import { DioFactory, type HttpDiagnostics } from "../dio_factory";

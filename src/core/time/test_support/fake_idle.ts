@@ -2,7 +2,7 @@
  * An idle scheduler for `AfterStart` in tests: its callbacks wait until the test runs them, all
  * that are due at once (`idle`) or the oldest alone (`runNext`, one idle period's callback).
  */
-import type { IdleScheduler } from "../after_start";
+import type { IdleScheduler } from "../../start/after_start";
 
 export function fakeIdle() {
   const waiting = new Map<number, { callback: () => void; timeoutMs: number }>();

@@ -10,7 +10,7 @@ import {
   type ApiException,
 } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
-import { Deferred } from "../../../core/auth/session_test_support";
+import { Deferred } from "../../../core/auth/test_support/session";
 import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { renderView } from "../../../widgets/test_support/view_harness";
 import { authRepositoryProvider, OtpRequestResult, type AuthRepository } from "../data/auth_repository";

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiCallException, BannedException, ForbiddenException, NetworkException, type ApiException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
-import { Deferred } from "../../../core/auth/session_test_support";
+import { Deferred } from "../../../core/auth/test_support/session";
 import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { renderView } from "../../../widgets/test_support/view_harness";
 import { authRepositoryProvider, type AuthRepository } from "../data/auth_repository";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiCallException, NetworkException, ParseException, ServerException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
-import { Deferred, profileOf, sessionWorld } from "../../../core/auth/session_test_support";
+import { Deferred, profileOf, sessionWorld } from "../../../core/auth/test_support/session";
 import { SessionGuest, sessionStateFor } from "../../../core/auth/session_state";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import type { ProviderContainer } from "../../../core/providers";

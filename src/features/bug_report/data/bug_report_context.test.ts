@@ -5,7 +5,7 @@ import { appRouterProvider } from "../../../core/navigation/app_router_provider"
 import type { NavigationEngine } from "../../../core/navigation/navigation_engine";
 import { systemBrightnessPortProvider, textScalePortProvider } from "../../../core/theme/device_appearance";
 import { authControllerProvider, type AuthController } from "../../../core/auth/auth_controller";
-import { profileOf } from "../../../core/auth/session_test_support";
+import { profileOf } from "../../../core/auth/test_support/session";
 import { SessionAuthenticated, SessionDeletionPending, SessionGuest, type SessionState } from "../../../core/auth/session_state";
 import { AppInfo, appInfoProvider } from "../../../core/config/app_info";
 import { BootstrapConfig, bootstrapConfigProvider } from "../../../core/config/bootstrap_config";

@@ -14,7 +14,7 @@
  */
 import { useEffect, type ReactNode } from "react";
 import { useContainer } from "../../../core/providers";
-import { afterStartProvider } from "../../../core/time/after_start";
+import { afterStartProvider } from "../../../core/start/after_start";
 import { BUG_REPORT_BOUNDARY } from "../domain/capture_boundary";
 
 export { BUG_REPORT_BOUNDARY };

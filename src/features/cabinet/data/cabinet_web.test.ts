@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { ApiCallException, NetworkException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
-import { env } from "../../../core/config/env";
+import { env } from "../../../core/env/env";
 import { inAppBrowserProvider } from "../../../core/deeplink/deep_link_providers";
 import { FakeInAppBrowser } from "../../../core/platform/in_app_browser";
 import { ProviderContainer } from "../../../core/providers";

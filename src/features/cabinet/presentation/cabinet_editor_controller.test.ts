@@ -6,7 +6,7 @@ import { ProviderContainer } from "../../../core/providers";
 import { CabinetRef } from "../domain/cabinet_event";
 import type { CabinetFormKey, CabinetFormValue } from "../domain/cabinet_form";
 import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
-import { callFailure, draftDoc, editorOverrides, FakeCabinetRepository, Held, mediaDoc } from "./cabinet_editor_test_support";
+import { callFailure, draftDoc, editorOverrides, FakeCabinetRepository, Held, mediaDoc } from "../test_support/cabinet_editor";
 
 let container: ProviderContainer;
 let repository: FakeCabinetRepository;

@@ -6,7 +6,7 @@ import type { PageHarness } from "../../../widgets/test_support/page_harness";
 import { CabinetEvent, CabinetRef } from "../domain/cabinet_event";
 import { categoryGroups, categoryName, priceFieldsCleared } from "./cabinet_editor_details";
 import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
-import { draftDoc, renderEditorStep, settleEditor } from "./cabinet_editor_test_support";
+import { draftDoc, renderEditorStep, settleEditor } from "../test_support/cabinet_editor";
 
 function node(id: string, nameRu: string, parentId: string | null, children: [string, string][] = []) {
   return CategoryNode.fromJson({

@@ -7,7 +7,7 @@ import type { Override } from "../../../core/providers";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
-import { callFailure, draftDoc, editorOverrides, FakeCabinetRepository, FakeMediaUploader, Held, mediaDoc, renderEditorStep, settleEditor, uploaderOverride } from "./cabinet_editor_test_support";
+import { callFailure, draftDoc, editorOverrides, FakeCabinetRepository, FakeMediaUploader, Held, mediaDoc, renderEditorStep, settleEditor, uploaderOverride } from "../test_support/cabinet_editor";
 import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";
 
 let harness: PageHarness | null = null;

@@ -5,7 +5,7 @@ import { BugLog } from "../../../core/diagnostics/bug_log";
 import { PickedPhoto } from "../../../core/media/photo_picker";
 import { ProviderContainer } from "../../../core/providers";
 import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
-import { callFailure, draftDoc, editorOverrides, FakeCabinetRepository, FakeMediaUploader, Held, mediaDoc, uploaderOverride } from "./cabinet_editor_test_support";
+import { callFailure, draftDoc, editorOverrides, FakeCabinetRepository, FakeMediaUploader, Held, mediaDoc, uploaderOverride } from "../test_support/cabinet_editor";
 
 let container: ProviderContainer | null = null;
 let stop: (() => void) | null = null;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { PageHarness } from "../../../widgets/test_support/page_harness";
 import { CabinetRef } from "../domain/cabinet_event";
 import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
-import { draftDoc, renderEditorStep, settleEditor } from "./cabinet_editor_test_support";
+import { draftDoc, renderEditorStep, settleEditor } from "../test_support/cabinet_editor";
 
 let harness: PageHarness | null = null;
 afterEach(() => {

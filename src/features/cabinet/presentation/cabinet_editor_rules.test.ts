@@ -5,7 +5,7 @@ import { CabinetEvent } from "../domain/cabinet_event";
 import { CabinetForm } from "../domain/cabinet_form";
 import { CabinetFieldProblem, type CabinetStep } from "../domain/cabinet_rules";
 import { bottomButtons, editorTitle, statusRow, stepChipLabel } from "./cabinet_editor_rules";
-import { draftDoc } from "./cabinet_editor_test_support";
+import { draftDoc } from "../test_support/cabinet_editor";
 
 const t = AppLocale.ru.buildSync();
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { serverNowProvider } from "../../../core/config/server_clock";
-import { env } from "../../../core/config/env";
+import { env } from "../../../core/env/env";
 import { inAppBrowserProvider } from "../../../core/deeplink/deep_link_providers";
 import { FakeInAppBrowser } from "../../../core/platform/in_app_browser";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
-import { draftDoc, editorOverrides, FakeCabinetRepository, settleEditor } from "./cabinet_editor_test_support";
+import { draftDoc, editorOverrides, FakeCabinetRepository, settleEditor } from "../test_support/cabinet_editor";
 import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";
 
 // Half past midnight on Wednesday 6 January 2027 in Crimea: still the 5th in UTC, late morning of the 6th on this device (UTC+14).

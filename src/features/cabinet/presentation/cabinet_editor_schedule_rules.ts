@@ -15,11 +15,11 @@ import {
   civilDayNumber,
   ensureTimeZonesInitialized,
   EUROPE_SIMFEROPOL,
-  two,
   zonedDateTime,
   type OrvuFormatContext,
   type OrvuInstant,
 } from "../../../core/i18n/orvu_format_context";
+import { two } from "../../../core/text/digits";
 import type { OrvuCalendarDate, OrvuTimeOfDay } from "../../../core/i18n/orvu_material_localizations";
 import type { OrvuDateRange } from "../../../widgets/primitives/orvu_date_picker_dialog";
 import type { CabinetEditorState } from "../domain/cabinet_editor_state";

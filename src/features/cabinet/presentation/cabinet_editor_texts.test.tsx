@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Deferred } from "../../../core/auth/session_test_support";
+import { Deferred } from "../../../core/auth/test_support/session";
 import { ProviderContainer, ProviderScope } from "../../../core/providers";
 import { renderInRealRoot } from "../../../widgets/test_support/real_root";
 import { cabinetEditorControllerProvider } from "./cabinet_editor_controller";
 import { useEditorTexts } from "./cabinet_editor_texts";
-import { draftDoc, editorOverrides, FakeCabinetRepository } from "./cabinet_editor_test_support";
+import { draftDoc, editorOverrides, FakeCabinetRepository } from "../test_support/cabinet_editor";
 
 const SERIES = { kind: "series", dates: [{ date: "2027-01-09", start_time: "18:00" }] };
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { NetworkException, ServerException } from "../../../core/api/api_exception";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";
-import { callFailure, draftDoc, editorOverrides, FakeCabinetRepository } from "./cabinet_editor_test_support";
+import { callFailure, draftDoc, editorOverrides, FakeCabinetRepository } from "../test_support/cabinet_editor";
 
 let harness: PageHarness | null = null;
 

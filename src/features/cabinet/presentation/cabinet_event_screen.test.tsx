@@ -10,7 +10,7 @@ import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { CabinetSaved } from "../data/cabinet_answers";
 import { cabinetRepositoryProvider, type CabinetRepository } from "../data/cabinet_repository";
 import { CabinetEvent } from "../domain/cabinet_event";
-import { callFailure, Held, sessionOverride } from "./cabinet_editor_test_support";
+import { callFailure, Held, sessionOverride } from "../test_support/cabinet_editor";
 import { CabinetEventHeader } from "./cabinet_event_header";
 import { CabinetEventScreen } from "./cabinet_event_screen";
 

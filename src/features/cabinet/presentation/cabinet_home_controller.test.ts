@@ -3,7 +3,7 @@ import { EventMyListItemFromJson, type EventMyListItem } from "../../../../orvu_
 import type { MyDashboardGet200Response } from "../../../../orvu_api_client/src/model/my_dashboard_get200_response";
 import { ApiException, isConnectionFailure, NetworkException, NotFoundException, ServerException } from "../../../core/api/api_exception";
 import { authControllerProvider, type AuthController } from "../../../core/auth/auth_controller";
-import { Deferred, profileOf } from "../../../core/auth/session_test_support";
+import { Deferred, profileOf } from "../../../core/auth/test_support/session";
 import { SessionAuthenticated, SessionGuest, type SessionState } from "../../../core/auth/session_state";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import { Notifier, ProviderContainer } from "../../../core/providers";

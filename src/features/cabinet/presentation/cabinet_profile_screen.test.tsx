@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { OrganizerPrivate } from "../../../../orvu_api_client/src/model/organizer_private";
 import { NetworkException } from "../../../core/api/api_exception";
 import { authControllerProvider, type AuthController } from "../../../core/auth/auth_controller";
-import { Deferred } from "../../../core/auth/session_test_support";
+import { Deferred } from "../../../core/auth/test_support/session";
 import { mediaUploaderProvider, type MediaUploader } from "../../../core/media/media_uploader";
 import { PickedPhoto, photoPickerProvider, RefusedPhoto } from "../../../core/media/photo_picker";
 import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { cabinetOrganizerRepositoryProvider, type CabinetOrganizerRepository } from "../data/cabinet_organizer_repository";
-import { callFailure } from "./cabinet_editor_test_support";
-import { CountingSession, settle } from "./organizer_test_support";
+import { callFailure } from "../test_support/cabinet_editor";
+import { CountingSession, settle } from "../test_support/organizer";
 import { CabinetProfileScreen } from "./cabinet_profile_screen";
 
 vi.mock("../../../widgets/primitives/orvu_image", async (original) => ({

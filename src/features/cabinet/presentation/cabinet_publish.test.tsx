@@ -6,7 +6,7 @@ import { ProviderContainer } from "../../../core/providers";
 import type { OverlayOpener } from "../../../widgets/overlays/overlay_layer";
 import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { CabinetEvent } from "../domain/cabinet_event";
-import { editorOverrides, FakeCabinetRepository, callFailure, draftDoc } from "./cabinet_editor_test_support";
+import { editorOverrides, FakeCabinetRepository, callFailure, draftDoc } from "../test_support/cabinet_editor";
 import { blockedModel, CabinetPublishAction, confirmAndPublishCabinetEvent, type CabinetBlockedModel } from "./cabinet_publish";
 
 const t = AppLocale.ru.buildSync();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { CabinetMedia } from "../domain/cabinet_event";
-import { mediaDoc } from "./cabinet_editor_test_support";
+import { mediaDoc } from "../test_support/cabinet_editor";
 import { CabinetVideosField, type CabinetVideosFieldProps } from "./cabinet_videos_field";
 
 let harness: PageHarness | null = null;

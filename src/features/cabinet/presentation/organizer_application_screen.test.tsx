@@ -4,14 +4,14 @@ import { MyOrganizerApplicationGet200Response } from "../../../../orvu_api_clien
 import { OrganizerPrivate } from "../../../../orvu_api_client/src/model/organizer_private";
 import { ConflictException, ForbiddenException, NetworkException } from "../../../core/api/api_exception";
 import { authControllerProvider, type AuthController } from "../../../core/auth/auth_controller";
-import { Deferred } from "../../../core/auth/session_test_support";
+import { Deferred } from "../../../core/auth/test_support/session";
 import { BootstrapConfig, bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
-import { CITIES } from "../../../widgets/city_picker/test_cities";
+import { CITIES } from "../../../widgets/city_picker/test_support/cities";
 import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
 import { CabinetOffer, cabinetOrganizerRepositoryProvider, type CabinetApplicationInput, type CabinetOrganizerRepository } from "../data/cabinet_organizer_repository";
-import { callFailure } from "./cabinet_editor_test_support";
-import { CountingSession, settle } from "./organizer_test_support";
+import { callFailure } from "../test_support/cabinet_editor";
+import { CountingSession, settle } from "../test_support/organizer";
 import { OrganizerApplicationScreen } from "./organizer_application_screen";
 
 const PENDING = {

@@ -9,7 +9,8 @@
  * Europe/Simferopol) or, for a date text, `parseIsoDate`. Weeks start on Monday.
  */
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import { civilDayNumber, EUROPE_SIMFEROPOL, two, weekdayOfDate, zonedDateTime, type OrvuInstant } from "../../../core/i18n/orvu_format_context";
+import { civilDayNumber, EUROPE_SIMFEROPOL, weekdayOfDate, zonedDateTime, type OrvuInstant } from "../../../core/i18n/orvu_format_context";
+import { two } from "../../../core/text/digits";
 
 const MS_PER_DAY = 86_400_000;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -4,7 +4,7 @@ import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { ApiCallException, NetworkException, ParseException, ServerException, TimeoutException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
-import { Deferred, profileOf, sessionWorld } from "../../../core/auth/session_test_support";
+import { Deferred, profileOf, sessionWorld } from "../../../core/auth/test_support/session";
 import { sessionStateFor } from "../../../core/auth/session_state";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { serverNowProvider } from "../../../core/config/server_clock";

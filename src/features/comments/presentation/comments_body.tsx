@@ -19,6 +19,7 @@ import { CommentsStatus } from "../domain/comment_view";
 import { CommentRow, type CommentRowView, type RowHandlers } from "./comment_rows";
 import type { CommentsState } from "./comments_state";
 import { LOAD_MORE_EXTENT } from "./comments_screen_rules";
+import frame from "../../../widgets/frames/list_page.module.css";
 import styles from "./comments_screen.module.css";
 
 export interface CommentsBodyProps {
@@ -41,7 +42,7 @@ export function CommentsBody({ state, rows, handlers, list, onRefresh, onRetry, 
     content = <ErrorState kind={network ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={onRetry} />;
   } else if (state.status === CommentsStatus.loading) {
     content = (
-      <div className={styles.still} role="status" aria-busy="true" aria-label={t.common.waiting}>
+      <div className={frame.still} role="status" aria-busy="true" aria-label={t.common.waiting}>
         <OrvuSkeletonList rows={6} />
       </div>
     );
@@ -49,7 +50,7 @@ export function CommentsBody({ state, rows, handlers, list, onRefresh, onRetry, 
     content = (
       <OrvuRefresh
         onRefresh={onRefresh}
-        className={styles.list}
+        className={frame.list}
         child={
           <div className={styles.emptyBox}>
             <EmptyState kind="comments" compact />
@@ -61,7 +62,7 @@ export function CommentsBody({ state, rows, handlers, list, onRefresh, onRetry, 
     content = (
       <WindowedList
         handle={list}
-        className={styles.list}
+        className={frame.list}
         rows={rows}
         renderRow={(row) => <CommentRow view={row} handlers={handlers} />}
         onRefresh={onRefresh}
@@ -72,7 +73,7 @@ export function CommentsBody({ state, rows, handlers, list, onRefresh, onRetry, 
     );
   }
   return (
-    <div className={styles.body}>
+    <div className={frame.body}>
       {content}
       {state.fresh.length > 0 && state.status === CommentsStatus.ready ? (
         <div className={styles.fresh}>

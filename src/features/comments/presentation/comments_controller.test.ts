@@ -3,7 +3,7 @@ import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { ApiCallException, ForbiddenException, NetworkException, ParseException, RateLimitedException, ServerException, ValidationException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
-import { Deferred, profileOf, sessionWorld } from "../../../core/auth/session_test_support";
+import { Deferred, profileOf, sessionWorld } from "../../../core/auth/test_support/session";
 import { SessionGuest, sessionStateFor } from "../../../core/auth/session_state";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { BugLog } from "../../../core/diagnostics/bug_log";

@@ -1,6 +1,6 @@
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { Deferred } from "../../../core/auth/session_test_support";
+import { Deferred } from "../../../core/auth/test_support/session";
 import { BootstrapConfig, bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { FeatureFlags } from "../../../core/config/feature_flags";
 import { renderView } from "../../../widgets/test_support/view_harness";

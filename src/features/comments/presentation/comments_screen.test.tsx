@@ -4,7 +4,7 @@ import { EventsGet200Response } from "../../../../orvu_api_client/src/model/even
 import { ApiCallException, RateLimitedException, UnauthorizedException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
-import { profileOf } from "../../../core/auth/session_test_support";
+import { profileOf } from "../../../core/auth/test_support/session";
 import { SessionGuest, sessionStateFor, type SessionState } from "../../../core/auth/session_state";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { loadTranslationGroups } from "../../../core/i18n/translations";

@@ -58,6 +58,7 @@ import { commentsEventProvider } from "./comments_event_provider";
 import { CommentsHeader } from "./comments_header";
 import { useCommentsPoll, useFreshAtTop, useLinkedComment, useListTop } from "./comments_page_effects";
 import { _failureMessage, authenticatedProfile, composerModeOf, restoresComposer, sessionEndedFor, viewerIdOf, type ComposerMode } from "./comments_screen_rules";
+import frame from "../../../widgets/frames/list_page.module.css";
 import styles from "./comments_screen.module.css";
 
 export interface CommentsScreenProps {
@@ -257,7 +258,7 @@ export function CommentsScreen({ slug, focus, comment }: CommentsScreenProps) {
       body={
         <div className={styles.screen} data-comments-screen={slug}>
           <NarPattern colour="color.ornament.line" opacity={brightness === "dark" ? 0.1 : 0.18} scale={1} />
-          <div className={styles.column}>
+          <div className={frame.column}>
             <CommentsHeader title={title} onBack={leave.back} />
             <CommentsBody
               state={state}

@@ -14,7 +14,7 @@ import {
   ValidationException,
   type ApiException,
 } from "../../../core/api/api_exception";
-import { profileOf } from "../../../core/auth/session_test_support";
+import { profileOf } from "../../../core/auth/test_support/session";
 import { SessionAuthenticated, SessionBanned, SessionDeletionPending, SessionGuest, type SessionState } from "../../../core/auth/session_state";
 import { LocaleSettings, loadTranslationGroups, t } from "../../../core/i18n/translations";
 import { eventDetailJson, viewerJson } from "../../event/test_support/event_detail_json";

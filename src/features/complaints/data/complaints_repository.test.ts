@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CommentsReport201Response } from "../../../../orvu_api_client/src/model/comments_report201_response";
 import { apiOperationsProvider } from "../../../core/api/api_operations";
-import { FakeOperations } from "../../../core/social/social_test_support";
+import { FakeOperations } from "../../../core/social/test_support/social";
 import { ProviderContainer } from "../../../core/providers";
 import { COMPLAINT_REASONS, complaintDetailsValid, ComplaintReason, complaintsRepositoryProvider, ComplaintTarget } from "./complaints_repository";
 

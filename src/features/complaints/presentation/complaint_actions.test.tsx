@@ -4,7 +4,7 @@ import { NetworkException, ValidationException } from "../../../core/api/api_exc
 import { LocaleSettings } from "../../../core/i18n/translations";
 import { OverlayHost, OverlayScope } from "../../../widgets/overlays/overlay_layer";
 import { themed } from "../../../widgets/test_support/view_harness";
-import { guardWorld } from "../../auth/guard_test_support";
+import { guardWorld } from "../../auth/test_support/guard";
 import { ComplaintActions } from "./complaint_actions";
 import { ComplaintTarget } from "../data/complaints_repository";
 

@@ -3,7 +3,7 @@ import { LegalVersionRef } from "../../../../orvu_api_client/src/model/legal_ver
 import type { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { meRepositoryProvider, type MeRepository } from "../../../core/auth/me_repository";
-import { Deferred, profileOf, sessionWorld } from "../../../core/auth/session_test_support";
+import { Deferred, profileOf, sessionWorld } from "../../../core/auth/test_support/session";
 import { authFlowProvider, type AuthFlow } from "../../auth/domain/auth_flow";
 import { acceptConsents, canAcceptConsents, ConsentMode, consentChecksFor, consentDocumentsToShow, consentEffectiveDate, effectiveConsentMode } from "./consent_rules";
 

@@ -16,7 +16,7 @@
  */
 import { isJsonObject, jsonKindOf, ownMember, type JsonObject } from "../../../../orvu_api_client/src/runtime/json";
 import type { BootstrapConfig } from "../../../core/config/bootstrap_config";
-import { env } from "../../../core/config/env";
+import { env } from "../../../core/env/env";
 import { imageSetOfJson, type OrvuImageSet } from "../../../core/media/orvu_image_set";
 import { EventText, type FeedEventItem } from "../../../core/event_card/event_card_view";
 import { FeedBlockPage } from "../../feed";

@@ -8,7 +8,7 @@
  * 20250601T160000Z.
  */
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
-import { env } from "../../../core/config/env";
+import { env } from "../../../core/env/env";
 import { _venueName, EventDetailTexts, pickText, type EventsGet200Response, type Occurrence } from "./event_detail_texts";
 
 const HOUR_MS = 3_600_000;

@@ -5,7 +5,7 @@ import { analyticsServiceProvider } from "../../../core/analytics/analytics_serv
 import { NotFoundException } from "../../../core/api/api_exception";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { PageSeenContext } from "../../../core/navigation/page_scope";
-import { AfterStart, afterStartProvider } from "../../../core/time/after_start";
+import { AfterStart, afterStartProvider } from "../../../core/start/after_start";
 import { fakeIdle } from "../../../core/time/test_support/fake_idle";
 import { renderInPage } from "../../../widgets/test_support/page_harness";
 import { eventRepositoryProvider, type EventRepository } from "../data/event_repository";

@@ -28,7 +28,7 @@ import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuRefresh } from "../../../widgets/primitives/orvu_refresh";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuImageCache } from "../../../core/media/orvu_image_cache";
-import { afterStartProvider } from "../../../core/time/after_start";
+import { afterStartProvider } from "../../../core/start/after_start";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";

@@ -3,7 +3,7 @@ import { ServerException } from "../../../core/api/api_exception";
 import { loadTranslationGroups } from "../../../core/i18n/translations";
 import { EventSocial } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
-import { goingAnswer, socialWorld } from "../../../core/social/social_test_support";
+import { goingAnswer, socialWorld } from "../../../core/social/test_support/social";
 import { SocialActions } from "../../social/presentation/social_actions";
 import { SocialFailureText } from "../../../widgets/social/social_failure_toast";
 import { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";

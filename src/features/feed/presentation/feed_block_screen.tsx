@@ -38,6 +38,7 @@ import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { GuestAdultFilter, withNewEvents, type FeedCollectionItem } from "../domain/feed_data";
 import { feedBlockTitle } from "./feed_block_title";
 import { feedControllerProvider } from "./feed_controller";
+import frame from "../../../widgets/frames/list_page.module.css";
 import styles from "./feed_block_screen.module.css";
 
 export interface FeedBlockState {
@@ -185,7 +186,7 @@ export function FeedBlockScreen({ block }: { readonly block: string }) {
   let body;
   if (state.loading) {
     body = (
-      <div className={styles.still} role="status" aria-live="polite" aria-label={t.common.waiting} aria-busy="true">
+      <div className={frame.still} role="status" aria-live="polite" aria-label={t.common.waiting} aria-busy="true">
         <EventGridSkeleton count={4} />
       </div>
     );
@@ -196,7 +197,7 @@ export function FeedBlockScreen({ block }: { readonly block: string }) {
   } else {
     body = (
       <WindowedList
-        className={styles.list}
+        className={frame.list}
         rows={rows}
         renderRow={renderRow}
         onRefresh={loadFirst}
@@ -212,10 +213,10 @@ export function FeedBlockScreen({ block }: { readonly block: string }) {
       body={
         <div className={styles.screen} data-feed-block={block}>
           <NarPattern colour="color.ornament.line" opacity={brightness === "dark" ? 0.1 : 0.18} scale={1} />
-          <div className={styles.column}>
+          <div className={frame.column}>
             <OrnamentAppBar title={feedBlockTitle(block)} titleStyle={text.h2} titleLines={2} onBack={back} extent={28} endSpace="5" titleEndRoom={72} />
             {state.stale && !state.loading && state.error === null && <OfflineBanner onRetry={() => void loadFirst()} />}
-            <div className={styles.body}>{body}</div>
+            <div className={frame.body}>{body}</div>
           </div>
         </div>
       }

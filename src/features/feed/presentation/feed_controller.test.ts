@@ -5,18 +5,19 @@ import { ApiCallException, NotFoundException, ParseException, ServerException } 
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { meRepositoryProvider, type MeRepository } from "../../../core/auth/me_repository";
-import { Deferred, profileOf, sessionWorld } from "../../../core/auth/session_test_support";
+import { Deferred, profileOf, sessionWorld } from "../../../core/auth/test_support/session";
 import { sessionStateFor, SessionGuest } from "../../../core/auth/session_state";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { BootstrapConfig } from "../../../core/config/bootstrap_config";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import type { ProviderContainer } from "../../../core/providers";
+import { interestsProvider } from "../../../core/interests/interests";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
 import { feedRepositoryProvider, type FeedBlockOptions, type FeedReadOptions, type FeedRepository, type FeedRequest } from "../data/feed_repository";
 import { FeedBlockPage, FeedData } from "../domain/feed_data";
 import { eventCardJson } from "../test_support/event_card_json";
-import { appGateProvider } from "../../../core/bootstrap/app_gate";
+import { appGateProvider } from "../../../core/app_gate/app_gate";
 import { FeatureFlags } from "../../../core/config/feature_flags";
 import { feedControllerProvider, primeFeedRead } from "./feed_controller";
 import { FeedStatus } from "./feed_state";
@@ -143,6 +144,16 @@ describe("primeFeedRead", () => {
     if (primes > 0) expect(repository.primes[0]).toEqual({ citySlug, interests, userId });
     expect([citySlug, interests]).toEqual(["yalta", ["history", "sport"]]);
   });
+
+  it("primes nothing, and throws nothing, for an app torn down before or while its gate opens", async () => {
+    await world({ city_id: "c-yal" }, CONFIG, false);
+    const gate = container.read(appGateProvider);
+    primeFeedRead(container);
+    container.dispose();
+    expect(() => gate.bootstrapFinished(FeatureFlags.empty, true, false)).not.toThrow();
+    expect(() => primeFeedRead(container)).not.toThrow();
+    expect(repository.primes).toEqual([]);
+  });
 });
 
 describe("FeedController.build", () => {
@@ -168,7 +179,7 @@ describe("FeedController.build", () => {
 
   it("sends a guest's stored interests in the configuration's order, and none once signed in", async () => {
     await world({}, CONFIG, false);
-    await container.read(prefsStoreProvider).setInterestCategoryIds(["k-3", "k-gone", "k-2", "k-2-child"]);
+    await container.read(interestsProvider.notifier).select(["k-3", "k-gone", "k-2", "k-2-child"]);
     expect(controller().guestInterests()).toEqual(["history", "sport"]);
     container.listen(feedControllerProvider, () => undefined);
     await settle();
@@ -176,6 +187,16 @@ describe("FeedController.build", () => {
     signIn();
     await settle();
     expect(repository.feeds[1]!.options).toMatchObject({ interests: [], userId: "u-7" });
+  });
+
+  it("loads again with a guest's new interests, whoever changes them", async () => {
+    await world({}, CONFIG, false);
+    container.listen(feedControllerProvider, () => undefined);
+    await settle();
+    await container.read(interestsProvider.notifier).select(["k-1"]);
+    await settle();
+    expect(repository.feeds.map((f) => f.options.interests)).toEqual([[], ["concerts"]]);
+    expect(state().status).toBe(FeedStatus.loading);
   });
 
   it("drops the answer of a load begun before a change of user and starts over", async () => {

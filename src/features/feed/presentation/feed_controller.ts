@@ -2,14 +2,16 @@
  * `FeedController`: the notifier behind the home feed of the app's current city
  * (`currentCityProvider`, which search, the map, the calendar and the entity pages read too):
  * `FeedState.citySlug` is the city its data belongs to, and a change of the current city resets
- * and loads the feed.
+ * and loads the feed. A guest's feed asks for the device's interests (`interestsProvider`).
  *
  * The controller is kept alive for the whole app and survives its rebuilds: a sign-in, sign-out
- * or change of account (the watched session user id) or an invalidation runs `build` again on
- * the same controller, which starts over from the current city. Every load begins on the
- * controller's one load guard, so an answer (first answer, background revalidation or "soon"
- * page) is applied only while its load is the newest and the controller lives; `build` itself
- * supersedes the loads begun before it, and its own load starts as a microtask after it returns.
+ * or change of account (the watched session user id), a change of the interests (watched, so
+ * that the profile's interests taken over after sign-in load the feed again) or an invalidation
+ * runs `build` again on the same controller, which starts over from the current city. Every load
+ * begins on the controller's one load guard, so an answer (first answer, background revalidation
+ * or "soon" page) is applied only while its load is the newest and the controller lives; `build`
+ * itself supersedes the loads begun before it, and its own load starts as a microtask after it
+ * returns.
  *
  * Failures reach the state as `ApiException`s through `asApiException`, whatever threw. A "soon"
  * page that is dropped because a newer load began clears `soonLoading` (keeping the error on
@@ -26,12 +28,12 @@ import type { City } from "../../../../orvu_api_client/src/model/city";
 import { asApiException } from "../../../core/api/api_operations";
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import type { DataResult } from "../../../core/cache/cache_policy";
-import { appGateProvider } from "../../../core/bootstrap/app_gate";
-import { AppGateState } from "../../../core/bootstrap/app_gate_state";
+import { appGateProvider } from "../../../core/app_gate/app_gate";
+import { AppGateState } from "../../../core/app_gate/app_gate_state";
 import { bootstrapConfigProvider, type BootstrapConfig } from "../../../core/config/bootstrap_config";
 import { Notifier, notifierProvider, type ProviderContainer } from "../../../core/providers";
 import { LoadGuard, type LoadToken } from "../../../core/providers/load_guard";
-import { prefsStoreProvider } from "../../../core/storage/prefs_store";
+import { interestsProvider } from "../../../core/interests/interests";
 import { currentCityProvider } from "../../../core/city/current_city";
 import { feedRepositoryProvider } from "../data/feed_repository";
 import { GuestAdultFilter, type FeedData } from "../domain/feed_data";
@@ -51,6 +53,7 @@ export class FeedController extends Notifier<FeedState> {
       if (!this.mounted) this.#loads.dispose();
     });
     this.ref.watch(sessionUserIdProvider);
+    this.ref.watch(interestsProvider);
     const citySlug = this.ref.read(currentCityProvider);
     // A city chosen anywhere (a category page's "all Crimea" offer) resets and loads the feed.
     this.ref.listen(currentCityProvider, (_, next) => void this.#follow(next));
@@ -124,9 +127,9 @@ export class FeedController extends Notifier<FeedState> {
     return (this.#following = this._load(citySlug));
   }
 
-  /** The category slugs of a guest's stored interests, in the configuration's order; none for a user. */
+  /** The category slugs of a guest's interests, in the configuration's order; none for a user. */
   guestInterests(): string[] {
-    return guestInterestSlugs(this.#userId(), this.ref.read(prefsStoreProvider).interestCategoryIds, this.ref.read(bootstrapConfigProvider));
+    return guestInterestSlugs(this.#userId(), this.ref.read(interestsProvider), this.ref.read(bootstrapConfigProvider));
   }
 
   async _load(citySlug: string, forceNetwork = false): Promise<void> {
@@ -186,10 +189,14 @@ export function guestInterestSlugs(userId: string | null, storedIds: readonly st
 
 /** Primes the feed's first read when the gate first leaves loading for ready; nothing when it first shows another screen. */
 export function primeFeedRead(container: ProviderContainer): void {
+  // The screens module that calls this may arrive after the app it was fetched for was torn down
+  // (a test's app, a page closed during the splash); a disposed container has nothing to prime.
+  if (container.disposed) return;
   const gate = container.read(appGateProvider);
   const prime = () => {
+    if (container.disposed) return;
     const userId = container.read(sessionUserIdProvider);
-    const interests = guestInterestSlugs(userId, container.read(prefsStoreProvider).interestCategoryIds, container.read(bootstrapConfigProvider));
+    const interests = guestInterestSlugs(userId, container.read(interestsProvider), container.read(bootstrapConfigProvider));
     container.read(feedRepositoryProvider).prime({ citySlug: container.read(currentCityProvider), interests, userId });
   };
   if (gate.state !== AppGateState.loading) {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventCard } from "../../../../orvu_api_client/src/model/event_card";
 import { Notifier } from "../../../core/providers";
-import { AfterStart, afterStartProvider } from "../../../core/time/after_start";
+import { AfterStart, afterStartProvider } from "../../../core/start/after_start";
 import { fakeIdle } from "../../../core/time/test_support/fake_idle";
 import { systemClock, type Clock, type TimerHandle } from "../../../core/time/clock";
 import { renderInPage } from "../../../widgets/test_support/page_harness";

@@ -25,7 +25,7 @@ import { useT } from "../../../core/i18n/translation_provider";
 import { frameClockProvider } from "../../../core/platform/frame_clock";
 import { animateScroll } from "../../../widgets/motion/animate_scroll";
 import { useContainer, useWatch } from "../../../core/providers";
-import { afterStartProvider } from "../../../core/time/after_start";
+import { afterStartProvider } from "../../../core/start/after_start";
 import { systemClock } from "../../../core/time/clock";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
 import { CollectionCard } from "../../../widgets/event/collection_card";

@@ -30,7 +30,7 @@ import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
 import { useContainer, useListen, useWatch } from "../../../core/providers";
 import { nearListEnd } from "../../../core/providers/paged_list";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
-import { afterStartProvider } from "../../../core/time/after_start";
+import { afterStartProvider } from "../../../core/start/after_start";
 import { OrnamentDivider } from "../../../widgets/event/ornament_divider";
 import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
 import { NarPattern } from "../../../widgets/ornaments/nar";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { SessionAuthenticated, SessionGuest, type SessionState } from "../../../core/auth/session_state";
-import { profileOf } from "../../../core/auth/session_test_support";
+import { profileOf } from "../../../core/auth/test_support/session";
 import { BootstrapConfig } from "../../../core/config/bootstrap_config";
 import { SoftUpdateOffer } from "../../../core/config/soft_update";
 import { LocaleSettings } from "../../../core/i18n/translations";

@@ -9,7 +9,7 @@ import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { LocaleSettings } from "../../../core/i18n/translations";
 import { SystemSafeLauncher, safeLauncherProvider } from "../../../core/launcher/safe_launcher";
 import { FakeExternalLauncher } from "../../../core/platform/external_launcher";
-import { sessionWorld } from "../../../core/auth/session_test_support";
+import { sessionWorld } from "../../../core/auth/test_support/session";
 import { appearanceFakes, themed } from "../../../widgets/test_support/view_harness";
 import { legalRepositoryProvider, type LegalRepository } from "../data/legal_repository";
 import { LegalDocument } from "../domain/legal_document";

@@ -3,7 +3,7 @@ import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { ApiCallException, NetworkException } from "../../../core/api/api_exception";
 import type { RequestCancel } from "../../../core/api/http_client";
 import { Problem } from "../../../core/api/problem";
-import { Deferred } from "../../../core/auth/session_test_support";
+import { Deferred } from "../../../core/auth/test_support/session";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { connectivityProvider, networkOnlineProvider } from "../../../core/connectivity/network_online";
 import { GeoBounds, GeoPoint, MapViewport } from "../../../core/map/map_geometry";

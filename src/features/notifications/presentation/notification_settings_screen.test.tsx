@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
-import { profileOf } from "../../../core/auth/session_test_support";
+import { profileOf } from "../../../core/auth/test_support/session";
 import { sessionStateFor } from "../../../core/auth/session_state";
 import { loadTranslationGroups } from "../../../core/i18n/translations";
 import { renderInPage } from "../../../widgets/test_support/page_harness";

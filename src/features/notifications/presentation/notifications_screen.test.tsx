@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiCallException, NetworkException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
-import { profileOf } from "../../../core/auth/session_test_support";
+import { profileOf } from "../../../core/auth/test_support/session";
 import { sessionStateFor } from "../../../core/auth/session_state";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import { loadTranslationGroups } from "../../../core/i18n/translations";

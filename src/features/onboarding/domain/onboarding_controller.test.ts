@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocaleSettings } from "../../../core/i18n/translations";
+import { currentCityProvider } from "../../../core/city/current_city";
+import { BugLog } from "../../../core/diagnostics/bug_log";
+import { AppLocale, LocaleSettings } from "../../../core/i18n/translations";
+import { interestsProvider } from "../../../core/interests/interests";
 import { onboardingControllerProvider } from "./onboarding_controller";
-import { onboardingContainer } from "./onboarding_test_support";
+import { onboardingContainer } from "../test_support/onboarding";
 
 const NOW = Date.UTC(2026, 5, 1, 9, 30, 0);
 
@@ -10,6 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   LocaleSettings.setLocaleRawSync("ru");
 });
 
@@ -81,11 +85,32 @@ describe("OnboardingController", () => {
     expect(c.preferences.getBool("consents_appmetrica")).toBe(true);
     await c.notifier.next();
     await c.notifier.next();
-    c.notifier.selectLang("crh");
+    await c.notifier.selectLang("crh");
     expect(c.preferences.getString("lang")).toBe("crh");
+    expect(c.state().lang).toBe("crh");
     expect(await c.notifier.next()).toBe(true);
     expect(c.preferences.getBool("onboarding_completed")).toBe(true);
     expect(c.preferences.getString("lang")).toBe("crh");
+  });
+
+  it.each([
+    ["a table that loads switches the interface, the step and the preference", false, "crh"],
+    ["a table that fails to load is reported and leaves all three as they were", true, "ru"],
+  ])("the language step waits for the switch: %s", async (_, fails, lang) => {
+    const c = await controller();
+    if (fails) vi.spyOn(AppLocale.crh, "load").mockRejectedValueOnce(new Error("table not fetched"));
+    const reported = vi.spyOn(BugLog.instance, "addError").mockImplementation(() => undefined);
+    await c.notifier.selectLang("crh");
+    expect([c.state().lang, LocaleSettings.currentLocale.languageCode, c.preferences.getString("lang") ?? "ru"]).toEqual([lang, lang, lang]);
+    expect(reported).toHaveBeenCalledTimes(fails ? 1 : 0);
+  });
+
+  it("a chosen city and interests become the app's current city and interests at once", async () => {
+    const c = await controller();
+    c.notifier.selectCity("c-bakhchisaray");
+    c.notifier.toggleInterest("cat-music");
+    expect(c.container.read(currentCityProvider)).toBe("bakhchisaray");
+    expect(c.container.read(interestsProvider)).toEqual(["cat-music"]);
   });
 
   it("starts afresh at step 0 when the screen comes back", async () => {

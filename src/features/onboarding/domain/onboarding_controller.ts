@@ -2,9 +2,12 @@
  * `OnboardingController`: the choices of the first-start onboarding (city, interests, language,
  * the statistics consent) while the onboarding screen is shown.
  *
- * Each choice is written to the preferences when it is made, without waiting, so a choice
- * survives an interrupted onboarding; `finish` stores the city and the language once more (they
- * may be the untouched defaults), marks onboarding done on this device with the pending upload
+ * Each choice goes to its owner when it is made (the current city, the interests, the language;
+ * each stores it without being waited for), so a choice survives an interrupted onboarding and
+ * the app follows it at once. The language step waits for the switch: its choice becomes the
+ * state only once the interface speaks it, and a language whose table fails to load leaves the
+ * step as it was. None of them is sent from here. `finish` stores the city and the language once
+ * more (they may be the untouched defaults), marks onboarding done on this device with the pending upload
  * and its time, and tells the app gate. The upload itself runs later, after a sign-in
  * (`onboarding_transfer.ts`); the device never waits for it. Without top categories in the
  * configuration the interests step is skipped in both directions.
@@ -12,11 +15,13 @@
  * The provider is disposed when no view watches it, so every visit of the screen starts afresh
  * at step 0 with the stored choices preselected.
  */
-import { appGateProvider } from "../../../core/bootstrap/app_gate";
-import { Locale, localeControllerProvider } from "../../../core/theme/theme_controllers";
+import { appGateProvider } from "../../../core/app_gate/app_gate";
+import { localeControllerProvider } from "../../../core/theme/theme_controllers";
+import { currentCityProvider } from "../../../core/city/current_city";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import { LocaleSettings } from "../../../core/i18n/translations";
+import { interestsProvider } from "../../../core/interests/interests";
 import { Notifier, notifierProvider } from "../../../core/providers";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
 import { systemClock, type Clock } from "../../../core/time/clock";
@@ -76,7 +81,7 @@ export class OnboardingController extends Notifier<OnboardingState> {
     return new OnboardingState(
       0,
       prefs.cityId ?? defaultCity,
-      prefs.interestCategoryIds,
+      this.ref.read(interestsProvider),
       LocaleSettings.currentLocale.languageCode,
       prefs.consentsAppmetrica ?? false,
       config.topCategories.length > 0,
@@ -89,21 +94,27 @@ export class OnboardingController extends Notifier<OnboardingState> {
 
   selectCity(id: string): void {
     this.state = this.state.copyWith({ cityId: id });
-    this.prefs.setCityId(id).catch(logLost("city"));
+    this.ref.read(currentCityProvider.notifier).adopt(id).catch(logLost("city"));
   }
 
   toggleInterest(id: string): void {
     const current = this.state.interestIds;
     const next = current.includes(id) ? current.filter((x) => x !== id) : [...current, id];
     this.state = this.state.copyWith({ interestIds: next });
-    this.prefs.setInterestCategoryIds(next).catch(logLost("interests"));
+    this.ref.read(interestsProvider.notifier).select(next).catch(logLost("interests"));
   }
 
-  /** Switches the interface language at once and remembers the choice. */
-  selectLang(code: string): void {
-    void this.ref.read(localeControllerProvider.notifier).setLocale(new Locale(code));
-    this.state = this.state.copyWith({ lang: code });
-    this.prefs.setLang(code).catch(logLost("language"));
+  /** Switches the interface language and remembers the choice; nothing changes when its table fails to load. */
+  async selectLang(code: string): Promise<void> {
+    let switched: boolean;
+    try {
+      switched = await this.ref.read(localeControllerProvider.notifier).adopt(code);
+    } catch (error) {
+      // The interface switched; only its preference was lost.
+      logLost("language")(error);
+      switched = true;
+    }
+    if (switched && this.mounted) this.state = this.state.copyWith({ lang: code });
   }
 
   /** The caller also tells the statistics consent (`AppMetricaConsent.set`). */
@@ -133,9 +144,9 @@ export class OnboardingController extends Notifier<OnboardingState> {
   /** Ends onboarding from any step: city, language, the done mark, the pending upload and its time, then the gate. */
   async finish(): Promise<void> {
     const { cityId, lang } = this.state;
+    if (cityId !== null) await this.ref.read(currentCityProvider.notifier).adopt(cityId);
+    await this.ref.read(localeControllerProvider.notifier).adopt(lang);
     const prefs = this.prefs;
-    if (cityId !== null) await prefs.setCityId(cityId);
-    await prefs.setLang(lang);
     await prefs.setOnboardingCompleted();
     await prefs.setOnboardingPendingUpload();
     await prefs.setOnboardingSavedAt(new Date(this.clock.now()).toISOString());

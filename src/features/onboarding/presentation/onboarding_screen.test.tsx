@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { LocaleSettings, loadTranslationGroups } from "../../../core/i18n/translations";
 import { renderView } from "../../../widgets/test_support/view_harness";
-import { onboardingConfig } from "../domain/onboarding_test_support";
+import { onboardingConfig } from "../test_support/onboarding";
 import { OnboardingScreen } from "./onboarding_screen";
 
 afterEach(() => {

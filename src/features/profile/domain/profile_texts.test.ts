@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { profileOf } from "../../../core/auth/session_test_support";
+import { profileOf } from "../../../core/auth/test_support/session";
 import { AppLocale, LocaleSettings, loadTranslationGroups } from "../../../core/i18n/translations";
 import { bootstrapLink, guideLink, organizerBlock, userCardTexts, versionLine } from "./profile_texts";
 

@@ -4,7 +4,7 @@ import { NavigationEngine } from "../../../core/navigation/navigation_engine";
 import { buildAppRoutes } from "../../../app/router/route_table";
 import { treeWithScreen } from "../../../core/navigation/route_tree";
 import { RouterView } from "../../../app/router/router_view";
-import { sessionWorld } from "../../../core/auth/session_test_support";
+import { sessionWorld } from "../../../core/auth/test_support/session";
 import { AppInfo, appInfoProvider } from "../../../core/config/app_info";
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { BootstrapConfig, bootstrapConfigStoreProvider, LegalRef } from "../../../core/config/bootstrap_config";

@@ -9,10 +9,10 @@ import { ApiCallException, ServerException } from "../../../core/api/api_excepti
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { meRepositoryProvider, type MeRepository } from "../../../core/auth/me_repository";
-import { Deferred } from "../../../core/auth/session_test_support";
+import { Deferred } from "../../../core/auth/test_support/session";
 import { SessionAuthenticated } from "../../../core/auth/session_state";
 import { LocaleSettings } from "../../../core/i18n/translations";
-import { socialWorld } from "../../../core/social/social_test_support";
+import { socialWorld } from "../../../core/social/test_support/social";
 import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { appearanceFakes, themed } from "../../../widgets/test_support/view_harness";
 import { ProfileEditScreen } from "./profile_edit_screen";

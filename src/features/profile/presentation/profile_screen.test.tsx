@@ -13,7 +13,7 @@ import { LocaleSettings } from "../../../core/i18n/translations";
 import { SystemSafeLauncher, safeLauncherProvider } from "../../../core/launcher/safe_launcher";
 import { FakeExternalLauncher } from "../../../core/platform/external_launcher";
 import { Notifier } from "../../../core/providers";
-import { socialWorld, type SocialWorld } from "../../../core/social/social_test_support";
+import { socialWorld, type SocialWorld } from "../../../core/social/test_support/social";
 import { appearanceFakes, themed } from "../../../widgets/test_support/view_harness";
 import { UnreadCountController, unreadCountProvider } from "../../notifications/presentation/unread_count_controller";
 import { ProfileScreen } from "./profile_screen";

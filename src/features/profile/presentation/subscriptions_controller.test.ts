@@ -4,7 +4,7 @@ import { Problem } from "../../../core/api/problem";
 import type { ProviderContainer } from "../../../core/providers";
 import { SubscriptionTarget } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
-import { Deferred, socialWorld, subscriptionAnswer, type SocialWorld } from "../../../core/social/social_test_support";
+import { Deferred, socialWorld, subscriptionAnswer, type SocialWorld } from "../../../core/social/test_support/social";
 import { subscriptionsRepositoryProvider, type SubscriptionsRepository } from "../data/subscriptions_repository";
 import { SubscriptionItem, SubscriptionsPage, type SubscriptionType } from "../domain/subscription_item";
 import { subscriptionsControllerProvider } from "./subscriptions_controller";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkException } from "../../../core/api/api_exception";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
-import { Deferred, profileOf, sessionWorld } from "../../../core/auth/session_test_support";
+import { Deferred, profileOf, sessionWorld } from "../../../core/auth/test_support/session";
 import { SessionGuest, sessionStateFor } from "../../../core/auth/session_state";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { BugLog } from "../../../core/diagnostics/bug_log";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { NetworkException } from "../../../core/api/api_exception";
-import { Deferred } from "../../../core/auth/session_test_support";
+import { Deferred } from "../../../core/auth/test_support/session";
 import { EventSocial, SocialOutcome, SocialResult } from "../../../core/social/social_state";
 import { eventCardJson } from "../../feed/test_support/event_card_json";
 import { SavedPage, type SavedItem, type SavedSegment } from "../domain/saved_models";

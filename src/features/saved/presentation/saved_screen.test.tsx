@@ -9,7 +9,7 @@ import { LocaleSettings } from "../../../core/i18n/translations";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { EventSocial } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
-import { Deferred, goingAnswer, likeAnswer, socialWorld, type SocialWorld } from "../../../core/social/social_test_support";
+import { Deferred, goingAnswer, likeAnswer, socialWorld, type SocialWorld } from "../../../core/social/test_support/social";
 import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
 import { OrvuToastHost } from "../../../widgets/primitives/orvu_toast_host";
 import { appearanceFakes, themed } from "../../../widgets/test_support/view_harness";

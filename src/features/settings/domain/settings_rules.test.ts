@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AuthSessionsList200ResponseItemsInner } from "../../../../orvu_api_client/src/model/auth_sessions_list200_response_items_inner";
 import { ApiCallException, NetworkException, ParseException, ServerException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
-import { profileOf } from "../../../core/auth/session_test_support";
+import { profileOf } from "../../../core/auth/test_support/session";
 import { LocaleSettings, type Translations } from "../../../core/i18n/translations";
 import { AccountSession } from "../data/account_repository";
 import { confirmWordMatches, normalizeConfirmWord } from "./confirm_word";

@@ -5,14 +5,14 @@ import { ApiCallException, NetworkException, ParseException } from "../../../cor
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { SessionDeletionPending, sessionStateFor } from "../../../core/auth/session_state";
-import { Deferred, profileOf } from "../../../core/auth/session_test_support";
+import { Deferred, profileOf } from "../../../core/auth/test_support/session";
 import type { Override } from "../../../core/providers";
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { AccountSession, accountRepositoryProvider, type AccountRepository } from "../data/account_repository";
 import { AccountDeleteScreen } from "./account_delete_screen";
 import { AccountRestoreScreen } from "./account_restore_screen";
 import { SessionsScreen } from "./sessions_screen";
-import { showPage } from "./settings_test_support";
+import { showPage } from "../test_support/settings";
 
 afterEach(cleanup);
 

@@ -5,13 +5,13 @@ import { ApiCallException, ParseException } from "../../../core/api/api_exceptio
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { sessionStateFor } from "../../../core/auth/session_state";
-import { profileOf } from "../../../core/auth/session_test_support";
+import { profileOf } from "../../../core/auth/test_support/session";
 import { authRepositoryProvider, type AuthRepository } from "../../auth/data/auth_repository";
 import { VkIdTokens, oauthLauncherProvider, type OAuthLauncher } from "../../auth/data/oauth_launcher";
 import { VkIdCancelled } from "../../auth/domain/oauth_errors";
 import { identitiesRepositoryProvider, type IdentitiesRepository } from "../data/identities_repository";
 import { IdentitiesScreen } from "./identities_screen";
-import { showPage } from "./settings_test_support";
+import { showPage } from "../test_support/settings";
 
 afterEach(cleanup);
 

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ApiCallException, ServerException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { SessionGuest, sessionStateFor } from "../../../core/auth/session_state";
-import { Deferred, profileOf } from "../../../core/auth/session_test_support";
+import { Deferred, profileOf } from "../../../core/auth/test_support/session";
 import { accountRepositoryProvider, ExportRequest, type AccountRepository } from "../data/account_repository";
 import { SettingsScreen } from "./settings_screen";
-import { showPage } from "./settings_test_support";
+import { showPage } from "../test_support/settings";
 
 afterEach(cleanup);
 

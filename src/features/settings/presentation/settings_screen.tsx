@@ -11,7 +11,7 @@
 import { useEffect, useRef, useState } from "react";
 import { usePageRouter } from "../../../core/navigation/page_scope";
 import { useViewHandle } from "../../../widgets/overlays/view_handle";
-import { THEME_MODES, themeModeControllerProvider } from "../../../core/theme/theme_controllers";
+import { localeControllerProvider, THEME_MODES, themeModeControllerProvider } from "../../../core/theme/theme_controllers";
 import { ageGateControllerProvider } from "../../../core/age_gate/age_gate_controller";
 import { appMetricaConsentProvider } from "../../../core/analytics/app_metrica_bridge";
 import { ApiCallException } from "../../../core/api/api_exception";
@@ -35,7 +35,6 @@ import { currentCityProvider } from "../../../core/city/current_city";
 import { _pickCity } from "../../../widgets/city_picker/pick_city";
 import { ProfileFrame, ProfileSection } from "../../../widgets/frames/profile_frame";
 import { accountRepositoryProvider } from "../data/account_repository";
-import { Appearance } from "../domain/appearance";
 import styles from "./settings.module.css";
 
 const LANGS = ["ru", "crh"] as const;
@@ -101,7 +100,7 @@ export function SettingsScreen() {
               labels={[t.site.theme.system, t.site.theme.light, t.site.theme.dark]}
               selectedIndex={THEME_MODES.indexOf(themeMode)}
               semanticLabel={t.profile.settings.theme}
-              onChanged={(index) => void Appearance.setTheme(container, THEME_MODES[index]!, isMounted)}
+              onChanged={(index) => void container.read(themeModeControllerProvider.notifier).select(THEME_MODES[index]!, isMounted)}
             />
             {OrvuMetrics.gapV("4")}
             <p className={`orvu-text-label ${styles.caption}`}>{t.profile.settings.language}</p>
@@ -110,7 +109,7 @@ export function SettingsScreen() {
               labels={[t.lang.ru, t.lang.crh]}
               selectedIndex={langIndex}
               semanticLabel={t.profile.settings.language}
-              onChanged={(index) => void Appearance.setLang(container, LANGS[index]!, isMounted)}
+              onChanged={(index) => void container.read(localeControllerProvider.notifier).select(LANGS[index]!, isMounted)}
             />
           </div>
         }

@@ -4,8 +4,8 @@ import { LocaleSettings, loadTranslationGroups } from "../../../core/i18n/transl
 import { PushPermissionPrompt, PushPermissionTrigger } from "../../../widgets/push/push_permission_prompt";
 import { EventSocial, SocialResult, SubscriptionTarget } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
-import { Deferred, subscriptionAnswer } from "../../../core/social/social_test_support";
-import { guardWorld } from "../../auth/guard_test_support";
+import { Deferred, subscriptionAnswer } from "../../../core/social/test_support/social";
+import { guardWorld } from "../../auth/test_support/guard";
 import { SocialActions } from "./social_actions";
 import { SocialFailureText } from "../../../widgets/social/social_failure_toast";
 

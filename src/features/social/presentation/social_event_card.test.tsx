@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { DateTime } from "../../../../orvu_api_client/src/runtime";
 import { ageGateControllerProvider } from "../../../core/age_gate/age_gate_controller";
 import { apiOperationsProvider, type ApiOperations } from "../../../core/api/api_operations";
-import { FakeOperations, likeAnswer } from "../../../core/social/social_test_support";
+import { FakeOperations, likeAnswer } from "../../../core/social/test_support/social";
 import { EventSocial } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { renderView } from "../../../widgets/test_support/view_harness";

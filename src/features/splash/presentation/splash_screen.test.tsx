@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BootstrapPhase } from "../../../core/bootstrap/bootstrap_controller";
-import { mountWithBootstrap } from "../../../core/bootstrap/bootstrap_test_support";
+import { mountWithBootstrap } from "../../../core/bootstrap/test_support/bootstrap";
 import { LocaleSettings } from "../../../core/i18n/translations";
 import { SplashScreen } from "./splash_screen";
 

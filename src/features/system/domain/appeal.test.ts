@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DateTime } from "../../../../orvu_api_client/src/runtime";
 import { SessionAuthenticated, SessionBanned, SessionDeletionPending, SessionGuest, type SessionState } from "../../../core/auth/session_state";
-import { profileOf } from "../../../core/auth/session_test_support";
+import { profileOf } from "../../../core/auth/test_support/session";
 import { appealMessengerLinkOf, appealPrefill, appealReferenceOf, appealTelegramUrl, appealTypeOf } from "./appeal";
 
 describe("appealPrefill", () => {

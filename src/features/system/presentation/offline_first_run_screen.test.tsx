@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountWithBootstrap } from "../../../core/bootstrap/bootstrap_test_support";
+import { mountWithBootstrap } from "../../../core/bootstrap/test_support/bootstrap";
 import { LocaleSettings } from "../../../core/i18n/translations";
 import { OfflineFirstRunScreen } from "./offline_first_run_screen";
 

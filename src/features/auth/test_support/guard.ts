@@ -4,18 +4,18 @@
  * handle of the feed's page, and helpers that wait for the sign-in sheet and end it.
  */
 import { vi, expect } from "vitest";
-import { AppGateState } from "../../core/bootstrap/app_gate_state";
-import { createAppRouter } from "../../app/router/app_router";
-import type { ViewHandle } from "../../widgets/overlays/view_handle";
-import { authControllerProvider } from "../../core/auth/auth_controller";
-import { socialWorld } from "../../core/social/social_test_support";
-import { orvuMessengerProvider } from "../../core/toasts/orvu_snackbar";
-import { OverlayManager, type OverlayEnd } from "../../widgets/overlays/overlay_manager";
+import { AppGateState } from "../../../core/app_gate/app_gate_state";
+import { createAppRouter } from "../../../app/router/app_router";
+import type { ViewHandle } from "../../../widgets/overlays/view_handle";
+import { authControllerProvider } from "../../../core/auth/auth_controller";
+import { socialWorld } from "../../../core/social/test_support/social";
+import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";
+import { OverlayManager, type OverlayEnd } from "../../../widgets/overlays/overlay_manager";
 
 // The guard loads the sheet's module on first use; loaded while the test file is imported (which
 // has no time limit), the wait for the sheet measures the guard, not the test runner's first
 // transform of that module, which on a busy machine has outlasted a test's whole limit.
-await import("../../widgets/auth/sign_in_sheet");
+await import("../../../widgets/auth/sign_in_sheet");
 
 export async function guardWorld(status: string | null) {
   const world = await socialWorld();

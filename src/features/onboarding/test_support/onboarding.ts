@@ -3,12 +3,12 @@
  * container over memory preferences, for the onboarding's tests.
  */
 import { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
-import { appGateProvider } from "../../../core/bootstrap/app_gate";
+import { appGateProvider } from "../../../core/app_gate/app_gate";
 import { BootstrapConfig, bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
 import { openMemoryPreferences, type PreferenceValue } from "../../../core/platform/preferences";
 import { ProviderContainer, type Override } from "../../../core/providers";
 import { prefsProvider } from "../../../core/storage/prefs_store";
-import { CITIES } from "../../../widgets/city_picker/test_cities";
+import { CITIES } from "../../../widgets/city_picker/test_support/cities";
 
 export function categoryOf(slug: string, nameRu: string, nameCrh: string, position: number, parentId: string | null = null): CategoryNode {
   return CategoryNode.fromJson({

@@ -4,15 +4,15 @@
  * clock) plus Vitest's fake timers for the waits. The device API fails by name (`FakeOverrun`)
  * past `FAKE_CALL_BOUND` calls, so that a loop fails its test.
  */
-import { DateTime } from "../../../orvu_api_client/src/runtime/date_time";
-import { openMemoryPreferences, type PreferenceValue } from "../platform/preferences";
-import { PrefsStore } from "../storage/prefs_store";
-import type { PushChannelSpec } from "./push_channels";
-import { PushProviderKind, type PushMessage } from "./push_message";
-import { PushPermissionStatus, type PushPermissionGateway } from "./push_permission";
-import { PushService, type PushDeviceApi } from "./push_service";
-import { PushStreamController, type PushTransport } from "./push_transports";
-import { delayed, overrunOf } from "../../test_support/fake_bound";
+import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
+import { openMemoryPreferences, type PreferenceValue } from "../../platform/preferences";
+import { PrefsStore } from "../../storage/prefs_store";
+import type { PushChannelSpec } from "../push_channels";
+import { PushProviderKind, type PushMessage } from "../push_message";
+import { PushPermissionStatus, type PushPermissionGateway } from "../push_permission";
+import { PushService, type PushDeviceApi } from "../push_service";
+import { PushStreamController, type PushTransport } from "../push_transports";
+import { delayed, overrunOf } from "../../../test_support/fake_bound";
 
 export const DEVICE_ID = "6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b";
 export const ZAREMA = "7d3c2b1a-0f9e-4d8c-b7a6-5e4d3c2b1a00";

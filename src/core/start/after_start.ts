@@ -27,7 +27,7 @@
  * provider scope); tests make their own with a fake idle scheduler.
  */
 import { provider } from "../providers";
-import { systemClock, type Clock, type TimerHandle } from "./clock";
+import { systemClock, type Clock, type TimerHandle } from "../time/clock";
 
 /** The longest a wait lasts when no start screen paints its content. */
 export const START_DEADLINE_MS = 8_000;

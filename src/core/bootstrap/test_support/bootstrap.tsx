@@ -6,11 +6,11 @@
  */
 import { render } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
-import { AppInfo, appInfoProvider } from "../config/app_info";
-import { networkOnlineProvider } from "../connectivity/network_online";
-import { ProviderContainer, type StreamSink } from "../providers";
-import { appearanceFakes, themed } from "../../widgets/test_support/view_harness";
-import { BootstrapController, BootstrapPhase, bootstrapControllerProvider } from "./bootstrap_controller";
+import { AppInfo, appInfoProvider } from "../../config/app_info";
+import { networkOnlineProvider } from "../../connectivity/network_online";
+import { ProviderContainer, type StreamSink } from "../../providers";
+import { appearanceFakes, themed } from "../../../widgets/test_support/view_harness";
+import { BootstrapController, BootstrapPhase, bootstrapControllerProvider } from "../bootstrap_controller";
 
 /** Counts runs; each stays running until the test ends it. */
 export class CountingController extends BootstrapController {

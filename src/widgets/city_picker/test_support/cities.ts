@@ -1,5 +1,5 @@
 /** Cities of the configuration as the picker's and the feed's tests use them. */
-import { City } from "../../../orvu_api_client/src/model/city";
+import { City } from "../../../../orvu_api_client/src/model/city";
 
 export function cityOf(slug: string, nameRu: string, nameCrh: string, flags: { crimea?: boolean; allCrimea?: boolean } = {}, position = 0): City {
   return City.fromJson({

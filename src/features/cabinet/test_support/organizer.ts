@@ -1,6 +1,6 @@
 /** What the organiser screens' DOM tests share: a session that counts profile refreshes, and settling. */
 import { act } from "@testing-library/react";
-import { profileOf } from "../../../core/auth/session_test_support";
+import { profileOf } from "../../../core/auth/test_support/session";
 import { SessionAuthenticated, type SessionState } from "../../../core/auth/session_state";
 import { Notifier } from "../../../core/providers";
 

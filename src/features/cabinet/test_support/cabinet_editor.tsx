@@ -12,7 +12,7 @@ import type { JsonValue } from "../../../../orvu_api_client/src/runtime/json";
 import { ApiCallException, ConflictException, ValidationException, type ApiException } from "../../../core/api/api_exception";
 import { Problem } from "../../../core/api/problem";
 import { authControllerProvider, type AuthController } from "../../../core/auth/auth_controller";
-import { profileOf, type Deferred } from "../../../core/auth/session_test_support";
+import { profileOf, type Deferred } from "../../../core/auth/test_support/session";
 import { SessionAuthenticated, SessionGuest, type SessionState } from "../../../core/auth/session_state";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { Notifier, type Override } from "../../../core/providers";
@@ -22,7 +22,7 @@ import { CabinetEvent, CabinetMedia } from "../domain/cabinet_event";
 import { mediaUploaderProvider, type MediaUploader } from "../../../core/media/media_uploader";
 import type { PickedPhoto } from "../../../core/media/photo_picker";
 import { renderInPage, type PageHarness } from "../../../widgets/test_support/page_harness";
-import { CabinetEventEditorScreen } from "./cabinet_event_editor_screen";
+import { CabinetEventEditorScreen } from "../presentation/cabinet_event_editor_screen";
 import { delayed, overrunOf } from "../../../test_support/fake_bound";
 
 type Doc = Record<string, unknown>;
@@ -33,7 +33,7 @@ export function callFailure(failure: ApiException, body: Doc = {}): ApiCallExcep
 }
 
 /** A promise the test settles. */
-export { Deferred as Held } from "../../../core/auth/session_test_support";
+export { Deferred as Held } from "../../../core/auth/test_support/session";
 
 export interface RepositoryCall {
   readonly op: "event" | "create" | "update" | "publish" | "media" | "video";

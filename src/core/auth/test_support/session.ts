@@ -5,20 +5,25 @@
  * from `systemClock`, so tests drive waits with Vitest's fake timers. The fakes that answer calls
  * fail by name (`FakeOverrun`) past `FAKE_CALL_BOUND` calls, so that a loop fails its test.
  */
-import { MeProfile } from "../../../orvu_api_client/src/model/me_profile";
-import fixture from "../../../orvu_api_client/src/model/fixtures/me_profile.json";
-import type { AuthInterceptor } from "../api/auth_interceptor";
-import { authInterceptorProvider } from "../api/http_providers";
-import { JsonCache, jsonCacheProvider, openJsonCache } from "../cache/json_cache";
-import { MemoryFileStore } from "../platform/file_store";
-import { openMemoryPreferences } from "../platform/preferences";
-import { FakeSecureStorage } from "../platform/secure_storage";
-import { ProviderContainer, type Override } from "../providers";
-import { prefsProvider, prefsStoreProvider, type PrefsStore } from "../storage/prefs_store";
-import { FlutterSecureStore, secureStoreProvider } from "../storage/secure_store";
-import { REFRESH_TOKEN_KEY, TokenStore, tokenStoreProvider } from "./token_store";
-import { sessionApiProvider, type SessionApi } from "./session_api";
-import { delayed, overrunOf } from "../../test_support/fake_bound";
+import { MeProfile } from "../../../../orvu_api_client/src/model/me_profile";
+import fixture from "../../../../orvu_api_client/src/model/fixtures/me_profile.json";
+import { ApiCallException, NetworkException } from "../../api/api_exception";
+import type { AuthInterceptor } from "../../api/auth_interceptor";
+import { Problem } from "../../api/problem";
+import { authInterceptorProvider } from "../../api/http_providers";
+import { JsonCache, jsonCacheProvider, openJsonCache } from "../../cache/json_cache";
+import { MemoryFileStore } from "../../platform/file_store";
+import { openMemoryPreferences } from "../../platform/preferences";
+import { FakeSecureStorage } from "../../platform/secure_storage";
+import { ProviderContainer, type Override } from "../../providers";
+import { prefsProvider, prefsStoreProvider, type PrefsStore } from "../../storage/prefs_store";
+import { FlutterSecureStore, secureStoreProvider } from "../../storage/secure_store";
+import { REFRESH_TOKEN_KEY, TokenStore, tokenStoreProvider } from "../../storage/token_store";
+import { sessionApiProvider, type SessionApi } from "../session_api";
+import { authControllerProvider } from "../auth_controller";
+import { meRepositoryProvider, type MeRepository, type ProfileChanges } from "../me_repository";
+import { SessionAuthenticated, SessionGuest, sessionStateFor } from "../session_state";
+import { delayed, overrunOf } from "../../../test_support/fake_bound";
 
 /** A profile: the fixture with some wire keys replaced. */
 export function profileOf(changes: Record<string, unknown> = {}): MeProfile {
@@ -118,4 +123,29 @@ export async function sessionWorld(options: SessionWorldOptions = {}): Promise<S
     ],
   });
   return { container, cache, prefs: container.read(prefsStoreProvider), storage, api, restore };
+}
+
+/** How the profile update of `settingsWorld` answers: the server's copy, a lost connection, or a fault of ours. */
+export type ProfileWrite = "ok" | "offline" | "fault";
+
+/**
+ * A session world, a guest's or a signed-in user's (whose profile has the theme "system" and the
+ * language "ru"), whose profile update records each change and answers as `write` says: "ok" with
+ * the profile changed so and named "С сервера".
+ */
+export async function settingsWorld(signedIn: boolean, write: ProfileWrite, options: SessionWorldOptions = {}) {
+  const sent: ProfileChanges[] = [];
+  const update = async (changes: ProfileChanges) => {
+    sent.push(changes);
+    if (write === "offline") throw new ApiCallException(new NetworkException(), Problem.fromResponse(null));
+    if (write === "fault") throw new TypeError("a fault of ours");
+    return profileOf({ theme: changes.theme ?? "system", lang: changes.lang ?? "ru", display_name: "С сервера" });
+  };
+  const world = await sessionWorld({ ...options, overrides: [meRepositoryProvider.overrideWithValue({ update } as unknown as MeRepository), ...(options.overrides ?? [])] });
+  world.container.read(authControllerProvider.notifier).state = signedIn ? sessionStateFor(profileOf({ theme: "system", lang: "ru" })) : SessionGuest.initial;
+  const profile = () => {
+    const session = world.container.read(authControllerProvider);
+    return session instanceof SessionAuthenticated ? session.profile : null;
+  };
+  return { ...world, sent, profile };
 }

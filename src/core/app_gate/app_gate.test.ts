@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { authControllerProvider } from "../auth/auth_controller";
-import { profileOf, sessionWorld } from "../auth/session_test_support";
+import { profileOf, sessionWorld } from "../auth/test_support/session";
 import { SessionAuthenticated, SessionBanned, SessionDeletionPending, SessionGuest, type SessionState } from "../auth/session_state";
 import { FeatureFlags } from "../config/feature_flags";
 import { DateTime } from "../../../orvu_api_client/src/runtime";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AfterStart, HOLD_DEADLINE_MS, IDLE_TIMEOUT_MS, START_DEADLINE_MS } from "./after_start";
-import { systemClock } from "./clock";
-import { fakeIdle } from "./test_support/fake_idle";
+import { systemClock } from "../time/clock";
+import { fakeIdle } from "../time/test_support/fake_idle";
 
 describe("AfterStart", () => {
   beforeEach(() => vi.useFakeTimers());

@@ -11,7 +11,7 @@ import { treeWithScreen } from "../../../core/navigation/route_tree";
 import { RouterView } from "../../../app/router/router_view";
 import { authControllerProvider } from "../../../core/auth/auth_controller";
 import type { SessionState } from "../../../core/auth/session_state";
-import { sessionWorld, type SessionWorld } from "../../../core/auth/session_test_support";
+import { sessionWorld, type SessionWorld } from "../../../core/auth/test_support/session";
 import { LocaleSettings } from "../../../core/i18n/translations";
 import type { Override } from "../../../core/providers";
 import { orvuMessengerProvider } from "../../../core/toasts/orvu_snackbar";

@@ -20,7 +20,7 @@ import { JsonCache, jsonCacheProvider } from "../cache/json_cache";
 import { BugLog } from "../diagnostics/bug_log";
 import { provider } from "../providers";
 import { systemClock, type Clock } from "../time/clock";
-import { seconds } from "./durations";
+import { seconds } from "../config/durations";
 
 export const BOOTSTRAP_CACHE_KEY = JsonCache.buildKey("anon", "/v1/config/bootstrap");
 

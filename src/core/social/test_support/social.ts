@@ -5,16 +5,16 @@
  * the session's memory stores, whose signed-in user a test switches with `signInAs`. Past
  * `FAKE_CALL_BOUND` calls the facade fails by name (`FakeOverrun`), so that a loop fails its test.
  */
-import { EventsGoingSet200Response } from "../../../orvu_api_client/src/model/events_going_set200_response";
-import { EventsLikeSet200Response } from "../../../orvu_api_client/src/model/events_like_set200_response";
-import { CategoriesSubscriptionSet200Response } from "../../../orvu_api_client/src/model/categories_subscription_set200_response";
-import type { Operation } from "../../../orvu_api_client/src/operation";
-import { apiOperationsProvider, type ApiOperations } from "../api/api_operations";
-import { authControllerProvider } from "../auth/auth_controller";
-import { Deferred, profileOf, sessionWorld, type SessionWorld } from "../auth/session_test_support";
-import { SessionGuest, sessionStateFor } from "../auth/session_state";
-import type { Override } from "../providers";
-import { delayed, overrunOf } from "../../test_support/fake_bound";
+import { EventsGoingSet200Response } from "../../../../orvu_api_client/src/model/events_going_set200_response";
+import { EventsLikeSet200Response } from "../../../../orvu_api_client/src/model/events_like_set200_response";
+import { CategoriesSubscriptionSet200Response } from "../../../../orvu_api_client/src/model/categories_subscription_set200_response";
+import type { Operation } from "../../../../orvu_api_client/src/operation";
+import { apiOperationsProvider, type ApiOperations } from "../../api/api_operations";
+import { authControllerProvider } from "../../auth/auth_controller";
+import { Deferred, profileOf, sessionWorld, type SessionWorld } from "../../auth/test_support/session";
+import { SessionGuest, sessionStateFor } from "../../auth/session_state";
+import type { Override } from "../../providers";
+import { delayed, overrunOf } from "../../../test_support/fake_bound";
 
 export type FakeAnswer = object | null | Error | Deferred<object | null>;
 
