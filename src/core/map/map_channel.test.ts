@@ -24,6 +24,28 @@ describe("readPageMessage", () => {
     expect(message?.t === "viewport" && message.viewport.zoom).toBe(12.5);
   });
 
+  // Each range read from the page, at its edges: just inside is read, just outside is ignored.
+  const navOfLength = (length: number) => {
+    const empty = text({ t: "nav", url: "https://yandex.example/" });
+    return text({ t: "nav", url: "https://yandex.example/" + "a".repeat(length - empty.length) });
+  };
+  it.each<[string, string, boolean]>([
+    ["the whole world", text({ ...viewport, minLng: -180, minLat: -90, maxLng: 180, maxLat: 90 }), true],
+    ["a point", text({ ...viewport, minLng: 34.1, maxLng: 34.1, minLat: 44.9, maxLat: 44.9 }), true],
+    ["west of -180", text({ ...viewport, minLng: -180.1 }), false],
+    ["east of 180", text({ ...viewport, maxLng: 180.1 }), false],
+    ["south of -90", text({ ...viewport, minLat: -90.1 }), false],
+    ["west above east", text({ ...viewport, minLng: 34.4 }), false],
+    ["the least zoom, 3", text({ ...viewport, zoom: 3 }), true],
+    ["the greatest zoom, 18", text({ ...viewport, zoom: 18 }), true],
+    ["zoom 2.9", text({ ...viewport, zoom: 2.9 }), false],
+    ["zoom 18.1", text({ ...viewport, zoom: 18.1 }), false],
+    ["a message of 4096 characters", navOfLength(4096), true],
+    ["a message of 4097 characters", navOfLength(4097), false],
+  ])("with %s, a message is read: %s", (_name, data, read) => {
+    expect(readPageMessage(data, markers) !== null).toBe(read);
+  });
+
   it.each([
     ["not JSON", "{t:api"],
     ["JSON that is no object", text(["api"])],

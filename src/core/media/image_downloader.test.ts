@@ -83,6 +83,9 @@ describe("maxAgeOf", () => {
     ["max-age=60, no-store", 0],
     ["max-age=abc", 7 * 24 * 3600 * 1000],
     ["public", 7 * 24 * 3600 * 1000],
+    // The least age there is: revalidate next time; below it the header is not a valid one.
+    ["max-age=0", 0],
+    ["max-age=-1", 7 * 24 * 3600 * 1000],
   ])("%j gives %d ms", (header, expected) => {
     expect(maxAgeOf(header)).toBe(expected);
   });
