@@ -7,6 +7,7 @@
  */
 import type { Page } from "@playwright/test";
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
+import { lastSentCode } from "./support/email_sign_in";
 import { touchPull } from "./support/touch_pull";
 
 type Answer = { readonly kind: "offline" } | { readonly kind: "fail"; readonly status: number } | { readonly kind: "malformed" };
@@ -85,3 +86,46 @@ test("a pull to refresh over an organiser page says the service failed, and only
   await expect(page.locator("[data-banner='offline']")).toBeVisible({ timeout: 20_000 });
   await expect(organizer.getByRole("heading", { level: 1, name: "Ансамбль «Ильхам»" })).toBeVisible();
 });
+
+const SIGN_IN = {
+  ru: { method: "Войти по почте", address: "Электронная почта", submit: "Получить код", code: "Код из письма", confirm: "Подтвердить код", failed: "Не удалось войти. Попробуйте ещё раз" },
+  crh: { method: "E-poçta ile kir", address: "E-poçta", submit: "Kod al", code: "Mektüpteki kod", confirm: "Kodnı tasdiqla", failed: "Kirmek olmadı. Bir daa deneñiz" },
+} as const;
+
+for (const [lang, theme] of [
+  ["ru", "light"],
+  ["crh", "dark"],
+] as const) {
+  test(`a code check whose answer cannot be read says, when the code comes back used, that signing in failed (${lang}, ${theme})`, async ({ page, fixture }) => {
+    await withPreferences(page, { lang, theme });
+    await onboarded(page);
+    const texts = SIGN_IN[lang];
+    // A guest who opens the notifications is sent to sign in.
+    await page.goto("/notifications");
+    await expect(page).toHaveURL(/\/auth\?from=/, { timeout: 15_000 });
+    await page.getByRole("button", { name: texts.method }).click({ timeout: 20_000 });
+    await page.getByLabel(texts.address, { exact: true }).fill("zarema.halilova@mail.example");
+    await page.getByRole("button", { name: texts.submit }).click();
+    const cells = page.getByLabel(texts.code, { exact: true });
+    await expect(cells).toBeVisible();
+    const code = lastSentCode(fixture, "zarema.halilova@mail.example");
+    // The server checks the code and takes it, and its answer arrives unreadable.
+    await page.route(
+      /\/v1\/auth\/email\/verify$/,
+      async (route) => {
+        await route.fetch();
+        await route.fulfill({ status: 200, contentType: "application/json", body: '{"access_token": ' });
+      },
+      { times: 1 },
+    );
+    await cells.fill(code);
+    const confirm = page.getByRole("button", { name: new RegExp(texts.confirm) });
+    await expect(confirm).toBeEnabled({ timeout: 20_000 });
+    await expect(cells).toHaveValue(code);
+    await confirm.click();
+    await expect(page.getByRole("alert")).toHaveText(texts.failed, { timeout: 20_000 });
+    await animationsSettled(page);
+    await screenshot(page, `service_failures/code_check_failed_${lang}_${theme}`);
+    await expectAccessible(page);
+  });
+}

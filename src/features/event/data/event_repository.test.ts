@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GoneException, NetworkException, NotFoundException } from "../../../core/api/api_exception";
+import { GoneException, NetworkException, NotFoundException, ParseException, ServerException } from "../../../core/api/api_exception";
 import { ApiOperations } from "../../../core/api/api_operations";
 import { buildFakeStack } from "../../../core/api/test_support/fake_http_stack";
 import { jsonResponse, textResponse, type FakeHandler } from "../../../core/api/test_support/fake_transport";
@@ -68,6 +68,22 @@ describe("EventRepository.detail", () => {
     const read = settled(repository.detail("ey-guzel-qirim", null));
     if (expected === "stale") expect((await read).stale).toBe(true);
     else await expect(read).rejects.toBeInstanceOf(NetworkException);
+  });
+
+  it.each<[string, FakeHandler, boolean, "kept" | typeof NetworkException | typeof ServerException | typeof ParseException]>([
+    ["no connection, on a reload", offline, true, "kept"],
+    ["a 500, on a reload", () => jsonResponse(500, { code: "INTERNAL_ERROR" }), true, ServerException],
+    ["a 503, on a reload", () => jsonResponse(503, { code: "SERVICE_UNAVAILABLE" }), true, ServerException],
+    ["a malformed body, on a reload", () => textResponse(200, '{"slug": ', { "content-type": "application/json" }), true, ParseException],
+    ["a 503, on an open", () => jsonResponse(503, { code: "SERVICE_UNAVAILABLE" }), false, "kept"],
+  ])("over a kept entry, %s gives %s", async (_case, failing, force, expected) => {
+    const { stack, repository } = repositoryAnswering(() => jsonResponse(200, eventDetailJson()));
+    await repository.detail("ey-guzel-qirim", null);
+    vi.setSystemTime(T0 + DAY);
+    stack.transport.reply(failing);
+    const read = settled(repository.detail("ey-guzel-qirim", null, force));
+    if (expected === "kept") expect((await read).stale).toBe(true);
+    else await expect(read).rejects.toBeInstanceOf(expected);
   });
 
   it("deletes the kept copy on 410, so a later offline read finds nothing", async () => {

@@ -4,7 +4,7 @@ import { NavigationEngine } from "../../../core/navigation/navigation_engine";
 import { buildAppRoutes } from "../../../app/router/route_table";
 import { treeWithScreen } from "../../../core/navigation/route_tree";
 import { RouterView } from "../../../app/router/router_view";
-import { NetworkException } from "../../../core/api/api_exception";
+import { NetworkException, ParseException, ServerException, TimeoutException } from "../../../core/api/api_exception";
 import { LocaleSettings } from "../../../core/i18n/translations";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { EventSocial } from "../../../core/social/social_state";
@@ -17,6 +17,7 @@ import { eventCardJson, occurrenceJson } from "../../feed/test_support/event_car
 import { savedRepositoryProvider, type SavedRepository } from "../data/saved_repository";
 import { SavedPage, type SavedSegment } from "../domain/saved_models";
 import { SavedScreen } from "./saved_screen";
+import { savedControllerProvider } from "./saved_controller";
 import { mockPhoneLayout } from "../../../widgets/test_support/phone_layout";
 
 beforeEach(() => {
@@ -147,6 +148,32 @@ describe("SavedScreen states", () => {
     expect(repository.calls.map((call) => call.segment)).toEqual(["going", "going"]);
     await repository.release(page(element("a", 1, { going: true })));
     await waitFor(() => expect(rowOf("a")).toHaveLength(1));
+  });
+
+  it.each<[string, Error, string | null, boolean]>([
+    ["no connection", new NetworkException(), null, true],
+    ["a time-out", new TimeoutException(), null, true],
+    ["a 500", new ServerException(), "Что-то пошло не так", false],
+    ["a 503", new ServerException({ code: "service_unavailable" }), "Что-то пошло не так", false],
+    ["a malformed answer", new ParseException(), "Что-то пошло не так", false],
+  ])("a reload over the list that meets %s keeps the rows and says so", async (_label, failure, toast, banner) => {
+    const { world, repository } = await open("going");
+    await screen.findByRole("status", { name: "Подождите" });
+    await repository.release(page(element("a", 1, { going: true })));
+    await waitFor(() => expect(rowOf("a")).toHaveLength(1));
+    const reloaded = world.container.read(savedControllerProvider("going").notifier).reload();
+    await repository.release(failure);
+    await act(() => reloaded);
+    expect(rowOf("a")).toHaveLength(1);
+    expect(toasts(world).current?.message ?? null).toBe(toast);
+    expect(document.querySelectorAll("[data-banner='offline']")).toHaveLength(banner ? 1 : 0);
+    if (toast !== null) {
+      // The toast's retry reloads the list.
+      const action = toasts(world).current?.action;
+      expect(action?.label).toBe("Повторить");
+      await act(async () => action?.run());
+      expect(repository.calls.map((call) => call.segment)).toEqual(["going", "going", "going"]);
+    }
   });
 
   it.each([
