@@ -55,7 +55,8 @@ async function settingsScreen(lang: "ru" | "crh" = "ru") {
     overrides: [notificationSettingsRepositoryProvider.overrideWithValue(fake as unknown as NotificationSettingsRepository)],
   });
   await act(async () => {
-    harness.providers.read(authControllerProvider.notifier).state = sessionStateFor(profileOf({ id: "me", organizer: null }));
+    // Without a picture: the signed-in session would download the fixture profile's avatar from the media host.
+    harness.providers.read(authControllerProvider.notifier).state = sessionStateFor(profileOf({ id: "me", organizer: null, avatar: null }));
   });
   await waitFor(() => expect(document.querySelector("[data-key='system-push']")).not.toBeNull());
   return { harness, fake };
