@@ -43,6 +43,11 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
 
 const undo = (page: Page) => page.locator("[data-snackbar-action]").filter({ hasText: "Вернуть" });
 const idOf = async (row: Locator) => (await row.getAttribute("data-swipe"))!.slice("saved-".length);
+/**
+ * The event ids of the rows drawn now, read in one pass: the windowed list replaces its rows while
+ * it scrolls, so locators taken by position one by one can name a row that is gone by the next read.
+ */
+const drawnIds = (page: Page) => rows(page).evaluateAll((elements) => elements.map((element) => element.getAttribute("data-swipe")!.slice("saved-".length)));
 
 /** The first drawn row whose event id passes `test`, else the first row. */
 async function rowWhere(page: Page, test: (eventId: string) => boolean): Promise<Locator> {
@@ -78,7 +83,7 @@ test("“Скоро” heads the user's events by date, “Все” replaces th
   const seen = new Set<string>();
   const list = page.locator("[data-saved-segment='all'] [data-windowed-list]");
   for (let i = 0; i < 30; i++) {
-    for (const row of await rows(page).all()) seen.add(await idOf(row));
+    for (const id of await drawnIds(page)) seen.add(id);
     await list.evaluate((element) => {
       let scroller: HTMLElement | null = element.parentElement;
       while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
@@ -87,9 +92,8 @@ test("“Скоро” heads the user's events by date, “Все” replaces th
     await page.waitForTimeout(120);
   }
   await expect.poll(() => savedRequests(fixture).filter((request) => new URLSearchParams(request.query).has("cursor")).length).toBeGreaterThan(0);
-  for (const row of await rows(page).all()) seen.add(await idOf(row));
-  const ids = [];
-  for (const row of await rows(page).all()) ids.push(await idOf(row));
+  const ids = await drawnIds(page);
+  for (const id of ids) seen.add(id);
   expect(new Set(ids).size).toBe(ids.length);
   expect(seen.size).toBeGreaterThan(20);
 });
