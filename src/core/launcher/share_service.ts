@@ -10,7 +10,7 @@
  */
 import { BugLog } from "../diagnostics/bug_log";
 import type { Translations } from "../i18n/translations";
-import { clipboardProvider } from "../platform/clipboard";
+import { clipboardProvider, copyText } from "../platform/clipboard";
 import { CapacitorShareSheet, type ShareSheet } from "../platform/share";
 import { FacilityUnavailableError } from "../platform/unavailable";
 import { provider } from "../providers";
@@ -46,12 +46,11 @@ export async function shareOrCopy(context: OrvuToastContext, t: Translations, te
   } catch (error) {
     if (!(error instanceof FacilityUnavailableError)) BugLog.instance.addError(error);
   }
-  try {
-    await context.read(clipboardProvider).writeText(text);
-  } catch (error) {
-    BugLog.instance.addError(error);
-    if (shown()) OrvuToast.show(context, t.share.copy_failed, { tone: "error" });
-    return;
-  }
-  if (shown()) OrvuToast.show(context, t.share.copied, { tone: "success" });
+  await copyText(
+    context.read(clipboardProvider),
+    text,
+    shown,
+    () => OrvuToast.show(context, t.share.copied, { tone: "success" }),
+    () => OrvuToast.show(context, t.share.copy_failed, { tone: "error" }),
+  );
 }

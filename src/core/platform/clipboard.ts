@@ -58,14 +58,15 @@ export const clipboardProvider = provider<SystemClipboard>("clipboard", () => ne
 
 /**
  * Writes `text` to the clipboard; calls `copied` once the write has succeeded and the view that
- * asked is still shown (`shown()`); a refused write goes to the bug log instead, so "copied" is
- * never told for a copy that did not happen.
+ * asked is still shown (`shown()`); a refused write goes to the bug log instead (and to `failed`,
+ * where given, while the view is shown), so "copied" is never told for a copy that did not happen.
  */
-export async function copyText(clipboard: SystemClipboard, text: string, shown: () => boolean, copied: () => void): Promise<void> {
+export async function copyText(clipboard: SystemClipboard, text: string, shown: () => boolean, copied: () => void, failed?: () => void): Promise<void> {
   try {
     await clipboard.writeText(text);
   } catch (error) {
     BugLog.instance.addError(error);
+    if (failed && shown()) failed();
     return;
   }
   if (shown()) copied();
