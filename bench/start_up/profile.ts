@@ -10,6 +10,9 @@
  *
  * `PROFILE_TIMELINE=1` also prints the profile in 100 ms steps with the app modules that ran
  * longest in each, to tell which start step a stretch of work belongs to.
+ *
+ * `PROFILE_AFTER_CARD_MS=<ms>` profiles the stretch after the card instead: from the card to that
+ * many ms after it (the window in which no task may pass 50 ms), with the long tasks in it.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -20,6 +23,7 @@ import { firstCardTime, launchStartBrowser, startContext, startPage, whenWorkerR
 
 const CPU_SLOWDOWN = 4;
 const TOP = 25;
+const AFTER_CARD_MS = Math.max(0, Number(process.env.PROFILE_AFTER_CARD_MS ?? "0") || 0);
 
 interface ProfileNode {
   id: number;
@@ -122,10 +126,17 @@ async function profiledStart(page: Page, cdp: CDPSession, label: string, navigat
   await cdp.send("Profiler.start");
   await navigate();
   const card = await firstCardTime(page);
+  if (AFTER_CARD_MS > 0) {
+    // The profile so far is dropped: only what runs after the card is printed.
+    await cdp.send("Profiler.stop");
+    await cdp.send("Profiler.start");
+    await page.waitForTimeout(AFTER_CARD_MS);
+  }
   const { profile } = (await cdp.send("Profiler.stop")) as { profile: Profile };
   const { byScript, byFunction, bySource } = selfTimes(profile);
   const total = [...byScript.values()].reduce((sum, ms) => sum + ms, 0);
-  console.log(`\n${label}: first card ${card.toFixed(0)} ms; profiled ${total.toFixed(0)} ms (idle included)`);
+  const span = AFTER_CARD_MS > 0 ? `the ${AFTER_CARD_MS} ms after it` : "up to it";
+  console.log(`\n${label}: first card ${card.toFixed(0)} ms; profiled ${span}, ${total.toFixed(0)} ms (idle included)`);
   printTop("self time by script", byScript);
   printTop("self time by source module", bySource);
   printTop("self time by function", byFunction);
@@ -144,11 +155,12 @@ async function profiledStart(page: Page, cdp: CDPSession, label: string, navigat
     marks: performance.getEntriesByType("mark").map((mark) => ({ name: mark.name, at: mark.startTime })),
     paint: performance.getEntriesByType("paint").map((paint) => ({ name: paint.name, at: paint.startTime })),
   }));
-  console.log(`  long tasks before the card: ${facts.longTasks.filter((task) => task.start < card).map((task) => `${task.start.toFixed(0)}+${task.duration.toFixed(0)}`).join(", ")}`);
+  const inWindow = (task: { start: number }) => (AFTER_CARD_MS > 0 ? task.start >= card && task.start < card + AFTER_CARD_MS : task.start < card);
+  console.log(`  long tasks ${span.replace(/^up to it$/, "before the card")}: ${facts.longTasks.filter(inWindow).map((task) => `${task.start.toFixed(0)}+${task.duration.toFixed(0)}`).join(", ")}`);
   if (facts.marks.length > 0) console.log(`  marks: ${facts.marks.map((mark) => `${mark.name} ${mark.at.toFixed(0)}`).join(", ")}`);
   console.log(`  paints: ${facts.paint.map((paint) => `${paint.name} ${paint.at.toFixed(0)}`).join(", ")}`);
   console.log("  requests (start → end, bytes):");
-  for (const resource of facts.resources.filter((entry) => entry.start < card + 200)) {
+  for (const resource of facts.resources.filter((entry) => entry.start < card + Math.max(200, AFTER_CARD_MS))) {
     console.log(`    ${resource.start.toFixed(0).padStart(6)} → ${resource.end.toFixed(0).padStart(6)} ${String(resource.size).padStart(7)}  ${short(resource.url)}${resource.url.includes("?") ? "?" + resource.url.split("?")[1]!.slice(0, 60) : ""}`);
   }
 }

@@ -9,6 +9,9 @@
  *
  *     node --import tsx bench/start_up/stages.ts <built app dir>
  *
+ * `STAGES_AFTER_CARD_MS=<ms>` prints the stretch after the card instead: from the card to that
+ * many ms after it (the window in which no task may pass 50 ms).
+ *
  * Why a trace beside the profile: the sampling profiler and a full trace (with the engine's own
  * categories) need the source positions of the functions they record, and a script compiled from
  * the code cache has none, so in a warm start the engine parses the cached scripts again for them
@@ -25,6 +28,7 @@ import { endTrace, startTrace, traceEvents, type TraceEvent } from "../support/t
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
+const AFTER_CARD_MS = Math.max(0, Number(process.env.STAGES_AFTER_CARD_MS ?? "0") || 0);
 const CATEGORIES = ["toplevel", "devtools.timeline", "blink.user_timing", "loading"];
 
 /** What the main thread's time goes to, by the timeline's event names (self time). */
@@ -40,7 +44,10 @@ const KINDS: ReadonlyArray<readonly [string, RegExp]> = [
 
 const short = (url: unknown) => String(url).replace(/^https?:\/\/[^/]+/, "");
 
-/** Prints the steps of the start that `events` recorded, from the last navigation to `path` up to `card` ms after it. */
+/**
+ * Prints the steps of the start that `events` recorded, from the last navigation to `path` up to
+ * `card` ms after it (or, with `AFTER_CARD_MS`, from the card to that many ms after it).
+ */
 function printStages(label: string, events: readonly TraceEvent[], path: string, card: number): void {
   const start = events
     .filter((event) => event.name === "navigationStart" && short(event.args?.data?.documentLoaderURL ?? "") === path)
@@ -48,9 +55,10 @@ function printStages(label: string, events: readonly TraceEvent[], path: string,
     .at(-1);
   if (start === undefined) throw new Error(`the trace has no navigation to ${path}`);
   const thread = events.find((event) => event.name === "thread_name" && event.pid === start.pid && event.args?.name === "CrRendererMain");
-  const end = start.ts + card * 1000;
+  const from = AFTER_CARD_MS > 0 ? start.ts + card * 1000 : start.ts;
+  const end = start.ts + (card + AFTER_CARD_MS) * 1000;
   const at = (ts: number) => ((ts - start.ts) / 1000).toFixed(0).padStart(5);
-  const inStart = (event: TraceEvent) => event.ts >= start.ts && event.ts <= end;
+  const inStart = (event: TraceEvent) => event.ts >= from && event.ts <= end;
   const main = events
     .filter((event) => event.pid === start.pid && event.tid === thread?.tid && event.ph === "X" && event.dur !== undefined && inStart(event))
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
@@ -83,13 +91,15 @@ function printStages(label: string, events: readonly TraceEvent[], path: string,
   }
   const busy = tops.reduce((sum, event) => sum + event.dur!, 0);
   const kinds = [...self].sort((a, b) => b[1] - a[1]).map(([kind, us]) => `${kind} ${(us / 1000).toFixed(0)}`);
-  console.log(`  main thread before the card: ${(busy / 1000).toFixed(0)} ms busy; ${kinds.join(", ")} ms`);
+  const span = AFTER_CARD_MS > 0 ? `in the ${AFTER_CARD_MS} ms after the card` : "before the card";
+  console.log(`  main thread ${span}: ${(busy / 1000).toFixed(0)} ms busy; ${kinds.join(", ")} ms`);
 }
 
 async function tracedStart(page: Page, cdp: CDPSession, label: string, navigate: () => Promise<unknown>): Promise<void> {
   await startTrace(cdp, CATEGORIES);
   await navigate();
   const card = await firstCardTime(page);
+  if (AFTER_CARD_MS > 0) await page.waitForTimeout(AFTER_CARD_MS);
   printStages(label, traceEvents(await endTrace(cdp)), "/feed", card);
 }
 
