@@ -37,6 +37,25 @@ async function openHome(page: Page, user: string, { lang = "ru" as Lang, theme =
 const lists = (fixture: FixtureServer) => fixture.requests().filter((request) => request.method === "GET" && request.path === "/v1/my/events");
 const rowIds = (page: Page) => page.locator("[data-my-event]").evaluateAll((rows) => rows.map((row) => row.getAttribute("data-my-event")));
 
+/**
+ * The drawn rows' ids once two reads 300 ms apart agree. The windowed list draws its first range
+ * from the rows' estimates and narrows or widens it as their sizes come in (at rest, in a deferred
+ * render), so a read right after the first row shows may name rows the list is about to drop.
+ */
+async function settledRowIds(page: Page): Promise<Array<string | null>> {
+  let last: Array<string | null> | null = null;
+  await expect(async () => {
+    const now = await rowIds(page);
+    const same = last !== null && JSON.stringify(now) === JSON.stringify(last);
+    last = now;
+    expect(same).toBe(true);
+  }).toPass({ intervals: [300], timeout: 15_000 });
+  return last!;
+}
+
+/** The number of rows the windowed list holds (drawn or not). */
+const listedRows = (page: Page) => page.locator("[data-windowed-list]").getAttribute("data-windowed-list");
+
 for (const lang of ["ru", "crh"] as const) {
   for (const theme of ["light", "dark"] as const) {
     test(`the home in ${lang}, ${theme}`, async ({ page }) => {
@@ -107,7 +126,8 @@ for (const [lang, theme] of [
     await openHome(page, WORKSPACE_USERS.trustedOrganiser, { lang, theme });
     const first = page.locator("[data-my-event]").first();
     await expect(first).toBeVisible();
-    const shown = await rowIds(page);
+    const shown = await settledRowIds(page);
+    const listed = await listedRows(page);
     const before = lists(fixture).length;
     await context.setOffline(true);
     const cdp = await context.newCDPSession(page);
@@ -115,7 +135,13 @@ for (const [lang, theme] of [
     await touchPull(cdp, box.x + 40, box.y + 10, 320);
     await expect(page.getByText(tr("event.actions.offline", lang))).toBeVisible({ timeout: 20_000 });
     await expect(page.locator("[data-banner='offline']")).toBeVisible();
-    expect(await rowIds(page)).toEqual(shown);
+    // The list keeps every row it held and its place; the banner above it may take a row or two
+    // out of the drawn range, so the drawn rows start with the ones drawn before, in order.
+    expect(await listedRows(page)).toBe(listed);
+    const kept = await settledRowIds(page);
+    const common = Math.min(kept.length, shown.length);
+    expect(common).toBeGreaterThan(0);
+    expect(kept.slice(0, common)).toEqual(shown.slice(0, common));
     expect(lists(fixture)).toHaveLength(before);
     await animationsSettled(page);
     await screenshot(page, `cabinet/home_offline_${lang}_${theme}`);
