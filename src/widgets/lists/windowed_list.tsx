@@ -14,7 +14,7 @@
  * height it is usually drawn at. Each row is its own layout scope (CSS containment), so a row
  * drawn or measured does not make the browser lay out the others again.
  *
- * The first rows are drawn without a layout of the script's own. The virtualizer, as it takes its
+ * The first rows are drawn without a layout of the script's own. The engine, as it takes its
  * scroll container, reads the container's offset, size and scroll height, and writes its offset:
  * done in the commit that first draws the list, each read would make the browser lay the new page
  * out there and then, inside the commit's task, before the frame's own layout. So the list hands
@@ -31,7 +31,7 @@
  * open later.
  *
  * Scrolling draws as little as it can in the frame. The rows' places and the list's height are
- * written straight onto the rows (the virtualizer's direct updates) whenever a measurement moves
+ * written straight onto the rows (the engine's direct updates) whenever a measurement moves
  * them, in the same frame and without a render; the list renders only when the rows in range
  * change. That render is a transition: React draws the rows coming into view in short slices
  * between frames instead of inside the scroll event, and the rows drawn beyond each end of the
@@ -49,7 +49,7 @@
  * render it reports the extent left below the viewport (`onScrollExtent`), which the shared
  * paging rule (`nearListEnd`: under 576 px) turns into a request for the next page, so a first
  * page shorter than the screen pulls the next one without a scroll. The extent comes from the
- * virtualizer's own sizes (the drawn height of the rows, the viewport it observes) and the
+ * engine's own sizes (the drawn height of the rows, the viewport it observes) and the
  * offset the scroll event read, never from the document: a layout read after a render would
  * make the browser lay the page out once more in every frame of a scroll.
  *
@@ -99,7 +99,7 @@ export interface WindowedListProps<V> {
 
 /**
  * How long the list's `data-scrolling` mark outlasts its scroll (ms). A finger scrolls a long
- * list in strokes, and the virtualizer counts each pause between two strokes as the scroll's end.
+ * list in strokes, and the engine counts each pause between two strokes as the scroll's end.
  * Rows that leave work out while the list scrolls would then do it all at every pause and undo it
  * at the next stroke; in the feed that is a restyle of every card of its sideways rows, twice per
  * stroke. Held this long, the mark drops once the list rests, when nothing on it moves.
@@ -129,10 +129,10 @@ const Row = memo(
 ) as <V>(props: { readonly view: V; readonly renderRow: (view: V) => ReactNode }) => ReactNode;
 
 /**
- * The container's scroll offset for the virtualizer: read once in each scroll event, and reported
+ * The container's scroll offset for the engine: read once in each scroll event, and reported
  * inside a transition, so the render it asks for is one too. The scroll ends
  * `isScrollingResetDelay` ms after the last scroll event, at that event's offset: no scroll event
- * came since, so the offset has not moved. Reading it again there (as the virtualizer's own
+ * came since, so the offset has not moved. Reading it again there (as the engine's own
  * observer does) would lay out, in a task of its own, whatever rows were drawn in the meantime.
  */
 function observeOffsetInTransition(instance: ListEngine, report: (offset: number, isScrolling: boolean) => void): void | (() => void) {
@@ -205,20 +205,20 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   });
   const items = windowing.items();
   // A range that moved under an urgent render of the same rows is drawn at a deferred priority:
-  // the render the virtualizer asks for when the browser reports row sizes, and the one that
+  // the render the engine asks for when the browser reports row sizes, and the one that
   // drops the scrolling mark. Drawn urgently, React would draw every row the range brought in in
   // one piece, inside one task; and between two strokes of a finger, when the list is at rest,
   // those are all the rows that the scroll's own slices had not drawn yet. Deferred, it first
   // renders the rows already drawn, which costs nothing, and then draws the new ones in short
   // slices between frames, like the scroll's own (a render inside a transition gets the range at
-  // once). The rows' places are not deferred: the virtualizer writes them onto the drawn rows as
+  // once). The rows' places are not deferred: the engine writes them onto the drawn rows as
   // soon as it knows them. New rows (a first page, a screen's change) are drawn with the range
   // made for them at once, so a drawn range never indexes rows it was not made for.
   const deferred = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
   const drawn = deferred.rows === rows ? deferred : { rows, items };
   const scrolling = useScrollingMark(windowing.isScrolling);
   // A row that a scroll draws beyond the viewport enters at rest: its entrance would end before
-  // it scrolls in. Read as the row mounts, from the virtualizer's live state, never the layout; a
+  // it scrolls in. Read as the row mounts, from the engine's live state, never the layout; a
   // row that a jump draws inside the viewport still plays its entrance.
   const riseUnseen = useCallback(
     (element: Element) => {
