@@ -260,7 +260,8 @@ export class Windowing {
     const cancels: (() => void)[] = [];
     if (this.engine === null) {
       cancels.push(engines.whenLoaded((module) => this.arrive(module)));
-      // Asked for a frame after the start screen's content was painted: never before the first card.
+      // Asked for in the second frame after the start screen's content is marked painted: the
+      // first is the one that paints it, so the request leaves after the first card's paint.
       let frame: ReturnType<FrameClock["request"]> | null = null;
       cancels.push(whenContentPainted(() => (frame = frames.request(() => (frame = frames.request(() => engines.request()))))));
       cancels.push(() => frames.cancel(frame));
