@@ -78,6 +78,7 @@ const LOAD_LOCALES = "src/core/i18n/test_support/load_locales.ts";
 const PINNED_NOW = "src/test_support/pinned_now.ts";
 const FAKE_BOUND = "src/test_support/fake_bound.ts";
 const NO_NETWORK = "src/test_support/no_network.ts";
+const WINDOWING_ENGINE = "src/test_support/windowing_engine_loaded.ts";
 
 /** The pages of a build in `mode`: the app, and in the fixture mode the component gallery. */
 function pagesOf(mode: string): Record<string, string> {
@@ -134,7 +135,7 @@ export default defineConfig(({ mode }) => {
         },
         {
           extends: true,
-          test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], setupFiles: [PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts"] },
+          test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], setupFiles: [PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts", WINDOWING_ENGINE] },
         },
         {
           extends: true,
@@ -144,7 +145,7 @@ export default defineConfig(({ mode }) => {
             environment: "happy-dom",
             include: FOREIGN_ZONE_VIEW_TESTS,
             env: { TZ: "Pacific/Kiritimati" },
-            setupFiles: [PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts", "src/core/i18n/test_support/foreign_process_zone.ts"],
+            setupFiles: [PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, "src/test_support/dom_async_timeout.ts", WINDOWING_ENGINE, "src/core/i18n/test_support/foreign_process_zone.ts"],
           },
         },
       ],

@@ -36,12 +36,14 @@ export const ENTRY_LIMIT_KB = 150;
 export const START_GOAL_KB = 200;
 /**
  * Where the start fails today: the start is above its goal (the entry holds the whole HTTP and
- * record layer, the start chunk the feed's list with its virtualiser), and this limit keeps it
- * from growing while it comes down to the goal; lower it with every step, never raise it. It
- * allows for the icon registry's glyph table (3.5 KB), which a first card drawing a category icon
- * asks for while it is being drawn, so it is fetched before the card's paint on some runs only.
+ * record layer and the start-up translation tables; the start chunk the feed with its cards, and
+ * the bell's unread count with the notifications' endpoint group and inbox decoder), and this
+ * limit keeps it from growing while it comes down to the goal; lower it with every step, never
+ * raise it. It allows for the icon registry's glyph table (3.5 KB), which a first card drawing a
+ * category icon asks for while it is being drawn, so it is fetched before the card's paint on
+ * some runs only.
  */
-export const START_LIMIT_KB = 220;
+export const START_LIMIT_KB = 213;
 
 /** The paths of the entry scripts and preloaded modules of a built page, in page order. */
 export function initialScripts(html: string): string[] {

@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderView } from "../test_support/view_harness";
 import { OrvuRise } from "../motion/rise";
 import { recordAnimations } from "../test_support/animations";
-import { WindowedList, extentLeft, type WindowedRow } from "./windowed_list";
+import { WindowedList, extentLeft, type WindowedListHandle, type WindowedRow } from "./windowed_list";
+import { WindowingEngine, windowingEngineProvider } from "./windowing";
+import { AfterStart, afterStartProvider } from "../../core/start/after_start";
+import * as engineModule from "@tanstack/virtual-core";
+import { createRef, useState } from "react";
 import { mockPhoneLayout } from "../test_support/phone_layout";
 
 beforeEach(() => {
@@ -264,5 +268,140 @@ describe("WindowedList", () => {
     rerender(<WindowedList rows={counted("other")} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />);
     expect((screen.getByText("other 60").closest("[data-index]") as HTMLElement).dataset.rowKey).toBe("other 60");
     expect(screen.queryByText("row 60")).toBeNull();
+  });
+});
+
+describe("WindowedList before the windowing engine has arrived", () => {
+  /** Resize observers whose reports the test delivers, as a browser delivers them after its layout. */
+  function heldResizeReports() {
+    const observed: { callback: ResizeObserverCallback; target: Element }[] = [];
+    vi.spyOn(window, "ResizeObserver").mockImplementation(function (callback: ResizeObserverCallback) {
+      return {
+        observe: (target: Element) => void observed.push({ callback, target }),
+        unobserve: () => {},
+        disconnect: () => observed.splice(0, observed.length, ...observed.filter((entry) => entry.callback !== callback)),
+      } as unknown as ResizeObserver;
+    });
+    /** Delivers to every observer of `targets` their border-box heights, in one batch per observer. */
+    const report = (targets: readonly Element[], height: (target: Element) => number) =>
+      act(async () => {
+        for (const callback of new Set(observed.filter((entry) => targets.includes(entry.target)).map((entry) => entry.callback))) {
+          const entries = observed.filter((entry) => entry.callback === callback && targets.includes(entry.target));
+          callback(
+            entries.map(({ target }) => ({ target, contentRect: new DOMRectReadOnly(0, 0, 390, height(target)), borderBoxSize: [{ blockSize: height(target), inlineSize: 390 }] }) as unknown as ResizeObserverEntry),
+            {} as ResizeObserver,
+          );
+        }
+      });
+    return { report };
+  }
+
+  /** An engine whose module comes when the test lets it; a load asked for is recorded. */
+  function lateEngine() {
+    let deliver: (() => void) | null = null;
+    const loads = vi.fn();
+    const engine = new WindowingEngine(() => {
+      loads();
+      return new Promise<typeof engineModule>((resolve) => (deliver = () => resolve(engineModule)));
+    });
+    const arrive = () =>
+      act(async () => {
+        if (deliver === null) throw new Error("the engine was never asked for");
+        deliver();
+      });
+    return { engine, loads, arrive };
+  }
+
+  const drawnRows = () => [...document.querySelectorAll<HTMLElement>("[data-row-key]")];
+  const box = () => drawnRows()[0]!.parentElement!;
+
+  it("draws the first rows one under the other from the estimates, and asks for the engine two frames after the start's content has painted", async () => {
+    heldResizeReports();
+    const { engine, loads } = lateEngine();
+    const start = new AfterStart(undefined, () => () => {});
+    const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
+    const { frames } = await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />, {
+      overrides: [windowingEngineProvider.overrideWithValue(engine), afterStartProvider.overrideWithValue(start)],
+    });
+    // 22 rows of 40 px start inside the 844 px viewport, and 4 more are drawn past it.
+    expect(drawnRows().map((row) => row.dataset.rowKey)).toEqual(rows.slice(0, 26).map((row) => row.key));
+    expect(box().hasAttribute("data-placed")).toBe(false);
+    expect(drawnRows().filter((row) => row.style.transform !== "")).toEqual([]);
+    frames.frame();
+    frames.frame();
+    expect(loads).not.toHaveBeenCalled();
+    start.markContentPainted();
+    frames.frame();
+    expect(loads).not.toHaveBeenCalled();
+    frames.frame();
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the drawn rows over where they stand: the same elements, not mounted again, placed at their measured heights", async () => {
+    const { report } = heldResizeReports();
+    const { engine, arrive } = lateEngine();
+    const mounts: string[] = [];
+    function Counted({ text }: View) {
+      useState(() => mounts.push(text));
+      return <p>{text}</p>;
+    }
+    const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
+    await renderView(<WindowedList rows={rows} renderRow={(view) => <Counted {...view} />} onRefresh={() => Promise.resolve()} />, {
+      overrides: [windowingEngineProvider.overrideWithValue(engine)],
+    });
+    const before = drawnRows();
+    // Drawn in flow, the rows lay out 60 px high each (their estimate says 40).
+    await report(before, () => 60);
+    engine.request();
+    await arrive();
+    expect(box().hasAttribute("data-placed")).toBe(false);
+    // The container's first report after the arrival hands it over.
+    const scroller = box().parentElement!;
+    await report([scroller], () => 844);
+    expect(box().hasAttribute("data-placed")).toBe(true);
+    const after = drawnRows();
+    // The 15 rows that reach into the viewport at 60 px (and 4 more) stay the same elements, at the places they stood in flow.
+    expect(after.length).toBe(19);
+    expect(after.every((row) => before.includes(row))).toBe(true);
+    expect(after.map((row) => row.style.transform)).toEqual(after.map((_, i) => `translate3d(0, ${60 * i}px, 0)`));
+    expect(mounts.length).toBe(26);
+    // The rows measured before the engine count at their heights, the others at their estimates.
+    expect(box().style.height).toBe(`${26 * 60 + 74 * 40}px`);
+  });
+
+  it("draws the rows that a scroll brings near the end of the drawn rows, and keeps those above", async () => {
+    heldResizeReports();
+    const { engine, loads } = lateEngine();
+    const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
+    await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />, {
+      overrides: [windowingEngineProvider.overrideWithValue(engine)],
+    });
+    const scroller = box().parentElement!;
+    scroller.scrollTop = 1000;
+    await act(async () => void fireEvent.scroll(scroller));
+    // At 1,000 px the viewport ends at 1,844 px, inside row 46; 4 more are drawn.
+    expect(drawnRows().map((row) => row.dataset.rowKey)).toEqual(rows.slice(0, 51).map((row) => row.key));
+    expect(loads).not.toHaveBeenCalled();
+  });
+
+  it("answers a scroll to a row at once, asks for the engine, and scrolls there at the hand-over", async () => {
+    const { report } = heldResizeReports();
+    const { engine, loads, arrive } = lateEngine();
+    const scrolls = vi.spyOn(HTMLElement.prototype, "scrollTo").mockImplementation(() => {});
+    // The test DOM lays nothing out: the container is as high as its 100 rows of 40 px.
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(4000);
+    const handle = createRef<WindowedListHandle>();
+    const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
+    await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} handle={handle} />, {
+      overrides: [windowingEngineProvider.overrideWithValue(engine)],
+    });
+    expect(handle.current!.scrollToKey("no such row", false)).toBe(false);
+    expect(loads).not.toHaveBeenCalled();
+    expect(handle.current!.scrollToKey("row 60", false)).toBe(true);
+    expect(loads).toHaveBeenCalledTimes(1);
+    await arrive();
+    expect(scrolls).not.toHaveBeenCalled();
+    await report([box().parentElement!], () => 844);
+    expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ top: 60 * 40 }));
   });
 });

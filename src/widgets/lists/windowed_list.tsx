@@ -1,7 +1,8 @@
 /**
  * `WindowedList`: the one long list of discovery (the feed, block pages, search, the calendar,
  * saved and entity lists). Only the rows near the viewport are in the document; each row is
- * measured once drawn (`@tanstack/react-virtual`), so rows of any height line up.
+ * measured once drawn (the windowing engine, `@tanstack/virtual-core`, through its binding
+ * `useWindowing`), so rows of any height line up.
  *
  * Row heights come from the browser's resize reports of the drawn rows (sizes of the layout it
  * has just made, read in one batch before the list moves its rows), never from reading a row's
@@ -13,7 +14,7 @@
  * height it is usually drawn at. Each row is its own layout scope (CSS containment), so a row
  * drawn or measured does not make the browser lay out the others again.
  *
- * The first rows are drawn without a layout of the script's own. The virtualizer, as it takes its
+ * The first rows are drawn without a layout of the script's own. The engine, as it takes its
  * scroll container, reads the container's offset, size and scroll height, and writes its offset:
  * done in the commit that first draws the list, each read would make the browser lay the new page
  * out there and then, inside the commit's task, before the frame's own layout. So the list hands
@@ -23,8 +24,14 @@
  * rows drawn are observed from the hand-over on, and their reports still come before that first
  * paint, so it shows them in place.
  *
+ * The engine itself is not part of the app's start (`windowing.ts`): a list drawn before it has
+ * arrived, such as the feed's first cards, draws its first rows in normal flow, one under the
+ * other, and the engine takes them over where they stand once it is in, without a remount or a
+ * visible move. Everything below holds from then on, and from the first frame for the lists that
+ * open later.
+ *
  * Scrolling draws as little as it can in the frame. The rows' places and the list's height are
- * written straight onto the rows (the virtualizer's direct updates) whenever a measurement moves
+ * written straight onto the rows (the engine's direct updates) whenever a measurement moves
  * them, in the same frame and without a render; the list renders only when the rows in range
  * change. That render is a transition: React draws the rows coming into view in short slices
  * between frames instead of inside the scroll event, and the rows drawn beyond each end of the
@@ -42,7 +49,7 @@
  * render it reports the extent left below the viewport (`onScrollExtent`), which the shared
  * paging rule (`nearListEnd`: under 576 px) turns into a request for the next page, so a first
  * page shorter than the screen pulls the next one without a scroll. The extent comes from the
- * virtualizer's own sizes (the drawn height of the rows, the viewport it observes) and the
+ * engine's own sizes (the drawn height of the rows, the viewport it observes) and the
  * offset the scroll event read, never from the document: a layout read after a render would
  * make the browser lay the page out once more in every frame of a scroll.
  *
@@ -50,11 +57,12 @@
  * passes a `handle` ref; a row is reached by key even while it is not drawn, since the list
  * knows every row's place from its estimate or measurement.
  */
-import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from "react";
+import { useContainer } from "../../core/providers";
 import { RiseUnseenContext } from "../motion/rise";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
 import styles from "./windowed_list.module.css";
+import { useWindowing, windowingEngineProvider, type ListEngine } from "./windowing";
 
 export interface WindowedRow<V> {
   /** Unique in the list; a row keeps its measured height under its key. */
@@ -91,7 +99,7 @@ export interface WindowedListProps<V> {
 
 /**
  * How long the list's `data-scrolling` mark outlasts its scroll (ms). A finger scrolls a long
- * list in strokes, and the virtualizer counts each pause between two strokes as the scroll's end.
+ * list in strokes, and the engine counts each pause between two strokes as the scroll's end.
  * Rows that leave work out while the list scrolls would then do it all at every pause and undo it
  * at the next stroke; in the feed that is a restyle of every card of its sideways rows, twice per
  * stroke. Held this long, the mark drops once the list rests, when nothing on it moves.
@@ -113,11 +121,6 @@ function useScrollingMark(isScrolling: boolean): boolean {
 /** A phone's viewport, assumed until the container is measured. */
 const INITIAL_RECT = { width: 390, height: 844 };
 
-/** The height (px) of the list's viewport, the phone's until the container is measured. */
-function viewportHeight(instance: Virtualizer<HTMLDivElement, Element>): number {
-  return instance.scrollRect?.height ?? INITIAL_RECT.height;
-}
-
 const Row = memo(
   function Row<V>({ view, renderRow }: { readonly view: V; readonly renderRow: (view: V) => ReactNode }) {
     return <>{renderRow(view)}</>;
@@ -125,17 +128,14 @@ const Row = memo(
   (before, after) => before.view === after.view,
 ) as <V>(props: { readonly view: V; readonly renderRow: (view: V) => ReactNode }) => ReactNode;
 
-/** How the rows' places are written: a transform, so that moving a row lays nothing out. */
-const ROW_PLACE = "transform";
-
 /**
- * The container's scroll offset for the virtualizer: read once in each scroll event, and reported
+ * The container's scroll offset for the engine: read once in each scroll event, and reported
  * inside a transition, so the render it asks for is one too. The scroll ends
  * `isScrollingResetDelay` ms after the last scroll event, at that event's offset: no scroll event
- * came since, so the offset has not moved. Reading it again there (as the virtualizer's own
+ * came since, so the offset has not moved. Reading it again there (as the engine's own
  * observer does) would lay out, in a task of its own, whatever rows were drawn in the meantime.
  */
-function observeOffsetInTransition(instance: Virtualizer<HTMLDivElement, Element>, report: (offset: number, isScrolling: boolean) => void): void | (() => void) {
+function observeOffsetInTransition(instance: ListEngine, report: (offset: number, isScrolling: boolean) => void): void | (() => void) {
   const element = instance.scrollElement;
   const view = instance.targetWindow;
   if (element === null || view === null) return;
@@ -154,137 +154,94 @@ function observeOffsetInTransition(instance: Virtualizer<HTMLDivElement, Element
   };
 }
 
-/**
- * Runs `then` once the browser has laid `element` out: at the element's first resize report, which
- * comes after the layout of the frame that first draws it and before that frame's paint (an
- * element with no box yet, such as one in a hidden page, reports once it gets one). Where there
- * is no `ResizeObserver`, at once. Returns the cancel.
- */
-function afterFirstLayout(element: HTMLElement, then: () => void): () => void {
-  const Observer = element.ownerDocument.defaultView?.ResizeObserver;
-  if (Observer === undefined) {
-    then();
-    return () => {};
-  }
-  const observer = new Observer(() => {
-    observer.disconnect();
-    then();
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-}
-
 /** The extent left below a viewport of `viewport` px at `offset` over rows `total` px high, never below 0. */
 export function extentLeft(total: number, viewport: number, offset: number): number {
   return Math.max(0, total - viewport - offset);
 }
 
 export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScrollExtent, onScrollOffset, overscan = 4, className, handle }: WindowedListProps<V>) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  // Whether the container has been laid out and handed to the virtualizer (see the module's doc).
-  const laidOut = useRef(false);
-  const keys = useRef(rows);
-  keys.current = rows;
-  // The virtualizer rebuilds every row's place whenever this function changes, so it changes
-  // only with the rows: a render of the same rows (a scroll that moved the range) keeps it.
+  const engines = useContainer().read(windowingEngineProvider);
+  // The engine rebuilds every row's place whenever this function changes, so it changes only
+  // with the rows: a render of the same rows (a scroll that moved the range) keeps it.
   const itemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
-  // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render
-  const virtualizer = useVirtualizer({
+  const windowing = useWindowing({
     count: rows.length,
-    getScrollElement: () => (laidOut.current ? scroller.current : null),
     estimateSize: (index) => rows[index]?.estimate ?? 0,
     getItemKey: itemKey,
     overscan,
     initialRect: INITIAL_RECT,
     observeElementOffset: observeOffsetInTransition,
-    useFlushSync: false,
-    directDomUpdates: true,
-    directDomUpdatesMode: ROW_PLACE,
-    measureElement: (element, entry, instance) => {
-      const reported = entry?.borderBoxSize?.[0];
-      if (reported) return Math.round(reported.blockSize);
-      const row = keys.current[instance.indexFromElement(element)];
-      const known = row === undefined ? undefined : instance.itemSizeCache.get(row.key);
-      if (known !== undefined) return known;
-      return row?.estimate ?? 0;
-    },
   });
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (element === null || laidOut.current) return;
-    return afterFirstLayout(element, () => {
-      laidOut.current = true;
-      // What the virtualizer runs after each of its renders: it finds its container and takes it.
-      virtualizer._willUpdate();
-    });
-  }, [virtualizer]);
+  const scrollerRef = useCallback((node: HTMLDivElement | null) => windowing.takeScroller(node), [windowing]);
+  const boxRef = useCallback((node: HTMLDivElement | null) => windowing.takeBox(node), [windowing]);
+  const rowRef = useCallback((node: HTMLElement | null) => windowing.takeRow(node), [windowing]);
   useImperativeHandle(
     handle,
     () => ({
-      scrollElement: () => scroller.current,
+      scrollElement: () => windowing.scroller(),
       scrollToKey: (key, smooth) => {
-        const index = keys.current.findIndex((row) => row.key === key);
-        if (index < 0) return false;
-        virtualizer.scrollToIndex(index, { align: "start", behavior: smooth ? "smooth" : "auto" });
+        if (!rows.some((row) => row.key === key)) return false;
+        windowing.scrollToKey(key, smooth, engines);
         return true;
       },
     }),
-    [virtualizer],
+    [windowing, engines, rows],
   );
   const report = useRef(onScrollExtent);
-  report.current = onScrollExtent;
+  useLayoutEffect(() => {
+    report.current = onScrollExtent;
+  });
   // The offset of the last scroll event; the list starts at its top.
   const offset = useRef(0);
-  const extent = () => extentLeft(virtualizer.getTotalSize(), viewportHeight(virtualizer), offset.current);
+  const extent = () => extentLeft(windowing.totalSize(), windowing.viewportHeight(), offset.current);
   const onScroll = (top: number) => {
     offset.current = top;
+    windowing.noteOffset(top);
     onScrollOffset?.(top);
     report.current?.(extent(), "scroll");
   };
   useEffect(() => {
     report.current?.(extent(), "render");
   });
-  const items = virtualizer.getVirtualItems();
+  const items = windowing.items();
   // A range that moved under an urgent render of the same rows is drawn at a deferred priority:
-  // the render the virtualizer asks for when the browser reports row sizes, and the one that
+  // the render the engine asks for when the browser reports row sizes, and the one that
   // drops the scrolling mark. Drawn urgently, React would draw every row the range brought in in
   // one piece, inside one task; and between two strokes of a finger, when the list is at rest,
   // those are all the rows that the scroll's own slices had not drawn yet. Deferred, it first
   // renders the rows already drawn, which costs nothing, and then draws the new ones in short
   // slices between frames, like the scroll's own (a render inside a transition gets the range at
-  // once). The rows' places are not deferred: the virtualizer writes them onto the drawn rows as
+  // once). The rows' places are not deferred: the engine writes them onto the drawn rows as
   // soon as it knows them. New rows (a first page, a screen's change) are drawn with the range
   // made for them at once, so a drawn range never indexes rows it was not made for.
   const deferred = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
   const drawn = deferred.rows === rows ? deferred : { rows, items };
-  const scrolling = useScrollingMark(virtualizer.isScrolling);
+  const scrolling = useScrollingMark(windowing.isScrolling);
   // A row that a scroll draws beyond the viewport enters at rest: its entrance would end before
-  // it scrolls in. Read as the row mounts, from the virtualizer's live state, never the layout; a
+  // it scrolls in. Read as the row mounts, from the engine's live state, never the layout; a
   // row that a jump draws inside the viewport still plays its entrance.
   const riseUnseen = useCallback(
     (element: Element) => {
-      const row = virtualizer.isScrolling ? element.closest<HTMLElement>("[data-index]") : null;
-      const item = row ? virtualizer.measurementsCache[virtualizer.indexFromElement(row)] : undefined;
-      if (!item) return false;
-      const top = virtualizer.scrollOffset ?? 0;
-      return item.end <= top || item.start >= top + viewportHeight(virtualizer);
+      const place = windowing.scrollingPlace(element);
+      if (!place) return false;
+      return place.end <= place.top || place.start >= place.top + windowing.viewportHeight();
     },
-    [virtualizer],
+    [windowing],
   );
   return (
     <OrvuRefresh
       onRefresh={onRefresh}
       edgeOffset={edgeOffset}
-      scrollRef={scroller}
+      scrollRef={scrollerRef}
       onScroll={onScroll}
       className={className}
       child={
-        <div ref={virtualizer.containerRef} className={styles.inner} data-windowed-list={drawn.rows.length} data-scrolling={scrolling ? "" : undefined}>
+        <div ref={boxRef} className={styles.inner} data-windowed-list={drawn.rows.length} data-placed={windowing.placed ? "" : undefined} data-scrolling={scrolling ? "" : undefined}>
           <RiseUnseenContext value={riseUnseen}>
             {drawn.items.map((item) => {
               const row = drawn.rows[item.index]!;
               return (
-                <div key={item.key} data-index={item.index} data-row-key={row.key} ref={virtualizer.measureElement} className={styles.row}>
+                <div key={item.key} data-index={item.index} data-row-key={row.key} ref={rowRef} className={styles.row}>
                   <Row view={row.view} renderRow={renderRow} />
                 </div>
               );
