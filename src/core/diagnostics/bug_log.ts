@@ -27,9 +27,9 @@
  *
  * The release scrubs the waiting texts in slices of about `SCRUB_SLICE_MS`, one task each, oldest
  * first: the start's lines would otherwise be one long task of the screen just shown. The
- * patterns' compilation goes first, in steps of its own (`readyingSteps`): paid by the first text
- * it would make one slice of a phone's tenth of a second, as long as the whole. Until the last
- * slice texts added go on waiting behind the others, so the sinks still get them in order.
+ * patterns are compiled before them, one per step (`readyingSteps`): the first text would
+ * otherwise pay for all of them, a phone's tenth of a second, in one slice. Until the last slice
+ * texts added go on waiting behind the others, so the sinks still get them in order.
  */
 import { two } from "../text/digits";
 import { consoleLine } from "./console_line";
