@@ -115,6 +115,40 @@ describe("RouterView", () => {
     expect(section("feed")).toBe(feed);
   });
 
+  /** The app opening an event page from a link: the page first, then the shell's feed under it. */
+  const openFromLink = async (start: AfterStart) => {
+    const router = await mount("/e/from-a-link", undefined, [afterStartProvider.overrideWithValue(start)]);
+    act(() => {
+      router.go("/feed");
+      void router.push("/e/from-a-link");
+    });
+    await lazyViewsShown();
+    return router;
+  };
+
+  it.each<[string, (router: NavigationEngine, start: AfterStart) => void]>([
+    ["once the page's content is on screen", (_router, start) => start.markContentPainted()],
+    ["when the page is left first", (router) => void router.pop()],
+  ])("draws the shell under an event page opened from a link only %s", async (_case, settle) => {
+    const start = new AfterStart();
+    const router = await openFromLink(start);
+    expect([visible(), section("feed")]).toEqual([["event"], null]);
+    act(() => settle(router, start));
+    await lazyViewsShown();
+    const feed = section("feed");
+    expect(feed).not.toBeNull();
+    // Once drawn the shell stays, whatever covers it next.
+    act(() => void router.push("/e/another"));
+    expect(section("feed")).toBe(feed);
+  });
+
+  it("draws the shell at once under an event page opened from a link after the start's content", async () => {
+    const start = new AfterStart();
+    start.markContentPainted();
+    await openFromLink(start);
+    expect([visible(), section("feed") !== null]).toEqual([["event"], true]);
+  });
+
   it("shows the not-found page for an unknown location, whose button goes to the feed", async () => {
     const router = await mount();
     act(() => router.go("/unknown/place/here"));

@@ -148,6 +148,23 @@ function useFocusOnNavigation(top: Page): RefObject<HTMLParagraphElement | null>
   return announcer;
 }
 
+/**
+ * Whether the shell may be drawn. A shell that first comes hidden under an opaque root page
+ * before the start's content is on screen (the app opened an event page from a link: the
+ * shell's feed comes with it, under it) is drawn only once that page's content is on screen, or
+ * once nothing opaque covers it: the feed's cards drawn unseen would otherwise share the main
+ * thread with the page's own first paint and its cover. Once drawn, the shell stays.
+ */
+function useShellDrawn(shell: boolean, hidden: boolean): boolean {
+  const start = useContainer().read(afterStartProvider);
+  const [drawn, setDrawn] = useState(false);
+  const draw = drawn || !hidden || start.contentPainted;
+  // A shell drawn once is latched here, in the render that draws it.
+  if (shell && draw && !drawn) setDrawn(true);
+  useEffect(() => (shell && !draw ? start.whenContentPainted(() => setDrawn(true)) : undefined), [shell, draw, start]);
+  return draw;
+}
+
 export function RouterView({ router }: { readonly router: NavigationEngine }) {
   const snapshot = useSyncExternalStore(router.subscribe, router.getSnapshot);
   usePrefetchStartView(router, snapshot.top);
@@ -156,13 +173,14 @@ export function RouterView({ router }: { readonly router: NavigationEngine }) {
   const covered = snapshot.pages.length > 0;
   // The shell stays drawn (inert) under root pages that are all see-through.
   const hidden = snapshot.pages.some((page) => page.opaque);
+  const shellDrawn = useShellDrawn(snapshot.shell !== null, hidden);
   const overlays = useMemo(() => new OverlayManager(router), [router]);
   return (
     <RouterContext.Provider value={router}>
       <PageRouterContext value={router}>
         <OverlayHost manager={overlays}>
           <OverlayScope layer={ROOT_OVERLAY_LAYER}>
-            {snapshot.shell ? (
+            {snapshot.shell && shellDrawn ? (
               <Layer hidden={hidden} inert={covered}>
                 <Shell shell={snapshot.shell} covered={covered} router={router} />
               </Layer>

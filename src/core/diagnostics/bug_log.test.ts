@@ -116,6 +116,32 @@ describe("BugLog.holdScrubbing", () => {
     expect(texts(log.lines)).toEqual(Array.from({ length: 4 }, () => "[api] GET /v1/me?token=*** -> 200 5 ms"));
   });
 
+  it("readies the scrubber first, in the release's slices, then scrubs the texts and ends the hold", () => {
+    // Every reading of the clock finds a whole slice gone: each slice runs one step or one text.
+    let elapsed = 0;
+    const ran: string[] = [];
+    const steps = ["a", "b", "c"].map((name) => () => void ran.push(name));
+    const failing = () => {
+      throw new Error("step down");
+    };
+    const log = new BugLog({ ...systemClock, now: () => (elapsed += SCRUB_SLICE_MS) }, () => [steps[0]!, failing, steps[1]!, steps[2]!]);
+    const given: string[] = [];
+    const release = log.holdScrubbing();
+    log.whenScrubbed("GET /v1/a?otp=1 -> 200 5 ms", (text) => given.push(text));
+    release();
+    expect(ran).toEqual(["a"]);
+    vi.advanceTimersToNextTimer();
+    vi.advanceTimersToNextTimer();
+    expect(ran).toEqual(["a", "b"]);
+    expect(given).toEqual([]);
+    vi.runAllTimers();
+    expect(ran).toEqual(["a", "b", "c"]);
+    expect(given).toEqual(["GET /v1/a?otp=*** -> 200 5 ms"]);
+    expect(vi.getTimerCount()).toBe(0);
+    log.add("[route] event token=xyz");
+    expect(texts(log.lines)).toEqual(["[route] event token=***"]);
+  });
+
   it("gives every line scrubbed when the log is read between the release's slices", () => {
     let elapsed = 0;
     const log = new BugLog({ ...systemClock, now: () => (elapsed += SCRUB_SLICE_MS) });

@@ -26,13 +26,14 @@
  * not text (console arguments, errors) are always described at once, as they are when logged.
  *
  * The release scrubs the waiting texts in slices of about `SCRUB_SLICE_MS`, one task each, oldest
- * first: the start's lines, the first of them paying for the patterns' compilation, would
- * otherwise be one long task of the screen just shown. Until the last slice texts added go on
- * waiting behind the others, so the sinks still get them in order.
+ * first: the start's lines would otherwise be one long task of the screen just shown. The
+ * patterns are compiled before them, one per step (`readyingSteps`): the first text would
+ * otherwise pay for all of them, a phone's tenth of a second, in one slice. Until the last slice
+ * texts added go on waiting behind the others, so the sinks still get them in order.
  */
 import { two } from "../text/digits";
 import { consoleLine } from "./console_line";
-import { describeMasked, scrubText } from "./scrub";
+import { describeMasked, readyingSteps, scrubText } from "./scrub";
 import { systemClock, type Clock } from "../time/clock";
 
 export const LINE_LIMIT = 200;
@@ -90,8 +91,14 @@ export class BugLog {
   private holding = false;
   /** What `whenScrubbed` was asked during the hold, in order. */
   private readonly waitingUses: Array<() => void> = [];
+  /** The steps that ready the scrubber, run first by the release's slices. */
+  private readySteps: Array<() => void> = [];
 
-  constructor(private readonly clock: Clock = systemClock) {}
+  /** `makeReadySteps` gives the steps that compile the scrubber's patterns (tests give their own). */
+  constructor(
+    private readonly clock: Clock = systemClock,
+    private readonly makeReadySteps: () => Array<() => void> = readyingSteps,
+  ) {}
 
   /** The scrubbed form of a text (see scrub.ts for the rules). */
   static scrub(text: string): string {
@@ -119,6 +126,7 @@ export class BugLog {
     return () => {
       if (released || !this.holding) return;
       released = true;
+      this.readySteps = this.makeReadySteps();
       this.scrubSlice();
     };
   }
@@ -135,8 +143,20 @@ export class BugLog {
     this.clock.setTimeout(() => this.scrubSlice(), 0);
   }
 
-  /** Scrubs the oldest waiting text (the rings' first, then the sinks'); false when none waits. */
+  /**
+   * Runs the next step that readies the scrubber, else scrubs the oldest waiting text (the rings'
+   * first, then the sinks'); false when neither is left.
+   */
   private scrubNext(): boolean {
+    const step = this.readySteps.shift();
+    if (step) {
+      try {
+        step();
+      } catch {
+        // Readying only saves time; the scrub itself compiles whatever a step failed to.
+      }
+      return true;
+    }
     for (const ring of [this.lineRing, this.networkRing]) {
       const index = ring.findIndex((entry) => typeof entry !== "string");
       const waiting = ring[index];

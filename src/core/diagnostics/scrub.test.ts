@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BugLog, stackOf } from "./bug_log";
 import { BugLogErrorBoundary } from "./bug_log_boundary";
-import { isSecretKey } from "./scrub";
+import { describeMasked, isSecretKey, readyingSteps, scrubText } from "./scrub";
 
 const once = encodeURIComponent;
 const twice = (text: string) => once(once(text));
@@ -129,6 +129,20 @@ describe("bug log scrubbing", () => {
     const kept = [...log.lines, ...log.networkErrors].join("\n");
     expect(kept).not.toBe("");
     for (const secret of secrets) expect(kept).not.toContain(secret);
+  });
+
+  it("scrubs every form alike before, between and after the steps that ready the scrubber", () => {
+    const texts = FORMS.map(([, value]) => describeMasked(value));
+    const before = texts.map(scrubText);
+    const steps = readyingSteps();
+    // Each text scrubbed again with some of the steps run, as the release's slices interleave them.
+    const between = texts.map((text, index) => {
+      for (const step of steps.splice(0, Math.ceil(steps.length / (texts.length - index)))) step();
+      return scrubText(text);
+    });
+    expect(steps).toEqual([]);
+    expect(between).toEqual(before);
+    expect(texts.map(scrubText)).toEqual(before);
   });
 
   it("keeps what is not secret readable", () => {

@@ -299,3 +299,24 @@ export function describeMasked(value: unknown): string {
     }
   }
 }
+
+/** A short text that takes every pattern through its matching code (a key, an address, digits). */
+const READY_SAMPLE = 'token="a" <otp>1</otp> code=1 Bearer abcdefgh cookie=a a@b.cd +7 978 123 45 67 %41 &amp;';
+
+/**
+ * The scrubber's first use as steps, each small enough for a task of its own: V8 compiles a
+ * pattern on its first use and makes machine code of it on its second, and the largest pattern
+ * (the member names) alone takes a tenth of the first scrub, so every pattern is used once in a
+ * step of its own, then once more in another. A caller spreads over tasks what the first
+ * `scrubText` would pay in one go. The last step is a whole scrub, which readies what the others
+ * left (the decoding's patterns). Running them changes no result: every pattern's `lastIndex` is
+ * put back, and `replace` starts a global pattern at 0 anyway.
+ */
+export function readyingSteps(): Array<() => void> {
+  const all = [...Object.values(BASE), SCHEME_WORD, ESCAPES, MARKED_AFTER, ...Object.values(patterns())];
+  const use = (pattern: RegExp) => () => {
+    pattern.test(READY_SAMPLE);
+    pattern.lastIndex = 0;
+  };
+  return [...all.map(use), ...all.map(use), () => void scrubText(READY_SAMPLE)];
+}

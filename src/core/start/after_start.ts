@@ -6,7 +6,7 @@
  * start does not need (chunks of other tabs, the other language's table, the offline shell's
  * worker) is handed to `afterStart` instead of running during the splash. The start screen says
  * when its content is on screen with `markContentPainted`: the feed when it is seen, or an event
- * page that the app opened on from a link (the feed under it loads hidden, and says nothing). An
+ * page that the app opened on from a link (the feed under it is drawn hidden after it, and says nothing). An
  * app that starts elsewhere (onboarding) paints neither, so the waiting work runs at the latest
  * `START_DEADLINE_MS` after the first wait was asked for. The work then runs in an idle
  * period of the browser (at most `IDLE_TIMEOUT_MS` later), where there is one.

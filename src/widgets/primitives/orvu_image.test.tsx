@@ -91,6 +91,17 @@ describe("OrvuImage", () => {
     expect(requests).toEqual([]);
   });
 
+  it("asks for the downloader's code while its box is not yet measured, before any request", async () => {
+    vi.stubGlobal("ResizeObserver", class {
+      observe() {}
+      disconnect() {}
+    });
+    const prepare = vi.spyOn(ImageCacheManager.prototype, "prepareDownloads").mockImplementation(() => undefined);
+    show({ set: setOf() });
+    await settle();
+    expect([prepare.mock.calls.length, requests, screen.getByTestId("host").firstElementChild?.getAttribute("data-preset")]).toEqual([1, [], null]);
+  });
+
   it("loads the rendition picked for the box and draws it over the blur box", async () => {
     const { container } = show({ set: setOf(), width: 160, height: 90 });
     await settle();

@@ -15,6 +15,9 @@
  *
  * Without `width` and `height` the box fills its parent, which gives it its size.
  *
+ * The downloader's code (loaded with the first download) is asked for when the view mounts, while
+ * its box is still being measured.
+ *
  * A picture is part of the app's start until it is on screen: while it is on its way it holds
  * the work deferred until the start is over (`useStartHold`).
  */
@@ -65,6 +68,9 @@ export function OrvuImage({ set, width, height, fit = "cover", maxPreset, minPre
   const allowed = url !== null && isAllowedMediaUrl(url);
   const placeholderUrl = preset !== null && placeholderPreset !== undefined && placeholderPreset !== preset ? set.urlFor(placeholderPreset) : null;
 
+  // The downloader's code is asked for while the box is still being measured, so that the
+  // picture's request leaves as soon as its rendition is known instead of after that code.
+  useLayoutEffect(() => manager.prepareDownloads(), [manager]);
   const picture = useCachedImage(allowed ? url : null, manager);
   const [decoded, setDecoded] = useState<string | null>(null);
   const [decodeFailed, setDecodeFailed] = useState<string | null>(null);

@@ -114,7 +114,7 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
 
 /**
  * The event's content (or its not-found or error view) ends the app's start when the app opened
- * on this page from a link: the feed under it loads hidden and ends nothing, and the work held
+ * on this page from a link: the feed under it is drawn (hidden) only after that and ends nothing, and the work held
  * back until the start is over would otherwise wait for its deadline, or run beside this page's
  * load. Later pages find the start over already; the call then does nothing.
  */
