@@ -153,6 +153,42 @@ describe("OrvuPressable", () => {
     }
   });
 
+  it("knows a scroller from an earlier touch: a finger on a card mounted in it since reads no computed style", async () => {
+    const { rerender } = await renderView(
+      <div style={{ overflowY: "auto" }}>
+        <div>
+          <OrvuPressable onTap={() => undefined}>first</OrvuPressable>
+        </div>
+      </div>,
+      { reducedMotion: false },
+    );
+    const read = vi.spyOn(window, "getComputedStyle");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      fireEvent.pointerDown(screen.getByText("first"), { button: 0, pointerType: "touch" });
+      expect(read).toHaveBeenCalled();
+      fireEvent.pointerCancel(screen.getByText("first"));
+      // A new row wrapper and card under the same scroller, as a list mounts them while scrolling.
+      rerender(
+        <div style={{ overflowY: "auto" }}>
+          <section>
+            <OrvuPressable onTap={() => undefined}>second</OrvuPressable>
+          </section>
+        </div>,
+      );
+      read.mockClear();
+      const second = screen.getByText("second");
+      fireEvent.pointerDown(second, { button: 0, pointerType: "touch" });
+      expect(read).not.toHaveBeenCalled();
+      expect(second.hasAttribute("data-pressed")).toBe(false);
+      act(() => void vi.advanceTimersByTime(TOUCH_PRESS_DELAY_MS));
+      expect(second.hasAttribute("data-pressed")).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      read.mockRestore();
+    }
+  });
+
   it.each(["pointerCancel", "pointerUp"] as const)("a finger in a scroller that ends (%s) before its rest never shows the press, and a tap still taps", async (end) => {
     const onTap = vi.fn();
     await renderView(

@@ -37,13 +37,37 @@ const SCROLLING = new Set(["auto", "scroll"]);
  */
 const pendingPress = new WeakMap<EventTarget, ReturnType<typeof setTimeout>>();
 
-/** True when an ancestor of `element` scrolls (or may scroll) its content. */
+/**
+ * Whether an element scrolls (or may scroll) its content, by element, as its computed style said
+ * the first time a finger landed below it. Reading computed styles lays out the page's style in
+ * the middle of a touch, and a list mounts new cards under the finger at every stroke: once the
+ * list's own scroller is known, a touch on any card in it answers from here without reading a
+ * style. An element whose overflow changes later keeps its first answer, which only moves when
+ * a press shows (at once or after the rest), never whether the control taps.
+ */
+const scrolls = new WeakMap<Element, boolean>();
+
+/** Reads whether `node` scrolls from its computed style, and keeps the answer. */
+function readScrolls(node: Element): boolean {
+  const { overflowX, overflowY } = getComputedStyle(node);
+  const answer = SCROLLING.has(overflowX) || SCROLLING.has(overflowY);
+  scrolls.set(node, answer);
+  return answer;
+}
+
+/**
+ * True when an ancestor of `element` scrolls (or may scroll) its content. The ancestors already
+ * known are asked first: any known scroller answers at once, so only a touch with none above it
+ * reads the styles of the ancestors not yet known.
+ */
 function insideScroller(element: Element): boolean {
+  const unknown: Element[] = [];
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    const { overflowX, overflowY } = getComputedStyle(node);
-    if (SCROLLING.has(overflowX) || SCROLLING.has(overflowY)) return true;
+    const known = scrolls.get(node);
+    if (known === true) return true;
+    if (known === undefined) unknown.push(node);
   }
-  return false;
+  return unknown.some(readScrolls);
 }
 
 export interface OrvuPressableProps {

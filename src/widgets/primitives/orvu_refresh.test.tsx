@@ -46,6 +46,31 @@ describe("OrvuRefresh", () => {
     expect(logged).toHaveBeenCalledTimes(fails ? 1 : 0);
   });
 
+  it("marks the top on its scrolls and reports each offset to the handler it was last given", async () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const view = (onScroll: (offset: number) => void) => <OrvuRefresh onRefresh={() => Promise.resolve()} onScroll={onScroll} child={<p>список</p>} />;
+    const { rerender } = await renderView(view(first));
+    const list = screen.getByText("список").parentElement!;
+    const scrollTo = (offset: number) => {
+      list.scrollTop = offset;
+      fireEvent.scroll(list);
+    };
+    scrollTo(120);
+    expect([list.hasAttribute("data-at-top"), first.mock.calls]).toEqual([false, [[120]]]);
+    rerender(view(latest));
+    for (const [offset, atTop] of [
+      [300, false],
+      [0, true],
+      [40, false],
+    ] as const) {
+      scrollTo(offset);
+      expect([offset, list.hasAttribute("data-at-top")]).toEqual([offset, atTop]);
+    }
+    expect(latest.mock.calls).toEqual([[300], [0], [40]]);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
   it("a short pull springs back without refreshing", async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     await renderView(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);

@@ -21,7 +21,7 @@
  * list draws its new rows, and marks the top by an attribute on the container rather than by a
  * render, so a scroll costs no layout and no render of its own.
  */
-import { useEffect, useImperativeHandle, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
+import { useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
 import { useT } from "../../core/i18n/translation_provider";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { OrvuSpin } from "../motion/loops";
@@ -133,6 +133,28 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
     };
   }, []);
 
+  const scrolled = useEffectEvent((element: HTMLDivElement) => {
+    const offset = element.scrollTop;
+    const top = offset <= 0;
+    if (top !== atTop.current) {
+      atTop.current = top;
+      element.toggleAttribute("data-at-top", top);
+    }
+    onScroll?.(offset);
+  });
+  // A passive listener of its own rather than React's `onScroll`: React dispatches each scroll
+  // event through its own event system (a synthetic event, a walk of the tree for handlers),
+  // which a list pays for dozens of times a second while it scrolls. Attached in the commit that
+  // draws the container, as React's own would be, so that the scroll of an offset restored as
+  // the list mounts is seen too.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const listener = () => scrolled(element);
+    element.addEventListener("scroll", listener, { passive: true });
+    return () => element.removeEventListener("scroll", listener);
+  }, []);
+
   const run = () => {
     setPhase({ kind: "refreshing" });
     let task: Promise<unknown>;
@@ -190,16 +212,6 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
         // Set once as the list starts at its top; the scroll handler moves it from then on (React
         // leaves an attribute whose prop never changes alone).
         data-at-top=""
-        onScroll={(event) => {
-          const element = event.currentTarget;
-          const offset = element.scrollTop;
-          const top = offset <= 0;
-          if (top !== atTop.current) {
-            atTop.current = top;
-            element.toggleAttribute("data-at-top", top);
-          }
-          onScroll?.(offset);
-        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(event) => onPointerEnd(event, false)}
