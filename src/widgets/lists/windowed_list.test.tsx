@@ -282,8 +282,11 @@ describe("WindowedList before the windowing engine has arrived", () => {
         disconnect: () => observed.splice(0, observed.length, ...observed.filter((entry) => entry.callback !== callback)),
       } as unknown as ResizeObserver;
     });
-    /** Delivers to every observer of `targets` their border-box heights, in one batch per observer. */
-    const report = (targets: readonly Element[], height: (target: Element) => number) =>
+    /**
+     * Delivers to every observer of `targets` their border-box heights, in one batch per observer;
+     * `before` then looks at the document as the browser would paint it, before React's renders.
+     */
+    const report = (targets: readonly Element[], height: (target: Element) => number, before?: () => void) =>
       act(async () => {
         for (const callback of new Set(observed.filter((entry) => targets.includes(entry.target)).map((entry) => entry.callback))) {
           const entries = observed.filter((entry) => entry.callback === callback && targets.includes(entry.target));
@@ -292,6 +295,7 @@ describe("WindowedList before the windowing engine has arrived", () => {
             {} as ResizeObserver,
           );
         }
+        before?.();
       });
     return { report };
   }
@@ -357,7 +361,11 @@ describe("WindowedList before the windowing engine has arrived", () => {
     expect(box().hasAttribute("data-placed")).toBe(false);
     // The container's first report after the arrival hands it over.
     const scroller = box().parentElement!;
-    await report([scroller], () => 844);
+    // Until the render that drops them, the 7 rows drawn beyond the engine's range stand where
+    // they stood too, not at the box's top over the first rows.
+    let painted: string[] = [];
+    await report([scroller], () => 844, () => (painted = drawnRows().map((row) => row.style.transform)));
+    expect(painted).toEqual(before.map((_, i) => `translate3d(0, ${60 * i}px, 0)`));
     expect(box().hasAttribute("data-placed")).toBe(true);
     const after = drawnRows();
     // The 15 rows that reach into the viewport at 60 px (and 4 more) stay the same elements, at the places they stood in flow.

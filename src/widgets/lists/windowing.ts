@@ -313,9 +313,16 @@ export class Windowing {
       this.placed = true;
       this.earlyObserver?.disconnect();
       this.earlyObserver = null;
-      this.drawnRows.clear();
       this.container?.setAttribute(PLACED, "");
       this.applyDirectStyles();
+      // Rows drawn early beyond the engine's range stay in the document until the render that
+      // drops them, which may come after this frame's paint: placed now, they stand where they
+      // stood in flow instead of at the box's top, over the first row, for a frame.
+      for (const node of this.drawnRows) {
+        const item = node.isConnected ? engine.measurementsCache[engine.indexFromElement(node)] : undefined;
+        if (item) this.applyItemPosition(item, node);
+      }
+      this.drawnRows.clear();
       this.rerender();
     }
     const pending = this.pendingScroll;
