@@ -58,11 +58,10 @@
  * knows every row's place from its estimate or measurement.
  */
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from "react";
-import { useContainer } from "../../core/providers";
 import { RiseUnseenContext } from "../motion/rise";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
 import styles from "./windowed_list.module.css";
-import { useWindowing, windowingEngineProvider, type ListEngine } from "./windowing";
+import { useWindowing, type ListEngine } from "./windowing";
 
 export interface WindowedRow<V> {
   /** Unique in the list; a row keeps its measured height under its key. */
@@ -160,7 +159,6 @@ export function extentLeft(total: number, viewport: number, offset: number): num
 }
 
 export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScrollExtent, onScrollOffset, overscan = 4, className, handle }: WindowedListProps<V>) {
-  const engines = useContainer().read(windowingEngineProvider);
   // The engine rebuilds every row's place whenever this function changes, so it changes only
   // with the rows: a render of the same rows (a scroll that moved the range) keeps it.
   const itemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
@@ -181,11 +179,11 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
       scrollElement: () => windowing.scroller(),
       scrollToKey: (key, smooth) => {
         if (!rows.some((row) => row.key === key)) return false;
-        windowing.scrollToKey(key, smooth, engines);
+        windowing.scrollToKey(key, smooth);
         return true;
       },
     }),
-    [windowing, engines, rows],
+    [windowing, rows],
   );
   const report = useRef(onScrollExtent);
   useLayoutEffect(() => {

@@ -152,13 +152,13 @@ export class Windowing {
   private unmountEngine: (() => void) | null = null;
 
   constructor(
-    module: EngineModule | null,
+    private readonly engines: WindowingEngine,
     private readonly rerender: () => void,
     options: WindowingOptions,
   ) {
     this.options = options;
-    if (module !== null) {
-      this.engine = this.makeEngine(module);
+    if (engines.loaded !== null) {
+      this.engine = this.makeEngine(engines.loaded);
       this.placed = true;
     }
   }
@@ -206,10 +206,10 @@ export class Windowing {
   }
 
   /** Scrolls the row of `key` to the top of the viewport; before the engine is placed, at the hand-over. */
-  scrollToKey(key: string | number, smooth: boolean, engines: WindowingEngine): void {
+  scrollToKey(key: string | number, smooth: boolean): void {
     if (this.engine === null || !this.placed) {
       this.pendingScroll = { key, smooth };
-      engines.request();
+      this.engines.request();
       return;
     }
     this.scrollNow(key, smooth);
@@ -256,7 +256,8 @@ export class Windowing {
   }
 
   /** The layout effect of mounting: the engine's arrival, and the cleanup of unmounting. */
-  mount(engines: WindowingEngine, frames: FrameClock, whenContentPainted: (work: () => void) => () => void): () => void {
+  mount(frames: FrameClock, whenContentPainted: (work: () => void) => () => void): () => void {
+    const engines = this.engines;
     const cancels: (() => void)[] = [];
     if (this.engine === null) {
       cancels.push(engines.whenLoaded((module) => this.arrive(module)));
@@ -459,12 +460,12 @@ export function useWindowing(options: WindowingOptions): Windowing {
   const container = useContainer();
   const engines = container.read(windowingEngineProvider);
   const [, dispatch] = useReducer((count: number) => count + 1, 0);
-  const [windowing] = useState(() => new Windowing(engines.loaded, dispatch, options));
+  const [windowing] = useState(() => new Windowing(engines, dispatch, options));
   windowing.setOptions(options);
   useLayoutEffect(() => {
     const start = container.read(afterStartProvider);
-    return windowing.mount(engines, container.read(frameClockProvider), (work) => start.whenContentPainted(work));
-  }, [windowing, engines, container]);
+    return windowing.mount(container.read(frameClockProvider), (work) => start.whenContentPainted(work));
+  }, [windowing, container]);
   useLayoutEffect(() => windowing.afterRender());
   return windowing;
 }
