@@ -17,6 +17,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import type { Plugin } from "vite";
 import { licencesPlugin } from "./scripts/licences/licences_plugin.ts";
 import { startChunk } from "./scripts/build/start_chunk.ts";
+import { modulePreloadsOf } from "./scripts/build/module_preloads.ts";
 
 const EMPTY_BUILTIN = "\0orvu:empty-node-builtin";
 
@@ -104,6 +105,7 @@ export default defineConfig(({ mode }) => {
     worker: { plugins: () => [sqlJsNodeBuiltins()] },
     build: {
       target: "es2022",
+      modulePreload: { resolveDependencies: modulePreloadsOf },
       sourcemap: true,
       // The entry holds the app's core in one chunk by design (see scripts/build/start_chunk.ts);
       // what a phone waits for is checked by the load budget (`npm run budget`) instead.
