@@ -4,7 +4,7 @@
  * events, whose upper 72 px the band still covers. The same header row stands in the sticky bar
  * once the feed is scrolled.
  */
-import { useEffect, useState, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import { cssTextStyle } from "../../../core/theme/css_tokens";
 import { OrvuFeedMetrics } from "../../../core/theme/orvu_feed_metrics";
 import { useOrvuText, useTextScale } from "../../../core/theme/orvu_theme_scope";
@@ -17,7 +17,7 @@ import { OrvuPressable } from "../../../widgets/motion/pressable";
 import { OrnamentHeader } from "../../../widgets/ornaments/ornament_header";
 import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
-import { loadOnce } from "../../../widgets/primitives/lazy_view";
+import { optionalLazyView } from "../../../widgets/primitives/lazy_view";
 import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { _heroSectionHeight, HeroCarousel, type OpenItem } from "./feed_rows";
 import styles from "./feed_screen.module.css";
@@ -48,30 +48,16 @@ function CityButton({ cityName, onTap }: { readonly cityName: string; readonly o
 }
 
 const unreadBadgeChunk = chunkImport(() => import("./unread_badge"));
-const unreadBadge = loadOnce(() => unreadBadgeChunk().then((module) => module.UnreadBadge));
+const UnreadBadge = optionalLazyView(() => unreadBadgeChunk().then((module) => module.UnreadBadge));
 
 /**
  * The bell's unread badge, drawn once the start is over: the count and its code are not needed
  * for the first card, and its first read goes out then. A top bar mounted later (the sticky bar)
- * draws it in its first render. Code that could not be fetched leaves the bell without a badge,
- * and the next mount asks for it again.
+ * draws it in its first render. Code that could not be fetched leaves the bell without a badge
+ * until the badge mounts again.
  */
 function DeferredUnreadBadge() {
-  const over = useAfterStart();
-  const [, setArrived] = useState(0);
-  const Badge = unreadBadge.loaded;
-  useEffect(() => {
-    if (!over || Badge !== undefined) return;
-    let live = true;
-    unreadBadge.load().then(
-      () => live && setArrived((count) => count + 1),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [over, Badge]);
-  return over && Badge !== undefined ? <Badge /> : null;
+  return useAfterStart() ? <UnreadBadge /> : null;
 }
 
 /**
