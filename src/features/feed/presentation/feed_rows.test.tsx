@@ -148,13 +148,25 @@ describe("the bell", () => {
     }
   }
   it.each([
-    ["a signed-in user sees the unread count", true, "3"],
+    ["a signed-in user sees the unread count once the start is over", true, "3"],
     ["a guest sees no badge", false, null],
   ])("%s", async (_, signedIn, badge) => {
-    const overrides = [unreadCountProvider.overrideWith(() => new Three() as unknown as UnreadCountController)];
+    // The count and its code come after the first card: no badge while the start runs.
+    const idle = fakeIdle();
+    const start = new AfterStart(undefined, idle.schedule);
+    const overrides = [unreadCountProvider.overrideWith(() => new Three() as unknown as UnreadCountController), afterStartProvider.overrideWithValue(start)];
     await renderInPage(() => <HeaderRow cityName="Бахчисарай" signedIn={signedIn} onPickCity={() => {}} onSearch={() => {}} onBell={() => {}} />, { overrides });
     const bell = (await screen.findByRole("button", { name: "Уведомления" })).closest("[data-bell]")!;
-    expect(bell.textContent === "" ? null : bell.textContent).toBe(badge);
+    const shown = () => (bell.textContent === "" ? null : bell.textContent);
+    expect(shown()).toBeNull();
+    act(() => {
+      start.markContentPainted();
+      idle.idle();
+    });
+    // A guest's bell is checked once the badge's code would have arrived too.
+    if (badge !== null) await vi.waitFor(() => expect(shown()).toBe(badge));
+    else await act(() => import("./unread_badge"));
+    expect(shown()).toBe(badge);
     expect(screen.getByRole("button", { name: "Город: Бахчисарай" })).toBeTruthy();
   });
 });

@@ -10,14 +10,14 @@ import { OrvuFeedMetrics } from "../../../core/theme/orvu_feed_metrics";
 import { useOrvuText, useTextScale } from "../../../core/theme/orvu_theme_scope";
 import { useT } from "../../../core/i18n/translation_provider";
 import type { Translations } from "../../../core/i18n/translations";
-import { useWatch } from "../../../core/providers";
+import { chunkImport } from "../../../core/platform/code_chunks";
+import { useAfterStart } from "../../../core/start/use_after_start";
 import { OrvuLettersText, type RevealClock } from "../../../widgets/motion/letters_text";
 import { OrvuPressable } from "../../../widgets/motion/pressable";
 import { OrnamentHeader } from "../../../widgets/ornaments/ornament_header";
-import { OrvuBadge } from "../../../widgets/primitives/orvu_badge";
 import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
-import { unreadCountProvider } from "../../notifications";
+import { optionalLazyView } from "../../../widgets/primitives/lazy_view";
 import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { _heroSectionHeight, HeroCarousel, type OpenItem } from "./feed_rows";
 import styles from "./feed_screen.module.css";
@@ -47,13 +47,17 @@ function CityButton({ cityName, onTap }: { readonly cityName: string; readonly o
   );
 }
 
-function UnreadBadge() {
-  const count = useWatch(unreadCountProvider);
-  return count > 0 ? (
-    <span className={styles.bellBadge}>
-      <OrvuBadge kind="count" count={count} />
-    </span>
-  ) : null;
+const unreadBadgeChunk = chunkImport(() => import("./unread_badge"));
+const UnreadBadge = optionalLazyView(() => unreadBadgeChunk().then((module) => module.UnreadBadge));
+
+/**
+ * The bell's unread badge, drawn once the start is over: the count and its code are not needed
+ * for the first card, and its first read goes out then. A top bar mounted later (the sticky bar)
+ * draws it in its first render. Code that could not be fetched leaves the bell without a badge
+ * until the badge mounts again.
+ */
+function DeferredUnreadBadge() {
+  return useAfterStart() ? <UnreadBadge /> : null;
 }
 
 /**
@@ -70,7 +74,7 @@ function BellButton({ signedIn, onTap }: { readonly signedIn: boolean; readonly 
   return (
     <span className={styles.bell} data-bell="">
       <OrvuIconButton iconName="bell" semanticLabel={bellLabel(t)} variant="header" size="md" onPressed={onTap} />
-      {signedIn && <UnreadBadge />}
+      {signedIn && <DeferredUnreadBadge />}
     </span>
   );
 }

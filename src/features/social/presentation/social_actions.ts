@@ -9,15 +9,30 @@
  * caller's own data when the store knows nothing. After every wait the view is checked, so
  * nothing is shown for a view that is gone (the store has still applied or restored its entry).
  * Fallback texts are named by translation key: the failure texts live in groups that load with
- * their first use, and `toastFailure` loads them before it shows one.
+ * their first use, and `toastFailure` loads them before it shows one. The push permission's offer
+ * loads with its first use, after a subscription: every list's like goes through this module, and
+ * the cards of the first screen need none of the offer's code.
  */
 import type { ViewHandle } from "../../../widgets/overlays/view_handle";
 import type { Ref } from "../../../core/providers";
-import { PushPermissionPrompt, PushPermissionTrigger } from "../../../widgets/push/push_permission_prompt";
 import { EventSocial, SocialOutcome, type SubscriptionTarget } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { RequireAuth } from "../../../widgets/auth/require_auth";
+import { chunkImport } from "../../../core/platform/code_chunks";
 import { SocialFailureText, socialFailureMessage, toastSocialFailure } from "../../../widgets/social/social_failure_toast";
+
+const pushPermissionPrompt = chunkImport(() => import("../../../widgets/push/push_permission_prompt"));
+
+/** Offers the push permission after a subscription; an offer whose code could not be fetched is not made. */
+async function offerPushAfterSubscribing(view: ViewHandle, ref: Pick<Ref, "read">): Promise<void> {
+  let prompt: typeof import("../../../widgets/push/push_permission_prompt");
+  try {
+    prompt = await pushPermissionPrompt();
+  } catch {
+    return;
+  }
+  if (view.mounted) await prompt.PushPermissionPrompt.maybeShow(view, ref, prompt.PushPermissionTrigger.subscribe);
+}
 
 export const SocialActions = {
   /** The failure text of a result (`socialFailureMessage`). */
@@ -42,8 +57,6 @@ export const SocialActions = {
     const result = await ref.read(socialStateStoreProvider.notifier).setSubscription(target, !isSubscribed);
     if (!view.mounted) return;
     await SocialActions.toastFailure(view, result, SocialFailureText.subscribe);
-    if (result.outcome === SocialOutcome.done && !isSubscribed && view.mounted) {
-      await PushPermissionPrompt.maybeShow(view, ref, PushPermissionTrigger.subscribe);
-    }
+    if (result.outcome === SocialOutcome.done && !isSubscribed && view.mounted) await offerPushAfterSubscribing(view, ref);
   },
 };
