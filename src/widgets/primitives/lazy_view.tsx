@@ -9,9 +9,11 @@
  * the same render as its parent.
  *
  * A load is made once and kept for the app's life; a failed load is forgotten, so the error
- * reaches the nearest error boundary and that boundary's retry loads again.
+ * reaches the nearest error boundary and that boundary's retry loads again. `lazyViewOr` is its
+ * own such boundary: for a view that must show even when its code cannot be fetched (a state
+ * that reports a lost network), it draws a plainer view in its place.
  */
-import { createElement, startTransition, useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { Component, createElement, startTransition, useEffect, useState, type ComponentType, type ReactNode } from "react";
 
 /** A value loaded at most once at a time: the loaded value once it is in, and the load. */
 export interface LoadOnce<T> {
@@ -71,5 +73,24 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return function View(props: P): ReactNode {
     const component = useLoaded(once);
     return component === undefined ? null : createElement(component, props);
+  };
+}
+
+/**
+ * A view drawn by the component `load` gives, and by `fallback` (with the same props) once that
+ * load or the view itself failed. The fallback stays for that use; the next use loads again.
+ */
+export function lazyViewOr<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ComponentType<P>): ComponentType<P> {
+  const Full = lazyView(load);
+  return class FullOrFallback extends Component<P, { readonly failed: boolean }> {
+    override state = { failed: false };
+
+    static getDerivedStateFromError(): { readonly failed: boolean } {
+      return { failed: true };
+    }
+
+    override render(): ReactNode {
+      return createElement(this.state.failed ? fallback : Full, this.props);
+    }
   };
 }

@@ -20,21 +20,20 @@
  * on each of its scroll events with the offset. The handler reads the offset once, before the
  * list draws its new rows, and marks the top by an attribute on the container rather than by a
  * render, so a scroll costs no layout and no render of its own.
+ *
+ * The indicator is code of its own (`RefreshIndicator`), which the start screen's first paint
+ * does not need: it loads once the start is over, or when a pull begins before that. The gesture
+ * and the refresh do not wait for it; a pull made before it arrived still refreshes, and the
+ * indicator joins it once in.
  */
 import { useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
-import { useT } from "../../core/i18n/translation_provider";
 import { BugLog } from "../../core/diagnostics/bug_log";
-import { OrvuSpin } from "../motion/loops";
-import {
-  REFRESH_IDLE,
-  REFRESH_INDICATOR_SIZE,
-  indicatorTop,
-  insetOverList,
-  pullDistance,
-  pullProgress,
-  releasePhase,
-  type RefreshPhase,
-} from "./refresh_gesture";
+import { chunkImport } from "../../core/platform/code_chunks";
+import { useContainer } from "../../core/providers";
+import { afterStartProvider } from "../../core/start/after_start";
+import { lazyViewOr } from "./lazy_view";
+import type { RefreshIndicatorProps } from "./orvu_refresh_indicator";
+import { REFRESH_IDLE, insetOverList, pullDistance, releasePhase, type RefreshPhase } from "./refresh_gesture";
 import styles from "./orvu_refresh.module.css";
 
 export interface OrvuRefreshProps {
@@ -53,10 +52,6 @@ export interface OrvuRefreshProps {
 /** Spread onto an element inside the list that scrolls sideways, so that a pull may start on it. */
 export const SCROLLS_SIDEWAYS = { "data-scrolls-sideways": "" } as const;
 
-/** One turn of the indicator while a refresh runs (ms). */
-const SPIN_PERIOD_MS = 1000;
-const STROKE = 2.5;
-
 /** Whether `target` lies in a scroller nested in `list` that scrolls vertically. */
 function inNestedScroller(target: EventTarget | null, list: HTMLElement): boolean {
   for (let node = target instanceof Element ? target : null; node && node !== list; node = node.parentElement) {
@@ -72,46 +67,18 @@ function topInsetOver(element: HTMLElement): number {
   return insetOverList(Number.isFinite(safeTop) ? safeTop : 0, element.getBoundingClientRect().top);
 }
 
-function Indicator({ phase, edgeOffset, topInset }: { readonly phase: RefreshPhase; readonly edgeOffset: number; readonly topInset: number }) {
-  const t = useT();
-  const radius = (REFRESH_INDICATOR_SIZE - 16) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const share = phase.kind === "pulling" ? pullProgress(phase.distance) * 0.8 : 0.75;
-  const arc = (
-    <svg width={REFRESH_INDICATOR_SIZE} height={REFRESH_INDICATOR_SIZE} viewBox={`0 0 ${REFRESH_INDICATOR_SIZE} ${REFRESH_INDICATOR_SIZE}`} aria-hidden="true" focusable="false">
-      <circle
-        cx={REFRESH_INDICATOR_SIZE / 2}
-        cy={REFRESH_INDICATOR_SIZE / 2}
-        r={radius}
-        fill="none"
-        stroke="var(--color-brand-accent)"
-        strokeWidth={STROKE}
-        strokeLinecap="round"
-        strokeDasharray={`${share * circumference} ${circumference}`}
-        transform={`rotate(-90 ${REFRESH_INDICATOR_SIZE / 2} ${REFRESH_INDICATOR_SIZE / 2})`}
-      />
-    </svg>
-  );
-  const refreshing = phase.kind === "refreshing";
-  return (
-    <div
-      className={styles.indicator}
-      style={{ transform: `translateY(${indicatorTop(phase, edgeOffset, topInset)}px)` }}
-      data-refresh-indicator={phase.kind}
-      data-settling={phase.kind === "pulling" ? undefined : ""}
-      role={refreshing ? "progressbar" : undefined}
-      aria-label={refreshing ? t.a11y.loading : undefined}
-      aria-hidden={refreshing ? undefined : true}
-    >
-      {refreshing ? (
-        <OrvuSpin period={SPIN_PERIOD_MS} as="span" className={styles.spin}>
-          {arc}
-        </OrvuSpin>
-      ) : (
-        arc
-      )}
-    </div>
-  );
+/** The indicator once its code is in; one whose code cannot be fetched is left out, and the pull still refreshes. */
+const Indicator = lazyViewOr<RefreshIndicatorProps>(
+  chunkImport(() => import("./orvu_refresh_indicator").then((module) => module.RefreshIndicator)),
+  () => null,
+);
+
+/** Whether the indicator is wanted yet, and the call that wants it at once (a pull begins). */
+function useIndicatorWanted(): readonly [boolean, () => void] {
+  const start = useContainer().read(afterStartProvider);
+  const [wanted, setWanted] = useState(start.isOver);
+  useEffect(() => (wanted ? undefined : start.run(() => setWanted(true))), [start, wanted]);
+  return [wanted, () => setWanted(true)];
 }
 
 export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrollRef, onScroll }: OrvuRefreshProps) {
@@ -125,6 +92,7 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
   const atTop = useRef(true);
   // Read when a pull begins: the screen's layout (and so the list's place under the inset) may change between pulls.
   const [topInset, setTopInset] = useState(0);
+  const [indicatorWanted, wantIndicator] = useIndicatorWanted();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -176,6 +144,7 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
     if (element.scrollTop > 0 || inNestedScroller(event.target, element)) return;
     pull.current = { id: event.pointerId, startY: event.clientY, distance: 0 };
     setTopInset(topInsetOver(element));
+    wantIndicator();
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -219,7 +188,7 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
       >
         {child}
       </div>
-      <Indicator phase={phase} edgeOffset={edgeOffset} topInset={topInset} />
+      {indicatorWanted ? <Indicator phase={phase} edgeOffset={edgeOffset} topInset={topInset} /> : null}
     </div>
   );
 }
