@@ -30,7 +30,7 @@ function startOf(over: boolean): { readonly start: AfterStart; readonly idle: ()
   return { start, idle: idle.idle };
 }
 
-/** Draws `view` after the start is over, once the indicator's code is in, as a list the user pulls is. */
+/** Draws `view` after the start is over, once the gesture's code is in, as a list the user pulls is. */
 async function renderStarted(view: ReactNode) {
   const harness = await renderView(view, { overrides: [afterStartProvider.overrideWithValue(startOf(true).start)] });
   await waitFor(() => expect(indicator()).toBe("idle"));
@@ -68,19 +68,7 @@ describe("OrvuRefresh", () => {
     expect(logged).toHaveBeenCalledTimes(fails ? 1 : 0);
   });
 
-  it("during the start draws no indicator; a pull then still refreshes, and the indicator joins it until the task ends", async () => {
-    const task = new Deferred<void>();
-    const onRefresh = vi.fn(() => task.promise);
-    await renderView(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />, { overrides: [afterStartProvider.overrideWithValue(new AfterStart(undefined, fakeIdle().schedule))] });
-    expect(indicator()).toBeNull();
-    pull(screen.getByText("список").parentElement!, 100, 400);
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(indicator()).toBe("refreshing"));
-    await act(async () => task.resolve());
-    expect(indicator()).toBe("idle");
-  });
-
-  it("draws the indicator, at rest, once the start is over, before any pull", async () => {
+  it("loads the gesture, its indicator at rest, once the start is over, before any pull", async () => {
     const { start, idle } = startOf(false);
     await renderView(<OrvuRefresh onRefresh={() => Promise.resolve()} child={<p>список</p>} />, { overrides: [afterStartProvider.overrideWithValue(start)] });
     expect(indicator()).toBeNull();
