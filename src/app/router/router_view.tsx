@@ -76,8 +76,7 @@ function afterNextPaint(): Promise<void> {
 const START_ROUTE = "feed";
 
 /**
- * Loads the shell, the error state a page shows when its screen fails, and the start route's
- * screens (with their translation groups and icons) while
+ * Loads the shell and the start route's screens (with their translation groups and icons) while
  * the splash waits for the bootstrap, so the feed draws as soon as the gate opens instead of
  * fetching its modules one after another from then on; the start route's module then warms up
  * (the feed sends its first read as the gate opens, while the shell is still being drawn). They are asked for once the first page's
@@ -94,16 +93,17 @@ function usePrefetchStartView(router: NavigationEngine, first: Page): void {
     const start = sources.get(START_ROUTE);
     void prefetchScreens(shown ? [shown] : [])
       .then(afterNextPaint)
-      .then(() => Promise.all([loadShellTabBar().catch(() => undefined), prefetchErrorState(), prefetchScreens(start ? [start] : []), start?.warmUp?.(container)]))
+      .then(() => Promise.all([loadShellTabBar().catch(() => undefined), prefetchScreens(start ? [start] : []), start?.warmUp?.(container)]))
       .then(() => loadStartFonts());
   }, [router, container]);
 }
 
 /**
- * Fetches the tab roots' screens once the start is over (the feed's first cards painted, then an
- * idle moment), so they never compete with the start and a tab switch still never waits. Each
- * screen is asked for in an idle period of its own: asking for a chunk adds a preload link for
- * each module it imports, and all the tabs' links at once made one long task.
+ * Fetches the tab roots' screens and the error state a page shows when its screen fails once the
+ * start is over (the feed's first cards painted, then an idle moment), so they never compete with
+ * the start and a tab switch still never waits. Each screen is asked for in an idle period of its
+ * own: asking for a chunk adds a preload link for each module it imports, and all the tabs' links
+ * at once made one long task.
  */
 function usePrefetchTabRoots(router: NavigationEngine): void {
   const start = useContainer().read(afterStartProvider);
@@ -112,6 +112,7 @@ function usePrefetchTabRoots(router: NavigationEngine): void {
     const shell = router.tree.entries.find((e) => "kind" in e);
     const roots = shell && "kind" in shell ? shell.branches.flatMap((b) => b.routes.map((r) => r.name)) : [];
     const cancels = [...new Set(roots.flatMap((name) => sources.get(name) ?? []))].map((source) => start.run(() => void prefetchScreens([source])));
+    cancels.push(start.run(() => void prefetchErrorState()));
     return () => cancels.forEach((cancel) => cancel());
   }, [router, start]);
 }

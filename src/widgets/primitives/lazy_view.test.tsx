@@ -3,7 +3,7 @@ import { Component, Suspense, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Deferred } from "../../core/auth/test_support/session";
 import { renderInRealRoot } from "../test_support/real_root";
-import { lazyView, loadOnce, optionalLazyView } from "./lazy_view";
+import { lazyView, lazyViewOr, loadOnce, optionalLazyView } from "./lazy_view";
 
 afterEach(() => {
   cleanup();
@@ -102,6 +102,39 @@ describe("optionalLazyView", () => {
     rerender(view(2));
     expect(await screen.findByText("hello Ayşe")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("lazyViewOr", () => {
+  function Plain({ name }: { readonly name: string }) {
+    return <p>{`plain ${name}`}</p>;
+  }
+
+  it("draws the fallback with the view's props when its code cannot be fetched, and loads again on its next use", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module")).mockResolvedValue(Greeting);
+    const View = lazyViewOr<{ readonly name: string }>(load, Plain);
+    const first = render(<View name="Ayşe" />);
+    expect(await screen.findByText("plain Ayşe")).toBeTruthy();
+    first.unmount();
+    render(<View name="Lenur" />);
+    expect(await screen.findByText("hello Lenur")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps a failure inside the view's own code from the boundaries around it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const Broken = (): ReactNode => {
+      throw new Error("render failed");
+    };
+    const View = lazyViewOr<{ readonly name: string }>(() => Promise.resolve(Broken), Plain);
+    render(
+      <Boundary>
+        <View name="Ayşe" />
+      </Boundary>,
+    );
+    expect(await screen.findByText("plain Ayşe")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "retry" })).toBeNull();
   });
 });
 

@@ -9,10 +9,13 @@
  * the same render as its parent.
  *
  * A load is made once and kept for the app's life; a failed load is forgotten, so the error
- * reaches the nearest error boundary and that boundary's retry loads again. A part the screen can
- * do without for a while (`optionalLazyView`) draws nothing instead and loads again later.
+ * reaches the nearest error boundary and that boundary's retry loads again. Two views handle the
+ * failure themselves: `lazyViewOr` is its own such boundary, for a view that must show even when
+ * its code cannot be fetched (a state that reports a lost network), and draws a plainer view in
+ * its place; a part the screen can do without for a while (`optionalLazyView`) draws nothing
+ * instead and loads again later.
  */
-import { createElement, startTransition, useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { Component, createElement, startTransition, useEffect, useState, type ComponentType, type ReactNode } from "react";
 
 /** A value loaded at most once at a time: the loaded value once it is in, and the load. */
 export interface LoadOnce<T> {
@@ -98,5 +101,24 @@ export function optionalLazyView<P extends object>(load: () => Promise<Component
   return function OptionalView({ retryKey, ...props }: P & { readonly retryKey?: unknown }): ReactNode {
     const component = useArrival(once, retryKey, ignoreFailure);
     return component === undefined ? null : createElement(component, props as P);
+  };
+}
+
+/**
+ * A view drawn by the component `load` gives, and by `fallback` (with the same props) once that
+ * load or the view itself failed. The fallback stays for that use; the next use loads again.
+ */
+export function lazyViewOr<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ComponentType<P>): ComponentType<P> {
+  const Full = lazyView(load);
+  return class FullOrFallback extends Component<P, { readonly failed: boolean }> {
+    override state = { failed: false };
+
+    static getDerivedStateFromError(): { readonly failed: boolean } {
+      return { failed: true };
+    }
+
+    override render(): ReactNode {
+      return createElement(this.state.failed ? fallback : Full, this.props);
+    }
   };
 }

@@ -1,6 +1,9 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
+import { AfterStart, afterStartProvider } from "../../core/start/after_start";
+import { fakeIdle } from "../../core/time/test_support/fake_idle";
 import { renderView } from "../test_support/view_harness";
 import { OrvuRefresh } from "./orvu_refresh";
 import { Deferred } from "../../core/auth/test_support/session";
@@ -13,7 +16,26 @@ function pull(list: Element, from: number, to: number): void {
   fireEvent.pointerUp(list, { ...base, clientY: to });
 }
 
-const indicator = () => document.querySelector("[data-refresh-indicator]")!.getAttribute("data-refresh-indicator");
+const indicator = () => document.querySelector("[data-refresh-indicator]")?.getAttribute("data-refresh-indicator") ?? null;
+
+/** A start whose content is painted; `over` also lets its idle period come, ending it. */
+function startOf(over: boolean): { readonly start: AfterStart; readonly idle: () => void } {
+  const idle = fakeIdle();
+  const start = new AfterStart(undefined, idle.schedule);
+  start.markContentPainted();
+  if (over) {
+    start.run(() => undefined);
+    idle.idle();
+  }
+  return { start, idle: idle.idle };
+}
+
+/** Draws `view` after the start is over, once the gesture's code is in, as a list the user pulls is. */
+async function renderStarted(view: ReactNode) {
+  const harness = await renderView(view, { overrides: [afterStartProvider.overrideWithValue(startOf(true).start)] });
+  await waitFor(() => expect(indicator()).toBe("idle"));
+  return harness;
+}
 
 afterEach(() => {
   cleanup();
@@ -28,7 +50,7 @@ describe("OrvuRefresh", () => {
     const task = new Deferred<void>();
     const onRefresh = vi.fn(() => task.promise);
     const logged = vi.spyOn(BugLog.instance, "addError").mockImplementation(() => undefined);
-    await renderView(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);
+    await renderStarted(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);
     const list = screen.getByText("список").parentElement!;
     pull(list, 100, 400);
     expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -46,11 +68,19 @@ describe("OrvuRefresh", () => {
     expect(logged).toHaveBeenCalledTimes(fails ? 1 : 0);
   });
 
+  it("loads the gesture, its indicator at rest, once the start is over, before any pull", async () => {
+    const { start, idle } = startOf(false);
+    await renderView(<OrvuRefresh onRefresh={() => Promise.resolve()} child={<p>список</p>} />, { overrides: [afterStartProvider.overrideWithValue(start)] });
+    expect(indicator()).toBeNull();
+    act(idle);
+    await waitFor(() => expect(indicator()).toBe("idle"));
+  });
+
   it("marks the top on its scrolls and reports each offset to the handler it was last given", async () => {
     const first = vi.fn();
     const latest = vi.fn();
     const view = (onScroll: (offset: number) => void) => <OrvuRefresh onRefresh={() => Promise.resolve()} onScroll={onScroll} child={<p>список</p>} />;
-    const { rerender } = await renderView(view(first));
+    const { rerender } = await renderStarted(view(first));
     const list = screen.getByText("список").parentElement!;
     const scrollTo = (offset: number) => {
       list.scrollTop = offset;
@@ -73,7 +103,7 @@ describe("OrvuRefresh", () => {
 
   it("a short pull springs back without refreshing", async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
-    await renderView(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);
+    await renderStarted(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);
     pull(screen.getByText("список").parentElement!, 100, 150);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(indicator()).toBe("idle");
@@ -81,7 +111,7 @@ describe("OrvuRefresh", () => {
 
   it("a pull drops the text a mouse drag had selected, so the next press pulls again instead of dragging it", async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
-    await renderView(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);
+    await renderStarted(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);
     const text = screen.getByText("список");
     const list = text.parentElement!;
     document.getSelection()!.selectAllChildren(text);
@@ -99,7 +129,7 @@ describe("OrvuRefresh", () => {
 
   it("a pull that starts inside a nested vertical scroller is that scroller's", async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
-    await renderView(
+    await renderStarted(
       <OrvuRefresh
         onRefresh={onRefresh}
         child={
@@ -121,7 +151,7 @@ describe("OrvuRefresh", () => {
     const onRefresh = vi.fn((): Promise<void> => {
       throw new Error("boom");
     });
-    await renderView(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);
+    await renderStarted(<OrvuRefresh onRefresh={onRefresh} child={<p>список</p>} />);
     await act(async () => {
       pull(screen.getByText("список").parentElement!, 100, 400);
       await Promise.resolve();

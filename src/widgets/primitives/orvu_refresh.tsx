@@ -1,40 +1,34 @@
 /**
  * `OrvuRefresh`: pull to refresh around a list. It is the list's own scroll container: a pull
  * that starts while it is scrolled to the top and moves down shows the indicator, and a release
- * past the arming distance calls `onRefresh`; the indicator then rests below the top edge
- * (`edgeOffset` lower, and below the system's top inset where that covers the list) and spins
- * until the returned task ends. A task that fails ends the
- * indicator too; its error goes to the bug log. A pull that starts inside a nested scroller that
- * scrolls vertically belongs to that scroller, not to this list.
+ * past the arming distance calls `onRefresh`; the indicator then spins until the returned task
+ * ends (`PullToRefresh` holds the gesture and the indicator).
  *
  * It follows pointer events (touch, pen and mouse alike). While the list is at its top the
  * browser is only allowed to pan it downwards (`touch-action: pan-x pan-down`), so a finger
  * moving down is left to the gesture; `overscroll-behavior: contain` keeps the page behind from
- * bouncing. The rules of the gesture are in `refresh_gesture`. The browser reads a touch's
- * `touch-action` only up to the nearest element that scrolls, so that rule does not reach into a
- * row inside the list that scrolls sideways: such a row carries `SCROLLS_SIDEWAYS`, which gives
- * it the same rule while the list is at its top, or a pull that starts on it would be taken by the
- * browser as a pan (and the pull cancelled).
+ * bouncing. The browser reads a touch's `touch-action` only up to the nearest element that
+ * scrolls, so that rule does not reach into a row inside the list that scrolls sideways: such a
+ * row carries `SCROLLS_SIDEWAYS`, which gives it the same rule while the list is at its top, or a
+ * pull that starts on it would be taken by the browser as a pan (and the pull cancelled).
  *
  * A windowed list inside measures this container: `scrollRef` receives it and `onScroll` runs
  * on each of its scroll events with the offset. The handler reads the offset once, before the
  * list draws its new rows, and marks the top by an attribute on the container rather than by a
  * render, so a scroll costs no layout and no render of its own.
+ *
+ * The gesture and the indicator are code of their own, which the start screen's first paint does
+ * not need: they load once the start is over, or when a pointer goes down on the list before
+ * that. A pull begun before they arrived is taken up from where its finger went down, so a pull
+ * of a usual length is not lost; one that ends before they arrived does nothing. Should their
+ * code not be fetched, the list scrolls as ever and offers no pull.
  */
 import { useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
-import { useT } from "../../core/i18n/translation_provider";
-import { BugLog } from "../../core/diagnostics/bug_log";
-import { OrvuSpin } from "../motion/loops";
-import {
-  REFRESH_IDLE,
-  REFRESH_INDICATOR_SIZE,
-  indicatorTop,
-  insetOverList,
-  pullDistance,
-  pullProgress,
-  releasePhase,
-  type RefreshPhase,
-} from "./refresh_gesture";
+import { chunkImport } from "../../core/platform/code_chunks";
+import { useContainer } from "../../core/providers";
+import { afterStartProvider } from "../../core/start/after_start";
+import { lazyViewOr } from "./lazy_view";
+import type { PointerStart, PullHandlers, PullToRefreshProps } from "./orvu_refresh_pull";
 import styles from "./orvu_refresh.module.css";
 
 export interface OrvuRefreshProps {
@@ -53,85 +47,28 @@ export interface OrvuRefreshProps {
 /** Spread onto an element inside the list that scrolls sideways, so that a pull may start on it. */
 export const SCROLLS_SIDEWAYS = { "data-scrolls-sideways": "" } as const;
 
-/** One turn of the indicator while a refresh runs (ms). */
-const SPIN_PERIOD_MS = 1000;
-const STROKE = 2.5;
+/** The gesture and the indicator once their code is in. */
+const PullToRefresh = lazyViewOr<PullToRefreshProps>(
+  chunkImport(() => import("./orvu_refresh_pull").then((module) => module.PullToRefresh)),
+  () => null,
+);
 
-/** Whether `target` lies in a scroller nested in `list` that scrolls vertically. */
-function inNestedScroller(target: EventTarget | null, list: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : null; node && node !== list; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if ((overflowY === "auto" || overflowY === "scroll") && node.scrollHeight > node.clientHeight) return true;
-  }
-  return false;
-}
-
-/** The px of the system's top inset (`--safe-top`) that lie over `element`. */
-function topInsetOver(element: HTMLElement): number {
-  const safeTop = Number.parseFloat(getComputedStyle(element).getPropertyValue("--safe-top"));
-  return insetOverList(Number.isFinite(safeTop) ? safeTop : 0, element.getBoundingClientRect().top);
-}
-
-function Indicator({ phase, edgeOffset, topInset }: { readonly phase: RefreshPhase; readonly edgeOffset: number; readonly topInset: number }) {
-  const t = useT();
-  const radius = (REFRESH_INDICATOR_SIZE - 16) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const share = phase.kind === "pulling" ? pullProgress(phase.distance) * 0.8 : 0.75;
-  const arc = (
-    <svg width={REFRESH_INDICATOR_SIZE} height={REFRESH_INDICATOR_SIZE} viewBox={`0 0 ${REFRESH_INDICATOR_SIZE} ${REFRESH_INDICATOR_SIZE}`} aria-hidden="true" focusable="false">
-      <circle
-        cx={REFRESH_INDICATOR_SIZE / 2}
-        cy={REFRESH_INDICATOR_SIZE / 2}
-        r={radius}
-        fill="none"
-        stroke="var(--color-brand-accent)"
-        strokeWidth={STROKE}
-        strokeLinecap="round"
-        strokeDasharray={`${share * circumference} ${circumference}`}
-        transform={`rotate(-90 ${REFRESH_INDICATOR_SIZE / 2} ${REFRESH_INDICATOR_SIZE / 2})`}
-      />
-    </svg>
-  );
-  const refreshing = phase.kind === "refreshing";
-  return (
-    <div
-      className={styles.indicator}
-      style={{ transform: `translateY(${indicatorTop(phase, edgeOffset, topInset)}px)` }}
-      data-refresh-indicator={phase.kind}
-      data-settling={phase.kind === "pulling" ? undefined : ""}
-      role={refreshing ? "progressbar" : undefined}
-      aria-label={refreshing ? t.a11y.loading : undefined}
-      aria-hidden={refreshing ? undefined : true}
-    >
-      {refreshing ? (
-        <OrvuSpin period={SPIN_PERIOD_MS} as="span" className={styles.spin}>
-          {arc}
-        </OrvuSpin>
-      ) : (
-        arc
-      )}
-    </div>
-  );
+/** Whether the gesture is wanted yet (the start is over), and the call that wants it at once (a pointer went down). */
+function usePullWanted(): readonly [boolean, () => void] {
+  const start = useContainer().read(afterStartProvider);
+  const [wanted, setWanted] = useState(start.isOver);
+  useEffect(() => (wanted ? undefined : start.run(() => setWanted(true))), [start, wanted]);
+  return [wanted, () => setWanted(true)];
 }
 
 export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrollRef, onScroll }: OrvuRefreshProps) {
   const list = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => list.current!, []);
-  // The pull under way; its travel is kept here as well as in the phase, so a release read in the
-  // same batch as the last move sees it.
-  const pull = useRef<{ readonly id: number; readonly startY: number; distance: number } | null>(null);
-  const [phase, setPhase] = useState<RefreshPhase>(REFRESH_IDLE);
   // Whether the list is at its top, as last marked on the container.
   const atTop = useRef(true);
-  // Read when a pull begins: the screen's layout (and so the list's place under the inset) may change between pulls.
-  const [topInset, setTopInset] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const handlers = useRef<PullHandlers | null>(null);
+  const pending = useRef<PointerStart | null>(null);
+  const [pullWanted, wantPull] = usePullWanted();
 
   const scrolled = useEffectEvent((element: HTMLDivElement) => {
     const offset = element.scrollTop;
@@ -155,53 +92,15 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
     return () => element.removeEventListener("scroll", listener);
   }, []);
 
-  const run = () => {
-    setPhase({ kind: "refreshing" });
-    let task: Promise<unknown>;
-    try {
-      task = Promise.resolve(onRefresh());
-    } catch (error) {
-      task = Promise.reject(error);
-    }
-    task
-      .catch((error: unknown) => BugLog.instance.addError(error))
-      .finally(() => {
-        if (mounted.current) setPhase(REFRESH_IDLE);
-      });
-  };
-
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const element = list.current;
-    if (!element || phase.kind === "refreshing" || !event.isPrimary || event.button !== 0) return;
-    if (element.scrollTop > 0 || inNestedScroller(event.target, element)) return;
-    pull.current = { id: event.pointerId, startY: event.clientY, distance: 0 };
-    setTopInset(topInsetOver(element));
+    if (handlers.current) return handlers.current.down(event);
+    const { pointerId, clientY, isPrimary, button, target } = event;
+    pending.current = { pointerId, clientY, isPrimary, button, target };
+    wantPull();
   };
-
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const started = pull.current;
-    if (!started || started.id !== event.pointerId) return;
-    const distance = pullDistance(event.clientY - started.startY);
-    started.distance = distance;
-    const element = list.current;
-    if (distance > 0 && element && !element.hasPointerCapture(event.pointerId)) {
-      element.setPointerCapture(event.pointerId);
-      // A mouse drag selects text as it goes: the pull takes the drag over, and drops what it had
-      // selected, or the next press on that text would drag the selection instead of pulling.
-      element.toggleAttribute("data-pulling", true);
-      element.ownerDocument.getSelection()?.removeAllRanges();
-    }
-    setPhase(distance > 0 ? { kind: "pulling", distance } : REFRESH_IDLE);
-  };
-
   const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const started = pull.current;
-    if (!started || started.id !== event.pointerId) return;
-    pull.current = null;
-    list.current?.removeAttribute("data-pulling");
-    if (started.distance === 0) return;
-    if (!cancelled && releasePhase(started.distance).kind === "refreshing") run();
-    else setPhase(REFRESH_IDLE);
+    if (handlers.current) handlers.current.end(event, cancelled);
+    else if (pending.current?.pointerId === event.pointerId) pending.current = null;
   };
 
   return (
@@ -213,13 +112,13 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
         // leaves an attribute whose prop never changes alone).
         data-at-top=""
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
+        onPointerMove={(event) => handlers.current?.move(event)}
         onPointerUp={(event) => onPointerEnd(event, false)}
         onPointerCancel={(event) => onPointerEnd(event, true)}
       >
         {child}
       </div>
-      <Indicator phase={phase} edgeOffset={edgeOffset} topInset={topInset} />
+      {pullWanted ? <PullToRefresh listRef={list} handlersRef={handlers} pendingRef={pending} onRefresh={onRefresh} edgeOffset={edgeOffset} /> : null}
     </div>
   );
 }

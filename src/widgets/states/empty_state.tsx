@@ -15,7 +15,7 @@ import { AssetImage } from "../primitives/asset_image";
 import { OrvuButton } from "../primitives/orvu_button";
 import { OrvuIcon } from "../primitives/orvu_icon";
 import { OrvuMetrics } from "../primitives/orvu_metrics";
-import { emptyStateIllustrationRoot, emptyStateShowsAction, emptyStateTexts, type EmptyStateKind } from "./list_state_kinds";
+import { emptyStateIllustrationRoot, emptyStateAction, emptyStateTexts, type EmptyStateKind } from "./list_state_kinds";
 import { StateAction } from "./state_action";
 import styles from "./list_states.module.css";
 
@@ -56,7 +56,7 @@ function Picture({ path }: { readonly path: string }) {
 export function EmptyState({ kind, title, body, actionLabel, iconName, onAction, compact = false, illustration }: EmptyStateProps) {
   const t = useT();
   const texts = emptyStateTexts(t, kind, { title, body, actionLabel, iconName });
-  const action = emptyStateShowsAction(texts, onAction) ? { label: texts.actionLabel!, run: onAction! } : null;
+  const action = emptyStateAction(texts, onAction);
   if (compact) {
     return (
       <div className={styles.compact} data-empty-state={kind ?? "custom"} data-compact="">

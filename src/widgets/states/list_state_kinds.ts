@@ -69,6 +69,11 @@ export function emptyStateShowsAction(texts: EmptyStateTexts, onAction: (() => v
   return texts.actionLabel !== undefined && onAction !== undefined;
 }
 
+/** The empty state's button and its callback, or null when it does not show. */
+export function emptyStateAction(texts: EmptyStateTexts, onAction: (() => void) | undefined): { readonly label: string; readonly run: () => void } | null {
+  return emptyStateShowsAction(texts, onAction) ? { label: texts.actionLabel!, run: onAction! } : null;
+}
+
 export type ErrorStateKind = "network" | "notFound" | "forbidden" | "server" | "generic";
 
 export const ERROR_STATE_KINDS: readonly ErrorStateKind[] = ["network", "notFound", "forbidden", "server", "generic"];

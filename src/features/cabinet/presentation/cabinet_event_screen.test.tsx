@@ -162,14 +162,21 @@ async function tap(element: HTMLElement) {
   await settle();
 }
 
-/** A pull down on the page's list, from its header card (pointer events bubble to the list). */
-function pull() {
+/**
+ * A pull down on the page's list, from its header card (pointer events bubble to the list). The
+ * list's gesture loads when a finger first goes down on it during the app's start; the finger
+ * moves on once it is in.
+ */
+async function pull() {
   const list = document.querySelector("h2")!;
   const base = { pointerId: 1, isPrimary: true, button: 0 };
   fireEvent.pointerDown(list, { ...base, clientY: 100 });
-  fireEvent.pointerMove(list, { ...base, clientY: 250 });
-  fireEvent.pointerMove(list, { ...base, clientY: 400 });
-  fireEvent.pointerUp(list, { ...base, clientY: 400 });
+  await waitFor(() => expect(document.querySelector("[data-refresh-indicator]")).not.toBeNull());
+  await act(async () => {
+    fireEvent.pointerMove(list, { ...base, clientY: 250 });
+    fireEvent.pointerMove(list, { ...base, clientY: 400 });
+    fireEvent.pointerUp(list, { ...base, clientY: 400 });
+  });
 }
 
 async function confirmDelete() {
@@ -206,7 +213,7 @@ describe("loading", () => {
     // A pull starts a load that is held while the event changes elsewhere.
     const gate = new Held<void>();
     repository.steps.event.push({ kind: "hold", gate });
-    await act(async () => pull());
+    await pull();
     repository.docs.set("e-draft", draft({ version: 3, title_ru: "Мастерская килимов в Бахчисарае" }));
     // A delete at the old version meets the conflict, which reloads the page at once.
     await confirmDelete();
@@ -225,7 +232,7 @@ describe("loading", () => {
     await openPage(repository, "e-kilim");
     await waitFor(() => expect(heading()).toBe("Мастерская ткачества килимов"));
     repository.steps.event.push({ kind: "fail", error: new NetworkException() });
-    await act(async () => pull());
+    await pull();
     await settle();
     await waitFor(() => expect(toasts()).toEqual([["Нет сети. Действие недоступно", "warning"]]));
     expect(heading()).toBe("Мастерская ткачества килимов");

@@ -26,21 +26,21 @@ import { isConnectionFailure } from "../../../core/api/api_exception";
 import { networkOnlineProvider } from "../../../core/connectivity/network_online";
 import { BugLog, stackOf } from "../../../core/diagnostics/bug_log";
 import { useT } from "../../../core/i18n/translation_provider";
-import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
 import { useContainer, useListen, useWatch } from "../../../core/providers";
 import { nearListEnd } from "../../../core/providers/paged_list";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
 import { afterStartProvider } from "../../../core/start/after_start";
+import { chunkImport } from "../../../core/platform/code_chunks";
+import { lazyViewOr } from "../../../widgets/primitives/lazy_view";
 import { OrnamentDivider } from "../../../widgets/event/ornament_divider";
 import { WindowedList, type WindowedRow } from "../../../widgets/lists/windowed_list";
 import { NarPattern } from "../../../widgets/ornaments/nar";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuToast } from "../../../core/toasts/orvu_snackbar";
-import { EmptyState } from "../../../widgets/states/empty_state";
-import { ErrorState } from "../../../widgets/states/error_state";
+import { LazyEmptyState } from "../../../widgets/states/lazy_empty_state";
+import { LazyErrorState } from "../../../widgets/states/lazy_error_state";
 import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { OrvuListFooter } from "../../../widgets/states/orvu_list_footer";
-import { SoftUpdateBanner } from "../../../widgets/states/soft_update_banner";
 import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { RequireAuth } from "../../../widgets/auth/require_auth";
 import type { FeedEventItem } from "../../../core/event_card/event_card_view";
@@ -51,6 +51,7 @@ import { BlockHeader, CollectionRow, EventRow, ListEvent, FeedSkeleton, HeroCaro
 import { feedBanner, feedDateLine, feedGreeting, feedTopCompact, type FeedBanner } from "./feed_screen_model";
 import { FeedStatus, type FeedState } from "./feed_state";
 import { FeedTop, HeaderRow, type FeedTopProps } from "./feed_top";
+import type { FeedUpdateBannerProps } from "./feed_update_banner";
 import { useRevealClock } from "../../../widgets/motion/letters_text";
 import { cityNameOf, _pickCity } from "../../../widgets/city_picker/pick_city";
 import styles from "./feed_screen.module.css";
@@ -84,6 +85,15 @@ function useFirstContentDeferred(live: FeedState): FeedState {
 /** Past this scroll offset (px) the sticky bar shows. */
 const STICKY_OFFSET = 24;
 const FEED_LOCATION = "/feed";
+
+/**
+ * The soft-update offer's banner, loaded when an offer is first shown; one whose code cannot be
+ * fetched is left out until the banner is drawn again (the offer stands) rather than failing the feed.
+ */
+const FeedUpdateBanner = lazyViewOr<FeedUpdateBannerProps>(
+  chunkImport(() => import("./feed_update_banner").then((module) => module.FeedUpdateBanner)),
+  () => null,
+);
 
 type ScreenRowView = FeedRowView | { readonly kind: "top"; readonly top: FeedTopProps } | { readonly kind: "banner"; readonly banner: FeedBanner } | { readonly kind: "closing" };
 
@@ -176,13 +186,7 @@ export function FeedScreen() {
   const bannerView = (shown: FeedBanner) => {
     if (shown === null) return null;
     if (shown.kind === "offline") return <OfflineBanner onRetry={() => void refresh()} />;
-    return (
-      <SoftUpdateBanner
-        version={shown.offer.version}
-        onUpdate={() => void container.read(safeLauncherProvider).open(shown.offer.storeUrl).finally(() => dismissOffer(shown.offer))}
-        onLater={() => void dismissOffer(shown.offer)}
-      />
-    );
+    return <FeedUpdateBanner offer={shown.offer} onDismiss={(offer) => void dismissOffer(offer)} />;
   };
 
   const renderRow = (view: ScreenRowView) => {
@@ -247,9 +251,9 @@ export function FeedScreen() {
         {bannerView(banner)}
         <div className={styles.fill}>
           {state.status === FeedStatus.error ? (
-            <ErrorState kind={isConnectionFailure(state.error) ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />
+            <LazyErrorState kind={isConnectionFailure(state.error) ? "network" : "server"} traceId={state.error?.traceId ?? undefined} onRetry={() => void controller().retry()} />
           ) : (
-            <EmptyState kind="feedCity" onAction={allCrimea ? () => void controller().selectCity(allCrimea) : undefined} />
+            <LazyEmptyState kind="feedCity" onAction={allCrimea ? () => void controller().selectCity(allCrimea) : undefined} />
           )}
         </div>
       </div>
