@@ -24,8 +24,8 @@ import { canvasTextMeasurer, type TextMeasurer } from "../../../core/theme/text_
 import { useT } from "../../../core/i18n/translation_provider";
 import { frameClockProvider } from "../../../core/platform/frame_clock";
 import { animateScroll } from "../../../widgets/motion/animate_scroll";
-import { useContainer, useWatch } from "../../../core/providers";
-import { afterStartProvider } from "../../../core/start/after_start";
+import { useWatch } from "../../../core/providers";
+import { useAfterStart } from "../../../core/start/use_after_start";
 import { systemClock } from "../../../core/time/clock";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
 import { CollectionCard } from "../../../widgets/event/collection_card";
@@ -97,10 +97,9 @@ export function Dots({ count, index }: { readonly count: number; readonly index:
  * part of the first feed screen's work.
  */
 function useOtherPagesDrawn(): [boolean, () => void] {
-  const start = useContainer().read(afterStartProvider);
-  const [drawn, setDrawn] = useState(() => start.isOver);
-  useEffect(() => (drawn ? undefined : start.run(() => setDrawn(true))), [start, drawn]);
-  return [drawn, () => setDrawn(true)];
+  const over = useAfterStart();
+  const [touched, setTouched] = useState(false);
+  return [over || touched, () => setTouched(true)];
 }
 
 export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedEventItem[]; readonly onOpen: OpenItem }) {
