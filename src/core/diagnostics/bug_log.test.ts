@@ -189,14 +189,20 @@ describe("BugLog before its scrubber has arrived", () => {
     log.whenScrubbed("GET /v1/a?otp=sink-secret -> 200 5 ms", (text) => given.push(text));
   }
 
-  const SECRETS = /route-secret|net-secret|error-secret|console-secret|member-secret|sink-secret/;
-
-  it("keeps every text in memory unread, fetches nothing until the release, then gives them all scrubbed, in order", async () => {
+  /** A log whose scrubber the test answers, held as start-up holds it, with everything added. */
+  function heldLogWithEverything() {
     const { load, calls } = pendingScrubber();
     const log = new BugLog(systemClock, load);
     const given: string[] = [];
     const release = log.holdScrubbing();
     logEverything(log, given);
+    return { log, calls, given, release };
+  }
+
+  const SECRETS = /route-secret|net-secret|error-secret|console-secret|member-secret|sink-secret/;
+
+  it("keeps every text in memory unread, fetches nothing until the release, then gives them all scrubbed, in order", async () => {
+    const { log, calls, given, release } = heldLogWithEverything();
     expect(calls).toHaveLength(0);
     release();
     expect(calls).toHaveLength(1);
@@ -217,11 +223,7 @@ describe("BugLog before its scrubber has arrived", () => {
   });
 
   it("fetches it for a reader that awaits it, which then reads every text scrubbed while the sinks still wait for the release", async () => {
-    const { load, calls } = pendingScrubber();
-    const log = new BugLog(systemClock, load);
-    const given: string[] = [];
-    const release = log.holdScrubbing();
-    logEverything(log, given);
+    const { log, calls, given, release } = heldLogWithEverything();
     const ready = log.ready();
     expect(calls).toHaveLength(1);
     calls[0]!.resolve(scrubber);
@@ -236,11 +238,7 @@ describe("BugLog before its scrubber has arrived", () => {
   });
 
   it("goes on holding the texts when the fetch fails, and asks again at the next read", async () => {
-    const { load, calls } = pendingScrubber();
-    const log = new BugLog(systemClock, load);
-    const given: string[] = [];
-    const release = log.holdScrubbing();
-    logEverything(log, given);
+    const { log, calls, given, release } = heldLogWithEverything();
     release();
     calls[0]!.reject(new Error("Failed to fetch dynamically imported module: https://orvu.test/assets/scrub.js"));
     await vi.runAllTimersAsync();

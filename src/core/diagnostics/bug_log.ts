@@ -20,9 +20,9 @@
  *
  * The scrubber (scrub.ts) is a chunk of its own, which start-up tells the app's log how to fetch
  * (`fetchScrubberWith`); the log fetches it when start-up releases its hold (below) or when the
- * log is read through `ready`, never before, so that the start neither carries nor fetches it. Until it is in, every text waits unscrubbed in memory: in its
- * place in the ring, stamped when added, and the texts for sinks beside the log (`whenScrubbed`)
- * in the order asked. A ring read then (`lines`, `networkErrors`) leaves the waiting texts out;
+ * log is read through `ready`, never before, so that the start neither carries nor fetches it.
+ * Until it is in, every text waits unscrubbed in memory: in its place in the ring, stamped when
+ * added, and the texts for sinks beside the log (`whenScrubbed`) in the order asked. A ring read then (`lines`, `networkErrors`) leaves the waiting texts out;
  * a reader that needs them all awaits `ready`. Nothing unscrubbed ever leaves the log. Values
  * that are not text (console arguments, errors) are always described at once, as they are when
  * logged. Should the chunk fail to arrive, the texts go on waiting and the next `ready` asks
@@ -112,7 +112,7 @@ export class BugLog {
   private scrubber: Scrubber | null = null;
   private loadScrubber: (() => Promise<Scrubber>) | null = null;
   private scrubberLoad: Promise<Scrubber> | null = null;
-  /** What `whenScrubbed` was asked during the hold, in order. */
+  /** What `whenScrubbed` was asked while texts wait, in order. */
   private readonly waitingUses: Array<() => void> = [];
   /** The steps that ready the scrubber, run first by the release's slices. */
   private readySteps: Array<() => void> = [];
