@@ -74,7 +74,7 @@ export const translationTreeGroups: readonly string[] = [
  * The groups of the start-up tables: top groups, and tree paths below a top group whose other
  * keys load with its tables; every other top group loads before a view reads it.
  */
-export const startTranslationGroups: readonly string[] = ["a11y", "common", "date", "errors.auth", "errors.internal_error", "errors.like", "errors.network", "errors.state", "errors.validation_failed", "lang", "material", "nav", "offline", "share"];
+export const startTranslationGroups: readonly string[] = ["a11y", "common", "date", "errors.auth", "errors.internal_error", "errors.like", "errors.network", "errors.state", "errors.validation_failed", "lang", "nav", "offline", "share"];
 
 /** A top group whose tables load on demand. */
 export type LoadableTranslationGroup =
@@ -98,6 +98,7 @@ export type LoadableTranslationGroup =
   | "gallery"
   | "legal"
   | "map"
+  | "material"
   | "mobile"
   | "my"
   | "notifications"
@@ -148,6 +149,7 @@ export const translationGroupTables: Readonly<Record<LoadableTranslationGroup, (
   gallery: () => import("./groups/gallery.ru"),
   legal: () => import("./groups/legal.ru"),
   map: () => import("./groups/map.ru"),
+  material: () => import("./groups/material.ru"),
   mobile: () => import("./groups/mobile.ru"),
   my: () => import("./groups/my.ru"),
   notifications: () => import("./groups/notifications.ru"),
