@@ -17,7 +17,7 @@ const expectAccessible = (page: Page) => expectAccessibleWith(page, GALLERY_ALLO
 const LILIA = "c1e7a3d9-2f64-4b8e-9d15-7a0b3c6e2f81";
 
 interface Received {
-  items: Array<{ user_id: string | null; body: { description: string; route: string | null; context: Record<string, string>; screenshot?: { content_type: string; data_base64: string } } }>;
+  items: Array<{ user_id: string | null; body: { description: string; route: string | null; context: Record<string, string>; logs: string[]; screenshot?: { content_type: string; data_base64: string } } }>;
 }
 
 const TEXTS = {
@@ -119,6 +119,8 @@ test("a shake on the feed opens the report; a masked screenshot reaches the serv
   baseExpect(rest).toEqual([]);
   baseExpect(report!.user_id).toBe(userId);
   baseExpect(report!.body).toMatchObject({ description: "Лента не листается после смены города", route: "/feed", context: { screen: "feed", signed_in: "yes", env: "prod" } });
+  // The start's own lines, which waited for the scrubber's chunk, are in the report.
+  baseExpect(report!.body.logs).toContainEqual(baseExpect.stringMatching(/^\d\d:\d\d:\d\d \[api\] GET \/v1\/feed\b.* -> 200 \d+ ms$/));
   const shot = report!.body.screenshot!;
   baseExpect(shot.content_type).toBe("image/jpeg");
   const jpeg = decode(Buffer.from(shot.data_base64, "base64"), { useTArray: true });

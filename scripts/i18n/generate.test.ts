@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatMissing, misplacedStartKeys, renderTables, staleFiles, unknownStartGroups } from "./generate";
+import { formatMissing, incompleteStartTrees, misplacedStartKeys, renderTables, staleFiles, unknownStartGroups } from "./generate";
 import { readSourceRecords, readStartGroups, readStartKeys, readTreeGroups, type SourceRecord } from "./source";
 
 describe("generated translation tables", () => {
@@ -45,12 +45,41 @@ describe("generated translation tables", () => {
     { startKeys: ["my.titel"], misplaced: ["my.titel"] },
     { startKeys: ["nav.tab.feed"], misplaced: ["nav.tab.feed"] },
     { startKeys: ["my"], misplaced: ["my"] },
-  ])("refuse a start key that is not a key of a loadable group: $startKeys", ({ startKeys, misplaced }) => {
-    expect(misplacedStartKeys(records, ["nav"], startKeys)).toEqual(misplaced);
+    { startKeys: ["web.guide.title"], startGroups: ["nav", "web.guide"], misplaced: ["web.guide.title"] },
+  ])("refuse a start key that is not a key of a loadable group: $startKeys", ({ startKeys, startGroups = ["nav"], misplaced }) => {
+    expect(misplacedStartKeys(records, startGroups, startKeys)).toEqual(misplaced);
   });
 
-  it("refuse a start group that the source does not have", () => {
-    expect(unknownStartGroups(records, ["nav", "navs", "web.guide"])).toEqual(["navs", "web.guide"]);
+  it("put the keys of a start tree path in the start-up tables and the rest of its top group in the group's tables, which bring no start path again", () => {
+    const tree = ["nav", "nav.tab", "my", "web", "web.guide"];
+    const files = renderTables([...records, record("web.promo.title", "Афиша", "Afişa")], tree, ["nav", "web.guide"]);
+    expect(files["strings_ru.ts"]).toContain('"web.guide.title": "Гид"');
+    expect(files["strings_crh.ts"]).toContain('"web.guide.title": "Rehber"');
+    expect(files["strings_ru.ts"]).not.toContain("web.promo.title");
+    expect(files["groups/web.ru.ts"]).toContain('"web.promo.title": "Афиша"');
+    expect(files["groups/web.ru.ts"]).toContain('"web.guide.title": "Гид"');
+    expect(files["groups/web.ru.ts"]).toContain("export const treeGroups: readonly string[] = [];");
+    expect(files["strings.ts"]).toContain('  web: () => import("./groups/web.ru"),');
+    expect(files["strings.ts"]).toMatch(/"nav",\n {2}"nav\.tab",\n {2}"my",\n {2}"web",\n {2}"web\.guide",\n\];/);
+  });
+
+  it.each([
+    { startGroups: ["nav", "web.guide"], unknown: [] },
+    { startGroups: ["nav", "navs"], unknown: ["navs"] },
+    { startGroups: ["web.gide", "nav.tab.feed"], unknown: ["web.gide", "nav.tab.feed"] },
+    { startGroups: ["wab.guide"], unknown: ["wab.guide"] },
+  ])("refuse a start group that the source does not have as a top group or tree path: $startGroups", ({ startGroups, unknown }) => {
+    expect(unknownStartGroups(records, ["nav", "nav.tab", "my", "web", "web.guide"], startGroups)).toEqual(unknown);
+  });
+
+  it.each([
+    { startGroups: ["web.guide"], leftOut: [] },
+    { startGroups: ["web", "web.guide"], leftOut: [] },
+    { startGroups: ["web.guide.maps"], leftOut: ["web.guide", "web.guide.title"] },
+    { startGroups: ["web.guide"], tree: ["web", "web.guide", "web.promo"], leftOut: ["web.promo"] },
+    { startGroups: ["web.guide"], extra: [record("web.title", "Сайт", "Sayt")], leftOut: ["web.title"] },
+  ])("refuse a top group held by some of its paths whose tree they leave incomplete: $startGroups", ({ startGroups, tree = ["web", "web.guide", "web.guide.maps"], extra = [], leftOut }) => {
+    expect(incompleteStartTrees([...records, ...extra], tree, startGroups)).toEqual(leftOut);
   });
 
   it("list missing texts by group path, marking the keys that miss one language", () => {

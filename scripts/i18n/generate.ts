@@ -6,7 +6,9 @@
  * - `strings.ts`: the group paths of the translation tree and the tree's types: one interface
  *   per group and the root's groups; the start groups, and the loader of every other top group;
  * - `strings_ru.ts` and `strings_crh.ts`: each language's start-up table, every key of the start
- *   groups (i18n/start_groups.json: what the shell and the start screens show) and the start keys
+ *   groups (i18n/start_groups.json: what the shell and the start screens show; a top group, or a
+ *   tree path below one whose other keys are reached by lookup only and load with the top group's
+ *   tables, which are complete when they arrive) and the start keys
  *   (i18n/start_keys.json: single texts of other top groups that a start screen shows, so that
  *   the start does not fetch their whole group for one text; they stay in their group's tables
  *   too, which are complete when they arrive) with its value: a text, the forms of a plural key,
@@ -67,19 +69,37 @@ function topGroupOf(key: string): string {
   return key.slice(0, key.indexOf("."));
 }
 
-/** The start groups that are not top groups of the source (a typo there would ship an empty start). */
-export function unknownStartGroups(records: readonly SourceRecord[], startGroups: readonly string[]): string[] {
+/** Whether a key or group path is in the start-up tables by a start group: it is that group or lies below it. */
+function inStartGroups(startGroups: readonly string[], path: string): boolean {
+  return startGroups.some((group) => path === group || path.startsWith(`${group}.`));
+}
+
+/** The start groups that the source does not give as a top group or a tree path below one (a typo there would ship an empty start). */
+export function unknownStartGroups(records: readonly SourceRecord[], treeGroups: readonly string[], startGroups: readonly string[]): string[] {
   const topGroups = new Set(records.map(({ key }) => topGroupOf(key)));
-  return startGroups.filter((group) => !topGroups.has(group));
+  const tree = new Set(treeGroups);
+  return startGroups.filter((group) => !topGroups.has(topGroupOf(`${group}.`)) || (group.includes(".") && !tree.has(group)));
 }
 
 /**
- * The start keys that are not keys of a top group outside the start groups: a key the source does
+ * The tree paths and tree keys that the start leaves out of a top group it holds by some of its
+ * paths: that group's object is made at the start, so the whole of its tree must be there; the
+ * keys left for later are those reached by lookup only.
+ */
+export function incompleteStartTrees(records: readonly SourceRecord[], treeGroups: readonly string[], startGroups: readonly string[]): string[] {
+  const partial = new Set(startGroups.filter((group) => group.includes(".") && !startGroups.includes(topGroupOf(group))).map(topGroupOf));
+  const tree = new Set(treeGroups);
+  const inTree = [...treeGroups.filter((path) => path.includes(".")), ...records.map(({ key }) => key).filter((key) => tree.has(parentPath(key)))];
+  return inTree.filter((path) => partial.has(topGroupOf(path)) && !inStartGroups(startGroups, path));
+}
+
+/**
+ * The start keys that are not keys of the source outside the start groups: a key the source does
  * not have would ship nothing, and one of a start group is there anyway.
  */
 export function misplacedStartKeys(records: readonly SourceRecord[], startGroups: readonly string[], startKeys: readonly string[]): string[] {
   const keys = new Set(records.map(({ key }) => key));
-  return startKeys.filter((key) => !keys.has(key) || startGroups.includes(topGroupOf(key)));
+  return startKeys.filter((key) => !keys.has(key) || inStartGroups(startGroups, key));
 }
 
 /** The generated files, by path inside `OUTPUT_DIR`. */
@@ -101,10 +121,12 @@ export function renderTables(
     members.get(parent)!.push(entry.plural === true ? `  ${leaf}(n: number): string;` : `  readonly ${leaf}: string;`);
   }
   const topGroups = treeGroups.filter((path) => !path.includes("."));
+  // A top group that the start holds only by some of its paths is loadable too: its tables bring
+  // the keys those paths leave out.
   const start = new Set(startGroups);
   const loadable = [...new Set(records.map(({ key }) => topGroupOf(key)))].filter((group) => !start.has(group)).sort();
 
-  const startPaths = treeGroups.filter((path) => start.has(topGroupOf(`${path}.`)) || !path.includes("."));
+  const startPaths = treeGroups.filter((path) => inStartGroups(startGroups, path) || !path.includes("."));
   const strings = [
     HEADER,
     "/**",
@@ -121,7 +143,10 @@ export function renderTables(
     ...startPaths.map((path) => `  ${JSON.stringify(path)},`),
     "];",
     "",
-    "/** The top groups of the start-up tables; every other top group loads before a view reads it. */",
+    "/**",
+    " * The groups of the start-up tables: top groups, and tree paths below a top group whose other",
+    " * keys load with its tables; every other top group loads before a view reads it.",
+    " */",
     `export const startTranslationGroups: readonly string[] = [${startGroups.map((group) => JSON.stringify(group)).join(", ")}];`,
     "",
     "/** A top group whose tables load on demand. */",
@@ -172,7 +197,7 @@ export function renderTables(
   ];
 
   const startKeySet = new Set(startKeys);
-  const startRecords = records.filter(({ key }) => start.has(topGroupOf(key)) || startKeySet.has(key));
+  const startRecords = records.filter(({ key }) => inStartGroups(startGroups, key) || startKeySet.has(key));
   const files: Record<string, string> = {
     "translation_value.ts": TRANSLATION_VALUE,
     "strings.ts": strings,
@@ -181,7 +206,7 @@ export function renderTables(
   };
   for (const group of loadable) {
     const groupRecords = records.filter(({ key }) => topGroupOf(key) === group);
-    const paths = treeGroups.filter((path) => path.startsWith(`${group}.`));
+    const paths = treeGroups.filter((path) => path.startsWith(`${group}.`) && !inStartGroups(startGroups, path));
     files[`${GROUPS_DIR}/${group}.ru.ts`] = [
       HEADER,
       `/** The "${group}" group in Russian: its tree paths below the top group, and every key with its value (null: not written yet). */`,
@@ -258,7 +283,10 @@ function main(): void {
   const startGroups = readStartGroups(root);
   const startKeys = readStartKeys(root);
   const validation = validateSource(records, treeGroups, { strict });
-  const startProblems = unknownStartGroups(records, startGroups).map((group) => `the start group "${group}" is not a top group of the source`);
+  const startProblems = [
+    ...unknownStartGroups(records, treeGroups, startGroups).map((group) => `the start group "${group}" is not a top group or tree path of the source`),
+    ...incompleteStartTrees(records, treeGroups, startGroups).map((path) => `"${path}" is in the tree of a top group that the start holds by some of its paths, but not in one of them`),
+  ];
   const startKeyProblems = misplacedStartKeys(records, startGroups, startKeys).map((key) => `the start key "${key}" is not a key of a group outside the start groups`);
   const result = { ...validation, errors: [...validation.errors, ...startProblems, ...startKeyProblems] };
   const counts = new Map<string, number>();

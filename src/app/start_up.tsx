@@ -35,6 +35,7 @@ import { BugLogErrorBoundary } from "../core/diagnostics/bug_log_boundary";
 import { checkDefaultTimeZoneKnown } from "../core/i18n/orvu_format_context";
 import { applyStoredLanguage, t } from "../core/i18n/translations";
 import { imageMemoryCache, OrvuImageCache } from "../core/media/orvu_image_cache";
+import { chunkImport } from "../core/platform/code_chunks";
 import { openPreferences, type KeyValuePreferences } from "../core/platform/preferences";
 import { createSecureStorage } from "../core/platform/secure_storage";
 import { ProviderScope, type Override } from "../core/providers";
@@ -77,6 +78,9 @@ export interface StartUpPorts {
 
 /** The one root view instance: the provider scope's child never changes. */
 const ORVU_APP = <OrvuApp />;
+
+/** The bug log's scrubber, a chunk of its own that nothing before the first screen needs. */
+const loadScrubber = chunkImport(() => import("../core/diagnostics/scrub"));
 
 /** The bindings of lower layers to the services above them, given to the root scope after start-up's values. */
 export function appWiring(): Override[] {
@@ -145,7 +149,9 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
   return {
     installBugLog: () => {
       log.install();
-      // The scrubber's first use compiles its patterns; the start's own log lines wait for it.
+      // The scrubber comes after the start, and its first use compiles its patterns; the start's
+      // own log lines wait for both in memory.
+      log.fetchScrubberWith(loadScrubber);
       afterStart.run(log.holdScrubbing());
     },
     initTimeZones: checkDefaultTimeZoneKnown,

@@ -77,6 +77,8 @@ describe("AppMetricaConsent", () => {
     if (signedIn) await w.container.read(authControllerProvider.notifier).completeLogin("a", "r", profileOf({ pending_consents: [] }));
     const consent = w.container.read(appMetricaConsentProvider.notifier);
     const settle = async () => {
+      // The record's endpoints are a chunk of their own: once it is in, the record goes on at once.
+      await import("../../../orvu_api_client/src/api/legal_api");
       for (let i = 0; i < 20; i++) await Promise.resolve();
       await new Promise((resolve) => setTimeout(resolve, 0));
     };

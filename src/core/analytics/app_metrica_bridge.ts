@@ -18,13 +18,13 @@
  * `appMetricaSyncProvider`, kept alive by the root view, applies the consent and the flag each
  * time either changes.
  */
-import { legalApiOperations } from "../../../orvu_api_client/src/api/legal_api";
 import { apiOperationsProvider } from "../api/api_operations";
 import { authControllerProvider } from "../auth/auth_controller";
 import { meRepositoryProvider } from "../auth/me_repository";
 import { bootstrapConfigProvider } from "../config/bootstrap_config";
 import { env } from "../env/env";
 import { appMetricaSdkProvider, type AppMetricaSdk } from "../platform/analytics_sdk";
+import { chunkImport } from "../platform/code_chunks";
 import { Notifier, notifierProvider, provider } from "../providers";
 import { prefsStoreProvider } from "../storage/prefs_store";
 
@@ -33,6 +33,9 @@ export const APP_METRICA_EVENTS: ReadonlySet<string> = new Set(["screen_view", "
 
 const METRIKA_FLAG = "metrika.enabled";
 const COOKIES_SLUG = "cookies";
+
+/** The legal endpoints, used only when the consent is turned on: a chunk of their own, not the start's. */
+const legalApi = chunkImport(() => import("../../../orvu_api_client/src/api/legal_api"));
 
 export class AppMetricaConsent extends Notifier<boolean> {
   build(): boolean {
@@ -50,6 +53,7 @@ export class AppMetricaConsent extends Notifier<boolean> {
   async recordOnServer(): Promise<void> {
     try {
       if (this.ref.read(authControllerProvider).userId === null) return;
+      const { legalApiOperations } = await legalApi();
       const document = await this.ref.read(apiOperationsProvider).data(legalApiOperations.legalGet, { path: [COOKIES_SLUG] });
       if (!document.versionId) return;
       await this.ref.read(meRepositoryProvider).grantConsents([document.versionId]);

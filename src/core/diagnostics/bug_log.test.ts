@@ -1,7 +1,9 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { systemClock, type Clock } from "../time/clock";
-import { BugLog, firstFrames, SCRUB_SLICE_MS, stackOf } from "./bug_log";
+import { BugLog, firstFrames, LINE_LIMIT, SCRUB_SLICE_MS, stackOf } from "./bug_log";
+import * as scrubber from "./scrub";
+import { scrubText } from "./scrub";
 
 const STAMP = "03:04:05";
 
@@ -18,13 +20,13 @@ const texts = (entries: readonly string[]) => entries.map((entry) => entry.slice
 
 describe("BugLog rings", () => {
   it("stamps entries with the local wall-clock time", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     log.add("[route] feed");
     expect(log.lines).toEqual([`${STAMP} [route] feed`]);
   });
 
   it("keeps the newest 200 lines", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     for (let i = 0; i <= 200; i++) log.add(`line ${i}`);
     expect(log.lines).toHaveLength(200);
     expect(texts(log.lines)[0]).toBe("line 1");
@@ -32,7 +34,7 @@ describe("BugLog rings", () => {
   });
 
   it("keeps the newest 30 network errors and mirrors each as a [net] line", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     for (let i = 0; i < 31; i++) log.addNetworkError(`GET /v1/feed -> error 0 ms connectionError ${i}`);
     expect(log.networkErrors).toHaveLength(30);
     expect(texts(log.networkErrors)[0]).toBe("GET /v1/feed -> error 0 ms connectionError 1");
@@ -41,14 +43,14 @@ describe("BugLog rings", () => {
   });
 
   it("cuts an entry to 500 code units, the stamp included", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     const text = "ab ".repeat(200);
     log.add(text);
     expect(log.lines[0]).toBe(`${STAMP} ${text.slice(0, 491)}`);
   });
 
   it("gives copies that later additions do not change", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     log.add("one");
     const snapshot = log.lines;
     log.add("two");
@@ -59,7 +61,7 @@ describe("BugLog rings", () => {
 
 describe("BugLog.holdScrubbing", () => {
   it("keeps held texts in their place with the stamp they were added at, and scrubs them before anything reads them", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     const release = log.holdScrubbing();
     log.add("[api] GET /v1/auth?access_token=abc123 -> 200 20 ms");
     vi.advanceTimersByTime(2_000);
@@ -78,7 +80,7 @@ describe("BugLog.holdScrubbing", () => {
   });
 
   it("hands texts for other sinks over scrubbed: at once, or at the release in the order asked", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     const given: string[] = [];
     log.whenScrubbed("GET /v1/users/anna@example.com -> 200 5 ms", (text) => given.push(text));
     const release = log.holdScrubbing();
@@ -97,7 +99,7 @@ describe("BugLog.holdScrubbing", () => {
     // Every reading of the clock finds it a slice's half later, as if each scrub took that long.
     let elapsed = 0;
     const clock: Clock = { ...systemClock, now: () => (elapsed += SCRUB_SLICE_MS / 2) };
-    const log = new BugLog(clock);
+    const log = new BugLog(clock, scrubber);
     const given: string[] = [];
     const release = log.holdScrubbing();
     for (let i = 0; i < 4; i++) log.add(`[api] GET /v1/me?token=t${i} -> 200 5 ms`);
@@ -124,7 +126,7 @@ describe("BugLog.holdScrubbing", () => {
     const failing = () => {
       throw new Error("step down");
     };
-    const log = new BugLog({ ...systemClock, now: () => (elapsed += SCRUB_SLICE_MS) }, () => [steps[0]!, failing, steps[1]!, steps[2]!]);
+    const log = new BugLog({ ...systemClock, now: () => (elapsed += SCRUB_SLICE_MS) }, { scrubText, readyingSteps: () => [steps[0]!, failing, steps[1]!, steps[2]!] });
     const given: string[] = [];
     const release = log.holdScrubbing();
     log.whenScrubbed("GET /v1/a?otp=1 -> 200 5 ms", (text) => given.push(text));
@@ -144,7 +146,7 @@ describe("BugLog.holdScrubbing", () => {
 
   it("gives every line scrubbed when the log is read between the release's slices", () => {
     let elapsed = 0;
-    const log = new BugLog({ ...systemClock, now: () => (elapsed += SCRUB_SLICE_MS) });
+    const log = new BugLog({ ...systemClock, now: () => (elapsed += SCRUB_SLICE_MS) }, scrubber);
     const release = log.holdScrubbing();
     log.add("[api] GET /v1/me?token=first -> 200 5 ms");
     log.add("[api] GET /v1/me?token=second -> 200 5 ms");
@@ -155,7 +157,7 @@ describe("BugLog.holdScrubbing", () => {
   });
 
   it("keeps the newest 200 lines while held, and a release after a read changes nothing", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     const release = log.holdScrubbing();
     for (let i = 0; i <= 200; i++) log.add(`line ${i} otp=${i}`);
     const read = log.lines;
@@ -164,6 +166,116 @@ describe("BugLog.holdScrubbing", () => {
     expect(log.lines).toEqual(read);
     expect(texts(read)).toHaveLength(200);
     expect(texts(read)[0]).toBe("line 1 otp=***");
+  });
+});
+
+describe("BugLog before its scrubber has arrived", () => {
+  /** A scrubber loader that the test answers; every call is counted. */
+  function pendingScrubber() {
+    const calls: Array<{ resolve: (value: typeof scrubber) => void; reject: (error: Error) => void }> = [];
+    const load = () => new Promise<typeof scrubber>((resolve, reject) => void calls.push({ resolve, reject }));
+    return { load, calls };
+  }
+
+  /** Everything that adds a text, once each, with a secret in it. */
+  function logEverything(log: BugLog, given: string[]): void {
+    const quiet = (..._args: unknown[]) => undefined;
+    const hooks = { console: { log: quiet, info: quiet, warn: quiet, error: quiet, debug: quiet } };
+    log.install(hooks);
+    log.add("[api] GET /v1/me?token=route-secret -> 200 5 ms");
+    log.addNetworkError("GET /v1/feed?otp=net-secret -> error 0 ms");
+    log.addError(new Error("sent password=error-secret"), "at f (a.js:1:1)");
+    hooks.console.warn("refresh_token=console-secret", { password: "member-secret" });
+    log.whenScrubbed("GET /v1/a?otp=sink-secret -> 200 5 ms", (text) => given.push(text));
+  }
+
+  /** A log whose scrubber the test answers, held as start-up holds it, with everything added. */
+  function heldLogWithEverything() {
+    const { load, calls } = pendingScrubber();
+    const log = new BugLog(systemClock, load);
+    const given: string[] = [];
+    const release = log.holdScrubbing();
+    logEverything(log, given);
+    return { log, calls, given, release };
+  }
+
+  const SECRETS = /route-secret|net-secret|error-secret|console-secret|member-secret|sink-secret/;
+
+  it("keeps every text in memory unread, fetches nothing until the release, then gives them all scrubbed, in order", async () => {
+    const { log, calls, given, release } = heldLogWithEverything();
+    expect(calls).toHaveLength(0);
+    release();
+    expect(calls).toHaveLength(1);
+    expect([...log.lines, ...log.networkErrors]).toEqual([]);
+    expect(given).toEqual([]);
+    calls[0]!.resolve(scrubber);
+    await vi.runAllTimersAsync();
+    expect(texts(log.lines)).toEqual([
+      "[api] GET /v1/me?token=*** -> 200 5 ms",
+      "[net] GET /v1/feed?otp=*** -> error 0 ms",
+      "[error] Error: sent password=*** | at f (a.js:1:1)",
+      'refresh_token=*** {"password":"***"}',
+    ]);
+    expect(texts(log.networkErrors)).toEqual(["GET /v1/feed?otp=*** -> error 0 ms"]);
+    expect(given).toEqual(["GET /v1/a?otp=*** -> 200 5 ms"]);
+    log.add("[route] feed token=later");
+    expect(texts(log.lines).at(-1)).toBe("[route] feed token=***");
+  });
+
+  it("fetches it for a reader that awaits it, which then reads every text scrubbed while the sinks still wait for the release", async () => {
+    const { log, calls, given, release } = heldLogWithEverything();
+    const ready = log.ready();
+    expect(calls).toHaveLength(1);
+    calls[0]!.resolve(scrubber);
+    await ready;
+    expect(log.lines).toHaveLength(4);
+    expect(log.lines.join("\n")).not.toMatch(SECRETS);
+    expect(given).toEqual([]);
+    release();
+    await vi.runAllTimersAsync();
+    expect(given).toEqual(["GET /v1/a?otp=*** -> 200 5 ms"]);
+    expect(calls).toHaveLength(1);
+  });
+
+  it("goes on holding the texts when the fetch fails, and asks again at the next read", async () => {
+    const { log, calls, given, release } = heldLogWithEverything();
+    release();
+    calls[0]!.reject(new Error("Failed to fetch dynamically imported module: https://orvu.test/assets/scrub.js"));
+    await vi.runAllTimersAsync();
+    log.add("[route] saved otp=after-failure");
+    expect([...log.lines, ...given].join("\n")).not.toMatch(/secret|after-failure/);
+    const ready = log.ready();
+    expect(calls).toHaveLength(2);
+    calls[1]!.resolve(scrubber);
+    await ready;
+    await vi.runAllTimersAsync();
+    expect(log.lines).toHaveLength(5);
+    expect(texts(log.lines).at(-1)).toBe("[route] saved otp=***");
+    expect(given).toEqual(["GET /v1/a?otp=*** -> 200 5 ms"]);
+  });
+
+  it("waits, without a loader, until one is given", async () => {
+    const log = new BugLog();
+    log.add("[route] saved token=early");
+    await expect(log.ready()).rejects.toThrow(/no loader of its scrubber/);
+    expect(log.lines).toEqual([]);
+    log.fetchScrubberWith(() => Promise.resolve(scrubber));
+    await log.ready();
+    expect(texts(log.lines)).toEqual(["[route] saved token=***"]);
+  });
+
+  it("keeps the newest texts for the sinks while it waits", async () => {
+    const { load, calls } = pendingScrubber();
+    const log = new BugLog(systemClock, load);
+    const given: string[] = [];
+    for (let i = 0; i <= LINE_LIMIT; i++) log.whenScrubbed(`sink ${i}`, (text) => given.push(text));
+    expect(calls).toHaveLength(0);
+    const ready = log.ready();
+    calls[0]!.resolve(scrubber);
+    await ready;
+    await vi.runAllTimersAsync();
+    expect(given).toHaveLength(LINE_LIMIT);
+    expect(given[0]).toBe("sink 1");
   });
 });
 
@@ -177,7 +289,7 @@ describe("BugLog errors", () => {
   });
 
   it("writes the error, a bar and the frames; a missing stack leaves nothing after the bar", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     log.addError(new TypeError("boom"), "at f (a.js:1:2)\nat g (a.js:3:4)");
     log.addError("plain", null);
     log.addError({ kind: 7 }, undefined);
@@ -192,7 +304,7 @@ describe("BugLog errors", () => {
   });
 
   it("never throws, whatever it is given", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     const hostile = {
       toJSON() {
         throw new Error("no");
@@ -218,7 +330,7 @@ describe("BugLog.install and installErrorHook", () => {
   }
 
   it("adds every console message once and still prints it, also after a second install", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     const hooks = target();
     log.install(hooks);
     log.install(hooks);
@@ -239,7 +351,7 @@ describe("BugLog.install and installErrorHook", () => {
     ["a lone text with a directive", ["100%% %s"], "100%% %s"],
     ["an object member that names a secret", ["answer", { refresh_token: "rt-9" }], 'answer {"refresh_token":"***"}'],
   ])("stores a console message with %s as the line it prints", (_case, args, line) => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     const hooks = target();
     log.install(hooks);
     hooks.console.log(...args);
@@ -247,14 +359,14 @@ describe("BugLog.install and installErrorHook", () => {
   });
 
   it("scrubs an error line whole, as it prints: a key before the bar takes the bar for its value", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     log.addError(new Error("sent the password"), "\n at send (app.js:1:1)");
     log.addError({ body: 'login token="tk-8 9"' });
     expect(texts(log.lines)).toEqual(["[error] Error: sent the password *** at send (app.js:1:1)", '[error] {"body":"login token=***""} | ']);
   });
 
   it("logs window errors and unhandled rejections as [error] lines once the error hook is in, once each", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     const hooks = target();
     log.install(hooks);
     hooks.events.dispatchEvent(Object.assign(new Event("error"), { error: new Error("before"), message: "before" }));
@@ -268,7 +380,7 @@ describe("BugLog.install and installErrorHook", () => {
   });
 });
 
-describe("BugLog.scrub", () => {
+describe("scrubText", () => {
   it.each([
     // keyed secrets
     ["GET /v1/x?token=abc123&page=2", "GET /v1/x?token=***&page=2"],
@@ -311,12 +423,12 @@ describe("BugLog.scrub", () => {
     ["uuid f47ac10b-58cc-4372-a567-0e02b2c3d479", "uuid f47ac10b-58cc-4372-a567-0e02b2c3d479"],
     [`k ${"a".repeat(40)} ${"b".repeat(39)}`, `k <secret> ${"b".repeat(39)}`],
   ])("%j → %j", (input, output) => {
-    expect(BugLog.scrub(input)).toBe(output);
+    expect(scrubText(input)).toBe(output);
   });
 
   it("scrubs only a bounded head of a huge text and drops a word the cut split", () => {
     const huge = `${"word ".repeat(799)}user@example.com ${"z".repeat(100_000)}`;
-    const scrubbed = BugLog.scrub(huge);
+    const scrubbed = scrubText(huge);
     expect(scrubbed.length).toBeLessThanOrEqual(4000);
     expect(scrubbed).not.toContain("user@exa");
     expect(scrubbed.endsWith("word ")).toBe(true);
@@ -325,7 +437,7 @@ describe("BugLog.scrub", () => {
   it("never throws on any text", () => {
     fc.assert(
       fc.property(fc.string({ unit: "binary", maxLength: 300 }), (text) => {
-        expect(typeof BugLog.scrub(text)).toBe("string");
+        expect(typeof scrubText(text)).toBe("string");
       }),
       { numRuns: 500 },
     );
@@ -348,7 +460,7 @@ describe("BugLog.scrub", () => {
     fc.assert(
       fc.property(fc.string(), fc.constantFrom(...SECRETS), fc.string(), (before, [secret, core], after) => {
         // Blanks and a bar keep the random text from fusing with the secret into one word.
-        const scrubbed = BugLog.scrub(`${before} | ${secret} | ${after}`);
+        const scrubbed = scrubText(`${before} | ${secret} | ${after}`);
         expect(scrubbed).not.toContain(core);
       }),
       { numRuns: 1000 },

@@ -14,16 +14,25 @@
  *
  * Scrubbing: every text is scrubbed of secrets and personal data, and every value that is not
  * text (a console argument, a rejection reason) is walked before it becomes text, so that a
- * secret member is masked by its key however the value would print (see scrub.ts). A console
- * message and an error line are put together first and scrubbed as the one line they print.
+ * secret member is masked by its key however the value would print (see masking.ts and
+ * scrub.ts). A console message and an error line are put together first and scrubbed as the one
+ * line they print.
+ *
+ * The scrubber (scrub.ts) is a chunk of its own, which start-up tells the app's log how to fetch
+ * (`fetchScrubberWith`); the log fetches it when start-up releases its hold (below) or when the
+ * log is read through `ready`, never before, so that the start neither carries nor fetches it.
+ * Until it is in, every text waits unscrubbed in memory: in its place in the ring, stamped when
+ * added, and the texts for sinks beside the log (`whenScrubbed`) in the order asked. A ring read then (`lines`, `networkErrors`) leaves the waiting texts out;
+ * a reader that needs them all awaits `ready`. Nothing unscrubbed ever leaves the log. Values
+ * that are not text (console arguments, errors) are always described at once, as they are when
+ * logged. Should the chunk fail to arrive, the texts go on waiting and the next `ready` asks
+ * again; the sinks' waiting texts are kept to the newest `LINE_LIMIT`.
  *
  * The scrubber's patterns take a phone about a tenth of a second to compile on first use, which
  * the start cannot spare for its few "[route]" and "[api]" lines. So start-up holds the scrubbing
- * of added texts (`holdScrubbing`) until the start is over: those texts wait in their place in the
- * ring, stamped when added, and are scrubbed after the hold is released, or all at once the moment
- * a ring is read, whichever comes first; texts for sinks beside the log (`whenScrubbed`) reach them
- * after the release, in the order asked. Nothing unscrubbed ever leaves the log. Values that are
- * not text (console arguments, errors) are always described at once, as they are when logged.
+ * of added texts (`holdScrubbing`) until the start is over, even with the scrubber in: those
+ * texts are scrubbed after the hold is released, or all at once the moment a ring is read,
+ * whichever comes first; the sinks get theirs after the release.
  *
  * The release scrubs the waiting texts in slices of about `SCRUB_SLICE_MS`, one task each, oldest
  * first: the start's lines would otherwise be one long task of the screen just shown. The
@@ -33,7 +42,7 @@
  */
 import { two } from "../text/digits";
 import { consoleLine } from "./console_line";
-import { describeMasked, readyingSteps, scrubText } from "./scrub";
+import { describeMasked } from "./masking";
 import { systemClock, type Clock } from "../time/clock";
 
 export const LINE_LIMIT = 200;
@@ -74,6 +83,15 @@ export interface InstallTarget {
 
 const CONSOLE_METHODS = ["log", "info", "warn", "error", "debug"] as const;
 
+/** What the log uses of the scrubber (scrub.ts). */
+export interface Scrubber {
+  scrubText(text: string): string;
+  readyingSteps(): Array<() => void>;
+}
+
+/** The scrubber at hand, or its loader (see above). */
+export type ScrubberSource = Scrubber | (() => Promise<Scrubber>);
+
 export class BugLog {
   private static _instance: BugLog | null = null;
 
@@ -87,32 +105,70 @@ export class BugLog {
   private readonly networkRing: Entry[] = [];
   private installed = false;
   private errorHookInstalled = false;
-  /** Whether added texts wait unscrubbed (see `holdScrubbing`). */
+  /** Whether added texts wait unscrubbed though the scrubber is in (see `holdScrubbing`). */
   private holding = false;
-  /** What `whenScrubbed` was asked during the hold, in order. */
+  /** Whether the hold was released while the scrubber was not in yet: its slices start when it arrives. */
+  private releasePending = false;
+  private scrubber: Scrubber | null = null;
+  private loadScrubber: (() => Promise<Scrubber>) | null = null;
+  private scrubberLoad: Promise<Scrubber> | null = null;
+  /** What `whenScrubbed` was asked while texts wait, in order. */
   private readonly waitingUses: Array<() => void> = [];
   /** The steps that ready the scrubber, run first by the release's slices. */
   private readySteps: Array<() => void> = [];
 
-  /** `makeReadySteps` gives the steps that compile the scrubber's patterns (tests give their own). */
+  /** Without a scrubber (the app's log) texts wait until `fetchScrubberWith` has given its loader and it has arrived. */
   constructor(
     private readonly clock: Clock = systemClock,
-    private readonly makeReadySteps: () => Array<() => void> = readyingSteps,
-  ) {}
-
-  /** The scrubbed form of a text (see scrub.ts for the rules). */
-  static scrub(text: string): string {
-    return scrubText(text);
+    scrubber: ScrubberSource | null = null,
+  ) {
+    if (typeof scrubber === "function") this.loadScrubber = scrubber;
+    else this.scrubber = scrubber;
   }
 
-  /** The line ring, oldest first: a copy that later additions do not change. */
+  /** Gives the loader of the scrubber's chunk; the log calls it at the hold's release or a `ready`. */
+  fetchScrubberWith(load: () => Promise<Scrubber>): void {
+    this.loadScrubber ??= load;
+  }
+
+  /** Whether added texts wait unscrubbed: while the scrubber is not in, or while scrubbing is held. */
+  private get waiting(): boolean {
+    return this.scrubber === null || this.holding;
+  }
+
+  /** The line ring, oldest first: a copy that later additions do not change (without the texts still waiting for the scrubber). */
   get lines(): readonly string[] {
-    return Object.freeze(settled(this.lineRing));
+    return Object.freeze(this.settled(this.lineRing));
   }
 
-  /** The network-error ring, oldest first: a copy. */
+  /** The network-error ring, oldest first: a copy (as `lines`). */
   get networkErrors(): readonly string[] {
-    return Object.freeze(settled(this.networkRing));
+    return Object.freeze(this.settled(this.networkRing));
+  }
+
+  /** Settles once the scrubber is in, so that the rings give every text; fails when it cannot be fetched, or no loader was given (a later call asks again). */
+  async ready(): Promise<void> {
+    await this.fetchScrubber();
+  }
+
+  /** The scrubber, fetched once; a failed fetch is asked again by the next call. */
+  private fetchScrubber(): Promise<Scrubber> {
+    if (this.scrubber !== null) return Promise.resolve(this.scrubber);
+    const load = this.loadScrubber;
+    if (load === null) return Promise.reject(new Error("The bug log has no loader of its scrubber"));
+    this.scrubberLoad ??= load().then(
+      (scrubber) => {
+        this.scrubber = scrubber;
+        // Texts for the sinks that waited for the scrubber alone go out now, in slices.
+        if (this.releasePending || (!this.holding && this.waitingUses.length > 0)) this.startSlices();
+        return scrubber;
+      },
+      (error: unknown) => {
+        this.scrubberLoad = null;
+        throw error;
+      },
+    );
+    return this.scrubberLoad;
   }
 
   /**
@@ -126,9 +182,19 @@ export class BugLog {
     return () => {
       if (released || !this.holding) return;
       released = true;
-      this.readySteps = this.makeReadySteps();
-      this.scrubSlice();
+      if (this.scrubber === null) {
+        this.releasePending = true;
+        this.fetchScrubber().catch(() => undefined);
+      } else this.startSlices();
     };
+  }
+
+  /** Readies the scrubber, then scrubs the waiting texts, in slices (the scrubber is in). */
+  private startSlices(): void {
+    this.releasePending = false;
+    this.holding = true;
+    this.readySteps = this.scrubber!.readyingSteps();
+    this.scrubSlice();
   }
 
   /** Scrubs waiting texts for one slice, then goes on in a task of its own or ends the hold. */
@@ -170,6 +236,12 @@ export class BugLog {
     return hand !== undefined;
   }
 
+  /** Makes the waiting entries of a ring in place once the scrubber is in; answers a copy of the ring, without the entries still waiting for it. */
+  private settled(ring: Entry[]): string[] {
+    if (this.scrubber === null) return ring.filter((entry): entry is string => typeof entry === "string");
+    return ring.map((entry, index) => (ring[index] = typeof entry === "string" ? entry : entry()));
+  }
+
   /**
    * Hands `hand` the scrubbed form of `text` (for a sink beside the log, such as the crash
    * breadcrumbs): at once, or while scrubbing is held, when the hold is released, in the order
@@ -178,13 +250,14 @@ export class BugLog {
   whenScrubbed(text: string, hand: (scrubbed: string) => void): void {
     const run = () => {
       try {
-        hand(scrubText(text));
+        hand(this.scrubber!.scrubText(text));
       } catch {
         // A sink's failure is not the log's.
       }
     };
-    if (this.holding) this.waitingUses.push(run);
-    else run();
+    if (!this.waiting) return run();
+    this.waitingUses.push(run);
+    if (this.waitingUses.length > LINE_LIMIT) this.waitingUses.splice(0, this.waitingUses.length - LINE_LIMIT);
   }
 
   add(text: string): void {
@@ -201,8 +274,8 @@ export class BugLog {
   addError(error: unknown, stackTrace?: string | null): void {
     // The stack is scrubbed before its lines are joined, so a key and its value on two lines
     // are still read as a pair; the joined line is scrubbed whole, as it would print.
-    const frames = firstFrames(stackTrace ? scrubText(stackTrace) : null);
-    this.push(this.lineRing, LINE_LIMIT, (stamp) => entryOf(stamp, scrubText(`[error] ${describeMasked(error)} | ${frames}`)));
+    const described = describeMasked(error);
+    this.pushScrubbed(this.lineRing, LINE_LIMIT, (scrub) => scrub(`[error] ${described} | ${firstFrames(stackTrace ? scrub(stackTrace) : null)}`));
   }
 
   /** Hooks the console: every message is added, then printed as before. Once per log; later calls do nothing. */
@@ -213,7 +286,12 @@ export class BugLog {
     for (const method of CONSOLE_METHODS) {
       const previous = out[method].bind(out);
       out[method] = (...args: unknown[]) => {
-        this.push(this.lineRing, LINE_LIMIT, (stamp) => entryOf(stamp, scrubText(consoleLine(args))));
+        try {
+          const line = consoleLine(args);
+          this.pushScrubbed(this.lineRing, LINE_LIMIT, (scrub) => scrub(line));
+        } catch {
+          // Never fails: a message that cannot be put together is dropped.
+        }
         previous(...args);
       };
     }
@@ -236,10 +314,15 @@ export class BugLog {
     });
   }
 
-  /** Adds a text to a ring: scrubbed at once, or left to wait in its place while scrubbing is held. */
+  /** Adds a text to a ring: scrubbed at once, or left to wait in its place (see above). */
   private pushText(ring: Entry[], limit: number, text: string): void {
-    const make = (stamp: string) => entryOf(stamp, scrubText(text));
-    this.push(ring, limit, this.holding ? (stamp) => () => make(stamp) : make);
+    this.pushScrubbed(ring, limit, (scrub) => scrub(text));
+  }
+
+  /** Adds the text that `compose` makes with the scrubber to a ring: at once, or when it has arrived and is no longer held. */
+  private pushScrubbed(ring: Entry[], limit: number, compose: (scrub: (text: string) => string) => string): void {
+    const make = (stamp: string) => entryOf(stamp, compose((text) => this.scrubber!.scrubText(text)));
+    this.push(ring, limit, this.waiting ? (stamp) => () => make(stamp) : make);
   }
 
   /** Adds the entry that `make` makes with the current stamp to a ring; an entry that cannot be made is dropped. */
@@ -266,9 +349,4 @@ type Entry = string | (() => string);
 function entryOf(stamp: string, scrubbed: string): string {
   const entry = `${stamp} ${scrubbed}`;
   return entry.length > ENTRY_LIMIT ? entry.slice(0, ENTRY_LIMIT) : entry;
-}
-
-/** Makes the waiting entries of a ring in place (the scrubber never throws); answers a copy of the ring. */
-function settled(ring: Entry[]): string[] {
-  return ring.map((entry, index) => (ring[index] = typeof entry === "string" ? entry : entry()));
 }

@@ -1,7 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { systemClock } from "../time/clock";
 import { BugLog } from "./bug_log";
 import { BugLogErrorBoundary } from "./bug_log_boundary";
+import * as scrubber from "./scrub";
 
 function Broken(): never {
   throw new Error("render failed");
@@ -10,7 +12,7 @@ function Broken(): never {
 describe("BugLogErrorBoundary", () => {
   it("logs a rendering error once with its component frames and shows the fallback", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     render(
       <BugLogErrorBoundary log={log} fallback={<p>fallback shown</p>}>
         <Broken />

@@ -10,7 +10,7 @@
  * an argument left stays as written. Every argument not taken follows, one blank apart. A value
  * that is not text is described with its secret members already masked (`describeMasked`).
  */
-import { describeMasked } from "./scrub";
+import { describeMasked } from "./masking";
 
 const DIRECTIVE = /%[sdifoOc%]/g;
 

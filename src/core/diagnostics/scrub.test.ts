@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { systemClock } from "../time/clock";
 import { BugLog, stackOf } from "./bug_log";
 import { BugLogErrorBoundary } from "./bug_log_boundary";
-import { describeMasked, isSecretKey, readyingSteps, scrubText } from "./scrub";
+import { describeMasked, isSecretKey } from "./masking";
+import * as scrubber from "./scrub";
+import { readyingSteps, scrubText } from "./scrub";
 
 const once = encodeURIComponent;
 const twice = (text: string) => once(once(text));
@@ -124,7 +127,7 @@ describe("bug log scrubbing", () => {
   const cases = ENTRY_PATHS.flatMap(([path, enter]) => FORMS.map(([label, value, secrets]) => [path, label, enter, value, secrets] as const));
 
   it.each(cases)("%s: %s leaves no part of the secret", (_path, _label, enter, value, secrets) => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     enter(log, value);
     const kept = [...log.lines, ...log.networkErrors].join("\n");
     expect(kept).not.toBe("");
@@ -146,7 +149,7 @@ describe("bug log scrubbing", () => {
   });
 
   it("keeps what is not secret readable", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     log.addError({ code: "validation_failed", field: "title", count: 3 });
     consoleOf(log).log("[route] /e/yalta-jazz -> 200", { user: { display_name: "Эмине" } });
     expect(log.lines.map((line) => line.slice(9))).toEqual([
@@ -156,7 +159,7 @@ describe("bug log scrubbing", () => {
   });
 
   it("logs a cyclic or very deep value without failing", () => {
-    const log = new BugLog();
+    const log = new BugLog(systemClock, scrubber);
     const cyclic: Record<string, unknown> = { token: "tk-cyc-1" };
     cyclic.self = cyclic;
     let deep: unknown = { password: "pw-deep-1" };

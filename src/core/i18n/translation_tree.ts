@@ -4,7 +4,9 @@
  * The generated tables (`src/gen/i18n/`) map every key to its value, one table per language; the
  * Russian tables are the base and name every key. The start-up tables hold the start groups; the
  * other top groups arrive later (`addGroupKeys`), and reading a group object of a top group that
- * has not arrived is a fault of the caller, which throws. The generated interfaces give the tree
+ * has not arrived is a fault of the caller, which throws. A top group that the start holds by
+ * some of its paths has its whole tree from the start; its other keys answer the lookup once its
+ * tables have arrived. The generated interfaces give the tree
  * its types. Here the group classes are made from that data: one class per group path and
  * language, the Crimean Tatar class extending the Russian one and overriding every accessor. A
  * class is made the first time a group of its path is read, and a group object the first time its
@@ -45,8 +47,18 @@ interface GroupShape {
 
 let shapes: Map<string, GroupShape> | null = null;
 
-/** The top groups whose keys have arrived. */
-const arrivedTopGroups = new Set<string>(startTranslationGroups);
+function topOf(path: string): string {
+  return path.split(".", 1)[0]!;
+}
+
+/** The top groups whose tables have arrived: those the start-up tables hold whole, and the loaded ones. */
+const arrivedTopGroups = new Set<string>(startTranslationGroups.filter((group) => !group.includes(".")));
+/**
+ * The top groups whose group object may be read: the arrived ones, and those the start-up tables
+ * hold by some of their paths (their whole tree is there; the keys they leave for later are
+ * reached by lookup only).
+ */
+const readableTopGroups = new Set<string>(startTranslationGroups.map(topOf));
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf(".") + 1);
@@ -77,9 +89,10 @@ function groupShapes(): Map<string, GroupShape> {
  */
 export function addGroupKeys(group: string, treeGroups: readonly string[], keys: readonly string[]): void {
   if (arrivedTopGroups.has(group)) return;
-  // A start key of the group is in the shapes from the start already.
+  // A start key of the group, and the keys of its start paths, are in the shapes from the start already.
   addPaths(groupShapes(), treeGroups, keys.filter((key) => !Object.hasOwn(stringsRu, key)));
   arrivedTopGroups.add(group);
+  readableTopGroups.add(group);
 }
 
 /** The table that names every key: the end of a table's fallback chain. */
@@ -134,8 +147,8 @@ function defineAccessors(prototype: object, table: TranslationTable, shape: Grou
       enumerable: true,
       configurable: true,
       get(this: TreeNode) {
-        const top = path.split(".", 1)[0]!;
-        if (!arrivedTopGroups.has(top)) throw new Error(`The translation group "${top}" has not been loaded; load it with the feature that shows it`);
+        const top = topOf(path);
+        if (!readableTopGroups.has(top)) throw new Error(`The translation group "${top}" has not been loaded; load it with the feature that shows it`);
         const group = new (groupClass(table, path))(this._root);
         Object.defineProperty(this, name, { value: group, enumerable: true });
         return group;

@@ -188,6 +188,22 @@ describe("loading a translation group", () => {
     expect(fresh.t.notifications.title).toBe("Уведомления");
   });
 
+  it("reads a group the start holds by its tree paths whole from the start, in both languages; its lookup-only keys come with its tables", async () => {
+    const fresh = await freshTranslations();
+    expect(fresh.t.errors.state.network.title).toBe("Нет соединения");
+    expect(fresh.t.errors.internal_error.detail).toBe("Не удалось выполнить запрос");
+    expect(fresh.t.lookupText("errors.like.failed")).toBe("Не удалось сохранить. Попробуйте ещё раз");
+    expect(fresh.t.lookup("errors.moderation.caps")).toBeNull();
+    await fresh.LocaleSettings.setLocaleRaw("crh");
+    expect(fresh.t.errors.state.network.body).toBe("İnternetni teşkeriñiz ve tekrarlañız");
+    await fresh.loadTranslationGroups(["errors"]);
+    expect(fresh.t.lookupText("errors.moderation.caps")).not.toMatch(/\p{Script=Cyrillic}/u);
+    expect(fresh.t.errors.state.network.body).toBe("İnternetni teşkeriñiz ve tekrarlañız");
+    fresh.LocaleSettings.setLocaleRawSync("ru");
+    expect(fresh.t.lookupText("errors.moderation.caps")).toBe("Слишком много заглавных букв");
+    expect(fresh.t.errors.state.network.title).toBe("Нет соединения");
+  });
+
   it("brings only the Russian table while Russian is shown; a switch shows Russian until the Crimean Tatar one arrives", async () => {
     const fresh = await freshTranslations();
     await fresh.AppLocale.crh.load();

@@ -70,8 +70,11 @@ export const translationTreeGroups: readonly string[] = [
   "web",
 ];
 
-/** The top groups of the start-up tables; every other top group loads before a view reads it. */
-export const startTranslationGroups: readonly string[] = ["a11y", "common", "date", "errors", "lang", "material", "nav", "offline", "share"];
+/**
+ * The groups of the start-up tables: top groups, and tree paths below a top group whose other
+ * keys load with its tables; every other top group loads before a view reads it.
+ */
+export const startTranslationGroups: readonly string[] = ["a11y", "common", "date", "errors.auth", "errors.internal_error", "errors.like", "errors.network", "errors.state", "errors.validation_failed", "lang", "nav", "offline", "share"];
 
 /** A top group whose tables load on demand. */
 export type LoadableTranslationGroup =
@@ -89,11 +92,13 @@ export type LoadableTranslationGroup =
   | "content"
   | "email"
   | "empty"
+  | "errors"
   | "event"
   | "feed"
   | "gallery"
   | "legal"
   | "map"
+  | "material"
   | "mobile"
   | "my"
   | "notifications"
@@ -138,11 +143,13 @@ export const translationGroupTables: Readonly<Record<LoadableTranslationGroup, (
   content: () => import("./groups/content.ru"),
   email: () => import("./groups/email.ru"),
   empty: () => import("./groups/empty.ru"),
+  errors: () => import("./groups/errors.ru"),
   event: () => import("./groups/event.ru"),
   feed: () => import("./groups/feed.ru"),
   gallery: () => import("./groups/gallery.ru"),
   legal: () => import("./groups/legal.ru"),
   map: () => import("./groups/map.ru"),
+  material: () => import("./groups/material.ru"),
   mobile: () => import("./groups/mobile.ru"),
   my: () => import("./groups/my.ru"),
   notifications: () => import("./groups/notifications.ru"),

@@ -50,3 +50,21 @@ describe("the pickers' dialog frame", () => {
     await waitFor(() => expect(answers).toEqual([null]));
   });
 });
+
+describe("the pickers' words", () => {
+  it.each(["ru", "crh"] as const)("are loaded before the dialog is shown (%s), as they are not in the start-up tables", async (lang) => {
+    vi.resetModules();
+    const fresh = await import("../../core/i18n/translations");
+    const { showOrvuPicker } = await import("./orvu_picker_dialog");
+    await fresh.LocaleSettings.setLocaleRaw(lang);
+    expect(() => fresh.t.material).toThrow(/"material" has not been loaded/);
+    let shown: string | null = null;
+    const show = () => {
+      shown = fresh.t.material.ok;
+      return Promise.resolve(false);
+    };
+    const opener = { origin: null, manager: { show } } as unknown as OverlayOpener;
+    await showOrvuPicker(opener, 0, () => null);
+    expect(shown).toBe(lang === "ru" ? "ОК" : "Tamam");
+  });
+});

@@ -102,6 +102,9 @@ export class BugReportContextCollector {
     context.network = await this._network();
     context.installer = this.ref.read(appInfoProvider).installerStore ?? "-";
     Object.assign(context, await this._screen());
+    // The log's texts wait for its scrubber until it has arrived; should it not come, the report
+    // carries the texts scrubbed so far.
+    await BugLog.instance.ready().catch(() => undefined);
     return Object.freeze({
       route,
       context: Object.freeze(context),
