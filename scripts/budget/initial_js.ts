@@ -6,9 +6,8 @@
  * - the entry, 150 KB: what the built index.html names itself (its module entry scripts and the
  *   modules it preloads for them), read from the page (the app's page only; other pages of a build
  *   are not the app's start); the start's preloads of its later chunks are not the entry;
- * - the start, with a goal of 200 KB (and a limit above it while it is not met, see
- *   `START_LIMIT_KB`): every script the page fetches before the first feed card is painted, the
- *   entry, what it preloads, and what it imports dynamically on the way (the shell, the feed, the
+ * - the start, 200 KB (`START_LIMIT_KB`): every script the page fetches before the first feed
+ *   card is painted, the entry, what it preloads, and what it imports dynamically on the way (the shell, the feed, the
  *   cards, the start translation group, the icons the feed shows), read from the browser: the
  *   build is served by the fixture server and opened in headless Chromium (the end-to-end tests'
  *   browser) on a device that has finished onboarding, until the first card is drawn.
@@ -32,18 +31,12 @@ import { START_PRELOAD_ATTRIBUTE } from "../build/start_chunk";
 import { scriptsBeforeFirstCard } from "./start_scripts";
 
 export const ENTRY_LIMIT_KB = 150;
-/** The goal for everything before the first card. */
-export const START_GOAL_KB = 200;
 /**
- * Where the start fails today: the start is above its goal (the entry holds the whole HTTP and
- * record layer and the start-up translation tables; the start chunk the feed with its cards, and
- * the bell's unread count with the notifications' endpoint group and inbox decoder), and this
- * limit keeps it from growing while it comes down to the goal; lower it with every step, never
- * raise it. It allows for the icon registry's glyph table (3.5 KB), which a first card drawing a
- * category icon asks for while it is being drawn, so it is fetched before the card's paint on
- * some runs only.
+ * The limit for everything before the first card. The feed's screens module brings the icons of its
+ * first screen, so the icon registry's glyph table (3.5 KB) is not fetched before the card; a
+ * first screen that draws another icon would fetch it, and goes over.
  */
-export const START_LIMIT_KB = 213;
+export const START_LIMIT_KB = 200;
 
 /** The paths of the entry scripts and preloaded modules of a built page, in page order. */
 export function initialScripts(html: string): string[] {
@@ -100,12 +93,12 @@ export function sizesOf(distDir: string, paths: readonly string[]): ChunkSize[] 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
 /** Prints `chunks` under `title` and answers whether their total is within `limitKb`. */
-function report(title: string, chunks: readonly ChunkSize[], limitKb: number, goalKb = limitKb): boolean {
+function report(title: string, chunks: readonly ChunkSize[], limitKb: number): boolean {
   console.log(`${title}:`);
   for (const chunk of chunks) console.log(`  ${chunk.path}  ${kb(chunk.bytes)} KB, gzip ${kb(chunk.gzipBytes)} KB`);
   const total = chunks.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
   const within = total <= limitKb * 1024;
-  const verdict = !within ? "OVER THE LIMIT" : total > goalKb * 1024 ? `within the limit, above the goal of ${goalKb} KB` : "within";
+  const verdict = within ? "within" : "OVER THE LIMIT";
   console.log(`${title}: ${chunks.length} scripts, ${kb(total)} KB gzip (limit ${limitKb} KB): ${verdict}\n`);
   return within;
 }
@@ -119,7 +112,7 @@ async function main(): Promise<void> {
   }
   const start = await scriptsBeforeFirstCard(distDir);
   const entryWithin = report("entry (index.html and its preloads)", sizesOf(distDir, entry), ENTRY_LIMIT_KB);
-  const startWithin = report("before the first feed card", sizesOf(distDir, start), START_LIMIT_KB, START_GOAL_KB);
+  const startWithin = report("before the first feed card", sizesOf(distDir, start), START_LIMIT_KB);
   if (!entryWithin || !startWithin) process.exit(1);
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildAppRoutes } from "../../src/app/router/route_table";
-import { BACKGROUND_TAB_FEATURES, modulePreloadsOf } from "./module_preloads";
+import { modulePreloadsOf } from "./module_preloads";
 
 describe("the modules a dynamic import preloads", () => {
   const deps = ["assets/orvu_list_tile-q6lglWeX.js", "assets/orvu_dialog-J400TnRx.js"];
@@ -16,12 +15,5 @@ describe("the modules a dynamic import preloads", () => {
     ["assets/profile_screens-BVT3r3In.js.map", deps],
   ])("%s preloads %j", (fileName, preloads) => {
     expect(modulePreloadsOf(fileName, deps)).toEqual(preloads);
-  });
-
-  it("leaves out exactly the tabs after the first (the feed, on the start path), as the route table declares them", () => {
-    const shell = buildAppRoutes().entries.find((entry) => "kind" in entry);
-    if (shell === undefined || !("kind" in shell)) throw new Error("the route tree has no shell");
-    const tabFeatures = shell.branches.slice(1).map((branch) => branch.routes[0]?.screen?.feature);
-    expect(tabFeatures).toEqual(BACKGROUND_TAB_FEATURES);
   });
 });

@@ -13,8 +13,7 @@
  * keeps them out of this list), as a screen must not draw before its styles.
  */
 
-/** The feature folders of the shell's tabs after the feed (the app's `tabRoots`), whose screens load in the background. */
-export const BACKGROUND_TAB_FEATURES: readonly string[] = ["calendar", "saved", "profile"];
+import { BACKGROUND_TAB_FEATURES } from "../../src/app/router/background_tabs.ts";
 
 const BACKGROUND_TAB_CHUNK = new RegExp(`(?:^|/)(?:${BACKGROUND_TAB_FEATURES.join("|")})_screens-[\\w-]+\\.js$`);
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { buildAppRoutes } from "./route_table";
+import { BACKGROUND_TAB_FEATURES } from "./background_tabs";
 import { featureScreens, matchTree, treeNodes, type RouteNode } from "../../core/navigation/route_tree";
 import type { ProviderContainer } from "../../core/providers";
 import { Routes } from "../../core/navigation/routes";
@@ -154,5 +155,13 @@ describe("screen sources", () => {
   it("gives the splash and the offline first run their feature modules", () => {
     const byName = new Map(nodes().map((n) => [n.name, n]));
     expect([byName.get("splash")?.screen?.feature, byName.get("offline_first_run")?.screen?.feature]).toEqual(["splash", "system"]);
+  });
+});
+
+describe("the tabs whose screens load in the background", () => {
+  it("are the shell's tabs after the first (the feed, on the start path), as the table declares them", () => {
+    const shell = buildAppRoutes().entries.find((entry) => "kind" in entry);
+    if (shell === undefined || !("kind" in shell)) throw new Error("the route tree has no shell");
+    expect(shell.branches.slice(1).map((branch) => branch.routes[0]?.screen?.feature)).toEqual(BACKGROUND_TAB_FEATURES);
   });
 });
