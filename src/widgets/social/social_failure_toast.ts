@@ -22,7 +22,7 @@ export const SocialFailureText = {
 
 export type SocialFailureKey = (typeof SocialFailureText)[keyof typeof SocialFailureText];
 
-/** The groups the failure texts come from ("errors" is a start group). */
+/** The groups the failure texts come from ("errors.like" is in the start tables). */
 const FAILURE_TEXT_GROUPS = ["event"] as const;
 
 const NOT_INTERACTIVE = "event.actions.not_interactive";
