@@ -33,7 +33,6 @@ import { OrvuToast } from "../core/toasts/orvu_snackbar";
 // the file ends and fail after the environment is gone (the report queue's flush, a screen), and
 // the toast host's first load alone can outlast the query that waits for the toast.
 await Promise.all([
-  import("../widgets/primitives/lazy_toast_host"),
   import("../widgets/primitives/orvu_toast_host"),
   import("../features/bug_report/presentation/bug_report_host_controller"),
   import("../features/bug_report/data/bug_report_queue"),

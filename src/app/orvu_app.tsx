@@ -8,8 +8,7 @@
  * address bar and back button are connected to the router while the view is mounted.
  *
  * The app's one toast host floats over the routes, so a toast outlives the page that showed it;
- * its drawing code loads with the first toast or once the start is over (a toast shown before
- * that waits in the queue).
+ * its views load after the first paint (a toast shown before that waits in the queue).
  * What the router shows, with the toast host, is wrapped in `BugReportHost` (a zero-size box
  * when there is nothing to show), so a bug report's screenshot shows the toasts too. The theme is applied by `OrvuThemeScope`: the light or dark theme of the watched theme
  * mode ("system" follows the device's brightness), set on the document element and changed over
@@ -36,7 +35,7 @@ import { localeControllerProvider } from "../core/theme/theme_controllers";
 import { lazyView } from "../widgets/primitives/lazy_view";
 import styles from "./orvu_app.module.css";
 
-const ToastHost = lazyView(() => import("../widgets/primitives/lazy_toast_host").then((module) => module.LazyToastHost));
+const OrvuToastHost = lazyView(() => import("../widgets/primitives/orvu_toast_host").then((module) => module.OrvuToastHost));
 
 /** What the router shows, inside the bug report host; an empty zero-size box when it shows nothing. */
 export function routedApp(child: ReactNode | null): ReactNode {
@@ -91,7 +90,7 @@ export function OrvuApp() {
             {routedApp(
               <>
                 <RouterView router={router} />
-                <ToastHost />
+                <OrvuToastHost />
               </>,
             )}
           </div>

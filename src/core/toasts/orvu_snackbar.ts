@@ -7,8 +7,7 @@
  * time: one queued while another is visible waits until that one is hidden by its time running
  * out, a sideways swipe or its action; nothing is replaced. Its time starts when it becomes the
  * current one and runs on the clock port. `OrvuToastHost`, mounted once by the root view, draws
- * the current snackbar, so a toast outlives the screen that showed it; its code arrives once the
- * start is over or with the first snackbar queued, which waits here until then.
+ * the current snackbar, so a toast outlives the screen that showed it.
  *
  * An action needs both a label and a callback; with only one of them the snackbar has no action.
  * Tapping the action hides the snackbar first and then runs the callback, once.

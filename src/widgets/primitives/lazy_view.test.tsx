@@ -3,7 +3,7 @@ import { Component, Suspense, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Deferred } from "../../core/auth/test_support/session";
 import { renderInRealRoot } from "../test_support/real_root";
-import { lazyView, lazyViewOr, loadOnce, optionalLazyView } from "./lazy_view";
+import { lazyView, lazyViewOr, loadOnce } from "./lazy_view";
 
 afterEach(() => {
   cleanup();
@@ -81,25 +81,6 @@ describe("lazyView", () => {
     );
     const retry = await screen.findByRole("button", { name: "retry" });
     await act(async () => retry.click());
-    expect(await screen.findByText("hello Ayşe")).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe("optionalLazyView", () => {
-  it("draws nothing after a failed load, with no error for a boundary, and loads again when its retry key changes", async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error("chunk failed")).mockResolvedValue(Greeting);
-    const View = optionalLazyView<{ readonly name: string }>(load);
-    const view = (retryKey: number) => (
-      <Boundary>
-        <View name="Ayşe" retryKey={retryKey} />
-      </Boundary>
-    );
-    const { container, rerender } = render(view(1));
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
-    await act(async () => {});
-    expect(container.innerHTML).toBe("");
-    rerender(view(2));
     expect(await screen.findByText("hello Ayşe")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -9,11 +9,9 @@
  * the same render as its parent.
  *
  * A load is made once and kept for the app's life; a failed load is forgotten, so the error
- * reaches the nearest error boundary and that boundary's retry loads again. Two views handle the
- * failure themselves: `lazyViewOr` is its own such boundary, for a view that must show even when
- * its code cannot be fetched (a state that reports a lost network), and draws a plainer view in
- * its place; a part the screen can do without for a while (`optionalLazyView`) draws nothing
- * instead and loads again later.
+ * reaches the nearest error boundary and that boundary's retry loads again. `lazyViewOr` is its
+ * own such boundary: for a view that must show even when its code cannot be fetched (a state
+ * that reports a lost network), it draws a plainer view in its place.
  */
 import { Component, createElement, startTransition, useEffect, useState, type ComponentType, type ReactNode } from "react";
 
@@ -44,11 +42,11 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
 }
 
 /**
- * Asks for `once` while its value is not in (again when `attempt` changes) and answers the value,
- * undefined until it has arrived; the view draws itself again when it arrives. A failed load is
- * handed to `failed`.
+ * The value of `once` for a view: undefined while it loads (the view draws itself again when it
+ * arrives); a failed load is thrown from the render, for the nearest error boundary.
  */
-function useArrival<T>(once: LoadOnce<T>, attempt: unknown, failed: (failure: { readonly error: unknown }) => void): T | undefined {
+export function useLoaded<T>(once: LoadOnce<T>): T | undefined {
+  const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
   const [, setArrived] = useState(0);
   const value = once.loaded;
   useEffect(() => {
@@ -59,27 +57,15 @@ function useArrival<T>(once: LoadOnce<T>, attempt: unknown, failed: (failure: { 
     // may run, as it would the content a Suspense boundary reveals, rather than in one task.
     once.load().then(
       () => live && startTransition(() => setArrived((count) => count + 1)),
-      (error: unknown) => live && failed({ error }),
+      (error: unknown) => live && setFailure({ error }),
     );
     return () => {
       live = false;
     };
-  }, [once, value, attempt, failed]);
-  return value;
-}
-
-/**
- * The value of `once` for a view: undefined while it loads (the view draws itself again when it
- * arrives); a failed load is thrown from the render, for the nearest error boundary.
- */
-export function useLoaded<T>(once: LoadOnce<T>): T | undefined {
-  const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
-  const value = useArrival(once, null, setFailure);
+  }, [once, value]);
   if (failure !== null) throw failure.error;
   return value;
 }
-
-const ignoreFailure = () => {};
 
 /** A view drawn by the component `load` gives, nothing until that has arrived. */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
@@ -87,20 +73,6 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return function View(props: P): ReactNode {
     const component = useLoaded(once);
     return component === undefined ? null : createElement(component, props);
-  };
-}
-
-/**
- * A part of a view that the view can do without for a while (a badge, the toast host), drawn by
- * the component `load` gives: nothing until it has arrived, and nothing after a failed load, which
- * never reaches an error boundary and is tried again when the part mounts again or its
- * `retryKey` changes.
- */
-export function optionalLazyView<P extends object>(load: () => Promise<ComponentType<P>>): (props: P & { readonly retryKey?: unknown }) => ReactNode {
-  const once = loadOnce(load);
-  return function OptionalView({ retryKey, ...props }: P & { readonly retryKey?: unknown }): ReactNode {
-    const component = useArrival(once, retryKey, ignoreFailure);
-    return component === undefined ? null : createElement(component, props as P);
   };
 }
 

@@ -17,7 +17,7 @@ import { OrvuPressable } from "../../../widgets/motion/pressable";
 import { OrnamentHeader } from "../../../widgets/ornaments/ornament_header";
 import { OrvuIcon } from "../../../widgets/primitives/orvu_icon";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
-import { optionalLazyView } from "../../../widgets/primitives/lazy_view";
+import { lazyViewOr } from "../../../widgets/primitives/lazy_view";
 import type { FeedEventItem } from "../../../core/event_card/event_card_view";
 import { _heroSectionHeight, HeroCarousel, type OpenItem } from "./feed_rows";
 import styles from "./feed_screen.module.css";
@@ -48,7 +48,10 @@ function CityButton({ cityName, onTap }: { readonly cityName: string; readonly o
 }
 
 const unreadBadgeChunk = chunkImport(() => import("./unread_badge"));
-const UnreadBadge = optionalLazyView(() => unreadBadgeChunk().then((module) => module.UnreadBadge));
+const UnreadBadge = lazyViewOr(
+  () => unreadBadgeChunk().then((module) => module.UnreadBadge),
+  () => null,
+);
 
 /**
  * The bell's unread badge, drawn once the start is over: the count and its code are not needed
