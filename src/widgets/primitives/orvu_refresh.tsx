@@ -23,10 +23,9 @@
  * of a usual length is not lost; one that ends before they arrived does nothing. Should their
  * code not be fetched, the list scrolls as ever and offers no pull.
  */
-import { useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
+import { useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
 import { chunkImport } from "../../core/platform/code_chunks";
-import { useContainer } from "../../core/providers";
-import { afterStartProvider } from "../../core/start/after_start";
+import { useAfterStartOrAsked } from "../../core/start/use_after_start";
 import { lazyViewOr } from "./lazy_view";
 import type { PointerStart, PullHandlers, PullToRefreshProps } from "./orvu_refresh_pull";
 import styles from "./orvu_refresh.module.css";
@@ -53,14 +52,6 @@ const PullToRefresh = lazyViewOr<PullToRefreshProps>(
   () => null,
 );
 
-/** Whether the gesture is wanted yet (the start is over), and the call that wants it at once (a pointer went down). */
-function usePullWanted(): readonly [boolean, () => void] {
-  const start = useContainer().read(afterStartProvider);
-  const [wanted, setWanted] = useState(start.isOver);
-  useEffect(() => (wanted ? undefined : start.run(() => setWanted(true))), [start, wanted]);
-  return [wanted, () => setWanted(true)];
-}
-
 export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrollRef, onScroll }: OrvuRefreshProps) {
   const list = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => list.current!, []);
@@ -68,7 +59,8 @@ export function OrvuRefresh({ onRefresh, child, edgeOffset = 0, className, scrol
   const atTop = useRef(true);
   const handlers = useRef<PullHandlers | null>(null);
   const pending = useRef<PointerStart | null>(null);
-  const [pullWanted, wantPull] = usePullWanted();
+  // The gesture is wanted once the start is over, or at once when a pointer goes down before that.
+  const [pullWanted, wantPull] = useAfterStartOrAsked();
 
   const scrolled = useEffectEvent((element: HTMLDivElement) => {
     const offset = element.scrollTop;

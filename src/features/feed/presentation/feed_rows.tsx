@@ -25,7 +25,7 @@ import { useT } from "../../../core/i18n/translation_provider";
 import { frameClockProvider } from "../../../core/platform/frame_clock";
 import { animateScroll } from "../../../widgets/motion/animate_scroll";
 import { useWatch } from "../../../core/providers";
-import { useAfterStart } from "../../../core/start/use_after_start";
+import { useAfterStartOrAsked } from "../../../core/start/use_after_start";
 import { systemClock } from "../../../core/time/clock";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
 import { CollectionCard } from "../../../widgets/event/collection_card";
@@ -89,23 +89,15 @@ export function Dots({ count, index }: { readonly count: number; readonly index:
   );
 }
 
-/**
- * Whether the carousel draws its pages out of view: not during the app's start, when only the
- * page shown is drawn (the others are empty pages of the same width, so the carousel scrolls the
- * same); the rest follow once the start is over or at the first touch or scroll. On a busy day
- * the hero holds five cards, four of them out of view, and each card with its picture would be
- * part of the first feed screen's work.
- */
-function useOtherPagesDrawn(): [boolean, () => void] {
-  const over = useAfterStart();
-  const [touched, setTouched] = useState(false);
-  return [over || touched, () => setTouched(true)];
-}
-
 export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedEventItem[]; readonly onOpen: OpenItem }) {
   const pages = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
-  const [othersDrawn, drawOthers] = useOtherPagesDrawn();
+  // The pages out of view are not drawn during the app's start, only the page shown (the others
+  // are empty pages of the same width, so the carousel scrolls the same); the rest follow once
+  // the start is over or at the first touch or scroll. On a busy day the hero holds five cards,
+  // four of them out of view, and each card with its picture would be part of the first feed
+  // screen's work.
+  const [othersDrawn, drawOthers] = useAfterStartOrAsked();
   const [turning, setTurning] = useState(false);
   const touched = useRef(false);
   const active = usePageActive();
