@@ -31,7 +31,7 @@
 import { readFileSync, writeFileSync, mkdirSync, existsSync, readdirSync, rmSync } from "node:fs";
 import { join, basename } from "node:path";
 import { parentPath } from "./keys";
-import { readSourceRecords, readStartGroups, readStartKeys, readTreeGroups, type SourceRecord, type SourceValue } from "./source";
+import { readSourceRecords, readStartGroups, readStartKeys, readTreeGroups, topGroupOf, type SourceRecord, type SourceValue } from "./source";
 import { validateSource, type ValidationResult } from "./validate";
 
 export const OUTPUT_DIR = "src/gen/i18n";
@@ -63,10 +63,6 @@ function interfaceName(path: string): string {
 function renderValue(value: SourceValue): string {
   if (value === null || typeof value === "string") return JSON.stringify(value);
   return `{ ${Object.entries(value).map(([form, text]) => `${form}: ${JSON.stringify(text)}`).join(", ")} }`;
-}
-
-function topGroupOf(key: string): string {
-  return key.slice(0, key.indexOf("."));
 }
 
 /** Whether a key or group path is in the start-up tables by a start group: it is that group or lies below it. */
