@@ -21,7 +21,7 @@
  * and its noise shows in both). `BENCH_PROFILE=DIR` writes a CPU profile of each scroll there
  * (open it in Chromium's performance panel); `BENCH_TRACE=DIR` writes a timeline trace of each
  * scroll there instead (style, layout, paint and script per frame; the same panel opens it), and
- * prints where the main thread's time went.
+ * prints where the main thread's time went, by each kind of work's own time.
  *
  * `compareScrollBuilds` runs a scroll benchmark over one build or several side by side:
  * `SCROLL_BENCH_APP_DIR=<built app>,<built app>` names apps already built in the fixture mode
@@ -37,7 +37,7 @@ import { startFixtureServer, type FixtureServer } from "../../fixture_server/ser
 import { buildFixtureApp, launchBenchBrowser, phoneContext } from "./built_app";
 import { PHONE_SCREEN } from "./start_marks";
 import { KEEP_NAMES } from "./long_tasks";
-import { endTrace, startTrace, traceEvents } from "./trace";
+import { endTrace, startTrace, traceEvents, type TraceEvent } from "./trace";
 import { median } from "./timing";
 
 /** The frame period of the display that the dropped frames are counted against (ms). */
@@ -204,25 +204,58 @@ async function fingerStrokes(cdp: CDPSession, x: number, from: number, to: numbe
 
 const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "disabled-by-default-devtools.timeline.frame", "v8", "blink.user_timing", "loading"];
 
-/** Ends the trace, writes it to `file` and prints the main thread's time by kind of work. */
+/**
+ * Ends the trace, writes it to `file` and prints the main thread's time by kind of work: each
+ * kind's own time, without the events nested in it, so that the kinds add up to the tasks' time
+ * and a layout that a script forces counts as layout, not script ("RunTask" is what the trace
+ * names nothing under). Then the frames that painted, and the layerizing in them and in the
+ * others: a frame that paints new content has the whole page's layers sorted out again.
+ */
 async function writeTrace(cdp: CDPSession, file: string): Promise<void> {
   const text = await endTrace(cdp);
   writeFileSync(file, text);
   const events = traceEvents(text);
   const main = events.find((event) => event.name === "thread_name" && event.args?.name === "CrRendererMain" && events.some((e) => e.pid === event.pid && e.name === "FunctionCall"));
   if (main === undefined) return;
-  // The outermost tasks' children by name: each name's total (ms), nested events counted once under their own name.
-  const totals = new Map<string, number>();
-  for (const event of events) {
-    if (event.pid !== main.pid || event.tid !== main.tid || event.ph !== "X" || event.dur === undefined) continue;
-    totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000);
+  const own = new Map<string, number>();
+  const frames = { painted: 0, all: 0, layerizePainted: 0, layerizeOther: 0 };
+  // The open events, outermost first; a task's kinds are gathered until the next task begins.
+  const open: { readonly event: TraceEvent; readonly end: number }[] = [];
+  let task: { paints: boolean; layerize: number } | null = null;
+  const endTask = () => {
+    if (task === null || task.layerize === 0) return;
+    frames.all += 1;
+    if (task.paints) {
+      frames.painted += 1;
+      frames.layerizePainted += task.layerize;
+    } else frames.layerizeOther += task.layerize;
+  };
+  const mainEvents = events.filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === "X" && event.dur !== undefined);
+  mainEvents.sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  for (const event of mainEvents) {
+    while (open.length > 0 && open[open.length - 1]!.end <= event.ts) open.pop();
+    const parent = open[open.length - 1]?.event;
+    const ms = event.dur! / 1000;
+    own.set(event.name, (own.get(event.name) ?? 0) + ms);
+    if (parent !== undefined) own.set(parent.name, (own.get(parent.name) ?? 0) - ms);
+    else {
+      endTask();
+      task = { paints: false, layerize: 0 };
+    }
+    if (task !== null && event.name === "Paint") task.paints = true;
+    if (task !== null && event.name === "Layerize") task.layerize += ms;
+    open.push({ event, end: event.ts + event.dur! });
   }
-  const rows = [...totals].filter(([name]) => TRACE_KINDS.includes(name)).sort((a, b) => b[1] - a[1]);
-  console.log(`  main thread of ${file}: ${rows.map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`).join(", ")}`);
+  endTask();
+  const rows = [...own].filter(([name, ms]) => TRACE_KINDS.includes(name) && ms >= 1).sort((a, b) => b[1] - a[1]);
+  console.log(`  main thread of ${file}, own time: ${rows.map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`).join(", ")}`);
+  console.log(
+    `  frames that painted ${frames.painted} of ${frames.all}; layerizing ${frames.layerizePainted.toFixed(0)} ms in them, ${frames.layerizeOther.toFixed(0)} ms in the others`,
+  );
 }
 
-/** The kinds of main-thread work the trace summary prints (inclusive times; script kinds nest). */
-const TRACE_KINDS = ["RunTask", "FunctionCall", "EventDispatch", "TimerFire", "FireAnimationFrame", "UpdateLayoutTree", "Layout", "PrePaint", "Paint", "Layerize", "UpdateLayer", "Commit", "HitTest", "MinorGC", "MajorGC", "V8.GC_SCAVENGER", "ParseAuthorStyleSheet", "Decode Image", "ImageDecodeTask", "ScrollLayer", "IntersectionObserverController::computeIntersections", "ResizeObserverController::notify"];
+/** The kinds of main-thread work the trace summary prints. */
+const TRACE_KINDS = ["RunTask", "FunctionCall", "v8.callFunction", "EventDispatch", "TimerFire", "FireAnimationFrame", "UpdateLayoutTree", "Layout", "PrePaint", "Paint", "PaintImage", "Layerize", "UpdateLayer", "Commit", "HitTest", "MinorGC", "MajorGC", "V8.GC_SCAVENGER", "V8.GC_MARK_COMPACTOR", "ParseAuthorStyleSheet", "Decode Image", "ImageDecodeTask", "ScrollLayer", "IntersectionObserverController::computeIntersections", "ResizeObserverController::notify"];
 
 /** The same scroll over a plain page of `rows` rows of text of about `rowHeight` px, in a scroller of phone size. */
 export async function plainPageFrames(browser: Browser, rows: number, rowHeight: number, options: ScrollOptions): Promise<ScrollFigures> {

@@ -377,19 +377,31 @@ describe("WindowedList before the windowing engine has arrived", () => {
     expect(box().style.height).toBe(`${26 * 60 + 74 * 40}px`);
   });
 
-  it("draws the rows that a scroll brings near the end of the drawn rows, and keeps those above", async () => {
-    heldResizeReports();
-    const { engine, loads } = lateEngine();
+  it("draws the rows that a scroll brings near the end of the drawn rows, keeps those above, and asks for the engine at once", async () => {
+    const { report } = heldResizeReports();
+    const { engine, loads, arrive } = lateEngine();
+    // A start screen that never paints (the app opened on this list): nothing else asks for the engine.
+    const start = new AfterStart(undefined, () => () => {});
     const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
     await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />, {
-      overrides: [windowingEngineProvider.overrideWithValue(engine)],
+      overrides: [windowingEngineProvider.overrideWithValue(engine), afterStartProvider.overrideWithValue(start)],
     });
     const scroller = box().parentElement!;
+    // A scroll that stays among the drawn rows draws nothing and asks for nothing.
+    scroller.scrollTop = 20;
+    await act(async () => void fireEvent.scroll(scroller));
+    expect(drawnRows().length).toBe(26);
+    expect(loads).not.toHaveBeenCalled();
     scroller.scrollTop = 1000;
     await act(async () => void fireEvent.scroll(scroller));
     // At 1,000 px the viewport ends at 1,844 px, inside row 46; 4 more are drawn.
     expect(drawnRows().map((row) => row.dataset.rowKey)).toEqual(rows.slice(0, 51).map((row) => row.key));
-    expect(loads).not.toHaveBeenCalled();
+    expect(loads).toHaveBeenCalledTimes(1);
+    // Once the engine is in and the container laid out, only the rows near the viewport stay.
+    await arrive();
+    await report([scroller], () => 844);
+    expect(box().hasAttribute("data-placed")).toBe(true);
+    expect(drawnRows().length).toBeLessThan(51);
   });
 
   it("answers a scroll to a row at once, asks for the engine, and scrolls there at the hand-over", async () => {

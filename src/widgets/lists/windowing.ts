@@ -12,7 +12,8 @@
  * A list drawn before the engine is in ("early") draws the rows in range of offset 0 in normal
  * flow, one under the other, so rows never overlap whatever their real height, and the box is as
  * high as they are. Its own resize observer reports their heights after each layout (no layout
- * read of its own), and a scroll towards the end of the drawn rows draws the next ones. When the
+ * read of its own), and a scroll towards the end of the drawn rows draws the next ones and asks
+ * for the engine at once: a user scrolling the list is past its first frame. When the
  * engine comes, it takes the rows' measured heights as its estimates, so the places it computes
  * are where the rows already stand; once the browser has laid the container out (its first
  * resize report), it takes the container and the drawn rows, writes their places, and the rows
@@ -215,12 +216,20 @@ export class Windowing {
     this.scrollNow(key, smooth);
   }
 
-  /** A scroll event's offset: before the engine, a scroll near the end of the drawn rows draws the next ones. */
+  /**
+   * A scroll event's offset: before the engine, a scroll near the end of the drawn rows draws the
+   * next ones, and asks for the engine at once. Rows drawn in flow stay in the document however
+   * far the list scrolls, so a list that no start screen's paint lets ask for it (one the app
+   * opens on, such as search from a link, waits for the start's deadline) would draw every row
+   * from the top to the furthest offset until then: hundreds of cards after a few pages.
+   */
   noteOffset(offset: number): void {
     if (this.placed || offset <= this.earlyOffset) return;
     const end = this.earlyEnd(this.earlyOffset);
     this.earlyOffset = offset;
-    if (this.earlyEnd(offset) > end) startTransition(this.rerender);
+    if (this.earlyEnd(offset) <= end) return;
+    this.engines.request();
+    startTransition(this.rerender);
   }
 
   /** The scroll container, once drawn. */
