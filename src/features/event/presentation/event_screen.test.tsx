@@ -11,6 +11,9 @@ import { renderInPage } from "../../../widgets/test_support/page_harness";
 import { eventRepositoryProvider, type EventRepository } from "../data/event_repository";
 import { eventDetailJson } from "../test_support/event_detail_json";
 import { EventScreen } from "./event_screen";
+// The loaded page's code is evaluated with the test, so the page's own import of it settles at
+// once and no case waits on the transform of its modules.
+import "./event_loaded_page";
 
 beforeEach(() => {
   vi.stubGlobal("matchMedia", (query: string) => ({ matches: false, media: query }));
