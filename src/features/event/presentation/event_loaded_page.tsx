@@ -6,8 +6,16 @@
  *
  * A chunk of its own (`EventScreen` says when it is asked for): a page opened from a link draws
  * its loading view from the little code that needs, and the sections' code (the actions' sheets,
- * the Markdown, the comments, the map) no longer stands before that first frame.
+ * the Markdown, the comments, the map) no longer stands before that first frame. The translation
+ * groups only these views show come with it, so they are no requests before that frame either.
  */
+import type { LoadableTranslationGroup } from "../../../gen/i18n/strings";
+import * as authRu from "../../../gen/i18n/groups/auth.ru";
+import * as complaintsRu from "../../../gen/i18n/groups/complaints.ru";
+import * as mapRu from "../../../gen/i18n/groups/map.ru";
+import * as mobileRu from "../../../gen/i18n/groups/mobile.ru";
+import * as organizerRu from "../../../gen/i18n/groups/organizer.ru";
+import * as venueRu from "../../../gen/i18n/groups/venue.ru";
 import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { useWatch } from "../../../core/providers";
 import { SubscriptionTarget } from "../../../core/social/social_state";
@@ -22,6 +30,12 @@ import { useEventActions } from "./event_page_actions";
 import { EventSections } from "./event_sections";
 import { EventBottomBar, EventBottomBarSpace } from "./event_bottom_bar";
 import { useBack } from "./event_back";
+
+/** The translation groups the loaded page shows beyond those of the first frame; they arrive before it draws. */
+export const translationGroups: readonly LoadableTranslationGroup[] = ["venue", "map", "mobile", "organizer", "price", "auth", "complaints"];
+
+/** Their Russian tables, but the price's, which the feed's module brings. */
+export const translationTables = { venue: venueRu, map: mapRu, mobile: mobileRu, organizer: organizerRu, auth: authRu, complaints: complaintsRu };
 
 export interface LoadedPageProps {
   readonly event: EventsGet200Response;

@@ -21,6 +21,7 @@ import { ageGateControllerProvider, requiresAgeGate } from "../../../core/age_ga
 import { authControllerProvider, sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { useT } from "../../../core/i18n/translation_provider";
+import { loadTranslationGroups, provideRussianGroupTables } from "../../../core/i18n/translations";
 import { useContainer, useWatch } from "../../../core/providers";
 import { chunkImport } from "../../../core/platform/code_chunks";
 import { loadOnce, useLoaded } from "../../../widgets/primitives/lazy_view";
@@ -130,10 +131,16 @@ function useContentEndsStart(content: boolean): void {
  * start is still on (from a link) asks for it only once its event is in: asked for with the first
  * frame, its scripts would go out before the loading view's picture and hold it back, and that
  * picture is the start's first content. Once the start is over, a page asks for it with its
- * first frame, beside the detail's request. A failed fetch reaches the page's error boundary,
- * whose retry asks again.
+ * first frame, beside the detail's request. It counts as in once its translation groups are too.
+ * A failed fetch reaches the page's error boundary, whose retry asks again.
  */
-const loadedPageCode = loadOnce(chunkImport(() => import("./event_loaded_page")));
+const importLoadedPage = chunkImport(() => import("./event_loaded_page"));
+const loadedPageCode = loadOnce(async () => {
+  const module = await importLoadedPage();
+  provideRussianGroupTables(module.translationTables);
+  await loadTranslationGroups(module.translationGroups);
+  return module;
+});
 
 export function EventScreen({ slug, placeholder, canonicalReplaced = false }: EventScreenProps) {
   const controller = useEventPageController(slug, placeholder, canonicalReplaced);
