@@ -4,9 +4,10 @@
  * default (mobile) performance audit of "/feed" and of an event page opened from a link
  * ("/e/derekoy-cir-aqsami") in Debian's Chromium (the end-to-end tests' browser; Lighthouse
  * downloads none). Prints, for each page, the score and the first contentful paint, the largest
- * contentful paint and the total blocking time, and the machine's load average when it started
- * (the figures are only comparable on a quiet machine). Not a test: `npm test` does not run it,
- * and it fails only when an audit cannot run.
+ * contentful paint and the total blocking time, the element of that largest paint with, for a
+ * picture, when it was discovered, loaded and painted (`largest_paint.ts`), and the machine's
+ * load average when it started (the figures are only comparable on a quiet machine). Not a
+ * test: `npm test` does not run it, and it fails only when an audit cannot run.
  *
  * Every audit gets a fresh profile (no HTTP cache, no service worker) on a device that has
  * finished onboarding, so it sees the page as a returning user opening it does, and not the
@@ -29,6 +30,7 @@ import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
+import { describeLargestPaint, largestPaintOf } from "./largest_paint";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -71,6 +73,7 @@ async function audit(server: FixtureServer, path: string): Promise<void> {
     const metric = (id: string) => audits[id]?.displayValue ?? "n/a";
     console.log(`${path}: performance score ${score === null ? "n/a" : score.toFixed(2)}`);
     console.log(`  FCP ${metric("first-contentful-paint")}, LCP ${metric("largest-contentful-paint")}, TBT ${metric("total-blocking-time")}`);
+    console.log(`  ${describeLargestPaint(largestPaintOf(result.artifacts.Trace.traceEvents))}`);
     const errors = result.lhr.runWarnings;
     if (errors.length > 0) console.log(`  warnings: ${errors.join("; ")}`);
   } finally {

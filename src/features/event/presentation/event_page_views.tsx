@@ -1,6 +1,6 @@
 /**
- * The views the event page composes: the photo hero and its decorative stand-in, the loading
- * body, the online countdown, the session list, the venue card with its painted map, and the
+ * The views the event page composes: the photo hero and its decorative stand-in, the online
+ * countdown, the session list, the venue card with its painted map, and the
  * small blocks of the sections (meta chip, action tile, like tile, text link, section title).
  * They take their data from the page and keep none of their own beyond the hero's photo index
  * and the countdown's tick.
@@ -17,8 +17,6 @@ import { OrvuFormatContext } from "../../../core/i18n/orvu_format_context";
 import { useT } from "../../../core/i18n/translation_provider";
 import { systemClock } from "../../../core/time/clock";
 import { LikeButton } from "../../../widgets/event/like_button";
-import { CategoryPlaceholder } from "../../../widgets/event/category_placeholder";
-import { coverSetOf } from "../../../widgets/event/cover_image";
 import { EventCardSurface } from "../../../widgets/event/event_card_surface";
 import { OrvuBob, OrvuBreathe } from "../../../widgets/motion/loops";
 import { OrvuLettersText } from "../../../widgets/motion/letters_text";
@@ -35,9 +33,7 @@ import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuImage } from "../../../widgets/primitives/orvu_image";
 import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
 import { SCROLLS_SIDEWAYS } from "../../../widgets/primitives/orvu_refresh";
-import { OrvuSkeleton, OrvuSkeletonText } from "../../../widgets/states/orvu_skeleton";
 import { cssColor } from "../../../core/theme/colour";
-import type { EventCardView } from "../../../core/event_card/event_card_view";
 import type { EventsGet200Response, Occurrence } from "../domain/event_detail_texts";
 import { eventPhotoSets } from "../domain/event_photo_sets";
 import { formatCountdown } from "../domain/event_sections";
@@ -105,30 +101,6 @@ export function HeroPlaceholder({ categorySlug }: { readonly categorySlug: strin
       <OrvuBob className={styles.heroPicture}>
         <AssetImage path={OrvuIllustrations.category(categorySlug)} alt="" width={190} height={190} />
       </OrvuBob>
-    </div>
-  );
-}
-
-/** What shows while the event loads: the card's cover and title when the page was opened from one, then skeletons. */
-export function LoadingBody({ placeholder }: { readonly placeholder: EventCardView | null }) {
-  const t = useT();
-  const lang = t.meta.locale.languageCode;
-  const cover = coverSetOf(placeholder?.cover ?? null);
-  const fallback = <CategoryPlaceholder categorySlug={placeholder?.categorySlug ?? null} icon={placeholder?.categoryIcon ?? null} />;
-  return (
-    <div className={styles.loading} aria-busy="true">
-      <div className={styles.loadingCover}>
-        {cover !== null ? (
-          <OrvuImage set={cover} maxPreset="card2x" fallback={fallback} />
-        ) : (
-          fallback
-        )}
-      </div>
-      <div className={styles.loadingText}>
-        {placeholder ? <h1 className="orvu-text-h1">{placeholder.title.resolve(lang)}</h1> : null}
-        <OrvuSkeletonText lines={4} />
-        <OrvuSkeleton height={48} radius="sm" />
-      </div>
     </div>
   );
 }

@@ -10,6 +10,9 @@ import { eventCardJson } from "../../feed/test_support/event_card_json";
 import { eventRepositoryProvider, type EventRepository } from "../data/event_repository";
 import { eventDetailJson } from "../test_support/event_detail_json";
 import { EventScreen } from "./event_screen";
+// The loaded page's code is evaluated with the test, so the page's own import of it settles at
+// once and no case waits on the transform of its modules.
+import "./event_loaded_page";
 
 // The map page itself is a chunk of its own with its own checks; here only what the event page hands it counts.
 const { openVenueMap } = vi.hoisted(() => ({ openVenueMap: vi.fn(() => Promise.resolve(undefined)) }));

@@ -1,16 +1,13 @@
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
-import { analyticsServiceProvider } from "../../../core/analytics/analytics_service";
 import { NotFoundException } from "../../../core/api/api_exception";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
-import { PageSeenContext } from "../../../core/navigation/page_scope";
-import { AfterStart, afterStartProvider } from "../../../core/start/after_start";
-import { fakeIdle } from "../../../core/time/test_support/fake_idle";
-import { renderInPage } from "../../../widgets/test_support/page_harness";
-import { eventRepositoryProvider, type EventRepository } from "../data/event_repository";
 import { eventDetailJson } from "../test_support/event_detail_json";
-import { EventScreen } from "./event_screen";
+import { eventPage } from "../test_support/event_screen_page";
+// The loaded page's code is evaluated with the test, so the page's own import of it settles at
+// once and no case waits on the transform of its modules.
+import "./event_loaded_page";
 
 beforeEach(() => {
   vi.stubGlobal("matchMedia", (query: string) => ({ matches: false, media: query }));
@@ -20,29 +17,6 @@ afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
 });
-
-/** The event page on "/e/ey-guzel-qirim" (seen or under an opaque page) with the detail `answer` gives, and the app's start. */
-async function eventPage(answer: () => Promise<DataResult<EventsGet200Response>>, seen = true) {
-  const start = new AfterStart(undefined, fakeIdle().schedule);
-  const repository = { detail: answer, similar: () => Promise.resolve([]) } as unknown as EventRepository;
-  await renderInPage(
-    () => (
-      <PageSeenContext value={seen}>
-        <EventScreen slug="ey-guzel-qirim" placeholder={null} />
-      </PageSeenContext>
-    ),
-    {
-      route: "event",
-      location: "/e/ey-guzel-qirim",
-      overrides: [
-        eventRepositoryProvider.overrideWithValue(repository),
-        analyticsServiceProvider.overrideWithValue({ eventView: () => Promise.resolve() } as never),
-        afterStartProvider.overrideWithValue(start),
-      ],
-    },
-  );
-  return start;
-}
 
 const loaded = () => Promise.resolve(new DataResult(EventsGet200Response.fromJson(eventDetailJson()), false, DataSource.network));
 

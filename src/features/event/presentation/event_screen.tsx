@@ -4,16 +4,16 @@
  * The view owns its `EventPageController` (made and disposed with the view, so one event can
  * stand twice on a stack) and hands it the app: the repository, the session's user, the server
  * clock, the router's canonical replace (only while this page is on top), the analytics view, the
- * social store's seeding and the warning toast. The marks shown come from the one merge rule over
- * the store's entry and the detail. While nothing is loaded the page shows the card it was opened
- * from with skeletons, or the not-found or error view; an "18+" event shows the age gate instead.
- * A loaded event has the bottom bar with the price, the going count and the going or tickets button.
+ * social store's seeding and the warning toast. While nothing is loaded the page shows the card it
+ * was opened from with skeletons, or the not-found or error view; an "18+" event shows the age
+ * gate instead. A loaded event is drawn by `LoadedPage`, whose code (most of the page's) comes in
+ * a chunk of its own (`loadedPageCode` says when it is asked for): until both are in, the loading
+ * view stays.
  */
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { NavigationSnapshot } from "../../../core/navigation/navigation_engine";
 import { usePageRouter, usePage, usePageSeen } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
-import { useViewHandle } from "../../../widgets/overlays/view_handle";
 import { analyticsServiceProvider } from "../../../core/analytics/analytics_service";
 import { isConnectionFailure } from "../../../core/api/api_exception";
 import { AgeGateOverlay } from "../../../widgets/age_gate/age_gate_overlay";
@@ -21,29 +21,28 @@ import { ageGateControllerProvider, requiresAgeGate } from "../../../core/age_ga
 import { authControllerProvider, sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import { serverNowProvider } from "../../../core/config/server_clock";
 import { useT } from "../../../core/i18n/translation_provider";
+import { loadTranslationGroups, provideRussianGroupTables } from "../../../core/i18n/translations";
 import { useContainer, useWatch } from "../../../core/providers";
-import { SubscriptionTarget } from "../../../core/social/social_state";
-import { socialEntryOf, socialStateStoreProvider } from "../../../core/social/social_state_store";
+import { chunkImport } from "../../../core/platform/code_chunks";
+import { loadOnce, useLoaded } from "../../../widgets/primitives/lazy_view";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
-import { OrvuRefresh } from "../../../widgets/primitives/orvu_refresh";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuImageCache } from "../../../core/media/orvu_image_cache";
 import { afterStartProvider } from "../../../core/start/after_start";
+import { SubscriptionTarget } from "../../../core/social/social_state";
+import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { EmptyState } from "../../../widgets/states/empty_state";
 import { ErrorState } from "../../../widgets/states/error_state";
-import { OfflineBanner } from "../../../widgets/states/offline_banner";
 import { showRefreshFailure } from "../../../widgets/states/refresh_failure";
 import type { EventCardView } from "../../../core/event_card/event_card_view";
 import { eventRepositoryProvider } from "../data/event_repository";
-import type { EventsGet200Response } from "../domain/event_detail_texts";
-import { _baseSocial, mergedMarks } from "../domain/event_marks";
+import { _baseSocial } from "../domain/event_marks";
 import { _sourceOf } from "../domain/event_source";
 import { EventPageController, EventPageState } from "./event_page_controller";
-import { useEventActions } from "./event_page_actions";
-import { EventSections } from "./event_sections";
-import { LoadingBody } from "./event_page_views";
+import { LoadingBody } from "./event_loading_body";
+import { useBack } from "./event_back";
 import { EventRouteExtra } from "./event_route_extra";
-import { EventBottomBar, EventBottomBarSpace } from "./event_bottom_bar";
+import type { LoadedPageProps } from "./event_loaded_page";
 import styles from "./event_page.module.css";
 
 export interface EventScreenProps {
@@ -103,6 +102,7 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
     void made.load();
     // The hero's picture is asked for once the detail is drawn; its downloader comes meanwhile.
     OrvuImageCache.manager.prepareDownloads();
+    if (container.read(afterStartProvider).contentPainted) loadedPageCode.load().catch(() => undefined);
     const stopUser = container.listen(sessionUserIdProvider, () => made.userChanged());
     return () => {
       stopUser();
@@ -118,34 +118,48 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
  * back until the start is over would otherwise wait for its deadline, or run beside this page's
  * load. Later pages find the start over already; the call then does nothing.
  */
-function useContentEndsStart(state: EventPageState): void {
+function useContentEndsStart(content: boolean): void {
   const container = useContainer();
   const seen = usePageSeen();
-  const content = state.event !== null || state.failure !== null;
   useEffect(() => {
     if (content && seen) container.read(afterStartProvider).markContentPainted();
   }, [content, seen, container]);
 }
 
+/**
+ * The loaded page's code, kept for the app's life once it is in. A page opened while the app's
+ * start is still on (from a link) asks for it only once its event is in: asked for with the first
+ * frame, its scripts would go out before the loading view's picture and hold it back, and that
+ * picture is the start's first content. Once the start is over, a page asks for it with its
+ * first frame, beside the detail's request. It counts as in once its translation groups are too.
+ * A failed fetch reaches the page's error boundary, whose retry asks again.
+ */
+const importLoadedPage = chunkImport(() => import("./event_loaded_page"));
+const loadedPageCode = loadOnce(async () => {
+  const module = await importLoadedPage();
+  provideRussianGroupTables(module.translationTables);
+  await loadTranslationGroups(module.translationGroups);
+  return module;
+});
+
 export function EventScreen({ slug, placeholder, canonicalReplaced = false }: EventScreenProps) {
   const controller = useEventPageController(slug, placeholder, canonicalReplaced);
   const source = controller ?? NO_CONTROLLER;
   const state = useSyncExternalStore(source.subscribe, source.getSnapshot);
-  useContentEndsStart(state);
+  useContentEndsStart(state.failure !== null);
   const confirmed = useWatch(ageGateControllerProvider);
   const label = state.event?.ageRating.value ?? placeholder?.ageLabel ?? null;
   if (requiresAgeGate(label, confirmed)) return <AgeGateOverlay />;
   if (state.event === null || controller === null) return <PlaceholderBody state={state} placeholder={placeholder} controller={controller} />;
-  return <LoadedPage event={state.event} state={state} controller={controller} slug={slug} />;
+  return <LoadedOrLoading event={state.event} state={state} controller={controller} slug={slug} placeholder={placeholder} />;
 }
 
-function useBack(): () => void {
-  const router = usePageRouter();
-  return () => {
-    if (router === null) return;
-    if (router.canPop()) router.pop();
-    else router.go("/feed");
-  };
+/** The loaded page once its code is in; until then the loading view stays. */
+function LoadedOrLoading({ placeholder, ...props }: LoadedPageProps & { readonly placeholder: EventCardView | null }) {
+  const code = useLoaded(loadedPageCode);
+  useContentEndsStart(code !== undefined);
+  if (code === undefined) return <PlaceholderBody state={props.state} placeholder={placeholder} controller={props.controller} />;
+  return <code.LoadedPage {...props} />;
 }
 
 function PlaceholderBody({ state, placeholder, controller }: { readonly state: EventPageState; readonly placeholder: EventCardView | null; readonly controller: EventPageController | null }) {
@@ -174,34 +188,6 @@ function PlaceholderBody({ state, placeholder, controller }: { readonly state: E
           </div>
         </div>
       }
-    />
-  );
-}
-
-function LoadedPage({ event, state, controller, slug }: { readonly event: EventsGet200Response; readonly state: EventPageState; readonly controller: EventPageController; readonly slug: string }) {
-  const entry = useWatch(socialEntryOf(event.id));
-  const subscription = useWatch(
-    socialStateStoreProvider.select((social) => social.subscriptions.get(SubscriptionTarget.organizer(event.organizer.slug).key) ?? null, Object.is),
-  );
-  const marks = mergedMarks(event, entry, subscription);
-  const view = useViewHandle();
-  const back = useBack();
-  const actions = useEventActions(event, state, slug, view);
-  return (
-    <OrvuScaffold
-      banner={state.stale ? <OfflineBanner onRetry={() => void controller.load(true)} /> : undefined}
-      body={
-        <OrvuRefresh
-          onRefresh={() => controller.load(true)}
-          child={
-            <>
-              <EventSections event={event} state={state} marks={marks} controller={controller} actions={actions} onBack={back} storeEntry={entry} />
-              <EventBottomBarSpace />
-            </>
-          }
-        />
-      }
-      bottomBar={<EventBottomBar event={event} marks={marks} actions={actions} view={view} />}
     />
   );
 }

@@ -1,5 +1,6 @@
 /** The event feature's screens, by route name; loaded on the first event page. */
 import type { FeatureScreens } from "../../../core/navigation/route_tree";
+import * as ageGateRu from "../../../gen/i18n/groups/age_gate.ru";
 import { EventRouteExtra } from "./event_route_extra";
 import { eventGalleryOfPage } from "./event_gallery_screen";
 import { EventScreen } from "./event_screen";
@@ -12,5 +13,12 @@ export const screens: FeatureScreens["screens"] = {
   event_gallery: (page) => eventGalleryOfPage(page),
 };
 
-/** The translation groups beyond the start groups that the event page shows. */
-export const translationGroups: FeatureScreens["translationGroups"] = ["event", "empty", "venue", "map", "mobile", "organizer", "age_gate", "price", "auth", "complaints"];
+/**
+ * The translation groups beyond the start groups that the page's first frame shows (the loading,
+ * not-found and error views, the age gate) and the gallery; those of the loaded page come with
+ * its code (`event_loaded_page.tsx`).
+ */
+export const translationGroups: FeatureScreens["translationGroups"] = ["event", "empty", "age_gate"];
+
+/** The Russian table of the age gate, with this module: the feed's module does not bring it. */
+export const translationTables: FeatureScreens["translationTables"] = { age_gate: ageGateRu };

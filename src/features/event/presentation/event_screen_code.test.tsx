@@ -1,0 +1,48 @@
+import { cleanup, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
+import { DataResult, DataSource } from "../../../core/cache/cache_policy";
+import { eventDetailJson } from "../test_support/event_detail_json";
+import { eventPage } from "../test_support/event_screen_page";
+// Evaluated with the test, so the page's own import of it settles at once once it is asked for.
+import "./event_loaded_page";
+
+/** How often the page asked for the loaded page's code: the lazy loader's importer, counted. */
+const asked = vi.hoisted(() => ({ loadedPage: 0 }));
+vi.mock("../../../core/platform/code_chunks", async (importOriginal) => {
+  const original = await importOriginal<typeof import("../../../core/platform/code_chunks")>();
+  return {
+    ...original,
+    chunkImport: <M,>(importer: () => Promise<M>, options?: Parameters<typeof original.chunkImport>[1]) =>
+      original.chunkImport(() => {
+        if (String(importer).includes("event_loaded_page")) asked.loadedPage += 1;
+        return importer();
+      }, options),
+  };
+});
+
+beforeEach(() => {
+  vi.stubGlobal("matchMedia", (query: string) => ({ matches: false, media: query }));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe("an event page opened while the app's start is on", () => {
+  it("asks for its loaded page's code only once the event is in, and keeps the loading view until that is drawn", async () => {
+    let answer!: () => void;
+    const detail = new Promise<DataResult<EventsGet200Response>>((resolve) => {
+      answer = () => resolve(new DataResult(EventsGet200Response.fromJson(eventDetailJson()), false, DataSource.network));
+    });
+    const start = await eventPage(() => detail);
+    expect(document.querySelector("[aria-busy='true']")).not.toBeNull();
+    expect(asked.loadedPage).toBe(0);
+    answer();
+    await screen.findByRole("heading", { name: "Место" });
+    expect(asked.loadedPage).toBe(1);
+    expect(document.querySelector("[aria-busy='true']")).toBeNull();
+    expect(start.contentPainted).toBe(true);
+  });
+});

@@ -1,0 +1,37 @@
+/**
+ * The event page for the page's tests: `EventScreen` on "/e/ey-guzel-qirim" in the page harness,
+ * with a repository whose detail is the case's answer, an analytics service that records nothing,
+ * and an app's start of its own, which it answers.
+ */
+import type { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
+import { analyticsServiceProvider } from "../../../core/analytics/analytics_service";
+import type { DataResult } from "../../../core/cache/cache_policy";
+import { PageSeenContext } from "../../../core/navigation/page_scope";
+import { AfterStart, afterStartProvider } from "../../../core/start/after_start";
+import { fakeIdle } from "../../../core/time/test_support/fake_idle";
+import { renderInPage } from "../../../widgets/test_support/page_harness";
+import { eventRepositoryProvider, type EventRepository } from "../data/event_repository";
+import { EventScreen } from "../presentation/event_screen";
+
+/** The event page on "/e/ey-guzel-qirim" (seen or under an opaque page) with the detail `answer` gives, and the app's start. */
+export async function eventPage(answer: () => Promise<DataResult<EventsGet200Response>>, seen = true) {
+  const start = new AfterStart(undefined, fakeIdle().schedule);
+  const repository = { detail: answer, similar: () => Promise.resolve([]) } as unknown as EventRepository;
+  await renderInPage(
+    () => (
+      <PageSeenContext value={seen}>
+        <EventScreen slug="ey-guzel-qirim" placeholder={null} />
+      </PageSeenContext>
+    ),
+    {
+      route: "event",
+      location: "/e/ey-guzel-qirim",
+      overrides: [
+        eventRepositoryProvider.overrideWithValue(repository),
+        analyticsServiceProvider.overrideWithValue({ eventView: () => Promise.resolve() } as never),
+        afterStartProvider.overrideWithValue(start),
+      ],
+    },
+  );
+  return start;
+}
