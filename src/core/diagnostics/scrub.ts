@@ -197,30 +197,29 @@ export function scrubText(text: string): string {
     .replace(p.longSecret, "<secret>");
 }
 
-/**
- * Short texts that take every pattern through its matching code (a key, an address, digits): one
- * of Latin-1 characters only and one with Cyrillic letters, because V8 compiles a pattern once for
- * each of the two ways it stores a text, and the log's Russian and Crimean Tatar texts are mostly
- * of the second.
- */
-const READY_SAMPLES = ['token="a" <otp>1</otp> code=1 Bearer abcdefgh cookie=a a@b.cd +7 978 123 45 67 %41 &amp;', 'Ялта token="а" <otp>1</otp> code=1 Bearer abcdefgh cookie=a эмине@b.cd +7 978 123 45 67 %41 &amp;'];
+/** A short text that takes every pattern through its matching code (a key, an address, digits). */
+const READY_SAMPLE = 'token="a" <otp>1</otp> code=1 Bearer abcdefgh cookie=a a@b.cd +7 978 123 45 67 %41 &amp;';
 
 /**
  * The scrubber's first use as steps, each small enough for a task of its own: V8 compiles a
- * pattern on its first use on a kind of text and makes machine code of it on its second, and a
- * whole first scrub compiles some forty patterns, a phone's tenth of a second, so every pattern is
- * used once in a step of its own, then once more in another, on each sample. A caller spreads over
- * tasks what the first `scrubText` would pay in one go. The last steps are whole scrubs, which
- * ready what the others left (the decoding's patterns). Running them changes no result: every
- * pattern's `lastIndex` is put back, and a scrub starts a global pattern at 0 anyway.
+ * pattern on its first use and makes machine code of it on its second, and a whole first scrub
+ * compiles some twenty patterns, a phone's tenth of a second, so every pattern is used once in a
+ * step of its own, then once more in another. A caller spreads over tasks what the first
+ * `scrubText` would pay in one go. The last step is a whole scrub, which readies what the others
+ * left (the decoding's patterns). Running them changes no result: every pattern's `lastIndex` is
+ * put back, and `replace` starts a global pattern at 0 anyway.
+ *
+ * The sample is of Latin-1 characters only, as the start's lines are. V8 compiles a pattern again
+ * for a text with other characters (Cyrillic letters), and there the patterns with Unicode letter
+ * classes (the member names' shape, the e-mail address) each take a phone 25 to 50 ms on their
+ * own, so readying them too would add tasks near that limit after every start for texts the
+ * start may never log.
  */
 export function readyingSteps(): Array<() => void> {
   const all = [...Object.values(BASE), SCHEME_WORD, ESCAPES, MARKED_AFTER, ...Object.values(patterns())];
-  return READY_SAMPLES.flatMap((sample) => {
-    const use = (pattern: RegExp) => () => {
-      pattern.test(sample);
-      pattern.lastIndex = 0;
-    };
-    return [...all.map(use), ...all.map(use), () => void scrubText(sample)];
-  });
+  const use = (pattern: RegExp) => () => {
+    pattern.test(READY_SAMPLE);
+    pattern.lastIndex = 0;
+  };
+  return [...all.map(use), ...all.map(use), () => void scrubText(READY_SAMPLE)];
 }
