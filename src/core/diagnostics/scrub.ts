@@ -58,20 +58,14 @@
  * be recognised survives the cut.
  */
 
-import { SECRET_KEY_ENDINGS, SECRET_KEYS } from "./masking";
+import { memberNamePattern, QUOTED, replaceMemberValues } from "./member_names";
 
 const SCRUB_INPUT_LIMIT = 4000;
 const DECODE_ROUNDS = 3;
 
-/** A pattern for a normalised name as written: its letters with at most one separator between any two. */
-const spelled = (name: string) => [...name].join("[_. -]?");
-
 const SCHEMES = "bearer|basic|digest|dpop|negotiate|ntlm|token";
 const STRONG_KEY = "[a-z0-9_-]*(?:token|secret|password|passwd|verifier)|authorization|bearer|otp|dpop";
 const WEAK_KEY = "(?<![a-z0-9])(?:(?:[a-z0-9]+[_-])?(?:code|state|nonce|session)|auth[_-]?code|api[_-]?key|session[_-]?id|apikey)";
-const QUOTED = `"[^"\\r\\n]*"?|'[^'\\r\\n]*'?`;
-/** Every name `isSecretKey` takes, as written in text: a whole word, or any word with a secret ending. */
-const MEMBER_KEY = `(?<![\\p{L}\\p{N}_.-])(?:[\\p{L}\\p{N}_.-]*?(?:${SECRET_KEY_ENDINGS.map(spelled).join("|")})|${[...SECRET_KEYS].map(spelled).join("|")})(?![\\p{L}\\p{N}])`;
 
 /**
  * The log's five base patterns, on the text as it arrives (the module comment, a to e). "\\w",
@@ -132,7 +126,7 @@ function patterns(): Patterns {
     xml: new RegExp(`(<(${STRONG_KEY}|${WEAK_KEY})\\b[^>/]*>)[^<]*(?=<\\/)|(\\b(?:${STRONG_KEY})\\s*=\\s*)(${QUOTED})`, "gi"),
     strong: new RegExp(`(${STRONG_KEY})(\\s*["']?\\s*[=:]\\s*|["']?\\s+|")(${QUOTED}|(?:(?:${SCHEMES})\\s+)?[^\\s"',&;<]+)`, "gi"),
     weak: new RegExp(`(${WEAK_KEY})(\\s*["']?\\s*[=:]\\s*)(${QUOTED}|\\d+(?:[ \\t]\\d+)+\\b|[^\\s"',&;<]+)`, "gi"),
-    member: new RegExp(`(${MEMBER_KEY})(\\s*["']?\\s*[=:]\\s*|["']\\s*,\\s*(?=["']))(${QUOTED}|\\d+(?:[ \\t]\\d+)+\\b|[^\\s"',&;<]+)`, "giu"),
+    member: memberNamePattern(),
     scheme: new RegExp(`\\b(${SCHEMES})\\s+[A-Za-z0-9._~+/=-]{8,}`, "gi"),
     cookie: new RegExp(`((?:set-)?cookies?)(\\s*["']?\\s*[=:]\\s*)(${QUOTED}|\\[[^\\]]*\\]?|[^\\r\\n"]+)`, "gi"),
     jwt: /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g,
@@ -190,13 +184,13 @@ export function scrubText(text: string): string {
     const quote = value[0] === '"' || value[0] === "'" ? value[0] : "";
     return `${key}${separator}${quote}***${quote}`;
   };
-  return decoded(scrubBase(boundedInput(text)))
+  const keyed = decoded(scrubBase(boundedInput(text)))
     .replace(p.xml, (_match, open?: string, _key?: string, attribute?: string) => (open ? `${open}***` : `${attribute}"***"`))
     .replace(p.strong, masked)
     .replace(p.weak, masked)
     .replace(p.scheme, "$1 ***")
-    .replace(p.cookie, masked)
-    .replace(p.member, masked)
+    .replace(p.cookie, masked);
+  return replaceMemberValues(keyed, p.member, masked)
     .replace(p.jwt, "<jwt>")
     .replace(p.email, "<email>")
     .replace(p.phone, phoneOrKept)
@@ -208,12 +202,18 @@ const READY_SAMPLE = 'token="a" <otp>1</otp> code=1 Bearer abcdefgh cookie=a a@b
 
 /**
  * The scrubber's first use as steps, each small enough for a task of its own: V8 compiles a
- * pattern on its first use and makes machine code of it on its second, and the largest pattern
- * (the member names) alone takes a tenth of the first scrub, so every pattern is used once in a
+ * pattern on its first use and makes machine code of it on its second, and a whole first scrub
+ * compiles some twenty patterns, a phone's tenth of a second, so every pattern is used once in a
  * step of its own, then once more in another. A caller spreads over tasks what the first
  * `scrubText` would pay in one go. The last step is a whole scrub, which readies what the others
  * left (the decoding's patterns). Running them changes no result: every pattern's `lastIndex` is
  * put back, and `replace` starts a global pattern at 0 anyway.
+ *
+ * The sample is of Latin-1 characters only, as the start's lines are. V8 compiles a pattern again
+ * for a text with other characters (Cyrillic letters), and there the patterns with Unicode letter
+ * classes (the member names' shape, the e-mail address) each take a phone 25 to 50 ms on their
+ * own, so readying them too would add tasks near that limit after every start for texts the
+ * start may never log.
  */
 export function readyingSteps(): Array<() => void> {
   const all = [...Object.values(BASE), SCHEME_WORD, ESCAPES, MARKED_AFTER, ...Object.values(patterns())];

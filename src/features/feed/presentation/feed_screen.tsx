@@ -30,6 +30,7 @@ import { useContainer, useListen, useWatch } from "../../../core/providers";
 import { nearListEnd } from "../../../core/providers/paged_list";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
 import { afterStartProvider } from "../../../core/start/after_start";
+import { useStartOverscan } from "./feed_screen_overscan";
 import { chunkImport } from "../../../core/platform/code_chunks";
 import { lazyViewOr } from "../../../widgets/primitives/lazy_view";
 import { OrnamentDivider } from "../../../widgets/event/ornament_divider";
@@ -55,21 +56,6 @@ import type { FeedUpdateBannerProps } from "./feed_update_banner";
 import { useRevealClock } from "../../../widgets/motion/letters_text";
 import { cityNameOf, _pickCity } from "../../../widgets/city_picker/pick_city";
 import styles from "./feed_screen.module.css";
-
-/**
- * Rows drawn beyond the viewport while the app starts: none, so the first cards are drawn without
- * the rows below them (the sections row and the blocks under it); once the start is over the
- * list draws its usual overscan.
- */
-const START_OVERSCAN = 0;
-
-/** The list's overscan: `START_OVERSCAN` until the start is over, then the list's own (undefined). */
-function useStartOverscan(): number | undefined {
-  const start = useContainer().read(afterStartProvider);
-  const [overscan, setOverscan] = useState<number | undefined>(() => (start.contentPainted ? undefined : START_OVERSCAN));
-  useEffect(() => (overscan === undefined ? undefined : start.run(() => setOverscan(undefined))), [start, overscan]);
-  return overscan;
-}
 
 /**
  * The feed's state, except that the first content after loading is drawn at a deferred priority:
