@@ -90,7 +90,7 @@ export interface WindowedListProps<V> {
   readonly onScrollExtent?: (remaining: number, source: "scroll" | "render") => void;
   /** The scroll offset (px) on every scroll. */
   readonly onScrollOffset?: (offset: number) => void;
-  /** Rows drawn beyond each end of the viewport. */
+  /** Rows drawn beyond each end of the viewport (`DEFAULT_OVERSCAN` unless told). */
   readonly overscan?: number;
   readonly className?: string;
   readonly handle?: Ref<WindowedListHandle>;
@@ -158,7 +158,10 @@ export function extentLeft(total: number, viewport: number, offset: number): num
   return Math.max(0, total - viewport - offset);
 }
 
-export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScrollExtent, onScrollOffset, overscan = 4, className, handle }: WindowedListProps<V>) {
+/** Rows a list draws beyond each end of its viewport unless it names its own number. */
+export const DEFAULT_OVERSCAN = 4;
+
+export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScrollExtent, onScrollOffset, overscan = DEFAULT_OVERSCAN, className, handle }: WindowedListProps<V>) {
   // The engine rebuilds every row's place whenever this function changes, so it changes only
   // with the rows: a render of the same rows (a scroll that moved the range) keeps it.
   const itemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AfterStart, afterStartProvider } from "../../../core/start/after_start";
 import { fakeIdle } from "../../../core/time/test_support/fake_idle";
 import { renderView } from "../../../widgets/test_support/view_harness";
-import { LIST_OVERSCAN, useStartOverscan } from "./feed_screen_overscan";
+import { DEFAULT_OVERSCAN } from "../../../widgets/lists/windowed_list";
+import { useStartOverscan } from "./feed_screen_overscan";
 
 function Shown() {
   return <output>{String(useStartOverscan() ?? "list")}</output>;
@@ -26,7 +27,7 @@ describe("the feed list's overscan around the start", () => {
       act(() => idle.runNext());
       steps.push(shown());
     }
-    expect(steps).toEqual([...Array.from({ length: LIST_OVERSCAN - 1 }, (_, step) => String(step + 1)), "list"]);
+    expect(steps).toEqual([...Array.from({ length: DEFAULT_OVERSCAN - 1 }, (_, step) => String(step + 1)), "list"]);
     expect(idle.waiting.size).toBe(0);
   });
 
