@@ -35,3 +35,15 @@ test.describe("the launch screen", () => {
     await expect(page.locator(".orvu-launch")).toHaveCount(0);
   });
 });
+
+test("a splash that slid away from a screen opened by a link waits hidden and skipped until it is removed", async ({ page, fixture: _fixture }) => {
+  await onboarded(page);
+  await page.goto("/e/qaytarma-bayrami/comments");
+  await expect(page.locator('section[data-route="event_comments"]:not([inert]) [data-comments-screen]')).toBeVisible();
+  const splash = page.locator('section[data-route="splash"]');
+  // It stays in the document until the start's deadline; once its exit has ended it is marked and
+  // styled as a hidden page, so the browser neither draws nor restyles it (nor its loops).
+  await expect(splash).toHaveAttribute("data-exit-ended", "");
+  expect(await splash.evaluate((element) => [getComputedStyle(element).visibility, getComputedStyle(element).contentVisibility])).toEqual(["hidden", "hidden"]);
+  await expect(splash).toHaveCount(0, { timeout: 15_000 });
+});

@@ -34,9 +34,11 @@
  * document until that content is on screen (or the start's deadline has passed, where the start
  * screen is not the feed): the removal is a render of the stack, and an update that arrives
  * while the feed renders those cards in slices (a deferred render) makes React start that render
- * again from the top, so the start drew them twice.
+ * again from the top, so the start drew them twice. Meanwhile the ended page is skipped as a
+ * hidden one is (marked on its element, not rendered), so its endless loops stop costing the
+ * start screen's frames.
  */
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
+import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
 import { LazyErrorState } from "../../widgets/states/lazy_error_state";
 import { isChunkLoadFailure } from "../../core/platform/code_chunks";
@@ -125,6 +127,13 @@ export const PageStack = memo(function PageStack({ pages, active, router }: Page
   ];
 });
 
+/**
+ * Marks a leaving frame whose exit has ended: the stylesheet gives it the hidden page's rules, so
+ * the browser stops drawing and restyling it (and servicing the loops inside) while it waits to
+ * be removed, without a render of the stack.
+ */
+const EXIT_ENDED = "data-exit-ended";
+
 interface PageFrameProps {
   readonly page: Page;
   readonly shown: boolean;
@@ -144,11 +153,21 @@ const PageFrame = memo(
     const frame = useRef<HTMLElement>(null);
     const hidden = !seen && !leaving;
     useTransitionsEndedWhenHidden(frame, hidden);
+    const exitEnded = () => {
+      frame.current?.setAttribute(EXIT_ENDED, "");
+      onExitEnd?.(page);
+    };
+    const ended = useEffectEvent(exitEnded);
     useEffect(() => {
       if (!leaving) return;
-      const timer = setTimeout(() => onExitEnd?.(page), pageMotion.exitMs + 50);
-      return () => clearTimeout(timer);
-    }, [leaving, onExitEnd, page]);
+      const element = frame.current;
+      const timer = setTimeout(ended, pageMotion.exitMs + 50);
+      return () => {
+        clearTimeout(timer);
+        // A page that comes back before it is removed (pushed again) is drawn again.
+        element?.removeAttribute(EXIT_ENDED);
+      };
+    }, [leaving]);
     const classes = [styles.page, !page.opaque ? styles.seeThrough : "", hidden ? styles.hidden : "", enter && !leaving ? styles.enter : "", leaving ? styles.exit : ""];
     const motion = leaving
       ? { animationDuration: `${pageMotion.exitMs}ms`, animationTimingFunction: pageMotion.exitCurve }
@@ -167,7 +186,8 @@ const PageFrame = memo(
         data-route={page.name ?? (page.builder ? "page" : "error")}
         data-location={page.location}
         data-page-key={page.key}
-        onAnimationEnd={leaving ? () => onExitEnd?.(page) : undefined}
+        // Only the frame's own exit ends it, not an animation of its content that ends meanwhile.
+        onAnimationEnd={leaving ? (event) => event.target === event.currentTarget && exitEnded() : undefined}
       >
         <PageScopeContext value={scope}>
           <PageActiveContext value={shown}>

@@ -303,9 +303,13 @@ describe("page frames", () => {
     // it is out of reach and hidden from assistive technology meanwhile.
     expect([section("event"), section("event")?.scrollTop, renders.screens.filter((name) => name === "event").length]).toEqual([page, 300, built]);
     expect([section("event")?.inert, section("event")?.getAttribute("aria-hidden")]).toEqual([true, "true"]);
+    // An animation of its content that ends meanwhile is not the page's exit.
+    fireEvent.animationEnd(page.querySelector("h1")!);
+    expect([section("event"), page.hasAttribute("data-exit-ended")]).toEqual([page, false]);
     act(() => void vi.advanceTimersByTime(1000));
     if (!painted) {
-      expect([section("event")?.inert, section("event")?.getAttribute("aria-hidden")]).toEqual([true, "true"]);
+      // Ended, it waits invisible, skipped as a hidden page is, without the stack rendering again.
+      expect([section("event")?.inert, section("event")?.getAttribute("aria-hidden"), page.hasAttribute("data-exit-ended")]).toEqual([true, "true", true]);
       act(() => start.markContentPainted());
     }
     expect(section("event")).toBeNull();
