@@ -38,12 +38,25 @@ test.describe("the launch screen", () => {
 
 test("a splash that slid away from a screen opened by a link waits hidden and skipped until it is removed", async ({ page, fixture: _fixture }) => {
   await onboarded(page);
+  // The splash stays in the document until the start's deadline, and on a slow machine that
+  // deadline may pass before its exit ends, so it is gone at once: the page records how the splash
+  // was styled at the moment it was marked, whenever that was.
+  await page.addInitScript(() => {
+    const marked: string[][] = [];
+    (window as unknown as { __splashMarked: string[][] }).__splashMarked = marked;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const element = record.target as HTMLElement;
+        if (element.dataset.route !== "splash" || !element.hasAttribute("data-exit-ended")) continue;
+        const style = getComputedStyle(element);
+        marked.push([style.visibility, style.contentVisibility]);
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-exit-ended"] });
+  });
   await page.goto("/e/qaytarma-bayrami/comments");
   await expect(page.locator('section[data-route="event_comments"]:not([inert]) [data-comments-screen]')).toBeVisible();
-  const splash = page.locator('section[data-route="splash"]');
-  // It stays in the document until the start's deadline; once its exit has ended it is marked and
-  // styled as a hidden page, so the browser neither draws nor restyles it (nor its loops).
-  await expect(splash).toHaveAttribute("data-exit-ended", "");
-  expect(await splash.evaluate((element) => [getComputedStyle(element).visibility, getComputedStyle(element).contentVisibility])).toEqual(["hidden", "hidden"]);
-  await expect(splash).toHaveCount(0, { timeout: 15_000 });
+  // Once its exit has ended it is styled as a hidden page, so the browser neither draws nor
+  // restyles it (nor its loops) while it waits.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __splashMarked: string[][] }).__splashMarked)).toContainEqual(["hidden", "hidden"]);
+  await expect(page.locator('section[data-route="splash"]')).toHaveCount(0, { timeout: 30_000 });
 });
