@@ -2,7 +2,7 @@ import { AfterStart, afterStartProvider } from "../../core/start/after_start";
 import { fakeIdle } from "../../core/time/test_support/fake_idle";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { useState, type ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { LocaleSettings } from "../../core/i18n/translations";
 import { renderView, type ViewHarnessOptions } from "../../widgets/test_support/view_harness";
@@ -11,6 +11,7 @@ import { buildAppRoutes } from "./route_table";
 import { type RouteNode, type RouteTree, type ScreenSource } from "../../core/navigation/route_tree";
 import { RouterView } from "./router_view";
 import { TAB_STYLE_SHEETS_ID } from "./background_tabs";
+import { heldSheets } from "./test_support/held_sheets";
 import { useBackGuard, usePage, usePageActive, usePageSeen, type PageScope } from "../../core/navigation/page_scope";
 import type { Page } from "../../core/navigation/navigation_engine";
 
@@ -371,20 +372,26 @@ describe("lazy screens", () => {
   });
 
   describe("with the build's list of the background tabs' style sheets", () => {
-    const list = { calendar: ["/assets/shared.css", "/assets/calendar.css"], profile: ["/assets/shared.css", "/assets/profile.css"] };
-    const linkedSheets = () => [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")].map((link) => link.getAttribute("href")!);
-    const loadSheet = (href: string) => document.head.querySelector(`link[href="${href}"]`)!.dispatchEvent(new Event("load"));
+    let sheets: Awaited<ReturnType<typeof heldSheets>>;
+    // The sheets' paths, as the tests name them; the page's list and links hold their addresses on the held server.
+    const path = (href: string) => new URL(href).pathname;
+    const linkedSheets = () => [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")].map((link) => path(link.href));
+    const loadSheet = (sheet: string) => document.head.querySelector(`link[href="${sheets.url(sheet)}"]`)!.dispatchEvent(new Event("load"));
 
+    beforeAll(async () => (sheets = await heldSheets()));
+    afterAll(() => sheets.release());
     beforeEach(() => {
       const script = document.createElement("script");
       script.type = "application/json";
       script.id = TAB_STYLE_SHEETS_ID;
-      script.textContent = JSON.stringify(list);
+      const list = { calendar: ["/assets/shared.css", "/assets/calendar.css"], profile: ["/assets/shared.css", "/assets/profile.css"] };
+      script.textContent = JSON.stringify(Object.fromEntries(Object.entries(list).map(([feature, paths]) => [feature, paths.map((p) => sheets.url(p))])));
       document.head.appendChild(script);
     });
     afterEach(() => {
       for (const link of document.head.querySelectorAll("link")) link.dispatchEvent(new Event("load"));
       document.head.querySelectorAll(`link[rel=stylesheet], #${TAB_STYLE_SHEETS_ID}`).forEach((node) => node.remove());
+      sheets.answer();
     });
 
     async function mountTabs(idle: ReturnType<typeof fakeIdle>) {

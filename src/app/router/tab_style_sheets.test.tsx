@@ -1,6 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { linkStyleSheet, styleSheetsLoading, tabStyleSheets } from "./tab_style_sheets";
 import { TAB_STYLE_SHEETS_ID } from "./background_tabs";
+import { heldSheets } from "./test_support/held_sheets";
+
+let sheets: Awaited<ReturnType<typeof heldSheets>>;
+beforeAll(async () => (sheets = await heldSheets()));
+afterAll(() => sheets.release());
+const a = () => sheets.url("/assets/a.css");
 
 /** Puts the build's list (its script's text) into the page. */
 function pageList(text: string): void {
@@ -24,6 +30,7 @@ afterEach(() => {
   // Settles what a test left loading, so that no load is pending in the next one.
   for (const link of document.head.querySelectorAll("link")) link.dispatchEvent(new Event("load"));
   document.head.replaceChildren();
+  sheets.answer();
 });
 
 describe("the background tabs' style sheets in the page", () => {
@@ -39,36 +46,37 @@ describe("the background tabs' style sheets in the page", () => {
   });
 
   it("links a sheet once, as the import helper would, and settles when it has loaded", async () => {
-    const loading = linkStyleSheet("/assets/a.css");
-    expect(linked()).toEqual(["/assets/a.css"]);
-    expect(linkOf("/assets/a.css").crossOrigin).toBe("");
-    // Linked already: by an absolute href too, as the helper compares them.
-    expect([linkStyleSheet("/assets/a.css"), linkStyleSheet(new URL("/assets/a.css", document.baseURI).href)]).toEqual([null, null]);
+    const loading = linkStyleSheet(a());
+    expect(linked()).toEqual([a()]);
+    expect(linkOf(a()).crossOrigin).toBe("");
+    // Linked already: by another spelling of the same address too, as the helper compares absolute URLs.
+    expect([linkStyleSheet(a()), linkStyleSheet(sheets.url("/assets/../assets/a.css"))]).toEqual([null, null]);
     expect(await settled(loading)).toBe(false);
-    linkOf("/assets/a.css").dispatchEvent(new Event("load"));
+    linkOf(a()).dispatchEvent(new Event("load"));
     expect(await settled(loading)).toBe(true);
-    expect(linked()).toEqual(["/assets/a.css"]);
+    expect(linked()).toEqual([a()]);
   });
 
   it("takes a sheet that failed out of the page, so that the helper links it again when the screen is imported", async () => {
-    const loading = linkStyleSheet("/assets/a.css");
-    linkOf("/assets/a.css").dispatchEvent(new Event("error"));
+    const loading = linkStyleSheet(a());
+    linkOf(a()).dispatchEvent(new Event("error"));
     expect(await settled(loading)).toBe(true);
     expect(linked()).toEqual([]);
     expect(styleSheetsLoading("calendar")).toBeNull();
   });
 
   it("has a screen asked for wait for the sheets of its list that are still loading, one shared with another tab too", async () => {
-    pageList('{"calendar":["/assets/shared.css","/assets/calendar.css"],"saved":["/assets/saved.css"]}');
+    const [shared, calendar, saved] = ["/assets/shared.css", "/assets/calendar.css", "/assets/saved.css"].map((path) => sheets.url(path)) as [string, string, string];
+    pageList(JSON.stringify({ calendar: [shared, calendar], saved: [saved] }));
     expect(styleSheetsLoading("calendar")).toBeNull();
-    void linkStyleSheet("/assets/shared.css");
-    void linkStyleSheet("/assets/saved.css");
-    const calendar = styleSheetsLoading("calendar");
-    expect(calendar).not.toBeNull();
-    linkOf("/assets/saved.css").dispatchEvent(new Event("load"));
-    expect(await settled(calendar)).toBe(false);
-    linkOf("/assets/shared.css").dispatchEvent(new Event("load"));
-    expect(await settled(calendar)).toBe(true);
+    void linkStyleSheet(shared);
+    void linkStyleSheet(saved);
+    const waiting = styleSheetsLoading("calendar");
+    expect(waiting).not.toBeNull();
+    linkOf(saved).dispatchEvent(new Event("load"));
+    expect(await settled(waiting)).toBe(false);
+    linkOf(shared).dispatchEvent(new Event("load"));
+    expect(await settled(waiting)).toBe(true);
     expect([styleSheetsLoading("calendar"), styleSheetsLoading("saved")]).toEqual([null, null]);
   });
 });
