@@ -389,8 +389,11 @@ describe("lazy screens", () => {
       document.head.appendChild(script);
     });
     afterEach(() => {
-      for (const link of document.head.querySelectorAll("link")) link.dispatchEvent(new Event("load"));
-      document.head.querySelectorAll(`link[rel=stylesheet], #${TAB_STYLE_SHEETS_ID}`).forEach((node) => node.remove());
+      // Only this block's sheets and list: other links in the page are other code's.
+      const ours = [...document.head.querySelectorAll<HTMLLinkElement>("link")].filter((link) => link.href.startsWith(sheets.url("/")));
+      for (const link of ours) link.dispatchEvent(new Event("load"));
+      ours.forEach((link) => link.remove());
+      document.getElementById(TAB_STYLE_SHEETS_ID)?.remove();
       sheets.answer();
     });
 
