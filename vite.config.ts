@@ -18,6 +18,7 @@ import type { Plugin } from "vite";
 import { licencesPlugin } from "./scripts/licences/licences_plugin.ts";
 import { startChunk } from "./scripts/build/start_chunk.ts";
 import { modulePreloadsOf } from "./scripts/build/module_preloads.ts";
+import { tabStyleSheetsPlugin } from "./scripts/build/tab_style_sheets.ts";
 
 const EMPTY_BUILTIN = "\0orvu:empty-node-builtin";
 
@@ -101,7 +102,7 @@ const shared = {
 export default defineConfig(({ mode }) => {
   const start = startChunk();
   return {
-    plugins: [react(), offlineShell(), licencesPlugin(), sqlJsNodeBuiltins(), start.plugin],
+    plugins: [react(), offlineShell(), licencesPlugin(), sqlJsNodeBuiltins(), start.plugin, tabStyleSheetsPlugin()],
     // Workers are bundled apart: the SQLite worker takes sql.js' script too.
     worker: { plugins: () => [sqlJsNodeBuiltins()] },
     build: {

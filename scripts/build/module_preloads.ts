@@ -9,8 +9,9 @@
  * profile tab alone needs two dozen), in one task. Those imports preload no module: the browser
  * still fetches the same modules, each when the module that imports it has arrived, in the
  * background, and with the app's files local (the packaged app, the offline shell's cache) a
- * level of imports costs little. Their style sheets are still loaded by the helper (the bundler
- * keeps them out of this list), as a screen must not draw before its styles.
+ * level of imports costs little. Their style sheets are still awaited by the helper (the bundler
+ * keeps them out of this list), as a screen must not draw before its styles; the app links them
+ * ahead of the import, one at a time (scripts/build/tab_style_sheets.ts).
  */
 
 import { BACKGROUND_TAB_FEATURES } from "../../src/app/router/background_tabs.ts";

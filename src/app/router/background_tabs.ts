@@ -5,3 +5,6 @@
  * this list to the route table's shell. Free of imports, as the build configuration reads it.
  */
 export const BACKGROUND_TAB_FEATURES: readonly string[] = ["calendar", "saved", "profile"];
+
+/** The id of the app page's script in which the build lists those tabs' style sheets (src/app/router/tab_style_sheets.ts). */
+export const TAB_STYLE_SHEETS_ID = "orvu-tab-style-sheets";

@@ -2,7 +2,7 @@ import { AfterStart, afterStartProvider } from "../../core/start/after_start";
 import { fakeIdle } from "../../core/time/test_support/fake_idle";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { useState, type ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { LocaleSettings } from "../../core/i18n/translations";
 import { renderView, type ViewHarnessOptions } from "../../widgets/test_support/view_harness";
@@ -10,6 +10,8 @@ import { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { buildAppRoutes } from "./route_table";
 import { type RouteNode, type RouteTree, type ScreenSource } from "../../core/navigation/route_tree";
 import { RouterView } from "./router_view";
+import { TAB_STYLE_SHEETS_ID } from "./background_tabs";
+import { heldSheets } from "./test_support/held_sheets";
 import { useBackGuard, usePage, usePageActive, usePageSeen, type PageScope } from "../../core/navigation/page_scope";
 import type { Page } from "../../core/navigation/navigation_engine";
 
@@ -371,6 +373,91 @@ describe("lazy screens", () => {
     expect(asked()).toBe(roots.length);
     // Never two of them in one idle period.
     expect(askedAfterEach.every((count, index) => count - (askedAfterEach[index - 1] ?? 1) <= 1)).toBe(true);
+  });
+
+  describe("with the build's list of the background tabs' style sheets", () => {
+    let sheets: Awaited<ReturnType<typeof heldSheets>>;
+    // The sheets' paths, as the tests name them; the page's list and links hold their addresses on the held server.
+    const path = (href: string) => new URL(href).pathname;
+    const linkedSheets = () => [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")].map((link) => path(link.href));
+    const loadSheet = (sheet: string) => document.head.querySelector(`link[href="${sheets.url(sheet)}"]`)!.dispatchEvent(new Event("load"));
+
+    beforeAll(async () => (sheets = await heldSheets()));
+    afterAll(() => sheets.release());
+    beforeEach(() => {
+      const script = document.createElement("script");
+      script.type = "application/json";
+      script.id = TAB_STYLE_SHEETS_ID;
+      const list = { calendar: ["/assets/shared.css", "/assets/calendar.css"], profile: ["/assets/shared.css", "/assets/profile.css"] };
+      script.textContent = JSON.stringify(Object.fromEntries(Object.entries(list).map(([feature, paths]) => [feature, paths.map((p) => sheets.url(p))])));
+      document.head.appendChild(script);
+    });
+    afterEach(() => {
+      // Only this block's sheets and list: other links in the page are other code's.
+      const ours = [...document.head.querySelectorAll<HTMLLinkElement>("link")].filter((link) => link.href.startsWith(sheets.url("/")));
+      for (const link of ours) link.dispatchEvent(new Event("load"));
+      ours.forEach((link) => link.remove());
+      document.getElementById(TAB_STYLE_SHEETS_ID)?.remove();
+      sheets.answer();
+    });
+
+    async function mountTabs(idle: ReturnType<typeof fakeIdle>) {
+      const start = new AfterStart(undefined, idle.schedule);
+      const roots = ["feed", "calendar", "saved", "profile"] as const;
+      const loads = Object.fromEntries(roots.map((name) => [name, vi.fn(() => new Promise<never>(() => {}))])) as Record<(typeof roots)[number], ReturnType<typeof vi.fn>>;
+      const tree = roots.reduce((base, name) => treeWith([name], { feature: name, load: loads[name] as ScreenSource["load"] }, base), buildAppRoutes());
+      const router = new NavigationEngine({ tree, initialLocation: "/feed" });
+      await renderView(<RouterView router={router} />, { reducedMotion: false, overrides: [afterStartProvider.overrideWithValue(start)] });
+      await lazyViewsShown();
+      return { start, loads, router };
+    }
+
+    it("links a tab's sheets before its screen is asked for, one per idle period and each once the one before has loaded", async () => {
+      const idle = fakeIdle();
+      const { start, loads } = await mountTabs(idle);
+      act(() => start.markContentPainted());
+      const asked = () => (["calendar", "saved", "profile"] as const).filter((name) => loads[name].mock.calls.length > 0);
+      const periods: { linked: string[]; asked: string[] }[] = [];
+      for (let period = 0; period < 20 && idle.waiting.size > 0; period += 1) {
+        const before = linkedSheets();
+        act(() => idle.runNext());
+        const linked = linkedSheets().filter((href) => !before.includes(href));
+        periods.push({ linked, asked: asked() });
+        // The sheet arrives after the idle period that linked it.
+        for (const href of linked) loadSheet(href);
+        await act(async () => {
+          for (let i = 0; i < 5; i++) await Promise.resolve();
+        });
+      }
+      expect(idle.waiting.size).toBe(0);
+      // Never two sheets in one idle period; the shared sheet is linked once.
+      expect(periods.every((p) => p.linked.length <= 1)).toBe(true);
+      expect(periods.flatMap((p) => p.linked)).toEqual(["/assets/shared.css", "/assets/calendar.css", "/assets/profile.css"]);
+      // Each tab is asked for only after the idle period that linked its last sheet.
+      const firstAsked = (name: string) => periods.findIndex((p) => p.asked.includes(name));
+      const linkedAt = (href: string) => periods.findIndex((p) => p.linked.includes(href));
+      expect(firstAsked("calendar")).toBeGreaterThan(linkedAt("/assets/calendar.css"));
+      expect(firstAsked("profile")).toBeGreaterThan(linkedAt("/assets/profile.css"));
+      expect(asked()).toEqual(["calendar", "saved", "profile"]);
+    });
+
+    it("loads a tab opened by a tap at once before its sheets are linked, and after the sheet being linked has loaded once one is", async () => {
+      const idle = fakeIdle();
+      const { start, loads, router } = await mountTabs(idle);
+      act(() => void router.go("/calendar"));
+      await vi.waitFor(() => expect(loads.calendar).toHaveBeenCalledTimes(1));
+      expect(linkedSheets()).toEqual([]);
+      act(() => start.markContentPainted());
+      for (let period = 0; period < 10 && linkedSheets().length === 0; period += 1) act(() => idle.runNext());
+      expect(linkedSheets()).toEqual(["/assets/shared.css"]);
+      act(() => void router.go("/profile"));
+      await act(async () => {
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+      });
+      expect(loads.profile).not.toHaveBeenCalled();
+      loadSheet("/assets/shared.css");
+      await vi.waitFor(() => expect(loads.profile).toHaveBeenCalledTimes(1));
+    });
   });
 
   it("fetches the feed's screens once the splash has arrived, and the other tab roots' only once the start is over", async () => {

@@ -17,13 +17,14 @@ import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
 import { chunkImport, isChunkLoadFailure } from "../../core/platform/code_chunks";
 import { LazyErrorState, prefetchErrorState } from "../../widgets/states/lazy_error_state";
 import { useContainer } from "../../core/providers";
-import { afterStartProvider } from "../../core/start/after_start";
+import { afterStartProvider, type AfterStart } from "../../core/start/after_start";
 import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
 import { OverlayManager, ROOT_OVERLAY_LAYER } from "../../widgets/overlays/overlay_manager";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
 import { Layer, PageStack } from "./page_stack";
 import { pageElementOf, PageRouterContext, RouterContext } from "../../core/navigation/page_scope";
 import { prefetchScreens, screenSources } from "./screen_builders";
+import { linkStyleSheet, tabStyleSheets } from "./tab_style_sheets";
 import { loadStartFonts } from "../../core/theme/orvu_fonts";
 import styles from "./router_view.module.css";
 
@@ -103,7 +104,10 @@ function usePrefetchStartView(router: NavigationEngine, first: Page): void {
  * start is over (the feed's first cards painted, then an idle moment), so they never compete with
  * the start and a tab switch still never waits. Each screen is asked for in an idle period of its
  * own: asking for a chunk adds a preload link for each module it imports, and all the tabs' links
- * at once made one long task.
+ * at once made one long task. For the same reason the style sheets the build lists for a tab are
+ * linked before its screen is asked for, one per idle period and each once the one before has
+ * loaded, all the tabs' sheets in one line (so two never land between two frames); a tab's screen
+ * is asked for once its last sheet has loaded.
  */
 function usePrefetchTabRoots(router: NavigationEngine): void {
   const start = useContainer().read(afterStartProvider);
@@ -111,10 +115,51 @@ function usePrefetchTabRoots(router: NavigationEngine): void {
     const sources = screenSources(router.tree);
     const shell = router.tree.entries.find((e) => "kind" in e);
     const roots = shell && "kind" in shell ? shell.branches.flatMap((b) => b.routes.map((r) => r.name)) : [];
-    const cancels = [...new Set(roots.flatMap((name) => sources.get(name) ?? []))].map((source) => start.run(() => void prefetchScreens([source])));
-    cancels.push(start.run(() => void prefetchErrorState()));
+    const sheets = tabStyleSheets();
+    const steps = [...new Set(roots.flatMap((name) => sources.get(name) ?? []))].flatMap((source): PrefetchStep[] => [
+      ...(sheets.get(source.feature) ?? []).map((href) => ({ sheet: () => linkStyleSheet(href) })),
+      { fetch: () => void prefetchScreens([source]) },
+    ]);
+    const cancels = [runInTurn(start, steps), start.run(() => void prefetchErrorState())];
     return () => cancels.forEach((cancel) => cancel());
   }, [router, start]);
+}
+
+/** A step of the tab prefetch: a style sheet to link (null when the page links it already), or a fetch to start. */
+type PrefetchStep = { readonly sheet: () => Promise<void> | null } | { readonly fetch: () => void };
+
+/**
+ * Runs `steps` in order once the start is over, each in an idle period of its own: a sheet step
+ * is followed by the next step once its sheet has settled (at once, in the same idle period, when
+ * the page links that sheet already: a sheet two tabs share, or one the start linked); a fetch
+ * step is asked for and the next step scheduled beside it. Answers the cancel of what has not run.
+ */
+function runInTurn(start: AfterStart, steps: readonly PrefetchStep[]): () => void {
+  const cancels: (() => void)[] = [];
+  let cancelled = false;
+  const linkFrom = (index: number): void => {
+    for (let i = index; i < steps.length; i += 1) {
+      const step = steps[i]!;
+      if (!("sheet" in step)) return from(i);
+      const loading = step.sheet();
+      if (loading) return void loading.then(() => from(i + 1));
+    }
+  };
+  const from = (index: number): void => {
+    for (let i = index; i < steps.length && !cancelled; i += 1) {
+      const step = steps[i]!;
+      if ("sheet" in step) {
+        cancels.push(start.run(() => linkFrom(i)));
+        return;
+      }
+      cancels.push(start.run(step.fetch));
+    }
+  };
+  from(0);
+  return () => {
+    cancelled = true;
+    cancels.forEach((cancel) => cancel());
+  };
 }
 
 /**

@@ -17,6 +17,7 @@ import { LazyErrorState } from "../../widgets/states/lazy_error_state";
 import { loadOnce, useLoaded, type LoadOnce } from "../../widgets/primitives/lazy_view";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
 import { PlaceholderScreen } from "./placeholder_screen";
+import { styleSheetsLoading } from "./tab_style_sheets";
 import { treeNodes, type RouteTree, type ScreenBuilder, type ScreenSource } from "../../core/navigation/route_tree";
 
 const loads = new WeakMap<ScreenSource, LoadOnce<ScreenBuilder>>();
@@ -24,7 +25,8 @@ const loads = new WeakMap<ScreenSource, LoadOnce<ScreenBuilder>>();
 function loadOf(source: ScreenSource): LoadOnce<ScreenBuilder> {
   let load = loads.get(source);
   if (!load) {
-    load = loadOnce(() => source.load());
+    // A background tab whose style sheets are being linked ahead of its import waits for them.
+    load = loadOnce(() => styleSheetsLoading(source.feature)?.then(() => source.load()) ?? source.load());
     loads.set(source, load);
   }
   return load;

@@ -1,0 +1,76 @@
+/**
+ * The style sheets of the shell's background tabs, handed from the build to the app page.
+ *
+ * The app fetches the screens of the shell's other tabs once the start is over. Asked for a
+ * chunk, the dynamic-import helper links every style sheet the chunk needs at once (the profile
+ * tab needs a dozen), and on a phone those insertions and the style work after them made one long
+ * task. So the build writes each background tab's sheets into the app page, as a JSON script the
+ * browser does not run and that costs no request; the app links them one per idle period before
+ * the tab's import (src/app/router/tab_style_sheets.ts), and the helper, finding each already
+ * linked, links none. Without the list (the dev server) the helper links them as before.
+ *
+ * The sheets are listed as the helper collects them: depth first over the chunk's static imports,
+ * each chunk's own sheets after those of the chunks it imports, so that the cascade is the same.
+ * The entry's sheets are left out, as the page links them itself.
+ */
+import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
+import { BACKGROUND_TAB_FEATURES, TAB_STYLE_SHEETS_ID } from "../../src/app/router/background_tabs.ts";
+
+const APP_PAGE = /\/index\.html$/;
+
+/** The screens module of a background tab's feature, as a chunk's facade module id ends. */
+function screensModule(feature: string): RegExp {
+  return new RegExp(`/src/features/${feature}/(?:[\\w/]+/)?${feature}_screens\\.tsx?$`);
+}
+
+/** Each background tab feature's style sheets (`base`-prefixed, in the helper's order), for the features whose screens chunk is in `bundle`. */
+export function tabStyleSheets(bundle: Rolldown.OutputBundle, base: string, features: readonly string[] = BACKGROUND_TAB_FEATURES): Record<string, string[]> {
+  const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
+  const byFileName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const sheets: Record<string, string[]> = {};
+  for (const feature of features) {
+    const pattern = screensModule(feature);
+    const root = chunks.find((chunk) => chunk.facadeModuleId !== null && pattern.test(chunk.facadeModuleId));
+    if (!root) continue;
+    const found = new Set<string>();
+    const visited = new Set<string>();
+    const visit = (chunk: Rolldown.OutputChunk) => {
+      if (visited.has(chunk.fileName) || chunk.isEntry) return;
+      visited.add(chunk.fileName);
+      for (const name of chunk.imports) {
+        const imported = byFileName.get(name);
+        if (imported) visit(imported);
+      }
+      for (const css of chunk.viteMetadata?.importedCss ?? []) found.add(`${base}${css}`);
+    };
+    visit(root);
+    sheets[feature] = [...found];
+  }
+  return sheets;
+}
+
+/** The app page's script holding `sheets`; `<` is escaped so that no text in it can close the script. */
+export function tabStyleSheetsTag(sheets: Record<string, string[]>): HtmlTagDescriptor {
+  return {
+    tag: "script",
+    attrs: { type: "application/json", id: TAB_STYLE_SHEETS_ID },
+    children: JSON.stringify(sheets).replaceAll("<", "\\u003c"),
+    injectTo: "head",
+  };
+}
+
+/** The build plugin that writes the list into the app page. */
+export function tabStyleSheetsPlugin(): Plugin {
+  let base = "/";
+  return {
+    name: "orvu-tab-style-sheets",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, ctx) => (ctx.bundle && APP_PAGE.test(ctx.filename) ? [tabStyleSheetsTag(tabStyleSheets(ctx.bundle, base))] : []),
+    },
+  };
+}
