@@ -83,6 +83,19 @@ describe("EventPageController loads", () => {
     expect(deps.reportView.mock.calls).toEqual([["ev-1", "feed"]]);
   });
 
+  it.each([
+    ["rejects", () => Promise.reject(new Error("analytics down"))],
+    ["throws before it starts", () => {
+      throw new Error("analytics service cannot be made");
+    }],
+  ])("keeps a loaded event when its view report %s", async (_label, report) => {
+    const { controller, deps } = harness([async () => fresh(event())]);
+    deps.reportView.mockImplementation(report);
+    await controller.load();
+    await controller.load(true);
+    expect([controller.state.event?.id, controller.state.failure, deps.onReloadFailed.mock.calls.length, deps.seed.mock.calls.length]).toEqual(["ev-1", null, 0, 2]);
+  });
+
   it("loads again from the server for the new viewer when a guest signs in, and not for the same user", async () => {
     const { controller, detail, deps } = harness([async () => fresh(event()), async () => fresh(event({ title_ru: "Для вошедшего" }))]);
     deps.userId.mockReturnValue(null);

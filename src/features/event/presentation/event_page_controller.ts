@@ -193,10 +193,20 @@ export class EventPageController {
     return !this.#canonicalReplaced && slug !== this.options.slug && slug !== "" && tryEncodePathSegment(slug) !== null;
   }
 
+  /**
+   * Reports the page's view once. The report is on the side of the load: one that fails, even
+   * before it has started (an analytics service that cannot be made throws at once instead of
+   * rejecting), is no failure of the load, which would otherwise show a shown event's reload
+   * warning or a failed first load's error view over an event that did load.
+   */
   _trackView(event: EventsGet200Response): void {
     if (this.#viewTracked) return;
     this.#viewTracked = true;
-    this.deps.reportView(event.id, this.options.source).catch(() => undefined);
+    try {
+      this.deps.reportView(event.id, this.options.source).catch(() => undefined);
+    } catch {
+      // Nothing to do: see above.
+    }
   }
 
   _scheduleOnlineReload(event: EventsGet200Response): void {
