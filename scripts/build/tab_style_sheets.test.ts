@@ -18,9 +18,10 @@ function bundleOf(...chunks: Rolldown.OutputChunk[]): Rolldown.OutputBundle {
   return Object.fromEntries(chunks.map((c) => [c.fileName, c]));
 }
 
-// The entry (its sheet is linked by the page), a chunk two tabs share, one that imports it, and the tabs' screens.
+// The entry and the chunk it imports (whose sheet the page links with it), a chunk two tabs share, one that imports it, and the tabs' screens.
 const bundle = bundleOf(
-  chunk("assets/app-1.js", { facade: "/r/index.html", css: ["assets/app-1.css"], isEntry: true }),
+  chunk("assets/main-1.js", { facade: "/r/index.html", imports: ["assets/app-1.js"], isEntry: true }),
+  chunk("assets/app-1.js", { css: ["assets/app-1.css"] }),
   chunk("assets/controls-1.js", { imports: ["assets/app-1.js"], css: ["assets/controls-1.css"] }),
   chunk("assets/frame-1.js", { imports: ["assets/controls-1.js"], css: ["assets/frame-1.css", "assets/frame-2.css"] }),
   chunk("assets/calendar_screens-1.js", { facade: "/r/src/features/calendar/presentation/calendar_screens.tsx", imports: ["assets/app-1.js", "assets/controls-1.js"], css: ["assets/calendar_screens-1.css"] }),

@@ -11,7 +11,8 @@
  *
  * The sheets are listed as the helper collects them: depth first over the chunk's static imports,
  * each chunk's own sheets after those of the chunks it imports, so that the cascade is the same.
- * The entry's sheets are left out, as the page links them itself.
+ * The sheets of the entry and of the chunks it imports statically are left out, as the page links
+ * them with the entry.
  */
 import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
 import { BACKGROUND_TAB_FEATURES, TAB_STYLE_SHEETS_ID } from "../../src/app/router/background_tabs.ts";
@@ -27,6 +28,18 @@ function screensModule(feature: string): RegExp {
 export function tabStyleSheets(bundle: Rolldown.OutputBundle, base: string, features: readonly string[] = BACKGROUND_TAB_FEATURES): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
   const byFileName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  // The chunks the page loads with its entry (the entry and what it imports statically): their
+  // sheets are linked before any tab is fetched.
+  const withEntry = new Set<string>();
+  const reach = (chunk: Rolldown.OutputChunk) => {
+    if (withEntry.has(chunk.fileName)) return;
+    withEntry.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = byFileName.get(name);
+      if (imported) reach(imported);
+    }
+  };
+  chunks.filter((chunk) => chunk.isEntry).forEach(reach);
   const sheets: Record<string, string[]> = {};
   for (const feature of features) {
     const pattern = screensModule(feature);
@@ -35,7 +48,7 @@ export function tabStyleSheets(bundle: Rolldown.OutputBundle, base: string, feat
     const found = new Set<string>();
     const visited = new Set<string>();
     const visit = (chunk: Rolldown.OutputChunk) => {
-      if (visited.has(chunk.fileName) || chunk.isEntry) return;
+      if (visited.has(chunk.fileName) || withEntry.has(chunk.fileName)) return;
       visited.add(chunk.fileName);
       for (const name of chunk.imports) {
         const imported = byFileName.get(name);
