@@ -7,6 +7,8 @@ import type { Locator, Page } from "playwright-core";
 declare global {
   interface Window {
     __longTasks: number[];
+    /** When each task of `__longTasks` started (ms from the navigation's start), in the same order. */
+    __longTaskStarts: number[];
   }
 }
 
@@ -16,10 +18,21 @@ export const KEEP_NAMES = { content: "window.__name = (target) => target;" };
 /** Records every long task of the page from its start. */
 export const LONG_TASKS = () => {
   window.__longTasks = [];
+  window.__longTaskStarts = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push(entry.duration);
+      window.__longTaskStarts.push(entry.startTime);
+    }
   }).observe({ type: "longtask", buffered: true });
 };
+
+/** The durations (ms) of the long tasks that started from `from` to `to` (ms from the navigation's start). */
+export const longTasksBetween = (page: Page, from: number, to: number): Promise<number[]> =>
+  page.evaluate(
+    ([start, end]) => window.__longTasks.filter((_, index) => window.__longTaskStarts[index]! >= start && window.__longTaskStarts[index]! <= end),
+    [from, to] as const,
+  );
 
 export async function longestTaskSince(page: Page, from: number): Promise<number | null> {
   const tasks = await page.evaluate((start) => window.__longTasks.slice(start), from);
