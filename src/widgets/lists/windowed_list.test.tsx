@@ -10,6 +10,7 @@ import { AfterStart, afterStartProvider } from "../../core/start/after_start";
 import * as engineModule from "@tanstack/virtual-core";
 import { createRef, useState } from "react";
 import { mockPhoneLayout } from "../test_support/phone_layout";
+import type { FakeFrameClock } from "../../core/platform/frame_clock";
 
 beforeEach(() => {
   mockPhoneLayout();
@@ -297,8 +298,22 @@ describe("WindowedList before the windowing engine has arrived", () => {
         }
         before?.();
       });
-    return { report };
+    /**
+     * The engine's take-over of a list drawn early, step by step as a browser runs it: the task
+     * after its arrival, the container's report, the next frame and the container's report in it
+     * (`before` as in `report`).
+     */
+    const handOver = async (scroller: Element, frames: FakeFrameClock, before?: () => void) => {
+      await nextTask();
+      await report([scroller], () => 844);
+      frames.frame();
+      await report([scroller], () => 844, before);
+    };
+    return { report, handOver, observed: () => observed };
   }
+
+  /** Lets the timers' tasks due now run. */
+  const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
   /** An engine whose module comes when the test lets it; a load asked for is recorded. */
   function lateEngine() {
@@ -342,7 +357,7 @@ describe("WindowedList before the windowing engine has arrived", () => {
   });
 
   it("takes the drawn rows over where they stand: the same elements, not mounted again, placed at their measured heights", async () => {
-    const { report } = heldResizeReports();
+    const { report, handOver } = heldResizeReports();
     const { engine, arrive } = lateEngine();
     const mounts: string[] = [];
     function Counted({ text }: View) {
@@ -350,7 +365,7 @@ describe("WindowedList before the windowing engine has arrived", () => {
       return <p>{text}</p>;
     }
     const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
-    await renderView(<WindowedList rows={rows} renderRow={(view) => <Counted {...view} />} onRefresh={() => Promise.resolve()} />, {
+    const { frames } = await renderView(<WindowedList rows={rows} renderRow={(view) => <Counted {...view} />} onRefresh={() => Promise.resolve()} />, {
       overrides: [windowingEngineProvider.overrideWithValue(engine)],
     });
     const before = drawnRows();
@@ -359,12 +374,11 @@ describe("WindowedList before the windowing engine has arrived", () => {
     engine.request();
     await arrive();
     expect(box().hasAttribute("data-placed")).toBe(false);
-    // The container's first report after the arrival hands it over.
     const scroller = box().parentElement!;
     // Until the render that drops them, the 7 rows drawn beyond the engine's range stand where
     // they stood too, not at the box's top over the first rows.
     let painted: string[] = [];
-    await report([scroller], () => 844, () => (painted = drawnRows().map((row) => row.style.transform)));
+    await handOver(scroller, frames, () => (painted = drawnRows().map((row) => row.style.transform)));
     expect(painted).toEqual(before.map((_, i) => `translate3d(0, ${60 * i}px, 0)`));
     expect(box().hasAttribute("data-placed")).toBe(true);
     const after = drawnRows();
@@ -377,13 +391,52 @@ describe("WindowedList before the windowing engine has arrived", () => {
     expect(box().style.height).toBe(`${26 * 60 + 74 * 40}px`);
   });
 
+  it("takes the list over in steps: learns the rows in the task after the arrival, takes the container in a frame, places the rows in the next", async () => {
+    const { report, observed } = heldResizeReports();
+    const observing = () => new Set(observed().map((entry) => entry.target));
+    const { engine, arrive } = lateEngine();
+    const offsetReads: string[] = [];
+    const { get } = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTop")!;
+    vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(function (this: HTMLElement) {
+      offsetReads.push("scrollTop");
+      return get!.call(this) as number;
+    });
+    const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
+    const { frames } = await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />, {
+      overrides: [windowingEngineProvider.overrideWithValue(engine)],
+    });
+    const scroller = box().parentElement!;
+    await report(drawnRows(), () => 60);
+    engine.request();
+    await arrive();
+    // The arrival's own task only makes the engine: the container is not watched yet.
+    expect(observing().has(scroller)).toBe(false);
+    await nextTask();
+    expect(observing().has(scroller)).toBe(true);
+    expect(offsetReads).toEqual([]);
+    // The container's report, after a frame's layout: the engine takes it (its reads find the
+    // layout made), and the rows still stand in flow.
+    await report([scroller], () => 844);
+    expect(offsetReads).toContain("scrollTop");
+    expect(box().hasAttribute("data-placed")).toBe(false);
+    expect(drawnRows().filter((row) => row.style.transform !== "")).toEqual([]);
+    // Its report in the next frame places them where they stood, before that frame's paint.
+    await report([scroller], () => 844);
+    expect(box().hasAttribute("data-placed")).toBe(false);
+    frames.frame();
+    let painted: string[] = [];
+    await report([scroller], () => 844, () => (painted = drawnRows().slice(0, 3).map((row) => row.style.transform)));
+    expect(painted).toEqual(["translate3d(0, 0px, 0)", "translate3d(0, 60px, 0)", "translate3d(0, 120px, 0)"]);
+    expect(box().hasAttribute("data-placed")).toBe(true);
+  });
+
   it("draws the rows that a scroll brings near the end of the drawn rows, keeps those above, and asks for the engine at once", async () => {
-    const { report } = heldResizeReports();
+    const { handOver } = heldResizeReports();
     const { engine, loads, arrive } = lateEngine();
     // A start screen that never paints (the app opened on this list): nothing else asks for the engine.
     const start = new AfterStart(undefined, () => () => {});
     const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
-    await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />, {
+    const { frames } = await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />, {
       overrides: [windowingEngineProvider.overrideWithValue(engine), afterStartProvider.overrideWithValue(start)],
     });
     const scroller = box().parentElement!;
@@ -399,20 +452,20 @@ describe("WindowedList before the windowing engine has arrived", () => {
     expect(loads).toHaveBeenCalledTimes(1);
     // Once the engine is in and the container laid out, only the rows near the viewport stay.
     await arrive();
-    await report([scroller], () => 844);
+    await handOver(scroller, frames);
     expect(box().hasAttribute("data-placed")).toBe(true);
     expect(drawnRows().length).toBeLessThan(51);
   });
 
   it("answers a scroll to a row at once, asks for the engine, and scrolls there at the hand-over", async () => {
-    const { report } = heldResizeReports();
+    const { handOver } = heldResizeReports();
     const { engine, loads, arrive } = lateEngine();
     const scrolls = vi.spyOn(HTMLElement.prototype, "scrollTo").mockImplementation(() => {});
     // The test DOM lays nothing out: the container is as high as its 100 rows of 40 px.
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(4000);
     const handle = createRef<WindowedListHandle>();
     const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
-    await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} handle={handle} />, {
+    const { frames } = await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} handle={handle} />, {
       overrides: [windowingEngineProvider.overrideWithValue(engine)],
     });
     expect(handle.current!.scrollToKey("no such row", false)).toBe(false);
@@ -421,7 +474,7 @@ describe("WindowedList before the windowing engine has arrived", () => {
     expect(loads).toHaveBeenCalledTimes(1);
     await arrive();
     expect(scrolls).not.toHaveBeenCalled();
-    await report([box().parentElement!], () => 844);
+    await handOver(box().parentElement!, frames);
     expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ top: 60 * 40 }));
   });
 });

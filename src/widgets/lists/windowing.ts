@@ -15,10 +15,16 @@
  * read of its own), and a scroll towards the end of the drawn rows draws the next ones and asks
  * for the engine at once: a user scrolling the list is past its first frame. When the
  * engine comes, it takes the rows' measured heights as its estimates, so the places it computes
- * are where the rows already stand; once the browser has laid the container out (its first
- * resize report), it takes the container and the drawn rows, writes their places, and the rows
- * become placed (`data-placed` on the box) in the same frame, before its paint: nothing moves on
- * screen. The hooks a list calls and the rows' keys are the same in both phases, so no row is
+ * are where the rows already stand. It then takes the list over in steps, each in a task of its
+ * own, since the engine's code runs for the first time there and a phone compiles it as it goes
+ * (at 4x CPU, 35 ms to make the engine and learn the drawn rows, 40 ms to take a container, on a
+ * cold start), and the rows' move to their places costs a style, layout and paint of every drawn
+ * row: it is made as it comes; it learns the drawn rows in the next task; once the browser has
+ * laid the container out (its first resize report, after that frame's layout, so its reads find
+ * the layout made) it takes the container; and at the container's resize report in the next
+ * frame it writes the rows' places, and the rows become placed (`data-placed` on the box) in that
+ * frame, before its paint: nothing moves on screen. Until then the rows stay in flow and scrolls
+ * draw them as before. The hooks a list calls and the rows' keys are the same in both phases, so no row is
  * mounted again (a remount would replay its entrance and load its pictures again). A screen's
  * scroll to a row asked for before then is done at the hand-over.
  *
@@ -33,6 +39,7 @@ import { chunkImport } from "../../core/platform/code_chunks";
 import { frameClockProvider, type FrameClock } from "../../core/platform/frame_clock";
 import { provider, useContainer } from "../../core/providers";
 import { afterStartProvider } from "../../core/start/after_start";
+import { systemClock } from "../../core/time/clock";
 
 type EngineModule = typeof import("@tanstack/virtual-core");
 export type ListEngine = Virtualizer<HTMLDivElement, Element>;
@@ -128,6 +135,15 @@ function reportedHeight(entry: ResizeObserverEntry | undefined): number | undefi
   return reported ? Math.round(reported.blockSize) : undefined;
 }
 
+/** Runs work in a task of its own, after the current one; answers its cancel. */
+export type LaterTask = (work: () => void) => () => void;
+
+/** The next task of the browser's timers. */
+const nextTask: LaterTask = (work) => {
+  const handle = systemClock.setTimeout(work, 0);
+  return () => systemClock.clearTimeout(handle);
+};
+
 /** A list's windowing, the same object from its first render to its last, before and after the engine. */
 export class Windowing {
   /** The engine, once it is in. */
@@ -149,6 +165,9 @@ export class Windowing {
   private earlyOffset = 0;
   private earlyItemsCache: { count: number; end: number; getItemKey: WindowingOptions["getItemKey"]; items: WindowItem[] } | null = null;
   private pendingScroll: { key: string | number; smooth: boolean } | null = null;
+  private later: LaterTask = nextTask;
+  private frames: FrameClock | null = null;
+  /** Cancels the hand-over's step under way: a resize report or a task awaited. */
   private cancelHandOver: (() => void) | null = null;
   private unmountEngine: (() => void) | null = null;
 
@@ -264,8 +283,10 @@ export class Windowing {
     }
   }
 
-  /** The layout effect of mounting: the engine's arrival, and the cleanup of unmounting. */
-  mount(frames: FrameClock, whenContentPainted: (work: () => void) => () => void): () => void {
+  /** The layout effect of mounting: the engine's arrival, and the cleanup of unmounting. `later` runs the arrival's steps. */
+  mount(frames: FrameClock, whenContentPainted: (work: () => void) => () => void, later: LaterTask = nextTask): () => void {
+    this.later = later;
+    this.frames = frames;
     const engines = this.engines;
     const cancels: (() => void)[] = [];
     if (this.engine === null) {
@@ -299,42 +320,74 @@ export class Windowing {
     this.applyDirectStyles();
   }
 
+  /** The engine has come to a list drawn early: it is made now, and takes the list over in the next tasks (see the module's doc). */
   private arrive(module: EngineModule): void {
-    this.engine = this.makeEngine(module);
-    this.unmountEngine = this.engine._didMount();
-    for (const node of this.drawnRows) if (node.isConnected) this.engine.measureElement(node);
-    this.handOverAfterLayout();
+    const engine = this.makeEngine(module);
+    this.engine = engine;
+    this.unmountEngine = engine._didMount();
+    this.cancelHandOver = this.later(() => {
+      this.cancelHandOver = null;
+      for (const node of this.drawnRows) if (node.isConnected) engine.measureElement(node);
+      this.handOverAfterLayout();
+    });
   }
 
   /** Hands the container to the engine once the browser has laid it out (see the module's doc). */
   private handOverAfterLayout(): void {
     const scroller = this.scroller();
     if (scroller === null || this.laidOut) return;
-    this.cancelHandOver = afterFirstLayout(scroller, () => this.handOver());
+    this.cancelHandOver = afterFirstLayout(scroller, () => {
+      if (this.placed) {
+        // Rows placed from the first frame: the container is taken before that frame's paint.
+        this.takeContainer();
+        this.scrollPending();
+        return;
+      }
+      this.takeContainer();
+      // Observed from the next frame's animation callbacks, the container reports after that
+      // frame's layout (one observed inside this report would be left for a later frame, with an
+      // error for the undelivered report).
+      const frames = this.frames!;
+      let stop: (() => void) | null = null;
+      const frame = frames.request(() => (stop = afterFirstLayout(scroller, () => this.place())));
+      this.cancelHandOver = () => {
+        frames.cancel(frame);
+        stop?.();
+      };
+    });
   }
 
-  private handOver(): void {
-    const engine = this.engine;
-    if (engine === null) return;
+  /** The engine takes the laid out container: it reads the container's offset and size, and observes it and the drawn rows. */
+  private takeContainer(): void {
     this.cancelHandOver = null;
     this.laidOut = true;
-    engine._willUpdate();
-    if (!this.placed) {
-      this.placed = true;
-      this.earlyObserver?.disconnect();
-      this.earlyObserver = null;
-      this.container?.setAttribute(PLACED, "");
-      this.applyDirectStyles();
-      // Rows drawn early beyond the engine's range stay in the document until the render that
-      // drops them, which may come after this frame's paint: placed now, they stand where they
-      // stood in flow instead of at the box's top, over the first row, for a frame.
-      for (const node of this.drawnRows) {
-        const item = node.isConnected ? engine.measurementsCache[engine.indexFromElement(node)] : undefined;
-        if (item) this.applyItemPosition(item, node);
-      }
-      this.drawnRows.clear();
-      this.rerender();
+    this.engine?._willUpdate();
+  }
+
+  /** The rows drawn early become placed where they stand, in the frame of a resize report, before its paint. */
+  private place(): void {
+    const engine = this.engine;
+    this.cancelHandOver = null;
+    if (engine === null || this.placed) return;
+    this.placed = true;
+    this.earlyObserver?.disconnect();
+    this.earlyObserver = null;
+    this.container?.setAttribute(PLACED, "");
+    this.applyDirectStyles();
+    // Rows drawn early beyond the engine's range stay in the document until the render that
+    // drops them, which may come after this frame's paint: placed now, they stand where they
+    // stood in flow instead of at the box's top, over the first row, for a frame.
+    for (const node of this.drawnRows) {
+      const item = node.isConnected ? engine.measurementsCache[engine.indexFromElement(node)] : undefined;
+      if (item) this.applyItemPosition(item, node);
     }
+    this.drawnRows.clear();
+    this.rerender();
+    this.scrollPending();
+  }
+
+  /** The scroll to a row that a screen asked for before the rows were placed. */
+  private scrollPending(): void {
     const pending = this.pendingScroll;
     this.pendingScroll = null;
     if (pending !== null) this.scrollNow(pending.key, pending.smooth);
@@ -473,7 +526,7 @@ export function useWindowing(options: WindowingOptions): Windowing {
   windowing.setOptions(options);
   useLayoutEffect(() => {
     const start = container.read(afterStartProvider);
-    return windowing.mount(container.read(frameClockProvider), (work) => start.whenContentPainted(work));
+    return windowing.mount(container.read(frameClockProvider), (work) => start.whenContentPainted(work), nextTask);
   }, [windowing, container]);
   useLayoutEffect(() => windowing.afterRender());
   return windowing;
