@@ -39,15 +39,17 @@ async function host() {
 }
 
 describe("BugReportHost", () => {
-  it("loads its controller, attaches it and flushes the queue each in an idle period of its own, then flushes on every return", async () => {
+  it("loads its controller, attaches it, starts the detector and flushes the queue each in an idle period of its own, then flushes on every return", async () => {
     const { idle, lifecycle, flush, nextIdle } = await host();
     const seen = [];
-    for (let period = 0; period < 3; period++) {
+    for (let period = 0; period < 4; period++) {
       await nextIdle();
       seen.push([lifecycle.subscribers, flush.mock.calls.length]);
     }
+    // The detector never starts under the test runner: its period shows as one that changes nothing.
     expect(seen).toEqual([
       [0, 0],
+      [1, 0],
       [1, 0],
       [1, 1],
     ]);
@@ -63,7 +65,8 @@ describe("BugReportHost", () => {
   it.each([
     ["before its controller has loaded", 0],
     ["before the controller is attached", 1],
-    ["before the first flush", 2],
+    ["before the detector's start", 2],
+    ["before the first flush", 3],
   ])("taken away %s, it leaves nothing attached and flushes nothing", async (_, periods) => {
     const { idle, lifecycle, flush, harness, nextIdle } = await host();
     for (let period = 0; period < periods; period++) await nextIdle();

@@ -9,9 +9,8 @@
  *
  * That work (`BugReportHostController`) loads once the start is over (`afterStart`: the feed
  * painted, then an idle moment), so it weighs nothing on the app's start. Its chunk, the
- * controller's attaching (the lifecycle, the switch, the detector's sensor) and the first flush of
- * the queue each take an idle period of their own: together they made one long task of the
- * screen just shown. The detector never starts under the unit and DOM test runner (Vitest), whatever
+ * controller's attaching, the detector's first start and the first flush of the queue each take
+ * an idle period of their own: together they made one long task of the screen just shown. The detector never starts under the unit and DOM test runner (Vitest), whatever
  * the switch says; the end-to-end build runs it. Everything the root view floats over the pages (dialogs,
  * sheets, toasts) is drawn inside the host's box, so the screenshot shows it.
  */
@@ -19,7 +18,6 @@ import { useEffect, type ReactNode } from "react";
 import { useContainer } from "../../../core/providers";
 import { afterStartProvider } from "../../../core/start/after_start";
 import { BUG_REPORT_BOUNDARY } from "../domain/capture_boundary";
-import type { BugReportHostController } from "./bug_report_host_controller";
 
 export { BUG_REPORT_BOUNDARY };
 
@@ -27,27 +25,18 @@ export function BugReportHost({ children }: { readonly children: ReactNode }) {
   const container = useContainer();
   useEffect(() => {
     const start = container.read(afterStartProvider);
+    const later = (work: () => void) => start.run(work);
     const cancels: Array<() => void> = [];
     let detach: (() => void) | null = null;
     let live = true;
     cancels.push(
       start.run(() => {
         void import("./bug_report_host_controller").then(({ BugReportHostController, flushQueue }) => {
-          if (live) cancels.push(start.run(() => (detach = attach(BugReportHostController, flushQueue))));
+          if (!live) return;
+          cancels.push(start.run(() => (detach = new BugReportHostController(container, () => flushQueue(container), undefined, later).attach())));
         });
       }),
     );
-    /**
-     * Attaches the controller; the flush that it asks for as it attaches waits for an idle period
-     * of its own (it loads the queue and opens its files), later ones (a return to the front) go at once.
-     */
-    const attach = (Controller: typeof BugReportHostController, flushQueue: (from: typeof container) => void) => {
-      let attached = false;
-      const flush = () => (attached ? flushQueue(container) : cancels.push(start.run(() => flushQueue(container))));
-      const end = new Controller(container, flush).attach();
-      attached = true;
-      return end;
-    };
     return () => {
       live = false;
       cancels.forEach((cancel) => cancel());
