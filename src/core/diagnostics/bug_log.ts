@@ -38,8 +38,9 @@
  * first: the start's lines would otherwise be one long task of the screen just shown. The
  * patterns are compiled before them, one per step (`readyingSteps`): the first text would
  * otherwise pay for all of them, a phone's tenth of a second, in one slice. So are they for
- * texts beyond Latin-1 (`wideReadyingSteps`), which V8 compiles anew, once such a text waits. Until the last slice
- * texts added go on waiting behind the others, so the sinks still get them in order.
+ * texts beyond Latin-1 (`wideReadyingSteps`), which V8 compiles anew, once such a text waits.
+ * Until the last slice texts added go on waiting behind the others, so the sinks still get them
+ * in order.
  */
 import { two } from "../text/digits";
 import { consoleLine } from "./console_line";
