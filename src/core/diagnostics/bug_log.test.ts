@@ -126,7 +126,11 @@ describe("BugLog.holdScrubbing", () => {
     const failing = () => {
       throw new Error("step down");
     };
-    const log = new BugLog({ ...systemClock, now: () => (elapsed += SCRUB_SLICE_MS) }, { scrubText, readyingSteps: () => [steps[0]!, failing, steps[1]!, steps[2]!] });
+    const log = new BugLog({ ...systemClock, now: () => (elapsed += SCRUB_SLICE_MS) }, {
+      scrubText,
+      readyingSteps: () => [steps[0]!, failing, steps[1]!, steps[2]!],
+      wideReadyingSteps: () => [() => void ran.push("wide")],
+    });
     const given: string[] = [];
     const release = log.holdScrubbing();
     log.whenScrubbed("GET /v1/a?otp=1 -> 200 5 ms", (text) => given.push(text));
@@ -142,6 +146,26 @@ describe("BugLog.holdScrubbing", () => {
     expect(vi.getTimerCount()).toBe(0);
     log.add("[route] event token=xyz");
     expect(texts(log.lines)).toEqual(["[route] event token=***"]);
+  });
+
+  it.each([
+    ["a Latin-1 line", "[api] GET /v1/me?token=a -> 200 5 ms", ["base", "scrub"]],
+    ["a Cyrillic line", "[i18n] нет ключа token=a", ["base", "wide", "scrub"]],
+    ["a percent-encoded Cyrillic path", "[api] GET /v1/search/%D0%AF -> 200 5 ms", ["base", "wide", "scrub"]],
+    ["a JSON escape", '{"title":"\\u042f","token":"a"}', ["base", "wide", "scrub"]],
+  ])("with %s waiting, readies the scrubber for wide texts only when one waits, before any text is scrubbed", (_, line, expected) => {
+    const ran: string[] = [];
+    const log = new BugLog(systemClock, {
+      scrubText: (text) => (ran.push("scrub"), scrubText(text)),
+      readyingSteps: () => [() => void ran.push("base")],
+      wideReadyingSteps: () => [() => void ran.push("wide")],
+    });
+    const release = log.holdScrubbing();
+    log.add(line);
+    release();
+    vi.runAllTimers();
+    expect(ran).toEqual(expected);
+    expect(texts(log.lines)[0]).not.toMatch(/token=a\b/);
   });
 
   it("gives every line scrubbed when the log is read between the release's slices", () => {

@@ -37,8 +37,10 @@
  * The release scrubs the waiting texts in slices of about `SCRUB_SLICE_MS`, one task each, oldest
  * first: the start's lines would otherwise be one long task of the screen just shown. The
  * patterns are compiled before them, one per step (`readyingSteps`): the first text would
- * otherwise pay for all of them, a phone's tenth of a second, in one slice. Until the last slice
- * texts added go on waiting behind the others, so the sinks still get them in order.
+ * otherwise pay for all of them, a phone's tenth of a second, in one slice. So are they for
+ * texts beyond Latin-1 (`wideReadyingSteps`), which V8 compiles anew, once such a text waits.
+ * Until the last slice texts added go on waiting behind the others, so the sinks still get them
+ * in order.
  */
 import { two } from "../text/digits";
 import { consoleLine } from "./console_line";
@@ -87,7 +89,17 @@ const CONSOLE_METHODS = ["log", "info", "warn", "error", "debug"] as const;
 export interface Scrubber {
   scrubText(text: string): string;
   readyingSteps(): Array<() => void>;
+  /** The readying steps for texts with characters beyond Latin-1 (see `WIDE_TEXT`). */
+  wideReadyingSteps(): Array<() => void>;
 }
+
+/**
+ * A text the scrubber matches with code of its own, compiled on first use: one with a character
+ * beyond Latin-1 (Cyrillic letters), or an escape that may decode to one (a percent-encoded
+ * UTF-8 lead byte, a JSON "\\u" escape, a character reference). Readying for one that turns out
+ * Latin-1 after all costs a few idle steps, nothing more.
+ */
+const WIDE_TEXT = /[\u0100-\uffff]|%[c-f][0-9a-f]|\\u[0-9a-f]{4}|&#/i;
 
 /** The scrubber at hand, or its loader (see above). */
 export type ScrubberSource = Scrubber | (() => Promise<Scrubber>);
@@ -116,6 +128,9 @@ export class BugLog {
   private readonly waitingUses: Array<() => void> = [];
   /** The steps that ready the scrubber, run first by the release's slices. */
   private readySteps: Array<() => void> = [];
+  /** Whether a text waiting to be scrubbed is wide (`WIDE_TEXT`), and whether the slices have readied the scrubber for such texts. */
+  private wideWaiting = false;
+  private wideReadied = false;
 
   /** Without a scrubber (the app's log) texts wait until `fetchScrubberWith` has given its loader and it has arrived. */
   constructor(
@@ -214,6 +229,10 @@ export class BugLog {
    * first, then the sinks'); false when neither is left.
    */
   private scrubNext(): boolean {
+    if (this.wideWaiting && !this.wideReadied) {
+      this.wideReadied = true;
+      this.readySteps.push(...this.scrubber!.wideReadyingSteps());
+    }
     const step = this.readySteps.shift();
     if (step) {
       try {
@@ -256,6 +275,7 @@ export class BugLog {
       }
     };
     if (!this.waiting) return run();
+    this.noteWaiting([text]);
     this.waitingUses.push(run);
     if (this.waitingUses.length > LINE_LIMIT) this.waitingUses.splice(0, this.waitingUses.length - LINE_LIMIT);
   }
@@ -275,7 +295,7 @@ export class BugLog {
     // The stack is scrubbed before its lines are joined, so a key and its value on two lines
     // are still read as a pair; the joined line is scrubbed whole, as it would print.
     const described = describeMasked(error);
-    this.pushScrubbed(this.lineRing, LINE_LIMIT, (scrub) => scrub(`[error] ${described} | ${firstFrames(stackTrace ? scrub(stackTrace) : null)}`));
+    this.pushScrubbed(this.lineRing, LINE_LIMIT, [described, stackTrace ?? ""], (scrub) => scrub(`[error] ${described} | ${firstFrames(stackTrace ? scrub(stackTrace) : null)}`));
   }
 
   /** Hooks the console: every message is added, then printed as before. Once per log; later calls do nothing. */
@@ -288,7 +308,7 @@ export class BugLog {
       out[method] = (...args: unknown[]) => {
         try {
           const line = consoleLine(args);
-          this.pushScrubbed(this.lineRing, LINE_LIMIT, (scrub) => scrub(line));
+          this.pushScrubbed(this.lineRing, LINE_LIMIT, [line], (scrub) => scrub(line));
         } catch {
           // Never fails: a message that cannot be put together is dropped.
         }
@@ -316,13 +336,19 @@ export class BugLog {
 
   /** Adds a text to a ring: scrubbed at once, or left to wait in its place (see above). */
   private pushText(ring: Entry[], limit: number, text: string): void {
-    this.pushScrubbed(ring, limit, (scrub) => scrub(text));
+    this.pushScrubbed(ring, limit, [text], (scrub) => scrub(text));
   }
 
-  /** Adds the text that `compose` makes with the scrubber to a ring: at once, or when it has arrived and is no longer held. */
-  private pushScrubbed(ring: Entry[], limit: number, compose: (scrub: (text: string) => string) => string): void {
+  /** Adds the text that `compose` makes with the scrubber from `texts` to a ring: at once, or when it has arrived and is no longer held. */
+  private pushScrubbed(ring: Entry[], limit: number, texts: readonly string[], compose: (scrub: (text: string) => string) => string): void {
     const make = (stamp: string) => entryOf(stamp, compose((text) => this.scrubber!.scrubText(text)));
+    if (this.waiting) this.noteWaiting(texts);
     this.push(ring, limit, this.waiting ? (stamp) => () => make(stamp) : make);
+  }
+
+  /** Notes whether texts about to wait are wide, so that the slices ready the scrubber for them first. */
+  private noteWaiting(texts: readonly string[]): void {
+    if (!this.wideWaiting && texts.some((text) => WIDE_TEXT.test(text))) this.wideWaiting = true;
   }
 
   /** Adds the entry that `make` makes with the current stamp to a ring; an entry that cannot be made is dropped. */

@@ -4,7 +4,7 @@ import { BugLog, stackOf } from "./bug_log";
 import { BugLogErrorBoundary } from "./bug_log_boundary";
 import { describeMasked, isSecretKey } from "./masking";
 import * as scrubber from "./scrub";
-import { readyingSteps, scrubText } from "./scrub";
+import { readyingSteps, scrubText, wideReadyingSteps } from "./scrub";
 
 const once = encodeURIComponent;
 const twice = (text: string) => once(once(text));
@@ -137,7 +137,7 @@ describe("bug log scrubbing", () => {
   it("scrubs every form alike before, between and after the steps that ready the scrubber", () => {
     const texts = FORMS.map(([, value]) => describeMasked(value));
     const before = texts.map(scrubText);
-    const steps = readyingSteps();
+    const steps = [...readyingSteps(), ...wideReadyingSteps()];
     // Each text scrubbed again with some of the steps run, as the release's slices interleave them.
     const between = texts.map((text, index) => {
       for (const step of steps.splice(0, Math.ceil(steps.length / (texts.length - index)))) step();

@@ -199,6 +199,23 @@ export function scrubText(text: string): string {
 
 /** A short text that takes every pattern through its matching code (a key, an address, digits). */
 const READY_SAMPLE = 'token="a" <otp>1</otp> code=1 Bearer abcdefgh cookie=a a@b.cd +7 978 123 45 67 %41 &amp;';
+/** The same with a Cyrillic word in it, which V8 matches with code of its own (see `wideReadyingSteps`). */
+const WIDE_READY_SAMPLE = `Ключ ${READY_SAMPLE}`;
+
+/** Every pattern of the scrubber, in the order the steps use them. */
+function allPatterns(): RegExp[] {
+  return [...Object.values(BASE), SCHEME_WORD, ESCAPES, MARKED_AFTER, ...Object.values(patterns())];
+}
+
+/** Each pattern used on `sample` in a step of its own, twice over (compiled, then made machine code), then a whole scrub of it. */
+function stepsOn(sample: string): Array<() => void> {
+  const all = allPatterns();
+  const use = (pattern: RegExp) => () => {
+    pattern.test(sample);
+    pattern.lastIndex = 0;
+  };
+  return [...all.map(use), ...all.map(use), () => void scrubText(sample)];
+}
 
 /**
  * The scrubber's first use as steps, each small enough for a task of its own: V8 compiles a
@@ -209,17 +226,21 @@ const READY_SAMPLE = 'token="a" <otp>1</otp> code=1 Bearer abcdefgh cookie=a a@b
  * left (the decoding's patterns). Running them changes no result: every pattern's `lastIndex` is
  * put back, and `replace` starts a global pattern at 0 anyway.
  *
- * The sample is of Latin-1 characters only, as the start's lines are. V8 compiles a pattern again
- * for a text with other characters (Cyrillic letters), and there the patterns with Unicode letter
- * classes (the member names' shape, the e-mail address) each take a phone 25 to 50 ms on their
- * own, so readying them too would add tasks near that limit after every start for texts the
- * start may never log.
+ * The sample is of Latin-1 characters only, as most of the start's lines are. V8 compiles a
+ * pattern again for a text with other characters (Cyrillic letters), and there the patterns with
+ * Unicode letter classes (the member names' shape, the e-mail address) each take a phone 25 to
+ * 50 ms on their own; those steps (`wideReadyingSteps`) are for a caller that has such a text to
+ * scrub, so that no start pays for them without one.
  */
 export function readyingSteps(): Array<() => void> {
-  const all = [...Object.values(BASE), SCHEME_WORD, ESCAPES, MARKED_AFTER, ...Object.values(patterns())];
-  const use = (pattern: RegExp) => () => {
-    pattern.test(READY_SAMPLE);
-    pattern.lastIndex = 0;
-  };
-  return [...all.map(use), ...all.map(use), () => void scrubText(READY_SAMPLE)];
+  return stepsOn(READY_SAMPLE);
+}
+
+/**
+ * The steps of `readyingSteps` for texts with characters beyond Latin-1 (Cyrillic letters, or
+ * percent escapes that decode to them): the first such text would otherwise compile every pattern
+ * again in one go, a phone's tenth of a second in one task.
+ */
+export function wideReadyingSteps(): Array<() => void> {
+  return stepsOn(WIDE_READY_SAMPLE);
 }

@@ -7,8 +7,9 @@ import { OrvuLogInterceptor } from "../api/log_interceptor";
 import { authControllerProvider } from "../auth/auth_controller";
 import { profileOf, sessionWorld } from "../auth/test_support/session";
 import { LocaleSettings } from "../i18n/translations";
-import { AfterStart, afterStartProvider } from "../start/after_start";
+import { AfterStart, afterStartProvider, type IdleScheduler } from "../start/after_start";
 import { systemClock } from "../time/clock";
+import { fakeIdle } from "../time/test_support/fake_idle";
 import { PushLogoutInterceptor } from "./push_device_api";
 import { pushLifecycleProvider } from "./push_lifecycle";
 import { pushServiceProvider } from "./push_providers";
@@ -20,13 +21,16 @@ afterEach(() => {
   LocaleSettings.setLocaleRawSync("ru");
 });
 
-async function lifecycle() {
+/** Idle periods that come at once, unless the test passes its own scheduler. */
+const idleAtOnce: IdleScheduler = (callback) => {
+  callback();
+  return () => undefined;
+};
+
+async function lifecycle(idle: IdleScheduler = idleAtOnce) {
   const push = await serviceFixture({ userId: null });
   const http = buildFakeStack({ handler: () => jsonResponse(200, {}) });
-  const start = new AfterStart(systemClock, (callback) => {
-    callback();
-    return () => undefined;
-  });
+  const start = new AfterStart(systemClock, idle);
   const world = await sessionWorld({
     overrides: [pushServiceProvider.overrideWithValue(push.service), dioProvider.overrideWithValue(http.client), afterStartProvider.overrideWithValue(start)],
   });
@@ -55,6 +59,42 @@ describe("the push lifecycle", () => {
     expect(chain).toHaveLength(6);
     expect(chain[4]).toBeInstanceOf(OrvuLogInterceptor);
     expect(chain[5]).toBeInstanceOf(PushLogoutInterceptor);
+    expect(calls.inits).toBe(1);
+  });
+
+  it("fetches the subsystem, wires it and starts the service each in an idle period of its own", async () => {
+    const idle = fakeIdle();
+    const { http, calls, firstFrame } = await lifecycle(idle.schedule);
+    const pushInterceptors = () => http.client.interceptors.filter((interceptor) => interceptor instanceof PushLogoutInterceptor).length;
+    await firstFrame();
+    const seen = [];
+    for (let period = 0; period < 3; period++) {
+      idle.runNext();
+      await vi.dynamicImportSettled();
+      await settle();
+      seen.push([pushInterceptors(), calls.inits]);
+    }
+    expect(seen).toEqual([
+      [0, 0],
+      [1, 0],
+      [1, 1],
+    ]);
+    expect(idle.waiting.size).toBe(0);
+  });
+
+  it("a lifecycle rebuilt before the service's idle period came starts it once, from the new wiring", async () => {
+    const idle = fakeIdle();
+    const { world, calls, firstFrame } = await lifecycle(idle.schedule);
+    await firstFrame();
+    for (let period = 0; period < 2; period++) {
+      idle.runNext();
+      await vi.dynamicImportSettled();
+      await settle();
+    }
+    world.container.invalidate(pushLifecycleProvider);
+    await settle();
+    idle.idle();
+    await settle();
     expect(calls.inits).toBe(1);
   });
 

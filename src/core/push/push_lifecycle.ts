@@ -4,7 +4,10 @@
  * from its first build).
  *
  * The push subsystem is not part of the start-up bundle: once the start is over (the feed
- * painted, then an idle moment: `afterStart`) the lifecycle fetches it (`pushRuntimeProvider`), then wires it (`wirePushLifecycle`): it appends the push
+ * painted, then an idle moment: `afterStart`) the lifecycle fetches it (`pushRuntimeProvider`),
+ * and in the next idle period wires it (`wirePushLifecycle`): the chunk's evaluation and the
+ * building of the service with its transports and ports would otherwise be one task of the
+ * screen just shown. The wiring appends the push
  * logout interceptor to the main client, after the core's five, and removes that same
  * interceptor when it is rebuilt (a new service or a new client) or disposed; a change of the
  * signed-in user to a user (a sign-in, another user) queues a registration run, a change to
@@ -19,8 +22,11 @@ export const pushRuntimeProvider = futureProvider(
   "pushRuntimeProvider",
   async (ref) => {
     const start = ref.read(afterStartProvider);
-    await new Promise<void>((resolve) => start.run(resolve));
-    return import("./push_runtime");
+    const idle = () => new Promise<void>((resolve) => start.run(resolve));
+    await idle();
+    const runtime = await import("./push_runtime");
+    await idle();
+    return runtime;
   },
   { keepAlive: true },
 );

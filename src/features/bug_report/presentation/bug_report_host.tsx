@@ -8,7 +8,9 @@
  * layout.
  *
  * That work (`BugReportHostController`) loads once the start is over (`afterStart`: the feed
- * painted, then an idle moment), so it weighs nothing on the app's start. The detector never starts under the unit and DOM test runner (Vitest), whatever
+ * painted, then an idle moment), so it weighs nothing on the app's start. Its chunk, the
+ * controller's attaching, the detector's first start and the first flush of the queue each take
+ * an idle period of their own: together they made one long task of the screen just shown. The detector never starts under the unit and DOM test runner (Vitest), whatever
  * the switch says; the end-to-end build runs it. Everything the root view floats over the pages (dialogs,
  * sheets, toasts) is drawn inside the host's box, so the screenshot shows it.
  */
@@ -22,16 +24,22 @@ export { BUG_REPORT_BOUNDARY };
 export function BugReportHost({ children }: { readonly children: ReactNode }) {
   const container = useContainer();
   useEffect(() => {
+    const start = container.read(afterStartProvider);
+    const later = (work: () => void) => start.run(work);
+    const cancels: Array<() => void> = [];
     let detach: (() => void) | null = null;
     let live = true;
-    const cancel = container.read(afterStartProvider).run(() => {
-      void import("./bug_report_host_controller").then(({ BugReportHostController, flushQueue }) => {
-        if (live) detach = new BugReportHostController(container, () => flushQueue(container)).attach();
-      });
-    });
+    cancels.push(
+      start.run(() => {
+        void import("./bug_report_host_controller").then(({ BugReportHostController, flushQueue }) => {
+          if (!live) return;
+          cancels.push(start.run(() => (detach = new BugReportHostController(container, () => flushQueue(container), undefined, later).attach())));
+        });
+      }),
+    );
     return () => {
       live = false;
-      cancel();
+      cancels.forEach((cancel) => cancel());
       detach?.();
     };
   }, [container]);

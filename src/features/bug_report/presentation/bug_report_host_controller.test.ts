@@ -47,6 +47,35 @@ describe("BugReportHostController", () => {
     expect([accelerometer.subscribers, appLifecycle.subscribers]).toEqual([0, 0]);
   });
 
+  it("attached with a later, starts the detector and flushes only when their turns come, and not at all once detached", async () => {
+    const accelerometer = new FakeAccelerometer();
+    const appLifecycle = new FakeAppLifecycle("resumed");
+    const container = new ProviderContainer({
+      overrides: [prefsProvider.overrideWithValue(await openMemoryPreferences({})), accelerometerProvider.overrideWithValue(accelerometer), appLifecycleProvider.overrideWithValue(appLifecycle)],
+    });
+    const turns: Array<() => void> = [];
+    const later = (work: () => void) => {
+      turns.push(work);
+      return () => void turns.splice(turns.indexOf(work), 1);
+    };
+    const flush = vi.fn();
+    const detach = new BugReportHostController(container, flush, false, later).attach();
+    const seen = [[appLifecycle.subscribers, accelerometer.subscribers, flush.mock.calls.length]];
+    while (turns.length > 0) {
+      turns.shift()!();
+      seen.push([appLifecycle.subscribers, accelerometer.subscribers, flush.mock.calls.length]);
+    }
+    expect(seen).toEqual([
+      [1, 0, 0],
+      [1, 1, 0],
+      [1, 1, 1],
+    ]);
+    detach();
+    const again = new BugReportHostController(container, flush, false, later).attach();
+    again();
+    expect([turns.length, accelerometer.subscribers, appLifecycle.subscribers, flush.mock.calls.length]).toEqual([0, 0, 0, 1]);
+  });
+
   it.each<[string, Parameters<typeof host>[0], number]>([
     ["the switch turned off", { shake: false }, 0],
     ["the preference missing (on)", {}, 1],

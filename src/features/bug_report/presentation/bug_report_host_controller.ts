@@ -3,6 +3,11 @@
  * the app's lifecycle and the shake switch, runs the shake detector while the switch is on and
  * the app is in front (never under the unit and DOM test runner), opens the report on a shake,
  * and flushes the report queue at the start and on every return to the front.
+ *
+ * As it attaches, the detector's first start (the sensor's listener) and the first flush (which
+ * loads the queue and opens its files) each wait for `later`, which the host makes an idle period
+ * of its own: with the attaching they made one long task after the first screen. A change of the
+ * lifecycle or the switch meanwhile acts at once, as it always does.
  */
 import { accelerometerProvider } from "../../../core/platform/accelerometer";
 import { appLifecycleProvider, type AppLifecycleState } from "../../../core/platform/app_lifecycle";
@@ -10,6 +15,14 @@ import type { ProviderContainer } from "../../../core/providers";
 import { BugReportLauncher } from "./bug_report_launcher";
 import { ShakeDetector } from "../domain/shake_detector";
 import { bugReportShakeProvider } from "./shake_switch";
+
+/** Runs work later (at once by default); answers its cancel. */
+export type Later = (work: () => void) => () => void;
+
+const AT_ONCE: Later = (work) => {
+  work();
+  return () => undefined;
+};
 
 /** True under the unit and DOM test runner. */
 const UNDER_TEST = import.meta.env.MODE === "test";
@@ -33,6 +46,7 @@ export class BugReportHostController {
     private readonly container: Pick<ProviderContainer, "read" | "listen">,
     private readonly flush: () => void,
     private readonly underTest: boolean = UNDER_TEST,
+    private readonly later: Later = AT_ONCE,
   ) {
     const accelerometer = container.read(accelerometerProvider);
     this.detector = new ShakeDetector(
@@ -47,9 +61,9 @@ export class BugReportHostController {
     this.paused = lifecycle.current() === "paused";
     const unsubscribeLifecycle = lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
     const unlisten = this.container.listen(bugReportShakeProvider, () => this._sync());
-    this._sync();
-    this.flush();
+    const cancels = [this.later(() => this._sync()), this.later(() => this.flush())];
     return () => {
+      cancels.forEach((cancel) => cancel());
       unsubscribeLifecycle();
       unlisten();
       this.detector.stop();
