@@ -100,9 +100,15 @@ describe("JsonCache entries", () => {
 
   it("recreates the folder on write, passes write errors on and ignores deletion errors", async () => {
     const { fs, cache } = await memoryCache();
+    const folderCalls = () => fs.calls.filter((call) => call.operation === "createDirectory").length;
+    const atOpen = folderCalls();
+    await cache.write("k0", 1, "anon");
+    // The folder made at open is not asked for again by a write.
+    expect(folderCalls()).toBe(atOpen);
     await fs.deleteTree("cache");
     await cache.write("k", 1, "anon");
     expect(await cache.read("k")).not.toBeNull();
+    expect(folderCalls()).toBe(atOpen + 1);
     fs.failOn("writeText");
     await expect(cache.write("k2", 1, "anon")).rejects.toMatchObject({ code: "io" });
     fs.failOn("deleteFiles");

@@ -190,16 +190,15 @@ export class JsonCache {
 
   /** Stores an answer under `key`; errors reach the caller. Every 100th write sweeps. */
   async write(key: string, body: unknown, scope: string, etag: string | null = null, ttl = 0): Promise<void> {
-    await this.fs.createDirectory(this.entryDir, { recursive: true });
     const entry = new CacheEntry(key, scope, this.nowUtc(), etag, Math.trunc(ttl / 1000) * 1000, body);
-    await this.store(entry);
+    await this.store(entry, true);
     this.writes++;
     if (this.writes % this.settings.sweepEveryWrites === 0) await this.sweep();
   }
 
   /** Marks an entry as confirmed now (after a 304): stored again with the current time. */
   touch(entry: CacheEntry): Promise<void> {
-    return this.store(entry.copyWith({ storedAt: this.nowUtc() }));
+    return this.store(entry.copyWith({ storedAt: this.nowUtc() }), false);
   }
 
   private nowUtc(): DateTime {
@@ -261,9 +260,19 @@ export class JsonCache {
     await this.deleteQuietly(doomed);
   }
 
-  private async store(entry: CacheEntry): Promise<void> {
+  /** Writes the entry's file; with `remakeFolder`, into the entries' folder made again when it is gone. */
+  private async store(entry: CacheEntry, remakeFolder: boolean): Promise<void> {
     const path = this.pathFor(entry.key);
-    await this.fs.writeText(path, JSON.stringify(entry.toJson()));
+    const text = JSON.stringify(entry.toJson());
+    try {
+      await this.fs.writeText(path, text);
+    } catch (error) {
+      // The entries' folder is made when the cache opens; only a folder deleted since (the app's
+      // data cleared under it) is made again, so that a write costs no folder access of its own.
+      if (!remakeFolder || !(error instanceof FileStoreError && error.code === "not_found")) throw error;
+      await this.fs.createDirectory(this.entryDir, { recursive: true });
+      await this.fs.writeText(path, text);
+    }
     try {
       await this.fs.setModified(path, this.clock.now());
     } catch (error) {
