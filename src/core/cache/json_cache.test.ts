@@ -38,6 +38,15 @@ describe("JsonCache entries", () => {
     vi.useRealTimers();
   });
 
+  it("names each key's file by its own SHA-1 however many keys were named before", async () => {
+    const { cache } = await memoryCache();
+    const keys = Array.from({ length: 600 }, (_, i) => JsonCache.buildKey(i % 2 === 0 ? "anon" : "u:7", `/v1/events/e-${i}`));
+    const expected = keys.map((key) => `cache/v1/${createHash("sha1").update(key, "utf8").digest("hex")}.json`);
+    // Named twice over, in two orders: a kept path is never another key's.
+    expect(keys.map((key) => cache.pathFor(key))).toEqual(expected);
+    expect([...keys].reverse().map((key) => cache.pathFor(key))).toEqual([...expected].reverse());
+  });
+
   it("stores one file named by the key's SHA-1 with the members in order, and reads it back", async () => {
     const { fs, cache } = await memoryCache();
     const key = JsonCache.buildKey("anon", "/v1/feed");

@@ -59,6 +59,9 @@ const USER_SCOPE_PREFIX = "u:";
 /** Files read or checked at once during `clearScope`. */
 const PARALLEL_READS = 32;
 
+/** Keys whose entry path is kept, hashed once. */
+const PATHS_KEPT = 256;
+
 export class CacheEntry {
   constructor(
     readonly key: string,
@@ -117,6 +120,11 @@ export class JsonCache {
   private readonly fs: FileStore;
   private readonly clock: Clock;
   private readonly entryDir: string;
+  /**
+   * Entry paths by key, so that a key read and then written (the usual fetch) is hashed once.
+   * Kept for the last few hundred keys only: it starts afresh once it holds `PATHS_KEPT`.
+   */
+  private readonly paths = new Map<string, string>();
   private writes = 0;
 
   constructor(fileStore: FileStore, options: Omit<JsonCacheOptions, "fileStore"> = {}) {
@@ -150,7 +158,13 @@ export class JsonCache {
 
   /** The file path of a key's entry. */
   pathFor(key: string): string {
-    return joinPath(this.entryDir, `${bytesToHex(sha1(utf8ToBytes(key)))}.json`);
+    let path = this.paths.get(key);
+    if (path === undefined) {
+      path = joinPath(this.entryDir, `${bytesToHex(sha1(utf8ToBytes(key)))}.json`);
+      if (this.paths.size >= PATHS_KEPT) this.paths.clear();
+      this.paths.set(key, path);
+    }
+    return path;
   }
 
   /** Creates the folders, deletes other versions' folders and sweeps. */
