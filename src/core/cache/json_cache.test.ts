@@ -148,6 +148,13 @@ describe("JsonCache sweep", () => {
     vi.useRealTimers();
   });
 
+  it("opens on an empty store by making the entries' folder and its root in one call", async () => {
+    const fs = new MemoryFileStore();
+    await openJsonCache({ fileStore: fs });
+    expect(fs.calls.filter((call) => call.operation === "createDirectory").map((call) => call.path)).toEqual(["cache/v1"]);
+    expect(await fs.stat("cache/v1")).toMatchObject({ kind: "directory" });
+  });
+
   it("deletes at open the folders of other versions and the entries unused for 365 days", async () => {
     const fs = new MemoryFileStore();
     await fs.createDirectory("cache/v0/deep", { recursive: true });

@@ -170,10 +170,10 @@ export class JsonCache {
   /** Creates the folders, deletes other versions' folders and sweeps. */
   async init(): Promise<void> {
     const root = this.settings.rootDir;
-    await this.fs.createDirectory(root, { recursive: true });
+    // The entries' folder and the root above it in one step: each file-store call is a trip of its own.
+    await this.fs.createDirectory(this.entryDir, { recursive: true });
     const stale = (await this.fs.list(root)).filter((entry) => entry.kind === "directory" && entry.name !== this.versionDirName);
     for (const entry of stale) await this.fs.deleteTree(entry.path);
-    await this.fs.createDirectory(this.entryDir);
     await this.sweep();
   }
 
