@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { apiConditionalGet, CacheNetworkResult, notModifiedResult } from "../../src/core/api/api_http";
+import { apiConditionalGet, notModifiedResult } from "../../src/core/api/api_http";
 import { buildFakeStack, FAKE_ORIGIN, failureOf, MemoryTokens } from "../../src/core/api/test_support/fake_http_stack";
 import { jsonResponse, textResponse, type FakeHandler } from "../../src/core/api/test_support/fake_transport";
 import { TransportError } from "../../src/core/api/transport";
@@ -324,7 +324,10 @@ describe("conditional reads", () => {
         (record) => (record as RecordBase).toJson(),
       );
     expect(await read('"e-1"')).toBe(notModifiedResult);
-    expect(await read(null)).toEqual(new CacheNetworkResult(false, fixture, '"e-2"'));
+    const answered = await read(null);
+    expect([answered.notModified, answered.body, answered.etag]).toEqual([false, fixture, '"e-2"']);
+    // The decoded record rides along, and the body is its encoding.
+    expect((answered.answer as RecordBase).toJson()).toEqual(fixture);
     expect(stack.transport.requests.map((r) => r.headers["If-None-Match"])).toEqual(['"e-1"', undefined]);
   });
 

@@ -22,7 +22,7 @@ import { screenViewReporterProvider } from "../core/analytics/screen_view_report
 import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
 import { OrvuLocalizationsScope } from "../core/i18n/orvu_localizations_scope";
 import { TranslationProvider } from "../core/i18n/translation_provider";
-import { useContainer, useWatch } from "../core/providers";
+import { useContainer, useWatch, type Watchable } from "../core/providers";
 import { pushLifecycleProvider } from "../core/push/push_lifecycle";
 import { BugReportHost } from "../features/bug_report/presentation/bug_report_host";
 import { onboardingTransferProvider } from "../features/onboarding/onboarding_transfer";
@@ -42,14 +42,29 @@ export function routedApp(child: ReactNode | null): ReactNode {
   return <BugReportHost>{child ?? <div className={styles.empty} />}</BugReportHost>;
 }
 
+/** The app-wide services kept alive for the life of the process, in the order they are made. */
+const APP_SERVICES: readonly Watchable<unknown>[] = [
+  deepLinkServiceProvider,
+  onboardingTransferProvider,
+  appMetricaSyncProvider,
+  screenViewReporterProvider,
+  pushLifecycleProvider,
+];
+
+/**
+ * Keeps one app-wide service alive by watching it; draws nothing. Each service is watched by a
+ * view of its own rather than by `OrvuApp`, so that the first render, which React builds in
+ * slices, may yield to the browser between the services it makes instead of making them all in
+ * one long task; a change of a service's value re-renders only this view.
+ */
+function KeepAlive({ service }: { service: Watchable<unknown> }) {
+  useWatch(service);
+  return null;
+}
+
 export function OrvuApp() {
   const locale = useWatch(localeControllerProvider);
   const router = useWatch(appRouterProvider);
-  useWatch(deepLinkServiceProvider);
-  useWatch(onboardingTransferProvider);
-  useWatch(appMetricaSyncProvider);
-  useWatch(screenViewReporterProvider);
-  useWatch(pushLifecycleProvider);
   const systemNavigation = useWatch(systemNavigationPortsProvider);
 
   useEffect(() => connectSystemNavigation(router, systemNavigation), [router, systemNavigation]);
@@ -83,19 +98,24 @@ export function OrvuApp() {
   }, [locale]);
 
   return (
-    <TranslationProvider>
-      <OrvuLocalizationsScope locale={locale.languageCode}>
-        <OrvuThemeScope>
-          <div className={styles.app}>
-            {routedApp(
-              <>
-                <RouterView router={router} />
-                <OrvuToastHost />
-              </>,
-            )}
-          </div>
-        </OrvuThemeScope>
-      </OrvuLocalizationsScope>
-    </TranslationProvider>
+    <>
+      {APP_SERVICES.map((service, index) => (
+        <KeepAlive key={index} service={service} />
+      ))}
+      <TranslationProvider>
+        <OrvuLocalizationsScope locale={locale.languageCode}>
+          <OrvuThemeScope>
+            <div className={styles.app}>
+              {routedApp(
+                <>
+                  <RouterView router={router} />
+                  <OrvuToastHost />
+                </>,
+              )}
+            </div>
+          </OrvuThemeScope>
+        </OrvuLocalizationsScope>
+      </TranslationProvider>
+    </>
   );
 }

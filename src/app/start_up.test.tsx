@@ -57,6 +57,7 @@ function recordingPorts(seed: Readonly<Record<string, PreferenceValue>> = {}, fa
   };
   (recorder as { ports: StartUpPorts }).ports = {
     installBugLog: () => step("bug log", () => undefined),
+    nextTask: () => step("next task", () => Promise.resolve()),
     initTimeZones: () => step("time zones", () => undefined),
     openPreferences: () => step("preferences", async () => (recorder.preferences = await openMemoryPreferences(seed))),
     createSecureStore: () => step("secure store", () => new FlutterSecureStore(new FakeSecureStorage())),
@@ -76,6 +77,7 @@ function recordingPorts(seed: Readonly<Record<string, PreferenceValue>> = {}, fa
 
 const ORDER = [
   "bug log",
+  "next task",
   "time zones",
   "preferences",
   "secure store",

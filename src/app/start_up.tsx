@@ -3,9 +3,11 @@
  * view.
  *
  * `main` runs the steps one after another, each awaiting the previous one: the bug log's console
- * hook (the log scrubs the texts added during the start once the start is over); the check that "Europe/Simferopol" is known (it is not made the process's zone: every
- * date names it; its formatter, which is slow to make, is made on first use, after the first
- * request has left); the preloaded preferences; the secure store and the
+ * hook (the log scrubs the texts added during the start once the start is over); then, in a task
+ * of their own rather than in the one that evaluated the entry's code, the check that
+ * "Europe/Simferopol" is known (it is not made the process's zone: every date names it; its
+ * formatter, which is slow to make, is made on first use, after the first request has left); the
+ * preloaded preferences; the secure store and the
  * install marker (the first start of an installation wipes the secure store); the stored
  * interface language ("ru" or "crh" exactly); the limit of the in-memory picture cache; the app
  * information; the JSON response cache; the hook that logs every error reaching the window
@@ -54,6 +56,11 @@ import { OrvuApp } from "./orvu_app";
 export interface StartUpPorts {
   /** Debug prints (the console) reach the bug log from here on. */
   installBugLog(): void;
+  /**
+   * Resolves in a later task. The start's first steps would otherwise run inside the task that
+   * evaluates the entry's code, the longest of the start, and lengthen it further.
+   */
+  nextTask(): Promise<void>;
   /** Checks that "Europe/Simferopol" is known, throwing when it is not; its formatter is made on first use. */
   initTimeZones(): void;
   openPreferences(): Promise<KeyValuePreferences>;
@@ -120,6 +127,7 @@ export async function main(ports: StartUpPorts): Promise<void> {
   let rendered = false;
   try {
     ports.installBugLog();
+    await ports.nextTask();
     ports.initTimeZones();
     const preferences = await ports.openPreferences();
     const secureStore = ports.createSecureStore();
@@ -143,6 +151,13 @@ export async function main(ports: StartUpPorts): Promise<void> {
   }
 }
 
+/** Resolves in a later task: through the browser's `scheduler.yield` where it has one, else a zero-delay timer. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The real steps, rendering into `host`. */
 export function webStartUpPorts(host: HTMLElement): StartUpPorts {
   const log = BugLog.instance;
@@ -154,6 +169,7 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
       log.fetchScrubberWith(loadScrubber);
       afterStart.run(log.holdScrubbing());
     },
+    nextTask,
     initTimeZones: checkDefaultTimeZoneKnown,
     openPreferences,
     createSecureStore: () => new FlutterSecureStore(createSecureStorage()),

@@ -28,9 +28,11 @@ describe("ConfigApi.configBootstrap", () => {
     expect(response.extra["secure"]).toEqual([]);
   });
 
-  it("answered 200 to a conditional read gives the record's encoding and its entity tag", async () => {
+  it("answered 200 to a conditional read gives the record's encoding, the record and its entity tag", async () => {
     const { stack, api } = configApiAnswering(() => jsonResponse(200, fixture, { etag: '"cfg-2"' }));
-    expect(await conditionalRead(api, null)).toEqual(new CacheNetworkResult(false, fixture, '"cfg-2"'));
+    const answered = await conditionalRead(api, null);
+    expect(answered).toEqual(new CacheNetworkResult(false, fixture, '"cfg-2"', ConfigBootstrap200Response.fromJson(fixture)));
+    expect(answered.answer).toBeInstanceOf(ConfigBootstrap200Response);
     await conditionalRead(api, '"cfg-1"');
     expect(stack.transport.requests.map((r) => r.headers["If-None-Match"])).toEqual([undefined, '"cfg-1"']);
   });

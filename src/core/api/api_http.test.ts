@@ -75,11 +75,11 @@ describe("apiConditionalGet", () => {
     expect([300, 301, 400, 404, 500].some(check)).toBe(false);
   });
 
-  it("gives the encoded body and the entity tag, or a null tag when there is none", async () => {
+  it("gives the encoded body, the decoded answer and the entity tag, or a null tag when there is none", async () => {
     const tagged = fetchAnswering({ status: 200, data: record, headers: { etag: '"v2"' } });
-    expect(await apiConditionalGet(null, tagged.fetch, (r) => ({ ...r, encoded: true }))).toEqual(
-      new CacheNetworkResult(false, { ...record, encoded: true }, '"v2"'),
-    );
+    const result = await apiConditionalGet(null, tagged.fetch, (r) => ({ ...r, encoded: true }));
+    expect(result).toEqual(new CacheNetworkResult(false, { ...record, encoded: true }, '"v2"', record));
+    expect(result.answer).toBe(record);
     const untagged = fetchAnswering({ status: 200, data: record, headers: {} });
     expect((await apiConditionalGet(null, untagged.fetch, (r) => r)).etag).toBeNull();
   });

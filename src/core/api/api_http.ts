@@ -19,8 +19,8 @@ import { isClientFailure, type HeaderMap, type HttpClient, type ResponseHeaders,
 import { Problem } from "./problem";
 import type { QueryValue } from "../../../orvu_api_client/src/runtime/uri";
 
-/** The answer of a conditional read. */
-export class CacheNetworkResult {
+/** The answer of a conditional read; `A` is the type of the typed answer a generated operation decoded. */
+export class CacheNetworkResult<A = unknown> {
   constructor(
     /** The server answered 304 to "If-None-Match". */
     readonly notModified: boolean,
@@ -28,13 +28,19 @@ export class CacheNetworkResult {
     readonly body: unknown,
     /** The response's "etag"; null when absent or not modified. */
     readonly etag: string | null,
+    /**
+     * The answer as the generated operation decoded it, whose encoding `body` is; undefined for
+     * a raw JSON read and when not modified. Cached fetching builds its data from it rather than
+     * decoding `body` once more.
+     */
+    readonly answer?: A,
   ) {
     Object.freeze(this);
   }
 }
 
 /** The one shared not-modified result. */
-export const notModifiedResult = new CacheNetworkResult(true, null, null);
+export const notModifiedResult: CacheNetworkResult<never> = new CacheNetworkResult(true, null, null);
 
 /** 304 or 2xx; anything else becomes a `badResponse` failure and runs the error phase. */
 export const conditionalStatusCheck: StatusCheck = (status) => status === 304 || (status >= 200 && status <= 299);
@@ -78,14 +84,14 @@ export function apiConditionalGet<T>(
   etag: string | null,
   fetch: ConditionalFetch<T>,
   encode: (record: T) => unknown,
-): Promise<CacheNetworkResult> {
+): Promise<CacheNetworkResult<T>> {
   return apiGuard(async () => {
     const response = await fetch(conditionalHeaders(etag), conditionalStatusCheck);
     if (response.status === 304) return notModifiedResult;
     if (response.data === null || response.data === undefined) {
       throw new ParseException({ detail: `Conditional read answered ${response.status} without a body` });
     }
-    return new CacheNetworkResult(false, encode(response.data), response.headers["etag"] ?? null);
+    return new CacheNetworkResult(false, encode(response.data), response.headers["etag"] ?? null, response.data);
   });
 }
 

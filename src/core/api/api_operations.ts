@@ -95,7 +95,8 @@ export class ApiOperations {
 
   /**
    * A conditional GET for cached fetching: "If-None-Match" with the cached entity tag, 304
-   * accepted besides 2xx; the answer turned back into JSON by `encode` for the cache. Fails with
+   * accepted besides 2xx; the answer turned back into JSON by `encode` for the cache, and kept
+   * beside it as decoded (`CacheNetworkResult.answer`). Fails with
    * the plain `ApiException`, which cached fetching reads to decide on its fallback. `extra`
    * reaches the request's extra map ("noAuth" for a read that must carry no bearer token).
    */
@@ -105,7 +106,7 @@ export class ApiOperations {
     etag: string | null,
     encode: (record: AnswerOf<O>) => unknown,
     extra?: ApiCallOptions["extra"],
-  ): Promise<CacheNetworkResult> {
+  ): Promise<CacheNetworkResult<AnswerOf<O>>> {
     try {
       return await apiConditionalGet(etag, (headers, validateStatus) => invokeOperation(this.client, op, args, { headers, validateStatus, extra }), encode);
     } catch (error) {

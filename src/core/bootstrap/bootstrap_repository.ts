@@ -43,6 +43,8 @@ export class BootstrapRepository {
     return cachedFetch({
       cache: this.cache,
       decode: (json) => ConfigBootstrap200Response.fromJson(json),
+      // A new answer is the record itself: its stored form is not decoded again.
+      fromAnswer: (response: ConfigBootstrap200Response) => response,
       key: BOOTSTRAP_CACHE_KEY,
       network: (etag) => this.network(etag),
       rule: BOOTSTRAP_CACHE_RULE,
@@ -52,7 +54,7 @@ export class BootstrapRepository {
     });
   }
 
-  private network(etag: string | null): Promise<CacheNetworkResult> {
+  private network(etag: string | null): Promise<CacheNetworkResult<ConfigBootstrap200Response>> {
     return this.api.conditional(configApiOperations.configBootstrap, {}, etag, cachedFormOf);
   }
 

@@ -149,6 +149,54 @@ describe("cachedFetch policies", () => {
   });
 });
 
+describe("cachedFetch with an answer the request decoded", () => {
+  /** A request that answers {"v": 7} as JSON and, decoded by the request itself, as `answer`. */
+  const decodedNetwork = (answer: { v: number } | undefined) => async () => new CacheNetworkResult(false, { v: 7 }, '"e7"', answer);
+
+  it.each<[string, { v: number } | undefined, boolean, number, number]>([
+    // The data comes from the decoded answer: the JSON's decoder is not asked for it.
+    ["a decoded answer with fromAnswer", { v: 7 }, true, 70, 0],
+    // Without a decoded form (a raw JSON read) the body is decoded as ever.
+    ["no decoded answer", undefined, true, 7, 1],
+    ["a decoded answer without fromAnswer", { v: 7 }, false, 7, 1],
+  ])("%s", async (_, answer, withFromAnswer, data, jsonDecodes) => {
+    for (const policy of [CachePolicy.networkFirst, CachePolicy.networkOnly] as const) {
+      const s = await setup();
+      const decodeJson = vi.fn(decode);
+      const run = await cachedFetch<number, { v: number }>({
+        cache: s.cache,
+        decode: decodeJson,
+        ...(withFromAnswer ? { fromAnswer: (record: { v: number }) => record.v * 10 } : {}),
+        key: KEY,
+        network: decodedNetwork(answer),
+        rule: new CacheRule(policy, TTL_S * 1000, KEEP_S * 1000),
+        personal: false,
+      });
+      expect(run.data).toBe(data);
+      expect(decodeJson).toHaveBeenCalledTimes(jsonDecodes);
+      // What is stored is the answer's JSON, which a later read from the cache decodes.
+      if (policy === CachePolicy.networkFirst) expect((await s.cache.read(KEY))?.body).toEqual({ v: 7 });
+    }
+  });
+
+  it("a decoded answer whose data cannot be built fails the call and leaves the kept entry", async () => {
+    const s = await setup("200", { ageS: STALE });
+    const run = cachedFetch<number, { v: number }>({
+      cache: s.cache,
+      decode,
+      fromAnswer: () => {
+        throw new TypeError("not a feed");
+      },
+      key: KEY,
+      network: decodedNetwork({ v: 7 }),
+      rule: new CacheRule(CachePolicy.networkFirst, TTL_S * 1000, KEEP_S * 1000),
+      personal: false,
+    });
+    await expect(run).rejects.toThrow("not a feed");
+    expect(await s.cache.read(KEY)).toMatchObject({ body: { v: 1 }, etag: '"e1"' });
+  });
+});
+
 describe("cachedFetch writes and confirmations", () => {
   it("stores a new answer with its entity tag and the rule's fresh time", async () => {
     const s = await setup("200");

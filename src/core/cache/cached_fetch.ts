@@ -20,6 +20,10 @@
  * would have replaced stays. No failure of the cache write or confirmation fails the fetch (a
  * file-system error, or an answer too deep to encode): it is logged and the decoded answer is
  * still returned.
+ *
+ * A new answer is read once: where the request decoded it already (a generated operation's
+ * record) and the caller says how to build its data from that (`fromAnswer`), its JSON, which is
+ * what is stored, is not decoded again.
  */
 import { GoneException, NetworkException, NotFoundException, ParseException, ServerException, TimeoutException } from "../api/api_exception";
 import type { CacheNetworkResult } from "../api/api_http";
@@ -28,14 +32,20 @@ import { systemClock, type Clock } from "../time/clock";
 import { DataResult, DataSource, CachePolicy, type CacheRule } from "./cache_policy";
 import { ANON_SCOPE, JsonCache, type CacheEntry } from "./json_cache";
 
-export interface CachedFetchOptions<T> {
+export interface CachedFetchOptions<T, A = unknown> {
   readonly cache: JsonCache;
   /** JSON value → record; may throw on a body it cannot read. */
   readonly decode: (json: unknown) => T;
+  /**
+   * The data of a new answer that the request decoded already (`CacheNetworkResult.answer`, a
+   * generated operation's record): what `decode` gives for that answer's JSON, without reading
+   * the JSON again. Without it, or for an answer without a decoded form, `decode` reads the body.
+   */
+  readonly fromAnswer?: (answer: A) => T;
   /** The cache key (`JsonCache.buildKey`). */
   readonly key: string;
   /** Performs the request, with "If-None-Match" when given a tag; fails with an `ApiException`. */
-  readonly network: (etag: string | null) => Promise<CacheNetworkResult>;
+  readonly network: (etag: string | null) => Promise<CacheNetworkResult<A>>;
   readonly rule: CacheRule;
   /** Skip the cache-only answers: the server is always asked. */
   readonly forceNetwork?: boolean;
@@ -70,14 +80,18 @@ async function storingQuietly(work: () => Promise<void>): Promise<void> {
 const fallsBackToCache = (error: unknown) =>
   error instanceof ServerException || error instanceof TimeoutException || error instanceof NetworkException;
 
-export async function cachedFetch<T>(options: CachedFetchOptions<T>): Promise<DataResult<T>> {
+export async function cachedFetch<T, A = unknown>(options: CachedFetchOptions<T, A>): Promise<DataResult<T>> {
   const { cache, decode, key, network, rule } = options;
+  // A new answer's data: from its decoded form where the request has one, else from its JSON.
+  const { fromAnswer } = options;
+  const dataOf = (answer: CacheNetworkResult<A>): T =>
+    fromAnswer !== undefined && answer.answer !== undefined ? fromAnswer(answer.answer) : decode(answer.body);
   const clock = options.clock ?? systemClock;
 
   if (rule.policy === CachePolicy.networkOnly) {
     const answer = await network(null);
     if (answer.notModified) throw new ParseException({ code: "cache_miss_on_not_modified" });
-    return new DataResult(decode(answer.body), false, DataSource.network);
+    return new DataResult(dataOf(answer), false, DataSource.network);
   }
 
   const read = await cache.read(key);
@@ -115,7 +129,7 @@ export async function cachedFetch<T>(options: CachedFetchOptions<T>): Promise<Da
       return new DataResult(cached.data, false, DataSource.notModified);
     }
     // Decoded before it is stored: an answer that cannot be read must not replace a good entry.
-    const data = decode(answer.body);
+    const data = dataOf(answer);
     const userId = options.userId ?? null;
     const scope = options.personal ? JsonCache.userScope(userId) : ANON_SCOPE;
     if (scope !== null) await storingQuietly(() => cache.write(key, answer.body, scope, answer.etag, rule.ttl));

@@ -38,6 +38,15 @@ describe("JsonCache entries", () => {
     vi.useRealTimers();
   });
 
+  it("names each key's file by its own SHA-1 however many keys were named before", async () => {
+    const { cache } = await memoryCache();
+    const keys = Array.from({ length: 600 }, (_, i) => JsonCache.buildKey(i % 2 === 0 ? "anon" : "u:7", `/v1/events/e-${i}`));
+    const expected = keys.map((key) => `cache/v1/${createHash("sha1").update(key, "utf8").digest("hex")}.json`);
+    // Named twice over, in two orders: a kept path is never another key's.
+    expect(keys.map((key) => cache.pathFor(key))).toEqual(expected);
+    expect([...keys].reverse().map((key) => cache.pathFor(key))).toEqual([...expected].reverse());
+  });
+
   it("stores one file named by the key's SHA-1 with the members in order, and reads it back", async () => {
     const { fs, cache } = await memoryCache();
     const key = JsonCache.buildKey("anon", "/v1/feed");
@@ -100,9 +109,15 @@ describe("JsonCache entries", () => {
 
   it("recreates the folder on write, passes write errors on and ignores deletion errors", async () => {
     const { fs, cache } = await memoryCache();
+    const folderCalls = () => fs.calls.filter((call) => call.operation === "createDirectory").length;
+    const atOpen = folderCalls();
+    await cache.write("k0", 1, "anon");
+    // The folder made at open is not asked for again by a write.
+    expect(folderCalls()).toBe(atOpen);
     await fs.deleteTree("cache");
     await cache.write("k", 1, "anon");
     expect(await cache.read("k")).not.toBeNull();
+    expect(folderCalls()).toBe(atOpen + 1);
     fs.failOn("writeText");
     await expect(cache.write("k2", 1, "anon")).rejects.toMatchObject({ code: "io" });
     fs.failOn("deleteFiles");
@@ -131,6 +146,13 @@ describe("JsonCache sweep", () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+  });
+
+  it("opens on an empty store by making the entries' folder and its root in one call", async () => {
+    const fs = new MemoryFileStore();
+    await openJsonCache({ fileStore: fs });
+    expect(fs.calls.filter((call) => call.operation === "createDirectory").map((call) => call.path)).toEqual(["cache/v1"]);
+    expect(await fs.stat("cache/v1")).toMatchObject({ kind: "directory" });
   });
 
   it("deletes at open the folders of other versions and the entries unused for 365 days", async () => {

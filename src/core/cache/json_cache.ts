@@ -59,6 +59,9 @@ const USER_SCOPE_PREFIX = "u:";
 /** Files read or checked at once during `clearScope`. */
 const PARALLEL_READS = 32;
 
+/** Keys whose entry path is kept, hashed once. */
+const PATHS_KEPT = 256;
+
 export class CacheEntry {
   constructor(
     readonly key: string,
@@ -117,6 +120,11 @@ export class JsonCache {
   private readonly fs: FileStore;
   private readonly clock: Clock;
   private readonly entryDir: string;
+  /**
+   * Entry paths by key, so that a key read and then written (the usual fetch) is hashed once.
+   * Kept for the last few hundred keys only: it starts afresh once it holds `PATHS_KEPT`.
+   */
+  private readonly paths = new Map<string, string>();
   private writes = 0;
 
   constructor(fileStore: FileStore, options: Omit<JsonCacheOptions, "fileStore"> = {}) {
@@ -150,16 +158,22 @@ export class JsonCache {
 
   /** The file path of a key's entry. */
   pathFor(key: string): string {
-    return joinPath(this.entryDir, `${bytesToHex(sha1(utf8ToBytes(key)))}.json`);
+    let path = this.paths.get(key);
+    if (path === undefined) {
+      path = joinPath(this.entryDir, `${bytesToHex(sha1(utf8ToBytes(key)))}.json`);
+      if (this.paths.size >= PATHS_KEPT) this.paths.clear();
+      this.paths.set(key, path);
+    }
+    return path;
   }
 
   /** Creates the folders, deletes other versions' folders and sweeps. */
   async init(): Promise<void> {
     const root = this.settings.rootDir;
-    await this.fs.createDirectory(root, { recursive: true });
+    // The entries' folder and the root above it in one step: each file-store call is a trip of its own.
+    await this.fs.createDirectory(this.entryDir, { recursive: true });
     const stale = (await this.fs.list(root)).filter((entry) => entry.kind === "directory" && entry.name !== this.versionDirName);
     for (const entry of stale) await this.fs.deleteTree(entry.path);
-    await this.fs.createDirectory(this.entryDir);
     await this.sweep();
   }
 
@@ -190,16 +204,15 @@ export class JsonCache {
 
   /** Stores an answer under `key`; errors reach the caller. Every 100th write sweeps. */
   async write(key: string, body: unknown, scope: string, etag: string | null = null, ttl = 0): Promise<void> {
-    await this.fs.createDirectory(this.entryDir, { recursive: true });
     const entry = new CacheEntry(key, scope, this.nowUtc(), etag, Math.trunc(ttl / 1000) * 1000, body);
-    await this.store(entry);
+    await this.store(entry, true);
     this.writes++;
     if (this.writes % this.settings.sweepEveryWrites === 0) await this.sweep();
   }
 
   /** Marks an entry as confirmed now (after a 304): stored again with the current time. */
   touch(entry: CacheEntry): Promise<void> {
-    return this.store(entry.copyWith({ storedAt: this.nowUtc() }));
+    return this.store(entry.copyWith({ storedAt: this.nowUtc() }), false);
   }
 
   private nowUtc(): DateTime {
@@ -261,9 +274,19 @@ export class JsonCache {
     await this.deleteQuietly(doomed);
   }
 
-  private async store(entry: CacheEntry): Promise<void> {
+  /** Writes the entry's file; with `remakeFolder`, into the entries' folder made again when it is gone. */
+  private async store(entry: CacheEntry, remakeFolder: boolean): Promise<void> {
     const path = this.pathFor(entry.key);
-    await this.fs.writeText(path, JSON.stringify(entry.toJson()));
+    const text = JSON.stringify(entry.toJson());
+    try {
+      await this.fs.writeText(path, text);
+    } catch (error) {
+      // The entries' folder is made when the cache opens; only a folder deleted since (the app's
+      // data cleared under it) is made again, so that a write costs no folder access of its own.
+      if (!remakeFolder || !(error instanceof FileStoreError && error.code === "not_found")) throw error;
+      await this.fs.createDirectory(this.entryDir, { recursive: true });
+      await this.fs.writeText(path, text);
+    }
     try {
       await this.fs.setModified(path, this.clock.now());
     } catch (error) {

@@ -216,9 +216,46 @@ describe("OrvuFormatContext", () => {
 });
 
 describe("checkDefaultTimeZoneKnown", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it("passes where the platform lists Europe/Simferopol and fails where it does not", () => {
-    expect(() => checkDefaultTimeZoneKnown()).not.toThrow();
-    vi.spyOn(Intl, "supportedValuesOf").mockReturnValue(["Europe/Kyiv"]);
-    expect(() => checkDefaultTimeZoneKnown()).toThrow(RangeError);
+    const previous = _useTemporalZones(undefined);
+    try {
+      expect(() => checkDefaultTimeZoneKnown()).not.toThrow();
+      vi.spyOn(Intl, "supportedValuesOf").mockReturnValue(["Europe/Kyiv"]);
+      expect(() => checkDefaultTimeZoneKnown()).toThrow(RangeError);
+    } finally {
+      _useTemporalZones(previous);
+    }
+  });
+
+  it.each([
+    [["Europe/Simferopol", "Europe/Kyiv"], null],
+    [["Europe/Kyiv"], RangeError],
+  ])("with Temporal knowing %j, looks up the one zone instead of listing them all", (known, failure) => {
+    const looked: string[] = [];
+    const zones: TemporalZones = {
+      Instant: {
+        fromEpochMilliseconds: () => ({
+          toZonedDateTimeISO: (timeZone: string) => {
+            looked.push(timeZone);
+            if (!known.includes(timeZone)) throw new RangeError(`Invalid time zone ${timeZone}`);
+            return { offsetNanoseconds: 3 * 3600 * 1e9 };
+          },
+        }),
+      },
+    };
+    const previous = _useTemporalZones(zones);
+    try {
+      const listed = vi.spyOn(Intl, "supportedValuesOf");
+      if (failure === null) expect(() => checkDefaultTimeZoneKnown()).not.toThrow();
+      else expect(() => checkDefaultTimeZoneKnown()).toThrow(failure);
+      expect(looked).toEqual([EUROPE_SIMFEROPOL]);
+      expect(listed).not.toHaveBeenCalled();
+    } finally {
+      _useTemporalZones(previous);
+    }
   });
 });

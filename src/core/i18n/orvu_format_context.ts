@@ -144,11 +144,18 @@ function temporalZoneFor(zones: TemporalZones, timeZone: string): string {
 }
 
 /**
- * Checks, cheaply, that the platform knows "Europe/Simferopol": the zone list is read, but no
+ * Checks, cheaply, that the platform knows "Europe/Simferopol", throwing a `RangeError` when it
+ * does not. With `Temporal` the zone itself is looked up, which the first zoned date needs
+ * anyway and costs a fraction of listing every zone; without it the zone list is read, but no
  * zone's rules are loaded (the first formatter costs far more, so it is made on first use).
- * Throws a `RangeError` when the zone is unknown.
  */
 export function checkDefaultTimeZoneKnown(): void {
+  const zones = temporalZones;
+  if (zones !== undefined) {
+    zones.Instant.fromEpochMilliseconds(0).toZonedDateTimeISO(EUROPE_SIMFEROPOL);
+    zonesShown.set(EUROPE_SIMFEROPOL, EUROPE_SIMFEROPOL);
+    return;
+  }
   if (typeof Intl.supportedValuesOf !== "function") return;
   if (!Intl.supportedValuesOf("timeZone").includes(EUROPE_SIMFEROPOL)) throw new RangeError(`Unknown time zone ${EUROPE_SIMFEROPOL}`);
 }

@@ -57,6 +57,15 @@ describe("FeedRepository.feed", () => {
     expect(await cache.read("u:u-7|/v1/feed?city=simferopol")).toMatchObject({ scope: "u:u-7" });
   });
 
+  it("gives the same feed from the server's answer, read once, as from the entry it stored", async () => {
+    const { stack, repository } = repositoryAnswering(() => jsonResponse(200, FEED, { etag: '"f1"' }));
+    const fromNetwork = await repository.feed(guest);
+    const fromCache = await new FeedRepository(new ApiOperations(stack.client), new ApiHttp(stack.client), cache).feed(guest);
+    expect([fromNetwork.source, fromCache.source]).toEqual([DataSource.network, DataSource.cache]);
+    expect(fromNetwork.data).toEqual(fromCache.data);
+    expect(fromNetwork.data.blocks.map((block) => [block.key, block.events.length, block.nextCursor])).toEqual([["soon", 1, "c2"]]);
+  });
+
   it("serves a fresh entry without asking, and a stale one at once while revalidating with its tag", async () => {
     const { stack, repository } = repositoryAnswering(() => jsonResponse(200, FEED, { etag: '"f1"' }));
     await repository.feed(user);

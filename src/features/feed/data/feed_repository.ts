@@ -30,6 +30,7 @@ import { cacheScopeOf } from "../../../core/cache/cache_scope";
 import { JsonCache, jsonCacheProvider } from "../../../core/cache/json_cache";
 import { seconds } from "../../../core/config/durations";
 import { provider } from "../../../core/providers";
+import type { FeedGet200Response } from "../../../../orvu_api_client/src/model/feed_get200_response";
 import { FeedBlockPage, FeedData } from "../domain/feed_data";
 
 export const FEED_PATH = "/v1/feed";
@@ -130,6 +131,7 @@ export class FeedRepository {
     return cachedFetch({
       cache: this.cache,
       decode: (json) => FeedData.fromJson(json),
+      fromAnswer: (response: FeedGet200Response) => FeedData.fromResponse(response),
       key: JsonCache.buildKey(cacheScopeOf(options.userId), FEED_PATH, query),
       network: (etag) =>
         this.api.conditional(feedApiOperations.feedGet, { query: { city: query.city!, interests: query.interests ?? null } }, etag, (response) =>

@@ -104,7 +104,11 @@ export class FeedData {
    * an event again.
    */
   static fromJson(json: unknown): FeedData {
-    const response = FeedGet200Response.fromJson(json);
+    return FeedData.fromResponse(FeedGet200Response.fromJson(json));
+  }
+
+  /** The feed of an answer already decoded (by the generated operation that read it). */
+  static fromResponse(response: FeedGet200Response): FeedData {
     const blocks = response.blocks.map(
       (block) => new FeedBlockData(block.key.value, withNewEvents([], block.items.map(feedEventOf)), block.collections.map(feedCollectionOf), block.nextCursor),
     );
