@@ -480,6 +480,30 @@ describe("lazy screens", () => {
     expect([tabs.mock.calls.length, section("feed")]).toEqual([0, null]);
   });
 
+  it.each<[string, Error, string]>([
+    ["code that could not be fetched, as no network", new TypeError("Failed to fetch dynamically imported module: https://app.example/assets/event_screens-1.js"), "Нет соединения"],
+    ["a fault of the screen's code, as a failure", new Error("screen module threw"), "Что-то пошло не так"],
+  ])("shows a screen once its feature has loaded, and a failed load (%s) as the page's error with a retry that loads again", async (_label, failure, title) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let attempt = 0;
+    const load = vi.fn(async () => {
+      attempt += 1;
+      if (attempt === 1) throw failure;
+      return (page: Page) => <h1>{`event ${page.pathParameters.slug}`}</h1>;
+    });
+    const router = new NavigationEngine({ tree: treeWith(["event"], { feature: "events", load }), initialLocation: "/feed" });
+    // Opened by no link: the test document's address, which an earlier case may have pushed to
+    // this page, would otherwise count as the launch link, whose screen is fetched ahead.
+    await renderView(<RouterView router={router} />, { reducedMotion: false, overrides: [deepLinkSourceProvider.overrideWithValue(new FakeAppLinks(null))] });
+    await lazyViewsShown();
+    await act(async () => void router.push("/e/kerch-fest"));
+    expect(await screen.findByRole("heading", { name: title })).toBeTruthy();
+    expect(screen.getByRole("navigation")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Повторить" }));
+    expect(await screen.findByRole("heading", { name: "event kerch-fest" })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, string | null, { readonly event: number; readonly warmedUp: number }]>([
     ["an event page's link", "/e/kerch-fest", { event: 1, warmedUp: 0 }],
     ["an event page's link on the app's scheme", "orvu://e/kerch-fest?utm_source=tg", { event: 1, warmedUp: 0 }],
@@ -502,28 +526,6 @@ describe("lazy screens", () => {
     await act(async () => splashArrives());
     await vi.waitFor(() => expect(feed).toHaveBeenCalledTimes(1));
     expect({ event: event.mock.calls.length, warmedUp: warmUp.mock.calls.length }).toEqual(expected);
-  });
-
-  it.each<[string, Error, string]>([
-    ["code that could not be fetched, as no network", new TypeError("Failed to fetch dynamically imported module: https://app.example/assets/event_screens-1.js"), "Нет соединения"],
-    ["a fault of the screen's code, as a failure", new Error("screen module threw"), "Что-то пошло не так"],
-  ])("shows a screen once its feature has loaded, and a failed load (%s) as the page's error with a retry that loads again", async (_label, failure, title) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    let attempt = 0;
-    const load = vi.fn(async () => {
-      attempt += 1;
-      if (attempt === 1) throw failure;
-      return (page: Page) => <h1>{`event ${page.pathParameters.slug}`}</h1>;
-    });
-    const router = new NavigationEngine({ tree: treeWith(["event"], { feature: "events", load }), initialLocation: "/feed" });
-    await renderView(<RouterView router={router} />, { reducedMotion: false });
-    await lazyViewsShown();
-    await act(async () => void router.push("/e/kerch-fest"));
-    expect(await screen.findByRole("heading", { name: title })).toBeTruthy();
-    expect(screen.getByRole("navigation")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "Повторить" }));
-    expect(await screen.findByRole("heading", { name: "event kerch-fest" })).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
   });
 
 });
