@@ -5,7 +5,8 @@
  * ("/e/derekoy-cir-aqsami") in Debian's Chromium (the end-to-end tests' browser; Lighthouse
  * downloads none). Prints, for each page, the score and the first contentful paint, the largest
  * contentful paint and the total blocking time, the element of that largest paint with, for a
- * picture, when it was discovered, loaded and painted (`largest_paint.ts`), and the machine's
+ * picture, when it was discovered, loaded and painted, with the candidates before it
+ * (`largest_paint.ts`), and the machine's
  * load average when it started (the figures are only comparable on a quiet machine). Not a
  * test: `npm test` does not run it, and it fails only when an audit cannot run.
  *

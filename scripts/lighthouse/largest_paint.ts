@@ -24,6 +24,11 @@ export interface LargestPaint {
   readonly paintedMs: number;
   /** The picture's URL, its discovery and its load (a picture only). */
   readonly image: { readonly url: string | null; readonly discoveredMs: number; readonly loadStartMs: number; readonly loadEndMs: number } | null;
+  /**
+   * The candidates before it, oldest first: a picture that is its own earlier candidate was
+   * painted again as a new element (its view mounted anew), which is what put the paint late.
+   */
+  readonly earlier: readonly { readonly element: string; readonly kind: "image" | "text"; readonly paintedMs: number }[];
 }
 
 const number = (value: unknown): number | null => (typeof value === "number" && Number.isFinite(value) ? value : null);
@@ -40,8 +45,8 @@ function navigationStart(events: readonly TraceEventLike[]): number | null {
 }
 
 /**
- * The last largest-paint candidate of the main frame (the one the metric reports), or null when
- * the trace has none or no navigation. A picture's URL comes from the image-paint event of the
+ * The last largest-paint candidate of the main frame (the one the metric reports), with those
+ * before it, or null when the trace has none or no navigation. A picture's URL comes from the image-paint event of the
  * same node, which names it.
  */
 export function largestPaintOf(events: readonly TraceEventLike[]): LargestPaint | null {
@@ -51,7 +56,8 @@ export function largestPaintOf(events: readonly TraceEventLike[]): LargestPaint 
   const last = candidates.at(-1);
   const data = last?.args?.data;
   if (!last || !data) return null;
-  const kind = data["type"] === "image" ? "image" : "text";
+  const kindOf = (candidate: TraceEventLike) => (candidate.args?.data?.["type"] === "image" ? "image" : "text");
+  const kind = kindOf(last);
   const node = number(data["nodeId"]);
   const imagePaint = events.filter((event) => event.name === "LargestImagePaint::Candidate" && number(event.args?.data?.["DOMNodeId"]) === node).at(-1);
   const discovered = number(data["imageDiscoveryTime"]);
@@ -66,15 +72,24 @@ export function largestPaintOf(events: readonly TraceEventLike[]): LargestPaint 
       kind === "image" && discovered !== null && loadStart !== null && loadEnd !== null
         ? { url: text(imagePaint?.args?.data?.["imageUrl"]), discoveredMs: discovered, loadStartMs: loadStart, loadEndMs: loadEnd }
         : null,
+    earlier: candidates.slice(0, -1).map((candidate) => ({
+      element: text(candidate.args?.data?.["nodeName"]) ?? "?",
+      kind: kindOf(candidate),
+      paintedMs: (candidate.ts - start) / 1000,
+    })),
   };
 }
 
-/** One line for the report: the element, and for a picture its discovery, load and render delay. */
+/**
+ * One line for the report: the element, for a picture its discovery, load and render delay, and
+ * the candidates painted before it.
+ */
 export function describeLargestPaint(paint: LargestPaint | null): string {
   if (paint === null) return "largest paint: not in the trace";
   const head = `largest paint: ${paint.kind} ${paint.element} (${Math.round(paint.size)} px²) at ${Math.round(paint.paintedMs)} ms observed`;
-  if (paint.image === null) return head;
+  const earlier = paint.earlier.length === 0 ? "" : `; earlier candidates: ${paint.earlier.map((c) => `${c.kind} ${c.element} at ${Math.round(c.paintedMs)}`).join(", ")}`;
+  if (paint.image === null) return head + earlier;
   const { url, discoveredMs, loadStartMs, loadEndMs } = paint.image;
   const name = url === null ? "?" : (new URL(url, "http://page.invalid").pathname.split("/").pop() ?? url);
-  return `${head}; ${name} discovered ${Math.round(discoveredMs)}, loaded ${Math.round(loadStartMs)}–${Math.round(loadEndMs)}, render delay ${Math.round(paint.paintedMs - loadEndMs)} ms`;
+  return `${head}; ${name} discovered ${Math.round(discoveredMs)}, loaded ${Math.round(loadStartMs)}–${Math.round(loadEndMs)}, render delay ${Math.round(paint.paintedMs - loadEndMs)} ms${earlier}`;
 }

@@ -12,6 +12,8 @@ import { type RouteNode, type RouteTree, type ScreenSource } from "../../core/na
 import { RouterView } from "./router_view";
 import { TAB_STYLE_SHEETS_ID } from "./background_tabs";
 import { heldSheets } from "./test_support/held_sheets";
+import { deepLinkSourceProvider } from "../../core/deeplink/deep_link_providers";
+import { FakeAppLinks } from "../../core/platform/app_links";
 import { useBackGuard, usePage, usePageActive, usePageSeen, type PageScope } from "../../core/navigation/page_scope";
 import type { Page } from "../../core/navigation/navigation_engine";
 
@@ -490,7 +492,9 @@ describe("lazy screens", () => {
       return (page: Page) => <h1>{`event ${page.pathParameters.slug}`}</h1>;
     });
     const router = new NavigationEngine({ tree: treeWith(["event"], { feature: "events", load }), initialLocation: "/feed" });
-    await renderView(<RouterView router={router} />, { reducedMotion: false });
+    // Opened by no link: the test document's address, which an earlier case may have pushed to
+    // this page, would otherwise count as the launch link, whose screen is fetched ahead.
+    await renderView(<RouterView router={router} />, { reducedMotion: false, overrides: [deepLinkSourceProvider.overrideWithValue(new FakeAppLinks(null))] });
     await lazyViewsShown();
     await act(async () => void router.push("/e/kerch-fest"));
     expect(await screen.findByRole("heading", { name: title })).toBeTruthy();
@@ -498,6 +502,30 @@ describe("lazy screens", () => {
     fireEvent.click(screen.getByRole("button", { name: "Повторить" }));
     expect(await screen.findByRole("heading", { name: "event kerch-fest" })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, string | null, { readonly event: number; readonly warmedUp: number }]>([
+    ["an event page's link", "/e/kerch-fest", { event: 1, warmedUp: 0 }],
+    ["an event page's link on the app's scheme", "orvu://e/kerch-fest?utm_source=tg", { event: 1, warmedUp: 0 }],
+    ["an outside link", "https://evil.example/e/kerch-fest", { event: 0, warmedUp: 1 }],
+    ["the feed's link", "/feed", { event: 0, warmedUp: 1 }],
+    ["no link", null, { event: 0, warmedUp: 1 }],
+  ])("opened by %s, fetches that page's screen beside the feed's, and warms the feed up only when the feed is what shows", async (_label, link, expected) => {
+    let splashArrives = () => {};
+    const splash = vi.fn(() => new Promise<(page: Page) => ReactNode>((resolve) => (splashArrives = () => resolve(() => <h1>splash</h1>))));
+    const feed = vi.fn(() => new Promise<never>(() => {}));
+    const warmUp = vi.fn(() => Promise.resolve());
+    const event = vi.fn(() => new Promise<never>(() => {}));
+    const tree = treeWith(["feed"], { feature: "feed", load: feed, warmUp }, treeWith(["event"], { feature: "event", load: event }));
+    const router = new NavigationEngine({ tree: treeWith(["splash"], { feature: "splash", load: splash }, tree), initialLocation: "/splash" });
+    const start = new AfterStart();
+    const overrides = [afterStartProvider.overrideWithValue(start), deepLinkSourceProvider.overrideWithValue(new FakeAppLinks(link))];
+    await renderView(<RouterView router={router} />, { reducedMotion: false, overrides });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(event).not.toHaveBeenCalled();
+    await act(async () => splashArrives());
+    await vi.waitFor(() => expect(feed).toHaveBeenCalledTimes(1));
+    expect({ event: event.mock.calls.length, warmedUp: warmUp.mock.calls.length }).toEqual(expected);
   });
 
 });

@@ -26,6 +26,10 @@ import { pageElementOf, PageRouterContext, RouterContext } from "../../core/navi
 import { prefetchScreens, screenSources } from "./screen_builders";
 import { linkStyleSheet, tabStyleSheets } from "./tab_style_sheets";
 import { loadStartFonts } from "../../core/theme/orvu_fonts";
+import { deepLinkSourceProvider } from "../../core/deeplink/deep_link_providers";
+import { appDeepLinkParser } from "../../core/deeplink/deep_link_parser";
+import { matchTree, type RouteTree, type ScreenSource } from "../../core/navigation/route_tree";
+import type { ProviderContainer } from "../../core/providers";
 import styles from "./router_view.module.css";
 
 /**
@@ -84,6 +88,12 @@ const START_ROUTE = "feed";
  * own screen has arrived and painted, and the text faces once they are in: on a slow network
  * neither shares it with what the first paint needs, and both still arrive before the feed is
  * drawn.
+ *
+ * A link that opened the app on another screen (an event page) has that screen's module asked
+ * for beside them, as the feed's is: the page then draws as soon as the gate opens instead of
+ * fetching its modules from then on. The feed is drawn under such a page only once the page's
+ * content is on screen, so it is not warmed up: its read would share the network and the main
+ * thread with that page's first paint; it reads when it is drawn.
  */
 function usePrefetchStartView(router: NavigationEngine, first: Page): void {
   const firstPage = useRef(first);
@@ -92,11 +102,29 @@ function usePrefetchStartView(router: NavigationEngine, first: Page): void {
     const sources = screenSources(router.tree);
     const shown = firstPage.current.name === null ? undefined : sources.get(firstPage.current.name);
     const start = sources.get(START_ROUTE);
-    void prefetchScreens(shown ? [shown] : [])
-      .then(afterNextPaint)
-      .then(() => Promise.all([loadShellTabBar().catch(() => undefined), prefetchScreens(start ? [start] : []), start?.warmUp?.(container)]))
+    void Promise.all([prefetchScreens(shown ? [shown] : []), launchScreen(container, router.tree)])
+      .then(([, launch]) => afterNextPaint().then(() => launch))
+      .then((launch) => {
+        const elsewhere = launch !== undefined && launch !== start;
+        const screens = [start, elsewhere ? launch : undefined].filter((source) => source !== undefined);
+        return Promise.all([loadShellTabBar().catch(() => undefined), prefetchScreens(screens), elsewhere ? undefined : start?.warmUp?.(container)]);
+      })
       .then(() => loadStartFonts());
   }, [router, container]);
+}
+
+/**
+ * The screen of the route the link that opened the app leads to, if the app was opened by one
+ * that opens in the app (undefined for none, an outside link, or a location without a screen).
+ */
+async function launchScreen(container: ProviderContainer, tree: RouteTree): Promise<ScreenSource | undefined> {
+  const link = await container
+    .read(deepLinkSourceProvider)
+    .initialLink()
+    .catch(() => null);
+  const location = link === null ? null : appDeepLinkParser().parse(link)?.location ?? null;
+  const name = location === null ? undefined : matchTree(tree, location)?.chain.at(-1)?.name;
+  return name === undefined ? undefined : screenSources(tree).get(name);
 }
 
 /**

@@ -8,7 +8,9 @@
  * was opened from with skeletons, or the not-found or error view; an "18+" event shows the age
  * gate instead. A loaded event is drawn by `LoadedPage`, whose code (most of the page's) comes in
  * a chunk of its own (`loadedPageCode` says when it is asked for): until both are in, the loading
- * view stays.
+ * view stays, and it stays the same view: the event's arrival while the code is on its way redraws
+ * it in place rather than mounting it again, which would restart its motion and, for the browser,
+ * paint its picture anew as a later largest paint.
  */
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { NavigationSnapshot } from "../../../core/navigation/navigation_engine";
@@ -24,7 +26,7 @@ import { useT } from "../../../core/i18n/translation_provider";
 import { loadTranslationGroups, provideRussianGroupTables } from "../../../core/i18n/translations";
 import { useContainer, useWatch } from "../../../core/providers";
 import { chunkImport } from "../../../core/platform/code_chunks";
-import { loadOnce, useLoaded } from "../../../widgets/primitives/lazy_view";
+import { loadOnce, useLoaded, type LoadOnce } from "../../../widgets/primitives/lazy_view";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuImageCache } from "../../../core/media/orvu_image_cache";
@@ -42,7 +44,7 @@ import { EventPageController, EventPageState } from "./event_page_controller";
 import { LoadingBody } from "./event_loading_body";
 import { useBack } from "./event_back";
 import { EventRouteExtra } from "./event_route_extra";
-import type { LoadedPageProps } from "./event_loaded_page";
+type LoadedPageModule = typeof import("./event_loaded_page");
 import styles from "./event_page.module.css";
 
 export interface EventScreenProps {
@@ -150,16 +152,22 @@ export function EventScreen({ slug, placeholder, canonicalReplaced = false }: Ev
   const confirmed = useWatch(ageGateControllerProvider);
   const label = state.event?.ageRating.value ?? placeholder?.ageLabel ?? null;
   if (requiresAgeGate(label, confirmed)) return <AgeGateOverlay />;
-  if (state.event === null || controller === null) return <PlaceholderBody state={state} placeholder={placeholder} controller={controller} />;
-  return <LoadedOrLoading event={state.event} state={state} controller={controller} slug={slug} placeholder={placeholder} />;
+  return <LoadedOrLoading state={state} controller={controller} slug={slug} placeholder={placeholder} />;
 }
 
-/** The loaded page once its code is in; until then the loading view stays. */
-function LoadedOrLoading({ placeholder, ...props }: LoadedPageProps & { readonly placeholder: EventCardView | null }) {
-  const code = useLoaded(loadedPageCode);
+/** Stands for the loaded page's code while the event is not in: nothing is asked for yet. */
+const NOT_ASKED: LoadOnce<never> = { loaded: undefined, load: () => new Promise<never>(() => undefined) };
+
+/**
+ * The loaded page once the event and its code are in; until then the loading (or not-found, or
+ * error) view, drawn from this one place so that it stays mounted while the code arrives.
+ */
+function LoadedOrLoading({ state, controller, slug, placeholder }: { readonly state: EventPageState; readonly controller: EventPageController | null; readonly slug: string; readonly placeholder: EventCardView | null }) {
+  const event = controller === null ? null : state.event;
+  const code = useLoaded<LoadedPageModule>(event === null ? NOT_ASKED : loadedPageCode);
   useContentEndsStart(code !== undefined);
-  if (code === undefined) return <PlaceholderBody state={props.state} placeholder={placeholder} controller={props.controller} />;
-  return <code.LoadedPage {...props} />;
+  if (code === undefined || event === null || controller === null) return <PlaceholderBody state={state} placeholder={placeholder} controller={controller} />;
+  return <code.LoadedPage event={event} state={state} controller={controller} slug={slug} />;
 }
 
 function PlaceholderBody({ state, placeholder, controller }: { readonly state: EventPageState; readonly placeholder: EventCardView | null; readonly controller: EventPageController | null }) {

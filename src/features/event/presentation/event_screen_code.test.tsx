@@ -7,16 +7,24 @@ import { eventPage } from "../test_support/event_screen_page";
 // Evaluated with the test, so the page's own import of it settles at once once it is asked for.
 import "./event_loaded_page";
 
-/** How often the page asked for the loaded page's code: the lazy loader's importer, counted. */
-const asked = vi.hoisted(() => ({ loadedPage: 0 }));
+/**
+ * How often the page asked for the loaded page's code (the lazy loader's importer, counted), and
+ * the gate that import waits at, so a case can see the page between the event's arrival and the code's.
+ */
+const asked = vi.hoisted(() => {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { loadedPage: 0, gate, release };
+});
 vi.mock("../../../core/platform/code_chunks", async (importOriginal) => {
   const original = await importOriginal<typeof import("../../../core/platform/code_chunks")>();
   return {
     ...original,
     chunkImport: <M,>(importer: () => Promise<M>, options?: Parameters<typeof original.chunkImport>[1]) =>
       original.chunkImport(() => {
-        if (String(importer).includes("event_loaded_page")) asked.loadedPage += 1;
-        return importer();
+        if (!String(importer).includes("event_loaded_page")) return importer();
+        asked.loadedPage += 1;
+        return asked.gate.then(importer);
       }, options),
   };
 });
@@ -31,15 +39,22 @@ afterEach(() => {
 });
 
 describe("an event page opened while the app's start is on", () => {
-  it("asks for its loaded page's code only once the event is in, and keeps the loading view until that is drawn", async () => {
+  it("asks for its loaded page's code only once the event is in, and keeps the same loading view until that is drawn", async () => {
     let answer!: () => void;
     const detail = new Promise<DataResult<EventsGet200Response>>((resolve) => {
       answer = () => resolve(new DataResult(EventsGet200Response.fromJson(eventDetailJson()), false, DataSource.network));
     });
     const start = await eventPage(() => detail);
-    expect(document.querySelector("[aria-busy='true']")).not.toBeNull();
+    const loading = document.querySelector("[aria-busy='true']");
+    expect(loading).not.toBeNull();
     expect(asked.loadedPage).toBe(0);
     answer();
+    await vi.waitFor(() => expect(asked.loadedPage).toBe(1));
+    // The event is in and the code on its way: the loading view is the one first drawn, not a
+    // new one (a remount restarts its motion and paints its picture again).
+    expect(document.querySelector("[aria-busy='true']")).toBe(loading);
+    expect(loading!.isConnected).toBe(true);
+    asked.release();
     await screen.findByRole("heading", { name: "Место" });
     expect(asked.loadedPage).toBe(1);
     expect(document.querySelector("[aria-busy='true']")).toBeNull();
