@@ -1,6 +1,6 @@
 import { AfterStart, afterStartProvider } from "../../core/start/after_start";
 import { fakeIdle } from "../../core/time/test_support/fake_idle";
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { useState, type ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
@@ -497,10 +497,14 @@ describe("lazy screens", () => {
     await renderView(<RouterView router={router} />, { reducedMotion: false, overrides: [deepLinkSourceProvider.overrideWithValue(new FakeAppLinks(null))] });
     await lazyViewsShown();
     await act(async () => void router.push("/e/kerch-fest"));
-    expect(await screen.findByRole("heading", { name: title })).toBeTruthy();
+    // Read within the event page: on a busy machine the feed under it may have drawn an error
+    // state of its own (its read has no network here) with the same title and retry.
+    const eventPage = () => within(document.querySelector<HTMLElement>('section[data-route="event"]')!);
+    await vi.waitFor(() => expect(document.querySelector('section[data-route="event"]')).not.toBeNull());
+    expect(await eventPage().findByRole("heading", { name: title })).toBeTruthy();
     expect(screen.getByRole("navigation")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "Повторить" }));
-    expect(await screen.findByRole("heading", { name: "event kerch-fest" })).toBeTruthy();
+    fireEvent.click(eventPage().getByRole("button", { name: "Повторить" }));
+    expect(await eventPage().findByRole("heading", { name: "event kerch-fest" })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
