@@ -36,21 +36,24 @@ const bundleOf = (...chunks: ReturnType<typeof chunk>[]): Bundle =>
   ) as unknown as Bundle;
 
 describe("the start chunks' compile hint", () => {
-  it("opens the splash and the start chunk only, once, with their source maps moved down one line", () => {
+  it("opens the splash, the start chunk and the windowing engine's chunk only, once, with their source maps moved down one line", () => {
     const bundle = bundleOf(
       chunk("app", "assets/app-a.js", null),
       chunk("start", "assets/start-b.js", null),
       chunk("calendar_screens", "assets/calendar-c.js", "/x/src/features/calendar/calendar_screens.tsx"),
       chunk("splash", "assets/splash-d.js", null),
+      chunk("esm", "assets/esm-e.js", "/x/node_modules/@tanstack/virtual-core/dist/esm/index.js"),
+      // Another package's chunk of the same name stays as it is.
+      chunk("esm", "assets/esm-f.js", "/x/node_modules/idb/build/esm/index.js"),
     );
     addCompileHints(bundle);
     addCompileHints(bundle);
     const file = (name: string) => bundle[name] as unknown as ReturnType<typeof chunk>;
     const mapOf = (name: string) => JSON.parse(String((bundle[`${name}.map`] as { source: string }).source)).mappings;
-    for (const hinted of ["assets/start-b.js", "assets/splash-d.js"]) {
+    for (const hinted of ["assets/start-b.js", "assets/splash-d.js", "assets/esm-e.js"]) {
       expect([file(hinted).code, mapOf(hinted), file(hinted).map.mappings]).toEqual(["//# allFunctionsCalledOnLoad\nconst a=1;\nexport{a};", ";AAAA;AACA", ";AAAA;AACA"]);
     }
-    for (const other of ["assets/app-a.js", "assets/calendar-c.js"]) expect([file(other).code, mapOf(other)]).toEqual(["const a=1;\nexport{a};", "AAAA;AACA"]);
+    for (const other of ["assets/app-a.js", "assets/calendar-c.js", "assets/esm-f.js"]) expect([file(other).code, mapOf(other)]).toEqual(["const a=1;\nexport{a};", "AAAA;AACA"]);
   });
 });
 

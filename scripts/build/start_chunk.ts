@@ -65,15 +65,25 @@ export const START_PRELOADS: readonly RegExp[] = [
  * with it) makes it start later than compiling lazily does.
  */
 const COMPILED_ON_LOAD = new Set([SPLASH_CHUNK, START_CHUNK]);
+/**
+ * The chunks, by the module they are made for, that get the hint too: the windowing engine, asked
+ * for once the start screen has painted. Its first run takes over the feed's first rows within a
+ * second of the first card, where a phone compiling it function by function at first call made
+ * that run the longest task after the card.
+ */
+const COMPILED_ON_LOAD_MODULES: readonly RegExp[] = [/\/@tanstack\/virtual-core\/dist\/esm\/index\.js$/];
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
+const compiledOnLoad = (chunk: Rolldown.OutputChunk) =>
+  COMPILED_ON_LOAD.has(chunk.name) || (chunk.facadeModuleId !== null && COMPILED_ON_LOAD_MODULES.some((module) => module.test(chunk.facadeModuleId!)));
+
 /**
- * Puts the compile hint on the first line of the `COMPILED_ON_LOAD` chunks (only there does the
+ * Puts the compile hint on the first line of the chunks named above (only there does the
  * engine read it), moving their source maps down by that line.
  */
 export function addCompileHints(bundle: Rolldown.OutputBundle): void {
   for (const chunk of Object.values(bundle)) {
-    if (chunk.type !== "chunk" || !COMPILED_ON_LOAD.has(chunk.name) || chunk.code.startsWith(COMPILE_HINT)) continue;
+    if (chunk.type !== "chunk" || !compiledOnLoad(chunk) || chunk.code.startsWith(COMPILE_HINT)) continue;
     chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
     if (!chunk.map) continue;
     chunk.map.mappings = `;${chunk.map.mappings}`;
