@@ -57,6 +57,15 @@ describe("EventRepository.detail", () => {
     ]);
   });
 
+  it("gives a new answer's detail as it gives the same detail read back from its kept copy", async () => {
+    const { stack, repository } = repositoryAnswering(() => jsonResponse(200, eventDetailJson({ viewer: viewerJson({ is_liked: true }) }), { etag: '"d1"' }));
+    const fresh = await repository.detail("ey-guzel-qirim", "u-7");
+    stack.transport.reply(offline);
+    const kept = await settled(repository.detail("ey-guzel-qirim", "u-7"));
+    expect([fresh.stale, kept.stale]).toEqual([false, true]);
+    expect(fresh.data.toJson()).toEqual(kept.data.toJson());
+  });
+
   it.each([
     ["3 days", 3 * DAY, "stale"],
     ["8 days", 8 * DAY, "network error"],

@@ -38,6 +38,8 @@ export class EventRepository {
     return cachedFetch({
       cache: this.cache,
       decode: (json) => EventsGet200Response.fromJson(json),
+      // A new answer is the record itself: its stored form is not decoded again.
+      fromAnswer: (event: EventsGet200Response) => event,
       key: JsonCache.buildKey(cacheScopeOf(userId), EVENTS_PATH + slug),
       network: (etag) => this.api.conditional(eventsApiOperations.eventsGet, { path: [slug] }, etag, (event) => event.toJson()),
       rule: EVENT_DETAIL_RULE,
