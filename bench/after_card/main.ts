@@ -17,30 +17,16 @@
  * this checkout, several separated by commas side by side; AFTER_CARD_ROUNDS sets the rounds (3
  * unless told).
  */
-import { mkdtemp, rm } from "node:fs/promises";
-import { loadavg, tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
+import { loadavg } from "node:os";
 import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
-import { startFixtureServer } from "../../fixture_server/server";
 import { KEEP_NAMES, LONG_TASKS, longTasksBetween } from "../support/long_tasks";
-import { firstCardTime, launchStartBrowser, startContext, startPage, whenWorkerReady } from "../support/start_marks";
+import { firstCardTime, startContext, startPage, whenWorkerReady } from "../support/start_marks";
 import { median } from "../support/timing";
+import { withStartTargets, type StartTarget } from "../start_up/start_targets";
 
 const CPU_SLOWDOWN = 4;
 const WINDOW_MS = 5000;
 const ROUNDS = Math.max(1, Number(process.env.AFTER_CARD_ROUNDS ?? 3) || 3);
-const root = fileURLToPath(new URL("../..", import.meta.url));
-
-interface Target {
-  readonly label: string;
-  readonly origin: string;
-  /** The element whose first paint is the page's start (the app: a feed card). */
-  readonly ready?: string;
-}
-
 type Kind = "cold" | "warm";
 
 /** The long tasks (ms) that started within the window after the start's mark. */
@@ -53,7 +39,7 @@ async function tasksAfterStart(page: Page, navigate: () => Promise<unknown>): Pr
   return (await longTasksBetween(page, card, card + WINDOW_MS)).map(Math.round);
 }
 
-async function coldAndWarm(browser: Browser, target: Target): Promise<Record<Kind, number[]>> {
+async function coldAndWarm(browser: Browser, target: StartTarget): Promise<Record<Kind, number[]>> {
   const context = await startContext(browser, target.ready);
   try {
     await context.addInitScript(KEEP_NAMES);
@@ -69,52 +55,27 @@ async function coldAndWarm(browser: Browser, target: Target): Promise<Record<Kin
   }
 }
 
-const builtDirs = process.env.START_BENCH_APP_DIR?.split(",").filter((dir) => dir !== "");
-const appDirs = builtDirs ?? [await mkdtemp(join(tmpdir(), "orvu-bench-app-"))];
-const emptyDir = await mkdtemp(join(tmpdir(), "orvu-bench-empty-"));
-try {
-  if (!builtDirs) await build({ root, mode: "fixture", logLevel: "warn", build: { outDir: appDirs[0], emptyOutDir: true } });
-  await build({
-    configFile: false,
-    root: fileURLToPath(new URL("../start_up/empty_page", import.meta.url)),
-    plugins: [react()],
-    logLevel: "warn",
-    build: { outDir: emptyDir, emptyOutDir: true, target: "es2022" },
-  });
-  const apps = await Promise.all(appDirs.map((appDir) => startFixtureServer({ appDir, port: 0 })));
-  const empty = await startFixtureServer({ appDir: emptyDir, port: 0 });
-  const browser = await launchStartBrowser();
+await withStartTargets(async ({ browser, emptyPage, builds }) => {
   const loadAtStart = loadavg()[0]!;
-  try {
-    const emptyPage: Target = { label: "empty React page", origin: empty.origin, ready: "#ready" };
-    const builds: Target[] = apps.map((app, index) => ({ label: builtDirs ? appDirs[index]! : "this checkout", origin: app.origin }));
-    const targets = [emptyPage, ...builds];
-    const runs = new Map<Target, Array<Record<Kind, number[]>>>(targets.map((target) => [target, []]));
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const target of targets) runs.get(target)!.push(await coldAndWarm(browser, target));
-    }
-    console.log(
-      `long tasks from the first card to ${WINDOW_MS / 1000} s after it, ${CPU_SLOWDOWN}x CPU, ${ROUNDS} alternating rounds ` +
-        `(load ${loadAtStart.toFixed(1)} → ${loadavg()[0]!.toFixed(1)}):`,
-    );
-    for (const target of targets) {
-      console.log(` ${target.label}:`);
-      for (const kind of ["cold", "warm"] as const) {
-        const rounds = runs.get(target)!.map((run) => run[kind]);
-        const counts = rounds.map((tasks) => tasks.length);
-        const longest = Math.max(0, ...rounds.flat());
-        console.log(
-          `  ${kind}: median ${median(counts)} tasks over 50 ms (longest ${longest} ms); rounds: ` +
-            rounds.map((tasks) => (tasks.length === 0 ? "none" : `${tasks.length} [${tasks.join(", ")}]`)).join("; "),
-        );
-      }
-    }
-  } finally {
-    await browser.close();
-    await Promise.all(apps.map((app) => app.close()));
-    await empty.close();
+  const targets = [emptyPage, ...builds];
+  const runs = new Map<StartTarget, Array<Record<Kind, number[]>>>(targets.map((target) => [target, []]));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const target of targets) runs.get(target)!.push(await coldAndWarm(browser, target));
   }
-} finally {
-  if (!builtDirs) await rm(appDirs[0]!, { recursive: true, force: true });
-  await rm(emptyDir, { recursive: true, force: true });
-}
+  console.log(
+    `long tasks from the first card to ${WINDOW_MS / 1000} s after it, ${CPU_SLOWDOWN}x CPU, ${ROUNDS} alternating rounds ` +
+      `(load ${loadAtStart.toFixed(1)} → ${loadavg()[0]!.toFixed(1)}):`,
+  );
+  for (const target of targets) {
+    console.log(` ${target.label}:`);
+    for (const kind of ["cold", "warm"] as const) {
+      const rounds = runs.get(target)!.map((run) => run[kind]);
+      const counts = rounds.map((tasks) => tasks.length);
+      const longest = Math.max(0, ...rounds.flat());
+      console.log(
+        `  ${kind}: median ${median(counts)} tasks over 50 ms (longest ${longest} ms); rounds: ` +
+          rounds.map((tasks) => (tasks.length === 0 ? "none" : `${tasks.length} [${tasks.join(", ")}]`)).join("; "),
+      );
+    }
+  }
+});

@@ -22,26 +22,14 @@
  * building this checkout; several, separated by commas, are measured side by side in the same
  * alternating rounds (to compare two versions under the same load).
  */
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
 import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
-import { startFixtureServer } from "../../fixture_server/server";
-import { firstCardTime, launchStartBrowser, picturesTime, startContext, startPage, whenWorkerReady } from "../support/start_marks";
+import { firstCardTime, picturesTime, startContext, startPage, whenWorkerReady } from "../support/start_marks";
 import { median } from "../support/timing";
+import { withStartTargets, type StartTarget } from "./start_targets";
 
 const ROUNDS = 7;
 const CPU_SLOWDOWN = 4;
-const root = fileURLToPath(new URL("../..", import.meta.url));
-
-interface Target {
-  readonly label: string;
-  readonly origin: string;
-  /** The element whose first paint is the page's start (the app: a feed card). */
-  readonly ready?: string;
+interface Target extends StartTarget {
   readonly pictures: boolean;
 }
 
@@ -78,52 +66,29 @@ async function coldAndWarm(browser: Browser, target: Target): Promise<Record<Kin
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-const builtDirs = process.env.START_BENCH_APP_DIR?.split(",").filter((dir) => dir !== "");
-const appDirs = builtDirs ?? [await mkdtemp(join(tmpdir(), "orvu-bench-app-"))];
-const emptyDir = await mkdtemp(join(tmpdir(), "orvu-bench-empty-"));
-try {
-  if (!builtDirs) await build({ root, mode: "fixture", logLevel: "warn", build: { outDir: appDirs[0], emptyOutDir: true } });
-  await build({
-    configFile: false,
-    root: fileURLToPath(new URL("./empty_page", import.meta.url)),
-    plugins: [react()],
-    logLevel: "warn",
-    build: { outDir: emptyDir, emptyOutDir: true, target: "es2022" },
-  });
-  const apps = await Promise.all(appDirs.map((appDir) => startFixtureServer({ appDir, port: 0 })));
-  const empty = await startFixtureServer({ appDir: emptyDir, port: 0 });
-  const browser = await launchStartBrowser();
-  try {
-    const emptyPage: Target = { label: "empty React page", origin: empty.origin, ready: "#ready", pictures: false };
-    const builds: Target[] = apps.map((app, index) => ({ label: builtDirs ? appDirs[index]! : "this checkout", origin: app.origin, pictures: true }));
-    const runs = new Map<Target, Array<Record<Kind, Start>>>([emptyPage, ...builds].map((target) => [target, []]));
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const target of [emptyPage, ...builds]) runs.get(target)!.push(await coldAndWarm(browser, target));
-    }
-    const of = (target: Target, kind: Kind, pick: (start: Start) => number | null) =>
-      median(runs.get(target)!.map((run) => pick(run[kind]) ?? NaN));
-    console.log(`start at ${CPU_SLOWDOWN}x CPU, median of ${ROUNDS} alternating rounds:`);
-    for (const orvu of builds) {
-      console.log(` ${orvu.label}:`);
-      for (const [kind, label] of KINDS) {
-        const base = of(emptyPage, kind, (start) => start.card);
-        const card = of(orvu, kind, (start) => start.card);
-        const pictures = of(orvu, kind, (start) => start.pictures);
-        const after = of(orvu, kind, (start) => (start.pictures === null ? null : start.pictures - start.card));
-        console.log(
-          `  ${label}: empty page ${ms(base)}; first feed card ${ms(card)} (${(card / base).toFixed(2)}x the empty page); ` +
-            `pictures ${ms(pictures)} (${ms(after)} after the first card)`,
-        );
-      }
-      const list = (kind: Kind) => runs.get(orvu)!.map((run) => run[kind].card.toFixed(0)).join(", ");
-      console.log(`  first card runs: ${KINDS.map(([kind, label]) => `${label} ${list(kind)} ms`).join("; ")}`);
-    }
-  } finally {
-    await browser.close();
-    await Promise.all(apps.map((app) => app.close()));
-    await empty.close();
+await withStartTargets(async ({ browser, emptyPage: empty, builds: apps }) => {
+  const emptyPage: Target = { ...empty, pictures: false };
+  const builds: Target[] = apps.map((app) => ({ ...app, pictures: true }));
+  const runs = new Map<Target, Array<Record<Kind, Start>>>([emptyPage, ...builds].map((target) => [target, []]));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const target of [emptyPage, ...builds]) runs.get(target)!.push(await coldAndWarm(browser, target));
   }
-} finally {
-  if (!builtDirs) await rm(appDirs[0]!, { recursive: true, force: true });
-  await rm(emptyDir, { recursive: true, force: true });
-}
+  const of = (target: Target, kind: Kind, pick: (start: Start) => number | null) =>
+    median(runs.get(target)!.map((run) => pick(run[kind]) ?? NaN));
+  console.log(`start at ${CPU_SLOWDOWN}x CPU, median of ${ROUNDS} alternating rounds:`);
+  for (const orvu of builds) {
+    console.log(` ${orvu.label}:`);
+    for (const [kind, label] of KINDS) {
+      const base = of(emptyPage, kind, (start) => start.card);
+      const card = of(orvu, kind, (start) => start.card);
+      const pictures = of(orvu, kind, (start) => start.pictures);
+      const after = of(orvu, kind, (start) => (start.pictures === null ? null : start.pictures - start.card));
+      console.log(
+        `  ${label}: empty page ${ms(base)}; first feed card ${ms(card)} (${(card / base).toFixed(2)}x the empty page); ` +
+          `pictures ${ms(pictures)} (${ms(after)} after the first card)`,
+      );
+    }
+    const list = (kind: Kind) => runs.get(orvu)!.map((run) => run[kind].card.toFixed(0)).join(", ");
+    console.log(`  first card runs: ${KINDS.map(([kind, label]) => `${label} ${list(kind)} ms`).join("; ")}`);
+  }
+});
