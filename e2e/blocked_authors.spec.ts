@@ -14,6 +14,16 @@ const PATH = "/profile/settings/blocked";
 
 const front = (page: Page) => page.locator('section[data-route="settings_blocked"]:not([inert])');
 const rows = (page: Page) => front(page).locator("[data-blocked-row]");
+
+/**
+ * Scrolls the windowed list to its end as a finger would reach it. The list's scroll container is
+ * scrolled, not its last row into view: a row the list drops as it scrolls on is gone from the
+ * document by the time a busy machine gets to it.
+ */
+const scrollToEnd = (page: Page) =>
+  front(page)
+    .locator("[data-windowed-list]")
+    .evaluate((box) => box.parentElement!.scrollTo(0, box.parentElement!.scrollHeight));
 const listRequests = (fixture: FixtureServer) => fixture.requests().filter((request) => request.method === "GET" && request.path === "/v1/me/blocks");
 
 /** Opens the page as a guest (which asks to sign in), signs the user in and goes on to the page, as the sign-in screens do. */
@@ -45,11 +55,11 @@ test.describe("the blocked authors", () => {
       await screenshot(page, `blocked/list_${lang}_${theme}`);
       await expectAccessible(page);
 
-      await rows(page).last().scrollIntoViewIfNeeded();
+      await scrollToEnd(page);
       await expect.poll(() => listRequests(fixture).length, { timeout: 10_000 }).toBe(2);
       await expect(front(page).getByText("Сабрие Исмаилова")).toBeAttached();
       for (let i = 0; i < 3; i++) {
-        await rows(page).last().scrollIntoViewIfNeeded();
+        await scrollToEnd(page);
         await page.mouse.wheel(0, 2000);
       }
       await expect(rows(page).last()).toContainText(text.deleted);
