@@ -58,6 +58,7 @@ describe("an event page opened while the app's start is on", () => {
     await screen.findByRole("heading", { name: "Место" });
     expect(asked.loadedPage).toBe(1);
     expect(document.querySelector("[aria-busy='true']")).toBeNull();
-    expect(start.contentPainted).toBe(true);
+    // The start ends from the page's effect, which React may run after the frame that drew it.
+    await vi.waitFor(() => expect(start.contentPainted).toBe(true));
   });
 });
