@@ -102,7 +102,7 @@ function usePrefetchStartView(router: NavigationEngine, first: Page): void {
     const sources = screenSources(router.tree);
     const shown = firstPage.current.name === null ? undefined : sources.get(firstPage.current.name);
     const start = sources.get(START_ROUTE);
-    void Promise.all([prefetchScreens(shown ? [shown] : []), launchScreen(container, router.tree)])
+    void Promise.all([prefetchScreens(shown ? [shown] : []), launchScreen(container, router.tree, sources)])
       .then(([, launch]) => afterNextPaint().then(() => launch))
       .then((launch) => {
         const elsewhere = launch !== undefined && launch !== start;
@@ -117,14 +117,14 @@ function usePrefetchStartView(router: NavigationEngine, first: Page): void {
  * The screen of the route the link that opened the app leads to, if the app was opened by one
  * that opens in the app (undefined for none, an outside link, or a location without a screen).
  */
-async function launchScreen(container: ProviderContainer, tree: RouteTree): Promise<ScreenSource | undefined> {
+async function launchScreen(container: ProviderContainer, tree: RouteTree, sources: ReadonlyMap<string, ScreenSource>): Promise<ScreenSource | undefined> {
   const link = await container
     .read(deepLinkSourceProvider)
     .initialLink()
     .catch(() => null);
   const location = link === null ? null : appDeepLinkParser().parse(link)?.location ?? null;
   const name = location === null ? undefined : matchTree(tree, location)?.chain.at(-1)?.name;
-  return name === undefined ? undefined : screenSources(tree).get(name);
+  return name === undefined ? undefined : sources.get(name);
 }
 
 /**

@@ -43,14 +43,15 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
 
 /**
  * The value of `once` for a view: undefined while it loads (the view draws itself again when it
- * arrives); a failed load is thrown from the render, for the nearest error boundary.
+ * arrives); a failed load is thrown from the render, for the nearest error boundary. Null asks for
+ * nothing yet, for a view whose load waits on something else, and is undefined.
  */
-export function useLoaded<T>(once: LoadOnce<T>): T | undefined {
+export function useLoaded<T>(once: LoadOnce<T> | null): T | undefined {
   const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
   const [, setArrived] = useState(0);
-  const value = once.loaded;
+  const value = once?.loaded;
   useEffect(() => {
-    if (value !== undefined) return;
+    if (once === null || value !== undefined) return;
     let live = true;
     // The load may have settled between this render and its effect: `load` then answers at once.
     // Drawn as a transition: React builds the arrived view in slices between which the browser

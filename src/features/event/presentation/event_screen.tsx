@@ -26,7 +26,7 @@ import { useT } from "../../../core/i18n/translation_provider";
 import { loadTranslationGroups, provideRussianGroupTables } from "../../../core/i18n/translations";
 import { useContainer, useWatch } from "../../../core/providers";
 import { chunkImport } from "../../../core/platform/code_chunks";
-import { loadOnce, useLoaded, type LoadOnce } from "../../../widgets/primitives/lazy_view";
+import { loadOnce, useLoaded } from "../../../widgets/primitives/lazy_view";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuImageCache } from "../../../core/media/orvu_image_cache";
@@ -155,16 +155,14 @@ export function EventScreen({ slug, placeholder, canonicalReplaced = false }: Ev
   return <LoadedOrLoading state={state} controller={controller} slug={slug} placeholder={placeholder} />;
 }
 
-/** Stands for the loaded page's code while the event is not in: nothing is asked for yet. */
-const NOT_ASKED: LoadOnce<never> = { loaded: undefined, load: () => new Promise<never>(() => undefined) };
-
 /**
  * The loaded page once the event and its code are in; until then the loading (or not-found, or
  * error) view, drawn from this one place so that it stays mounted while the code arrives.
  */
 function LoadedOrLoading({ state, controller, slug, placeholder }: { readonly state: EventPageState; readonly controller: EventPageController | null; readonly slug: string; readonly placeholder: EventCardView | null }) {
   const event = controller === null ? null : state.event;
-  const code = useLoaded<LoadedPageModule>(event === null ? NOT_ASKED : loadedPageCode);
+  // Not asked for until the event is in.
+  const code = useLoaded<LoadedPageModule>(event === null ? null : loadedPageCode);
   useContentEndsStart(code !== undefined);
   if (code === undefined || event === null || controller === null) return <PlaceholderBody state={state} placeholder={placeholder} controller={controller} />;
   return <code.LoadedPage event={event} state={state} controller={controller} slug={slug} />;
