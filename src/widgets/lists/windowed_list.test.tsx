@@ -11,6 +11,7 @@ import * as engineModule from "@tanstack/virtual-core";
 import { createRef, useState } from "react";
 import { mockPhoneLayout } from "../test_support/phone_layout";
 import type { FakeFrameClock } from "../../core/platform/frame_clock";
+import { systemClock, type TimerHandle } from "../../core/time/clock";
 
 beforeEach(() => {
   mockPhoneLayout();
@@ -314,8 +315,32 @@ describe("WindowedList before the windowing engine has arrived", () => {
     return { report, handOver, observed: () => observed };
   }
 
-  /** Lets the timers' tasks due now run. */
-  const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  /**
+   * The app's timer tasks of no delay wait for `nextTask`. Left to the real timers, a loaded
+   * machine may run them inside an earlier `act`, whose flushing passes through the event loop.
+   */
+  const held = new Map<TimerHandle, () => void>();
+  beforeEach(() => {
+    held.clear();
+    const { setTimeout: later, clearTimeout: cancel } = systemClock;
+    vi.spyOn(systemClock, "setTimeout").mockImplementation((callback, ms) => {
+      if (ms > 0) return later(callback, ms);
+      const handle = {} as TimerHandle;
+      held.set(handle, callback);
+      return handle;
+    });
+    vi.spyOn(systemClock, "clearTimeout").mockImplementation((handle) => {
+      if (handle != null && !held.delete(handle)) cancel(handle);
+    });
+  });
+
+  /** Runs the timer tasks held so far, as the browser's next tasks. */
+  const nextTask = () =>
+    act(async () => {
+      const due = [...held];
+      held.clear();
+      for (const [, work] of due) work();
+    });
 
   /** An engine whose module comes when the test lets it; a load asked for is recorded. */
   function lateEngine() {
