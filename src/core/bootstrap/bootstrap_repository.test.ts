@@ -5,11 +5,10 @@ import { ApiOperations } from "../api/api_operations";
 import { buildFakeStack } from "../api/test_support/fake_http_stack";
 import { jsonResponse, textResponse, type FakeHandler } from "../api/test_support/fake_transport";
 import { TransportError } from "../api/transport";
-import { DataSource } from "../cache/cache_policy";
+import { DataSource, type DataResult } from "../cache/cache_policy";
 import { openJsonCache, type JsonCache } from "../cache/json_cache";
 import { MemoryFileStore } from "../platform/file_store";
 import { BOOTSTRAP_CACHE_KEY, BootstrapRepository } from "./bootstrap_repository";
-import type { DataResult } from "../cache/cache_policy";
 import type { ConfigBootstrap200Response } from "../../../orvu_api_client/src/model/config_bootstrap200_response";
 
 const T0 = Date.UTC(2026, 2, 1, 8, 0, 0);
