@@ -10,6 +10,8 @@
 import { ConfigBootstrap200Response } from "../../orvu_api_client/src/model/config_bootstrap200_response";
 import { runInChromium } from "../support/browser_page";
 import { FEED_CARDS, runFeedScenario, type FeedFigures } from "./feed_scenario";
+import { runWarmStartScenario, type WarmStartFigures } from "./warm_start_scenario";
+import appConfig from "../../fixture_server/data/config/bootstrap.json";
 
 const CITIES = 400;
 const CATEGORIES = 120;
@@ -174,3 +176,12 @@ function printFeed(label: string, figures: FeedFigures): void {
 
 printFeed("Node", runFeedScenario());
 printFeed("Chromium", await runInChromium<FeedFigures>(new URL("./browser_entry.ts", import.meta.url), "runFeedBench"));
+
+function printWarmStart(label: string, figures: WarmStartFigures): void {
+  console.log(`${label}`);
+  console.log(`  entry read again by the fetch   ${figures.readTwiceMs.toFixed(3)} ms`);
+  console.log(`  start's read handed over        ${figures.readOnceMs.toFixed(3)} ms  (${(figures.readOnceMs / figures.readTwiceMs).toFixed(2)}x)`);
+}
+
+printWarmStart("warm start, the app's configuration (read, then a 304)", await runWarmStartScenario(appConfig));
+printWarmStart(`warm start, the configuration of ${records} records (read, then a 304)`, await runWarmStartScenario(body, 40));

@@ -9,7 +9,7 @@ import { SessionAuthenticated, SessionGuest } from "../auth/session_state";
 import { DataResult, DataSource } from "../cache/cache_policy";
 import { AppInfo, appInfoProvider } from "../config/app_info";
 import { bootstrapConfigProvider } from "../config/bootstrap_config";
-import { bootstrapRepositoryProvider, type BootstrapRepository } from "./bootstrap_repository";
+import { CachedConfiguration, bootstrapRepositoryProvider, type BootstrapRepository } from "./bootstrap_repository";
 import { DeepLinkTarget } from "../deeplink/deep_link_parser";
 import { CategoryRoots } from "../design/category_roots";
 import { BugLog } from "../diagnostics/bug_log";
@@ -34,13 +34,17 @@ class FakeRepository {
   readonly fetches: Deferred<DataResult<ConfigBootstrap200Response>>[] = [];
   reads = 0;
 
-  async readCached(): Promise<ConfigBootstrap200Response | null> {
+  /** The start-up read each fetch was handed. */
+  readonly fetchedFrom: (CachedConfiguration | null)[] = [];
+
+  async readCached(): Promise<CachedConfiguration> {
     this.reads++;
     if (this.readFails) throw new Error("disk gone");
-    return this.cached;
+    return new CachedConfiguration(this.cached, null);
   }
 
-  fetch(): Promise<DataResult<ConfigBootstrap200Response>> {
+  fetch(cached: CachedConfiguration | null = null): Promise<DataResult<ConfigBootstrap200Response>> {
+    this.fetchedFrom.push(cached);
     const answer = new Deferred<DataResult<ConfigBootstrap200Response>>();
     this.fetches.push(answer);
     return answer.promise;
@@ -158,6 +162,8 @@ describe("start situations", () => {
     expect([config().flags.isEnabled("comments.enabled"), gate().flags.isEnabled("comments.enabled")]).toEqual([true, true]);
     expect(notified).toHaveBeenCalled();
     expect(w.repo.fetches).toHaveLength(1);
+    // The fetch goes on from the start's read of the entry.
+    expect(w.repo.fetchedFrom[0]?.record).toBe(w.repo.cached);
   });
 
   it("a cached configuration, a token and a cached profile: after 1.2 s the cached user, and the app opens", async () => {

@@ -130,10 +130,12 @@ export class BootstrapController extends Notifier<BootstrapPhase> {
       refreshToken = null;
       ref.read(secureStoreProvider).deleteAll().catch(ignore);
     }
-    const cachedConfig = await repository.readCached();
+    const cached = await repository.readCached();
+    const cachedConfig = cached.record;
     const cachedProfile = refreshToken !== null ? await MeCache.read(cache) : null;
 
-    const fetch = repository.fetch();
+    // The fetch goes on from the entry just read: it is not read and decoded a second time.
+    const fetch = repository.fetch(cached);
     fetch.then(
       (result) => {
         run.fetched = result;

@@ -8,15 +8,17 @@
  * by a 304, and served marked stale when the network, a time-out or the server fails. What is
  * cached is the decoded record's own encoding, so the cache never holds keys the client does not
  * read. `readCached` is the start-up read of that entry: none when it is absent, older than 30
- * days (it stays on disk for the cache's sweep) or undecodable (then deleted).
+ * days (it stays on disk for the cache's sweep) or undecodable (then deleted). The start's fetch
+ * goes on from that read (`CachedConfiguration.read`), so a warm start reads the file and decodes
+ * the configuration once, not once for the record and again for the entity tag.
  */
 import { configApiOperations } from "../../../orvu_api_client/src/api/config_api";
 import { ConfigBootstrap200Response } from "../../../orvu_api_client/src/model/config_bootstrap200_response";
 import type { CacheNetworkResult } from "../api/api_http";
 import { apiOperationsProvider, type ApiOperations } from "../api/api_operations";
 import { CachePolicy, CacheRule, type DataResult } from "../cache/cache_policy";
-import { cachedFetch } from "../cache/cached_fetch";
-import { JsonCache, jsonCacheProvider } from "../cache/json_cache";
+import { cachedFetch, type CacheRead } from "../cache/cached_fetch";
+import { JsonCache, jsonCacheProvider, type CacheEntry } from "../cache/json_cache";
 import { BugLog } from "../diagnostics/bug_log";
 import { provider } from "../providers";
 import { systemClock, type Clock } from "../time/clock";
@@ -31,6 +33,18 @@ function cachedFormOf(record: ConfigBootstrap200Response): unknown {
   return JSON.parse(JSON.stringify(record.toJson()));
 }
 
+/** What the start-up read found: the configuration to start with, and the read the fetch goes on from. */
+export class CachedConfiguration {
+  constructor(
+    /** The cached configuration at most 30 days old, or null. */
+    readonly record: ConfigBootstrap200Response | null,
+    /** The entry read, with its record when decoded; null when the cache could not be read (the fetch reads it then). */
+    readonly read: CacheRead<ConfigBootstrap200Response> | null,
+  ) {
+    Object.freeze(this);
+  }
+}
+
 export class BootstrapRepository {
   constructor(
     private readonly api: ApiOperations,
@@ -38,11 +52,15 @@ export class BootstrapRepository {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  /** The configuration from the server, or from the cache when the server cannot answer. */
-  fetch(): Promise<DataResult<ConfigBootstrap200Response>> {
+  /**
+   * The configuration from the server, or from the cache when the server cannot answer. Given
+   * the start-up read, the entry is taken from it rather than read and decoded again.
+   */
+  fetch(cached: CachedConfiguration | null = null): Promise<DataResult<ConfigBootstrap200Response>> {
     return cachedFetch({
       cache: this.cache,
       decode: (json) => ConfigBootstrap200Response.fromJson(json),
+      ...(cached?.read ? { read: cached.read } : {}),
       // A new answer is the record itself: its stored form is not decoded again.
       fromAnswer: (response: ConfigBootstrap200Response) => response,
       key: BOOTSTRAP_CACHE_KEY,
@@ -58,23 +76,28 @@ export class BootstrapRepository {
     return this.api.conditional(configApiOperations.configBootstrap, {}, etag, cachedFormOf);
   }
 
-  /** The cached configuration at most 30 days old, or null; never fails. */
-  async readCached(): Promise<ConfigBootstrap200Response | null> {
+  /** The cached configuration at most 30 days old (or none), with the read for `fetch`; never fails. */
+  async readCached(): Promise<CachedConfiguration> {
+    let entry: CacheEntry | null;
     try {
-      const entry = await this.cache.read(BOOTSTRAP_CACHE_KEY);
-      if (entry === null) return null;
-      if (this.clock.now() - entry.storedAt.millisecondsSinceEpoch > BOOTSTRAP_CACHE_RULE.maxStale) return null;
-      try {
-        return ConfigBootstrap200Response.fromJson(entry.body);
-      } catch (error) {
-        BugLog.instance.add(`[bootstrap] cached configuration unreadable, deleted: ${String(error)}`);
-        await this.cache.delete(BOOTSTRAP_CACHE_KEY);
-        return null;
-      }
+      entry = await this.cache.read(BOOTSTRAP_CACHE_KEY);
     } catch (error) {
       BugLog.instance.add(`[bootstrap] cached configuration not read: ${String(error)}`);
-      return null;
+      return new CachedConfiguration(null, null);
     }
+    // An entry past its keep time is neither decoded nor used; its file stays for the sweep.
+    if (entry === null || this.clock.now() - entry.storedAt.millisecondsSinceEpoch > BOOTSTRAP_CACHE_RULE.maxStale) {
+      return new CachedConfiguration(null, { entry });
+    }
+    let record: ConfigBootstrap200Response;
+    try {
+      record = ConfigBootstrap200Response.fromJson(entry.body);
+    } catch (error) {
+      BugLog.instance.add(`[bootstrap] cached configuration unreadable, deleted: ${String(error)}`);
+      await this.cache.delete(BOOTSTRAP_CACHE_KEY);
+      return new CachedConfiguration(null, { entry: null });
+    }
+    return new CachedConfiguration(record, { entry, decoded: { data: record } });
   }
 }
 

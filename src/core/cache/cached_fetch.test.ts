@@ -197,6 +197,35 @@ describe("cachedFetch with an answer the request decoded", () => {
   });
 });
 
+describe("cachedFetch given the caller's own read of the entry", () => {
+  it.each<[string, CachePolicy, number, boolean, Outcome, unknown[], (string | null)[], number]>([
+    // The data the caller decoded is what the cache answers with: the body is not decoded again.
+    ["a fresh entry, cache first", "cacheFirst", 0, true, "200", [5, false, "cache"], [], 0],
+    ["a kept entry, no network", "networkFirst", STALE, true, offline, [5, true, "cache"], ['"e1"'], 0],
+    ["a kept entry, 304", "networkFirst", STALE, true, "304", [5, false, "notModified"], ['"e1"'], 0],
+    // An entry the caller read but did not decode is decoded here, once.
+    ["an undecoded entry, 304", "networkFirst", STALE, false, "304", [1, false, "notModified"], ['"e1"'], 1],
+    // The call judges the entry's age itself: data of an entry past its keep time is not used.
+    ["an expired entry, no network", "networkFirst", EXPIRED, true, offline, [], [null], 0],
+  ])("%s", async (_, policy, ageS, withData, outcome, expected, tags, decodes) => {
+    const s = await setup(outcome, { ageS });
+    const entry = await s.cache.read(KEY);
+    const readsBefore = s.fs.calls.filter((call) => call.operation === "readText").length;
+    const decodeJson = vi.fn(decode);
+    const run = fetchWith(s, policy, { decode: decodeJson, read: { entry, ...(withData ? { decoded: { data: 5 } } : {}) } });
+    if (expected.length === 0) await expect(run).rejects.toBe(offline);
+    else expect(summary(await run)).toEqual(expected);
+    expect([s.tags, decodeJson.mock.calls.length]).toEqual([tags, decodes]);
+    expect(s.fs.calls.filter((call) => call.operation === "readText")).toHaveLength(readsBefore);
+  });
+
+  it("a read without an entry sends no tag, though a file is there", async () => {
+    const s = await setup("200", { ageS: STALE });
+    expect(summary(await fetchWith(s, "networkFirst", { read: { entry: null } }))).toEqual([2, false, "network"]);
+    expect(s.tags).toEqual([null]);
+  });
+});
+
 describe("cachedFetch writes and confirmations", () => {
   it("stores a new answer with its entity tag and the rule's fresh time", async () => {
     const s = await setup("200");

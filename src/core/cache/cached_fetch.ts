@@ -23,7 +23,9 @@
  *
  * A new answer is read once: where the request decoded it already (a generated operation's
  * record) and the caller says how to build its data from that (`fromAnswer`), its JSON, which is
- * what is stored, is not decoded again.
+ * what is stored, is not decoded again. Likewise a caller that has just read the key's entry
+ * itself (the start-up read of the configuration) hands that read over (`read`): the call then
+ * reads the file and decodes its body no second time.
  */
 import { GoneException, NetworkException, NotFoundException, ParseException, ServerException, TimeoutException } from "../api/api_exception";
 import type { CacheNetworkResult } from "../api/api_http";
@@ -31,6 +33,18 @@ import { BugLog, stackOf } from "../diagnostics/bug_log";
 import { systemClock, type Clock } from "../time/clock";
 import { DataResult, DataSource, CachePolicy, type CacheRule } from "./cache_policy";
 import { ANON_SCOPE, JsonCache, type CacheEntry } from "./json_cache";
+
+/**
+ * An entry of the cache that the caller read itself, just before the call: the entry as
+ * `JsonCache.read` gave it, and the data its body gave (`decode`'s result) when the caller decoded
+ * it. A body that did not decode was deleted by the caller, so its read has no entry. Age, fresh
+ * time and keep time are still judged by the call, at its own now: the caller may have decoded an
+ * entry the call finds unusable, and that data is then not used.
+ */
+export interface CacheRead<T> {
+  readonly entry: CacheEntry | null;
+  readonly decoded?: { readonly data: T };
+}
 
 export interface CachedFetchOptions<T, A = unknown> {
   readonly cache: JsonCache;
@@ -44,6 +58,8 @@ export interface CachedFetchOptions<T, A = unknown> {
   readonly fromAnswer?: (answer: A) => T;
   /** The cache key (`JsonCache.buildKey`). */
   readonly key: string;
+  /** The caller's own read of the key's entry; without it the call reads the entry itself. */
+  readonly read?: CacheRead<T>;
   /** Performs the request, with "If-None-Match" when given a tag; fails with an `ApiException`. */
   readonly network: (etag: string | null) => Promise<CacheNetworkResult<A>>;
   readonly rule: CacheRule;
@@ -94,17 +110,18 @@ export async function cachedFetch<T, A = unknown>(options: CachedFetchOptions<T,
     return new DataResult(dataOf(answer), false, DataSource.network);
   }
 
-  const read = await cache.read(key);
+  const read = options.read !== undefined ? options.read.entry : await cache.read(key);
   const age = read === null ? 0 : clock.now() - read.storedAt.millisecondsSinceEpoch;
   let usable: CacheEntry | null = read !== null && age <= rule.maxStale ? read : null;
   const fresh = usable !== null && age <= rule.ttl;
 
-  // The usable entry's body is decoded at most once; a body that fails is deleted and the call
-  // goes on as without an entry (no entity tag, no fallback).
-  let decoded: { readonly data: T } | null | undefined;
+  // The usable entry's body is decoded at most once (not at all when the caller's read decoded
+  // it); a body that fails is deleted and the call goes on as without an entry (no entity tag,
+  // no fallback).
+  let decoded: { readonly data: T } | null | undefined = options.read?.decoded;
   const cachedData = (): { readonly data: T } | null => {
+    if (usable === null) return null;
     if (decoded !== undefined) return decoded;
-    if (usable === null) return (decoded = null);
     try {
       decoded = { data: decode(usable.body) };
     } catch {

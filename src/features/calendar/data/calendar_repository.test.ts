@@ -94,6 +94,29 @@ describe("CalendarRepository.days", () => {
     expect(sent(stack).map((r) => r[2])).toEqual([null, '"d1"']);
   });
 
+  it("gives a new answer's summaries, read once, as it gives them read back from the kept entry", async () => {
+    const answer = {
+      ...SUMMARIES,
+      days: [
+        { category_colors: ["#7A2B47", "bad", "1F6FEB"], count: 2, date: "2027-01-09" },
+        { category_colors: [], count: 0, date: "2027-1-10" },
+        { category_colors: ["#00AA55"], count: 1, date: "2027-01-11" },
+        { category_colors: ["#112233"], count: 4, date: "2027-01-09" },
+      ],
+    };
+    let handler: FakeHandler = () => jsonResponse(200, answer, { etag: '"d1"' });
+    const { repository } = repositoryAnswering((request) => handler(request));
+    const fresh = await daysOf(repository);
+    handler = offline;
+    const kept = daysOf(repository, { forceNetwork: true });
+    await vi.runAllTimersAsync();
+    const fromCache = await kept;
+    expect([fresh.stale, fromCache.stale]).toEqual([false, true]);
+    expect([...fresh.data.byDate.entries()]).toEqual([...fromCache.data.byDate.entries()]);
+    expect([...fresh.data.byDate.keys()]).toEqual(["2027-01-09", "2027-01-11"]);
+    expect(fresh.data.byDate.get("2027-01-09")?.count).toBe(4);
+  });
+
   it("falls back to the kept entry marked stale when offline, and fails without one", async () => {
     let handler: FakeHandler = () => jsonResponse(200, SUMMARIES);
     const { repository } = repositoryAnswering((request) => handler(request));

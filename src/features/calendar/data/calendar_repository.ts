@@ -10,6 +10,7 @@
  * without an entity tag; a week goes as one inclusive range "from..to".
  */
 import { calendarApiOperations } from "../../../../orvu_api_client/src/api/calendar_api";
+import type { CalendarGet200Response } from "../../../../orvu_api_client/src/model/calendar_get200_response";
 import type { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { apiOperationsProvider, type ApiOperations } from "../../../core/api/api_operations";
 import { CachePolicy, CacheRule, type DataResult } from "../../../core/cache/cache_policy";
@@ -69,6 +70,7 @@ export class CalendarRepository {
     return cachedFetch({
       cache: this.cache,
       decode: (json) => CalendarDays.fromJson(json),
+      fromAnswer: (response: CalendarGet200Response) => CalendarDays.fromResponse(response),
       key: JsonCache.buildKey(CalendarRepository._scope(options.userId), CALENDAR_PATH, query),
       network: (etag) =>
         this.api.conditional(

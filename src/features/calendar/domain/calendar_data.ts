@@ -52,7 +52,11 @@ export class CalendarDays {
 
   /** Decodes GET "/v1/calendar" (or its cached copy); fails only when the answer's record does not decode. */
   static fromJson(json: unknown): CalendarDays {
-    const response = CalendarGet200Response.fromJson(json);
+    return CalendarDays.fromResponse(CalendarGet200Response.fromJson(json));
+  }
+
+  /** The summaries of an answer already decoded (by the generated operation that read it). */
+  static fromResponse(response: CalendarGet200Response): CalendarDays {
     const days = new Map<string, CalendarDayInfo>();
     for (const day of response.days) {
       const date = parseIsoDate(day.date);

@@ -115,3 +115,30 @@ describe("EntityRepository", () => {
     await expect(repository.organizer("qirim-mirasi", false, null)).rejects.toBeInstanceOf(ParseException);
   });
 });
+
+describe("EntityRepository: a new answer read once", () => {
+  const artistJson = JSON.parse(readFileSync("fixture_server/data/artists/ilham-ansambli.json", "utf8").replaceAll("$ORIGIN", "https://media.orvu.example")) as Record<string, unknown>;
+  const collectionJson = JSON.parse(readFileSync("fixture_server/data/collections/qis-aqsamlari.json", "utf8").replaceAll("$ORIGIN", "https://media.orvu.example")) as Record<string, unknown>;
+  type Read = (repository: EntityRepository) => Promise<{ data: unknown; stale: boolean }>;
+
+  // Each answer carries values the readers normalise: blank texts, a kind new to the app, a day without hours.
+  it.each<[string, unknown, Read]>([
+    ["an organiser", { ...organizerJson, description_crh: "  ", viewer: { is_subscribed: true, push_enabled: false } }, (r) => r.organizer("qirim-mirasi", false, "u-1")],
+    [
+      "a venue",
+      { ...venueJson, amenities: ["parking", "sauna"], capacity: 120, working_hours: { ...(venueJson.working_hours as object), sun: null }, how_to_get_ru: null, how_to_get_crh: null },
+      (r) => r.venue("eski-yurt", false, null),
+    ],
+    ["an artist", { ...artistJson, kind: "orchestra", bio_crh: "", links: [{ kind: "vk", url: "https://vk.com/ilham" }, { kind: "myspace", url: "https://ilham.example" }] }, (r) => r.artist("ilham-ansambli", false, null)],
+    ["a collection", { ...collectionJson, events: page(["e1", "e2"], "c2") }, (r) => r.collection("qis-aqsamlari", false, "u-1")],
+    ["an entity's events", page(["e1", "e2"], "c2"), (r) => r.events(EntityKind.organizers, "qirim-mirasi", null, false, null, "upcoming")],
+    ["a category's events", page(["e3"], null), (r) => r.categoryEvents("music", "sudak", null, false, null)],
+  ])("gives %s from the server's answer as it gives it read back from the kept entry", async (_, answer, read) => {
+    const { stack, repository } = repositoryAnswering(() => jsonResponse(200, answer, { etag: '"n1"' }));
+    const fresh = await read(repository);
+    stack.transport.reply(offline);
+    const kept = await settled(read(repository));
+    expect([fresh.stale, kept.stale]).toEqual([false, true]);
+    expect(fresh.data).toEqual(kept.data);
+  });
+});

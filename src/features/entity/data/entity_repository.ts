@@ -7,7 +7,8 @@
  * for a guest, "u:" and the id for a signed-in user, whose answers carry their subscription and
  * marks), so a page seen once opens offline; every later page is network only, never stored
  * and sent without an entity tag. Each answer is decoded by its generated record and written
- * back through that record's `toJson`, which the page's lenient parser then reads. A slug that
+ * back through that record's `toJson`; the page's data is built from that record, and the
+ * lenient parser reads the stored encoding when it comes back from the cache. A slug that
  * cannot be one path segment ("", ".", "..") fails as not found before anything is sent.
  */
 import { artistsApiOperations } from "../../../../orvu_api_client/src/api/artists_api";
@@ -16,9 +17,10 @@ import { eventsApiOperations } from "../../../../orvu_api_client/src/api/events_
 import { organizersApiOperations } from "../../../../orvu_api_client/src/api/organizers_api";
 import { venuesApiOperations } from "../../../../orvu_api_client/src/api/venues_api";
 import { NotFoundException } from "../../../core/api/api_exception";
+import type { EventsPage } from "../../../../orvu_api_client/src/model/events_page";
 import { VenueDetail } from "../../../../orvu_api_client/src/model/venue_detail";
 import { isJsonObject } from "../../../../orvu_api_client/src/runtime/json";
-import { CacheNetworkResult, type ApiHttp } from "../../../core/api/api_http";
+import { CacheNetworkResult, notModifiedResult, type ApiHttp } from "../../../core/api/api_http";
 import { apiHttpProvider } from "../../../core/api/http_providers";
 import { apiOperationsProvider, asApiException, type ApiOperations } from "../../../core/api/api_operations";
 import { encodePathSegment, tryEncodePathSegment } from "../../../../orvu_api_client/src/runtime/uri";
@@ -28,7 +30,7 @@ import { cacheScopeOf } from "../../../core/cache/cache_scope";
 import { JsonCache, jsonCacheProvider } from "../../../core/cache/json_cache";
 import { seconds } from "../../../core/config/durations";
 import { provider } from "../../../core/providers";
-import { ArtistData, CollectionData, EntityEventsPage, EntityKind, OrganizerData, VenueData } from "../domain/entity_data";
+import { ArtistData, CollectionData, EntityEventsPage, EntityKind, OrganizerData, VenueData, type VenueAnswer } from "../domain/entity_data";
 
 export const ENTITY_CACHED_RULE = new CacheRule(CachePolicy.networkFirst, seconds(600), seconds(604_800));
 export const ENTITY_UNCACHED_RULE = new CacheRule(CachePolicy.networkOnly, 0, 0);
@@ -39,12 +41,14 @@ export type EventsWhen = "upcoming" | "past";
 
 type Query = Record<string, string>;
 
-interface GetOptions<T> {
+interface GetOptions<T, A> {
   readonly path: string;
   readonly decode: (json: unknown) => T;
+  /** The data of a new answer from the record the request decoded, equal to what `decode` gives for its encoding. */
+  readonly fromAnswer: (answer: A) => T;
   readonly force: boolean;
   /** The endpoint call with the entity tag to send (null: none). */
-  readonly network: (etag: string | null) => Promise<CacheNetworkResult>;
+  readonly network: (etag: string | null) => Promise<CacheNetworkResult<A>>;
   readonly userId: string | null;
   readonly query?: Query;
   readonly cached?: boolean;
@@ -63,7 +67,7 @@ export class EntityRepository {
   ) {}
 
   organizer(slug: string, force: boolean, userId: string | null): Promise<DataResult<OrganizerData>> {
-    return this.#detail(slug, "/v1/organizers/", OrganizerData.fromJson, force, userId, (s, etag) =>
+    return this.#detail(slug, "/v1/organizers/", OrganizerData.fromJson, OrganizerData.fromResponse, force, userId, (s, etag) =>
       this.api.conditional(organizersApiOperations.organizersGet, { path: [s] }, etag, (r) => r.toJson()),
     );
   }
@@ -74,9 +78,9 @@ export class EntityRepository {
    * shows such an amenity by its own name.
    */
   venue(slug: string, force: boolean, userId: string | null): Promise<DataResult<VenueData>> {
-    return this.#detail(slug, "/v1/venues/", VenueData.fromJson, force, userId, async (s, etag) => {
+    return this.#detail(slug, "/v1/venues/", VenueData.fromJson, VenueData.fromResponse, force, userId, async (s, etag): Promise<CacheNetworkResult<VenueAnswer>> => {
       const answer = await this.http.getJson(VENUES_PATH + encodePathSegment(s), etag);
-      if (answer.notModified) return answer;
+      if (answer.notModified) return notModifiedResult;
       let record: VenueDetail;
       try {
         record = VenueDetail.fromJson(answer.body);
@@ -85,18 +89,18 @@ export class EntityRepository {
       }
       const sent = isJsonObject(answer.body) ? answer.body.amenities : null;
       const amenities = Array.isArray(sent) ? sent.filter((item): item is string => typeof item === "string") : [];
-      return new CacheNetworkResult(false, { ...(record.toJson() as object), amenities }, answer.etag);
+      return new CacheNetworkResult(false, { ...(record.toJson() as object), amenities }, answer.etag, { record, amenities });
     });
   }
 
   artist(slug: string, force: boolean, userId: string | null): Promise<DataResult<ArtistData>> {
-    return this.#detail(slug, "/v1/artists/", ArtistData.fromJson, force, userId, (s, etag) =>
+    return this.#detail(slug, "/v1/artists/", ArtistData.fromJson, ArtistData.fromResponse, force, userId, (s, etag) =>
       this.api.conditional(artistsApiOperations.artistsGet, { path: [s] }, etag, (r) => r.toJson()),
     );
   }
 
   collection(slug: string, force: boolean, userId: string | null): Promise<DataResult<CollectionData>> {
-    return this.#detail(slug, "/v1/collections/", CollectionData.fromJson, force, userId, (s, etag) =>
+    return this.#detail(slug, "/v1/collections/", CollectionData.fromJson, CollectionData.fromResponse, force, userId, (s, etag) =>
       this.api.conditional(collectionsApiOperations.collectionsGet, { path: [s] }, etag, (r) => r.toJson()),
     );
   }
@@ -108,7 +112,7 @@ export class EntityRepository {
     if (when !== null) query.when = when;
     if (cursor !== null) query.cursor = cursor;
     const args = { path: [s] as const, query: { cursor, when } };
-    const network = (etag: string | null): Promise<CacheNetworkResult> => {
+    const network = (etag: string | null): Promise<CacheNetworkResult<EventsPage>> => {
       const encode = (page: { toJson(): unknown }) => page.toJson();
       switch (kind) {
         case EntityKind.organizers:
@@ -121,7 +125,7 @@ export class EntityRepository {
           return this.api.conditional(collectionsApiOperations.collectionsEventsList, { path: [s], query: { cursor } }, etag, encode);
       }
     };
-    return this.#get({ path: `/v1/${kind}/${s}/events`, decode: EntityEventsPage.fromJson, force, network, userId, query, cached: cursor === null });
+    return this.#get({ path: `/v1/${kind}/${s}/events`, decode: EntityEventsPage.fromJson, fromAnswer: EntityEventsPage.fromResponse, force, network, userId, query, cached: cursor === null });
   }
 
   /** One page of a category's events in a city; `cursor` null for the first. */
@@ -131,6 +135,7 @@ export class EntityRepository {
     return this.#get({
       path: "/v1/events",
       decode: EntityEventsPage.fromJson,
+      fromAnswer: EntityEventsPage.fromResponse,
       force,
       userId,
       query,
@@ -139,23 +144,25 @@ export class EntityRepository {
     });
   }
 
-  async #detail<T>(
+  async #detail<T, A>(
     slug: string,
     base: string,
     decode: (json: unknown) => T,
+    fromAnswer: (answer: A) => T,
     force: boolean,
     userId: string | null,
-    call: (slug: string, etag: string | null) => Promise<CacheNetworkResult>,
+    call: (slug: string, etag: string | null) => Promise<CacheNetworkResult<A>>,
   ): Promise<DataResult<T>> {
     const s = checkedSlug(slug);
-    return this.#get({ path: base + s, decode, force, userId, network: (etag) => call(s, etag) });
+    return this.#get({ path: base + s, decode, fromAnswer, force, userId, network: (etag) => call(s, etag) });
   }
 
   /** The common fetch: the scope's cache key, the cached or uncached rule, and the entity tag only for a cached read. */
-  #get<T>({ path, decode, force, network, userId, query = {}, cached = true }: GetOptions<T>): Promise<DataResult<T>> {
+  #get<T, A>({ path, decode, fromAnswer, force, network, userId, query = {}, cached = true }: GetOptions<T, A>): Promise<DataResult<T>> {
     return cachedFetch({
       cache: this.cache,
       decode,
+      fromAnswer,
       key: JsonCache.buildKey(cacheScopeOf(userId), path, query),
       network: (etag) => network(cached ? etag : null),
       rule: cached ? ENTITY_CACHED_RULE : ENTITY_UNCACHED_RULE,

@@ -9,16 +9,27 @@
  * records always deliver them so, and any other type fails with a `TypeError` as a decoding
  * failure would. Every record is frozen and owns frozen lists.
  *
+ * A new answer's records are built from the generated record the request decoded (`fromResponse`),
+ * by the same rules, so they equal what reading its stored encoding gives; the lenient reading is
+ * for the cache's copy.
+ *
  * The outside links are built here: "tel:" and "mailto:" from the values exactly as received, a
  * Telegram handle as the messenger's public profile link (its host is a build setting), and the
  * map page of a venue with coordinates (the maps host is a build setting too). Whether a link
  * may open is the safe launcher's decision, not the parser's.
  */
+import type { ArtistsGet200Response } from "../../../../orvu_api_client/src/model/artists_get200_response";
+import type { CollectionsGet200Response } from "../../../../orvu_api_client/src/model/collections_get200_response";
+import type { EventsPage } from "../../../../orvu_api_client/src/model/events_page";
+import type { ImageSet } from "../../../../orvu_api_client/src/model/image_set";
+import type { OrganizersGet200Response } from "../../../../orvu_api_client/src/model/organizers_get200_response";
+import type { VenueDetail } from "../../../../orvu_api_client/src/model/venue_detail";
 import { isJsonObject, jsonKindOf, ownMember, type JsonObject } from "../../../../orvu_api_client/src/runtime/json";
 import type { BootstrapConfig } from "../../../core/config/bootstrap_config";
 import { env } from "../../../core/env/env";
 import { imageSetOfJson, type OrvuImageSet } from "../../../core/media/orvu_image_set";
 import { EventText, type FeedEventItem } from "../../../core/event_card/event_card_view";
+import { feedEventOf } from "../../../core/event_card/feed_event_of";
 import { FeedBlockPage } from "../../feed";
 
 /** The entity endpoints' path segment, in this order. */
@@ -48,20 +59,34 @@ export function _int(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
+/** A Russian / Crimean Tatar pair of values; the Russian text is empty when missing. */
+function textOf(ru: unknown, crh: unknown): EventText {
+  return new EventText(_str(ru) ?? "", _str(crh));
+}
+
 /** The "<key>_ru" / "<key>_crh" pair; the Russian text is empty when missing. */
 export function textOfJson(map: unknown, key: string): EventText {
   const object = objectOf(map);
-  return new EventText(_str(member(object, `${key}_ru`)) ?? "", _str(member(object, `${key}_crh`)));
+  return textOf(member(object, `${key}_ru`), member(object, `${key}_crh`));
+}
+
+/** A pair with no text in either language is none. */
+function optionalOf(text: EventText): EventText | null {
+  return text.ru === "" && (text.crh === null || text.crh === "") ? null : text;
 }
 
 function _optionalText(map: JsonObject, key: string): EventText | null {
-  const text = textOfJson(map, key);
-  return text.ru === "" && (text.crh === null || text.crh === "") ? null : text;
+  return optionalOf(textOfJson(map, key));
 }
 
 function _cityOf(value: unknown): EventText | null {
   if (!isJsonObject(value) || Object.keys(value).length === 0) return null;
   return textOfJson(value, "name");
+}
+
+/** The picture of an image set record, read as its stored encoding is (renditions falling back to "card2x"). */
+function imageOf(image: ImageSet | null): OrvuImageSet | null {
+  return image === null ? null : imageSetOfJson(image.toJson());
 }
 
 function arrayOrNone(map: JsonObject, key: string): readonly unknown[] {
@@ -130,6 +155,11 @@ export class EntityEventsPage {
     const page = FeedBlockPage.fromJson(json);
     return new EntityEventsPage(page.events, page.nextCursor);
   }
+
+  /** The page of a decoded answer: its cards through the one card mapping. */
+  static fromResponse(page: EventsPage): EntityEventsPage {
+    return new EntityEventsPage(page.items.map(feedEventOf), page.nextCursor);
+  }
 }
 
 export class OrganizerData {
@@ -169,6 +199,25 @@ export class OrganizerData {
       contactsOfJson(member(map, "contacts")),
     );
   }
+
+  static fromResponse(response: OrganizersGet200Response): OrganizerData {
+    const contacts = response.contacts;
+    return new OrganizerData(
+      _str(response.id) ?? "",
+      _str(response.slug) ?? "",
+      textOf(response.nameRu, response.nameCrh),
+      optionalOf(textOf(response.descriptionRu, response.descriptionCrh)),
+      imageOf(response.cover),
+      imageOf(response.logo),
+      response.isVerified,
+      textOf(response.city.nameRu, response.city.nameCrh),
+      _int(response.subscribersCount),
+      _int(response.upcomingEventsCount),
+      _int(response.pastEventsCount),
+      response.viewer?.isSubscribed === true,
+      contactsOfJson({ phone: contacts.phone, email: contacts.email, telegram: contacts.telegram, vk_url: contacts.vkUrl, website_url: contacts.websiteUrl }),
+    );
+  }
 }
 
 export class WorkingDay {
@@ -188,6 +237,15 @@ export type WeekDay = (typeof WEEK_DAYS)[number];
 export function _coordinate(value: number): string {
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/**
+ * A venue's answer as the repository reads it: the record that checked it, and the amenities as
+ * sent, since the record's enumeration would turn one new to the app into its fallback text.
+ */
+export interface VenueAnswer {
+  readonly record: VenueDetail;
+  readonly amenities: readonly string[];
 }
 
 export class VenueData {
@@ -240,6 +298,30 @@ export class VenueData {
       numberOrNull(member(map, "lng")),
     );
   }
+
+  /** The venue of a decoded answer, with its amenities as sent (see `VenueAnswer`). */
+  static fromResponse({ record, amenities }: VenueAnswer): VenueData {
+    const hours = new Map<WeekDay, WorkingDay>();
+    const days = record.workingHours;
+    for (const day of WEEK_DAYS) {
+      const value = days?.[day] ?? null;
+      if (value !== null) hours.set(day, new WorkingDay(_str(value.open) ?? "", _str(value.close) ?? ""));
+    }
+    return new VenueData(
+      textOf(record.nameRu, record.nameCrh),
+      textOf(record.addressRu, record.addressCrh),
+      _str(record.kind.value) ?? "other",
+      optionalOf(textOf(record.descriptionRu, record.descriptionCrh)),
+      optionalOf(textOf(record.howToGetRu, record.howToGetCrh)),
+      imageOf(record.cover),
+      record.capacity === null ? null : Math.trunc(record.capacity),
+      Object.freeze([...amenities]),
+      hours,
+      contactsOfJson({ phone: record.phone, telegram: record.telegram, website_url: record.websiteUrl }),
+      numberOrNull(record.lat),
+      numberOrNull(record.lng),
+    );
+  }
 }
 
 export class ArtistLink {
@@ -272,6 +354,21 @@ export class ArtistData {
     }
     return new ArtistData(textOfJson(map, "name"), _str(member(map, "kind")) ?? "other", _optionalText(map, "bio"), imageSetOfJson(member(map, "photo")), Object.freeze(links));
   }
+
+  static fromResponse(response: ArtistsGet200Response): ArtistData {
+    const links: ArtistLink[] = [];
+    for (const link of response.links) {
+      const url = _str(link.url);
+      if (url !== null) links.push(new ArtistLink(_str(link.kind.value) ?? "other", url));
+    }
+    return new ArtistData(
+      textOf(response.nameRu, response.nameCrh),
+      _str(response.kind.value) ?? "other",
+      optionalOf(textOf(response.bioRu, response.bioCrh)),
+      imageOf(response.photo),
+      Object.freeze(links),
+    );
+  }
 }
 
 export class CollectionData {
@@ -293,6 +390,16 @@ export class CollectionData {
       imageSetOfJson(member(map, "cover")),
       EntityEventsPage.fromJson(member(map, "events")),
       _str(member(map, "share_url")),
+    );
+  }
+
+  static fromResponse(response: CollectionsGet200Response): CollectionData {
+    return new CollectionData(
+      textOf(response.titleRu, response.titleCrh),
+      optionalOf(textOf(response.descriptionRu, response.descriptionCrh)),
+      imageOf(response.cover),
+      EntityEventsPage.fromResponse(response.events),
+      _str(response.shareUrl),
     );
   }
 }

@@ -5,6 +5,8 @@ import type { ApiOperations } from "../../../core/api/api_operations";
 import { DataSource } from "../../../core/cache/cache_policy";
 import { openJsonCache } from "../../../core/cache/json_cache";
 import { MemoryFileStore } from "../../../core/platform/file_store";
+import { LegalGet200Response } from "../../../../orvu_api_client/src/model/legal_get200_response";
+import fixture from "../../../../orvu_api_client/src/model/fixtures/legal_get200_response.json";
 import { LegalRepository } from "./legal_repository";
 
 const T0 = Date.UTC(2026, 11, 27, 9, 0, 0);
@@ -72,5 +74,21 @@ describe("LegalRepository.document", () => {
     const { repository, sent } = await repositoryWith([]);
     await expect(repository.document(slug)).rejects.toBeInstanceOf(NotFoundException);
     expect(sent).toEqual([]);
+  });
+});
+
+describe("LegalRepository: a new answer read once", () => {
+  it("gives the document the request decoded as it gives the same document read back from the entry", async () => {
+    // As the generated operation answers: the record it decoded, beside the encoding that is stored.
+    const record = LegalGet200Response.fromJson({ ...fixture, effective_from: "2026-09-01T00:00:00+03:00" });
+    const answers = [new CacheNetworkResult(false, record.toJson(), '"v3"', record), notModifiedResult];
+    const api = { conditional: async () => answers.shift() } as unknown as ApiOperations;
+    const repository = new LegalRepository(api, await openJsonCache({ fileStore: new MemoryFileStore() }));
+    const fresh = await repository.document("privacy");
+    vi.setSystemTime(T0 + 2 * DAY);
+    const confirmed = await repository.document("privacy");
+    expect([fresh.source, confirmed.source]).toEqual([DataSource.network, DataSource.notModified]);
+    expect(fresh.data).toEqual(confirmed.data);
+    expect([fresh.data.titleCrh, fresh.data.version, fresh.data.effectiveFrom?.toUtc().toIso8601String()]).toEqual(["Gizlilik siyaseti", "3.0", "2026-08-31T21:00:00.000Z"]);
   });
 });

@@ -33,6 +33,7 @@ export class LegalRepository {
     return cachedFetch({
       cache: this.cache,
       decode: LegalDocument.fromJson,
+      fromAnswer: LegalDocument.fromResponse,
       key: JsonCache.buildKey(ANON_SCOPE, `/v1/legal/${slug}`),
       rule: LEGAL_RULE,
       personal: false,

@@ -7,6 +7,7 @@
  * that is not an object reads as one without members; an effective date that does not parse is
  * absent (the page then shows no version line).
  */
+import type { LegalGet200Response } from "../../../../orvu_api_client/src/model/legal_get200_response";
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { EventText } from "../../../core/event_card/event_card_view";
 
@@ -38,6 +39,11 @@ export class LegalDocument {
       textOf(json, "version"),
       typeof effective === "string" ? DateTime.tryParse(effective) : null,
     );
+  }
+
+  /** The document of an answer already decoded (by the generated operation that read it): what `fromJson` gives for its encoding. */
+  static fromResponse(response: LegalGet200Response): LegalDocument {
+    return new LegalDocument(response.titleRu, response.titleCrh, response.bodyRu, response.bodyCrh, response.version, response.effectiveFrom);
   }
 
   /** The Crimean Tatar title for "crh" when it is not blank; the Russian one otherwise. */

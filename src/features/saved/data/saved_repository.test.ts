@@ -60,6 +60,30 @@ describe("SavedRepository.page", () => {
     ]);
   });
 
+  it("gives a new answer's page, read once, as it gives the same page read back from the kept entry", async () => {
+    const answer = {
+      items: [
+        { event: eventCardJson({ id: "ev-1", slug: "qaytarma" }), is_liked: true, is_going: true, occurrence: occurrenceJson({ id: "occ-1", starts_at: "2027-01-09T19:00:00+03:00" }) },
+        { event: eventCardJson({ id: "ev-2", slug: "bagcasaray" }), is_liked: false, is_going: false, occurrence: null },
+      ],
+      next_cursor: "c2",
+      total: 2,
+    };
+    let handler: FakeHandler = () => jsonResponse(200, answer, { etag: '"s1"' });
+    const { repository } = repositoryAnswering((request) => handler(request));
+    const fresh = await repository.page("soon", "u-7");
+    handler = offline;
+    const kept = repository.page("soon", "u-7");
+    await vi.runAllTimersAsync();
+    const fromCache = await kept;
+    expect([fresh.stale, fromCache.stale]).toEqual([false, true]);
+    expect(fresh.data).toEqual(fromCache.data);
+    expect(fresh.data.items.map((item) => [item.eventId, item.isLiked, item.isGoing, item.occurrenceId, item.startsAt?.toUtc().toIso8601String()])).toEqual([
+      ["ev-1", true, true, "occ-1", "2027-01-09T16:00:00.000Z"],
+      ["ev-2", false, false, null, fresh.data.items[1]!.event.view.startsAt?.toUtc().toIso8601String()],
+    ]);
+  });
+
   it("keeps each user's and each segment's first page apart", async () => {
     const { repository } = repositoryAnswering((request) => jsonResponse(200, pageJson(new URL(request.url).searchParams.get("segment")!, null)));
     await repository.page("going", "u-7");

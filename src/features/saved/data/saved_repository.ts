@@ -7,6 +7,7 @@
  * pages always come from the server and are never stored.
  */
 import { meApiOperations } from "../../../../orvu_api_client/src/api/me_api";
+import type { MeSavedList200Response } from "../../../../orvu_api_client/src/model/me_saved_list200_response";
 import { apiOperationsProvider, type ApiOperations } from "../../../core/api/api_operations";
 import { CachePolicy, CacheRule, type DataResult } from "../../../core/cache/cache_policy";
 import { cachedFetch } from "../../../core/cache/cached_fetch";
@@ -32,6 +33,7 @@ export class SavedRepository {
     return cachedFetch({
       cache: this.cache,
       decode: (json) => SavedPage.fromJson(json),
+      fromAnswer: (response: MeSavedList200Response) => SavedPage.fromResponse(response),
       key: JsonCache.buildKey(cacheScopeOf(userId), SAVED_PATH, query),
       network: (etag) =>
         this.api.conditional(meApiOperations.meSavedList, { query: { cursor, segment } }, cursor === null ? etag : null, (response) => response.toJson()),

@@ -10,7 +10,9 @@
  */
 import { DateTime } from "../../../../orvu_api_client/src/runtime/date_time";
 import { isJsonObject, jsonKindOf, ownMember } from "../../../../orvu_api_client/src/runtime/json";
+import type { MeSavedList200Response } from "../../../../orvu_api_client/src/model/me_saved_list200_response";
 import type { FeedEventItem } from "../../../core/event_card/event_card_view";
+import { feedEventOf } from "../../../core/event_card/feed_event_of";
 import { FeedBlockPage } from "../../feed";
 import { simferopolToday, wholeDaysBetween } from "../../calendar";
 
@@ -92,5 +94,15 @@ export class SavedPage {
     });
     const cursor = ownMember(page, "next_cursor");
     return new SavedPage(items, typeof cursor === "string" ? cursor : null);
+  }
+
+  /** The page of an answer already decoded (by the generated operation that read it): what `fromJson` gives for its encoding. */
+  static fromResponse(response: MeSavedList200Response): SavedPage {
+    const items = response.items.map((item) => {
+      const event = feedEventOf(item.event);
+      const occurrence = item.occurrence;
+      return new SavedItem(event, item.isLiked, item.isGoing, occurrence?.id ?? null, occurrence?.startsAt ?? event.view.startsAt);
+    });
+    return new SavedPage(items, response.nextCursor);
   }
 }
