@@ -8,9 +8,11 @@
  * to `onLink` (which opens it through the safe launcher) instead of being anchors the web view
  * would follow, and every other address stays plain text. There are no mentions, no rich text
  * and no folding: the whole body shows.
+ *
+ * The author name and the text actions take their text styles as shared classes (`textStyleClass`)
+ * rather than declarations on each element: a list draws them on every row it brings in.
  */
 import type { ReactNode } from "react";
-import { cssTextStyle } from "../../core/theme/css_tokens";
 import { OrvuEntityMetrics } from "../../core/theme/orvu_entity_metrics";
 import { useOrvuText } from "../../core/theme/orvu_theme_scope";
 import type { OrvuText } from "../../core/theme/orvu_theme";
@@ -21,6 +23,7 @@ import { OrvuAvatar } from "../primitives/orvu_avatar";
 import { OrvuIconButton } from "../primitives/orvu_icon_button";
 import { OrvuMetrics } from "../primitives/orvu_metrics";
 import { OrvuTapLink } from "../primitives/orvu_tap_link";
+import { textStyleClass } from "../primitives/text_style_class";
 import { splitCommentText } from "./comment_text";
 import styles from "./comment_item.module.css";
 
@@ -72,7 +75,7 @@ export function CommentItem({
   const column = (
     <div className={styles.column}>
       <div className={styles.header}>
-        <span className={styles.author} style={cssTextStyle(OrvuEntityMetrics.author(text))}>
+        <span className={`${textStyleClass(OrvuEntityMetrics.author(text))} ${styles.author}`}>
           {authorName}
         </span>
         {isOrganizer ? <span className={`${styles.pill} ${caption}`}>{t.mobile.comments.organizer_badge}</span> : null}
@@ -113,7 +116,7 @@ export function CommentItem({
 /** A text action of a row: the comment action style in the accent colour, at least 44 px high, read as a button. */
 export function _TextAction({ label, onTap, text }: { readonly label: string; readonly onTap: () => void; readonly text: OrvuText }) {
   return (
-    <OrvuPressable onTap={onTap} className={styles.textAction} style={cssTextStyle(OrvuEntityMetrics.commentAction(text))}>
+    <OrvuPressable onTap={onTap} className={`${textStyleClass(OrvuEntityMetrics.commentAction(text))} ${styles.textAction}`}>
       {label}
     </OrvuPressable>
   );

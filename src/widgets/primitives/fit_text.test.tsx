@@ -74,4 +74,43 @@ describe("FitText", () => {
     await act(async () => observer.report([[wide.parentElement!, 120, 40]]));
     expect(wide.style.transform).toBe("");
   });
+
+  it("starts a text drawn again in a box of the same look at its last fitted scale, and refits it when its size differs", async () => {
+    vi.stubGlobal("ResizeObserver", ScriptedObserver);
+    const box = { width: 20, height: 20 };
+    const first = render(<FitText text="ЗХ" className="initials" style={box} />);
+    const observer = ScriptedObserver.made[0]!;
+    const fitted = screen.getByText("ЗХ");
+    await act(async () =>
+      observer.report([
+        [fitted.parentElement!, 20, 20],
+        [fitted, 40, 20],
+      ]),
+    );
+    expect(fitted.style.transform).toBe("scale(0.5)");
+    first.unmount();
+
+    // Drawn again (the same author's next comment): scaled before the browser reports anything.
+    render(
+      <>
+        <FitText text="ЗХ" className="initials" style={box} />
+        <FitText text="ЗХ" className="initials" style={{ width: 40, height: 20 }} />
+        <FitText text="ЗХ" className="title" style={box} />
+      </>,
+    );
+    const [again, wider, other] = screen.getAllByText("ЗХ");
+    expect(again!.style.transform).toBe("scale(0.5)");
+    // Another box or another class is fitted from its own report only.
+    expect(wider!.style.transform).toBe("");
+    expect(other!.style.transform).toBe("");
+
+    // This time the text is narrower (another font): the report refits it.
+    await act(async () =>
+      observer.report([
+        [again!.parentElement!, 20, 20],
+        [again!, 20, 20],
+      ]),
+    );
+    expect(again!.style.transform).toBe("");
+  });
 });

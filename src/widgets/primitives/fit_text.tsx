@@ -15,6 +15,14 @@
  * before the frame is painted. So a list of avatars costs no layout read of its own, however
  * many are drawn at once. Where the browser has no resize observer (DOM tests), each text is
  * measured once when drawn.
+ *
+ * A scale written after the browser's layout makes it lay the page out once more before that
+ * frame's paint. A list draws the same few texts over and over (each author's initials on every
+ * one of their comments), so each text starts at the scale last fitted for the same text in a box
+ * of the same look (`fittedScales`), written as it is drawn, before the browser's layout: its
+ * report then finds the scale already right and writes nothing. Should the text's size differ
+ * this time (a font that arrived meanwhile, another text scale), the report fits it before the
+ * frame is painted, as for a text seen for the first time.
  */
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
 
@@ -42,6 +50,8 @@ export interface FitTextProps {
 interface Fitting {
   readonly box: HTMLElement;
   readonly text: HTMLElement;
+  /** The key of its scale in `fittedScales`. */
+  readonly look: string;
   boxSize: Size | null;
   textSize: Size | null;
   /** The scale last written; NaN until the first, which always writes (a new text may inherit an old transform). */
@@ -51,6 +61,21 @@ interface Fitting {
 /** The fitting each observed element (a box or a text) belongs to. */
 const fittings = new WeakMap<Element, Fitting>();
 let observer: ResizeObserver | null = null;
+
+/** The scale last fitted by the look of the fitting (`lookOf`); emptied when it reaches `FITTED_SCALES_KEPT` looks. */
+const fittedScales = new Map<string, number>();
+const FITTED_SCALES_KEPT = 500;
+
+/** What a text's fitted scale depends on besides the fonts: the text, its classes, its alignment and the box's size as drawn. */
+function lookOf({ text, className, align = "center", style }: FitTextProps): string {
+  return [text, className ?? "", align, style?.width ?? "", style?.height ?? ""].join("\u0000");
+}
+
+function rememberScale(fitting: Fitting, scale: number): void {
+  if (fittedScales.get(fitting.look) === scale) return;
+  if (fittedScales.size >= FITTED_SCALES_KEPT) fittedScales.clear();
+  fittedScales.set(fitting.look, scale);
+}
 
 function applyScale(fitting: Fitting, scale: number): void {
   if (scale === fitting.scale) return;
@@ -76,24 +101,31 @@ function sharedObserver(): ResizeObserver {
       changed.add(fitting);
     }
     for (const fitting of changed) {
-      if (fitting.boxSize !== null && fitting.textSize !== null) applyScale(fitting, fitScale(fitting.textSize, fitting.boxSize));
+      if (fitting.boxSize === null || fitting.textSize === null) continue;
+      const scale = fitScale(fitting.textSize, fitting.boxSize);
+      applyScale(fitting, scale);
+      rememberScale(fitting, scale);
     }
   });
   return observer;
 }
 
-export function FitText({ text, children, align = "center", className, style }: FitTextProps) {
+export function FitText(props: FitTextProps) {
+  const { text, children, align = "center", className, style } = props;
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
+  const look = lookOf(props);
   useLayoutEffect(() => {
     const box = boxRef.current;
     const inner = textRef.current;
     if (!box || !inner) return;
-    const fitting: Fitting = { box, text: inner, boxSize: null, textSize: null, scale: Number.NaN };
+    const fitting: Fitting = { box, text: inner, look, boxSize: null, textSize: null, scale: Number.NaN };
     if (typeof ResizeObserver === "undefined") {
       applyScale(fitting, fitScale({ width: inner.offsetWidth, height: inner.offsetHeight }, { width: box.clientWidth, height: box.clientHeight }));
       return;
     }
+    const known = fittedScales.get(look);
+    if (known !== undefined) applyScale(fitting, known);
     fittings.set(box, fitting);
     fittings.set(inner, fitting);
     const shared = sharedObserver();
@@ -105,7 +137,7 @@ export function FitText({ text, children, align = "center", className, style }: 
       fittings.delete(box);
       fittings.delete(inner);
     };
-  }, [text]);
+  }, [look]);
   return (
     <span ref={boxRef} className={className} style={{ display: "flex", alignItems: "center", justifyContent: align === "start" ? "flex-start" : "center", overflow: "visible", ...style }}>
       {/* The scale is written to this element by the fitting, never by a render. */}

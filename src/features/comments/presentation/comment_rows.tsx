@@ -65,6 +65,13 @@ export function authorNameOf(comment: CommentView, t: Translations): string {
   return comment.author.displayName ?? t.common.deleted_user;
 }
 
+/**
+ * The height (px) a comment row is assumed at until it is measured: the usual row, a comment of
+ * two lines (a reply's narrower column breaks a short one into two as well) under its author line,
+ * with its reply action. The list moves every row below one whose measurement differs from it.
+ */
+const COMMENT_ROW_ESTIMATE = 126;
+
 /** The rows of the list: each top-level comment, its replies, its more-replies button; then the footer. */
 export function commentRows(
   state: CommentsState,
@@ -88,9 +95,9 @@ export function commentRows(
       linkDomains,
     };
     const drawn = drawnViews.get(comment);
-    if (drawn !== undefined && sameRowView(drawn, view)) return { key: _keyOf(comment.id), estimate: isReply ? 88 : 104, view: drawn };
+    if (drawn !== undefined && sameRowView(drawn, view)) return { key: _keyOf(comment.id), estimate: COMMENT_ROW_ESTIMATE, view: drawn };
     drawnViews.set(comment, view);
-    return { key: _keyOf(comment.id), estimate: isReply ? 88 : 104, view };
+    return { key: _keyOf(comment.id), estimate: COMMENT_ROW_ESTIMATE, view };
   };
   const rows: WindowedRow<CommentRowView>[] = [];
   for (const top of state.items) {
