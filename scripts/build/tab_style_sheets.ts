@@ -24,12 +24,17 @@ function screensModule(feature: string): RegExp {
   return new RegExp(`/src/features/${feature}/(?:[\\w/]+/)?${feature}_screens\\.tsx?$`);
 }
 
-/** Each background tab feature's style sheets (`base`-prefixed, in the helper's order), for the features whose screens chunk is in `bundle`. */
-export function tabStyleSheets(bundle: Rolldown.OutputBundle, base: string, features: readonly string[] = BACKGROUND_TAB_FEATURES): Record<string, string[]> {
-  const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
+/** The script chunks of `bundle`. */
+export function chunksOf(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
+  return Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
+}
+
+/**
+ * The file names of the chunks the page loads with its entry (the entry and what it imports
+ * statically): what is linked before anything is imported lazily.
+ */
+export function chunksWithEntry(chunks: readonly Rolldown.OutputChunk[]): Set<string> {
   const byFileName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  // The chunks the page loads with its entry (the entry and what it imports statically): their
-  // sheets are linked before any tab is fetched.
   const withEntry = new Set<string>();
   const reach = (chunk: Rolldown.OutputChunk) => {
     if (withEntry.has(chunk.fileName)) return;
@@ -40,6 +45,15 @@ export function tabStyleSheets(bundle: Rolldown.OutputBundle, base: string, feat
     }
   };
   chunks.filter((chunk) => chunk.isEntry).forEach(reach);
+  return withEntry;
+}
+
+/** Each background tab feature's style sheets (`base`-prefixed, in the helper's order), for the features whose screens chunk is in `bundle`. */
+export function tabStyleSheets(bundle: Rolldown.OutputBundle, base: string, features: readonly string[] = BACKGROUND_TAB_FEATURES): Record<string, string[]> {
+  const chunks = chunksOf(bundle);
+  const byFileName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  // Their sheets are linked before any tab is fetched.
+  const withEntry = chunksWithEntry(chunks);
   const sheets: Record<string, string[]> = {};
   for (const feature of features) {
     const pattern = screensModule(feature);
@@ -62,14 +76,19 @@ export function tabStyleSheets(bundle: Rolldown.OutputBundle, base: string, feat
   return sheets;
 }
 
-/** The app page's script holding `sheets`; `<` is escaped so that no text in it can close the script. */
-export function tabStyleSheetsTag(sheets: Record<string, string[]>): HtmlTagDescriptor {
+/** An app page's script holding `value` as JSON under `id`; `<` is escaped so that no text in it can close the script. */
+export function jsonScriptTag(id: string, value: unknown): HtmlTagDescriptor {
   return {
     tag: "script",
-    attrs: { type: "application/json", id: TAB_STYLE_SHEETS_ID },
-    children: JSON.stringify(sheets).replaceAll("<", "\\u003c"),
+    attrs: { type: "application/json", id },
+    children: JSON.stringify(value).replaceAll("<", "\\u003c"),
     injectTo: "head",
   };
+}
+
+/** The app page's script holding `sheets`. */
+export function tabStyleSheetsTag(sheets: Record<string, string[]>): HtmlTagDescriptor {
+  return jsonScriptTag(TAB_STYLE_SHEETS_ID, sheets);
 }
 
 /** The build plugin that writes the list into the app page. */
