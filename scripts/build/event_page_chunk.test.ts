@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { eventPageModules, type ModuleFacts } from "./event_page_chunk";
+import { eventPageModules } from "./event_page_chunk";
+import type { ModuleFacts } from "./module_graph";
 
 const APP_PAGE = /\/index\.html$/;
 const EVENT = "/x/src/features/event/presentation";

@@ -19,6 +19,8 @@
  * The component gallery's page (the fixture build) is not the app's: its imports count for
  * nothing here, so the fixture build's chunks are the store build's.
  */
+import { reachable, type ModuleFacts } from "./module_graph.ts";
+
 /** The loaded event page, the chunk's root. */
 export const EVENT_PAGE_ROOT = /\/src\/features\/event\/presentation\/event_loaded_page\.tsx$/;
 
@@ -26,27 +28,6 @@ export const EVENT_PAGE_ROOT = /\/src\/features\/event\/presentation\/event_load
 export const OPENED_FROM_EVENT_PAGE: readonly string[] = ["entity", "comments"];
 
 const OPENED_SCREENS = new RegExp(`/src/features/(?:${OPENED_FROM_EVENT_PAGE.join("|")})/(?:[\\w/]+/)?\\w+_screens\\.tsx?$`);
-
-/** The parts of the bundler's module information read here. */
-export interface ModuleFacts {
-  readonly importedIds: readonly string[];
-  readonly dynamicallyImportedIds: readonly string[];
-  readonly isEntry: boolean;
-}
-
-/** The ids reachable from `from` by static imports (and dynamic ones with `dynamic`). */
-function closure(from: Iterable<string>, info: (id: string) => ModuleFacts | null, dynamic = false): Set<string> {
-  const seen = new Set<string>();
-  const queue = [...from];
-  while (queue.length > 0) {
-    const id = queue.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    const facts = info(id);
-    for (const next of [...(facts?.importedIds ?? []), ...(dynamic ? (facts?.dynamicallyImportedIds ?? []) : [])]) if (!seen.has(next)) queue.push(next);
-  }
-  return seen;
-}
 
 /**
  * The modules of the event page's chunk, of the build's modules `ids` with their facts `info`;
@@ -57,8 +38,8 @@ export function eventPageModules(ids: readonly string[], info: (id: string) => M
   const root = ids.find((id) => EVENT_PAGE_ROOT.test(id));
   if (root === undefined) return new Set();
   const entries = ids.filter((id) => info(id)?.isEntry === true && appPage.test(id));
-  const lazyRoots = new Set([...closure(entries, info, true)].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []));
+  const lazyRoots = new Set([...reachable(entries, info, true)].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []));
   const fetchedApart = [...lazyRoots].filter((id) => id !== root && !OPENED_SCREENS.test(id));
-  const excluded = closure([...entries, ...fetchedApart], info);
-  return new Set([...closure([root], info)].filter((id) => !excluded.has(id)));
+  const excluded = reachable([...entries, ...fetchedApart], info);
+  return new Set([...reachable([root], info)].filter((id) => !excluded.has(id)));
 }

@@ -14,9 +14,7 @@
 import type { Plugin, Rolldown } from "vite";
 import { LOADED_PAGE_MODULES_ID } from "../../src/features/event/presentation/loaded_page_modules_id.ts";
 import { EVENT_PAGE_ROOT } from "./event_page_chunk.ts";
-import { chunksOf, chunksWithEntry, jsonScriptTag } from "./tab_style_sheets.ts";
-
-const APP_PAGE = /\/index\.html$/;
+import { appPageListPlugin, chunksOf, chunksWithEntry } from "./tab_style_sheets.ts";
 
 /** The loaded event page's scripts (`base`-prefixed), or none when `bundle` has no such page. */
 export function loadedPageModules(bundle: Rolldown.OutputBundle, base: string): string[] {
@@ -40,16 +38,5 @@ export function loadedPageModules(bundle: Rolldown.OutputBundle, base: string): 
 
 /** The build plugin that writes the list into the app page. */
 export function eventPageModulesPlugin(): Plugin {
-  let base = "/";
-  return {
-    name: "orvu-event-page-modules",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler: (_html, ctx) => (ctx.bundle && APP_PAGE.test(ctx.filename) ? [jsonScriptTag(LOADED_PAGE_MODULES_ID, loadedPageModules(ctx.bundle, base))] : []),
-    },
-  };
+  return appPageListPlugin("orvu-event-page-modules", LOADED_PAGE_MODULES_ID, loadedPageModules);
 }

@@ -27,6 +27,7 @@
  */
 import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
 import { eventPageModules } from "./event_page_chunk.ts";
+import { reachable } from "./module_graph.ts";
 
 type CodeSplittingGroup = NonNullable<Exclude<NonNullable<Rolldown.OutputOptions["codeSplitting"]>, boolean>["groups"]>[number];
 type ChunkingContext = Parameters<Extract<CodeSplittingGroup["name"], (...args: never[]) => unknown>>[1];
@@ -103,15 +104,7 @@ const APP_PAGE = /\/index\.html$/;
 
 /** The ids reachable from `from` by static imports. */
 function staticClosure(from: Iterable<string>, ctx: ChunkingContext): Set<string> {
-  const seen = new Set<string>();
-  const queue = [...from];
-  while (queue.length > 0) {
-    const id = queue.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) if (!seen.has(next)) queue.push(next);
-  }
-  return seen;
+  return reachable(from, (id) => ctx.getModuleInfo(id));
 }
 
 /**

@@ -13,6 +13,9 @@
  * each chunk's own sheets after those of the chunks it imports, so that the cascade is the same.
  * The sheets of the entry and of the chunks it imports statically are left out, as the page links
  * them with the entry.
+ *
+ * How a list is written into the app page (`appPageListPlugin`) and which chunks come with the
+ * entry serve the event page's list of scripts too (event_page_modules.ts).
  */
 import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
 import { BACKGROUND_TAB_FEATURES, TAB_STYLE_SHEETS_ID } from "../../src/app/router/background_tabs.ts";
@@ -86,23 +89,26 @@ export function jsonScriptTag(id: string, value: unknown): HtmlTagDescriptor {
   };
 }
 
-/** The app page's script holding `sheets`. */
-export function tabStyleSheetsTag(sheets: Record<string, string[]>): HtmlTagDescriptor {
-  return jsonScriptTag(TAB_STYLE_SHEETS_ID, sheets);
-}
-
-/** The build plugin that writes the list into the app page. */
-export function tabStyleSheetsPlugin(): Plugin {
+/**
+ * A build plugin that writes into the app page, as the JSON script `id`, what `value` makes of
+ * the built bundle and the base.
+ */
+export function appPageListPlugin(name: string, id: string, value: (bundle: Rolldown.OutputBundle, base: string) => unknown): Plugin {
   let base = "/";
   return {
-    name: "orvu-tab-style-sheets",
+    name,
     apply: "build",
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: "post",
-      handler: (_html, ctx) => (ctx.bundle && APP_PAGE.test(ctx.filename) ? [tabStyleSheetsTag(tabStyleSheets(ctx.bundle, base))] : []),
+      handler: (_html, ctx) => (ctx.bundle && APP_PAGE.test(ctx.filename) ? [jsonScriptTag(id, value(ctx.bundle, base))] : []),
     },
   };
+}
+
+/** The build plugin that writes the list into the app page. */
+export function tabStyleSheetsPlugin(): Plugin {
+  return appPageListPlugin("orvu-tab-style-sheets", TAB_STYLE_SHEETS_ID, (bundle, base) => tabStyleSheets(bundle, base));
 }
