@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Rolldown } from "vite";
-import { loadedPageModules } from "./event_page_modules";
+import { loadedPageScriptsOf } from "./event_page_modules";
 
 /** A chunk of a fake bundle: only the fields the list is made from. */
 function chunk(fileName: string, options: { facade?: string; imports?: string[]; isEntry?: boolean }): Rolldown.OutputChunk {
@@ -25,7 +25,7 @@ const bundle = bundleOf(
 
 describe("the loaded event page's scripts", () => {
   it("are the page's chunk and what it imports, depth first, each once, without the entry's", () => {
-    expect(loadedPageModules(bundle, "/")).toEqual([
+    expect(loadedPageScriptsOf(bundle, "/")).toEqual([
       "/assets/event_loaded_page-1.js",
       "/assets/loaded_event_page-1.js",
       "/assets/sheet-1.js",
@@ -35,11 +35,11 @@ describe("the loaded event page's scripts", () => {
   });
 
   it("are prefixed with the base", () => {
-    expect(loadedPageModules(bundle, "./")[0]).toBe("./assets/event_loaded_page-1.js");
+    expect(loadedPageScriptsOf(bundle, "./")[0]).toBe("./assets/event_loaded_page-1.js");
   });
 
   it("are none in a build without the page", () => {
     const { ["assets/event_loaded_page-1.js"]: _page, ...rest } = bundle;
-    expect(loadedPageModules(rest, "/")).toEqual([]);
+    expect(loadedPageScriptsOf(rest, "/")).toEqual([]);
   });
 });

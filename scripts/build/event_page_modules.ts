@@ -17,7 +17,7 @@ import { EVENT_PAGE_ROOT } from "./event_page_chunk.ts";
 import { appPageListPlugin, chunksOf, chunksWithEntry } from "./tab_style_sheets.ts";
 
 /** The loaded event page's scripts (`base`-prefixed), or none when `bundle` has no such page. */
-export function loadedPageModules(bundle: Rolldown.OutputBundle, base: string): string[] {
+export function loadedPageScriptsOf(bundle: Rolldown.OutputBundle, base: string): string[] {
   const chunks = chunksOf(bundle);
   const root = chunks.find((chunk) => chunk.facadeModuleId !== null && EVENT_PAGE_ROOT.test(chunk.facadeModuleId));
   if (!root) return [];
@@ -38,5 +38,5 @@ export function loadedPageModules(bundle: Rolldown.OutputBundle, base: string): 
 
 /** The build plugin that writes the list into the app page. */
 export function eventPageModulesPlugin(): Plugin {
-  return appPageListPlugin("orvu-event-page-modules", LOADED_PAGE_MODULES_ID, loadedPageModules);
+  return appPageListPlugin("orvu-event-page-modules", LOADED_PAGE_MODULES_ID, loadedPageScriptsOf);
 }

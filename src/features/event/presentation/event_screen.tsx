@@ -129,6 +129,11 @@ function useContentEndsStart(content: boolean): void {
   }, [content, seen, container]);
 }
 
+/** The longest a piece of the loaded page's scripts waits for an idle period. */
+const PIECE_IDLE_TIMEOUT_MS = 50;
+const idle = browserIdleScheduler();
+const nextIdlePeriod = () => new Promise<void>((resolve) => idle(resolve, PIECE_IDLE_TIMEOUT_MS));
+
 /**
  * The loaded page's code, kept for the app's life once it is in. A page opened while the app's
  * start is still on (from a link) asks for it only once its event is in: asked for with the first
@@ -138,11 +143,7 @@ function useContentEndsStart(content: boolean): void {
  * Its scripts are linked a few per idle period first (`linkModulesInPieces`), so that no single
  * task links them all. A failed fetch reaches the page's error boundary, whose retry asks again.
  */
-/** The longest a piece of the loaded page's scripts waits for an idle period. */
-const PIECE_IDLE_TIMEOUT_MS = 50;
 const importLoadedPage = chunkImport(() => import("./event_loaded_page"));
-const idle = browserIdleScheduler();
-const nextIdlePeriod = () => new Promise<void>((resolve) => idle(resolve, PIECE_IDLE_TIMEOUT_MS));
 const loadedPageCode = loadOnce(async () => {
   await linkModulesInPieces(loadedPageModules(), nextIdlePeriod);
   const module = await importLoadedPage();
