@@ -19,6 +19,7 @@ import { licencesPlugin } from "./scripts/licences/licences_plugin.ts";
 import { startChunk } from "./scripts/build/start_chunk.ts";
 import { modulePreloadsOf } from "./scripts/build/module_preloads.ts";
 import { tabStyleSheetsPlugin } from "./scripts/build/tab_style_sheets.ts";
+import { eventPageModulesPlugin } from "./scripts/build/event_page_modules.ts";
 
 const EMPTY_BUILTIN = "\0orvu:empty-node-builtin";
 
@@ -102,7 +103,7 @@ const shared = {
 export default defineConfig(({ mode }) => {
   const start = startChunk();
   return {
-    plugins: [react(), offlineShell(), licencesPlugin(), sqlJsNodeBuiltins(), start.plugin, tabStyleSheetsPlugin()],
+    plugins: [react(), offlineShell(), licencesPlugin(), sqlJsNodeBuiltins(), start.plugin, tabStyleSheetsPlugin(), eventPageModulesPlugin()],
     // Workers are bundled apart: the SQLite worker takes sql.js' script too.
     worker: { plugins: () => [sqlJsNodeBuiltins()] },
     build: {

@@ -21,8 +21,13 @@
  *
  * The feed's screens module imports the Russian tables of its translation groups and the icons of
  * its first screen itself, so they come in this chunk with it.
+ *
+ * Off the start path, the loaded event page's code is gathered the same way into a chunk of its
+ * own ("loaded_event_page", `event_page_chunk.ts`).
  */
 import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
+import { eventPageModules } from "./event_page_chunk.ts";
+import { reachable } from "./module_graph.ts";
 
 type CodeSplittingGroup = NonNullable<Exclude<NonNullable<Rolldown.OutputOptions["codeSplitting"]>, boolean>["groups"]>[number];
 type ChunkingContext = Parameters<Extract<CodeSplittingGroup["name"], (...args: never[]) => unknown>>[1];
@@ -42,6 +47,8 @@ export const START_ROOTS: readonly RegExp[] = [
 const START_CHUNK = "start";
 /** The name of the splash's chunk. */
 const SPLASH_CHUNK = "splash";
+/** The name of the loaded event page's chunk. */
+const EVENT_PAGE_CHUNK = "loaded_event_page";
 
 /**
  * The small chunks the start imports one after another beyond the start chunk and its roots: the
@@ -97,25 +104,17 @@ const APP_PAGE = /\/index\.html$/;
 
 /** The ids reachable from `from` by static imports. */
 function staticClosure(from: Iterable<string>, ctx: ChunkingContext): Set<string> {
-  const seen = new Set<string>();
-  const queue = [...from];
-  while (queue.length > 0) {
-    const id = queue.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) if (!seen.has(next)) queue.push(next);
-  }
-  return seen;
+  return reachable(from, (id) => ctx.getModuleInfo(id));
 }
 
 /**
- * The chunk groups of the build: the splash chunk and the start chunk. `moduleIds` lists every
- * module of the build (the bundler's chunking context answers per module only), collected by the
- * plugin below.
+ * The chunk groups of the build: the app's core, the splash chunk, the start chunk and the loaded
+ * event page's chunk. `moduleIds` lists every module of the build (the bundler's chunking context
+ * answers per module only), collected by the plugin below.
  */
 export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const moduleIds = new Set<string>();
-  let chunks: { entry: Set<string>; splash: Set<string>; start: Set<string> } | null = null;
+  let chunks: { entry: Set<string>; splash: Set<string>; start: Set<string>; eventPage: Set<string> } | null = null;
   let base = "/";
   const chunksOf = (ctx: ChunkingContext) => {
     if (chunks) return chunks;
@@ -132,6 +131,7 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
       entry: new Set([...entry].filter((id) => !pageScripts.has(id))),
       splash,
       start: new Set([...start].filter((id) => !entry.has(id) && !splash.has(id))),
+      eventPage: eventPageModules(ids, (id) => ctx.getModuleInfo(id), APP_PAGE),
     };
     return chunks;
   };
@@ -162,6 +162,7 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
       { name: (id, ctx) => (chunksOf(ctx).entry.has(id) ? "app" : null), debugName: "app", includeDependenciesRecursively: false },
       { name: (id, ctx) => (chunksOf(ctx).splash.has(id) ? SPLASH_CHUNK : null), debugName: SPLASH_CHUNK, includeDependenciesRecursively: false },
       { name: (id, ctx) => (chunksOf(ctx).start.has(id) ? START_CHUNK : null), debugName: START_CHUNK, includeDependenciesRecursively: false },
+      { name: (id, ctx) => (chunksOf(ctx).eventPage.has(id) ? EVENT_PAGE_CHUNK : null), debugName: EVENT_PAGE_CHUNK, includeDependenciesRecursively: false },
     ],
   };
 }

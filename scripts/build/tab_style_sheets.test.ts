@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Rolldown } from "vite";
-import { tabStyleSheets, tabStyleSheetsTag } from "./tab_style_sheets";
+import { TAB_STYLE_SHEETS_ID } from "../../src/app/router/background_tabs";
+import { jsonScriptTag, tabStyleSheets } from "./tab_style_sheets";
 
 /** A chunk of a fake bundle: only the fields the list is made from. */
 function chunk(fileName: string, options: { facade?: string; imports?: string[]; css?: string[]; isEntry?: boolean }): Rolldown.OutputChunk {
@@ -47,7 +48,7 @@ describe("the background tabs' style sheets", () => {
   });
 
   it("writes the list into a script the browser does not run, which no text in it can close", () => {
-    const tag = tabStyleSheetsTag({ profile: ["/assets/a</script><script>b.css"] });
+    const tag = jsonScriptTag(TAB_STYLE_SHEETS_ID, { profile: ["/assets/a</script><script>b.css"] });
     expect(tag.attrs).toEqual({ type: "application/json", id: "orvu-tab-style-sheets" });
     expect(tag.children).not.toContain("<");
     expect(JSON.parse(tag.children as string)).toEqual({ profile: ["/assets/a</script><script>b.css"] });

@@ -13,6 +13,9 @@
  * each chunk's own sheets after those of the chunks it imports, so that the cascade is the same.
  * The sheets of the entry and of the chunks it imports statically are left out, as the page links
  * them with the entry.
+ *
+ * How a list is written into the app page (`appPageListPlugin`) and which chunks come with the
+ * entry serve the event page's list of scripts too (event_page_modules.ts).
  */
 import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
 import { BACKGROUND_TAB_FEATURES, TAB_STYLE_SHEETS_ID } from "../../src/app/router/background_tabs.ts";
@@ -24,12 +27,17 @@ function screensModule(feature: string): RegExp {
   return new RegExp(`/src/features/${feature}/(?:[\\w/]+/)?${feature}_screens\\.tsx?$`);
 }
 
-/** Each background tab feature's style sheets (`base`-prefixed, in the helper's order), for the features whose screens chunk is in `bundle`. */
-export function tabStyleSheets(bundle: Rolldown.OutputBundle, base: string, features: readonly string[] = BACKGROUND_TAB_FEATURES): Record<string, string[]> {
-  const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
+/** The script chunks of `bundle`. */
+export function chunksOf(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
+  return Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
+}
+
+/**
+ * The file names of the chunks the page loads with its entry (the entry and what it imports
+ * statically): what is linked before anything is imported lazily.
+ */
+export function chunksWithEntry(chunks: readonly Rolldown.OutputChunk[]): Set<string> {
   const byFileName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  // The chunks the page loads with its entry (the entry and what it imports statically): their
-  // sheets are linked before any tab is fetched.
   const withEntry = new Set<string>();
   const reach = (chunk: Rolldown.OutputChunk) => {
     if (withEntry.has(chunk.fileName)) return;
@@ -40,6 +48,15 @@ export function tabStyleSheets(bundle: Rolldown.OutputBundle, base: string, feat
     }
   };
   chunks.filter((chunk) => chunk.isEntry).forEach(reach);
+  return withEntry;
+}
+
+/** Each background tab feature's style sheets (`base`-prefixed, in the helper's order), for the features whose screens chunk is in `bundle`. */
+export function tabStyleSheets(bundle: Rolldown.OutputBundle, base: string, features: readonly string[] = BACKGROUND_TAB_FEATURES): Record<string, string[]> {
+  const chunks = chunksOf(bundle);
+  const byFileName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  // Their sheets are linked before any tab is fetched.
+  const withEntry = chunksWithEntry(chunks);
   const sheets: Record<string, string[]> = {};
   for (const feature of features) {
     const pattern = screensModule(feature);
@@ -62,28 +79,36 @@ export function tabStyleSheets(bundle: Rolldown.OutputBundle, base: string, feat
   return sheets;
 }
 
-/** The app page's script holding `sheets`; `<` is escaped so that no text in it can close the script. */
-export function tabStyleSheetsTag(sheets: Record<string, string[]>): HtmlTagDescriptor {
+/** An app page's script holding `value` as JSON under `id`; `<` is escaped so that no text in it can close the script. */
+export function jsonScriptTag(id: string, value: unknown): HtmlTagDescriptor {
   return {
     tag: "script",
-    attrs: { type: "application/json", id: TAB_STYLE_SHEETS_ID },
-    children: JSON.stringify(sheets).replaceAll("<", "\\u003c"),
+    attrs: { type: "application/json", id },
+    children: JSON.stringify(value).replaceAll("<", "\\u003c"),
     injectTo: "head",
   };
 }
 
-/** The build plugin that writes the list into the app page. */
-export function tabStyleSheetsPlugin(): Plugin {
+/**
+ * A build plugin that writes into the app page, as the JSON script `id`, what `value` makes of
+ * the built bundle and the base.
+ */
+export function appPageListPlugin(name: string, id: string, value: (bundle: Rolldown.OutputBundle, base: string) => unknown): Plugin {
   let base = "/";
   return {
-    name: "orvu-tab-style-sheets",
+    name,
     apply: "build",
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: "post",
-      handler: (_html, ctx) => (ctx.bundle && APP_PAGE.test(ctx.filename) ? [tabStyleSheetsTag(tabStyleSheets(ctx.bundle, base))] : []),
+      handler: (_html, ctx) => (ctx.bundle && APP_PAGE.test(ctx.filename) ? [jsonScriptTag(id, value(ctx.bundle, base))] : []),
     },
   };
+}
+
+/** The build plugin that writes the list into the app page. */
+export function tabStyleSheetsPlugin(): Plugin {
+  return appPageListPlugin("orvu-tab-style-sheets", TAB_STYLE_SHEETS_ID, (bundle, base) => tabStyleSheets(bundle, base));
 }

@@ -30,7 +30,7 @@ import { loadOnce, useLoaded } from "../../../widgets/primitives/lazy_view";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuImageCache } from "../../../core/media/orvu_image_cache";
-import { afterStartProvider } from "../../../core/start/after_start";
+import { afterStartProvider, browserIdleScheduler } from "../../../core/start/after_start";
 import { SubscriptionTarget } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
 import { EmptyState } from "../../../widgets/states/empty_state";
@@ -44,6 +44,7 @@ import { EventPageController, EventPageState } from "./event_page_controller";
 import { LoadingBody } from "./event_loading_body";
 import { useBack } from "./event_back";
 import { EventRouteExtra } from "./event_route_extra";
+import { linkModulesInPieces, loadedPageModules } from "./loaded_page_modules";
 type LoadedPageModule = typeof import("./event_loaded_page");
 import styles from "./event_page.module.css";
 
@@ -128,16 +129,23 @@ function useContentEndsStart(content: boolean): void {
   }, [content, seen, container]);
 }
 
+/** The longest a piece of the loaded page's scripts waits for an idle period. */
+const PIECE_IDLE_TIMEOUT_MS = 50;
+const idle = browserIdleScheduler();
+const nextIdlePeriod = () => new Promise<void>((resolve) => idle(resolve, PIECE_IDLE_TIMEOUT_MS));
+
 /**
  * The loaded page's code, kept for the app's life once it is in. A page opened while the app's
  * start is still on (from a link) asks for it only once its event is in: asked for with the first
  * frame, its scripts would go out before the loading view's picture and hold it back, and that
  * picture is the start's first content. Once the start is over, a page asks for it with its
  * first frame, beside the detail's request. It counts as in once its translation groups are too.
- * A failed fetch reaches the page's error boundary, whose retry asks again.
+ * Its scripts are linked a few per idle period first (`linkModulesInPieces`), so that no single
+ * task links them all. A failed fetch reaches the page's error boundary, whose retry asks again.
  */
 const importLoadedPage = chunkImport(() => import("./event_loaded_page"));
 const loadedPageCode = loadOnce(async () => {
+  await linkModulesInPieces(loadedPageModules(), nextIdlePeriod);
   const module = await importLoadedPage();
   provideRussianGroupTables(module.translationTables);
   await loadTranslationGroups(module.translationGroups);

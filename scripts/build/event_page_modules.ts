@@ -1,0 +1,42 @@
+/**
+ * The loaded event page's scripts, handed from the build to the app page.
+ *
+ * The event page imports its loaded page lazily, and the dynamic-import helper links every
+ * script that import needs as a module preload at once: on a phone, one long task. So the build
+ * writes those scripts into the app page, as a JSON script the browser does not run and that
+ * costs no request, and the page links them a few per idle period before the import
+ * (src/features/event/presentation/loaded_page_modules.ts); the helper, finding each already
+ * linked, links none. Without the list (the dev server) the helper links them as before.
+ *
+ * The scripts are listed as the helper lists them: the imported chunk, then the chunks it
+ * imports, depth first. Those the page loads with its entry are left out.
+ */
+import type { Plugin, Rolldown } from "vite";
+import { LOADED_PAGE_MODULES_ID } from "../../src/features/event/presentation/loaded_page_modules_id.ts";
+import { EVENT_PAGE_ROOT } from "./event_page_chunk.ts";
+import { appPageListPlugin, chunksOf, chunksWithEntry } from "./tab_style_sheets.ts";
+
+/** The loaded event page's scripts (`base`-prefixed), or none when `bundle` has no such page. */
+export function loadedPageScriptsOf(bundle: Rolldown.OutputBundle, base: string): string[] {
+  const chunks = chunksOf(bundle);
+  const root = chunks.find((chunk) => chunk.facadeModuleId !== null && EVENT_PAGE_ROOT.test(chunk.facadeModuleId));
+  if (!root) return [];
+  const byFileName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const withEntry = chunksWithEntry(chunks);
+  const found: string[] = [];
+  const visit = (chunk: Rolldown.OutputChunk) => {
+    if (found.includes(chunk.fileName) || withEntry.has(chunk.fileName)) return;
+    found.push(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = byFileName.get(name);
+      if (imported) visit(imported);
+    }
+  };
+  visit(root);
+  return found.map((fileName) => `${base}${fileName}`);
+}
+
+/** The build plugin that writes the list into the app page. */
+export function eventPageModulesPlugin(): Plugin {
+  return appPageListPlugin("orvu-event-page-modules", LOADED_PAGE_MODULES_ID, loadedPageScriptsOf);
+}
