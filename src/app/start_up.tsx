@@ -163,7 +163,7 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
       log.fetchScrubberWith(loadScrubber);
       afterStart.run(log.holdScrubbing());
     },
-    nextTask: () => yieldToNextTask(),
+    nextTask: yieldToNextTask,
     initTimeZones: checkDefaultTimeZoneKnown,
     openPreferences,
     createSecureStore: () => new FlutterSecureStore(createSecureStorage()),

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { nextTask, timerTask, yieldToNextTask } from "./later_task";
-import { systemClock } from "../time/clock";
+import { nextTask, yieldToNextTask } from "./later_task";
 
 describe("later tasks", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -9,13 +8,10 @@ describe("later tasks", () => {
     vi.useRealTimers();
   });
 
-  it.each([
-    ["the app's next task", nextTask],
-    ["a clock's next task", timerTask(systemClock)],
-  ])("%s runs the work after the current task, once, and not at all when cancelled first", async (_label, later) => {
+  it("runs the work after the current task, once, and not at all when cancelled first", async () => {
     const order: string[] = [];
-    later(() => order.push("kept"));
-    const cancel = later(() => order.push("cancelled"));
+    nextTask(() => order.push("kept"));
+    const cancel = nextTask(() => order.push("cancelled"));
     cancel();
     order.push("current");
     await vi.advanceTimersByTimeAsync(0);
@@ -35,10 +31,12 @@ describe("later tasks", () => {
   });
 
   it("yields through the browser's scheduler where it has one, called on the scheduler, with no timer", async () => {
-    const scheduler = { yield: vi.fn(function (this: unknown) {
-      expect(this).toBe(scheduler);
-      return Promise.resolve();
-    }) };
+    const scheduler = {
+      yield: vi.fn(function (this: unknown) {
+        expect(this).toBe(scheduler);
+        return Promise.resolve();
+      }),
+    };
     vi.stubGlobal("scheduler", scheduler);
     await yieldToNextTask();
     expect([scheduler.yield.mock.calls.length, vi.getTimerCount()]).toEqual([1, 0]);

@@ -10,30 +10,25 @@
  * the step after it is not pushed behind whatever else the page has queued meanwhile. Elsewhere
  * both forms use a zero-delay timer of the app's clock, which tests drive with fake timers.
  */
-import { systemClock, type Clock } from "../time/clock";
+import { systemClock } from "../time/clock";
 
 /** Runs work in a task of its own, after the current one; answers its cancel. */
 export type LaterTask = (work: () => void) => () => void;
 
-/** The next task of `clock`'s timers, as a `LaterTask`. */
-export function timerTask(clock: Clock = systemClock): LaterTask {
-  return (work) => {
-    const handle = clock.setTimeout(work, 0);
-    return () => clock.clearTimeout(handle);
-  };
-}
-
 /** Runs work in the next task of the app's timers; answers its cancel. */
-export const nextTask: LaterTask = timerTask();
+export const nextTask: LaterTask = (work) => {
+  const handle = systemClock.setTimeout(work, 0);
+  return () => systemClock.clearTimeout(handle);
+};
 
 /** The part of the browser's task scheduler used here; absent in older engines and under test. */
 interface TaskScheduler {
   yield?: () => Promise<void>;
 }
 
-/** Resolves in a later task: through the browser's `scheduler.yield` where it has one, else the next task of `clock`'s timers. */
-export function yieldToNextTask(clock: Clock = systemClock): Promise<void> {
+/** Resolves in a later task: through the browser's `scheduler.yield` where it has one, else the next task of the app's timers. */
+export function yieldToNextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
   if (typeof scheduler?.yield === "function") return scheduler.yield();
-  return new Promise((resolve) => void timerTask(clock)(resolve));
+  return new Promise((resolve) => void nextTask(resolve));
 }
