@@ -49,6 +49,7 @@ import { pendingDeepLinksProvider } from "../core/bootstrap/bootstrap_controller
 import { httpSessionOverrides } from "./bootstrap/http_overrides";
 import { appRouterOverride } from "./router/app_router";
 import { afterStart } from "../core/start/after_start";
+import { yieldToNextTask } from "../core/start/later_task";
 import { registerOfflineShell } from "./offline_shell";
 import { OrvuApp } from "./orvu_app";
 
@@ -151,13 +152,6 @@ export async function main(ports: StartUpPorts): Promise<void> {
   }
 }
 
-/** Resolves in a later task: through the browser's `scheduler.yield` where it has one, else a zero-delay timer. */
-function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === "function") return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** The real steps, rendering into `host`. */
 export function webStartUpPorts(host: HTMLElement): StartUpPorts {
   const log = BugLog.instance;
@@ -169,7 +163,7 @@ export function webStartUpPorts(host: HTMLElement): StartUpPorts {
       log.fetchScrubberWith(loadScrubber);
       afterStart.run(log.holdScrubbing());
     },
-    nextTask,
+    nextTask: yieldToNextTask,
     initTimeZones: checkDefaultTimeZoneKnown,
     openPreferences,
     createSecureStore: () => new FlutterSecureStore(createSecureStorage()),

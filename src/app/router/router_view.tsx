@@ -18,6 +18,7 @@ import { chunkImport, isChunkLoadFailure } from "../../core/platform/code_chunks
 import { LazyErrorState, prefetchErrorState } from "../../widgets/states/lazy_error_state";
 import { useContainer } from "../../core/providers";
 import { afterStartProvider, type AfterStart } from "../../core/start/after_start";
+import { nextTask } from "../../core/start/later_task";
 import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
 import { OverlayManager, ROOT_OVERLAY_LAYER } from "../../widgets/overlays/overlay_manager";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
@@ -26,8 +27,7 @@ import { pageElementOf, PageRouterContext, RouterContext } from "../../core/navi
 import { prefetchScreens, screenSources } from "./screen_builders";
 import { linkStyleSheet, tabStyleSheets } from "./tab_style_sheets";
 import { loadStartFonts } from "../../core/theme/orvu_fonts";
-import { deepLinkSourceProvider } from "../../core/deeplink/deep_link_providers";
-import { appDeepLinkParser } from "../../core/deeplink/deep_link_parser";
+import { deepLinkServiceProvider } from "../../core/deeplink/deep_link_providers";
 import { matchTree, type RouteTree, type ScreenSource } from "../../core/navigation/route_tree";
 import type { ProviderContainer } from "../../core/providers";
 import styles from "./router_view.module.css";
@@ -74,7 +74,7 @@ function Shell(props: ComponentProps<typeof FirstShellTabBar>) {
 
 /** Settles once the browser has painted the next frame (a task after that frame's callbacks). */
 function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => requestAnimationFrame(() => void nextTask(resolve)));
 }
 
 /** The route every start leads to (a deep link opens over it): the first tab's root. */
@@ -118,11 +118,7 @@ function usePrefetchStartView(router: NavigationEngine, first: Page): void {
  * that opens in the app (undefined for none, an outside link, or a location without a screen).
  */
 async function launchScreen(container: ProviderContainer, tree: RouteTree, sources: ReadonlyMap<string, ScreenSource>): Promise<ScreenSource | undefined> {
-  const link = await container
-    .read(deepLinkSourceProvider)
-    .initialLink()
-    .catch(() => null);
-  const location = link === null ? null : appDeepLinkParser().parse(link)?.location ?? null;
+  const location = (await container.read(deepLinkServiceProvider).launchTarget())?.location ?? null;
   const name = location === null ? undefined : matchTree(tree, location)?.chain.at(-1)?.name;
   return name === undefined ? undefined : sources.get(name);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeAppLinks } from "../platform/app_links";
 import { FakeExternalLauncher } from "../platform/external_launcher";
 import { DeepLinkParser } from "./deep_link_parser";
@@ -80,6 +80,41 @@ describe("DeepLinkService.start", () => {
     links.open("/e/x");
     expect(calls).toEqual(["go /saved"]);
     expect(links.subscribers).toBe(0);
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ["an in-app link", "orvu://e/launch?utm_source=tg", "/e/launch"],
+    ["an own web link the app has no screen for", "https://orvu.example/about-us", null],
+    ["a link the app does not take", "https://evil.example/e/x", null],
+    ["no link", null, null],
+  ])("answers the launch target of %s, reading and parsing the link once", async (_label, link, location) => {
+    const links = new FakeAppLinks(link);
+    const read = vi.spyOn(links, "initialLink");
+    const parse = vi.spyOn(parser, "parse");
+    const { service } = setup(false);
+    const started = service.start(links);
+    const early = service.launchTarget();
+    await started;
+    const [first, second] = await Promise.all([early, service.launchTarget()]);
+    expect([first?.location ?? null, second]).toEqual([location, first]);
+    expect([read.mock.calls.length, parse.mock.calls.length]).toEqual([1, link === null ? 0 : 1]);
+    parse.mockRestore();
+  });
+
+  it("answers the launch target that the stream delivered first, without parsing it again, and none once disposed", async () => {
+    const links = new FakeAppLinks("/e/launch");
+    const parse = vi.spyOn(parser, "parse");
+    const { service } = setup(true);
+    const started = service.start(links);
+    links.open("/e/launch");
+    await started;
+    expect([(await service.launchTarget())?.location, parse.mock.calls.length]).toEqual(["/e/launch", 1]);
+    parse.mockRestore();
+    const disposed = setup(false).service;
+    const later = disposed.start(new FakeAppLinks("/e/launch"));
+    disposed.dispose();
+    await later;
+    expect([await disposed.launchTarget(), disposed.takePending()]).toEqual([null, null]);
   });
 
   it("keeps a launch link pending while the gate loads", async () => {

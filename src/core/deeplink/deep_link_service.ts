@@ -12,7 +12,9 @@
  * The platform may deliver the launch link on its stream as well; the stream's first repeat of
  * the launch link is ignored, and a launch link that the stream delivered before the launch-link
  * query answered is not opened a second time. Failures of the launch-link query, and errors while
- * handling a link, are ignored: a link that cannot be opened is dropped.
+ * handling a link, are ignored: a link that cannot be opened is dropped. The launch link's target
+ * is also answered by `launchTarget`, so code that prepares the first screen reads the link
+ * through the service instead of asking the platform and parsing it once more.
  *
  * The service reads the router at each use (it is made before the router exists in some orders).
  */
@@ -46,7 +48,9 @@ export interface ExternalLinkOpener {
 export class DeepLinkService {
   private pending: DeepLinkTarget | null = null;
   private initial: string | null = null;
-  private beforeInitial: Set<string> | null = null;
+  /** The links the stream delivered before the launch link was known, with their targets. */
+  private beforeInitial: Map<string, DeepLinkTarget | null> | null = null;
+  private launch: Promise<DeepLinkTarget | null> | null = null;
   private unsubscribe: Unsubscribe | null = null;
   private disposed = false;
 
@@ -60,20 +64,20 @@ export class DeepLinkService {
 
   /** Subscribes to the source's links, then handles the link that started the app. */
   async start(source: DeepLinkSource): Promise<void> {
-    this.beforeInitial = new Set();
+    this.beforeInitial = new Map();
     this.unsubscribe = source.subscribe((link) => this.fromStream(link));
-    let link: string | null;
-    try {
-      link = await source.initialLink();
-    } catch {
-      link = null;
-    }
-    const early = this.beforeInitial;
-    this.beforeInitial = null;
-    if (link === null || this.disposed) return;
-    if (early.has(link)) return;
-    this.initial = link;
-    this.guarded(() => this.handle(link));
+    this.launch = this.startFrom(source);
+    await this.launch;
+  }
+
+  /**
+   * The target of the link that started the app, once the source has answered: null when there
+   * was none, the app does not take it, the service was disposed before the answer, or it was
+   * never started. The launch link is read and parsed once, by the service, for itself and for
+   * whoever looks ahead at where the start leads (the launch prefetch).
+   */
+  launchTarget(): Promise<DeepLinkTarget | null> {
+    return this.launch ?? Promise.resolve(null);
   }
 
   /**
@@ -83,6 +87,34 @@ export class DeepLinkService {
   handle(link: string): boolean {
     const target = this.parser.parse(link);
     if (target === null) return false;
+    this.open(target);
+    return true;
+  }
+
+  private async startFrom(source: DeepLinkSource): Promise<DeepLinkTarget | null> {
+    let link: string | null;
+    try {
+      link = await source.initialLink();
+    } catch {
+      link = null;
+    }
+    const early = this.beforeInitial ?? new Map<string, DeepLinkTarget | null>();
+    this.beforeInitial = null;
+    if (link === null || this.disposed) return null;
+    // Delivered by the stream first: handled there already, with the target it parsed.
+    if (early.has(link)) return early.get(link) ?? null;
+    this.initial = link;
+    try {
+      const target = this.parser.parse(link);
+      if (target !== null) this.open(target);
+      return target;
+    } catch (error) {
+      this.onError(error);
+      return null;
+    }
+  }
+
+  private open(target: DeepLinkTarget): void {
     if (target.external !== null) {
       this.opener.open(target.external).catch((error: unknown) => this.onError(error));
     } else if (this.gate.isReady) {
@@ -90,7 +122,6 @@ export class DeepLinkService {
     } else {
       this.pending = target;
     }
-    return true;
   }
 
   /** Opens an in-app target under its tab; a target without a location is ignored. */
@@ -125,8 +156,12 @@ export class DeepLinkService {
       this.initial = null;
       return;
     }
-    this.beforeInitial?.add(link);
-    this.guarded(() => this.handle(link));
+    const early = this.beforeInitial;
+    this.guarded(() => {
+      const target = this.parser.parse(link);
+      early?.set(link, target);
+      if (target !== null) this.open(target);
+    });
   }
 
   private guarded(action: () => void): void {

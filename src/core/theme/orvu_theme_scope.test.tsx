@@ -1,4 +1,5 @@
 import { act, cleanup, render } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeReducedMotion } from "../platform/reduced_motion";
 import { FakeSystemBrightness } from "../platform/system_brightness";
@@ -9,7 +10,7 @@ import { prefsProvider } from "../storage/prefs_store";
 import { useOrvuPalette } from "../../widgets/primitives/orvu_palette";
 import { reducedMotionPortProvider, systemBrightnessPortProvider, textScalePortProvider } from "./device_appearance";
 import { OrvuColors } from "./orvu_theme";
-import { OrvuThemeScope, useOrvuColors, useOrvuText, useOrvuTheme } from "./orvu_theme_scope";
+import { OrvuThemeScope, useOrvuColors, useOrvuText, useOrvuTheme, useTextScale } from "./orvu_theme_scope";
 
 afterEach(cleanup);
 
@@ -63,5 +64,40 @@ describe("the theme hooks", () => {
       };
       expect(() => render(<View />)).toThrow(/outside the root view's theme scope/);
     }
+  });
+});
+
+describe("the text scale", () => {
+  function TextScaleProbe() {
+    return <p data-scale={useTextScale()} />;
+  }
+
+  it.each([
+    ["the normal size, which changes nothing once drawn", 1, ["mount"]],
+    ["a larger size, which the views then use", 1.3, ["mount", "update"]],
+  ])("is 1.0 until the port answers, then the answer: %s", async (_label, factor, phases) => {
+    let answer: (factor: number) => void = () => undefined;
+    const container = new ProviderContainer({
+      overrides: [
+        prefsProvider.overrideWithValue(await openMemoryPreferences({})),
+        systemBrightnessPortProvider.overrideWithValue(new FakeSystemBrightness("light")),
+        reducedMotionPortProvider.overrideWithValue(new FakeReducedMotion(false)),
+        textScalePortProvider.overrideWithValue({ current: () => new Promise<number>((resolve) => (answer = resolve)) }),
+      ],
+    });
+    const commits: string[] = [];
+    const view = render(
+      <ProviderScope container={container}>
+        <Profiler id="theme" onRender={(_id, phase) => commits.push(phase)}>
+          <OrvuThemeScope>
+            <TextScaleProbe />
+          </OrvuThemeScope>
+        </Profiler>
+      </ProviderScope>,
+    );
+    const scale = () => [view.container.querySelector("p")!.dataset.scale, document.documentElement.style.getPropertyValue("--text-scale")];
+    expect(scale()).toEqual(["1", "1"]);
+    await act(async () => answer(factor));
+    expect([scale(), commits]).toEqual([[String(factor), String(factor)], phases]);
   });
 });

@@ -33,6 +33,14 @@ interface ThemeScopeValue {
 
 const ThemeContext = createContext<ThemeScopeValue | null>(null);
 
+/**
+ * The text scale as a number, 1.0 until the port has answered. Watched as the number rather than
+ * as the port's pending answer: the answer arrives while React builds the first view in slices,
+ * and a watched value that changed meanwhile makes React build the whole view once more, in one
+ * long task, to keep it consistent. An answer of 1.0 (every browser) changes nothing then.
+ */
+const TEXT_SCALE = textScaleProvider.select((scale) => scale.value ?? 1, Object.is);
+
 /** The `theme-color` meta of the page, made when the page has none. */
 function themeColorMeta(): HTMLMetaElement {
   const existing = document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -47,7 +55,7 @@ export function OrvuThemeScope({ children }: { readonly children?: ReactNode }) 
   const mode = useWatch(themeModeControllerProvider);
   const system = useWatch(systemBrightnessProvider);
   const reducedMotion = useWatch(reducedMotionProvider);
-  const textScale = useWatch(textScaleProvider).value ?? 1;
+  const textScale = useWatch(TEXT_SCALE);
   const safeArea = useWatch(safeAreaPortProvider);
   const brightness = brightnessOf(mode, system);
   const value = useMemo(() => ({ theme: orvuThemeOf(brightness), reducedMotion, textScale }), [brightness, reducedMotion, textScale]);

@@ -17,6 +17,7 @@
 import { useEffect, type ReactNode } from "react";
 import { useContainer } from "../../../core/providers";
 import { afterStartProvider } from "../../../core/start/after_start";
+import type { LaterTask } from "../../../core/start/later_task";
 import { BUG_REPORT_BOUNDARY } from "../domain/capture_boundary";
 
 export { BUG_REPORT_BOUNDARY };
@@ -25,7 +26,7 @@ export function BugReportHost({ children }: { readonly children: ReactNode }) {
   const container = useContainer();
   useEffect(() => {
     const start = container.read(afterStartProvider);
-    const later = (work: () => void) => start.run(work);
+    const later: LaterTask = (work) => start.run(work);
     const cancels: Array<() => void> = [];
     let detach: (() => void) | null = null;
     let live = true;

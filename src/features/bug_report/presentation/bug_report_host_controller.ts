@@ -12,14 +12,13 @@
 import { accelerometerProvider } from "../../../core/platform/accelerometer";
 import { appLifecycleProvider, type AppLifecycleState } from "../../../core/platform/app_lifecycle";
 import type { ProviderContainer } from "../../../core/providers";
+import type { LaterTask } from "../../../core/start/later_task";
 import { BugReportLauncher } from "./bug_report_launcher";
 import { ShakeDetector } from "../domain/shake_detector";
 import { bugReportShakeProvider } from "./shake_switch";
 
-/** Runs work later (at once by default); answers its cancel. */
-export type Later = (work: () => void) => () => void;
-
-const AT_ONCE: Later = (work) => {
+/** The default `later`: the work runs at once. */
+const AT_ONCE: LaterTask = (work) => {
   work();
   return () => undefined;
 };
@@ -46,7 +45,7 @@ export class BugReportHostController {
     private readonly container: Pick<ProviderContainer, "read" | "listen">,
     private readonly flush: () => void,
     private readonly underTest: boolean = UNDER_TEST,
-    private readonly later: Later = AT_ONCE,
+    private readonly later: LaterTask = AT_ONCE,
   ) {
     const accelerometer = container.read(accelerometerProvider);
     this.detector = new ShakeDetector(
