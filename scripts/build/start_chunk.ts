@@ -52,13 +52,12 @@ const EVENT_PAGE_CHUNK = "loaded_event_page";
 
 /**
  * The small chunks the start imports one after another beyond the start chunk and its roots: the
- * web forms of the platform plugins the start steps use (preferences, device, network), the
- * browser's device information and the icon registry the feed's screens hand their icons to.
- * Each would cost a round trip between two start steps.
+ * web forms of the platform plugins the start steps use (preferences, device, network) and the
+ * icon registry the feed's screens hand their icons to. Each would cost a round trip between two
+ * start steps.
  */
 export const START_PRELOADS: readonly RegExp[] = [
   /\/@capacitor\/(preferences|device|network)\/dist\/esm\/web\.js$/,
-  /\/src\/core\/platform\/browser_device\.ts$/,
   /\/src\/core\/design\/icon_resolver\.ts$/,
 ];
 

@@ -13,4 +13,10 @@ describe("AppInfo", () => {
     expect([info.appVersionHeader, info.userAgent, info.platform, info.installerStore]).toEqual([header, agent, "android", "ru.vk.store"]);
     expect(Object.isFrozen(info)).toBe(true);
   });
+
+  it("reads the OS release without the maker and model, whose reader a browser would fetch at start", async () => {
+    const source = new FakeAppDeviceInfo(undefined, { platform: "web", osVersion: "10", manufacturer: "Chrome", model: "Linux" });
+    source.deviceFacts = () => Promise.reject(new Error("the start read the maker and model"));
+    expect((await AppInfo.load(source)).userAgent).toBe("Orvu/1.4.0 (android 10; 42)");
+  });
 });

@@ -23,11 +23,11 @@ export class AppInfo {
     Object.freeze(this);
   }
 
-  /** Reads the package information, then the device information. */
+  /** Reads the package information, then the device's OS release. */
   static async load(source: AppDeviceInfo = new CapacitorAppDeviceInfo()): Promise<AppInfo> {
     const pkg = await source.packageFacts();
-    const device = await source.deviceFacts();
-    return new AppInfo(pkg.version, pkg.buildNumber, device.osVersion, pkg.installerStore);
+    const osVersion = await source.osVersion();
+    return new AppInfo(pkg.version, pkg.buildNumber, osVersion, pkg.installerStore);
   }
 
   get appVersionHeader(): string {

@@ -38,6 +38,11 @@ export interface DeviceFacts {
 export interface AppDeviceInfo {
   packageFacts(): Promise<PackageFacts>;
   deviceFacts(): Promise<DeviceFacts>;
+  /**
+   * The OS release alone, as in `deviceFacts` ("14"; "" when unknown). The start needs only this,
+   * and in a browser it spares the start the user-agent reader that maker and model come from.
+   */
+  osVersion(): Promise<string>;
 }
 
 export class CapacitorAppDeviceInfo implements AppDeviceInfo {
@@ -47,6 +52,10 @@ export class CapacitorAppDeviceInfo implements AppDeviceInfo {
     }
     const info = await App.getInfo();
     return { version: info.version, buildNumber: info.build, installerStore: null };
+  }
+
+  async osVersion(): Promise<string> {
+    return (await Device.getInfo()).osVersion ?? "";
   }
 
   async deviceFacts(): Promise<DeviceFacts> {
@@ -76,6 +85,10 @@ export class FakeAppDeviceInfo implements AppDeviceInfo {
 
   async deviceFacts(): Promise<DeviceFacts> {
     return { ...this.device };
+  }
+
+  async osVersion(): Promise<string> {
+    return this.device.osVersion;
   }
 }
 

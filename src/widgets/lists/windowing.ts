@@ -39,7 +39,7 @@ import { chunkImport } from "../../core/platform/code_chunks";
 import { frameClockProvider, type FrameClock } from "../../core/platform/frame_clock";
 import { provider, useContainer } from "../../core/providers";
 import { afterStartProvider } from "../../core/start/after_start";
-import { systemClock } from "../../core/time/clock";
+import { nextTask, type LaterTask } from "../../core/start/later_task";
 
 type EngineModule = typeof import("@tanstack/virtual-core");
 export type ListEngine = Virtualizer<HTMLDivElement, Element>;
@@ -134,15 +134,6 @@ function reportedHeight(entry: ResizeObserverEntry | undefined): number | undefi
   const reported = entry?.borderBoxSize?.[0];
   return reported ? Math.round(reported.blockSize) : undefined;
 }
-
-/** Runs work in a task of its own, after the current one; answers its cancel. */
-export type LaterTask = (work: () => void) => () => void;
-
-/** The next task of the browser's timers. */
-const nextTask: LaterTask = (work) => {
-  const handle = systemClock.setTimeout(work, 0);
-  return () => systemClock.clearTimeout(handle);
-};
 
 /** A list's windowing, the same object from its first render to its last, before and after the engine. */
 export class Windowing {

@@ -69,7 +69,7 @@ describe("AuthRepository", () => {
   });
 
   it("a device reader that fails gives no name", async () => {
-    const broken = { packageFacts: () => Promise.reject(new Error("x")), deviceFacts: () => Promise.reject(new Error("no plugin")) };
+    const broken = { packageFacts: () => Promise.reject(new Error("x")), deviceFacts: () => Promise.reject(new Error("no plugin")), osVersion: () => Promise.reject(new Error("no plugin")) };
     expect(await readDeviceName(broken)).toBeNull();
   });
 
