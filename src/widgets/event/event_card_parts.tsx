@@ -75,33 +75,41 @@ export function CategoryRow({ info, look }: { readonly info: _CardInfo; readonly
   );
 }
 
-export function VenueRow({ text }: { readonly text: string }) {
+/** `className` adds to the part's own classes (a layout's gap above it). */
+const withClass = (own: string | undefined, className: string | undefined) => (className ? `${own} ${className}` : own);
+
+export function VenueRow({ text, className }: { readonly text: string; readonly className?: string }) {
   if (text === "") return null;
   return (
-    <span className={styles.venueRow}>
+    <span className={withClass(styles.venueRow, className)}>
       <OrvuIcon name="map-pin" size={ICON_SIZES.sm} />
       <span className={`orvu-text-body-sm ${styles.oneLine}`}>{text}</span>
     </span>
   );
 }
 
-export function MetaLine({ info, text = info.meta, inlineAge = false }: { readonly info: _CardInfo; readonly text?: string; readonly inlineAge?: boolean }) {
+/** Whether the meta line of `info` (with `text` in place of its meta, and the age badge first when `inlineAge`) shows anything. */
+export function metaLineShows(info: _CardInfo, text: string = info.meta, inlineAge = false): boolean {
+  return text !== "" || (inlineAge && info.showsAgeBadge);
+}
+
+export function MetaLine({ info, text = info.meta, inlineAge = false, className }: { readonly info: _CardInfo; readonly text?: string; readonly inlineAge?: boolean; readonly className?: string }) {
   const badge = inlineAge && info.showsAgeBadge;
-  if (text === "" && !badge) return null;
+  if (!metaLineShows(info, text, inlineAge)) return null;
   return (
-    <span className={styles.metaLine} data-meta="">
+    <span className={withClass(styles.metaLine, className)} data-meta="">
       {badge ? <AgeBadge info={info} /> : null}
       {text !== "" ? <span className={`orvu-text-body-sm ${styles.oneLine} ${styles.secondary}`}>{text}</span> : null}
     </span>
   );
 }
 
-export function Footer({ info }: { readonly info: _CardInfo }) {
+export function Footer({ info, className }: { readonly info: _CardInfo; readonly className?: string }) {
   const t = useT();
   const { view } = info;
   if (!info.hasFooter) return null;
   return (
-    <span className={styles.footer} data-footer="">
+    <span className={withClass(styles.footer, className)} data-footer="">
       {view.status === EventCardStatus.moved ? <OrvuPill variant="warning" label={t.event.card.moved} /> : null}
       {view.isFree ? (
         <OrvuPill variant="accent" label={t.price.free} />
