@@ -4,8 +4,12 @@
  *
  * The card is one button named by its spoken label, its own parts hidden from assistive
  * technology; the like button, when the card has `onLike` (never in `compact`), lies over the
- * card as a sibling toggle rather than inside the card's button. Each card paints in its own
- * layer (`contain: layout paint`).
+ * card as a sibling toggle rather than inside the card's button. Each card lays out on its own
+ * (`contain: inline-size layout`; no paint containment, which would clip its shadow).
+ *
+ * A long list draws many cards as it scrolls, and each element of a card is styled and laid out
+ * as it comes in, so the layouts use as few boxes as keep their look: gaps are margins of the
+ * parts, the like button's room is padding, and a text alone is its own line.
  */
 import type { ReactNode } from "react";
 import { OrvuEventMetrics } from "../../core/theme/orvu_event_metrics";

@@ -59,11 +59,11 @@ export function CategoryRow({ info, look }: { readonly info: _CardInfo; readonly
   const colors = useOrvuPalette().category(info.view.categorySlug);
   if (info.categoryName === null) return null;
   const icon = info.view.categoryIcon;
+  // The dot is the row's own `::before`, coloured through `--category-dot`: one element fewer per card.
+  const style = look === "dot" ? { color: cssColor(colors.base), ["--category-dot" as string]: cssColor(colors.fill) } : { color: cssColor(colors.base) };
   return (
-    <span className={styles.categoryRow} style={{ color: cssColor(colors.base) }}>
-      {look === "dot" ? (
-        <span className={styles.dot} style={{ backgroundColor: cssColor(colors.fill) }} />
-      ) : icon !== null ? (
+    <span className={look === "dot" ? `${styles.categoryRow} ${styles.dotted}` : styles.categoryRow} style={style}>
+      {look === "dot" ? null : icon !== null ? (
         <span className={styles.categoryIcon}>
           <OrvuIcon name={icon} size={ICON_SIZES.sm} />
         </span>
@@ -96,10 +96,19 @@ export function metaLineShows(info: _CardInfo, text: string = info.meta, inlineA
 export function MetaLine({ info, text = info.meta, inlineAge = false, className }: { readonly info: _CardInfo; readonly text?: string; readonly inlineAge?: boolean; readonly className?: string }) {
   const badge = inlineAge && info.showsAgeBadge;
   if (!metaLineShows(info, text, inlineAge)) return null;
+  const line = `orvu-text-body-sm ${styles.oneLine} ${styles.secondary}`;
+  // The text alone is the line itself, one element instead of a row holding one child.
+  if (!badge) {
+    return (
+      <span className={withClass(line, className)} data-meta="">
+        {text}
+      </span>
+    );
+  }
   return (
     <span className={withClass(styles.metaLine, className)} data-meta="">
-      {badge ? <AgeBadge info={info} /> : null}
-      {text !== "" ? <span className={`orvu-text-body-sm ${styles.oneLine} ${styles.secondary}`}>{text}</span> : null}
+      <AgeBadge info={info} />
+      {text !== "" ? <span className={line}>{text}</span> : null}
     </span>
   );
 }
