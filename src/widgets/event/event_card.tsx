@@ -21,7 +21,7 @@ import { KilimSide } from "../ornaments/kilim";
 import { cardInfoOf, type _CardInfo } from "./card_info";
 import { CardCover } from "./cover_image";
 import { EventCardSurface } from "./event_card_surface";
-import { AgeBadge, CategoryRow, CoverBadge, Footer, ListTile, MetaLine, metaLineShows, StatusBadge, VenueRow } from "./event_card_parts";
+import { AgeBadge, CategoryRow, CoverBadge, Footer, ListTile, MetaLine, metaLineShows, StatusBadge, VenueRow, withClass } from "./event_card_parts";
 import styles from "./event_cards.module.css";
 import { LikeButton } from "./like_button";
 import { textStyleClass } from "../primitives/text_style_class";
@@ -114,8 +114,6 @@ function Tappable({ info, variant, onTap, like, children }: { readonly info: _Ca
 /** Spread onto each layout's root: its parts are hidden from assistive technology, the card's button speaks for them. */
 const HIDDEN = { "aria-hidden": true } as const;
 
-const withGap = (classes: string, gapClass: string | undefined) => (gapClass ? `${classes} ${gapClass}` : classes);
-
 /**
  * The row of the list and side layouts: picture, body and, with a like button, the 44 px of room
  * it lies over at the end (the row's own end padding rather than an empty box).
@@ -136,25 +134,25 @@ function Title({ info, variant, className }: { readonly info: _CardInfo; readonl
     case EventCardVariant.list:
     case EventCardVariant.grid:
       return (
-        <span className={withGap(`${textStyleClass(OrvuEventMetrics.cardTitle(text))} ${styles.lines2}`, className)} data-title="">
+        <span className={withClass(`${textStyleClass(OrvuEventMetrics.cardTitle(text))} ${styles.lines2}`, className)} data-title="">
           {info.title}
         </span>
       );
     case EventCardVariant.hero:
       return (
-        <span className={withGap(`orvu-text-h3 ${styles.lines3}`, className)} data-title="">
+        <span className={withClass(`orvu-text-h3 ${styles.lines3}`, className)} data-title="">
           {info.title}
         </span>
       );
     case EventCardVariant.side:
       return (
-        <span className={withGap(`orvu-text-title ${styles.lines3}`, className)} data-title="">
+        <span className={withClass(`orvu-text-title ${styles.lines3}`, className)} data-title="">
           {info.title}
         </span>
       );
     case EventCardVariant.compact:
       return (
-        <span className={withGap(`orvu-text-label ${styles.oneLine}`, className)} data-title="">
+        <span className={withClass(`orvu-text-label ${styles.oneLine}`, className)} data-title="">
           {info.title}
         </span>
       );

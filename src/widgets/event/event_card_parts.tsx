@@ -75,8 +75,8 @@ export function CategoryRow({ info, look }: { readonly info: _CardInfo; readonly
   );
 }
 
-/** `className` adds to the part's own classes (a layout's gap above it). */
-const withClass = (own: string | undefined, className: string | undefined) => (className ? `${own} ${className}` : own);
+/** `className` added to a part's own classes (a layout's gap above it). */
+export const withClass = (own: string | undefined, className: string | undefined) => (className ? `${own} ${className}` : own);
 
 export function VenueRow({ text, className }: { readonly text: string; readonly className?: string }) {
   if (text === "") return null;
