@@ -47,6 +47,8 @@ describe("EventCard", () => {
     act(() => button.click());
     expect(onTap).toHaveBeenCalledOnce();
     expect(within(root).queryAllByRole("button")).toHaveLength(1);
+    const hidden = root.querySelector("[data-title]")!.closest("[aria-hidden='true']");
+    expect(hidden !== null && button.contains(hidden)).toBe(true);
   });
 
   it.each([
@@ -62,10 +64,17 @@ describe("EventCard", () => {
     expect(within(root).queryByRole("button", { name: "В избранное" }) !== null).toBe(like);
   });
 
-  it("draws no like button and no reserved slot without onLike", async () => {
-    const { root } = await cardOf(EventCardVariant.list);
+  it.each([EventCardVariant.list, EventCardVariant.side])("%s keeps room for the like button at the row's end only with onLike", async (variant) => {
+    const { root } = await cardOf(variant);
     expect(within(root).queryByRole("button", { name: "В избранное" })).toBeNull();
-    expect(root.innerHTML).not.toContain("likeSlot");
+    expect(root.innerHTML).not.toContain("likeRoom");
+    expect((await cardOf(variant, {}, () => undefined)).root.innerHTML).toContain("likeRoom");
+  });
+
+  it.each([EventCardVariant.list, EventCardVariant.side])("%s keeps the gap under the title when the meta line has nothing to show", async (variant) => {
+    const { root } = await cardOf(variant, { venueName: null, startsAt: null, ageLabel: null });
+    expect(has(root, "[data-meta]")).toBe(false);
+    expect(root.querySelector("[data-title]")!.nextElementSibling!.className).toContain("gap1");
   });
 
   it.each([

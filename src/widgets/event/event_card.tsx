@@ -4,8 +4,12 @@
  *
  * The card is one button named by its spoken label, its own parts hidden from assistive
  * technology; the like button, when the card has `onLike` (never in `compact`), lies over the
- * card as a sibling toggle rather than inside the card's button. Each card paints in its own
- * layer (`contain: layout paint`).
+ * card as a sibling toggle rather than inside the card's button. Each card lays out on its own
+ * (`contain: inline-size layout`; no paint containment, which would clip its shadow).
+ *
+ * A long list draws many cards as it scrolls, and each element of a card is styled and laid out
+ * as it comes in, so the layouts use as few boxes as keep their look: gaps are margins of the
+ * parts, the like button's room is padding, and a text alone is its own line.
  */
 import type { ReactNode } from "react";
 import { OrvuEventMetrics } from "../../core/theme/orvu_event_metrics";
@@ -17,7 +21,7 @@ import { KilimSide } from "../ornaments/kilim";
 import { cardInfoOf, type _CardInfo } from "./card_info";
 import { CardCover } from "./cover_image";
 import { EventCardSurface } from "./event_card_surface";
-import { AgeBadge, CategoryRow, CoverBadge, Footer, ListTile, MetaLine, StatusBadge, VenueRow } from "./event_card_parts";
+import { AgeBadge, CategoryRow, CoverBadge, Footer, ListTile, MetaLine, metaLineShows, StatusBadge, VenueRow, withClass } from "./event_card_parts";
 import styles from "./event_cards.module.css";
 import { LikeButton } from "./like_button";
 import { textStyleClass } from "../primitives/text_style_class";
@@ -39,7 +43,11 @@ interface VariantProps {
 /** The spacing tokens the layouts put between their parts. */
 type Gap = "0_5" | "1" | "1_5" | "2" | "3";
 
-/** The gap classes by token: a shared rule instead of a style of its own on every gap of every card. */
+/**
+ * The gaps as a space above the part that follows, by token: a class on the part itself rather
+ * than an empty box before it, so that a card is a few elements fewer to build, style and lay out
+ * (the parts stand in a column, where a margin neither collapses nor shrinks, as the box did).
+ */
 const GAPS: Readonly<Record<Gap, string | undefined>> = {
   "0_5": styles.gap0_5,
   "1": styles.gap1,
@@ -48,7 +56,8 @@ const GAPS: Readonly<Record<Gap, string | undefined>> = {
   "3": styles.gap3,
 };
 
-const gap = (space: Gap) => <span className={GAPS[space]} />;
+/** An empty box of the gap, before a part that takes no class (the status badge's own views). */
+const gap = (space: Gap) => <span className={`${styles.gapBox} ${GAPS[space]}`} />;
 
 /** A part with the gap before it, or nothing without the part. */
 function spaced(space: Gap, part: ReactNode): ReactNode {
@@ -66,7 +75,7 @@ function StatusAndFooter({ info }: { readonly info: _CardInfo }) {
   return (
     <>
       {spaced("1_5", status === EventCardStatus.cancelled || status === EventCardStatus.past ? <StatusBadge info={info} /> : null)}
-      {spaced("1_5", info.hasFooter ? <Footer info={info} /> : null)}
+      {info.hasFooter ? <Footer info={info} className={GAPS["1_5"]} /> : null}
     </>
   );
 }
@@ -86,43 +95,64 @@ function PhotoCover({ info, className }: { readonly info: _CardInfo; readonly cl
   );
 }
 
-/** The card's button with the layout's content, and the like button laid over it. */
+/**
+ * The card's button with the layout's content, and the like button laid over it. The layout's
+ * own root carries `aria-hidden` (`HIDDEN`), so that the button is read by its label alone
+ * without a box of its own around the content.
+ */
 function Tappable({ info, variant, onTap, like, children }: { readonly info: _CardInfo; readonly variant: EventCardVariant; readonly onTap?: () => void; readonly like?: ReactNode; readonly children: ReactNode }) {
   return (
     <div className={styles.boundary} data-event-card={variant} data-status={info.view.status}>
       <OrvuPressable element="div" className={styles.pressable} onTap={onTap} aria-label={info.semanticLabel}>
-        <div aria-hidden="true">{children}</div>
+        {children}
       </OrvuPressable>
       {like}
     </div>
   );
 }
 
-function Title({ info, variant }: { readonly info: _CardInfo; readonly variant: EventCardVariant }) {
+/** Spread onto each layout's root: its parts are hidden from assistive technology, the card's button speaks for them. */
+const HIDDEN = { "aria-hidden": true } as const;
+
+/**
+ * The row of the list and side layouts: picture, body and, with a like button, the 44 px of room
+ * it lies over at the end (the row's own end padding rather than an empty box).
+ */
+const rowClass = (onLike: (() => void) | undefined) => `${styles.row} ${styles.rowGap3_5}${onLike ? ` ${styles.likeRoom}` : ""}`;
+
+/**
+ * The meta line of the list and side layouts with the gap "1" above it. The gap stays when the
+ * line has nothing to show, so that the parts below it keep their places.
+ */
+function SpacedMetaLine({ info, text, inlineAge }: { readonly info: _CardInfo; readonly text?: string; readonly inlineAge: boolean }) {
+  return metaLineShows(info, text, inlineAge) ? <MetaLine info={info} text={text} inlineAge={inlineAge} className={GAPS["1"]} /> : gap("1");
+}
+
+function Title({ info, variant, className }: { readonly info: _CardInfo; readonly variant: EventCardVariant; readonly className?: string }) {
   const text = useOrvuText();
   switch (variant) {
     case EventCardVariant.list:
     case EventCardVariant.grid:
       return (
-        <span className={`${textStyleClass(OrvuEventMetrics.cardTitle(text))} ${styles.lines2}`} data-title="">
+        <span className={withClass(`${textStyleClass(OrvuEventMetrics.cardTitle(text))} ${styles.lines2}`, className)} data-title="">
           {info.title}
         </span>
       );
     case EventCardVariant.hero:
       return (
-        <span className={`orvu-text-h3 ${styles.lines3}`} data-title="">
+        <span className={withClass(`orvu-text-h3 ${styles.lines3}`, className)} data-title="">
           {info.title}
         </span>
       );
     case EventCardVariant.side:
       return (
-        <span className={`orvu-text-title ${styles.lines3}`} data-title="">
+        <span className={withClass(`orvu-text-title ${styles.lines3}`, className)} data-title="">
           {info.title}
         </span>
       );
     case EventCardVariant.compact:
       return (
-        <span className={`orvu-text-label ${styles.oneLine}`} data-title="">
+        <span className={withClass(`orvu-text-label ${styles.oneLine}`, className)} data-title="">
           {info.title}
         </span>
       );
@@ -133,19 +163,16 @@ function ListCard({ info, onTap, onLike }: VariantProps) {
   const like = onLike ? <LikeButton isLiked={info.view.isLiked} onTap={onLike} className={styles.likeEnd} /> : undefined;
   return (
     <Tappable info={info} variant={EventCardVariant.list} onTap={onTap} like={like}>
-      <div className={styles.margin}>
+      <div className={styles.margin} {...HIDDEN}>
         <EventCardSurface radius="lg" elevation="e1" className={styles.listSurface}>
-          <div className={`${styles.row} ${styles.rowGap3_5}`}>
+          <div className={rowClass(onLike)}>
             <ListTile info={info} />
             <div className={styles.column}>
               <CategoryRow info={info} look="dot" />
-              {gap("1")}
-              <Title info={info} variant={EventCardVariant.list} />
-              {gap("1")}
-              <MetaLine info={info} inlineAge />
+              <Title info={info} variant={EventCardVariant.list} className={GAPS["1"]} />
+              <SpacedMetaLine info={info} inlineAge />
               <StatusAndFooter info={info} />
             </div>
-            {onLike ? <span className={styles.likeSlot} /> : null}
           </div>
         </EventCardSurface>
       </div>
@@ -157,14 +184,13 @@ function GridCard({ info, onTap, onLike }: VariantProps) {
   const like = onLike ? <LikeButton isLiked={info.view.isLiked} onTap={onLike} onPhoto className={styles.likeGrid} /> : undefined;
   return (
     <Tappable info={info} variant={EventCardVariant.grid} onTap={onTap} like={like}>
-      <EventCardSurface radius="lg" elevation="e1" className={styles.gridSurface}>
+      <EventCardSurface radius="lg" elevation="e1" className={styles.gridSurface} hidden>
         <PhotoCover info={info} className={styles.gridCover} />
         <div className={`${styles.column} ${styles.gridBody}`}>
           <CategoryRow info={info} look="icon" />
-          {gap("1")}
-          <Title info={info} variant={EventCardVariant.grid} />
-          {spaced("1", info.whereText !== "" ? <MetaLine info={info} text={info.whereText} /> : null)}
-          {spaced("2", info.hasFooter ? <Footer info={info} /> : null)}
+          <Title info={info} variant={EventCardVariant.grid} className={GAPS["1"]} />
+          {info.whereText !== "" ? <MetaLine info={info} text={info.whereText} className={GAPS["1"]} /> : null}
+          {info.hasFooter ? <Footer info={info} className={GAPS["2"]} /> : null}
         </div>
       </EventCardSurface>
     </Tappable>
@@ -175,15 +201,13 @@ function HeroCard({ info, onTap, onLike }: VariantProps) {
   const like = onLike ? <LikeButton isLiked={info.view.isLiked} onTap={onLike} onPhoto className={styles.likeHero} /> : undefined;
   return (
     <Tappable info={info} variant={EventCardVariant.hero} onTap={onTap} like={like}>
-      <EventCardSurface radius="2xl" elevation="e3" className={styles.heroSurface}>
+      <EventCardSurface radius="2xl" elevation="e3" className={styles.heroSurface} hidden>
         <PhotoCover info={info} className={styles.heroCover} />
-        {gap("3")}
-        <div className={`${styles.column} ${styles.heroBody}`}>
+        <div className={`${styles.column} ${styles.heroBody} ${GAPS["3"]}`}>
           <CategoryRow info={info} look="large" />
-          {gap("1")}
-          <Title info={info} variant={EventCardVariant.hero} />
-          {spaced("1_5", info.whereText !== "" ? <VenueRow text={info.whereText} /> : null)}
-          {spaced("3", info.hasFooter ? <Footer info={info} /> : null)}
+          <Title info={info} variant={EventCardVariant.hero} className={GAPS["1"]} />
+          {info.whereText !== "" ? <VenueRow text={info.whereText} className={GAPS["1_5"]} /> : null}
+          {info.hasFooter ? <Footer info={info} className={GAPS["3"]} /> : null}
         </div>
       </EventCardSurface>
     </Tappable>
@@ -197,28 +221,23 @@ function SideCard({ info, onTap, onLike }: VariantProps) {
   const place = dated ? (info.venueText ?? "") : "";
   return (
     <Tappable info={info} variant={EventCardVariant.side} onTap={onTap} like={like}>
-      <div className={styles.margin}>
+      <div className={styles.margin} {...HIDDEN}>
         <EventCardSurface radius="lg" elevation="e1" className={styles.sideSurface}>
           <span className={styles.sideBand}>
             <KilimSide />
           </span>
-          <div className={`${styles.row} ${styles.rowGap3_5}`}>
+          <div className={rowClass(onLike)}>
             <CardCover view={view} className={styles.sideCover} />
             <div className={styles.column}>
               {info.sideWhen !== null ? (
-                <>
-                  <span className={`orvu-text-body-sm ${styles.sideWhen}`} data-side-when="">
-                    {info.sideWhen}
-                  </span>
-                  {gap("1")}
-                </>
+                <span className={`orvu-text-body-sm ${styles.sideWhen}`} data-side-when="">
+                  {info.sideWhen}
+                </span>
               ) : null}
-              <Title info={info} variant={EventCardVariant.side} />
-              {gap("1")}
-              <MetaLine info={info} text={place} inlineAge />
+              <Title info={info} variant={EventCardVariant.side} className={info.sideWhen !== null ? GAPS["1"] : undefined} />
+              <SpacedMetaLine info={info} text={place} inlineAge />
               <StatusAndFooter info={info} />
             </div>
-            {onLike ? <span className={styles.likeSlot} /> : null}
           </div>
         </EventCardSurface>
       </div>
@@ -230,7 +249,7 @@ function CompactCard({ info, onTap }: VariantProps) {
   const when = [info.dateText, info.timeText].filter((part) => part !== null).join(" · ");
   return (
     <Tappable info={info} variant={EventCardVariant.compact} onTap={onTap}>
-      <div className={`${styles.margin} ${styles.row} ${styles.rowGap3}`}>
+      <div className={`${styles.margin} ${styles.row} ${styles.rowGap3}`} {...HIDDEN}>
         <CardCover view={info.view} compact className={styles.compactCover} />
         <div className={styles.column}>
           <Title info={info} variant={EventCardVariant.compact} />

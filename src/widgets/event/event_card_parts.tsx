@@ -59,11 +59,11 @@ export function CategoryRow({ info, look }: { readonly info: _CardInfo; readonly
   const colors = useOrvuPalette().category(info.view.categorySlug);
   if (info.categoryName === null) return null;
   const icon = info.view.categoryIcon;
+  // The dot is the row's own `::before`, coloured through `--category-dot`: one element fewer per card.
+  const style = look === "dot" ? { color: cssColor(colors.base), ["--category-dot" as string]: cssColor(colors.fill) } : { color: cssColor(colors.base) };
   return (
-    <span className={styles.categoryRow} style={{ color: cssColor(colors.base) }}>
-      {look === "dot" ? (
-        <span className={styles.dot} style={{ backgroundColor: cssColor(colors.fill) }} />
-      ) : icon !== null ? (
+    <span className={look === "dot" ? `${styles.categoryRow} ${styles.dotted}` : styles.categoryRow} style={style}>
+      {look === "dot" ? null : icon !== null ? (
         <span className={styles.categoryIcon}>
           <OrvuIcon name={icon} size={ICON_SIZES.sm} />
         </span>
@@ -75,33 +75,50 @@ export function CategoryRow({ info, look }: { readonly info: _CardInfo; readonly
   );
 }
 
-export function VenueRow({ text }: { readonly text: string }) {
+/** `className` added to a part's own classes (a layout's gap above it). */
+export const withClass = (own: string | undefined, className: string | undefined) => (className ? `${own} ${className}` : own);
+
+export function VenueRow({ text, className }: { readonly text: string; readonly className?: string }) {
   if (text === "") return null;
   return (
-    <span className={styles.venueRow}>
+    <span className={withClass(styles.venueRow, className)}>
       <OrvuIcon name="map-pin" size={ICON_SIZES.sm} />
       <span className={`orvu-text-body-sm ${styles.oneLine}`}>{text}</span>
     </span>
   );
 }
 
-export function MetaLine({ info, text = info.meta, inlineAge = false }: { readonly info: _CardInfo; readonly text?: string; readonly inlineAge?: boolean }) {
+/** Whether the meta line of `info` (with `text` in place of its meta, and the age badge first when `inlineAge`) shows anything. */
+export function metaLineShows(info: _CardInfo, text: string = info.meta, inlineAge = false): boolean {
+  return text !== "" || (inlineAge && info.showsAgeBadge);
+}
+
+export function MetaLine({ info, text = info.meta, inlineAge = false, className }: { readonly info: _CardInfo; readonly text?: string; readonly inlineAge?: boolean; readonly className?: string }) {
   const badge = inlineAge && info.showsAgeBadge;
-  if (text === "" && !badge) return null;
+  if (!metaLineShows(info, text, inlineAge)) return null;
+  const line = `orvu-text-body-sm ${styles.oneLine} ${styles.secondary}`;
+  // The text alone is the line itself, one element instead of a row holding one child.
+  if (!badge) {
+    return (
+      <span className={withClass(line, className)} data-meta="">
+        {text}
+      </span>
+    );
+  }
   return (
-    <span className={styles.metaLine} data-meta="">
-      {badge ? <AgeBadge info={info} /> : null}
-      {text !== "" ? <span className={`orvu-text-body-sm ${styles.oneLine} ${styles.secondary}`}>{text}</span> : null}
+    <span className={withClass(styles.metaLine, className)} data-meta="">
+      <AgeBadge info={info} />
+      {text !== "" ? <span className={line}>{text}</span> : null}
     </span>
   );
 }
 
-export function Footer({ info }: { readonly info: _CardInfo }) {
+export function Footer({ info, className }: { readonly info: _CardInfo; readonly className?: string }) {
   const t = useT();
   const { view } = info;
   if (!info.hasFooter) return null;
   return (
-    <span className={styles.footer} data-footer="">
+    <span className={withClass(styles.footer, className)} data-footer="">
       {view.status === EventCardStatus.moved ? <OrvuPill variant="warning" label={t.event.card.moved} /> : null}
       {view.isFree ? (
         <OrvuPill variant="accent" label={t.price.free} />

@@ -14,6 +14,8 @@ export interface EventCardSurfaceProps {
   readonly elevation: OrvuElevationKey;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** Hides the surface and its content from assistive technology (a card's layout, which its button names). */
+  readonly hidden?: boolean;
 }
 
 const RADII: Readonly<Record<OrvuRadiusKey, string | undefined>> = {
@@ -36,10 +38,10 @@ const ELEVATIONS: Readonly<Record<OrvuElevationKey, string | undefined>> = {
   "glow-accent": styles.elevationGlowAccent,
 };
 
-export function EventCardSurface({ children, radius, elevation, className, style }: EventCardSurfaceProps) {
+export function EventCardSurface({ children, radius, elevation, className, style, hidden = false }: EventCardSurfaceProps) {
   const classes = `${styles.surface} ${RADII[radius]} ${ELEVATIONS[elevation]}`;
   return (
-    <div className={className ? `${classes} ${className}` : classes} style={style}>
+    <div className={className ? `${classes} ${className}` : classes} style={style} aria-hidden={hidden || undefined}>
       {children}
     </div>
   );
