@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { linkStyleSheet, styleSheetsLoading, tabStyleSheets } from "./tab_style_sheets";
 import { TAB_STYLE_SHEETS_ID } from "./background_tabs";
 import { heldSheets } from "./test_support/held_sheets";
+import { putAppPageList } from "../../core/platform/test_support/app_page_list";
 
 let sheets: Awaited<ReturnType<typeof heldSheets>>;
 beforeAll(async () => (sheets = await heldSheets()));
@@ -9,13 +10,7 @@ afterAll(() => sheets.release());
 const a = () => sheets.url("/assets/a.css");
 
 /** Puts the build's list (its script's text) into the page. */
-function pageList(text: string): void {
-  const script = document.createElement("script");
-  script.type = "application/json";
-  script.id = TAB_STYLE_SHEETS_ID;
-  script.textContent = text;
-  document.head.appendChild(script);
-}
+const pageList = (text: string) => putAppPageList(TAB_STYLE_SHEETS_ID, text);
 
 const linked = () => [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")].map((link) => link.getAttribute("href"));
 const linkOf = (href: string) => document.head.querySelector<HTMLLinkElement>(`link[href="${href}"]`)!;

@@ -13,6 +13,7 @@
  * dev server, tests) nothing is linked here and the helper does it all, as before.
  */
 
+import { appPageList, isHrefList, isLinked } from "../../core/platform/app_page_lists";
 import { TAB_STYLE_SHEETS_ID } from "./background_tabs";
 
 /** The loads of the sheets linked here that have not settled, by href. */
@@ -20,28 +21,14 @@ const pending = new Map<string, Promise<void>>();
 
 /** Each background tab feature's style sheets from the app page's list; none when the page has no list or a malformed one. */
 export function tabStyleSheets(): ReadonlyMap<string, readonly string[]> {
-  const text = document.getElementById(TAB_STYLE_SHEETS_ID)?.textContent;
-  if (!text) return new Map();
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== "object" || parsed === null) return new Map();
-    return new Map(
-      Object.entries(parsed).filter((entry): entry is [string, string[]] => Array.isArray(entry[1]) && entry[1].every((href) => typeof href === "string")),
-    );
-  } catch {
-    return new Map();
-  }
-}
-
-/** Whether the page links `href` as a style sheet already (compared as absolute URLs, as the helper does). */
-function isLinked(href: string): boolean {
-  const url = new URL(href, document.baseURI).href;
-  return [...document.getElementsByTagName("link")].some((link) => link.rel === "stylesheet" && link.href === url);
+  const list = appPageList(TAB_STYLE_SHEETS_ID);
+  if (typeof list !== "object" || list === null) return new Map();
+  return new Map(Object.entries(list).filter((entry): entry is [string, string[]] => isHrefList(entry[1])));
 }
 
 /** Links the style sheet `href` unless the page links it already (then null); settles when it has loaded or failed. */
 export function linkStyleSheet(href: string): Promise<void> | null {
-  if (isLinked(href)) return null;
+  if (isLinked("stylesheet", href)) return null;
   const link = document.createElement("link");
   link.rel = "stylesheet";
   // As the helper links it, so that both ask for the file in the same way.

@@ -1,14 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { linkModulesInPieces, loadedPageModules, MODULES_PER_PIECE } from "./loaded_page_modules";
 import { LOADED_PAGE_MODULES_ID } from "./loaded_page_modules_id";
+import { putAppPageList } from "../../../core/platform/test_support/app_page_list";
 
-function listInPage(text: string): void {
-  const script = document.createElement("script");
-  script.type = "application/json";
-  script.id = LOADED_PAGE_MODULES_ID;
-  script.textContent = text;
-  document.head.appendChild(script);
-}
+const listInPage = (text: string) => putAppPageList(LOADED_PAGE_MODULES_ID, text);
 
 const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>("link[rel='modulepreload']")];
 

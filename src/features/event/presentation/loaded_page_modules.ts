@@ -12,21 +12,16 @@
  * Without the list (the dev server, tests) nothing is linked here and the helper does it all, as
  * before.
  */
+import { appPageList, isHrefList, isLinked } from "../../../core/platform/app_page_lists";
 import { LOADED_PAGE_MODULES_ID } from "./loaded_page_modules_id";
 
 /** How many scripts are linked in one idle period. */
 export const MODULES_PER_PIECE = 6;
 
 /** The loaded page's scripts from the app page's list; none when the page has no list or a malformed one. */
-export function loadedPageModules(doc: Document = document): readonly string[] {
-  const text = doc.getElementById(LOADED_PAGE_MODULES_ID)?.textContent;
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) && parsed.every((href) => typeof href === "string") ? parsed : [];
-  } catch {
-    return [];
-  }
+export function loadedPageModules(): readonly string[] {
+  const list = appPageList(LOADED_PAGE_MODULES_ID);
+  return isHrefList(list) ? list : [];
 }
 
 /**
@@ -34,18 +29,17 @@ export function loadedPageModules(doc: Document = document): readonly string[] {
  * two pieces; those the page links already (compared as absolute URLs, as the helper does) are
  * left out. Settles once the last piece is linked, not when the scripts have arrived.
  */
-export async function linkModulesInPieces(hrefs: readonly string[], nextPiece: () => Promise<void>, doc: Document = document): Promise<void> {
-  const linked = new Set([...doc.getElementsByTagName("link")].map((link) => link.href));
-  const wanted = hrefs.map((href) => new URL(href, doc.baseURI).href).filter((href) => !linked.has(href));
+export async function linkModulesInPieces(hrefs: readonly string[], nextPiece: () => Promise<void>): Promise<void> {
+  const wanted = hrefs.filter((href) => !isLinked("modulepreload", href));
   for (let at = 0; at < wanted.length; at += MODULES_PER_PIECE) {
     if (at > 0) await nextPiece();
     for (const href of wanted.slice(at, at + MODULES_PER_PIECE)) {
-      const link = doc.createElement("link");
+      const link = document.createElement("link");
       link.rel = "modulepreload";
       // As the helper links it, so that the import's request is the one preloaded.
       link.crossOrigin = "";
       link.href = href;
-      doc.head.appendChild(link);
+      document.head.appendChild(link);
     }
   }
 }
