@@ -14,26 +14,14 @@
 import type { Plugin, Rolldown } from "vite";
 import { LOADED_PAGE_MODULES_ID } from "../../src/features/event/presentation/loaded_page_modules_id.ts";
 import { EVENT_PAGE_ROOT } from "./event_page_chunk.ts";
-import { appPageListPlugin, chunksOf, chunksWithEntry } from "./tab_style_sheets.ts";
+import { appPageListPlugin, chunksOf, chunksWithEntry, reachedChunks } from "./tab_style_sheets.ts";
 
 /** The loaded event page's scripts (`base`-prefixed), or none when `bundle` has no such page. */
 export function loadedPageScriptsOf(bundle: Rolldown.OutputBundle, base: string): string[] {
   const chunks = chunksOf(bundle);
   const root = chunks.find((chunk) => chunk.facadeModuleId !== null && EVENT_PAGE_ROOT.test(chunk.facadeModuleId));
   if (!root) return [];
-  const byFileName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const withEntry = chunksWithEntry(chunks);
-  const found: string[] = [];
-  const visit = (chunk: Rolldown.OutputChunk) => {
-    if (found.includes(chunk.fileName) || withEntry.has(chunk.fileName)) return;
-    found.push(chunk.fileName);
-    for (const name of chunk.imports) {
-      const imported = byFileName.get(name);
-      if (imported) visit(imported);
-    }
-  };
-  visit(root);
-  return found.map((fileName) => `${base}${fileName}`);
+  return reachedChunks([root], chunks, chunksWithEntry(chunks)).map((chunk) => `${base}${chunk.fileName}`);
 }
 
 /** The build plugin that writes the list into the app page. */

@@ -33,28 +33,44 @@ export function chunksOf(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] 
 }
 
 /**
+ * The chunks reached from `roots` through their static imports, depth first, each once, in the
+ * order the dynamic-import helper lists them (a chunk, then what it imports); a chunk named in
+ * `skip` is not entered. `leave` sees each chunk after everything it imports.
+ */
+export function reachedChunks(
+  roots: readonly Rolldown.OutputChunk[],
+  chunks: readonly Rolldown.OutputChunk[],
+  skip: ReadonlySet<string> = new Set(),
+  leave: (chunk: Rolldown.OutputChunk) => void = () => {},
+): Rolldown.OutputChunk[] {
+  const byFileName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const reached: Rolldown.OutputChunk[] = [];
+  const seen = new Set<string>();
+  const visit = (chunk: Rolldown.OutputChunk) => {
+    if (seen.has(chunk.fileName) || skip.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    reached.push(chunk);
+    for (const name of chunk.imports) {
+      const imported = byFileName.get(name);
+      if (imported) visit(imported);
+    }
+    leave(chunk);
+  };
+  roots.forEach(visit);
+  return reached;
+}
+
+/**
  * The file names of the chunks the page loads with its entry (the entry and what it imports
  * statically): what is linked before anything is imported lazily.
  */
 export function chunksWithEntry(chunks: readonly Rolldown.OutputChunk[]): Set<string> {
-  const byFileName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const withEntry = new Set<string>();
-  const reach = (chunk: Rolldown.OutputChunk) => {
-    if (withEntry.has(chunk.fileName)) return;
-    withEntry.add(chunk.fileName);
-    for (const name of chunk.imports) {
-      const imported = byFileName.get(name);
-      if (imported) reach(imported);
-    }
-  };
-  chunks.filter((chunk) => chunk.isEntry).forEach(reach);
-  return withEntry;
+  return new Set(reachedChunks(chunks.filter((chunk) => chunk.isEntry), chunks).map((chunk) => chunk.fileName));
 }
 
 /** Each background tab feature's style sheets (`base`-prefixed, in the helper's order), for the features whose screens chunk is in `bundle`. */
 export function tabStyleSheets(bundle: Rolldown.OutputBundle, base: string, features: readonly string[] = BACKGROUND_TAB_FEATURES): Record<string, string[]> {
   const chunks = chunksOf(bundle);
-  const byFileName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   // Their sheets are linked before any tab is fetched.
   const withEntry = chunksWithEntry(chunks);
   const sheets: Record<string, string[]> = {};
@@ -63,17 +79,10 @@ export function tabStyleSheets(bundle: Rolldown.OutputBundle, base: string, feat
     const root = chunks.find((chunk) => chunk.facadeModuleId !== null && pattern.test(chunk.facadeModuleId));
     if (!root) continue;
     const found = new Set<string>();
-    const visited = new Set<string>();
-    const visit = (chunk: Rolldown.OutputChunk) => {
-      if (visited.has(chunk.fileName) || withEntry.has(chunk.fileName)) return;
-      visited.add(chunk.fileName);
-      for (const name of chunk.imports) {
-        const imported = byFileName.get(name);
-        if (imported) visit(imported);
-      }
+    // A chunk's sheets come after those of the chunks it imports, as the helper links them.
+    reachedChunks([root], chunks, withEntry, (chunk) => {
       for (const css of chunk.viteMetadata?.importedCss ?? []) found.add(`${base}${css}`);
-    };
-    visit(root);
+    });
     sheets[feature] = [...found];
   }
   return sheets;
