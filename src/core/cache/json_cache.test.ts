@@ -60,6 +60,20 @@ describe("JsonCache entries", () => {
     expect(entry).toEqual(new CacheEntry(key, "anon", DateTime.fromMillisecondsSinceEpoch(T0, { isUtc: true }), 'W/"e1"', 3_600_000, { blocks: [1, 2] }));
   });
 
+  it("stamps a write and a touch with the cache's clock in the write itself", async () => {
+    // The store's own clock stands still at 5: only the cache's clock can stamp the files.
+    const fs = new MemoryFileStore(() => 5);
+    const cache = await openJsonCache({ fileStore: fs });
+    await cache.write("k", 1, "anon");
+    expect((await fs.stat(cache.pathFor("k")))?.modifiedMs).toBe(T0);
+    const entry = (await cache.read("k"))!;
+    vi.setSystemTime(T0 + DAY);
+    await cache.touch(entry);
+    expect((await fs.stat(cache.pathFor("k")))?.modifiedMs).toBe(T0 + DAY);
+    expect(fs.calls.filter((call) => call.operation === "writeText")).toHaveLength(2);
+    expect(fs.calls.filter((call) => call.operation === "setModified")).toHaveLength(1);
+  });
+
   it("marks a read hit as used now", async () => {
     const { fs, cache } = await memoryCache();
     await cache.write("k", 1, "anon");
