@@ -12,7 +12,8 @@
  *   (one transaction in IndexedDB) and skips absent ones; `deleteTree` removes a directory with
  *   everything below it;
  * - every file and directory has a modification time (ms since the epoch) that writes set to
- *   "now" and `setModified` sets to any value.
+ *   "now" (or to the time a text write is given, in the same step) and `setModified` sets to any
+ *   value.
  *
  * Implementations: `IndexedDbFileStore` for the app (the web view has no file system; one record
  * per file or directory with an index by parent directory, so listing a directory never loads
@@ -229,17 +230,17 @@ export class IndexedDbFileStore implements FileStore {
 
   async createDirectory(path: string, options: { recursive?: boolean } = {}): Promise<void> {
     const segments = pathSegments(path);
+    const levels = segments.map((_, i) => segments.slice(0, i + 1).join("/"));
     const { tx, nodes } = this.nodesIn("readwrite");
     const done = committed(tx);
-    let current = "";
-    for (let i = 0; i < segments.length; i++) {
-      const parent = current;
-      current = current === "" ? segments[i]! : `${current}/${segments[i]}`;
-      const existing = await requested<NodeRecord | undefined>(nodes.get(current));
-      if (existing?.kind === "file") throw new FileStoreError("not_a_directory", current);
-      if (existing) continue;
-      if (i < segments.length - 1 && !options.recursive) throw new FileStoreError("not_found", current);
-      nodes.put({ path: current, parent, name: segments[i]!, kind: "directory", size: 0, modifiedMs: this.now() } satisfies NodeRecord);
+    // Every level is looked up at once: one round trip however deep the path.
+    const existing = await Promise.all(levels.map((level) => requested<NodeRecord | undefined>(nodes.get(level))));
+    for (let i = 0; i < levels.length; i++) {
+      const current = levels[i]!;
+      if (existing[i]?.kind === "file") throw new FileStoreError("not_a_directory", current);
+      if (existing[i]) continue;
+      if (i < levels.length - 1 && !options.recursive) throw new FileStoreError("not_found", current);
+      nodes.put({ path: current, parent: i === 0 ? "" : levels[i - 1]!, name: segments[i]!, kind: "directory", size: 0, modifiedMs: this.now() } satisfies NodeRecord);
     }
     await done;
   }
