@@ -185,10 +185,13 @@ describe("decoding failures", () => {
     expect(failure.message).toMatch(message);
   });
 
-  it("reports every missing required key in key order against the first, before any conversion", () => {
-    const json = { title: 5, tags: [], price: {} };
+  it.each([
+    ["keys that would fail after them", { title: 5, tags: [], price: {} }, "at", "at, prices"],
+    ["a key that fails before them", { at: "not a date", price: { amount: 1, currency: "RUB" }, title: "x" }, "prices", "prices, tags"],
+    ["a nested record that fails before them", { at: null, price: {}, tags: [] }, "prices", "prices, title"],
+  ])("reports every missing required key in key order against the first, over %s", (_, json, key, keys) => {
     const failure = decodeFailure(() => Card.fromJson(json));
-    expect([failure.recordName, failure.key, failure.message]).toEqual(["Card", "at", "Required keys are missing: at, prices."]);
+    expect([failure.recordName, failure.key, failure.message]).toEqual(["Card", key, `Required keys are missing: ${keys}.`]);
     expect(failure.json).toBe(json);
   });
 

@@ -27,7 +27,7 @@
  */
 import { CheckedDecodeError, MissingKeys, MissingValue, TypeMismatch, messageOf } from "./decode_error";
 import type { RecordFamily } from "./family";
-import { isJsonObject, ownMember, type JsonObject, type JsonValue } from "./json";
+import { isJsonObject, type JsonObject, type JsonValue } from "./json";
 import { textFormOf } from "./text_form";
 import { mismatch, type ValueType } from "./value_type";
 
@@ -127,7 +127,6 @@ export interface RecordDescriptor {
   readonly name: string;
   readonly family: RecordFamily;
   readonly members: readonly MemberSpec[];
-  readonly requiredKeys: readonly string[];
 }
 
 export interface RecordClassLike {
@@ -200,7 +199,6 @@ function describe(name: string, family: RecordFamily, fields: FieldMap): RecordD
     name,
     family,
     members: Object.freeze(members),
-    requiredKeys: Object.freeze(members.filter((m) => m.required).map((m) => m.key)),
   });
 }
 
@@ -221,34 +219,64 @@ function encodeMembers(members: readonly MemberSpec[], record: object): JsonObje
   return out;
 }
 
-/** Decodes `json` into an instance of `cls`, or throws the family's checked error. */
+/**
+ * The converted values of a decoded object, in key order: what `decodeRecord` hands to the
+ * record's constructor instead of an object by member name, which the constructor would read
+ * back key by key.
+ */
+class DecodedMembers {
+  constructor(readonly values: readonly unknown[]) {}
+}
+
+/** The required keys of `members` from `from` on that `json` lacks, in key order. */
+function missingKeys(members: readonly MemberSpec[], json: JsonObject, from: number): string[] | null {
+  let missing: string[] | null = null;
+  for (let i = from; i < members.length; i++) {
+    const spec = members[i]!;
+    if (spec.required && !Object.hasOwn(json, spec.key)) (missing ??= []).push(spec.key);
+  }
+  return missing;
+}
+
+/**
+ * Decodes `json` into an instance of `cls`, or throws the family's checked error.
+ *
+ * One pass over the members checks presence and converts: each key is looked up once. A missing
+ * required key still wins over any conversion failure, as if all were checked first: once one is
+ * missing nothing more is converted, and a conversion that fails looks for missing keys after it
+ * before it reports.
+ */
 export function decodeRecord<C extends RecordClassLike>(cls: C, json: unknown): InstanceType<C> {
   const descriptor = cls.descriptor;
-  const { name, family, members, requiredKeys } = descriptor;
+  const { name, family, members } = descriptor;
   if (!isJsonObject(json)) {
     const failure = mismatch(name + " object", json);
     throw family.makeError(name, null, failure.message, json, failure);
   }
   let missing: string[] | null = null;
-  for (let i = 0; i < requiredKeys.length; i++) {
-    const key = requiredKeys[i]!;
-    if (!Object.hasOwn(json, key)) (missing ??= []).push(key);
+  const values = new Array<unknown>(members.length);
+  for (let i = 0; i < members.length; i++) {
+    const spec = members[i]!;
+    const present = Object.hasOwn(json, spec.key);
+    if (!present && spec.required) {
+      (missing ??= []).push(spec.key);
+      continue;
+    }
+    if (missing !== null) continue;
+    try {
+      values[i] = spec.convert(present ? json[spec.key] : undefined);
+    } catch (failure) {
+      missing = missingKeys(members, json, i + 1);
+      if (missing !== null) break;
+      if (failure instanceof CheckedDecodeError) throw failure;
+      throw family.makeError(name, spec.key, messageOf(failure), json, failure);
+    }
   }
   if (missing !== null) {
     const failure = new MissingKeys(missing);
     throw family.makeError(name, missing[0]!, failure.message, json, failure);
   }
-  const init: Writable = {};
-  for (let i = 0; i < members.length; i++) {
-    const spec = members[i]!;
-    try {
-      init[spec.member] = spec.convert(ownMember(json, spec.key));
-    } catch (failure) {
-      if (failure instanceof CheckedDecodeError) throw failure;
-      throw family.makeError(name, spec.key, messageOf(failure), json, failure);
-    }
-  }
-  return new cls(init as never) as InstanceType<C>;
+  return new cls(new DecodedMembers(values) as never) as InstanceType<C>;
 }
 
 /** The generated encoder of the record's own class: the members of its descriptor, in key order. */
@@ -309,12 +337,17 @@ export function defineRecord<const N extends string, const F extends FieldMap>(
       return bound;
     }
 
-    constructor(init: Writable) {
+    constructor(init: Writable | DecodedMembers) {
       const self = this as unknown as Writable;
-      for (let i = 0; i < members.length; i++) {
-        const spec = members[i]!;
-        const value = init[spec.member];
-        self[spec.member] = value !== undefined ? value : spec.defaultValue !== undefined ? spec.defaultValue : null;
+      if (init instanceof DecodedMembers) {
+        const { values } = init;
+        for (let i = 0; i < members.length; i++) self[members[i]!.member] = values[i];
+      } else {
+        for (let i = 0; i < members.length; i++) {
+          const spec = members[i]!;
+          const value = init[spec.member];
+          self[spec.member] = value !== undefined ? value : spec.defaultValue !== undefined ? spec.defaultValue : null;
+        }
       }
       // The record class itself freezes; a class derived from it freezes after adding its own state.
       if (Object.getPrototypeOf(new.target) === GeneratedRecordClass) Object.freeze(this);

@@ -60,6 +60,28 @@ describe("JsonCache entries", () => {
     expect(entry).toEqual(new CacheEntry(key, "anon", DateTime.fromMillisecondsSinceEpoch(T0, { isUtc: true }), 'W/"e1"', 3_600_000, { blocks: [1, 2] }));
   });
 
+  it("finds an entry that an earlier version stored under its key's file name", async () => {
+    const { fs, cache } = await memoryCache();
+    const stored = '{"key":"anon|/v1/config/bootstrap","scope":"anon","stored_at":"2026-04-30T10:00:00.000Z","etag":"\\"c1\\"","ttl_s":60,"body":{"api_version":"v1"}}';
+    await fs.writeText("cache/v1/13c3c19aeb541b1f3161bdce645f5701e918b60b.json", stored);
+    const entry = await cache.read(JsonCache.buildKey("anon", "/v1/config/bootstrap"));
+    expect([entry?.etag, entry?.body]).toEqual(['"c1"', { api_version: "v1" }]);
+  });
+
+  it("stamps a write and a touch with the cache's clock in the write itself", async () => {
+    // The store's own clock stands still at 5: only the cache's clock can stamp the files.
+    const fs = new MemoryFileStore(() => 5);
+    const cache = await openJsonCache({ fileStore: fs });
+    await cache.write("k", 1, "anon");
+    expect((await fs.stat(cache.pathFor("k")))?.modifiedMs).toBe(T0);
+    const entry = (await cache.read("k"))!;
+    vi.setSystemTime(T0 + DAY);
+    await cache.touch(entry);
+    expect((await fs.stat(cache.pathFor("k")))?.modifiedMs).toBe(T0 + DAY);
+    expect(fs.calls.filter((call) => call.operation === "writeText")).toHaveLength(2);
+    expect(fs.calls.filter((call) => call.operation === "setModified")).toHaveLength(1);
+  });
+
   it("marks a read hit as used now", async () => {
     const { fs, cache } = await memoryCache();
     await cache.write("k", 1, "anon");

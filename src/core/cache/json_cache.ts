@@ -23,13 +23,12 @@
  * Durations are milliseconds; the fresh time is kept in whole seconds ("ttl_s"), so a fraction
  * of a second is dropped.
  */
-import { sha1 } from "@noble/hashes/legacy";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { DateTime } from "../../../orvu_api_client/src/runtime";
 import { encodeQueryComponent } from "../../../orvu_api_client/src/runtime/uri";
 import { startupProvider } from "../providers";
 import { FileStoreError, joinPath, openAppFileStore, type FileStore } from "../platform/file_store";
 import { systemClock, type Clock } from "../time/clock";
+import { sha1Hex } from "./sha1_hex";
 
 export interface JsonCacheSettings {
   /** The root folder under the application-support directory. */
@@ -160,7 +159,7 @@ export class JsonCache {
   pathFor(key: string): string {
     let path = this.paths.get(key);
     if (path === undefined) {
-      path = joinPath(this.entryDir, `${bytesToHex(sha1(utf8ToBytes(key)))}.json`);
+      path = joinPath(this.entryDir, `${sha1Hex(key)}.json`);
       if (this.paths.size >= PATHS_KEPT) this.paths.clear();
       this.paths.set(key, path);
     }
@@ -274,24 +273,22 @@ export class JsonCache {
     await this.deleteQuietly(doomed);
   }
 
-  /** Writes the entry's file; with `remakeFolder`, into the entries' folder made again when it is gone. */
+  /**
+   * Writes the entry's file, with its modification time (the cache's clock) in the same step;
+   * with `remakeFolder`, into the entries' folder made again when it is gone.
+   */
   private async store(entry: CacheEntry, remakeFolder: boolean): Promise<void> {
     const path = this.pathFor(entry.key);
     const text = JSON.stringify(entry.toJson());
+    const options = { modifiedMs: this.clock.now() };
     try {
-      await this.fs.writeText(path, text);
+      await this.fs.writeText(path, text, options);
     } catch (error) {
       // The entries' folder is made when the cache opens; only a folder deleted since (the app's
       // data cleared under it) is made again, so that a write costs no folder access of its own.
       if (!remakeFolder || !(error instanceof FileStoreError && error.code === "not_found")) throw error;
       await this.fs.createDirectory(this.entryDir, { recursive: true });
-      await this.fs.writeText(path, text);
-    }
-    try {
-      await this.fs.setModified(path, this.clock.now());
-    } catch (error) {
-      // Deleted meanwhile by a sweep or a change of user: that deletion stands.
-      if (!(error instanceof FileStoreError && error.code === "not_found")) throw error;
+      await this.fs.writeText(path, text, options);
     }
   }
 

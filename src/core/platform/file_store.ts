@@ -12,14 +12,14 @@
  *   (one transaction in IndexedDB) and skips absent ones; `deleteTree` removes a directory with
  *   everything below it;
  * - every file and directory has a modification time (ms since the epoch) that writes set to
- *   "now" and `setModified` sets to any value.
+ *   "now" (or to the time a text write is given, in the same step) and `setModified` sets to any
+ *   value.
  *
  * Implementations: `IndexedDbFileStore` for the app (the web view has no file system; one record
  * per file or directory with an index by parent directory, so listing a directory never loads
  * file contents), `NodeFileStore` (file_store_node.ts) over `node:fs` for tests and Node tools,
  * and `MemoryFileStore`, the fake, with an injectable clock and fault injection.
  */
-import { wrap, type DBSchema, type IDBPDatabase } from "idb";
 import { startupProvider } from "../providers";
 import { systemClock } from "../time/clock";
 
@@ -56,6 +56,12 @@ export class FileStoreError extends Error {
   }
 }
 
+/** Options of a write. */
+export interface WriteOptions {
+  /** The file's modification time, instead of the store's "now" (the caller's own clock). */
+  modifiedMs?: number;
+}
+
 export interface FileStore {
   /** Creates a directory; with `recursive`, also its missing parents. An existing one is fine. */
   createDirectory(path: string, options?: { recursive?: boolean }): Promise<void>;
@@ -67,7 +73,8 @@ export interface FileStore {
   stat(path: string): Promise<FileStat | null>;
   readText(path: string): Promise<string>;
   readBytes(path: string): Promise<Uint8Array>;
-  writeText(path: string, text: string): Promise<void>;
+  /** With `modifiedMs`, the file's modification time is that instead of "now", in the same step. */
+  writeText(path: string, text: string, options?: WriteOptions): Promise<void>;
   writeBytes(path: string, data: Uint8Array): Promise<void>;
   setModified(path: string, modifiedMs: number): Promise<void>;
   delete(path: string): Promise<void>;
@@ -105,22 +112,15 @@ function nameOf(normalized: string): string {
   return normalized.slice(normalized.lastIndexOf("/") + 1);
 }
 
-/** UTF-8 byte length of a text without encoding it (lone surrogates count as U+FFFD, 3 bytes). */
+const utf8 = new TextEncoder();
+
+/**
+ * UTF-8 byte length of a text (lone surrogates count as U+FFFD, 3 bytes). The platform's encoder
+ * does it natively: a loop over the characters in script costs far more on a write at start-up,
+ * while its code is not yet optimised, than the short-lived copy.
+ */
 export function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        bytes += 4;
-        i++;
-      } else bytes += 3;
-    } else bytes += 3;
-  }
-  return bytes;
+  return utf8.encode(text).byteLength;
 }
 
 type Content = string | Uint8Array;
@@ -134,7 +134,7 @@ function contentAsText(content: Content): string {
 }
 
 function contentAsBytes(content: Content): Uint8Array {
-  return typeof content === "string" ? new TextEncoder().encode(content) : new Uint8Array(content);
+  return typeof content === "string" ? utf8.encode(content) : new Uint8Array(content);
 }
 
 /** Lower bound and exclusive upper bound of the paths strictly below `normalized`. */
@@ -155,12 +155,29 @@ interface NodeRecord {
   modifiedMs: number;
 }
 
-interface FileDb extends DBSchema {
-  nodes: { key: string; value: NodeRecord; indexes: { parent: string } };
-  contents: { key: string; value: Content };
+const ROOT_RECORD: Omit<NodeRecord, "modifiedMs"> = { path: "", parent: "", name: "", kind: "directory", size: 0 };
+
+/**
+ * The result of one IndexedDB request. The promise settles inside the request's event, so code
+ * awaiting it runs while its transaction is still active and may queue the next request there.
+ */
+function requested<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
 }
 
-const ROOT_RECORD: Omit<NodeRecord, "modifiedMs"> = { path: "", parent: "", name: "", kind: "directory", size: 0 };
+/** Settles when the transaction has committed (with strict durability: flushed), or fails with its error. */
+function committed(tx: IDBTransaction): Promise<void> {
+  const done = new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = tx.onabort = () => reject(tx.error ?? new DOMException("Transaction aborted", "AbortError"));
+  });
+  // An operation that fails before awaiting its commit has its own error to report.
+  done.catch(() => undefined);
+  return done;
+}
 
 export interface IndexedDbFileStoreOptions {
   /** Database name; one database per store. */
@@ -168,9 +185,13 @@ export interface IndexedDbFileStoreOptions {
   now?: () => number;
 }
 
+/**
+ * Over the bare IndexedDB interface (no wrapper library): each operation is one transaction, and
+ * a lookup's result is awaited only where the next request depends on it.
+ */
 export class IndexedDbFileStore implements FileStore {
   private constructor(
-    private readonly db: IDBPDatabase<FileDb>,
+    private readonly db: IDBDatabase,
     private readonly now: () => number,
   ) {}
 
@@ -184,7 +205,7 @@ export class IndexedDbFileStore implements FileStore {
       nodes.createIndex("parent", "parent");
       db.createObjectStore("contents");
     };
-    const db = (await wrap(request)) as unknown as IDBPDatabase<FileDb>;
+    const db = await requested(request);
     return new IndexedDbFileStore(db, options.now ?? (() => systemClock.now()));
   }
 
@@ -192,31 +213,36 @@ export class IndexedDbFileStore implements FileStore {
     this.db.close();
   }
 
+  private nodesIn(mode: IDBTransactionMode): { tx: IDBTransaction; nodes: IDBObjectStore } {
+    const tx = this.db.transaction("nodes", mode);
+    return { tx, nodes: tx.objectStore("nodes") };
+  }
+
+  private both(mode: IDBTransactionMode, options?: IDBTransactionOptions): { tx: IDBTransaction; nodes: IDBObjectStore; contents: IDBObjectStore } {
+    const tx = this.db.transaction(["nodes", "contents"], mode, options);
+    return { tx, nodes: tx.objectStore("nodes"), contents: tx.objectStore("contents") };
+  }
+
   private async node(path: string): Promise<NodeRecord | undefined> {
     if (path === "") return { ...ROOT_RECORD, modifiedMs: 0 };
-    return this.db.get("nodes", path);
+    return requested<NodeRecord | undefined>(this.nodesIn("readonly").nodes.get(path));
   }
 
   async createDirectory(path: string, options: { recursive?: boolean } = {}): Promise<void> {
     const segments = pathSegments(path);
-    const tx = this.db.transaction("nodes", "readwrite");
-    let current = "";
-    for (let i = 0; i < segments.length; i++) {
-      const parent = current;
-      current = current === "" ? segments[i]! : `${current}/${segments[i]}`;
-      const existing = await tx.store.get(current);
-      if (existing?.kind === "file") throw new FileStoreError("not_a_directory", current);
-      if (existing) continue;
-      if (i < segments.length - 1 && !options.recursive) throw new FileStoreError("not_found", current);
-      await tx.store.put({ path: current, parent, name: segments[i]!, kind: "directory", size: 0, modifiedMs: this.now() });
+    const levels = segments.map((_, i) => segments.slice(0, i + 1).join("/"));
+    const { tx, nodes } = this.nodesIn("readwrite");
+    const done = committed(tx);
+    // Every level is looked up at once: one round trip however deep the path.
+    const existing = await Promise.all(levels.map((level) => requested<NodeRecord | undefined>(nodes.get(level))));
+    for (let i = 0; i < levels.length; i++) {
+      const current = levels[i]!;
+      if (existing[i]?.kind === "file") throw new FileStoreError("not_a_directory", current);
+      if (existing[i]) continue;
+      if (i < levels.length - 1 && !options.recursive) throw new FileStoreError("not_found", current);
+      nodes.put({ path: current, parent: i === 0 ? "" : levels[i - 1]!, name: segments[i]!, kind: "directory", size: 0, modifiedMs: this.now() } satisfies NodeRecord);
     }
-    await tx.done;
-  }
-
-  private async requireDirectory(path: string): Promise<void> {
-    const node = await this.node(path);
-    if (!node) throw new FileStoreError("not_found", path);
-    if (node.kind !== "directory") throw new FileStoreError("not_a_directory", path);
+    await done;
   }
 
   async list(path: string): Promise<DirEntry[]> {
@@ -225,8 +251,14 @@ export class IndexedDbFileStore implements FileStore {
 
   async listWithStats(path: string): Promise<DirEntryWithStat[]> {
     const dir = normalizePath(path);
-    await this.requireDirectory(dir);
-    const records = await this.db.getAllFromIndex("nodes", "parent", dir);
+    // The folder and its entries are asked for at once, in one transaction.
+    const { nodes } = this.nodesIn("readonly");
+    const [node, records] = await Promise.all([
+      dir === "" ? ROOT_RECORD : requested<NodeRecord | undefined>(nodes.get(dir)),
+      requested<NodeRecord[]>(nodes.index("parent").getAll(dir)),
+    ]);
+    if (!node) throw new FileStoreError("not_found", dir);
+    if (node.kind !== "directory") throw new FileStoreError("not_a_directory", dir);
     return records
       .filter((record) => record.path !== "")
       .map(({ name, path: full, kind, size, modifiedMs }) => ({ name, path: full, kind, size, modifiedMs }));
@@ -241,8 +273,8 @@ export class IndexedDbFileStore implements FileStore {
     const file = normalizePath(path);
     if (file === "") throw new FileStoreError("is_a_directory", file);
     // Both records are asked for at once: one round trip instead of two.
-    const tx = this.db.transaction(["nodes", "contents"], "readonly");
-    const [node, content] = await Promise.all([tx.objectStore("nodes").get(file), tx.objectStore("contents").get(file), tx.done]);
+    const { nodes, contents } = this.both("readonly");
+    const [node, content] = await Promise.all([requested<NodeRecord | undefined>(nodes.get(file)), requested<Content | undefined>(contents.get(file))]);
     if (!node) throw new FileStoreError("not_found", file);
     if (node.kind !== "file") throw new FileStoreError("is_a_directory", file);
     return content ?? "";
@@ -256,27 +288,30 @@ export class IndexedDbFileStore implements FileStore {
     return contentAsBytes(await this.readContent(path));
   }
 
-  private async writeContent(path: string, content: Content): Promise<void> {
+  private async writeContent(path: string, content: Content, modifiedMs?: number): Promise<void> {
     const file = normalizePath(path);
     if (file === "") throw new FileStoreError("is_a_directory", file);
     const parent = parentOf(file);
     // Strict durability: the transaction completes only once the data is flushed to disk.
-    const tx = this.db.transaction(["nodes", "contents"], "readwrite", { durability: "strict" });
-    const nodes = tx.objectStore("nodes");
+    const { tx, nodes, contents } = this.both("readwrite", { durability: "strict" });
+    const done = committed(tx);
+    // The parent and the file itself are looked up together: one round trip.
+    const [parentNode, existing] = await Promise.all([
+      parent === "" ? undefined : requested<NodeRecord | undefined>(nodes.get(parent)),
+      requested<NodeRecord | undefined>(nodes.get(file)),
+    ]);
     if (parent !== "") {
-      const parentNode = await nodes.get(parent);
       if (!parentNode) throw new FileStoreError("not_found", parent);
       if (parentNode.kind !== "directory") throw new FileStoreError("not_a_directory", parent);
     }
-    const existing = await nodes.get(file);
     if (existing?.kind === "directory") throw new FileStoreError("is_a_directory", file);
-    await nodes.put({ path: file, parent, name: nameOf(file), kind: "file", size: contentSize(content), modifiedMs: this.now() });
-    await tx.objectStore("contents").put(content, file);
-    await tx.done;
+    nodes.put({ path: file, parent, name: nameOf(file), kind: "file", size: contentSize(content), modifiedMs: modifiedMs ?? this.now() } satisfies NodeRecord);
+    contents.put(content, file);
+    await done;
   }
 
-  writeText(path: string, text: string): Promise<void> {
-    return this.writeContent(path, text);
+  writeText(path: string, text: string, options: WriteOptions = {}): Promise<void> {
+    return this.writeContent(path, text, options.modifiedMs);
   }
 
   writeBytes(path: string, data: Uint8Array): Promise<void> {
@@ -286,56 +321,62 @@ export class IndexedDbFileStore implements FileStore {
   async setModified(path: string, modifiedMs: number): Promise<void> {
     const target = normalizePath(path);
     if (target === "") return;
-    const tx = this.db.transaction("nodes", "readwrite");
-    const node = await tx.store.get(target);
+    const { tx, nodes } = this.nodesIn("readwrite");
+    const done = committed(tx);
+    const node = await requested<NodeRecord | undefined>(nodes.get(target));
     if (!node) throw new FileStoreError("not_found", target);
-    await tx.store.put({ ...node, modifiedMs });
-    await tx.done;
+    nodes.put({ ...node, modifiedMs });
+    await done;
   }
 
   async delete(path: string): Promise<void> {
     const file = normalizePath(path);
     if (file === "") throw new FileStoreError("is_a_directory", file);
-    const tx = this.db.transaction(["nodes", "contents"], "readwrite");
-    const node = await tx.objectStore("nodes").get(file);
+    const { tx, nodes, contents } = this.both("readwrite");
+    const done = committed(tx);
+    const node = await requested<NodeRecord | undefined>(nodes.get(file));
     if (node?.kind === "directory") throw new FileStoreError("is_a_directory", file);
     if (node) {
-      await tx.objectStore("nodes").delete(file);
-      await tx.objectStore("contents").delete(file);
+      nodes.delete(file);
+      contents.delete(file);
     }
-    await tx.done;
+    await done;
   }
 
   async deleteFiles(paths: readonly string[]): Promise<void> {
     if (paths.length === 0) return;
     const wanted = new Set(paths.map(normalizePath));
     const parents = new Set([...wanted].map(parentOf));
-    const tx = this.db.transaction(["nodes", "contents"], "readwrite");
-    const nodes = tx.objectStore("nodes");
-    const contents = tx.objectStore("contents");
+    const { tx, nodes, contents } = this.both("readwrite");
+    const done = committed(tx);
     // One listing per parent folder tells which paths are files (a batch usually shares one
     // folder), instead of one lookup per path; the deletions are then queued all at once.
-    const listings = await Promise.all([...parents].map((parent) => nodes.index("parent").getAll(parent)));
-    const deletions: Promise<unknown>[] = [];
+    const byParent = nodes.index("parent");
+    const listings = await Promise.all([...parents].map((parent) => requested<NodeRecord[]>(byParent.getAll(parent))));
     for (const record of listings.flat()) {
       if (record.kind !== "file" || !wanted.has(record.path)) continue;
-      deletions.push(nodes.delete(record.path), contents.delete(record.path));
+      nodes.delete(record.path);
+      contents.delete(record.path);
     }
-    await Promise.all([...deletions, tx.done]);
+    await done;
   }
 
   async deleteTree(path: string): Promise<void> {
     const dir = normalizePath(path);
-    const tx = this.db.transaction(["nodes", "contents"], "readwrite");
+    const { tx, nodes, contents } = this.both("readwrite");
+    const done = committed(tx);
     if (dir === "") {
-      await Promise.all([tx.objectStore("nodes").clear(), tx.objectStore("contents").clear(), tx.done]);
-      return;
+      nodes.clear();
+      contents.clear();
+    } else {
+      const [lower, upper] = descendantRange(dir);
+      const below = IDBKeyRange.bound(lower, upper, false, true);
+      for (const range of [below, dir]) {
+        nodes.delete(range);
+        contents.delete(range);
+      }
     }
-    const [lower, upper] = descendantRange(dir);
-    const below = IDBKeyRange.bound(lower, upper, false, true);
-    const nodes = tx.objectStore("nodes");
-    const contents = tx.objectStore("contents");
-    await Promise.all([nodes.delete(below), contents.delete(below), nodes.delete(dir), contents.delete(dir), tx.done]);
+    await done;
   }
 }
 
@@ -462,18 +503,18 @@ export class MemoryFileStore implements FileStore {
     return contentAsBytes(this.content("readBytes", path));
   }
 
-  private put(operation: FileStoreOperation, path: string, content: Content): void {
+  private put(operation: FileStoreOperation, path: string, content: Content, modifiedMs?: number): void {
     const file = this.enter(operation, path);
     if (file === "") throw new FileStoreError("is_a_directory", file);
     const parent = this.get(parentOf(file));
     if (!parent) throw new FileStoreError("not_found", parentOf(file));
     if (parent.kind !== "directory") throw new FileStoreError("not_a_directory", parentOf(file));
     if (this.nodes.get(file)?.kind === "directory") throw new FileStoreError("is_a_directory", file);
-    this.nodes.set(file, { kind: "file", modifiedMs: this.now(), content });
+    this.nodes.set(file, { kind: "file", modifiedMs: modifiedMs ?? this.now(), content });
   }
 
-  async writeText(path: string, text: string): Promise<void> {
-    this.put("writeText", path, text);
+  async writeText(path: string, text: string, options: WriteOptions = {}): Promise<void> {
+    this.put("writeText", path, text, options.modifiedMs);
   }
 
   async writeBytes(path: string, data: Uint8Array): Promise<void> {

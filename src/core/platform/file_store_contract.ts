@@ -66,12 +66,14 @@ export function describeFileStoreContract(label: string, make: () => Promise<Fil
       expect(await failure(store.list("d/one.json"))).toBe("not_a_directory");
     });
 
-    it("sets modification times", async () => {
+    it("sets modification times, also as part of a write", async () => {
       const store = await make();
       await store.createDirectory("m");
       await store.writeText("m/f", "1");
       await store.setModified("m/f", 1_600_000_000_123);
       expect(Math.round((await store.stat("m/f"))!.modifiedMs)).toBe(1_600_000_000_123);
+      await store.writeText("m/g", "2", { modifiedMs: 1_500_000_000_456 });
+      expect([await store.readText("m/g"), Math.round((await store.stat("m/g"))!.modifiedMs)]).toEqual(["2", 1_500_000_000_456]);
       expect(await failure(store.setModified("m/none", 1))).toBe("not_found");
       expect(await failure(store.readText("m/none"))).toBe("not_found");
     });

@@ -19,6 +19,7 @@ import {
   type FileStat,
   type FileStore,
   type FileStoreErrorCode,
+  type WriteOptions,
 } from "./file_store";
 
 const CODES: Readonly<Record<string, FileStoreErrorCode>> = {
@@ -121,13 +122,14 @@ export class NodeFileStore implements FileStore {
     return this.run(path, async (full) => new Uint8Array(await readFile(full)));
   }
 
-  private write(path: string, content: string | Uint8Array): Promise<void> {
+  private write(path: string, content: string | Uint8Array, modifiedMs?: number): Promise<void> {
     return this.run(path, async (full, file) => {
       if (file === "") throw new FileStoreError("is_a_directory", file);
       const temporary = join(full, "..", `.${basename(full)}.${++temporaryCount}.tmp`);
       const handle = await open(temporary, "w");
       try {
         await handle.writeFile(content);
+        if (modifiedMs !== undefined) await handle.utimes(modifiedMs / 1000, modifiedMs / 1000);
         await handle.sync();
       } finally {
         await handle.close();
@@ -141,8 +143,8 @@ export class NodeFileStore implements FileStore {
     });
   }
 
-  writeText(path: string, text: string): Promise<void> {
-    return this.write(path, text);
+  writeText(path: string, text: string, options: WriteOptions = {}): Promise<void> {
+    return this.write(path, text, options.modifiedMs);
   }
 
   writeBytes(path: string, data: Uint8Array): Promise<void> {
