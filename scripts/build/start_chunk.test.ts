@@ -51,7 +51,7 @@ const bundleOf = (...chunks: ReturnType<typeof chunk>[]): Bundle =>
   ) as unknown as Bundle;
 
 describe("the start chunks' compile hint", () => {
-  it("opens the UI library's, the splash, the start chunk and the windowing engine's chunk only, once, with their source maps moved down one line", () => {
+  it("opens the entry's two chunks, the splash, the start chunk and the windowing engine's chunk only, once, with their source maps moved down one line", () => {
     const bundle = bundleOf(
       chunk("app", "assets/app-a.js", null),
       chunk("ui_library", "assets/ui_library-g.js", null),
@@ -66,10 +66,10 @@ describe("the start chunks' compile hint", () => {
     addCompileHints(bundle);
     const file = (name: string) => bundle[name] as unknown as ReturnType<typeof chunk>;
     const mapOf = (name: string) => JSON.parse(String((bundle[`${name}.map`] as { source: string }).source)).mappings;
-    for (const hinted of ["assets/ui_library-g.js", "assets/start-b.js", "assets/splash-d.js", "assets/esm-e.js"]) {
+    for (const hinted of ["assets/app-a.js", "assets/ui_library-g.js", "assets/start-b.js", "assets/splash-d.js", "assets/esm-e.js"]) {
       expect([file(hinted).code, mapOf(hinted), file(hinted).map.mappings]).toEqual(["//# allFunctionsCalledOnLoad\nconst a=1;\nexport{a};", ";AAAA;AACA", ";AAAA;AACA"]);
     }
-    for (const other of ["assets/app-a.js", "assets/calendar-c.js", "assets/esm-f.js"]) expect([file(other).code, mapOf(other)]).toEqual(["const a=1;\nexport{a};", "AAAA;AACA"]);
+    for (const other of ["assets/calendar-c.js", "assets/esm-f.js"]) expect([file(other).code, mapOf(other)]).toEqual(["const a=1;\nexport{a};", "AAAA;AACA"]);
   });
 });
 

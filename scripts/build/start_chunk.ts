@@ -24,9 +24,8 @@
  *
  * The UI library (`UI_LIBRARY`: React, its DOM renderer and its scheduler, about half of the
  * entry's code) is a chunk of its own ("ui_library") that the entry imports statically, so it
- * arrives and runs with the entry as before, but with the compile hint (below): its functions,
- * most of which the first render calls, are compiled off the main thread as the file arrives,
- * instead of each on the main thread at its first call in the middle of the start.
+ * arrives and runs with the entry as before; apart, the two files are compiled side by side as
+ * they arrive (the compile hint, below).
  *
  * Off the start path, the loaded event page's code is gathered the same way into a chunk of its
  * own ("loaded_event_page", `event_page_chunk.ts`).
@@ -48,6 +47,8 @@ export const START_ROOTS: readonly RegExp[] = [
   /\/src\/app\/router\/shell_tab_bar\.tsx$/,
 ];
 
+/** The name of the entry's chunk, the app's core. */
+const ENTRY_CHUNK = "app";
 /** The name of the start chunk. */
 const START_CHUNK = "start";
 /** The name of the splash's chunk. */
@@ -73,14 +74,15 @@ export const START_PRELOADS: readonly RegExp[] = [
 /**
  * The chunks whose functions the engine compiles as the file arrives, on a background thread
  * (Chromium's compile hint, a comment on the file's first line), instead of each on the main
- * thread at its first call: the splash and the start chunk, which are preloaded while the entry
- * runs, so their compiling overlaps the start steps, and whose functions the splash and the first
- * card mostly run; and the UI library's chunk, fetched beside the entry, which the first render
- * runs through. Not the entry's own chunk: it runs as soon as it has arrived, and much of the
- * app's core in it runs only later or never at the start, so compiling all of it first made it
- * start later than compiling lazily does.
+ * thread at its first call: the entry's two files, the app's core and the UI library, which the
+ * start steps and the first render run through; and the splash and the start chunk, which are
+ * preloaded while the entry runs, so their compiling overlaps the start steps, and whose
+ * functions the splash and the first card mostly run. While the UI library was part of the
+ * entry's one file, compiling that file whole before it could run made the start later than
+ * compiling lazily did; as two files they are compiled side by side while they arrive, and the
+ * entry runs as early as before, with the first calls' compiling gone from the main thread.
  */
-const COMPILED_ON_LOAD = new Set([UI_LIBRARY_CHUNK, SPLASH_CHUNK, START_CHUNK]);
+const COMPILED_ON_LOAD = new Set([ENTRY_CHUNK, UI_LIBRARY_CHUNK, SPLASH_CHUNK, START_CHUNK]);
 /**
  * The chunks, by the module they are made for, that get the hint too: the windowing engine, asked
  * for once the start screen has painted. Its first run takes over the feed's first rows within a
@@ -169,7 +171,7 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
       },
     },
     groups: [
-      { name: (id, ctx) => (chunksOf(ctx).entry.has(id) ? "app" : null), debugName: "app", includeDependenciesRecursively: false },
+      { name: (id, ctx) => (chunksOf(ctx).entry.has(id) ? ENTRY_CHUNK : null), debugName: ENTRY_CHUNK, includeDependenciesRecursively: false },
       { name: (id, ctx) => (chunksOf(ctx).uiLibrary.has(id) ? UI_LIBRARY_CHUNK : null), debugName: UI_LIBRARY_CHUNK, includeDependenciesRecursively: false },
       { name: (id, ctx) => (chunksOf(ctx).splash.has(id) ? SPLASH_CHUNK : null), debugName: SPLASH_CHUNK, includeDependenciesRecursively: false },
       { name: (id, ctx) => (chunksOf(ctx).start.has(id) ? START_CHUNK : null), debugName: START_CHUNK, includeDependenciesRecursively: false },
