@@ -16,7 +16,7 @@
  * localisations, and is set as the document's language. A change of theme or language
  * re-renders the view; the router stays the same instance.
  */
-import { createElement, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { createElement, startTransition, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
 import { appMetricaSyncProvider } from "../core/analytics/app_metrica_bridge";
 import { screenViewReporterProvider } from "../core/analytics/screen_view_reporter";
 import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
@@ -34,22 +34,38 @@ import { OrvuThemeScope } from "../core/theme/orvu_theme_scope";
 import { localeControllerProvider } from "../core/theme/theme_controllers";
 import { useAfterStart } from "../core/start/use_after_start";
 import { orvuMessengerProvider } from "../core/toasts/orvu_snackbar";
-import { loadOnce, useLoaded } from "../widgets/primitives/lazy_view";
+import { loadOnce, type LoadOnce } from "../widgets/primitives/lazy_view";
 import styles from "./orvu_app.module.css";
 
-const toastHost = loadOnce(() => import("../widgets/primitives/orvu_toast_host").then((module) => module.OrvuToastHost));
-
 /**
- * The toast host, whose code the first card does not need: it is asked for once the start is
- * over, or at once when a toast is queued before that (the toast's time runs from when it is
- * queued, so it must not wait for the start).
+ * The toast host drawn by `once`'s component, whose code the first card does not need: it is
+ * asked for once the start is over, or at once when a toast is queued before that (the toast's
+ * time runs from when it is queued, so it must not wait for the start). A load that fails (no
+ * network before the offline shell holds the code) draws nothing and is tried again with the next
+ * toast: the host must never take the app down with it.
  */
-function ToastHost() {
-  const messenger = useContainer().read(orvuMessengerProvider);
-  const queued = useSyncExternalStore(messenger.subscribe, () => messenger.current !== null);
-  const OrvuToastHost = useLoaded(useAfterStart() || queued ? toastHost : null);
-  return OrvuToastHost === undefined ? null : createElement(OrvuToastHost);
+export function deferredToastHost(once: LoadOnce<ComponentType>): () => ReactNode {
+  return function ToastHost() {
+    const messenger = useContainer().read(orvuMessengerProvider);
+    const current = useSyncExternalStore(messenger.subscribe, () => messenger.current);
+    const wanted = useAfterStart() || current !== null;
+    const [Host, setHost] = useState(() => once.loaded);
+    useEffect(() => {
+      if (!wanted || Host !== undefined) return;
+      let live = true;
+      once.load().then(
+        (loaded) => live && startTransition(() => setHost(() => loaded)),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [wanted, Host, current]);
+    return Host === undefined ? null : createElement(Host);
+  };
 }
+
+const ToastHost = deferredToastHost(loadOnce(() => import("../widgets/primitives/orvu_toast_host").then((module) => module.OrvuToastHost)));
 
 /** What the router shows, inside the bug report host; an empty zero-size box when it shows nothing. */
 export function routedApp(child: ReactNode | null): ReactNode {
