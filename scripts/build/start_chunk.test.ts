@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addCompileHints, START_ROOTS, startPreloads } from "./start_chunk";
+import { addCompileHints, START_ROOTS, startPreloads, UI_LIBRARY } from "./start_chunk";
 
 describe("the start chunk's roots", () => {
   it.each([
@@ -11,6 +11,21 @@ describe("the start chunk's roots", () => {
     ["/app/src/features/calendar/presentation/calendar_screens.tsx", false],
   ])("%s is a root: %s", (id, root) => {
     expect(START_ROOTS.some((pattern) => pattern.test(id))).toBe(root);
+  });
+});
+
+describe("the UI library's chunk", () => {
+  it.each([
+    ["/app/node_modules/react/cjs/react.production.js", true],
+    ["/app/node_modules/react/jsx-runtime.js", true],
+    ["/app/node_modules/react-dom/cjs/react-dom-client.production.js", true],
+    ["/app/node_modules/scheduler/cjs/scheduler.production.js", true],
+    // Packages whose names only begin like the library's stay in the entry.
+    ["/app/node_modules/react-is/index.js", false],
+    ["/app/node_modules/@tanstack/react-virtual/dist/esm/index.js", false],
+    ["/app/src/core/providers/react.tsx", false],
+  ])("%s is in it: %s", (id, inIt) => {
+    expect(UI_LIBRARY.test(id)).toBe(inIt);
   });
 });
 
@@ -36,9 +51,10 @@ const bundleOf = (...chunks: ReturnType<typeof chunk>[]): Bundle =>
   ) as unknown as Bundle;
 
 describe("the start chunks' compile hint", () => {
-  it("opens the splash, the start chunk and the windowing engine's chunk only, once, with their source maps moved down one line", () => {
+  it("opens the entry's two chunks, the splash, the start chunk and the windowing engine's chunk only, once, with their source maps moved down one line", () => {
     const bundle = bundleOf(
       chunk("app", "assets/app-a.js", null),
+      chunk("ui_library", "assets/ui_library-g.js", null),
       chunk("start", "assets/start-b.js", null),
       chunk("calendar_screens", "assets/calendar-c.js", "/x/src/features/calendar/calendar_screens.tsx"),
       chunk("splash", "assets/splash-d.js", null),
@@ -50,10 +66,10 @@ describe("the start chunks' compile hint", () => {
     addCompileHints(bundle);
     const file = (name: string) => bundle[name] as unknown as ReturnType<typeof chunk>;
     const mapOf = (name: string) => JSON.parse(String((bundle[`${name}.map`] as { source: string }).source)).mappings;
-    for (const hinted of ["assets/start-b.js", "assets/splash-d.js", "assets/esm-e.js"]) {
+    for (const hinted of ["assets/app-a.js", "assets/ui_library-g.js", "assets/start-b.js", "assets/splash-d.js", "assets/esm-e.js"]) {
       expect([file(hinted).code, mapOf(hinted), file(hinted).map.mappings]).toEqual(["//# allFunctionsCalledOnLoad\nconst a=1;\nexport{a};", ";AAAA;AACA", ";AAAA;AACA"]);
     }
-    for (const other of ["assets/app-a.js", "assets/calendar-c.js", "assets/esm-f.js"]) expect([file(other).code, mapOf(other)]).toEqual(["const a=1;\nexport{a};", "AAAA;AACA"]);
+    for (const other of ["assets/calendar-c.js", "assets/esm-f.js"]) expect([file(other).code, mapOf(other)]).toEqual(["const a=1;\nexport{a};", "AAAA;AACA"]);
   });
 });
 

@@ -22,6 +22,11 @@
  * The feed's screens module imports the Russian tables of its translation groups and the icons of
  * its first screen itself, so they come in this chunk with it.
  *
+ * The UI library (`UI_LIBRARY`: React, its DOM renderer and its scheduler, about half of the
+ * entry's code) is a chunk of its own ("ui_library") that the entry imports statically, so it
+ * arrives and runs with the entry as before; apart, the two files are compiled side by side as
+ * they arrive (the compile hint, below).
+ *
  * Off the start path, the loaded event page's code is gathered the same way into a chunk of its
  * own ("loaded_event_page", `event_page_chunk.ts`).
  */
@@ -40,13 +45,18 @@ export const START_ROOTS: readonly RegExp[] = [
   SPLASH_ROOT,
   /\/src\/features\/feed\/feed_screens\.tsx$/,
   /\/src\/app\/router\/shell_tab_bar\.tsx$/,
-  /\/src\/widgets\/primitives\/orvu_toast_host\.tsx$/,
 ];
 
+/** The name of the entry's chunk, the app's core. */
+const ENTRY_CHUNK = "app";
 /** The name of the start chunk. */
 const START_CHUNK = "start";
 /** The name of the splash's chunk. */
 const SPLASH_CHUNK = "splash";
+/** The name of the UI library's chunk. */
+const UI_LIBRARY_CHUNK = "ui_library";
+/** The UI library's packages, by module id: React, its DOM renderer and its scheduler. */
+export const UI_LIBRARY = /\/node_modules\/(react|react-dom|scheduler)\//;
 /** The name of the loaded event page's chunk. */
 const EVENT_PAGE_CHUNK = "loaded_event_page";
 
@@ -64,13 +74,15 @@ export const START_PRELOADS: readonly RegExp[] = [
 /**
  * The chunks whose functions the engine compiles as the file arrives, on a background thread
  * (Chromium's compile hint, a comment on the file's first line), instead of each on the main
- * thread at its first call: the splash and the start chunk, which are preloaded while the entry
- * runs, so their compiling overlaps the start steps, and whose functions the splash and the first
- * card mostly run. Not the
- * entry: it runs as soon as it has arrived, and compiling all of it first (the whole UI library
- * with it) makes it start later than compiling lazily does.
+ * thread at its first call: the entry's two files, the app's core and the UI library, which the
+ * start steps and the first render run through; and the splash and the start chunk, which are
+ * preloaded while the entry runs, so their compiling overlaps the start steps, and whose
+ * functions the splash and the first card mostly run. While the UI library was part of the
+ * entry's one file, compiling that file whole before it could run made the start later than
+ * compiling lazily did; as two files they are compiled side by side while they arrive, and the
+ * entry runs as early as before, with the first calls' compiling gone from the main thread.
  */
-const COMPILED_ON_LOAD = new Set([SPLASH_CHUNK, START_CHUNK]);
+const COMPILED_ON_LOAD = new Set([ENTRY_CHUNK, UI_LIBRARY_CHUNK, SPLASH_CHUNK, START_CHUNK]);
 /**
  * The chunks, by the module they are made for, that get the hint too: the windowing engine, asked
  * for once the start screen has painted. Its first run takes over the feed's first rows within a
@@ -107,13 +119,13 @@ function staticClosure(from: Iterable<string>, ctx: ChunkingContext): Set<string
 }
 
 /**
- * The chunk groups of the build: the app's core, the splash chunk, the start chunk and the loaded
- * event page's chunk. `moduleIds` lists every module of the build (the bundler's chunking context
+ * The chunk groups of the build: the app's core, the UI library, the splash chunk, the start chunk
+ * and the loaded event page's chunk. `moduleIds` lists every module of the build (the bundler's chunking context
  * answers per module only), collected by the plugin below.
  */
 export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const moduleIds = new Set<string>();
-  let chunks: { entry: Set<string>; splash: Set<string>; start: Set<string>; eventPage: Set<string> } | null = null;
+  let chunks: { entry: Set<string>; uiLibrary: Set<string>; splash: Set<string>; start: Set<string>; eventPage: Set<string> } | null = null;
   let base = "/";
   const chunksOf = (ctx: ChunkingContext) => {
     if (chunks) return chunks;
@@ -127,7 +139,8 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
     const splash = new Set([...staticClosure(ids.filter((id) => SPLASH_ROOT.test(id)), ctx)].filter((id) => !entry.has(id)));
     const start = staticClosure(ids.filter((id) => START_ROOTS.some((root) => root !== SPLASH_ROOT && root.test(id))), ctx);
     chunks = {
-      entry: new Set([...entry].filter((id) => !pageScripts.has(id))),
+      entry: new Set([...entry].filter((id) => !pageScripts.has(id) && !UI_LIBRARY.test(id))),
+      uiLibrary: new Set([...entry].filter((id) => UI_LIBRARY.test(id))),
       splash,
       start: new Set([...start].filter((id) => !entry.has(id) && !splash.has(id))),
       eventPage: eventPageModules(ids, (id) => ctx.getModuleInfo(id), APP_PAGE),
@@ -158,7 +171,8 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
       },
     },
     groups: [
-      { name: (id, ctx) => (chunksOf(ctx).entry.has(id) ? "app" : null), debugName: "app", includeDependenciesRecursively: false },
+      { name: (id, ctx) => (chunksOf(ctx).entry.has(id) ? ENTRY_CHUNK : null), debugName: ENTRY_CHUNK, includeDependenciesRecursively: false },
+      { name: (id, ctx) => (chunksOf(ctx).uiLibrary.has(id) ? UI_LIBRARY_CHUNK : null), debugName: UI_LIBRARY_CHUNK, includeDependenciesRecursively: false },
       { name: (id, ctx) => (chunksOf(ctx).splash.has(id) ? SPLASH_CHUNK : null), debugName: SPLASH_CHUNK, includeDependenciesRecursively: false },
       { name: (id, ctx) => (chunksOf(ctx).start.has(id) ? START_CHUNK : null), debugName: START_CHUNK, includeDependenciesRecursively: false },
       { name: (id, ctx) => (chunksOf(ctx).eventPage.has(id) ? EVENT_PAGE_CHUNK : null), debugName: EVENT_PAGE_CHUNK, includeDependenciesRecursively: false },
