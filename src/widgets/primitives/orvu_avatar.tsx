@@ -65,10 +65,10 @@ const INITIALS_CLASS: Record<OrvuAvatarSize, string | undefined> = {
   xxl: styles.initialsXxl,
 };
 
-function Fallback({ name, size }: { name: string | null | undefined; size: OrvuAvatarSize }) {
+function Fallback({ name, size, bare = false }: { name: string | null | undefined; size: OrvuAvatarSize; bare?: boolean }) {
   const letters = initials(name);
   return (
-    <span className={styles.fallback}>
+    <span className={bare ? `${styles.fallback} ${styles.bare}` : styles.fallback}>
       {letters ? (
         <FitText text={letters} className={`${styles.initials} ${INITIALS_CLASS[size]} orvu-text-title`} />
       ) : (
@@ -89,10 +89,16 @@ export function OrvuAvatar({ image, name, size = "md", verified = false }: OrvuA
       aria-label={label}
       aria-hidden={label ? undefined : true}
     >
-      <span className={styles.circle}>
-        {image ? <OrvuProviderImage image={image} fallback={<Fallback name={name} size={size} />} /> : <Fallback name={name} size={size} />}
-        {marks.ring ? <span className={styles.ring} data-mark="ring" /> : null}
-      </span>
+      {image || marks.ring ? (
+        <span className={styles.circle}>
+          {image ? <OrvuProviderImage image={image} fallback={<Fallback name={name} size={size} />} /> : <Fallback name={name} size={size} />}
+          {marks.ring ? <span className={styles.ring} data-mark="ring" /> : null}
+        </span>
+      ) : (
+        // Without a picture or a ring nothing needs the circle's clip, an element and a clip less
+        // on every comment row: the fallback is round itself.
+        <Fallback name={name} size={size} bare />
+      )}
       {marks.seal ? (
         <span className={styles.seal} data-mark="seal">
           <OrvuIcon name="seal-check" fill size={12} />
