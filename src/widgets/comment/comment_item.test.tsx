@@ -71,6 +71,6 @@ describe("CommentItem", () => {
     const view = await row("normal", { isReply: true, highlighted: true });
     expect(view.dataset.reply).toBe("true");
     expect(view.dataset.highlighted).toBe("true");
-    expect(view.querySelector("[class*=replyFrame] [style*='--avatar-d: 24px']")).not.toBeNull();
+    expect(view.querySelector("[class*=replyFrame] [role=img][class*=_xs_]")).not.toBeNull();
   });
 });

@@ -4,8 +4,8 @@
  * an element with the button role that Enter and Space activate.
  *
  * It is active when enabled and given an on-tap callback. While an active one is pressed it
- * shrinks to 97 % and fades to 85 % over 100 ms (ease-out); with animations disabled it only
- * fades, at once. An inactive one attaches no handlers at all: a native button is disabled, the
+ * shrinks to 97 % and fades to 85 % over 100 ms (ease-out, `pressable.module.css`); with
+ * animations disabled it only fades, at once. An inactive one attaches no handlers at all: a native button is disabled, the
  * other element has no role and is not focusable. A control that must stay reachable and be
  * announced as unavailable while inactive (a loading button) sets `focusableWhenInactive`: its
  * native button is then `aria-disabled` instead. Accessibility and data attributes pass through
@@ -19,10 +19,9 @@
  */
 import { useState, type AriaAttributes, type AriaRole, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from "react";
 import { useReducedMotion } from "../../core/theme/orvu_theme_scope";
-import { EASE_OUT } from "./motion_curves";
 import styles from "./motion.module.css";
+import press from "./pressable.module.css";
 
-const PRESS_MS = 100;
 const PRESSED_SCALE = 0.97;
 const PRESSED_OPACITY = 0.85;
 /** How long a finger rests on a control inside a scroller before the press shows (ms). */
@@ -95,12 +94,10 @@ export function OrvuPressable({ children, onTap, enabled = true, element = "butt
   if (!active && pressed) setPressed(false);
 
   const shownPressed = pressed && active;
-  const classes = `${styles.pressable}${className ? ` ${className}` : ""}`;
-  const look: CSSProperties = {
-    ...style,
-    transition: reduced ? "none" : `transform ${PRESS_MS}ms ${EASE_OUT.css}, opacity ${PRESS_MS}ms ${EASE_OUT.css}`,
-    ...(shownPressed ? { opacity: PRESSED_OPACITY, ...(reduced ? {} : { transform: `scale(${PRESSED_SCALE})` }) } : {}),
-  };
+  // The motion comes from a shared class; only the pressed look is written on the element, and
+  // a control at rest carries no declaration of its own but the caller's.
+  const classes = `${styles.pressable} ${reduced ? press.still : press.moving}${className ? ` ${className}` : ""}`;
+  const look: CSSProperties | undefined = shownPressed ? { ...style, opacity: PRESSED_OPACITY, ...(reduced ? {} : { transform: `scale(${PRESSED_SCALE})` }) } : style;
   const state = { "data-pressed": shownPressed ? "" : undefined };
 
   if (!active) {

@@ -14,7 +14,9 @@
  * the scales are then written straight to the texts (a transform, which needs no new layout),
  * before the frame is painted. So a list of avatars costs no layout read of its own, however
  * many are drawn at once. Where the browser has no resize observer (DOM tests), each text is
- * measured once when drawn.
+ * measured once when drawn. The box and the text take their looks from shared classes, not from
+ * declarations of their own, so that the many drawn alike share their computed style; only a
+ * scale below 1 is written on the text itself.
  *
  * A scale written after the browser's layout makes it lay the page out once more before that
  * frame's paint. A list draws the same few texts over and over (each author's initials on every
@@ -25,6 +27,7 @@
  * frame is painted, as for a text seen for the first time.
  */
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import styles from "./fit_text.module.css";
 
 export interface Size {
   readonly width: number;
@@ -139,9 +142,9 @@ export function FitText(props: FitTextProps) {
     };
   }, [look]);
   return (
-    <span ref={boxRef} className={className} style={{ display: "flex", alignItems: "center", justifyContent: align === "start" ? "flex-start" : "center", overflow: "visible", ...style }}>
+    <span ref={boxRef} className={className ? `${styles.box} ${className}` : styles.box} data-align={align === "start" ? "start" : undefined} style={style}>
       {/* The scale is written to this element by the fitting, never by a render. */}
-      <span ref={textRef} style={{ flex: "none", whiteSpace: "nowrap", transformOrigin: align === "start" ? "left center" : undefined }}>
+      <span ref={textRef} className={styles.text}>
         {children ?? text}
       </span>
     </span>

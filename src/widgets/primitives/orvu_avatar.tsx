@@ -10,7 +10,6 @@
  * the bottom right from size `sm` up. One image named by `name`; without a name it is decoration
  * and hidden. Defaults: size `md`, not verified.
  */
-import type { CSSProperties } from "react";
 import type { NetworkImageProvider } from "../../core/media/image_provider";
 import { graphemes } from "../../core/text/graphemes";
 import { FitText } from "./fit_text";
@@ -56,36 +55,50 @@ export interface OrvuAvatarProps {
   readonly verified?: boolean;
 }
 
-function Fallback({ name, diameter }: { name: string | null | undefined; diameter: number }) {
+/** The class of each size's initials square. */
+const INITIALS_CLASS: Record<OrvuAvatarSize, string | undefined> = {
+  xs: styles.initialsXs,
+  sm: styles.initialsSm,
+  md: styles.initialsMd,
+  lg: styles.initialsLg,
+  xl: styles.initialsXl,
+  xxl: styles.initialsXxl,
+};
+
+function Fallback({ name, size, bare = false }: { name: string | null | undefined; size: OrvuAvatarSize; bare?: boolean }) {
   const letters = initials(name);
   return (
-    <span className={styles.fallback}>
+    <span className={bare ? `${styles.fallback} ${styles.bare}` : styles.fallback}>
       {letters ? (
-        <FitText text={letters} className={`${styles.initials} orvu-text-title`} style={{ width: diameter * 0.55, height: diameter * 0.55 }} />
+        <FitText text={letters} className={`${styles.initials} ${INITIALS_CLASS[size]} orvu-text-title`} />
       ) : (
-        <OrvuIcon name="user-circle" size={diameter * 0.6} />
+        <OrvuIcon name="user-circle" size={AVATAR_DIAMETER[size] * 0.6} />
       )}
     </span>
   );
 }
 
 export function OrvuAvatar({ image, name, size = "md", verified = false }: OrvuAvatarProps) {
-  const diameter = AVATAR_DIAMETER[size];
   const marks = verifiedMarks(size, verified);
   const label = name?.trim() ? name : undefined;
 
   return (
     <span
-      className={styles.avatar}
-      style={{ "--avatar-d": `${diameter}px` } as CSSProperties}
+      className={`${styles.avatar} ${styles[size]}`}
       role={label ? "img" : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
     >
-      <span className={styles.circle}>
-        {image ? <OrvuProviderImage image={image} fallback={<Fallback name={name} diameter={diameter} />} /> : <Fallback name={name} diameter={diameter} />}
-        {marks.ring ? <span className={styles.ring} data-mark="ring" /> : null}
-      </span>
+      {image || marks.ring ? (
+        <span className={styles.circle}>
+          {image ? <OrvuProviderImage image={image} fallback={<Fallback name={name} size={size} />} /> : <Fallback name={name} size={size} />}
+          {marks.ring ? <span className={styles.ring} data-mark="ring" /> : null}
+        </span>
+      ) : (
+        // Without a picture or a ring nothing needs the circle's clip, an element and a clip less
+        // on every comment row: the fallback is round itself.
+        <Fallback name={name} size={size} bare />
+      )}
       {marks.seal ? (
         <span className={styles.seal} data-mark="seal">
           <OrvuIcon name="seal-check" fill size={12} />

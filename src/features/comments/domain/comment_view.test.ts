@@ -95,3 +95,33 @@ describe("commentLength", () => {
     expect(commentLength(text)).toBe(expected);
   });
 });
+
+describe("CommentView.equals", () => {
+  const avatar = { card2x: "https://img.orvu.example/u/1@2x.webp", thumb: "https://img.orvu.example/u/1-t.webp" };
+  const base = () => CommentView.fromJson(wire({ author: { id: "u-1", display_name: "Зарема", avatar }, replies_preview: [wire({ id: "r-1", parent_id: "c-1" })] }));
+
+  it("holds for the same wire comment read twice, replies and picture included", () => {
+    expect(base().equals(base())).toBe(true);
+  });
+
+  it.each([
+    ["body", { body: "Другой текст" }],
+    ["edit time", { edited_at: "2026-12-26T12:05:00Z" }],
+    ["status", { status: "hidden" }],
+    ["replies count", { replies_count: 3 }],
+    ["viewer's rights", { viewer: { can_delete: false, can_edit: true, can_report: false } }],
+    ["author's name", { author: { id: "u-1", display_name: "Лентун", avatar } }],
+    ["author's picture", { author: { id: "u-1", display_name: "Зарема", avatar: { ...avatar, thumb: "https://img.orvu.example/u/2-t.webp" } } }],
+    ["author without a picture", { author: { id: "u-1", display_name: "Зарема", avatar: null } }],
+    ["organiser mark", { author: { id: "u-1", display_name: "Зарема", avatar, is_event_organizer: true } }],
+    ["reply's body", { replies_preview: [wire({ id: "r-1", parent_id: "c-1", body: "Новый ответ" })] }],
+    ["replies shown", { replies_preview: [] }],
+  ])("fails for another %s", (_, overrides) => {
+    const other = CommentView.fromJson(wire({ author: { id: "u-1", display_name: "Зарема", avatar }, replies_preview: [wire({ id: "r-1", parent_id: "c-1" })], ...overrides }));
+    expect([base().equals(other), other.equals(base())]).toEqual([false, false]);
+  });
+
+  it("fails for the same comment in another send state", () => {
+    expect(base().equals(base().copyWith({ sendState: CommentSendState.failed }))).toBe(false);
+  });
+});

@@ -48,12 +48,25 @@ export function commentLength(text: string): number {
   return count;
 }
 
+function sameDate(a: DateTime | null, b: DateTime | null): boolean {
+  return a === null || b === null ? a === b : a.equals(b);
+}
+
 function textOrNull(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
 
 function objectOf(value: unknown): JsonObject {
   return isJsonObject(value) ? value : {};
+}
+
+/** Two pictures of the same renditions, colour and BlurHash (a set's fields are all texts). */
+function sameImageSet(a: OrvuImageSet | null, b: OrvuImageSet | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null) return false;
+  const left = a as unknown as Record<string, unknown>;
+  const right = b as unknown as Record<string, unknown>;
+  return Object.keys(left).every((key) => left[key] === right[key]);
 }
 
 export class CommentAuthorView {
@@ -66,6 +79,18 @@ export class CommentAuthorView {
     readonly isStaff: boolean,
   ) {
     Object.freeze(this);
+  }
+
+  /** The same author as shown: id, name, picture (rendition by rendition) and marks. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CommentAuthorView &&
+      other.id === this.id &&
+      other.displayName === this.displayName &&
+      other.isEventOrganizer === this.isEventOrganizer &&
+      other.isStaff === this.isStaff &&
+      sameImageSet(other.avatar, this.avatar)
+    );
   }
 
   static fromJson(json: unknown): CommentAuthorView {
@@ -207,6 +232,34 @@ export class CommentView implements CommentViewFields {
       ...(changes.sendState !== undefined ? { sendState: changes.sendState } : {}),
       ...(changes.status !== undefined ? { status: changes.status } : {}),
     });
+  }
+
+  /**
+   * The same comment in every field, its author and shown replies included: a poll reads the
+   * first page again every 30 s, and a comment that comes back unchanged keeps the object already
+   * shown, so its row is not drawn again and a poll that finds nothing new changes nothing.
+   */
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof CommentView)) return false;
+    return (
+      other.id === this.id &&
+      other.eventId === this.eventId &&
+      other.parentId === this.parentId &&
+      other.body === this.body &&
+      other.status === this.status &&
+      sameDate(other.editedAt, this.editedAt) &&
+      other.createdAt.equals(this.createdAt) &&
+      other.repliesCount === this.repliesCount &&
+      other.canEdit === this.canEdit &&
+      other.canDelete === this.canDelete &&
+      other.canReport === this.canReport &&
+      other.sendState === this.sendState &&
+      other.idempotencyKey === this.idempotencyKey &&
+      other.author.equals(this.author) &&
+      other.replies.length === this.replies.length &&
+      other.replies.every((reply, i) => reply.equals(this.replies[i]))
+    );
   }
 
   /** Whether the viewer may still edit the comment at `now` (the server-corrected clock): less than 15 minutes after its creation. */

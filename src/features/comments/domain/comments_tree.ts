@@ -79,8 +79,9 @@ export function mergeFirstLoad(items: readonly CommentView[], page: CommentsPage
  * The shown list refreshed from a poll's first page, and the page's comments not shown yet.
  *
  * A shown sent comment takes the page's version (keeping its shown replies when they were loaded
- * page by page, `repliesLoaded`); one missing from the page stays only when it is older than
- * the page's last comment and further pages exist, since it may simply be further down.
+ * page by page, `repliesLoaded`), or keeps its shown object when that version is the same
+ * (`CommentView.equals`); one missing from the page stays only when it is older than the page's
+ * last comment and further pages exist, since it may simply be further down.
  */
 export function mergePoll(
   items: readonly CommentView[],
@@ -97,13 +98,19 @@ export function mergePoll(
     }
     const fromPage = onPage.get(comment.id);
     if (fromPage !== undefined) {
-      next.push(repliesLoaded.has(comment.id) ? fromPage.copyWith({ replies: comment.replies }) : fromPage);
+      const merged = repliesLoaded.has(comment.id) ? fromPage.copyWith({ replies: comment.replies }) : fromPage;
+      next.push(merged.equals(comment) ? comment : merged);
     } else if (page.nextCursor !== null && oldest !== null && comment.createdAt.isBefore(oldest)) {
       next.push(comment);
     }
   }
   const shown = new Set(items.map((comment) => comment.id));
   return { items: carryUnsentReplies(items, next), fresh: page.items.filter((comment) => !shown.has(comment.id)) };
+}
+
+/** Whether two lists hold the same comments in the same order (`CommentView.equals`). */
+export function sameComments(a: readonly CommentView[], b: readonly CommentView[]): boolean {
+  return a.length === b.length && a.every((comment, i) => comment.equals(b[i]));
 }
 
 /** The fresh comments moved in: unsent top-level comments, then the fresh ones, then the sent ones shown. */

@@ -202,6 +202,34 @@ describe("poll and replies", () => {
     expect([shape(), state().fresh]).toEqual([["n", "a", "b"], []]);
   });
 
+  it.each([
+    ["the same comments", [commentOf("a", 30), commentOf("b", 20)], 2, null],
+    ["an edited comment", [commentOf("a", 30, { body: "Исправлено" }), commentOf("b", 20)], 2, "a"],
+    ["another total", [commentOf("a", 30), commentOf("b", 20)], 5, null],
+  ] as const)("after a poll that finds %s, keeps the state when nothing changed, and each unchanged comment's object", async (_, items, total, changed) => {
+    await ready();
+    const before = state();
+    void controller().poll();
+    last("list").answer.resolve(pageOf(items, "next", total));
+    await flush();
+    expect(state() === before).toBe(changed === null && total === 2);
+    expect(state().total).toBe(total);
+    expect(state().items.map((comment, i) => comment === before.items[i])).toEqual(before.items.map((comment) => comment.id !== changed));
+  });
+
+  it("keeps the state through a second poll that finds the same comments waiting in fresh", async () => {
+    await ready();
+    const page = () => pageOf([commentOf("n", 50), commentOf("a", 30), commentOf("b", 20)], "next", 3);
+    void controller().poll();
+    last("list").answer.resolve(page());
+    await flush();
+    const waiting = state();
+    void controller().poll();
+    last("list").answer.resolve(page());
+    await flush();
+    expect(state()).toBe(waiting);
+  });
+
   it("stays silent when a poll fails", async () => {
     await ready();
     void controller().poll();

@@ -48,6 +48,7 @@ import {
   mergeFirstLoad,
   mergePoll,
   mergeReplies,
+  sameComments,
   withFresh,
 } from "../domain/comments_tree";
 import { CommentOutcome, CommentsState } from "./comments_state";
@@ -161,6 +162,9 @@ export class CommentsController extends Notifier<CommentsState> {
       if (!this.mounted || !token.current) return;
       const current = this.state;
       const merged = mergePoll(current.items, page, new Set(this._repliesCursor.keys()));
+      // A poll that finds what is shown leaves the state alone: a new state would build the rows
+      // of the whole list again and lay them out, a long task on a list paged far down.
+      if (page.total === current.total && sameComments(merged.items, current.items) && sameComments(merged.fresh, current.fresh)) return;
       this.state = current.copyWith({ items: merged.items, fresh: merged.fresh, total: page.total });
     } catch (error) {
       asApiException(error);
