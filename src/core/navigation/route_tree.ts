@@ -19,7 +19,12 @@ import type { Page } from "./navigation_engine";
 import type { GroupTable, LoadableTranslationGroup } from "../../gen/i18n/strings";
 import { loadTranslationGroups, provideRussianGroupTables } from "../i18n/translations";
 import type { ProviderContainer } from "../providers";
+import { appGateProvider } from "../app_gate/app_gate";
+import { AppGateState } from "../app_gate/app_gate_state";
 import { chunkImport, reloadDocument } from "../platform/code_chunks";
+
+/** A matched route's path parameters by name ("slug" of "/e/:slug"). */
+export type RouteParameters = Readonly<Record<string, string>>;
 
 /** Draws the screen of one page. */
 export type ScreenBuilder = (page: Page) => ReactNode;
@@ -30,8 +35,8 @@ export interface ScreenSource {
   readonly feature: string;
   /** The route's builder; a failed load is not kept, so the next call tries again. */
   load(): Promise<ScreenBuilder>;
-  /** Loads the module and runs its `warmUp` with `container`; settles when that has run (or the load failed). */
-  warmUp?(container: ProviderContainer): Promise<void>;
+  /** Loads the module and runs its `warmUp` with `container` and the route's path parameters (none unless given); settles when that has run (or the load failed). */
+  warmUp?(container: ProviderContainer, parameters?: RouteParameters): Promise<void>;
 }
 
 /** A feature's screens module. */
@@ -48,10 +53,28 @@ export interface FeatureScreens {
    */
   readonly glyphs?: { readonly regular?: Readonly<Record<string, string>>; readonly fill?: Readonly<Record<string, string>> };
   /**
-   * Work its screen can begin before it is drawn, run once when the router fetches the start
-   * route's screens while the splash shows (the feed's first read, sent once the gate opens).
+   * Work its screen can begin before it is drawn, run once when the router fetches the screens
+   * of the route the start opens while the splash shows (the feed's first read, or the event's
+   * of the link that opened the app), with that route's path parameters.
    */
-  readonly warmUp?: (container: ProviderContainer) => void;
+  readonly warmUp?: (container: ProviderContainer, parameters: RouteParameters) => void;
+}
+
+/**
+ * Calls `settled` once the gate first leaves loading (at once when it has), with whether it
+ * opened onto the app. Work a warm-up begins while the splash shows belongs to a start that
+ * opens the app; one whose gate first shows another screen (no configuration, an update,
+ * onboarding, a banned account) drops it. Nothing for a container disposed by then.
+ */
+export function whenGateSettles(container: ProviderContainer, settled: (opened: boolean) => void): void {
+  if (container.disposed) return;
+  const gate = container.read(appGateProvider);
+  if (gate.state !== AppGateState.loading) return settled(gate.isReady);
+  const stop = gate.subscribe(() => {
+    if (gate.state === AppGateState.loading) return;
+    stop();
+    if (!container.disposed) settled(gate.isReady);
+  });
 }
 
 /** Hands the icons a screens module brought to the icon registry, which is imported only then, as the entry needs none of it. */
@@ -96,12 +119,12 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
         if (!builder) throw new Error(`The ${feature} screens have no builder for ${route}`);
         return builder;
       }),
-    warmUp: (container) =>
+    warmUp: (container, parameters = {}) =>
       loadModule().then(
         (module) => {
           if (warmedUp) return;
           warmedUp = true;
-          module.warmUp?.(container);
+          module.warmUp?.(container, parameters);
         },
         () => undefined,
       ),
@@ -148,7 +171,7 @@ export interface TreeMatch {
   /** The location's segments as written, one per segment of the leaf's pattern. */
   readonly segments: readonly string[];
   /** Path parameters by name (":slug" gives "slug"), percent-decoded. */
-  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly pathParameters: RouteParameters;
 }
 
 function matchNode(node: RouteNode, segments: readonly string[]): RouteNode[] | null {
