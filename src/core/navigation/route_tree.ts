@@ -21,6 +21,7 @@ import { loadTranslationGroups, provideRussianGroupTables } from "../i18n/transl
 import type { ProviderContainer } from "../providers";
 import { appGateProvider } from "../app_gate/app_gate";
 import { AppGateState } from "../app_gate/app_gate_state";
+import { tokenStoreProvider } from "../storage/token_store";
 import { chunkImport, reloadDocument } from "../platform/code_chunks";
 
 /** A matched route's path parameters by name ("slug" of "/e/:slug"). */
@@ -60,21 +61,44 @@ export interface FeatureScreens {
   readonly warmUp?: (container: ProviderContainer, parameters: RouteParameters) => void;
 }
 
+/** The work a screens module's warm-up begins for the start it belongs to (`warmUpForStart`). */
+export interface StartWarmUp {
+  /** At once for a guest's start (no refresh token), unless the gate has settled by then. */
+  readonly guest: () => void;
+  /** When the gate first leaves loading for the app. */
+  readonly opened: () => void;
+  /** When the gate first leaves loading for another screen (no configuration, an update, onboarding, a banned account). */
+  readonly closed: () => void;
+}
+
 /**
- * Calls `settled` once the gate first leaves loading (at once when it has), with whether it
- * opened onto the app. Work a warm-up begins while the splash shows belongs to a start that
- * opens the app; one whose gate first shows another screen (no configuration, an update,
- * onboarding, a banned account) drops it. Nothing for a container disposed by then.
+ * Runs a warm-up's work as the start settles. Work begun while the splash shows belongs to a
+ * start that opens the app: a guest's request asks nothing of the session, so `guest` may begin
+ * it at once; `opened` runs once the configuration is applied and the session settled; a gate
+ * that first shows another screen gets `closed`, which drops what was begun. At once when the
+ * gate has left loading already; nothing for a container disposed by then.
  */
-export function whenGateSettles(container: ProviderContainer, settled: (opened: boolean) => void): void {
+export function warmUpForStart(container: ProviderContainer, warmUp: StartWarmUp): void {
   if (container.disposed) return;
   const gate = container.read(appGateProvider);
-  if (gate.state !== AppGateState.loading) return settled(gate.isReady);
+  let settled = false;
+  const settle = () => {
+    settled = true;
+    if (!container.disposed) (gate.isReady ? warmUp.opened : warmUp.closed)();
+  };
+  if (gate.state !== AppGateState.loading) return settle();
   const stop = gate.subscribe(() => {
     if (gate.state === AppGateState.loading) return;
     stop();
-    if (!container.disposed) settled(gate.isReady);
+    settle();
   });
+  // The bootstrap reads the same token; the store answers both from one read.
+  void container
+    .read(tokenStoreProvider)
+    .readRefresh()
+    .then((token) => {
+      if (token === null && !settled && !container.disposed) warmUp.guest();
+    });
 }
 
 /** Hands the icons a screens module brought to the icon registry, which is imported only then, as the entry needs none of it. */

@@ -15,9 +15,8 @@
  * the time the view draws.
  */
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
-import { whenGateSettles, type RouteParameters } from "../../../core/navigation/route_tree";
+import { warmUpForStart, type RouteParameters } from "../../../core/navigation/route_tree";
 import type { ProviderContainer } from "../../../core/providers";
-import { tokenStoreProvider } from "../../../core/storage/token_store";
 import { OrvuIllustrations } from "../../../core/theme/orvu_illustrations";
 import { assetUrl } from "../../../widgets/primitives/asset_image";
 import { eventRepositoryProvider } from "../data/event_repository";
@@ -28,18 +27,9 @@ export function warmUpEventPage(container: ProviderContainer, parameters: RouteP
   // The picture of `LoadingBody` without a card: the stand-in of no category.
   new Image().src = assetUrl(OrvuIllustrations.category(null));
   const repository = container.read(eventRepositoryProvider);
-  let settled = false;
-  whenGateSettles(container, (opened) => {
-    settled = true;
-    if (opened) repository.prime(slug, container.read(sessionUserIdProvider));
-    else repository.forgetPrimed();
+  warmUpForStart(container, {
+    guest: () => repository.prime(slug, null),
+    opened: () => repository.prime(slug, container.read(sessionUserIdProvider)),
+    closed: () => repository.forgetPrimed(),
   });
-  if (settled) return;
-  // The bootstrap reads the same token first; the store answers both from one read.
-  void container
-    .read(tokenStoreProvider)
-    .readRefresh()
-    .then((token) => {
-      if (token === null && !settled && !container.disposed) repository.prime(slug, null);
-    });
 }

@@ -37,12 +37,11 @@ import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import type { DataResult } from "../../../core/cache/cache_policy";
 import { bootstrapConfigProvider, type BootstrapConfig } from "../../../core/config/bootstrap_config";
 import { Notifier, notifierProvider, type ProviderContainer } from "../../../core/providers";
-import { whenGateSettles } from "../../../core/navigation/route_tree";
+import { warmUpForStart } from "../../../core/navigation/route_tree";
 import { LoadGuard, type LoadToken } from "../../../core/providers/load_guard";
 import { interestsProvider } from "../../../core/interests/interests";
 import { currentCityProvider, FALLBACK_CITY_SLUG } from "../../../core/city/current_city";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
-import { tokenStoreProvider } from "../../../core/storage/token_store";
 import { feedRepositoryProvider, type FeedRequest } from "../data/feed_repository";
 import { GuestAdultFilter, type FeedData } from "../domain/feed_data";
 import { FeedState, FeedStatus } from "./feed_state";
@@ -201,25 +200,19 @@ export function primeFeedRead(container: ProviderContainer): void {
   // (a test's app, a page closed during the splash); a disposed container has nothing to prime.
   if (container.disposed) return;
   const repository = container.read(feedRepositoryProvider);
-  let settled = false;
-  whenGateSettles(container, (opened) => {
-    settled = true;
-    // A read primed before the gate opened stays only when it opened onto the app.
-    if (!opened) return repository.forgetPrimed();
-    const userId = container.read(sessionUserIdProvider);
-    const interests = guestInterestSlugs(userId, container.read(interestsProvider), container.read(bootstrapConfigProvider));
-    repository.prime({ citySlug: container.read(currentCityProvider), interests, userId });
-  });
-  if (settled) return;
-  // The bootstrap reads the same token first; the store answers both from one read.
-  void container
-    .read(tokenStoreProvider)
-    .readRefresh()
-    .then((token) => {
-      if (token !== null || settled || container.disposed) return;
+  warmUpForStart(container, {
+    guest: () => {
       const request = guestRequestBeforeConfig(container);
       if (request !== null) repository.prime(request);
-    });
+    },
+    opened: () => {
+      const userId = container.read(sessionUserIdProvider);
+      const interests = guestInterestSlugs(userId, container.read(interestsProvider), container.read(bootstrapConfigProvider));
+      repository.prime({ citySlug: container.read(currentCityProvider), interests, userId });
+    },
+    // A read primed before the gate opened stays only when it opened onto the app.
+    closed: () => repository.forgetPrimed(),
+  });
 }
 
 /**
