@@ -22,6 +22,7 @@ import type { ProviderContainer } from "../providers";
 import { appGateProvider } from "../app_gate/app_gate";
 import { AppGateState } from "../app_gate/app_gate_state";
 import { tokenStoreProvider } from "../storage/token_store";
+import { BugLog, stackOf } from "../diagnostics/bug_log";
 import { chunkImport, reloadDocument } from "../platform/code_chunks";
 
 /** A matched route's path parameters by name ("slug" of "/e/:slug"). */
@@ -82,9 +83,18 @@ export function warmUpForStart(container: ProviderContainer, warmUp: StartWarmUp
   if (container.disposed) return;
   const gate = container.read(appGateProvider);
   let settled = false;
+  // Work ahead of a screen is a head start only: what it throws is logged, and the screen does
+  // that work itself when it draws.
+  const run = (work: () => void) => {
+    try {
+      work();
+    } catch (error) {
+      BugLog.instance.addError(error, stackOf(error));
+    }
+  };
   const settle = () => {
     settled = true;
-    if (!container.disposed) (gate.isReady ? warmUp.opened : warmUp.closed)();
+    if (!container.disposed) run(gate.isReady ? warmUp.opened : warmUp.closed);
   };
   if (gate.state !== AppGateState.loading) return settle();
   const stop = gate.subscribe(() => {
@@ -97,7 +107,7 @@ export function warmUpForStart(container: ProviderContainer, warmUp: StartWarmUp
     .read(tokenStoreProvider)
     .readRefresh()
     .then((token) => {
-      if (token === null && !settled && !container.disposed) warmUp.guest();
+      if (token === null && !settled && !container.disposed) run(warmUp.guest);
     });
 }
 

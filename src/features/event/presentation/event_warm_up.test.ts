@@ -4,6 +4,7 @@ import { authControllerProvider } from "../../../core/auth/auth_controller";
 import { sessionStateFor } from "../../../core/auth/session_state";
 import { profileOf, sessionWorld } from "../../../core/auth/test_support/session";
 import { FeatureFlags } from "../../../core/config/feature_flags";
+import { BugLog } from "../../../core/diagnostics/bug_log";
 import type { ProviderContainer } from "../../../core/providers";
 import { eventRepositoryProvider, type EventRepository } from "../data/event_repository";
 import { warmUpEventPage } from "./event_warm_up";
@@ -80,6 +81,21 @@ describe("warmUpEventPage", () => {
     opens(gate);
     await settle();
     expect([repository.primes, repository.forgotten]).toEqual([[["derekoy-cir-aqsami", null]], 1]);
+  });
+
+  it("logs what its work throws (an app made without its cache) instead of rejecting unseen", async () => {
+    const addError = vi.spyOn(BugLog.instance, "addError").mockImplementation(() => undefined);
+    ({ container } = await sessionWorld({
+      overrides: [
+        eventRepositoryProvider.overrideWith(() => {
+          throw new Error("no cache");
+        }),
+      ],
+    }));
+    warmUpEventPage(container, { slug: "derekoy-cir-aqsami" });
+    await settle();
+    opens(container.read(appGateProvider));
+    expect(addError.mock.calls.map(([error]) => String(error))).toEqual(["Error: no cache", "Error: no cache"]);
   });
 
   it("does nothing for a route without an event, or an app torn down before its screens arrived", async () => {

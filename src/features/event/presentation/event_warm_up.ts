@@ -26,10 +26,10 @@ export function warmUpEventPage(container: ProviderContainer, parameters: RouteP
   if (slug === undefined || container.disposed) return;
   // The picture of `LoadingBody` without a card: the stand-in of no category.
   new Image().src = assetUrl(OrvuIllustrations.category(null));
-  const repository = container.read(eventRepositoryProvider);
+  const repository = () => container.read(eventRepositoryProvider);
   warmUpForStart(container, {
-    guest: () => repository.prime(slug, null),
-    opened: () => repository.prime(slug, container.read(sessionUserIdProvider)),
-    closed: () => repository.forgetPrimed(),
+    guest: () => repository().prime(slug, null),
+    opened: () => repository().prime(slug, container.read(sessionUserIdProvider)),
+    closed: () => repository().forgetPrimed(),
   });
 }

@@ -199,19 +199,19 @@ export function primeFeedRead(container: ProviderContainer): void {
   // The screens module that calls this may arrive after the app it was fetched for was torn down
   // (a test's app, a page closed during the splash); a disposed container has nothing to prime.
   if (container.disposed) return;
-  const repository = container.read(feedRepositoryProvider);
+  const repository = () => container.read(feedRepositoryProvider);
   warmUpForStart(container, {
     guest: () => {
       const request = guestRequestBeforeConfig(container);
-      if (request !== null) repository.prime(request);
+      if (request !== null) repository().prime(request);
     },
     opened: () => {
       const userId = container.read(sessionUserIdProvider);
       const interests = guestInterestSlugs(userId, container.read(interestsProvider), container.read(bootstrapConfigProvider));
-      repository.prime({ citySlug: container.read(currentCityProvider), interests, userId });
+      repository().prime({ citySlug: container.read(currentCityProvider), interests, userId });
     },
     // A read primed before the gate opened stays only when it opened onto the app.
-    closed: () => repository.forgetPrimed(),
+    closed: () => repository().forgetPrimed(),
   });
 }
 
