@@ -1,7 +1,8 @@
 /**
  * The route tree: how the rows of the route table nest into pages, and which rows live inside the
- * four-tab shell; the shape of a feature's screens module; and matching a location to a chain of
- * nodes. The app's own tree (which screen each row shows) is built in `src/app/router/route_table.ts`.
+ * four-tab shell; the shape of a feature's screens module, and how the work its warm-up begins
+ * while the splash shows follows the start (`warmUpForStart`); and matching a location to a chain
+ * of nodes. The app's own tree (which screen each row shows) is built in `src/app/router/route_table.ts`.
  *
  * The navigation engine builds a page stack from the chain of nodes that a location matches: the
  * location "/profile/settings/sessions" gives the profile, settings and sessions pages in the
