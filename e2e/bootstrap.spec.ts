@@ -54,4 +54,8 @@ test("a first start offline shows the offline first-run screen and recovers", as
   // recovers just the same.
   await Promise.race([retry.click(), page.waitForURL(/\/feed$/, { timeout: 15_000 })]);
   await expect(page).toHaveURL(/\/feed$/, { timeout: 15_000 });
+  // The feed read that went out offline while the splash showed is not what the feed shows: it
+  // draws the server's events, not that read's failure.
+  await expect(page.locator("[data-event-card]").first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Повторить" })).toHaveCount(0);
 });

@@ -508,19 +508,20 @@ describe("lazy screens", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, string | null, { readonly event: number; readonly warmedUp: number }]>([
-    ["an event page's link", "/e/kerch-fest", { event: 1, warmedUp: 0 }],
-    ["an event page's link on the app's scheme", "orvu://e/kerch-fest?utm_source=tg", { event: 1, warmedUp: 0 }],
-    ["an outside link", "https://evil.example/e/kerch-fest", { event: 0, warmedUp: 1 }],
-    ["the feed's link", "/feed", { event: 0, warmedUp: 1 }],
-    ["no link", null, { event: 0, warmedUp: 1 }],
-  ])("opened by %s, fetches that page's screen beside the feed's, and warms the feed up only when the feed is what shows", async (_label, link, expected) => {
+  it.each<[string, string | null, { readonly event: number; readonly warmedUp: number; readonly eventWarmedUp: unknown[] }]>([
+    ["an event page's link", "/e/kerch-fest", { event: 1, warmedUp: 0, eventWarmedUp: [{ slug: "kerch-fest" }] }],
+    ["an event page's link on the app's scheme", "orvu://e/kerch-fest?utm_source=tg", { event: 1, warmedUp: 0, eventWarmedUp: [{ slug: "kerch-fest" }] }],
+    ["an outside link", "https://evil.example/e/kerch-fest", { event: 0, warmedUp: 1, eventWarmedUp: [] }],
+    ["the feed's link", "/feed", { event: 0, warmedUp: 1, eventWarmedUp: [] }],
+    ["no link", null, { event: 0, warmedUp: 1, eventWarmedUp: [] }],
+  ])("opened by %s, fetches that page's screen beside the feed's and warms that page up with its parameters, the feed only when the feed is what shows", async (_label, link, expected) => {
     let splashArrives = () => {};
     const splash = vi.fn(() => new Promise<(page: Page) => ReactNode>((resolve) => (splashArrives = () => resolve(() => <h1>splash</h1>))));
     const feed = vi.fn(() => new Promise<never>(() => {}));
     const warmUp = vi.fn(() => Promise.resolve());
     const event = vi.fn(() => new Promise<never>(() => {}));
-    const tree = treeWith(["feed"], { feature: "feed", load: feed, warmUp }, treeWith(["event"], { feature: "event", load: event }));
+    const eventWarmUp = vi.fn((_container: unknown, _parameters?: unknown) => Promise.resolve());
+    const tree = treeWith(["feed"], { feature: "feed", load: feed, warmUp }, treeWith(["event"], { feature: "event", load: event, warmUp: eventWarmUp }));
     const router = new NavigationEngine({ tree: treeWith(["splash"], { feature: "splash", load: splash }, tree), initialLocation: "/splash" });
     const start = new AfterStart();
     const overrides = [afterStartProvider.overrideWithValue(start), deepLinkSourceProvider.overrideWithValue(new FakeAppLinks(link))];
@@ -529,7 +530,7 @@ describe("lazy screens", () => {
     expect(event).not.toHaveBeenCalled();
     await act(async () => splashArrives());
     await vi.waitFor(() => expect(feed).toHaveBeenCalledTimes(1));
-    expect({ event: event.mock.calls.length, warmedUp: warmUp.mock.calls.length }).toEqual(expected);
+    expect({ event: event.mock.calls.length, warmedUp: warmUp.mock.calls.length, eventWarmedUp: eventWarmUp.mock.calls.map(([, parameters]) => parameters) }).toEqual(expected);
   });
 
 });

@@ -28,7 +28,7 @@ import { prefetchScreens, screenSources } from "./screen_builders";
 import { linkStyleSheet, tabStyleSheets } from "./tab_style_sheets";
 import { loadStartFonts } from "../../core/theme/orvu_fonts";
 import { deepLinkServiceProvider } from "../../core/deeplink/deep_link_providers";
-import { matchTree, type RouteTree, type ScreenSource } from "../../core/navigation/route_tree";
+import { matchTree, type RouteParameters, type RouteTree, type ScreenSource } from "../../core/navigation/route_tree";
 import type { ProviderContainer } from "../../core/providers";
 import styles from "./router_view.module.css";
 
@@ -91,9 +91,10 @@ const START_ROUTE = "feed";
  *
  * A link that opened the app on another screen (an event page) has that screen's module asked
  * for beside them, as the feed's is: the page then draws as soon as the gate opens instead of
- * fetching its modules from then on. The feed is drawn under such a page only once the page's
- * content is on screen, so it is not warmed up: its read would share the network and the main
- * thread with that page's first paint; it reads when it is drawn.
+ * fetching its modules from then on, and that module warms up with the link's path parameters
+ * (the event's read leaves while the splash shows). The feed is drawn under such a page only
+ * once the page's content is on screen, so it is not warmed up: its read would share the network
+ * and the main thread with that page's first paint; it reads when it is drawn.
  */
 function usePrefetchStartView(router: NavigationEngine, first: Page): void {
   const firstPage = useRef(first);
@@ -105,22 +106,30 @@ function usePrefetchStartView(router: NavigationEngine, first: Page): void {
     void Promise.all([prefetchScreens(shown ? [shown] : []), launchScreen(container, router.tree, sources)])
       .then(([, launch]) => afterNextPaint().then(() => launch))
       .then((launch) => {
-        const elsewhere = launch !== undefined && launch !== start;
-        const screens = [start, elsewhere ? launch : undefined].filter((source) => source !== undefined);
-        return Promise.all([loadShellTabBar().catch(() => undefined), prefetchScreens(screens), elsewhere ? undefined : start?.warmUp?.(container)]);
+        const elsewhere = launch !== undefined && launch.source !== start ? launch : undefined;
+        const screens = [start, elsewhere?.source].filter((source) => source !== undefined);
+        const warmUp = elsewhere ? elsewhere.source.warmUp?.(container, elsewhere.parameters) : start?.warmUp?.(container);
+        return Promise.all([loadShellTabBar().catch(() => undefined), prefetchScreens(screens), warmUp]);
       })
       .then(() => loadStartFonts());
   }, [router, container]);
 }
 
 /**
- * The screen of the route the link that opened the app leads to, if the app was opened by one
- * that opens in the app (undefined for none, an outside link, or a location without a screen).
+ * The screen of the route the link that opened the app leads to, with that route's path
+ * parameters, if the app was opened by one that opens in the app (undefined for none, an outside
+ * link, or a location without a screen).
  */
-async function launchScreen(container: ProviderContainer, tree: RouteTree, sources: ReadonlyMap<string, ScreenSource>): Promise<ScreenSource | undefined> {
+async function launchScreen(
+  container: ProviderContainer,
+  tree: RouteTree,
+  sources: ReadonlyMap<string, ScreenSource>,
+): Promise<{ readonly source: ScreenSource; readonly parameters: RouteParameters } | undefined> {
   const location = (await container.read(deepLinkServiceProvider).launchTarget())?.location ?? null;
-  const name = location === null ? undefined : matchTree(tree, location)?.chain.at(-1)?.name;
-  return name === undefined ? undefined : sources.get(name);
+  const match = location === null ? null : matchTree(tree, location);
+  const name = match?.chain.at(-1)?.name;
+  const source = name === undefined ? undefined : sources.get(name);
+  return source === undefined || match === null ? undefined : { source, parameters: match.pathParameters };
 }
 
 /**

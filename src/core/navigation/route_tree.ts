@@ -1,7 +1,8 @@
 /**
  * The route tree: how the rows of the route table nest into pages, and which rows live inside the
- * four-tab shell; the shape of a feature's screens module; and matching a location to a chain of
- * nodes. The app's own tree (which screen each row shows) is built in `src/app/router/route_table.ts`.
+ * four-tab shell; the shape of a feature's screens module, and how the work its warm-up begins
+ * while the splash shows follows the start (`warmUpForStart`); and matching a location to a chain
+ * of nodes. The app's own tree (which screen each row shows) is built in `src/app/router/route_table.ts`.
  *
  * The navigation engine builds a page stack from the chain of nodes that a location matches: the
  * location "/profile/settings/sessions" gives the profile, settings and sessions pages in the
@@ -19,7 +20,14 @@ import type { Page } from "./navigation_engine";
 import type { GroupTable, LoadableTranslationGroup } from "../../gen/i18n/strings";
 import { loadTranslationGroups, provideRussianGroupTables } from "../i18n/translations";
 import type { ProviderContainer } from "../providers";
+import { appGateProvider } from "../app_gate/app_gate";
+import { AppGateState } from "../app_gate/app_gate_state";
+import { tokenStoreProvider } from "../storage/token_store";
+import { BugLog, stackOf } from "../diagnostics/bug_log";
 import { chunkImport, reloadDocument } from "../platform/code_chunks";
+
+/** A matched route's path parameters by name ("slug" of "/e/:slug"). */
+export type RouteParameters = Readonly<Record<string, string>>;
 
 /** Draws the screen of one page. */
 export type ScreenBuilder = (page: Page) => ReactNode;
@@ -30,8 +38,8 @@ export interface ScreenSource {
   readonly feature: string;
   /** The route's builder; a failed load is not kept, so the next call tries again. */
   load(): Promise<ScreenBuilder>;
-  /** Loads the module and runs its `warmUp` with `container`; settles when that has run (or the load failed). */
-  warmUp?(container: ProviderContainer): Promise<void>;
+  /** Loads the module and runs its `warmUp` with `container` and the route's path parameters (none unless given); settles when that has run (or the load failed). */
+  warmUp?(container: ProviderContainer, parameters?: RouteParameters): Promise<void>;
 }
 
 /** A feature's screens module. */
@@ -48,10 +56,60 @@ export interface FeatureScreens {
    */
   readonly glyphs?: { readonly regular?: Readonly<Record<string, string>>; readonly fill?: Readonly<Record<string, string>> };
   /**
-   * Work its screen can begin before it is drawn, run once when the router fetches the start
-   * route's screens while the splash shows (the feed's first read, sent once the gate opens).
+   * Work its screen can begin before it is drawn, run once when the router fetches the screens
+   * of the route the start opens while the splash shows (the feed's first read, or the event's
+   * of the link that opened the app), with that route's path parameters.
    */
-  readonly warmUp?: (container: ProviderContainer) => void;
+  readonly warmUp?: (container: ProviderContainer, parameters: RouteParameters) => void;
+}
+
+/** The work a screens module's warm-up begins for the start it belongs to (`warmUpForStart`). */
+export interface StartWarmUp {
+  /** At once for a guest's start (no refresh token), unless the gate has settled by then. */
+  readonly guest: () => void;
+  /** When the gate first leaves loading for the app. */
+  readonly opened: () => void;
+  /** When the gate first leaves loading for another screen (no configuration, an update, onboarding, a banned account). */
+  readonly closed: () => void;
+}
+
+/**
+ * Runs a warm-up's work as the start settles. Work begun while the splash shows belongs to a
+ * start that opens the app: a guest's request asks nothing of the session, so `guest` may begin
+ * it at once; `opened` runs once the configuration is applied and the session settled; a gate
+ * that first shows another screen gets `closed`, which drops what was begun. At once when the
+ * gate has left loading already; nothing for a container disposed by then.
+ */
+export function warmUpForStart(container: ProviderContainer, warmUp: StartWarmUp): void {
+  if (container.disposed) return;
+  const gate = container.read(appGateProvider);
+  let settled = false;
+  // Work ahead of a screen is a head start only: what it throws is logged, and the screen does
+  // that work itself when it draws.
+  const run = (work: () => void) => {
+    try {
+      work();
+    } catch (error) {
+      BugLog.instance.addError(error, stackOf(error));
+    }
+  };
+  const settle = () => {
+    settled = true;
+    if (!container.disposed) run(gate.isReady ? warmUp.opened : warmUp.closed);
+  };
+  if (gate.state !== AppGateState.loading) return settle();
+  const stop = gate.subscribe(() => {
+    if (gate.state === AppGateState.loading) return;
+    stop();
+    settle();
+  });
+  // The bootstrap reads the same token; the store answers both from one read.
+  void container
+    .read(tokenStoreProvider)
+    .readRefresh()
+    .then((token) => {
+      if (token === null && !settled && !container.disposed) run(warmUp.guest);
+    });
 }
 
 /** Hands the icons a screens module brought to the icon registry, which is imported only then, as the entry needs none of it. */
@@ -96,12 +154,12 @@ export function featureScreens(feature: string, importModule: () => Promise<Feat
         if (!builder) throw new Error(`The ${feature} screens have no builder for ${route}`);
         return builder;
       }),
-    warmUp: (container) =>
+    warmUp: (container, parameters = {}) =>
       loadModule().then(
         (module) => {
           if (warmedUp) return;
           warmedUp = true;
-          module.warmUp?.(container);
+          module.warmUp?.(container, parameters);
         },
         () => undefined,
       ),
@@ -148,7 +206,7 @@ export interface TreeMatch {
   /** The location's segments as written, one per segment of the leaf's pattern. */
   readonly segments: readonly string[];
   /** Path parameters by name (":slug" gives "slug"), percent-decoded. */
-  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly pathParameters: RouteParameters;
 }
 
 function matchNode(node: RouteNode, segments: readonly string[]): RouteNode[] | null {

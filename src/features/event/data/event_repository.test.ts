@@ -112,6 +112,51 @@ describe("EventRepository.detail", () => {
   });
 });
 
+describe("EventRepository.prime", () => {
+  const SLUG = "derekoy-cir-aqsami";
+  it.each([
+    ["the page's first read of the same event takes it over", SLUG, null, false, 1],
+    ["another event's read leaves it unused", "yalta-caz", null, false, 2],
+    ["another viewer's read leaves it unused", SLUG, "u-7", false, 2],
+    ["a forced read leaves it unused", SLUG, null, true, 2],
+  ] as const)("begins the read at once: %s", async (_, slug, userId, force, requests) => {
+    const { stack, repository } = repositoryAnswering(() => jsonResponse(200, eventDetailJson()));
+    repository.prime(SLUG, null);
+    await vi.waitFor(() => expect(stack.transport.requests).toHaveLength(1));
+    await repository.detail(slug, userId, force);
+    expect(stack.transport.requests).toHaveLength(requests);
+    // Only the first read could take it, and nothing is primed once one was asked for.
+    repository.prime(SLUG, null);
+    await repository.detail(SLUG, null);
+    expect(stack.transport.requests).toHaveLength(requests + 1);
+  });
+
+  it("makes the read that takes a failing primed read over wait for the HTTP layer's retries of it, sending none of its own", async () => {
+    const failing = () => jsonResponse(503, { code: "UNAVAILABLE" });
+    const alone = repositoryAnswering(failing);
+    await expect(settled(alone.repository.detail(SLUG, null))).rejects.toBeInstanceOf(ServerException);
+    const retried = alone.stack.transport.requests.length;
+    expect(retried).toBeGreaterThan(1);
+    const { stack, repository } = repositoryAnswering(failing);
+    repository.prime(SLUG, null);
+    await vi.waitFor(() => expect(stack.transport.requests).toHaveLength(1));
+    await expect(settled(repository.detail(SLUG, null))).rejects.toBeInstanceOf(ServerException);
+    expect(stack.transport.requests).toHaveLength(retried);
+  });
+
+  it("reads afresh after a forgotten primed read, whose failure no read sees", async () => {
+    let answer = offline;
+    const { stack, repository } = repositoryAnswering((request) => answer(request));
+    repository.prime(SLUG, null);
+    await vi.runAllTimersAsync();
+    repository.forgetPrimed();
+    answer = () => jsonResponse(200, eventDetailJson());
+    const before = stack.transport.requests.length;
+    const result = await repository.detail(SLUG, null);
+    expect([result.stale, stack.transport.requests.length]).toEqual([false, before + 1]);
+  });
+});
+
 describe("EventRepository.similar", () => {
   it("reads the cards by event id, uncached", async () => {
     const { stack, repository } = repositoryAnswering(() => jsonResponse(200, { items: [eventCardJson({ id: "ev-2" })] }));

@@ -9,6 +9,12 @@
  * carries the viewer's marks, so it is kept in the user's scope, a guest's in the shared one.
  * The slug travels as one path segment; one the encoder refuses ("", ".", "..") fails as not
  * found before anything is sent, as the service would answer for no event.
+ *
+ * `prime` begins a detail's read before its page asks for it (the event of the link that opened
+ * the app, while the splash shows): the first `detail` read, if it asks for the same event for
+ * the same viewer without forcing, takes it over, answer or failure, and waits for the HTTP
+ * layer's retries of it instead of sending its own; any other read leaves it unused. Nothing is
+ * primed once a read has been asked for; `forgetPrimed` drops a primed read no read has taken.
  */
 import { eventsApiOperations } from "../../../../orvu_api_client/src/api/events_api";
 import { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
@@ -26,14 +32,47 @@ import { provider } from "../../../core/providers";
 export const EVENT_DETAIL_RULE = new CacheRule(CachePolicy.networkFirst, seconds(300), seconds(604_800));
 export const EVENTS_PATH = "/v1/events/";
 
+/** A detail read begun by `prime`, until the first read takes it. */
+interface PrimedDetail {
+  readonly slug: string;
+  readonly userId: string | null;
+  readonly result: Promise<DataResult<EventsGet200Response>>;
+}
+
 export class EventRepository {
+  #primed: PrimedDetail | null = null;
+  /** Whether a read has been asked for: from then on nothing is primed. */
+  #asked = false;
+
   constructor(
     private readonly api: ApiOperations,
     private readonly cache: JsonCache,
   ) {}
 
+  /** Begins the read of the event `slug` for `userId` ahead of its page; nothing once a read has been asked for or primed. */
+  prime(slug: string, userId: string | null): void {
+    if (this.#asked || this.#primed !== null) return;
+    const result = this.#read(slug, userId, false);
+    // A primed read that no read takes over fails unseen.
+    result.catch(() => undefined);
+    this.#primed = { slug, userId, result };
+  }
+
+  /** Drops the primed read unless a read has taken it; it runs on unseen. */
+  forgetPrimed(): void {
+    this.#primed = null;
+  }
+
   /** The event's detail and whether it came stale from the cache. */
-  async detail(slug: string, userId: string | null, forceNetwork = false): Promise<DataResult<EventsGet200Response>> {
+  detail(slug: string, userId: string | null, forceNetwork = false): Promise<DataResult<EventsGet200Response>> {
+    const primed = this.#primed;
+    this.#primed = null;
+    this.#asked = true;
+    if (primed !== null && !forceNetwork && primed.slug === slug && primed.userId === userId) return primed.result;
+    return this.#read(slug, userId, forceNetwork);
+  }
+
+  async #read(slug: string, userId: string | null, forceNetwork: boolean): Promise<DataResult<EventsGet200Response>> {
     if (tryEncodePathSegment(slug) === null) throw new NotFoundException();
     return cachedFetch({
       cache: this.cache,

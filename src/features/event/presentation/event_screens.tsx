@@ -4,6 +4,7 @@ import * as ageGateRu from "../../../gen/i18n/groups/age_gate.ru";
 import { EventRouteExtra } from "./event_route_extra";
 import { eventGalleryOfPage } from "./event_gallery_screen";
 import { EventScreen } from "./event_screen";
+import { warmUpEventPage } from "./event_warm_up";
 
 export const screens: FeatureScreens["screens"] = {
   event: (page) => {
@@ -12,6 +13,9 @@ export const screens: FeatureScreens["screens"] = {
   },
   event_gallery: (page) => eventGalleryOfPage(page),
 };
+
+/** While the splash shows, for the page of the link that opened the app: its read and its loading view's picture. */
+export const warmUp: FeatureScreens["warmUp"] = warmUpEventPage;
 
 /**
  * The translation groups beyond the start groups that the page's first frame shows (the loading,

@@ -151,6 +151,36 @@ describe("FeedRepository.prime", () => {
     }
   });
 
+  it("makes a read that takes a primed read over while the HTTP layer retries it wait for those retries, sending none of its own", async () => {
+    const failing = () => jsonResponse(503, { code: "UNAVAILABLE" });
+    const alone = repositoryAnswering(failing);
+    const single = expect(alone.repository.feed(user)).rejects.toBeInstanceOf(ServerException);
+    await vi.runAllTimersAsync();
+    await single;
+    const retried = alone.stack.transport.requests.length;
+    expect(retried).toBeGreaterThan(1);
+    const { stack, repository } = repositoryAnswering(failing);
+    repository.prime(user);
+    await vi.waitFor(() => expect(stack.transport.requests).toHaveLength(1));
+    const taken = expect(repository.feed(user)).rejects.toBeInstanceOf(ServerException);
+    await vi.runAllTimersAsync();
+    await taken;
+    expect(stack.transport.requests).toHaveLength(retried);
+  });
+
+  it("asks afresh after a forgotten primed read, whose failure no read sees, and may prime again", async () => {
+    let answer = offline;
+    const { stack, repository } = repositoryAnswering((request) => answer(request));
+    repository.prime(user);
+    await vi.runAllTimersAsync();
+    repository.forgetPrimed();
+    answer = () => jsonResponse(200, FEED);
+    const offlineRequests = stack.transport.requests.length;
+    repository.prime(user);
+    const result = await repository.feed(user);
+    expect([result.data.citySlug, result.source, stack.transport.requests.length]).toEqual(["simferopol", DataSource.network, offlineRequests + 1]);
+  });
+
   it("fails the read that takes a failed primed read over, and a primed read no one takes fails unseen", async () => {
     const { repository } = repositoryAnswering(() => jsonResponse(503, { code: "UNAVAILABLE" }));
     repository.prime(user);

@@ -10,13 +10,16 @@
  * nor written to the cache and sent without an entity tag. A block key that cannot be one path
  * segment ("", ".", "..") fails before any request is sent.
  *
- * `prime` begins the feed's first read before anyone asks for it: the app's start sends it as
- * soon as the gate opens, while the shell and the feed screen are still being drawn, instead of
- * once the feed's controller is made. The first `feed` read of the same request (city, interests,
- * viewer) that is not forced takes the primed read over: its answer, and a fresher one that the
- * primed read's revalidation brings (handed to that read's `onRevalidated`, or given instead of
- * the stale answer when it came first). A read of another request leaves the primed one unused;
- * only the first read can take it, and nothing is primed once a read has been asked for.
+ * `prime` begins the feed's first read before anyone asks for it: the app's start sends it while
+ * the splash still shows, or as the gate opens, instead of once the feed's controller is made.
+ * The first `feed` read of the same request (city, interests, viewer) that is not forced takes
+ * the primed read over: its answer, and a fresher one that the primed read's revalidation brings
+ * (handed to that read's `onRevalidated`, or given instead of the stale answer when it came
+ * first). Taken over while the HTTP layer still retries it, the read waits for those retries
+ * instead of sending its own. A read of another request leaves the primed one unused; only the
+ * first read can take it, and nothing is primed once a read has been asked for. `forgetPrimed`
+ * drops a primed read no read has taken (a start whose gate showed another screen): the next
+ * read asks afresh, and a failure the primed read met meanwhile is never shown.
  */
 import { feedApiOperations } from "../../../../orvu_api_client/src/api/feed_api";
 import { ParseException } from "../../../core/api/api_exception";
@@ -113,6 +116,11 @@ export class FeedRepository {
   prime(request: FeedRequest): void {
     if (this.#asked || this.#primed !== null) return;
     this.#primed = new PrimedRead(requestText(request), (onRevalidated) => this.#read({ ...request, onRevalidated }));
+  }
+
+  /** Drops the primed read unless a read has taken it; it runs on unseen, and another may be primed. */
+  forgetPrimed(): void {
+    this.#primed = null;
   }
 
   /** The feed of a city. */

@@ -9,7 +9,7 @@ import { Deferred, profileOf, sessionWorld } from "../../../core/auth/test_suppo
 import { sessionStateFor, SessionGuest } from "../../../core/auth/session_state";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { BootstrapConfig } from "../../../core/config/bootstrap_config";
-import { bootstrapConfigProvider } from "../../../core/config/bootstrap_config";
+import { bootstrapConfigProvider, bootstrapConfigStoreProvider } from "../../../core/config/bootstrap_config";
 import { BugLog } from "../../../core/diagnostics/bug_log";
 import type { ProviderContainer } from "../../../core/providers";
 import { interestsProvider } from "../../../core/interests/interests";
@@ -17,7 +17,7 @@ import { prefsStoreProvider } from "../../../core/storage/prefs_store";
 import { feedRepositoryProvider, type FeedBlockOptions, type FeedReadOptions, type FeedRepository, type FeedRequest } from "../data/feed_repository";
 import { FeedBlockPage, FeedData } from "../domain/feed_data";
 import { eventCardJson } from "../test_support/event_card_json";
-import { appGateProvider } from "../../../core/app_gate/app_gate";
+import { appGateProvider, type AppGate } from "../../../core/app_gate/app_gate";
 import { FeatureFlags } from "../../../core/config/feature_flags";
 import { feedControllerProvider, primeFeedRead } from "./feed_controller";
 import { FeedStatus } from "./feed_state";
@@ -62,9 +62,14 @@ class FakeFeedRepository {
   readonly blocks: Array<{ options: FeedBlockOptions; answer: Deferred<DataResult<FeedBlockPage>> }> = [];
 
   readonly primes: FeedRequest[] = [];
+  forgotten = 0;
 
   prime(request: FeedRequest): void {
     this.primes.push(request);
+  }
+
+  forgetPrimed(): void {
+    this.forgotten += 1;
   }
 
   feed(options: FeedReadOptions): Promise<DataResult<FeedData>> {
@@ -84,15 +89,17 @@ let repository: FakeFeedRepository;
 let update: ReturnType<typeof vi.fn>;
 let container: ProviderContainer;
 
-async function world(prefs: Record<string, string | boolean> = {}, config = CONFIG, watched = true) {
+/** A container with the fakes; `config` null leaves the configuration to be applied through its store, as the bootstrap does. */
+async function world(prefs: Record<string, string | boolean> = {}, config: BootstrapConfig | null = CONFIG, watched = true, refreshToken?: string) {
   repository = new FakeFeedRepository();
   update = vi.fn();
   const made = await sessionWorld({
     prefs,
+    refreshToken,
     overrides: [
       feedRepositoryProvider.overrideWithValue(repository as unknown as FeedRepository),
       meRepositoryProvider.overrideWithValue({ update } as unknown as MeRepository),
-      bootstrapConfigProvider.overrideWithValue(config),
+      ...(config === null ? [] : [bootstrapConfigProvider.overrideWithValue(config)]),
     ],
   });
   container = made.container;
@@ -125,24 +132,63 @@ afterEach(() => {
 });
 
 describe("primeFeedRead", () => {
+  const CRIMEA_CONFIG = configWith([SIMFEROPOL, YALTA, City.fromJson(cityJson("c-crimea", "crimea", 0, true))]);
+  const guestOf = (citySlug: string, interests: readonly string[] = []) => ({ citySlug, interests, userId: null });
+  type GateEvent = (gate: AppGate) => void;
+  const opens: GateEvent = (gate) => gate.bootstrapFinished(FeatureFlags.empty, true, false);
+  const noConfiguration: GateEvent = (gate) => gate.bootstrapFinished(FeatureFlags.empty, true, true);
+  const onboarding: GateEvent = (gate) => gate.bootstrapFinished(FeatureFlags.empty, false, false);
+  const updateRequired: GateEvent = (gate) => gate.forceUpdate();
+
   it.each([
-    ["primes the request of the controller's first load when the gate opens", true, 1],
-    ["primes nothing when the gate first shows another screen (onboarding)", false, 0],
-  ])("%s", async (_, onboarded, primes) => {
-    await world({ city_id: "c-yal" }, CONFIG, false);
-    await container.read(prefsStoreProvider).setInterestCategoryIds(["k-3", "k-2"]);
+    ["a guest with nothing stored primes the first load's request at once", {}, [], undefined, CRIMEA_CONFIG, opens, guestOf("crimea"), guestOf("crimea")],
+    ["a configuration naming another all-Crimea city leaves that guess unused", {}, [], undefined, CONFIG, opens, guestOf("crimea"), guestOf("crimea-all")],
+    ["a stored city waits for the configuration", { city_id: "c-yal" }, [], undefined, CRIMEA_CONFIG, opens, null, guestOf("yalta")],
+    ["stored interests wait for the configuration", {}, ["k-3", "k-2"], undefined, CRIMEA_CONFIG, opens, null, guestOf("crimea", ["history", "sport"])],
+    ["a signed-in start waits for the session", {}, [], "r-1", CRIMEA_CONFIG, opens, null, { citySlug: "crimea", interests: [], userId: "u-7" }],
+  ] as const)("%s", async (_, prefs, interests, refreshToken, config, gateEvent, early, firstLoad) => {
+    await world(prefs, null, false, refreshToken);
+    await container.read(prefsStoreProvider).setInterestCategoryIds(interests);
     primeFeedRead(container);
-    const gate = container.read(appGateProvider);
-    gate.updateFlags(FeatureFlags.empty);
-    expect(repository.primes).toEqual([]);
-    gate.bootstrapFinished(FeatureFlags.empty, onboarded, false);
-    gate.bootstrapFinished(FeatureFlags.empty, true, false);
-    expect(repository.primes).toHaveLength(primes);
+    await settle();
+    expect(repository.primes).toEqual(early === null ? [] : [early]);
+    // The bootstrap settles the session and applies the configuration before the gate opens.
+    if (refreshToken !== undefined) container.read(authControllerProvider.notifier).state = sessionStateFor(profileOf({ id: "u-7", pending_consents: [] }));
+    container.read(bootstrapConfigStoreProvider.notifier).state = config;
+    gateEvent(container.read(appGateProvider));
     container.listen(feedControllerProvider, () => undefined);
     await settle();
-    const { citySlug, interests, userId } = repository.feeds[0]!.options;
-    if (primes > 0) expect(repository.primes[0]).toEqual({ citySlug, interests, userId });
-    expect([citySlug, interests]).toEqual(["yalta", ["history", "sport"]]);
+    const { citySlug, userId, interests: sent } = repository.feeds[0]!.options;
+    expect({ citySlug, interests: sent, userId }).toEqual(firstLoad);
+    // The gate's prime is the request the first load asks; the repository keeps an earlier one.
+    expect([repository.primes.at(-1), repository.forgotten]).toEqual([firstLoad, 0]);
+  });
+
+  it.each([
+    ["no configuration (the offline first run)", noConfiguration],
+    ["onboarding", onboarding],
+    ["a required update", updateRequired],
+  ] as const)("forgets the read primed before a gate that first shows %s, and primes nothing for a later opening", async (_, gateEvent) => {
+    await world({}, null, false);
+    primeFeedRead(container);
+    await settle();
+    expect(repository.primes).toEqual([guestOf("crimea")]);
+    const gate = container.read(appGateProvider);
+    gateEvent(gate);
+    expect(repository.forgotten).toBe(1);
+    // Online again: the sequence runs once more and the gate opens; the feed reads when drawn.
+    container.read(bootstrapConfigStoreProvider.notifier).state = CRIMEA_CONFIG;
+    gate.restart();
+    opens(gate);
+    await settle();
+    expect([repository.primes, repository.forgotten]).toEqual([[guestOf("crimea")], 1]);
+  });
+
+  it("primes the opened gate's request at once when the gate opened before the screens arrived", async () => {
+    await world({ city_id: "c-yal" }, CONFIG, false);
+    opens(container.read(appGateProvider));
+    primeFeedRead(container);
+    expect(repository.primes).toEqual([guestOf("yalta")]);
   });
 
   it("primes nothing, and throws nothing, for an app torn down before or while its gate opens", async () => {

@@ -18,24 +18,31 @@
  * screen) so that the footer does not spin on after that load fails; a page that fails in any
  * way marks `soonFailed`.
  *
- * `primeFeedRead` begins the first read of the feed while the start is still drawing: once the
- * gate opens after the bootstrap (the configuration applied and the session settled), the city,
- * the interests and the viewer are those the controller's first load asks for, so the
- * repository's primed read is taken over by that load. A start whose gate does not open (no
- * configuration, onboarding, a banned account) primes nothing.
+ * `primeFeedRead` begins the first read of the feed while the start is still drawing. A guest's
+ * start (no refresh token) whose request needs no configuration primes it at once, while the
+ * splash shows and the configuration's request is on its way: no stored interests (their slugs
+ * come from the configuration's categories) and no stored city (a stored id's slug comes from the
+ * configuration's cities), so the city is the configuration's all-Crimea one, "crimea" until a
+ * configuration is held. Every other start primes when the gate first opens after the bootstrap
+ * (the configuration applied and the session settled), when the city, the interests and the
+ * viewer are those the controller's first load asks for. The repository's primed read is taken
+ * over by that load when it asks the same; a guess that turns out wrong is left unused. When the
+ * gate first shows another screen (no configuration, an update, onboarding, a banned account),
+ * a read primed before is forgotten, so a later run's feed reads afresh and never shows that
+ * read's failure (the offline first run).
  */
 import type { City } from "../../../../orvu_api_client/src/model/city";
 import { asApiException } from "../../../core/api/api_operations";
 import { sessionUserIdProvider } from "../../../core/auth/auth_controller";
 import type { DataResult } from "../../../core/cache/cache_policy";
-import { appGateProvider } from "../../../core/app_gate/app_gate";
-import { AppGateState } from "../../../core/app_gate/app_gate_state";
 import { bootstrapConfigProvider, type BootstrapConfig } from "../../../core/config/bootstrap_config";
 import { Notifier, notifierProvider, type ProviderContainer } from "../../../core/providers";
+import { warmUpForStart } from "../../../core/navigation/route_tree";
 import { LoadGuard, type LoadToken } from "../../../core/providers/load_guard";
 import { interestsProvider } from "../../../core/interests/interests";
-import { currentCityProvider } from "../../../core/city/current_city";
-import { feedRepositoryProvider } from "../data/feed_repository";
+import { currentCityProvider, FALLBACK_CITY_SLUG } from "../../../core/city/current_city";
+import { prefsStoreProvider } from "../../../core/storage/prefs_store";
+import { feedRepositoryProvider, type FeedRequest } from "../data/feed_repository";
 import { GuestAdultFilter, type FeedData } from "../domain/feed_data";
 import { FeedState, FeedStatus } from "./feed_state";
 
@@ -187,27 +194,38 @@ export function guestInterestSlugs(userId: string | null, storedIds: readonly st
   return config.categories.filter((category) => stored.has(category.id)).map((category) => category.slug);
 }
 
-/** Primes the feed's first read when the gate first leaves loading for ready; nothing when it first shows another screen. */
+/** Primes the feed's first read: at once for a guest's start whose request is known without a configuration, else when the gate first opens. */
 export function primeFeedRead(container: ProviderContainer): void {
   // The screens module that calls this may arrive after the app it was fetched for was torn down
   // (a test's app, a page closed during the splash); a disposed container has nothing to prime.
   if (container.disposed) return;
-  const gate = container.read(appGateProvider);
-  const prime = () => {
-    if (container.disposed) return;
-    const userId = container.read(sessionUserIdProvider);
-    const interests = guestInterestSlugs(userId, container.read(interestsProvider), container.read(bootstrapConfigProvider));
-    container.read(feedRepositoryProvider).prime({ citySlug: container.read(currentCityProvider), interests, userId });
-  };
-  if (gate.state !== AppGateState.loading) {
-    if (gate.isReady) prime();
-    return;
-  }
-  const stop = gate.subscribe(() => {
-    if (gate.state === AppGateState.loading) return;
-    stop();
-    if (gate.isReady) prime();
+  const repository = () => container.read(feedRepositoryProvider);
+  warmUpForStart(container, {
+    guest: () => {
+      const request = guestRequestBeforeConfig(container);
+      if (request !== null) repository().prime(request);
+    },
+    opened: () => {
+      const userId = container.read(sessionUserIdProvider);
+      const interests = guestInterestSlugs(userId, container.read(interestsProvider), container.read(bootstrapConfigProvider));
+      repository().prime({ citySlug: container.read(currentCityProvider), interests, userId });
+    },
+    // A read primed before the gate opened stays only when it opened onto the app.
+    closed: () => repository().forgetPrimed(),
   });
+}
+
+/**
+ * The request of a guest's first load when nothing in it waits for the configuration: no stored
+ * interests and no stored city. The city is the held configuration's all-Crimea city as the
+ * current city picks it (it is not read here: made before the configuration is applied, it would
+ * keep the city of none). Null otherwise.
+ */
+function guestRequestBeforeConfig(container: ProviderContainer): FeedRequest | null {
+  if (container.read(sessionUserIdProvider) !== null) return null;
+  if (container.read(prefsStoreProvider).cityId !== null || container.read(interestsProvider).length > 0) return null;
+  const config = container.read(bootstrapConfigProvider);
+  return { citySlug: config.citiesSorted.find((city) => city.isAllCrimea)?.slug ?? FALLBACK_CITY_SLUG, interests: [], userId: null };
 }
 
 export const feedControllerProvider = notifierProvider("feedControllerProvider", () => new FeedController(), { keepAlive: true });
