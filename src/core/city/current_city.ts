@@ -14,13 +14,20 @@
 import type { City } from "../../../orvu_api_client/src/model/city";
 import { sessionUserIdProvider } from "../auth/auth_controller";
 import { sendSettingToProfile } from "../auth/profile_setting";
-import { bootstrapConfigProvider } from "../config/bootstrap_config";
+import { bootstrapConfigProvider, type BootstrapConfig } from "../config/bootstrap_config";
 import { BugLog, stackOf } from "../diagnostics/bug_log";
 import { Notifier, notifierProvider } from "../providers";
 import { prefsStoreProvider } from "../storage/prefs_store";
 
 /** The city when neither the preference nor the configuration names one. */
 export const FALLBACK_CITY_SLUG = "crimea";
+
+/** The slug of a stored city id while `config` has it, else the first all-Crimea city's, else "crimea". */
+export function citySlugOf(config: BootstrapConfig, cityId: string | null): string {
+  const known = cityId === null ? undefined : config.cities.find((city) => city.id === cityId);
+  if (known !== undefined) return known.slug;
+  return config.citiesSorted.find((city) => city.isAllCrimea)?.slug ?? FALLBACK_CITY_SLUG;
+}
 
 function logFailure(error: unknown): void {
   BugLog.instance.addError(error, stackOf(error));
@@ -32,12 +39,8 @@ export class CurrentCityController extends Notifier<string> {
     return this.#slugOf(this.ref.read(prefsStoreProvider).cityId);
   }
 
-  /** The slug of a stored city id while the configuration has it, else the first all-Crimea city's, else "crimea". */
   #slugOf(cityId: string | null): string {
-    const config = this.ref.read(bootstrapConfigProvider);
-    const known = cityId === null ? undefined : config.cities.find((city) => city.id === cityId);
-    if (known !== undefined) return known.slug;
-    return config.citiesSorted.find((city) => city.isAllCrimea)?.slug ?? FALLBACK_CITY_SLUG;
+    return citySlugOf(this.ref.read(bootstrapConfigProvider), cityId);
   }
 
   /** Makes `city` the current city; false (and nothing stored) when it already is. */

@@ -40,7 +40,7 @@ import { Notifier, notifierProvider, type ProviderContainer } from "../../../cor
 import { warmUpForStart } from "../../../core/navigation/route_tree";
 import { LoadGuard, type LoadToken } from "../../../core/providers/load_guard";
 import { interestsProvider } from "../../../core/interests/interests";
-import { currentCityProvider, FALLBACK_CITY_SLUG } from "../../../core/city/current_city";
+import { citySlugOf, currentCityProvider } from "../../../core/city/current_city";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
 import { feedRepositoryProvider, type FeedRequest } from "../data/feed_repository";
 import { GuestAdultFilter, type FeedData } from "../domain/feed_data";
@@ -224,8 +224,7 @@ export function primeFeedRead(container: ProviderContainer): void {
 function guestRequestBeforeConfig(container: ProviderContainer): FeedRequest | null {
   if (container.read(sessionUserIdProvider) !== null) return null;
   if (container.read(prefsStoreProvider).cityId !== null || container.read(interestsProvider).length > 0) return null;
-  const config = container.read(bootstrapConfigProvider);
-  return { citySlug: config.citiesSorted.find((city) => city.isAllCrimea)?.slug ?? FALLBACK_CITY_SLUG, interests: [], userId: null };
+  return { citySlug: citySlugOf(container.read(bootstrapConfigProvider), null), interests: [], userId: null };
 }
 
 export const feedControllerProvider = notifierProvider("feedControllerProvider", () => new FeedController(), { keepAlive: true });
