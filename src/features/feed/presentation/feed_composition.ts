@@ -56,18 +56,32 @@ export function heroBlockOf(visible: readonly FeedBlockData[]): FeedBlockData | 
   return first !== undefined && first.key === "today" ? first : null;
 }
 
+/**
+ * Each kind of row at the height a phone usually draws it at (px). The list places a row at its
+ * estimate until its first resize report and picks the rows that fill a screen by the estimates:
+ * one too low draws rows that the real heights push out of range (drawn, then dropped), one too
+ * high leaves out rows that do fit, which come in a later frame (on the first screen, under the
+ * first cards, after them), and every report that differs moves the rows after it and the
+ * list's end in a frame of its own.
+ */
 const ESTIMATES = {
-  divider: 40,
+  divider: 60,
   header: 44,
+  /** A header with its "Все" button, which is taller than the title alone. */
+  headerWithMore: 48,
   gap: 12,
   carousel: 422,
-  eventRow: 420,
-  sideItem: 132,
-  collectionRow: 220,
+  eventRow: 310,
+  /** The first weekend event has no gap above it. */
+  sideItemFirst: 240,
+  sideItem: 248,
+  collectionRow: 335,
   sections: 132,
-  soonItem: 132,
-  soonFooter: 72,
+  soonItem: 184,
+  soonFooter: 56,
 } as const;
+
+const headerEstimate = (more: boolean) => (more ? ESTIMATES.headerWithMore : ESTIMATES.header);
 
 const soonRows = new WeakMap<FeedEventItem, FeedRow>();
 const soonDividers = new Map<number, FeedRow>();
@@ -127,16 +141,16 @@ export function _blocks(
     const more = block.nextCursor !== null || block.key === "collections";
     if (block === heroBlock) {
       if (block.events.length > HERO_COUNT) {
-        add(`header-${id}`, { kind: "header", blockKey: block.key, more }, ESTIMATES.header);
+        add(`header-${id}`, { kind: "header", blockKey: block.key, more }, headerEstimate(more));
         gap(id);
         add(`row-${id}`, { kind: "eventRow", items: block.events.slice(HERO_COUNT) }, ESTIMATES.eventRow);
       } else if (more) {
-        add(`header-${id}`, { kind: "header", blockKey: block.key, more }, ESTIMATES.header);
+        add(`header-${id}`, { kind: "header", blockKey: block.key, more }, headerEstimate(more));
       }
       return;
     }
     divider(id);
-    add(`header-${id}`, { kind: "header", blockKey: block.key, more }, ESTIMATES.header);
+    add(`header-${id}`, { kind: "header", blockKey: block.key, more }, headerEstimate(more));
     gap(id);
     switch (block.key) {
       case "today":
@@ -148,7 +162,7 @@ export function _blocks(
         break;
       case "weekend":
         // One row per event, so the list draws only the weekend events in view.
-        block.events.slice(0, SIDE_LIMIT).forEach((item, position) => add(`side-${id}-${item.view.id}`, { kind: "sideItem", item, first: position === 0 }, ESTIMATES.sideItem));
+        block.events.slice(0, SIDE_LIMIT).forEach((item, position) => add(`side-${id}-${item.view.id}`, { kind: "sideItem", item, first: position === 0 }, position === 0 ? ESTIMATES.sideItemFirst : ESTIMATES.sideItem));
         break;
       case "soon":
         [...block.events, ...soon.extra].forEach((item, position) => {
