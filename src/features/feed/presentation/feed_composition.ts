@@ -60,9 +60,9 @@ export function heroBlockOf(visible: readonly FeedBlockData[]): FeedBlockData | 
  * Each kind of row at the height a phone usually draws it at (px). The list places a row at its
  * estimate until its first resize report and picks the rows that fill a screen by the estimates:
  * one too low draws rows that the real heights push out of range (drawn, then dropped), one too
- * high leaves out rows that do fit, which come in a later frame (on the first screen, under the
- * first cards, after them), and every report that differs moves the rows after it and the
- * list's end in a frame of its own.
+ * high leaves out rows that do fit, which come in a later frame (on the first screen: the rows
+ * under the first cards, a frame after them), and every report that differs moves the rows after
+ * it and the list's end.
  */
 const ESTIMATES = {
   divider: 60,
