@@ -16,17 +16,13 @@ import { useContainer } from "../providers";
 import { afterStartProvider, type AfterStart } from "./after_start";
 
 export function useAfterStart(): boolean {
-  const start = useContainer().read(afterStartProvider);
-  const [over, setOver] = useState(() => start.isOver);
-  useEffect(() => (over ? undefined : start.run(() => setOver(true))), [start, over]);
-  return over;
+  return useAfterStartOrAsked()[0];
 }
 
 /** Whether the start is over or the view has asked for its late part sooner, and the call that asks. */
 export function useAfterStartOrAsked(): readonly [boolean, () => void] {
-  const over = useAfterStart();
-  const [asked, setAsked] = useState(false);
-  return [over || asked, () => setAsked(true)];
+  const [steps, ask] = useStepsAfterStart(1);
+  return [steps === 1, ask];
 }
 
 /**
@@ -37,6 +33,7 @@ export function useAfterStartOrAsked(): readonly [boolean, () => void] {
 export function useStepsAfterStart(count: number, allAtOnce: (start: AfterStart) => boolean = (start) => start.isOver): readonly [number, () => void] {
   const start = useContainer().read(afterStartProvider);
   const [taken, setTaken] = useState(() => (allAtOnce(start) ? count : 0));
-  useEffect(() => (taken >= count ? undefined : start.run(() => setTaken((before) => Math.max(before, Math.min(count, taken + 1))))), [start, taken, count]);
+  // A step waiting when the view asks is cancelled with the effect, so it never takes one back.
+  useEffect(() => (taken >= count ? undefined : start.run(() => setTaken(taken + 1))), [start, taken, count]);
   return [Math.min(taken, count), () => setTaken(count)];
 }

@@ -67,21 +67,15 @@ export function heroBlockOf(visible: readonly FeedBlockData[]): FeedBlockData | 
 const ESTIMATES = {
   divider: 60,
   header: 44,
-  /** A header with its "Все" button, which is taller than the title alone. */
-  headerWithMore: 48,
   gap: 12,
   carousel: 422,
   eventRow: 310,
-  /** The first weekend event has no gap above it. */
-  sideItemFirst: 240,
   sideItem: 248,
   collectionRow: 335,
   sections: 132,
   soonItem: 184,
   soonFooter: 56,
 } as const;
-
-const headerEstimate = (more: boolean) => (more ? ESTIMATES.headerWithMore : ESTIMATES.header);
 
 const soonRows = new WeakMap<FeedEventItem, FeedRow>();
 const soonDividers = new Map<number, FeedRow>();
@@ -141,16 +135,16 @@ export function _blocks(
     const more = block.nextCursor !== null || block.key === "collections";
     if (block === heroBlock) {
       if (block.events.length > HERO_COUNT) {
-        add(`header-${id}`, { kind: "header", blockKey: block.key, more }, headerEstimate(more));
+        add(`header-${id}`, { kind: "header", blockKey: block.key, more }, ESTIMATES.header);
         gap(id);
         add(`row-${id}`, { kind: "eventRow", items: block.events.slice(HERO_COUNT) }, ESTIMATES.eventRow);
       } else if (more) {
-        add(`header-${id}`, { kind: "header", blockKey: block.key, more }, headerEstimate(more));
+        add(`header-${id}`, { kind: "header", blockKey: block.key, more }, ESTIMATES.header);
       }
       return;
     }
     divider(id);
-    add(`header-${id}`, { kind: "header", blockKey: block.key, more }, headerEstimate(more));
+    add(`header-${id}`, { kind: "header", blockKey: block.key, more }, ESTIMATES.header);
     gap(id);
     switch (block.key) {
       case "today":
@@ -162,7 +156,7 @@ export function _blocks(
         break;
       case "weekend":
         // One row per event, so the list draws only the weekend events in view.
-        block.events.slice(0, SIDE_LIMIT).forEach((item, position) => add(`side-${id}-${item.view.id}`, { kind: "sideItem", item, first: position === 0 }, position === 0 ? ESTIMATES.sideItemFirst : ESTIMATES.sideItem));
+        block.events.slice(0, SIDE_LIMIT).forEach((item, position) => add(`side-${id}-${item.view.id}`, { kind: "sideItem", item, first: position === 0 }, ESTIMATES.sideItem));
         break;
       case "soon":
         [...block.events, ...soon.extra].forEach((item, position) => {

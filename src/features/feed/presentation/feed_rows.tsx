@@ -98,7 +98,7 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
   // first touch or scroll. On a busy day the hero holds five cards, four of them out of view,
   // and each card with its picture would be part of the first feed screen's work; the four in
   // one go would make one task too long just after it.
-  const [lastDrawn, drawOthers] = useStepsAfterStart(Math.max(0, items.length - 1));
+  const [lastDrawn, drawOthers] = useStepsAfterStart(items.length - 1);
   const [turning, setTurning] = useState(false);
   const touched = useRef(false);
   const active = usePageActive();
