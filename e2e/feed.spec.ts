@@ -110,6 +110,42 @@ for (const [lang, theme] of [["ru", "light"], ["crh", "dark"], ["ru", "dark"], [
   });
 }
 
+declare global {
+  interface Window {
+    /** The feed list's rows in the frame that draws its first cards: each row's top and bottom, px from the viewport's top. */
+    __firstFrameRows?: Array<{ key: string; top: number; bottom: number }>;
+  }
+}
+
+/** Records the rows of the first frame with a feed card in it, read in that frame's animation callbacks, before its paint. */
+const recordFirstFrameRows = () => {
+  const watch = new MutationObserver(() => {
+    if (document.querySelector("[data-windowed-list] [data-event-card]") === null) return;
+    watch.disconnect();
+    requestAnimationFrame(() => {
+      window.__firstFrameRows = Array.from(document.querySelectorAll("[data-windowed-list] > [data-row-key]"), (row) => {
+        const box = row.getBoundingClientRect();
+        return { key: row.getAttribute("data-row-key")!, top: Math.round(box.top), bottom: Math.round(box.bottom) };
+      });
+    });
+  });
+  watch.observe(document, { childList: true, subtree: true });
+};
+
+for (const day of ["a plain day", "a busy Saturday with the hero"] as const) {
+  test(`fills the screen with rows in the frame of its first cards, and draws none below it, on ${day}`, async ({ page, fixture }) => {
+    if (day !== "a plain day") onSaturday(fixture);
+    await page.addInitScript(recordFirstFrameRows);
+    await page.goto("/feed");
+    await expect.poll(() => page.evaluate(() => window.__firstFrameRows?.length ?? 0)).toBeGreaterThan(0);
+    const { rows, height } = await page.evaluate(() => ({ rows: window.__firstFrameRows!, height: innerHeight }));
+    // Rows are picked by their estimated heights: estimates above the drawn heights leave the
+    // screen's foot empty until a later frame, estimates below them draw rows nobody sees yet.
+    const last = rows.at(-1)!;
+    expect({ last: last.key, reachesTheFoot: last.bottom >= height, startsOnScreen: last.top < height }).toEqual({ last: last.key, reachesTheFoot: true, startsOnScreen: true });
+  });
+}
+
 test("goes on with the greeting's reveal where the loading view left it when the cards arrive", async ({ page, fixture }) => {
   fixture.services.scenario.addRule({ path: "/v1/feed", times: 1, delay_ms: 1500 });
   await page.goto("/");

@@ -153,11 +153,14 @@ export function FeedBlockScreen({ block }: { readonly block: string }) {
 
   const rows = useMemo<WindowedRow<BlockRowView>[]>(() => {
     const footer: OrvuListFooterState = state.moreFailed ? "error" : state.loadingMore ? "loading" : "idle";
+    // Each row at the height a phone usually draws it at: a row estimated too low is drawn and
+    // then pushed out of range by its real height, and every report that differs moves the rows
+    // after it.
     return [
       { key: "edge-top", view: { kind: "edge", bottom: false }, estimate: 16 },
-      ...state.events.map((item) => ({ key: `event-${item.view.id}`, view: { kind: "event", item } as BlockRowView, estimate: 136 })),
-      ...state.collections.map((item, index) => ({ key: `collection-${item.card.id}-${index}`, view: { kind: "collection", item } as BlockRowView, estimate: 200 })),
-      { key: "footer", view: { kind: "footer", state: footer }, estimate: 72 },
+      ...state.events.map((item) => ({ key: `event-${item.view.id}`, view: { kind: "event", item } as BlockRowView, estimate: 180 })),
+      ...state.collections.map((item, index) => ({ key: `collection-${item.card.id}-${index}`, view: { kind: "collection", item } as BlockRowView, estimate: 213 })),
+      { key: "footer", view: { kind: "footer", state: footer }, estimate: 56 },
       { key: "edge-bottom", view: { kind: "edge", bottom: true }, estimate: 102 },
     ];
   }, [state.events, state.collections, state.moreFailed, state.loadingMore]);

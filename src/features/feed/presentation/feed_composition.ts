@@ -56,17 +56,25 @@ export function heroBlockOf(visible: readonly FeedBlockData[]): FeedBlockData | 
   return first !== undefined && first.key === "today" ? first : null;
 }
 
+/**
+ * Each kind of row at the height a phone usually draws it at (px). The list places a row at its
+ * estimate until its first resize report and picks the rows that fill a screen by the estimates:
+ * one too low draws rows that the real heights push out of range (drawn, then dropped), one too
+ * high leaves out rows that do fit, which come in a later frame (on the first screen: the rows
+ * under the first cards, a frame after them), and every report that differs moves the rows after
+ * it and the list's end.
+ */
 const ESTIMATES = {
-  divider: 40,
+  divider: 60,
   header: 44,
   gap: 12,
   carousel: 422,
-  eventRow: 420,
-  sideItem: 132,
-  collectionRow: 220,
+  eventRow: 310,
+  sideItem: 248,
+  collectionRow: 335,
   sections: 132,
-  soonItem: 132,
-  soonFooter: 72,
+  soonItem: 184,
+  soonFooter: 56,
 } as const;
 
 const soonRows = new WeakMap<FeedEventItem, FeedRow>();

@@ -83,7 +83,7 @@ describe("HeroCarousel", () => {
     expect(currentDot()).toBe(1);
   });
 
-  it.each(["the start is over", "a finger touches it"] as const)("draws only the page shown during the start, and the others once %s", async (end) => {
+  it.each(["the start is over", "a finger touches it"] as const)("draws only the page shown during the start, and the others once %s (one per idle period after the start)", async (end) => {
     // The start's idle periods and its deadlines run when the test says so.
     const idle = fakeIdle();
     const deadlines: Array<() => void> = [];
@@ -105,7 +105,13 @@ describe("HeroCarousel", () => {
       // The content painted, and the shown page's picture still loading past its deadline.
       act(() => start.markContentPainted());
       act(() => deadlines.splice(0).forEach((run) => run()));
-      while (idle.waiting.size > 0) act(() => idle.idle());
+      const steps: number[] = [];
+      for (let period = 0; period < 10 && idle.waiting.size > 0; period++) {
+        act(() => idle.idle());
+        steps.push(drawn());
+      }
+      // The pages in the order the timer turns to them, so the next one is there before its turn.
+      expect(steps).toEqual([2, 3, 4]);
     } else {
       fireEvent.pointerDown(document.querySelector("[data-hero-carousel]")!);
     }

@@ -25,7 +25,7 @@ import { useT } from "../../../core/i18n/translation_provider";
 import { frameClockProvider } from "../../../core/platform/frame_clock";
 import { animateScroll } from "../../../widgets/motion/animate_scroll";
 import { useWatch } from "../../../core/providers";
-import { useAfterStartOrAsked } from "../../../core/start/use_after_start";
+import { useStepsAfterStart } from "../../../core/start/use_after_start";
 import { systemClock } from "../../../core/time/clock";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
 import { CollectionCard } from "../../../widgets/event/collection_card";
@@ -94,10 +94,11 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
   const [page, setPage] = useState(0);
   // The pages out of view are not drawn during the app's start, only the page shown (the others
   // are empty pages of the same width, so the carousel scrolls the same); the rest follow once
-  // the start is over or at the first touch or scroll. On a busy day the hero holds five cards,
-  // four of them out of view, and each card with its picture would be part of the first feed
-  // screen's work.
-  const [othersDrawn, drawOthers] = useAfterStartOrAsked();
+  // the start is over, one per idle period in the order the timer turns to them, or all at the
+  // first touch or scroll. On a busy day the hero holds five cards, four of them out of view,
+  // and each card with its picture would be part of the first feed screen's work; the four in
+  // one go would make one task too long just after it.
+  const [lastDrawn, drawOthers] = useStepsAfterStart(items.length - 1);
   const [turning, setTurning] = useState(false);
   const touched = useRef(false);
   const active = usePageActive();
@@ -159,7 +160,7 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
       <div ref={pages} className={styles.pages} {...SCROLLS_SIDEWAYS} style={{ height: _heroPageHeight(textScale) }} data-turning={turning ? "" : undefined} onScroll={onScroll}>
         {items.map((item, index) => (
           <div key={`hero-${item.view.id}`} className={styles.heroPage}>
-            {(othersDrawn || index === page) && <SocialEventCard view={item.view} slug={item.slug} returnTo={FEED_RETURN} variant="hero" onTap={() => onOpen(item)} />}
+            {(index <= lastDrawn || index === page) && <SocialEventCard view={item.view} slug={item.slug} returnTo={FEED_RETURN} variant="hero" onTap={() => onOpen(item)} />}
           </div>
         ))}
       </div>

@@ -162,10 +162,13 @@ export function FeedScreen() {
   );
   const topKey = [top.cityName, top.dateLine, top.greeting, signedIn, compact, lang].join("|");
   // The top row is redrawn when what it shows changes; its callbacks read the latest state.
-  const topRow = useMemo<WindowedRow<ScreenRowView>>(() => ({ key: "top", view: { kind: "top", top }, estimate: 560 }), [topKey, heroItems]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The estimates are the heights the rows are usually drawn at (see the feed's rows): the top
+  // with the hero carousel in it, or with the greeting alone; the closing row is mostly the
+  // floating tab bar's clearance.
+  const topRow = useMemo<WindowedRow<ScreenRowView>>(() => ({ key: "top", view: { kind: "top", top }, estimate: heroItems.length > 0 ? 589 : 195 }), [topKey, heroItems]); // eslint-disable-line react-hooks/exhaustive-deps
   const bannerRow = useMemo<WindowedRow<ScreenRowView> | null>(() => (banner === null ? null : { key: "banner", view: { kind: "banner", banner }, estimate: 56 }), [banner?.kind, offer]); // eslint-disable-line react-hooks/exhaustive-deps
   const rows = useMemo(
-    () => [topRow, ...(bannerRow ? [bannerRow] : []), ...blockRows, { key: "closing", view: { kind: "closing" } as ScreenRowView, estimate: 24 }],
+    () => [topRow, ...(bannerRow ? [bannerRow] : []), ...blockRows, { key: "closing", view: { kind: "closing" } as ScreenRowView, estimate: 110 }],
     [topRow, bannerRow, blockRows],
   );
 

@@ -9,20 +9,14 @@
  * pictures), which made one task too long just after the first screen. A feed drawn once the start's content is on screen (a return
  * to the tab) has the list's own overscan from the first frame.
  */
-import { useEffect, useState } from "react";
-import { useContainer } from "../../../core/providers";
-import { afterStartProvider } from "../../../core/start/after_start";
+import { useStepsAfterStart } from "../../../core/start/use_after_start";
 import { DEFAULT_OVERSCAN } from "../../../widgets/lists/windowed_list";
 
 const START_OVERSCAN = 0;
 
 /** The list's overscan: `START_OVERSCAN`, one step up per idle period once the start is over, then the list's own (undefined). */
 export function useStartOverscan(): number | undefined {
-  const start = useContainer().read(afterStartProvider);
-  const [overscan, setOverscan] = useState<number | undefined>(() => (start.contentPainted ? undefined : START_OVERSCAN));
-  useEffect(() => {
-    if (overscan === undefined) return undefined;
-    return start.run(() => setOverscan(overscan + 1 >= DEFAULT_OVERSCAN ? undefined : overscan + 1));
-  }, [start, overscan]);
-  return overscan;
+  const [steps] = useStepsAfterStart(DEFAULT_OVERSCAN - START_OVERSCAN, (start) => start.contentPainted);
+  const overscan = START_OVERSCAN + steps;
+  return overscan >= DEFAULT_OVERSCAN ? undefined : overscan;
 }
