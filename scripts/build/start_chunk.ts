@@ -45,6 +45,7 @@ export const START_ROOTS: readonly RegExp[] = [
   SPLASH_ROOT,
   /\/src\/features\/feed\/feed_screens\.tsx$/,
   /\/src\/app\/router\/shell_tab_bar\.tsx$/,
+  /\/src\/widgets\/primitives\/orvu_toast_host\.tsx$/,
 ];
 
 /** The name of the entry's chunk, the app's core. */

@@ -1,11 +1,10 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import type { ComponentType, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppGate, appGateProvider } from "../core/app_gate/app_gate";
 import { bootstrapControllerProvider } from "../core/bootstrap/bootstrap_controller";
 import { CountingController } from "../core/bootstrap/test_support/bootstrap";
-import { deferredToastHost, OrvuApp, routedApp } from "./orvu_app";
-import { AfterStart, afterStartProvider } from "../core/start/after_start";
+import { OrvuApp, routedApp } from "./orvu_app";
 import { createAppRouter } from "./router/app_router";
 import { appRouterProvider } from "../core/navigation/app_router_provider";
 import { screenViewHook } from "../core/navigation/route_observer";
@@ -27,7 +26,7 @@ import { openMemoryPreferences } from "../core/platform/preferences";
 import { ProviderContainer, ProviderScope } from "../core/providers";
 import { prefsProvider } from "../core/storage/prefs_store";
 import { BUG_REPORT_BOUNDARY } from "../features/bug_report/presentation/bug_report_host";
-import { OrvuToast, orvuMessengerProvider } from "../core/toasts/orvu_snackbar";
+import { OrvuToast } from "../core/toasts/orvu_snackbar";
 
 // What the app loads on first use in these tests is loaded while the file is imported, which has
 // no time limit. On a busy machine a load started by a test may otherwise still be under way when
@@ -202,66 +201,5 @@ describe("routedApp", () => {
     const host = document.querySelector(`[data-capture="${BUG_REPORT_BOUNDARY}"]`)!;
     expect(host.childElementCount).toBe(1);
     expect(host.querySelectorAll("p")).toHaveLength(paragraphs);
-  });
-});
-
-describe("the deferred toast host", () => {
-  /** A host load that fails the first time it is asked for (the network was down) and gives the host after. */
-  function hostLoad() {
-    const Host: ComponentType = () => <p>host</p>;
-    const once = {
-      asked: 0,
-      loaded: undefined as ComponentType | undefined,
-      load(): Promise<ComponentType> {
-        once.asked += 1;
-        if (once.asked === 1) return Promise.reject(new Error("chunk refused"));
-        once.loaded = Host;
-        return Promise.resolve(Host);
-      },
-    };
-    return once;
-  }
-
-  function mountHost() {
-    const idle: Array<() => void> = [];
-    const start = new AfterStart(undefined, (callback) => {
-      idle.push(callback);
-      return () => undefined;
-    });
-    const container = new ProviderContainer({ overrides: [afterStartProvider.overrideWithValue(start)] });
-    containers.push(container);
-    const once = hostLoad();
-    const ToastHost = deferredToastHost(once);
-    render(
-      <ProviderScope container={container}>
-        <main>app</main>
-        <ToastHost />
-      </ProviderScope>,
-    );
-    const endStart = () =>
-      act(async () => {
-        start.markContentPainted();
-        for (const callback of idle.splice(0)) callback();
-      });
-    return { container, once, endStart };
-  }
-
-  it("asks for nothing during the start, is asked for by a toast queued then, and survives a failed load, trying again with the next toast", async () => {
-    const host = mountHost();
-    await act(async () => undefined);
-    expect(host.once.asked).toBe(0);
-    await act(async () => void OrvuToast.show(host.container, "Сохранено"));
-    expect([host.once.asked, screen.queryByText("host"), screen.getByText("app").isConnected]).toEqual([1, null, true]);
-    await act(async () => void OrvuToast.show(host.container, "Удалено"));
-    expect(host.once.asked).toBe(1);
-    await act(async () => host.container.read(orvuMessengerProvider).hide(host.container.read(orvuMessengerProvider).current!.id));
-    expect(await screen.findByText("host")).toBeTruthy();
-    expect(host.once.asked).toBe(2);
-  });
-
-  it("is asked for once the start is over, with no toast", async () => {
-    const host = mountHost();
-    await host.endStart();
-    expect(host.once.asked).toBe(1);
   });
 });

@@ -8,7 +8,7 @@
  * address bar and back button are connected to the router while the view is mounted.
  *
  * The app's one toast host floats over the routes, so a toast outlives the page that showed it;
- * its views load once the start is over, or as soon as a toast is queued before that.
+ * its views load after the first paint (a toast shown before that waits in the queue).
  * What the router shows, with the toast host, is wrapped in `BugReportHost` (a zero-size box
  * when there is nothing to show), so a bug report's screenshot shows the toasts too. The theme is applied by `OrvuThemeScope`: the light or dark theme of the watched theme
  * mode ("system" follows the device's brightness), set on the document element and changed over
@@ -16,7 +16,7 @@
  * localisations, and is set as the document's language. A change of theme or language
  * re-renders the view; the router stays the same instance.
  */
-import { createElement, startTransition, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { appMetricaSyncProvider } from "../core/analytics/app_metrica_bridge";
 import { screenViewReporterProvider } from "../core/analytics/screen_view_reporter";
 import { deepLinkServiceProvider } from "../core/deeplink/deep_link_providers";
@@ -32,40 +32,10 @@ import { RouterView } from "./router/router_view";
 import { connectSystemNavigation, systemNavigationPortsProvider } from "../core/navigation/system_navigation";
 import { OrvuThemeScope } from "../core/theme/orvu_theme_scope";
 import { localeControllerProvider } from "../core/theme/theme_controllers";
-import { useAfterStart } from "../core/start/use_after_start";
-import { orvuMessengerProvider } from "../core/toasts/orvu_snackbar";
-import { loadOnce, type LoadOnce } from "../widgets/primitives/lazy_view";
+import { lazyView } from "../widgets/primitives/lazy_view";
 import styles from "./orvu_app.module.css";
 
-/**
- * The toast host drawn by `once`'s component, whose code the first card does not need: it is
- * asked for once the start is over, or at once when a toast is queued before that (the toast's
- * time runs from when it is queued, so it must not wait for the start). A load that fails (no
- * network before the offline shell holds the code) draws nothing and is tried again with the next
- * toast: the host must never take the app down with it.
- */
-export function deferredToastHost(once: LoadOnce<ComponentType>): () => ReactNode {
-  return function ToastHost() {
-    const messenger = useContainer().read(orvuMessengerProvider);
-    const current = useSyncExternalStore(messenger.subscribe, () => messenger.current);
-    const wanted = useAfterStart() || current !== null;
-    const [Host, setHost] = useState(() => once.loaded);
-    useEffect(() => {
-      if (!wanted || Host !== undefined) return;
-      let live = true;
-      once.load().then(
-        (loaded) => live && startTransition(() => setHost(() => loaded)),
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [wanted, Host, current]);
-    return Host === undefined ? null : createElement(Host);
-  };
-}
-
-const ToastHost = deferredToastHost(loadOnce(() => import("../widgets/primitives/orvu_toast_host").then((module) => module.OrvuToastHost)));
+const OrvuToastHost = lazyView(() => import("../widgets/primitives/orvu_toast_host").then((module) => module.OrvuToastHost));
 
 /** What the router shows, inside the bug report host; an empty zero-size box when it shows nothing. */
 export function routedApp(child: ReactNode | null): ReactNode {
@@ -139,7 +109,7 @@ export function OrvuApp() {
               {routedApp(
                 <>
                   <RouterView router={router} />
-                  <ToastHost />
+                  <OrvuToastHost />
                 </>,
               )}
             </div>
