@@ -1,4 +1,5 @@
 /** The event feature's screens, by route name; loaded on the first event page. */
+import caretLeft from "@phosphor-icons/core/assets/regular/caret-left.svg?raw";
 import type { FeatureScreens } from "../../../core/navigation/route_tree";
 import * as ageGateRu from "../../../gen/i18n/groups/age_gate.ru";
 import { EventRouteExtra } from "./event_route_extra";
@@ -26,3 +27,9 @@ export const translationGroups: FeatureScreens["translationGroups"] = ["event", 
 
 /** The Russian table of the age gate, with this module: the feed's module does not bring it. */
 export const translationTables: FeatureScreens["translationTables"] = { age_gate: ageGateRu };
+
+/**
+ * The icon of the page's first frame, the back button's, brought with this module: a page opened
+ * from a link draws it at once, and its loading view waits for no request of the icon registry.
+ */
+export const glyphs: FeatureScreens["glyphs"] = { regular: { "caret-left": caretLeft } };
