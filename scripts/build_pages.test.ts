@@ -57,8 +57,9 @@ describe("the app's pages", () => {
     const plain = await outputOf("production");
     expect(plain.names).toContain("index.html");
     // The app's build carries the gallery's translation tables like every other group's (they
-    // load only when asked for), one chunk per language; nothing else of the gallery.
-    const galleryOutputs = plain.names.filter((name) => /gallery/i.test(name));
+    // load only when asked for), one chunk per language; nothing else of the gallery. The event
+    // page's photo gallery ("event_gallery…", loaded on its first use) is the app's own.
+    const galleryOutputs = plain.names.filter((name) => /gallery/i.test(name) && !/^assets\/event_gallery/.test(name));
     expect(galleryOutputs.map((name) => plain.modules.get(name)).sort()).toEqual([["src/gen/i18n/groups/gallery.crh.ts"], ["src/gen/i18n/groups/gallery.ru.ts"]]);
     expect(plain.code).not.toContain("data-gallery-section");
     const fixture = await outputOf("fixture");

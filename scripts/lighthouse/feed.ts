@@ -6,9 +6,10 @@
  * downloads none). Prints, for each page, the score and the first contentful paint, the largest
  * contentful paint and the total blocking time, the element of that largest paint with, for a
  * picture, when it was discovered, loaded and painted, with the candidates before it
- * (`largest_paint.ts`), and the machine's
- * load average when it started (the figures are only comparable on a quiet machine). Not a
- * test: `npm test` does not run it, and it fails only when an audit cannot run.
+ * (`largest_paint.ts`), the requests the simulated paint waits for (`simulated_wait.ts`, from
+ * Lighthouse's own simulation of the audit), and the machine's load average when it started (the
+ * figures are only comparable on a quiet machine). Not a test: `npm test` does not run it, and it
+ * fails only when an audit cannot run.
  *
  * Every audit gets a fresh profile (no HTTP cache, no service worker) on a device that has
  * finished onboarding, so it sees the page as a returning user opening it does, and not the
@@ -26,12 +27,14 @@ import { createServer } from "node:net";
 import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import lighthouse from "lighthouse";
+import lighthouse, { type RunnerResult } from "lighthouse";
+import { LanternLargestContentfulPaint } from "lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
 import { describeLargestPaint, largestPaintOf } from "./largest_paint";
+import { describeSimulatedWait, type SimulatedRequest } from "./simulated_wait";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -48,6 +51,30 @@ function freePort(): Promise<number> {
       server.close(() => (typeof address === "object" && address !== null ? resolve(address.port) : reject(new Error("no port"))));
     });
   });
+}
+
+/** The parts of Lighthouse's simulated largest paint read here: each node of its graph with its simulated times. */
+interface SimulatedPaint {
+  readonly optimisticEstimate: {
+    readonly nodeTimings: ReadonlyMap<{ readonly type: string; readonly request?: { readonly url: string; readonly transferSize: number } }, { readonly startTime: number; readonly endTime: number }>;
+  };
+}
+
+/**
+ * The requests of the simulated largest paint's graph, computed again from the audit's trace and
+ * network log as the audit computed its figure (the optimistic estimate, which is the figure when
+ * both estimates agree, as they do on these pages).
+ */
+async function simulatedRequests(result: RunnerResult): Promise<SimulatedRequest[]> {
+  const { artifacts, lhr } = result;
+  const request = LanternLargestContentfulPaint.request as unknown as (data: unknown, context: unknown) => Promise<SimulatedPaint>;
+  const paint = await request(
+    { trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog, gatherContext: artifacts.GatherContext, settings: lhr.configSettings, simulator: null, URL: artifacts.URL },
+    { computedCache: new Map() },
+  );
+  return [...paint.optimisticEstimate.nodeTimings].flatMap(([node, timing]) =>
+    node.type === "network" && node.request ? [{ url: node.request.url, startMs: timing.startTime, endMs: timing.endTime, bytes: node.request.transferSize }] : [],
+  );
 }
 
 /** Audits one page in a browser of its own on a fresh profile, and prints its figures. */
@@ -75,6 +102,7 @@ async function audit(server: FixtureServer, path: string): Promise<void> {
     console.log(`${path}: performance score ${score === null ? "n/a" : score.toFixed(2)}`);
     console.log(`  FCP ${metric("first-contentful-paint")}, LCP ${metric("largest-contentful-paint")}, TBT ${metric("total-blocking-time")}`);
     console.log(`  ${describeLargestPaint(largestPaintOf(result.artifacts.Trace.traceEvents))}`);
+    console.log(`  ${await simulatedRequests(result).then(describeSimulatedWait, (error: unknown) => `simulated paint: not computed (${String(error)})`)}`);
     const errors = result.lhr.runWarnings;
     if (errors.length > 0) console.log(`  warnings: ${errors.join("; ")}`);
   } finally {

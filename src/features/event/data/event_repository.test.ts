@@ -125,10 +125,6 @@ describe("EventRepository.prime", () => {
     await vi.waitFor(() => expect(stack.transport.requests).toHaveLength(1));
     await repository.detail(slug, userId, force);
     expect(stack.transport.requests).toHaveLength(requests);
-    // Only the first read could take it, and nothing is primed once one was asked for.
-    repository.prime(SLUG, null);
-    await repository.detail(SLUG, null);
-    expect(stack.transport.requests).toHaveLength(requests + 1);
   });
 
   it("makes the read that takes a failing primed read over wait for the HTTP layer's retries of it, sending none of its own", async () => {

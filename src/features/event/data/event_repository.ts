@@ -12,9 +12,8 @@
  *
  * `prime` begins a detail's read before its page asks for it (the event of the link that opened
  * the app, while the splash shows): the first `detail` read, if it asks for the same event for
- * the same viewer without forcing, takes it over, answer or failure, and waits for the HTTP
- * layer's retries of it instead of sending its own; any other read leaves it unused. Nothing is
- * primed once a read has been asked for; `forgetPrimed` drops a primed read no read has taken.
+ * the same viewer without forcing, takes it over; `forgetPrimed` drops it untaken (`PrimedRead`
+ * holds the rules).
  */
 import { eventsApiOperations } from "../../../../orvu_api_client/src/api/events_api";
 import { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
@@ -26,23 +25,20 @@ import { CachePolicy, CacheRule, type DataResult } from "../../../core/cache/cac
 import { cachedFetch } from "../../../core/cache/cached_fetch";
 import { cacheScopeOf } from "../../../core/cache/cache_scope";
 import { JsonCache, jsonCacheProvider } from "../../../core/cache/json_cache";
+import { PrimedRead } from "../../../core/cache/primed_read";
 import { seconds } from "../../../core/config/durations";
 import { provider } from "../../../core/providers";
 
 export const EVENT_DETAIL_RULE = new CacheRule(CachePolicy.networkFirst, seconds(300), seconds(604_800));
 export const EVENTS_PATH = "/v1/events/";
 
-/** A detail read begun by `prime`, until the first read takes it. */
-interface PrimedDetail {
-  readonly slug: string;
-  readonly userId: string | null;
-  readonly result: Promise<DataResult<EventsGet200Response>>;
+/** One text for an event and its viewer: the primed read is taken by a read of both only. */
+function requestText(slug: string, userId: string | null): string {
+  return JSON.stringify([slug, userId]);
 }
 
 export class EventRepository {
-  #primed: PrimedDetail | null = null;
-  /** Whether a read has been asked for: from then on nothing is primed. */
-  #asked = false;
+  readonly #primed = new PrimedRead<DataResult<EventsGet200Response>>();
 
   constructor(
     private readonly api: ApiOperations,
@@ -51,25 +47,17 @@ export class EventRepository {
 
   /** Begins the read of the event `slug` for `userId` ahead of its page; nothing once a read has been asked for or primed. */
   prime(slug: string, userId: string | null): void {
-    if (this.#asked || this.#primed !== null) return;
-    const result = this.#read(slug, userId, false);
-    // A primed read that no read takes over fails unseen.
-    result.catch(() => undefined);
-    this.#primed = { slug, userId, result };
+    this.#primed.prime(requestText(slug, userId), () => this.#read(slug, userId, false));
   }
 
   /** Drops the primed read unless a read has taken it; it runs on unseen. */
   forgetPrimed(): void {
-    this.#primed = null;
+    this.#primed.forget();
   }
 
   /** The event's detail and whether it came stale from the cache. */
   detail(slug: string, userId: string | null, forceNetwork = false): Promise<DataResult<EventsGet200Response>> {
-    const primed = this.#primed;
-    this.#primed = null;
-    this.#asked = true;
-    if (primed !== null && !forceNetwork && primed.slug === slug && primed.userId === userId) return primed.result;
-    return this.#read(slug, userId, forceNetwork);
+    return this.#primed.take(requestText(slug, userId), forceNetwork) ?? this.#read(slug, userId, forceNetwork);
   }
 
   async #read(slug: string, userId: string | null, forceNetwork: boolean): Promise<DataResult<EventsGet200Response>> {

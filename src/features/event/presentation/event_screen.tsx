@@ -103,8 +103,6 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
     );
     setController(made);
     void made.load();
-    // The hero's picture is asked for once the detail is drawn; its downloader comes meanwhile.
-    OrvuImageCache.manager.prepareDownloads();
     if (container.read(afterStartProvider).contentPainted) loadedPageCode.load().catch(() => undefined);
     const stopUser = container.listen(sessionUserIdProvider, () => made.userChanged());
     return () => {
@@ -140,11 +138,14 @@ const nextIdlePeriod = () => new Promise<void>((resolve) => idle(resolve, PIECE_
  * frame, its scripts would go out before the loading view's picture and hold it back, and that
  * picture is the start's first content. Once the start is over, a page asks for it with its
  * first frame, beside the detail's request. It counts as in once its translation groups are too.
+ * The pictures' downloader is asked for with it: the hero's picture, which the loaded page draws,
+ * is the first the page downloads, and the downloader (one small file) is in before that code.
  * Its scripts are linked a few per idle period first (`linkModulesInPieces`), so that no single
  * task links them all. A failed fetch reaches the page's error boundary, whose retry asks again.
  */
 const importLoadedPage = chunkImport(() => import("./event_loaded_page"));
 const loadedPageCode = loadOnce(async () => {
+  OrvuImageCache.manager.prepareDownloads();
   await linkModulesInPieces(loadedPageModules(), nextIdlePeriod);
   const module = await importLoadedPage();
   provideRussianGroupTables(module.translationTables);

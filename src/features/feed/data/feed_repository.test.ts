@@ -115,18 +115,6 @@ describe("FeedRepository.prime", () => {
     await vi.waitFor(() => expect(stack.transport.requests).toHaveLength(1));
     const result = await repository.feed(read);
     expect([result.data.citySlug, stack.transport.requests.length]).toEqual(["simferopol", requests]);
-    // Only the first read could take it: a later one asks the cache and the network itself.
-    repository.prime(user);
-    await repository.feed({ ...user, forceNetwork: true });
-    expect(stack.transport.requests).toHaveLength(requests + 1);
-  });
-
-  it("primes nothing once a read has been asked for", async () => {
-    const { stack, repository } = repositoryAnswering(() => jsonResponse(200, FEED));
-    await repository.feed(user);
-    repository.prime(guest);
-    await vi.runAllTimersAsync();
-    expect(stack.transport.requests).toHaveLength(1);
   });
 
   it("hands a stale primed answer's revalidation to the read that took it, or the fresh answer itself when it came first", async () => {
@@ -179,17 +167,6 @@ describe("FeedRepository.prime", () => {
     repository.prime(user);
     const result = await repository.feed(user);
     expect([result.data.citySlug, result.source, stack.transport.requests.length]).toEqual(["simferopol", DataSource.network, offlineRequests + 1]);
-  });
-
-  it("fails the read that takes a failed primed read over, and a primed read no one takes fails unseen", async () => {
-    const { repository } = repositoryAnswering(() => jsonResponse(503, { code: "UNAVAILABLE" }));
-    repository.prime(user);
-    const failed = expect(repository.feed(user)).rejects.toBeInstanceOf(ServerException);
-    await vi.runAllTimersAsync();
-    await failed;
-    const unused = repositoryAnswering(() => jsonResponse(503, { code: "UNAVAILABLE" })).repository;
-    unused.prime(user);
-    await vi.runAllTimersAsync();
   });
 });
 

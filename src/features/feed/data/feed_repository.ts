@@ -13,13 +13,8 @@
  * `prime` begins the feed's first read before anyone asks for it: the app's start sends it while
  * the splash still shows, or as the gate opens, instead of once the feed's controller is made.
  * The first `feed` read of the same request (city, interests, viewer) that is not forced takes
- * the primed read over: its answer, and a fresher one that the primed read's revalidation brings
- * (handed to that read's `onRevalidated`, or given instead of the stale answer when it came
- * first). Taken over while the HTTP layer still retries it, the read waits for those retries
- * instead of sending its own. A read of another request leaves the primed one unused; only the
- * first read can take it, and nothing is primed once a read has been asked for. `forgetPrimed`
- * drops a primed read no read has taken (a start whose gate showed another screen): the next
- * read asks afresh, and a failure the primed read met meanwhile is never shown.
+ * it over, with the fresher answer its revalidation brings; `forgetPrimed` drops it untaken
+ * (`PrimedRead` holds the rules).
  */
 import { feedApiOperations } from "../../../../orvu_api_client/src/api/feed_api";
 import { ParseException } from "../../../core/api/api_exception";
@@ -31,6 +26,7 @@ import { CachePolicy, CacheRule, type DataResult } from "../../../core/cache/cac
 import { cachedFetch } from "../../../core/cache/cached_fetch";
 import { cacheScopeOf } from "../../../core/cache/cache_scope";
 import { JsonCache, jsonCacheProvider } from "../../../core/cache/json_cache";
+import { PrimedRead } from "../../../core/cache/primed_read";
 import { seconds } from "../../../core/config/durations";
 import { provider } from "../../../core/providers";
 import type { FeedGet200Response } from "../../../../orvu_api_client/src/model/feed_get200_response";
@@ -66,27 +62,6 @@ export interface FeedBlockOptions extends FeedRequest {
 
 type FeedQuery = Record<string, string>;
 
-/** A feed read begun by `prime`, until the first read takes it. */
-class PrimedRead {
-  readonly result: Promise<DataResult<FeedData>>;
-  /** The taking read's revalidation callback, once it has taken the primed read. */
-  onRevalidated: ((result: DataResult<FeedData>) => void) | null = null;
-  /** A fresher answer that arrived before the primed read was taken. */
-  revalidated: DataResult<FeedData> | null = null;
-
-  constructor(
-    readonly request: string,
-    read: (onRevalidated: (result: DataResult<FeedData>) => void) => Promise<DataResult<FeedData>>,
-  ) {
-    this.result = read((fresh) => {
-      if (this.onRevalidated !== null) this.onRevalidated(fresh);
-      else this.revalidated = fresh;
-    });
-    // A primed read that no read takes over fails unseen.
-    this.result.catch(() => undefined);
-  }
-}
-
 /** One text for a request's city, interests and viewer: the primed read is taken by the same request only. */
 function requestText(request: FeedRequest): string {
   return JSON.stringify([request.citySlug, request.interests, request.userId]);
@@ -102,9 +77,7 @@ export function _query(citySlug: string, interests: readonly string[], cursor?: 
 }
 
 export class FeedRepository {
-  #primed: PrimedRead | null = null;
-  /** Whether a read has been asked for: from then on nothing is primed. */
-  #asked = false;
+  readonly #primed = new PrimedRead<DataResult<FeedData>>();
 
   constructor(
     private readonly api: ApiOperations,
@@ -114,24 +87,17 @@ export class FeedRepository {
 
   /** Begins the first read of `request` ahead of its use; nothing once a read has been asked for or primed. */
   prime(request: FeedRequest): void {
-    if (this.#asked || this.#primed !== null) return;
-    this.#primed = new PrimedRead(requestText(request), (onRevalidated) => this.#read({ ...request, onRevalidated }));
+    this.#primed.prime(requestText(request), (onRevalidated) => this.#read({ ...request, onRevalidated }));
   }
 
   /** Drops the primed read unless a read has taken it; it runs on unseen, and another may be primed. */
   forgetPrimed(): void {
-    this.#primed = null;
+    this.#primed.forget();
   }
 
   /** The feed of a city. */
   feed(options: FeedReadOptions): Promise<DataResult<FeedData>> {
-    const primed = this.#primed;
-    this.#primed = null;
-    this.#asked = true;
-    if (primed === null || (options.forceNetwork ?? false) || primed.request !== requestText(options)) return this.#read(options);
-    if (primed.revalidated !== null) return Promise.resolve(primed.revalidated);
-    primed.onRevalidated = options.onRevalidated ?? null;
-    return primed.result;
+    return this.#primed.take(requestText(options), options.forceNetwork ?? false, options.onRevalidated) ?? this.#read(options);
   }
 
   #read(options: FeedReadOptions): Promise<DataResult<FeedData>> {
