@@ -19,6 +19,8 @@ import { FeedBlockPage, FeedData } from "../domain/feed_data";
 import { eventCardJson } from "../test_support/event_card_json";
 import { appGateProvider, type AppGate } from "../../../core/app_gate/app_gate";
 import { FeatureFlags } from "../../../core/config/feature_flags";
+import { connectivityProvider, networkOnlineProvider } from "../../../core/connectivity/network_online";
+import { FakeConnectivity } from "../../../core/platform/connectivity";
 import { feedControllerProvider, primeFeedRead } from "./feed_controller";
 import { FeedStatus } from "./feed_state";
 
@@ -86,18 +88,21 @@ class FakeFeedRepository {
 }
 
 let repository: FakeFeedRepository;
+let connectivity: FakeConnectivity;
 let update: ReturnType<typeof vi.fn>;
 let container: ProviderContainer;
 
 /** A container with the fakes; `config` null leaves the configuration to be applied through its store, as the bootstrap does. */
 async function world(prefs: Record<string, string | boolean> = {}, config: BootstrapConfig | null = CONFIG, watched = true, refreshToken?: string) {
   repository = new FakeFeedRepository();
+  connectivity = new FakeConnectivity(["wifi"]);
   update = vi.fn();
   const made = await sessionWorld({
     prefs,
     refreshToken,
     overrides: [
       feedRepositoryProvider.overrideWithValue(repository as unknown as FeedRepository),
+      connectivityProvider.overrideWithValue(connectivity),
       meRepositoryProvider.overrideWithValue({ update } as unknown as MeRepository),
       ...(config === null ? [] : [bootstrapConfigProvider.overrideWithValue(config)]),
     ],
@@ -189,6 +194,20 @@ describe("primeFeedRead", () => {
     opens(container.read(appGateProvider));
     primeFeedRead(container);
     expect(repository.primes).toEqual([guestOf("yalta")]);
+  });
+
+  it("has the feed's answer and the device's connection in hand when the gate opens, before any screen watches them", async () => {
+    await world({ city_id: "c-yal" }, CONFIG, false);
+    primeFeedRead(container);
+    expect(connectivity.subscribers).toBe(1);
+    opens(container.read(appGateProvider));
+    await settle();
+    // The controller's first load began with the gate, not with the feed screen's first render.
+    expect(repository.feeds.map((read) => read.options.citySlug)).toEqual(["yalta"]);
+    repository.feeds[0]!.answer.resolve(fresh(feedOf("yalta", [event("s1")])));
+    await settle();
+    expect([state().status, container.read(networkOnlineProvider).value]).toEqual([FeedStatus.ready, true]);
+    expect(repository.feeds).toHaveLength(1);
   });
 
   it("primes nothing, and throws nothing, for an app torn down before or while its gate opens", async () => {

@@ -29,7 +29,10 @@
  * over by that load when it asks the same; a guess that turns out wrong is left unused. When the
  * gate first shows another screen (no configuration, an update, onboarding, a banned account),
  * a read primed before is forgotten, so a later run's feed reads afresh and never shows that
- * read's failure (the offline first run).
+ * read's failure (the offline first run). The controller itself is made as the gate opens onto the
+ * app, and the device's connection asked for when priming begins, so that the feed's first render
+ * finds both settled where they can be: a store that changes while React draws the opened app
+ * makes React throw that drawing away and draw the whole app again.
  */
 import type { City } from "../../../../orvu_api_client/src/model/city";
 import { asApiException } from "../../../core/api/api_operations";
@@ -40,6 +43,7 @@ import { Notifier, notifierProvider, type ProviderContainer } from "../../../cor
 import { warmUpForStart } from "../../../core/navigation/route_tree";
 import { LoadGuard, type LoadToken } from "../../../core/providers/load_guard";
 import { interestsProvider } from "../../../core/interests/interests";
+import { networkOnlineProvider } from "../../../core/connectivity/network_online";
 import { citySlugOf, currentCityProvider } from "../../../core/city/current_city";
 import { prefsStoreProvider } from "../../../core/storage/prefs_store";
 import { feedRepositoryProvider, type FeedRequest } from "../data/feed_repository";
@@ -199,6 +203,10 @@ export function primeFeedRead(container: ProviderContainer): void {
   // The screens module that calls this may arrive after the app it was fetched for was torn down
   // (a test's app, a page closed during the splash); a disposed container has nothing to prime.
   if (container.disposed) return;
+  // The feed's banner shows whether the device is online; the answer is asked for now, so that
+  // it is in before the feed is first drawn (arriving while React draws it, it would make React
+  // draw the whole app again).
+  container.read(networkOnlineProvider);
   const repository = () => container.read(feedRepositoryProvider);
   warmUpForStart(container, {
     guest: () => {
@@ -209,6 +217,11 @@ export function primeFeedRead(container: ProviderContainer): void {
       const userId = container.read(sessionUserIdProvider);
       const interests = guestInterestSlugs(userId, container.read(interestsProvider), container.read(bootstrapConfigProvider));
       repository().prime({ citySlug: container.read(currentCityProvider), interests, userId });
+      // The controller is made now rather than by the feed screen's first render: its first load
+      // takes the primed read at once, and a read already answered is applied before the opened
+      // gate's render begins. Made by that render instead, the feed would be drawn loading, and
+      // the answer applied meanwhile would make React draw the whole app again before showing it.
+      container.read(feedControllerProvider);
     },
     // A read primed before the gate opened stays only when it opened onto the app.
     closed: () => repository().forgetPrimed(),
