@@ -64,7 +64,7 @@ try {
                 let layout = 0;
                 for (let i = 0; i < copies; i++) {
                   const copy = row.cloneNode(true) as HTMLElement;
-                  copy.style.transform = "translate3d(0, 100000px, 0)";
+                  copy.style.transform = "translateY(100000px)";
                   const begin = performance.now();
                   inner.appendChild(copy);
                   void getComputedStyle(copy.querySelector("[data-event-card]")!).color;

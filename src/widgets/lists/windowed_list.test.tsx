@@ -127,7 +127,7 @@ describe("WindowedList", () => {
       await act(async () => void vi.advanceTimersByTime(1100));
       expect(box.hasAttribute("data-scrolling")).toBe(false);
       expect(offsetReads).toBe(inTheEvent);
-      expect((screen.getByText("row 60").closest("[data-index]") as HTMLElement).style.transform).toBe("translate3d(0, 2400px, 0)");
+      expect((screen.getByText("row 60").closest("[data-index]") as HTMLElement).style.transform).toBe("translateY(2400px)");
     } finally {
       vi.useRealTimers();
     }
@@ -140,13 +140,13 @@ describe("WindowedList", () => {
     const place = (text: string) => (screen.getByText(text).closest("[data-index]") as HTMLElement).style.transform;
     const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
     expect(box.style.height).toBe("4000px");
-    expect(place("row 3")).toBe("translate3d(0, 120px, 0)");
+    expect(place("row 3")).toBe("translateY(120px)");
     expect(screen.queryByText("row 60")).toBeNull();
     await act(async () => {
       box.parentElement!.scrollTop = 2400;
       fireEvent.scroll(box.parentElement!);
     });
-    expect(place("row 60")).toBe("translate3d(0, 2400px, 0)");
+    expect(place("row 60")).toBe("translateY(2400px)");
     expect(screen.queryByText("row 0")).toBeNull();
   });
 
@@ -197,7 +197,7 @@ describe("WindowedList", () => {
     await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />);
     // The first screen's rows are drawn in place from the phone's viewport, with no layout read.
     expect(screen.getByText("row 20")).toBeTruthy();
-    expect((screen.getByText("row 3").closest("[data-index]") as HTMLElement).style.transform).toBe("translate3d(0, 120px, 0)");
+    expect((screen.getByText("row 3").closest("[data-index]") as HTMLElement).style.transform).toBe("translateY(120px)");
     expect(layoutReads).toEqual([]);
     const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
     const scroller = box.parentElement!;
@@ -236,7 +236,7 @@ describe("WindowedList", () => {
       drawnUrgently = screen.queryByText("row 30") !== null;
     });
     expect(drawnUrgently).toBe(false);
-    expect((screen.getByText("row 3").closest("[data-index]") as HTMLElement).style.transform).toBe("translate3d(0, 60px, 0)");
+    expect((screen.getByText("row 3").closest("[data-index]") as HTMLElement).style.transform).toBe("translateY(60px)");
     expect(screen.getByText("row 30")).toBeTruthy();
   });
 
@@ -406,13 +406,13 @@ describe("WindowedList before the windowing engine has arrived", () => {
     // they stood too, not at the box's top over the first rows.
     let painted: string[] = [];
     await handOver(scroller, frames, () => (painted = drawnRows().map((row) => row.style.transform)));
-    expect(painted).toEqual(before.map((_, i) => `translate3d(0, ${60 * i}px, 0)`));
+    expect(painted).toEqual(before.map((_, i) => `translateY(${60 * i}px)`));
     expect(box().hasAttribute("data-placed")).toBe(true);
     const after = drawnRows();
     // The 15 rows that reach into the viewport at 60 px (and 4 more) stay the same elements, at the places they stood in flow.
     expect(after.length).toBe(19);
     expect(after.every((row) => before.includes(row))).toBe(true);
-    expect(after.map((row) => row.style.transform)).toEqual(after.map((_, i) => `translate3d(0, ${60 * i}px, 0)`));
+    expect(after.map((row) => row.style.transform)).toEqual(after.map((_, i) => `translateY(${60 * i}px)`));
     expect(mounts.length).toBe(26);
     // The rows measured before the engine count at their heights, the others at their estimates.
     expect(box().style.height).toBe(`${26 * 60 + 74 * 40}px`);
@@ -453,7 +453,7 @@ describe("WindowedList before the windowing engine has arrived", () => {
     frames.frame();
     let painted: string[] = [];
     await report([scroller], () => 844, () => (painted = drawnRows().slice(0, 3).map((row) => row.style.transform)));
-    expect(painted).toEqual(["translate3d(0, 0px, 0)", "translate3d(0, 60px, 0)", "translate3d(0, 120px, 0)"]);
+    expect(painted).toEqual(["translateY(0px)", "translateY(60px)", "translateY(120px)"]);
     expect(box().hasAttribute("data-placed")).toBe(true);
   });
 

@@ -486,12 +486,17 @@ export class Windowing {
     this.container.style.height = `${total}px`;
   }
 
-  /** Writes a row's place: a transform, so that moving a row lays nothing out. */
+  /**
+   * Writes a row's place: a transform, so that moving a row lays nothing out. A flat one: a 3D
+   * translation would make every drawn row a compositing layer of its own, which the browser sorts
+   * out again in each frame that paints while the list scrolls; flat, the rows are painted into
+   * the scroller's one layer and look the same.
+   */
   private applyItemPosition(item: VirtualItem, element: HTMLElement | Element): void {
     const next = item.start - (this.engine?.options.scrollMargin ?? 0);
     if (this.lastPositions.get(element) === next) return;
     this.lastPositions.set(element, next);
-    (element as HTMLElement).style.transform = `translate3d(0, ${next}px, 0)`;
+    (element as HTMLElement).style.transform = `translateY(${next}px)`;
   }
 
   private applyDirectStyles(): void {

@@ -10,12 +10,9 @@
  * on names another pair (`--count-fill`, `--count-content`: a bubble on a primary-coloured disc).
  * The text chips and the count are read as their plain text.
  */
-import type { CSSProperties } from "react";
 import { useT } from "../../core/i18n/translation_provider";
 import type { Translations } from "../../core/i18n/translations";
 import styles from "./orvu_badge.module.css";
-import { colorVar } from "../../core/theme/css_tokens";
-import type { OrvuColorKey } from "../../core/theme/tokens";
 import type { OrvuTone } from "./orvu_palette";
 import { OrvuIcon } from "./orvu_icon";
 
@@ -50,17 +47,14 @@ export function countText(count: number): string {
   return count >= 100 ? "99+" : String(count);
 }
 
-/** Fill and content colour of a text chip. */
-export function chipTokens(tone: OrvuTone | null, soft: boolean): { fill: OrvuColorKey; content: OrvuColorKey } {
-  if (tone === null) return { fill: "color.surface.subtle", content: "color.text.secondary" };
-  return soft ? { fill: `color.state.${tone}.bg`, content: `color.state.${tone}.fg` } : { fill: `color.state.${tone}.solid`, content: `color.state.${tone}.on-solid` };
-}
-
+/**
+ * A text chip's fill and content colours are rules of the style sheet, keyed by its tone and
+ * style attributes, not declarations on the element: chips drawn alike (the cards of a list)
+ * then share their computed style. Neutral, or a tone's soft pair (bg, fg) or solid one.
+ */
 function TextChip({ text, tone, soft, rounded, iconName }: { text: string; tone: OrvuTone | null; soft: boolean; rounded: boolean; iconName?: string }) {
-  const colors = chipTokens(tone, soft);
-  const style = { "--badge-fill": colorVar(colors.fill), "--badge-content": colorVar(colors.content) } as CSSProperties;
   return (
-    <span className={styles.chip} data-rounded={rounded || undefined} data-tone={tone ?? "neutral"} style={style}>
+    <span className={styles.chip} data-rounded={rounded || undefined} data-tone={tone ?? "neutral"} data-solid={(tone !== null && !soft) || undefined}>
       {iconName ? <OrvuIcon name={iconName} fill size={16} /> : null}
       <span className={`${styles.text} orvu-text-caption`}>{text}</span>
     </span>

@@ -1,8 +1,10 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OrvuButton, type OrvuButtonProps } from "./orvu_button";
 import { OrvuIconButton } from "./orvu_icon_button";
+import iconButtonStyles from "./orvu_icon_button.module.css";
+import { addModuleSheet } from "../test_support/module_sheet";
 import { renderView } from "../test_support/view_harness";
 
 vi.mock("../motion/shimmer", () => ({
@@ -57,25 +59,42 @@ describe("OrvuButton", () => {
 });
 
 describe("OrvuIconButton", () => {
+  // The colours are rules of the button's style sheet, so the sheet is in the document here.
+  let removeSheet: () => void = () => {};
+  beforeEach(() => {
+    removeSheet = addModuleSheet("src/widgets/primitives/orvu_icon_button.module.css", iconButtonStyles);
+  });
+  afterEach(() => removeSheet());
+
+  const colours = (button: HTMLElement) => {
+    const style = getComputedStyle(button);
+    return [style.getPropertyValue("--disc-fill").trim(), style.getPropertyValue("--disc-icon").trim()];
+  };
+
   it("selected and disabled: selected fill, filled icon in the disabled colour, announced as both", async () => {
     await renderView(<OrvuIconButton iconName="heart" semanticLabel="Нравится" variant="glass" selected />);
     const button = screen.getByRole("button", { name: "Нравится" });
     expect(button.getAttribute("aria-pressed")).toBe("true");
     expect(button.getAttribute("aria-disabled")).toBe("true");
-    expect(button.style.getPropertyValue("--disc-fill")).toBe("var(--color-brand-selected-bg)");
-    expect(button.style.getPropertyValue("--disc-icon")).toBe("var(--color-text-disabled)");
+    expect(colours(button)).toEqual(["color.brand.selected-bg", "color.text.disabled"]);
     expect(button.querySelector("[data-icon='heart']")?.getAttribute("data-icon-style")).toBe("fill");
   });
 
   it.each([
-    ["plain", false, "transparent", "var(--color-text-primary)"],
-    ["header", false, "var(--color-brand-header-button)", "var(--color-text-on-photo)"],
-    ["tonal", true, "var(--color-brand-selected-bg)", "var(--color-brand-selected-fg)"],
-  ] as const)("%s, selected %s: fill %s, icon %s", async (variant, selected, fill, icon) => {
+    ["plain", false, "transparent", "color.text.primary"],
+    ["outline", false, "transparent", "color.text.primary"],
+    ["tonal", false, "color.brand.primary-subtle", "color.brand.primary"],
+    ["glass", false, "color.glass.over-photo-bg", "color.text.on-photo"],
+    ["header", false, "color.brand.header-button", "color.text.on-photo"],
+    ["tonal", true, "color.brand.selected-bg", "color.brand.selected-fg"],
+  ] as const)("%s, selected %s: fill %s, icon %s, none written on the element", async (variant, selected, fill, icon) => {
     const onPressed = vi.fn();
     await renderView(<OrvuIconButton iconName="x" semanticLabel="Закрыть" variant={variant} selected={selected} onPressed={onPressed} />);
     const button = screen.getByRole("button", { name: "Закрыть" });
-    expect([button.style.getPropertyValue("--disc-fill"), button.style.getPropertyValue("--disc-icon")]).toEqual([fill, icon]);
+    expect(colours(button)).toEqual([fill, icon]);
+    // Buttons drawn alike share their computed style only without declarations of their own.
+    expect(button.getAttribute("style")).toBeNull();
+    expect(button.querySelector("[data-ring]") !== null).toBe(variant === "outline");
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
   });

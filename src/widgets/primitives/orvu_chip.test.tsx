@@ -1,51 +1,87 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ImageCacheManager } from "../../core/media/image_cache_manager";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OrvuAvatar, initials, verifiedMarks, type OrvuAvatarSize } from "./orvu_avatar";
 import { OrvuBadge, countText, type OrvuEventStatus } from "./orvu_badge";
-import { OrvuChip } from "./orvu_chip";
+import { OrvuChip, OrvuPill, type OrvuPillVariant } from "./orvu_chip";
+import badgeStyles from "./orvu_badge.module.css";
+import chipStyles from "./orvu_chip.module.css";
+import { addModuleSheet } from "../test_support/module_sheet";
 import { renderView } from "../test_support/view_harness";
 
 afterEach(cleanup);
 
-describe("OrvuChip", () => {
+describe("OrvuChip and OrvuPill", () => {
+  // The colours are rules of the chips' style sheet, so the sheet is in the document here.
+  let removeSheet: () => void = () => {};
+  beforeEach(() => {
+    removeSheet = addModuleSheet("src/widgets/primitives/orvu_chip.module.css", chipStyles);
+  });
+  afterEach(() => removeSheet());
+
   it.each([
-    [true, true, "var(--color-brand-primary)", "var(--color-brand-on-primary)"],
-    [false, true, "var(--color-surface-subtle)", "var(--color-text-primary)"],
-    [true, false, "var(--color-brand-primary)", "var(--color-text-disabled)"],
-    [false, false, "var(--color-surface-subtle)", "var(--color-text-disabled)"],
-  ])("selected %s, enabled %s: fill %s, content %s", async (selected, enabled, fill, content) => {
+    [true, true, "color.brand.primary", "color.brand.on-primary"],
+    [false, true, "color.surface.subtle", "color.text.primary"],
+    [true, false, "color.brand.primary", "color.text.disabled"],
+    [false, false, "color.surface.subtle", "color.text.disabled"],
+  ])("chip selected %s, enabled %s: fill %s, content %s", async (selected, enabled, fill, content) => {
     const onSelected = vi.fn();
     await renderView(<OrvuChip label="Бесплатно" iconName="tag" selected={selected} onSelected={enabled ? onSelected : undefined} />);
     const chip = screen.getByRole("button", { name: "Бесплатно" });
-    expect([chip.style.getPropertyValue("--chip-fill"), chip.style.getPropertyValue("--chip-content")]).toEqual([fill, content]);
+    const style = getComputedStyle(chip);
+    expect([style.getPropertyValue("--chip-fill").trim(), style.getPropertyValue("--chip-content").trim()]).toEqual([fill, content]);
+    // Chips drawn alike share their computed style only without declarations of their own.
+    expect(chip.getAttribute("style")).toBeNull();
     expect(chip.getAttribute("aria-pressed")).toBe(String(selected));
     fireEvent.click(chip);
     expect(onSelected.mock.calls).toEqual(enabled ? [[!selected]] : []);
   });
+
+  it.each<[OrvuPillVariant, string, string, boolean]>([
+    ["neutral", "color.surface.subtle", "color.text.secondary", false],
+    ["inverse", "color.surface.inverse", "color.text.on-inverse", false],
+    ["outline", "transparent", "color.text.primary", true],
+    ["gold", "color.brand.accent-subtle", "color.brand.gold-text", false],
+    ["error", "color.state.error.bg", "color.state.error.fg", false],
+  ])("pill %s: fill %s, text %s, ring %s", async (variant, fill, content, ring) => {
+    await renderView(<OrvuPill label="Прошло" variant={variant} />);
+    const pill = screen.getByText("Прошло").parentElement!;
+    const style = getComputedStyle(pill);
+    expect([style.getPropertyValue("--pill-fill").trim(), style.getPropertyValue("--pill-content").trim(), style.boxShadow !== "" && style.boxShadow !== "none"]).toEqual([fill, content, ring]);
+    expect(pill.getAttribute("style")).toBeNull();
+  });
 });
 
 describe("OrvuBadge", () => {
+  // The chips' colours are rules of the badge's style sheet, so the sheet is in the document here.
+  let removeSheet: () => void = () => {};
+  beforeEach(() => {
+    removeSheet = addModuleSheet("src/widgets/primitives/orvu_badge.module.css", badgeStyles);
+  });
+  afterEach(() => removeSheet());
+  const fillOf = (chip: HTMLElement) => getComputedStyle(chip).getPropertyValue("--badge-fill").trim();
+
   it.each([
-    ["12+", "neutral", "var(--color-surface-subtle)"],
-    ["16+", "warning", "var(--color-state-warning-bg)"],
-    ["18+", "error", "var(--color-state-error-bg)"],
+    ["12+", "neutral", "color.surface.subtle"],
+    ["16+", "warning", "color.state.warning.bg"],
+    ["18+", "error", "color.state.error.bg"],
   ])("age %s is %s with square corners", async (ageText, tone, fill) => {
     await renderView(<OrvuBadge kind="age" ageText={ageText} />);
     const chip = screen.getByText(ageText).parentElement!;
-    expect([chip.dataset.tone, chip.dataset.rounded, chip.style.getPropertyValue("--badge-fill")]).toEqual([tone, undefined, fill]);
+    expect([chip.dataset.tone, chip.dataset.rounded, fillOf(chip), chip.getAttribute("style")]).toEqual([tone, undefined, fill, null]);
   });
 
   it.each<[OrvuEventStatus, "ru" | "crh", string, string]>([
-    ["banned", "ru", "Снято", "var(--color-state-error-solid)"],
-    ["banned", "crh", "Yasaq etildi", "var(--color-state-error-solid)"],
-    ["cancelled", "ru", "Отменено", "var(--color-state-error-bg)"],
-    ["pendingReview", "crh", "Teşkerüvde", "var(--color-state-info-bg)"],
-    ["draft", "crh", "Qaralama", "var(--color-surface-subtle)"],
+    ["banned", "ru", "Снято", "color.state.error.solid"],
+    ["banned", "crh", "Yasaq etildi", "color.state.error.solid"],
+    ["cancelled", "ru", "Отменено", "color.state.error.bg"],
+    ["pendingReview", "crh", "Teşkerüvde", "color.state.info.bg"],
+    ["published", "ru", "Опубликовано", "color.state.success.bg"],
+    ["draft", "crh", "Qaralama", "color.surface.subtle"],
   ])("status %s in %s reads %s on %s", async (status, lang, text, fill) => {
     await renderView(<OrvuBadge kind="status" status={status} />, { lang });
     const chip = screen.getByText(text).parentElement!;
-    expect([chip.dataset.rounded, chip.style.getPropertyValue("--badge-fill")]).toEqual(["true", fill]);
+    expect([chip.dataset.rounded, fillOf(chip)]).toEqual(["true", fill]);
   });
 
   it.each([

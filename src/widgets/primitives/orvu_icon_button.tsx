@@ -7,11 +7,12 @@
  * colour (over the selected one too); the fill stays and nothing is dimmed. One `<button>` named
  * by `semanticLabel`, `aria-pressed` when selected, `aria-disabled` without a callback.
  * Defaults: variant `plain`, size `md`, not selected.
+ *
+ * The colours of each variant and state are rules of the style sheet, keyed by the button's
+ * variant and state attributes, not declarations on the element: icon buttons drawn alike (a
+ * list's rows hold several each) then share their computed style.
  */
-import type { CSSProperties } from "react";
 import styles from "./orvu_icon_button.module.css";
-import { colorVar } from "../../core/theme/css_tokens";
-import type { OrvuColorKey } from "../../core/theme/tokens";
 import { OrvuPressable } from "../motion/pressable";
 import { OrvuIcon } from "./orvu_icon";
 import { semanticsProps } from "./orvu_semantics";
@@ -28,34 +29,19 @@ export interface OrvuIconButtonProps {
   readonly selected?: boolean;
 }
 
-const VARIANTS: Record<OrvuIconButtonVariant, { readonly fill: OrvuColorKey | null; readonly icon: OrvuColorKey; readonly ring: boolean }> = {
-  plain: { fill: null, icon: "color.text.primary", ring: false },
-  tonal: { fill: "color.brand.primary-subtle", icon: "color.brand.primary", ring: false },
-  outline: { fill: null, icon: "color.text.primary", ring: true },
-  glass: { fill: "color.glass.over-photo-bg", icon: "color.text.on-photo", ring: false },
-  header: { fill: "color.brand.header-button", icon: "color.text.on-photo", ring: false },
-};
-
 const ICON_SIZE: Record<OrvuIconButtonSize, number> = { sm: 20, md: 24, lg: 24 };
 
-/** The fill and icon colour of a variant in a state. */
-export function iconButtonColors(variant: OrvuIconButtonVariant, selected: boolean, enabled: boolean): { fill: OrvuColorKey | null; icon: OrvuColorKey } {
-  const base = VARIANTS[variant];
-  const fill = selected ? "color.brand.selected-bg" : base.fill;
-  const icon = !enabled ? "color.text.disabled" : selected ? "color.brand.selected-fg" : base.icon;
-  return { fill, icon };
-}
-
 export function OrvuIconButton({ iconName, semanticLabel, onPressed, variant = "plain", size = "md", selected = false }: OrvuIconButtonProps) {
-  const enabled = onPressed !== undefined;
-  const colors = iconButtonColors(variant, selected, enabled);
-  const style = {
-    "--disc-fill": colors.fill ? colorVar(colors.fill) : "transparent",
-    "--disc-icon": colorVar(colors.icon),
-  } as CSSProperties;
   return (
-    <OrvuPressable onTap={onPressed} focusableWhenInactive className={styles.button} style={style} {...semanticsProps({ label: semanticLabel, button: true, selected: selected || undefined })}>
-      <span className={`${styles.disc} ${styles[size]}`} data-disc={size} data-ring={VARIANTS[variant].ring || undefined} aria-hidden="true">
+    <OrvuPressable
+      onTap={onPressed}
+      focusableWhenInactive
+      className={styles.button}
+      data-variant={variant}
+      data-selected={selected ? "" : undefined}
+      {...semanticsProps({ label: semanticLabel, button: true, selected: selected || undefined })}
+    >
+      <span className={`${styles.disc} ${styles[size]}`} data-disc={size} data-ring={variant === "outline" || undefined} aria-hidden="true">
         <OrvuIcon name={iconName} fill={selected} size={ICON_SIZE[size]} />
       </span>
     </OrvuPressable>
