@@ -8,8 +8,9 @@
  * The same window of the empty React page (after its ready element, built and served as the start
  * benchmark does) is measured in the same rounds: it shows what this machine reports for a page that
  * does nothing, so a count above it is the app's own. Rounds alternate the targets so that a change
- * in the machine's load weighs on all of them. Prints, per target and kind, the count and the
- * durations of every round; asserts nothing.
+ * in the machine's load weighs on all of them. Prints, per target and kind, the median count and
+ * blocking time (each task's time past 50 ms, summed) and the durations of every round; asserts
+ * nothing.
  *
  *     npm run bench -- after_card
  *
@@ -38,6 +39,12 @@ async function tasksAfterStart(page: Page, navigate: () => Promise<unknown>): Pr
   await page.waitForTimeout(WINDOW_MS + 500);
   return (await longTasksBetween(page, card, card + WINDOW_MS)).map(Math.round);
 }
+
+/**
+ * The window's blocking time: what its long tasks ran past 50 ms, summed (as the audit's total
+ * blocking time counts it). Unlike the count, it tells a 51 ms task from a 150 ms one.
+ */
+const blockingMs = (tasks: readonly number[]): number => tasks.reduce((sum, ms) => sum + Math.max(0, ms - 50), 0);
 
 async function coldAndWarm(browser: Browser, target: StartTarget): Promise<Record<Kind, number[]>> {
   const context = await startContext(browser, target.ready);
@@ -72,8 +79,9 @@ await withStartTargets(async ({ browser, emptyPage, builds }) => {
       const rounds = runs.get(target)!.map((run) => run[kind]);
       const counts = rounds.map((tasks) => tasks.length);
       const longest = Math.max(0, ...rounds.flat());
+      const blocking = median(rounds.map(blockingMs));
       console.log(
-        `  ${kind}: median ${median(counts)} tasks over 50 ms (longest ${longest} ms); rounds: ` +
+        `  ${kind}: median ${median(counts)} tasks over 50 ms (longest ${longest} ms), blocking ${blocking} ms; rounds: ` +
           rounds.map((tasks) => (tasks.length === 0 ? "none" : `${tasks.length} [${tasks.join(", ")}]`)).join("; "),
       );
     }

@@ -95,6 +95,62 @@ describe("ImageCacheManager", () => {
     expect(world.requests).toHaveLength(1);
   });
 
+  it("writes the pictures downloaded before the index opened one at a time, each after a later task", async () => {
+    const writes: Array<{ url: string; done: () => void }> = [];
+    const index = {
+      put: (url: string) => new Promise<void>((resolve) => writes.push({ url, done: resolve })),
+    } as unknown as ImageDiskCache;
+    const turns: Array<() => void> = [];
+    const manager = new ImageCacheManager({
+      memory: new DecodedImageCache(300, { create: () => `blob:${Math.random()}`, revoke: () => undefined }),
+      openDisk: async () => index,
+      downloader: new ImageDownloader(async () => png({ "Cache-Control": "max-age=3600" })),
+      laterTask: () => new Promise<void>((resolve) => turns.push(resolve)),
+    });
+    const urls = ["a", "b", "c"].map((name) => `https://media.orvu.example/media/${name}.png`);
+    await Promise.all(urls.map((url) => manager.load(url)));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const seen = async () => {
+      await settle();
+      return [turns.length, writes.map((write) => write.url)];
+    };
+    // Each write waits for a later task, and the next one for the write before it to end.
+    await expect(seen()).resolves.toEqual([1, []]);
+    turns[0]!();
+    await expect(seen()).resolves.toEqual([1, [urls[0]]]);
+    writes[0]!.done();
+    await expect(seen()).resolves.toEqual([2, [urls[0]]]);
+    turns[1]!();
+    await expect(seen()).resolves.toEqual([2, urls.slice(0, 2)]);
+    writes[1]!.done();
+    await expect(seen()).resolves.toEqual([3, urls.slice(0, 2)]);
+    turns[2]!();
+    await expect(seen()).resolves.toEqual([3, urls]);
+    writes[2]!.done();
+    await manager.indexCaughtUp();
+  });
+
+  it("goes on with the next catch-up write when one fails", async () => {
+    const world = setup(async () => png({ "Cache-Control": "max-age=3600" }));
+    const written: string[] = [];
+    const index = {
+      put: async (url: string) => {
+        if (url.endsWith("a.png")) throw new Error("disk full");
+        written.push(url);
+      },
+    } as unknown as ImageDiskCache;
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    try {
+      const manager = world.build(async () => index);
+      await Promise.all(["a", "b"].map((name) => manager.load(`https://media.orvu.example/media/${name}.png`)));
+      await manager.indexCaughtUp();
+      expect(written).toEqual(["https://media.orvu.example/media/b.png"]);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining("disk full"));
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it("waits for the index only when the network fails, and serves the picture from an earlier run", async () => {
     let online = true;
     const world = setup(async () => {

@@ -13,11 +13,15 @@
  * off their way, and where the app says so (`openIndexLater`) not before its start is over: the
  * SQLite modules and their wasm are larger than the first screen's pictures and scripts together,
  * and on a slow network they would share it with the pictures still to come. Only a download that
- * fails waits for the index, which may hold the picture from an earlier run. When the index
+ * fails waits for the index, which may hold the picture from an earlier run. The pictures
+ * downloaded before it opened are written to it one at a time, each in a task of its own
+ * (`laterTask`): every write is a file, a row and a save of the index, and a dozen of them
+ * started together in the task that opened it made one long task just after the start. When the index
  * cannot be opened at all, the manager keeps working from memory and the network alone. The
  * downloader, too, is loaded with the first download, so the start-up scripts carry only the
  * manager.
  */
+import { yieldToNextTask } from "../start/later_task";
 import { systemClock, type Clock, type TimerHandle } from "../time/clock";
 import type { ImageDiskCache } from "./image_disk_cache";
 import type { DownloadResult, ImageDownloader } from "./image_downloader";
@@ -38,6 +42,8 @@ export interface ImageCacheManagerOptions {
    * once. A download that fails does not wait for it.
    */
   openIndexLater?: (open: () => void) => void;
+  /** Settles in a later task: each catch-up write waits for it (the app's `yieldToNextTask` unless told). */
+  laterTask?: () => Promise<void>;
 }
 
 export class ImageCacheManager {
@@ -54,6 +60,8 @@ export class ImageCacheManager {
   private readonly catchingUp = new Set<Promise<void>>();
   private networkLoads = 0;
   private indexOpenAsked = false;
+  /** Settles when the last catch-up write asked for so far has ended, whether it was written or not. */
+  private catchUpTurn: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: ImageCacheManagerOptions) {
     this.downloader = options.downloader ? Promise.resolve(options.downloader) : null;
@@ -152,7 +160,7 @@ export class ImageCacheManager {
     if (result.kind === "not_modified") throw new Error(`Unexpected "not modified" for ${url}`);
     const fresh = result;
     const written: Promise<void> = this.opened
-      .then((disk) => disk?.put(url, fresh.bytes, fresh))
+      .then((disk) => disk && this.inTurn(() => disk.put(url, fresh.bytes, fresh)))
       .then(
         () => undefined,
         (error: unknown) => console.warn(`A picture was not written to the disk cache: ${messageOf(error)}`),
@@ -160,6 +168,17 @@ export class ImageCacheManager {
       .finally(() => this.catchingUp.delete(written));
     this.catchingUp.add(written);
     return new Blob([fresh.bytes as BlobPart], { type: fresh.contentType });
+  }
+
+  /** Runs a catch-up write once the one before it has ended, in a later task than that one. */
+  private inTurn<T>(write: () => Promise<T>): Promise<T> {
+    const laterTask = this.options.laterTask ?? yieldToNextTask;
+    const turn = this.catchUpTurn.then(laterTask).then(write);
+    this.catchUpTurn = turn.then(
+      () => undefined,
+      () => undefined,
+    );
+    return turn;
   }
 
   /**
