@@ -10,9 +10,12 @@
  *
  * The loaded builder of each source is kept for the app's life, so a page drawn again never
  * waits; a failed load is forgotten, so the page's retry loads again. `prefetchScreens` loads
- * sources ahead of use (the tab roots after the first paint).
+ * sources ahead of use (the tab roots after the first paint). `screenDrawn` tells when a source's
+ * screen was first drawn: a screen that arrives is drawn in a later render than the one that
+ * asked for it (React builds it as a transition, in slices), so its module's arrival says
+ * nothing of when it shows.
  */
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { LazyErrorState } from "../../widgets/states/lazy_error_state";
 import { loadOnce, useLoaded, type LoadOnce } from "../../widgets/primitives/lazy_view";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
@@ -49,9 +52,36 @@ export function screenSources(tree: RouteTree): ReadonlyMap<string, ScreenSource
   return sources;
 }
 
+const draws = new WeakMap<ScreenSource, { readonly drawn: Promise<void>; readonly settle: () => void }>();
+
+function drawOf(source: ScreenSource): { readonly drawn: Promise<void>; readonly settle: () => void } {
+  let draw = draws.get(source);
+  if (!draw) {
+    let settle = () => undefined as void;
+    const drawn = new Promise<void>((resolve) => (settle = resolve));
+    draw = { drawn, settle };
+    draws.set(source, draw);
+  }
+  return draw;
+}
+
+/**
+ * Settles once a page has committed the screen of `source` for the first time, or at once when
+ * its load fails (the page then shows its error state instead).
+ */
+export function screenDrawn(source: ScreenSource): Promise<void> {
+  const draw = drawOf(source);
+  loadOf(source).load().catch(() => draw.settle());
+  return draw.drawn;
+}
+
 function LoadedScreen({ source, page }: { readonly source: ScreenSource; readonly page: Page }) {
   const builder = useLoaded(loadOf(source));
-  return builder === undefined ? null : builder(page);
+  const drawn = builder !== undefined;
+  useEffect(() => {
+    if (drawn) drawOf(source).settle();
+  }, [drawn, source]);
+  return drawn ? builder(page) : null;
 }
 
 /** The view of `page`. */
