@@ -10,6 +10,7 @@ import { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { buildAppRoutes } from "./route_table";
 import { type RouteNode, type RouteTree, type ScreenSource } from "../../core/navigation/route_tree";
 import { RouterView } from "./router_view";
+import { prefetchShownScreen } from "./screen_builders";
 import { TAB_STYLE_SHEETS_ID } from "./background_tabs";
 import { heldSheets } from "./test_support/held_sheets";
 import { deepLinkSourceProvider } from "../../core/deeplink/deep_link_providers";
@@ -478,6 +479,22 @@ describe("lazy screens", () => {
     expect(await screen.findByRole("heading", { name: "splash" })).toBeTruthy();
     await vi.waitFor(() => expect(feed).toHaveBeenCalledTimes(1));
     expect([tabs.mock.calls.length, section("feed")]).toEqual([0, null]);
+  });
+
+  it.each([
+    ["asked for as the router was made, draws in the first render", true, 1],
+    ["not asked for ahead, draws only after the first render", false, 0],
+  ])("the first page's screen, %s", async (_label, prefetched, drawnAtOnce) => {
+    const splash = vi.fn(() => Promise.resolve(() => <h1>splash</h1>));
+    const router = new NavigationEngine({ tree: treeWith(["splash"], { feature: "splash", load: splash }), initialLocation: "/splash" });
+    if (prefetched) {
+      prefetchShownScreen(router);
+      await act(async () => {});
+    }
+    await renderView(<RouterView router={router} />, { reducedMotion: false, overrides: [afterStartProvider.overrideWithValue(new AfterStart())] });
+    expect(screen.queryAllByRole("heading", { name: "splash" })).toHaveLength(drawnAtOnce);
+    expect(await screen.findByRole("heading", { name: "splash" })).toBeTruthy();
+    expect(splash).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, "draws" | "fails"]>([

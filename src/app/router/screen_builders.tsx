@@ -10,7 +10,8 @@
  *
  * The loaded builder of each source is kept for the app's life, so a page drawn again never
  * waits; a failed load is forgotten, so the page's retry loads again. `prefetchScreens` loads
- * sources ahead of use (the tab roots after the first paint). `screenDrawn` tells when a source's
+ * sources ahead of use (the tab roots after the first paint); `prefetchShownScreen` the screen of
+ * the page a new router shows (the splash, at start). `screenDrawn` tells when a source's
  * screen was first drawn: a screen that arrives is drawn in a later render than the one that
  * asked for it (React builds it as a transition, in slices), so its module's arrival says
  * nothing of when it shows.
@@ -38,6 +39,18 @@ function loadOf(source: ScreenSource): LoadOnce<ScreenBuilder> {
 /** Starts loading the given screens; settles when all have loaded or failed (failures are left for the page that shows them). */
 export function prefetchScreens(sources: Iterable<ScreenSource>): Promise<void> {
   return Promise.all([...sources].map((source) => loadOf(source).load().catch(() => undefined))).then(() => undefined);
+}
+
+/**
+ * Starts loading the screen of the page `router` shows now. Asked for as the router is made, the
+ * splash's module is in by the time the root view's first render reaches its page, so that
+ * render draws the splash in place of the launch screen, instead of an empty page whose effect
+ * then asks for the splash and draws it in a second render.
+ */
+export function prefetchShownScreen(router: Pick<NavigationEngine, "tree" | "getSnapshot">): void {
+  const name = router.getSnapshot().top.name;
+  const source = name === null ? undefined : screenSources(router.tree).get(name);
+  if (source) void prefetchScreens([source]);
 }
 
 const sourcesByTree = new WeakMap<RouteTree, ReadonlyMap<string, ScreenSource>>();
