@@ -108,7 +108,9 @@ export default defineConfig(({ mode }) => {
     worker: { plugins: () => [sqlJsNodeBuiltins()] },
     build: {
       target: "es2022",
-      modulePreload: { resolveDependencies: modulePreloadsOf },
+      // Every engine the app runs in (Chromium and Android's WebView) knows modulepreload links,
+      // so the build's polyfill for them would only be one request and one script more at start.
+      modulePreload: { polyfill: false, resolveDependencies: modulePreloadsOf },
       sourcemap: true,
       // The entry holds the app's core in one chunk by design (see scripts/build/start_chunk.ts);
       // what a phone waits for is checked by the load budget (`npm run budget`) instead.

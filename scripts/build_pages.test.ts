@@ -11,6 +11,8 @@ interface BuildOutput {
   readonly names: string[];
   readonly code: string;
   readonly modules: Map<string, string[]>;
+  /** The chunks each chunk imports statically, by file name. */
+  readonly imports: Map<string, readonly string[]>;
   /** Every file the build wrote, by its path in the output folder. */
   readonly files: string[];
   /** The offline shell's worker (sw.js) as written. */
@@ -47,6 +49,7 @@ async function buildOutput(mode: string): Promise<BuildOutput> {
     names: outputs.map((item) => item.fileName),
     code: outputs.map((item) => (item.type === "chunk" ? item.code : typeof item.source === "string" ? item.source : "")).join("\n"),
     modules: new Map(outputs.flatMap((item) => (item.type === "chunk" ? [[item.fileName, item.moduleIds.map((id) => id.slice(root.length))] as const] : []))),
+    imports: new Map(outputs.flatMap((item) => (item.type === "chunk" ? [[item.fileName, item.imports] as const] : []))),
     files,
     worker,
   };
@@ -73,6 +76,28 @@ describe("the app's pages", () => {
       expect(output.code).not.toContain("__orvuAuthSession");
       // And the harness's push plugin.
       expect(output.code).not.toContain("__orvuPushHarness");
+    }
+  }, 60_000);
+
+  it("evaluate none of the feed's start chunk for the splash's screen and the toast host, which the first render asks for", async () => {
+    const fixture = await outputOf("fixture");
+    const chunkOf = (module: string) => [...fixture.modules].find(([, modules]) => modules.includes(module))?.[0];
+    const closure = (from: string): Set<string> => {
+      const seen = new Set<string>();
+      const visit = (name: string) => {
+        if (seen.has(name)) return;
+        seen.add(name);
+        for (const imported of fixture.imports.get(name) ?? []) visit(imported);
+      };
+      visit(from);
+      return seen;
+    };
+    const start = chunkOf("src/features/feed/presentation/feed_screen.tsx");
+    expect(start).toMatch(/^assets\/start-/);
+    for (const root of ["src/features/splash/splash_screens.tsx", "src/widgets/primitives/orvu_toast_host.tsx"]) {
+      const chunk = chunkOf(root);
+      expect(chunk, root).toBeDefined();
+      expect([root, closure(chunk!).has(start!)]).toEqual([root, false]);
     }
   }, 60_000);
 

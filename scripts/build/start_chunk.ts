@@ -13,7 +13,7 @@
  * there by then anyway.
  *
  * The splash comes first and in a chunk of its own ("splash"): the modules reachable from the
- * splash's screens, less the entry's. The splash's first frame starts the bootstrap, so it must
+ * splash's screens and the toast host (`SPLASH_ROOTS`), less the entry's. The splash's first frame starts the bootstrap, so it must
  * not wait for the feed, the windowed list and the cards to be evaluated: the start chunk is
  * imported once the splash has painted, and evaluates while the bootstrap's request is out. What
  * the splash shares with the feed (the ornaments, the motion views) is in the splash chunk, which
@@ -37,16 +37,19 @@ import { reachable } from "./module_graph.ts";
 type CodeSplittingGroup = NonNullable<Exclude<NonNullable<Rolldown.OutputOptions["codeSplitting"]>, boolean>["groups"]>[number];
 type ChunkingContext = Parameters<Extract<CodeSplittingGroup["name"], (...args: never[]) => unknown>>[1];
 
-/** The splash's screens, the first screen of every start: the root of the splash chunk. */
-export const SPLASH_ROOT = /\/src\/features\/splash\/splash_screens\.tsx$/;
+/**
+ * The roots of the splash chunk: the splash's screens, the first screen of every start, and the
+ * app's toast host. The root view asks for the host when it first renders, beside the splash's
+ * screen, so that a toast queued early (the network down) finds it; in the start chunk, that
+ * import made the whole feed's code evaluate before the splash could draw, and the bootstrap,
+ * which the splash's first frame starts, waited for it.
+ */
+export const SPLASH_ROOTS: readonly RegExp[] = [/\/src\/features\/splash\/splash_screens\.tsx$/, /\/src\/widgets\/primitives\/orvu_toast_host\.tsx$/];
 
 /** The modules the start path begins at, beyond the entry (module ids end with one of these). */
-export const START_ROOTS: readonly RegExp[] = [
-  SPLASH_ROOT,
-  /\/src\/features\/feed\/feed_screens\.tsx$/,
-  /\/src\/app\/router\/shell_tab_bar\.tsx$/,
-  /\/src\/widgets\/primitives\/orvu_toast_host\.tsx$/,
-];
+export const START_ROOTS: readonly RegExp[] = [...SPLASH_ROOTS, /\/src\/features\/feed\/feed_screens\.tsx$/, /\/src\/app\/router\/shell_tab_bar\.tsx$/];
+
+const isSplashRoot = (id: string) => SPLASH_ROOTS.some((root) => root.test(id));
 
 /** The name of the entry's chunk, the app's core. */
 const ENTRY_CHUNK = "app";
@@ -137,8 +140,8 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
     // Only the app's page makes the core chunk: another page of the build (the component gallery
     // of the fixture build) keeps what only it uses in chunks of its own, off the app's start.
     const entry = staticClosure(entries.filter((id) => APP_PAGE.test(id)), ctx);
-    const splash = new Set([...staticClosure(ids.filter((id) => SPLASH_ROOT.test(id)), ctx)].filter((id) => !entry.has(id)));
-    const start = staticClosure(ids.filter((id) => START_ROOTS.some((root) => root !== SPLASH_ROOT && root.test(id))), ctx);
+    const splash = new Set([...staticClosure(ids.filter(isSplashRoot), ctx)].filter((id) => !entry.has(id)));
+    const start = staticClosure(ids.filter((id) => !isSplashRoot(id) && START_ROOTS.some((root) => root.test(id))), ctx);
     chunks = {
       entry: new Set([...entry].filter((id) => !pageScripts.has(id) && !UI_LIBRARY.test(id))),
       uiLibrary: new Set([...entry].filter((id) => UI_LIBRARY.test(id))),

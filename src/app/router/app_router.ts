@@ -7,7 +7,8 @@
  *
  * `appRouterOverride` binds `appRouterProvider` to the app's one router over the app gate, read once (the router follows
  * the gate through its refresh signal, not by being rebuilt), logs its routes and its errors to
- * the bug log, and disposes the router with the provider.
+ * the bug log, starts loading the screen it first shows (the splash), and disposes the router
+ * with the provider.
  */
 import { BugLog, stackOf } from "../../core/diagnostics/bug_log";
 import type { Override } from "../../core/providers";
@@ -17,6 +18,7 @@ import { NavigationEngine, type RefreshSignal } from "../../core/navigation/navi
 import { appRedirect, type RedirectGate } from "../../core/navigation/redirect";
 import { buildAppRoutes } from "./route_table";
 import { OrvuRouteObserver, type RouteLogSink } from "../../core/navigation/route_observer";
+import { prefetchShownScreen } from "./screen_builders";
 
 export interface AppRouterOptions {
   /** Receives the route observer's "[route] " lines. */
@@ -44,6 +46,7 @@ export function appRouterOverride(): Override {
     const log = BugLog.instance;
     const router = createAppRouter(ref.read(appGateProvider), { log, onError: (error) => log.addError(error, stackOf(error)) });
     ref.onDispose(() => router.dispose());
+    prefetchShownScreen(router);
     return router;
   });
 }

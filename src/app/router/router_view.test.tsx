@@ -1,7 +1,7 @@
 import { AfterStart, afterStartProvider } from "../../core/start/after_start";
 import { fakeIdle } from "../../core/time/test_support/fake_idle";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { useState, type ReactNode } from "react";
+import { use, useState, type ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { LocaleSettings } from "../../core/i18n/translations";
@@ -10,6 +10,7 @@ import { NavigationEngine } from "../../core/navigation/navigation_engine";
 import { buildAppRoutes } from "./route_table";
 import { type RouteNode, type RouteTree, type ScreenSource } from "../../core/navigation/route_tree";
 import { RouterView } from "./router_view";
+import { prefetchShownScreen } from "./screen_builders";
 import { TAB_STYLE_SHEETS_ID } from "./background_tabs";
 import { heldSheets } from "./test_support/held_sheets";
 import { deepLinkSourceProvider } from "../../core/deeplink/deep_link_providers";
@@ -478,6 +479,46 @@ describe("lazy screens", () => {
     expect(await screen.findByRole("heading", { name: "splash" })).toBeTruthy();
     await vi.waitFor(() => expect(feed).toHaveBeenCalledTimes(1));
     expect([tabs.mock.calls.length, section("feed")]).toEqual([0, null]);
+  });
+
+  it.each([
+    ["asked for as the router was made, draws in the first render", true, 1],
+    ["not asked for ahead, draws only after the first render", false, 0],
+  ])("the first page's screen, %s", async (_label, prefetched, drawnAtOnce) => {
+    const splash = vi.fn(() => Promise.resolve(() => <h1>splash</h1>));
+    const router = new NavigationEngine({ tree: treeWith(["splash"], { feature: "splash", load: splash }), initialLocation: "/splash" });
+    if (prefetched) {
+      prefetchShownScreen(router);
+      await act(async () => {});
+    }
+    await renderView(<RouterView router={router} />, { reducedMotion: false, overrides: [afterStartProvider.overrideWithValue(new AfterStart())] });
+    expect(screen.queryAllByRole("heading", { name: "splash" })).toHaveLength(drawnAtOnce);
+    expect(await screen.findByRole("heading", { name: "splash" })).toBeTruthy();
+    expect(splash).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, "draws" | "fails"]>([
+    ["has been drawn, not when its module has arrived", "draws"],
+    ["has failed to load", "fails"],
+  ])("asks for the feed's screens only once the splash's screen %s", async (_label, outcome) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    // Its module is in, but its view waits (as a long first render would) until released.
+    function HeldSplash() {
+      use(released);
+      return <h1>splash</h1>;
+    }
+    const splash = vi.fn(() => (outcome === "draws" ? Promise.resolve(() => <HeldSplash />) : released.then(() => Promise.reject(new Error("splash failed")))));
+    const feed = vi.fn(() => new Promise<never>(() => {}));
+    const tree = treeWith(["splash"], { feature: "splash", load: splash }, treeWith(["feed"], { feature: "feed", load: feed }));
+    const router = new NavigationEngine({ tree, initialLocation: "/splash" });
+    await renderView(<RouterView router={router} />, { reducedMotion: false, overrides: [afterStartProvider.overrideWithValue(new AfterStart())] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([splash.mock.calls.length, feed.mock.calls.length, screen.queryByRole("heading", { name: "splash" })]).toEqual([1, 0, null]);
+    await act(async () => release());
+    if (outcome === "draws") expect(await screen.findByRole("heading", { name: "splash" })).toBeTruthy();
+    await vi.waitFor(() => expect(feed).toHaveBeenCalledTimes(1));
   });
 
   it.each<[string, Error, string]>([

@@ -24,7 +24,7 @@ import { OverlayManager, ROOT_OVERLAY_LAYER } from "../../widgets/overlays/overl
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
 import { Layer, PageStack } from "./page_stack";
 import { pageElementOf, PageRouterContext, RouterContext } from "../../core/navigation/page_scope";
-import { prefetchScreens, screenSources } from "./screen_builders";
+import { prefetchScreens, screenDrawn, screenSources } from "./screen_builders";
 import { linkStyleSheet, tabStyleSheets } from "./tab_style_sheets";
 import { loadStartFonts } from "../../core/theme/orvu_fonts";
 import { deepLinkServiceProvider } from "../../core/deeplink/deep_link_providers";
@@ -84,10 +84,12 @@ const START_ROUTE = "feed";
  * Loads the shell and the start route's screens (with their translation groups and icons) while
  * the splash waits for the bootstrap, so the feed draws as soon as the gate opens instead of
  * fetching its modules one after another from then on; the start route's module then warms up
- * (the feed sends its first read as the gate opens, while the shell is still being drawn). They are asked for once the first page's
- * own screen has arrived and painted, and the text faces once they are in: on a slow network
- * neither shares it with what the first paint needs, and both still arrive before the feed is
- * drawn.
+ * (the feed sends its first read as the gate opens, while the shell is still being drawn). They
+ * are asked for once the first page's own screen has been drawn and painted, and the text faces
+ * once they are in: on a slow network neither shares it with what the first paint needs, and
+ * both still arrive before the feed is drawn. Asked for as soon as that screen's module had
+ * arrived, the start chunk was evaluated before the splash was drawn, and the bootstrap, which
+ * the splash's first frame starts, waited for it.
  *
  * A link that opened the app on another screen (an event page) has that screen's module asked
  * for beside them, as the feed's is: the page then draws as soon as the gate opens instead of
@@ -103,7 +105,7 @@ function usePrefetchStartView(router: NavigationEngine, first: Page): void {
     const sources = screenSources(router.tree);
     const shown = firstPage.current.name === null ? undefined : sources.get(firstPage.current.name);
     const start = sources.get(START_ROUTE);
-    void Promise.all([prefetchScreens(shown ? [shown] : []), launchScreen(container, router.tree, sources)])
+    void Promise.all([shown ? screenDrawn(shown) : undefined, launchScreen(container, router.tree, sources)])
       .then(([, launch]) => afterNextPaint().then(() => launch))
       .then((launch) => {
         const elsewhere = launch !== undefined && launch.source !== start ? launch : undefined;

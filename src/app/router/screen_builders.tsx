@@ -10,9 +10,13 @@
  *
  * The loaded builder of each source is kept for the app's life, so a page drawn again never
  * waits; a failed load is forgotten, so the page's retry loads again. `prefetchScreens` loads
- * sources ahead of use (the tab roots after the first paint).
+ * sources ahead of use (the tab roots after the first paint); `prefetchShownScreen` the screen of
+ * the page a new router shows (the splash, at start). `screenDrawn` tells when a source's
+ * screen was first drawn: a screen that arrives is drawn in a later render than the one that
+ * asked for it (React builds it as a transition, in slices), so its module's arrival says
+ * nothing of when it shows.
  */
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { LazyErrorState } from "../../widgets/states/lazy_error_state";
 import { loadOnce, useLoaded, type LoadOnce } from "../../widgets/primitives/lazy_view";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
@@ -37,6 +41,18 @@ export function prefetchScreens(sources: Iterable<ScreenSource>): Promise<void> 
   return Promise.all([...sources].map((source) => loadOf(source).load().catch(() => undefined))).then(() => undefined);
 }
 
+/**
+ * Starts loading the screen of the page `router` shows now. Asked for as the router is made, the
+ * splash's module is in by the time the root view's first render reaches its page, so that
+ * render draws the splash in place of the launch screen, instead of an empty page whose effect
+ * then asks for the splash and draws it in a second render.
+ */
+export function prefetchShownScreen(router: Pick<NavigationEngine, "tree" | "getSnapshot">): void {
+  const name = router.getSnapshot().top.name;
+  const source = name === null ? undefined : screenSources(router.tree).get(name);
+  if (source) void prefetchScreens([source]);
+}
+
 const sourcesByTree = new WeakMap<RouteTree, ReadonlyMap<string, ScreenSource>>();
 
 /** The screen source of each route of `tree` that has one, by route name. */
@@ -49,9 +65,36 @@ export function screenSources(tree: RouteTree): ReadonlyMap<string, ScreenSource
   return sources;
 }
 
+const draws = new WeakMap<ScreenSource, { readonly drawn: Promise<void>; readonly settle: () => void }>();
+
+function drawOf(source: ScreenSource): { readonly drawn: Promise<void>; readonly settle: () => void } {
+  let draw = draws.get(source);
+  if (!draw) {
+    let settle = () => undefined as void;
+    const drawn = new Promise<void>((resolve) => (settle = resolve));
+    draw = { drawn, settle };
+    draws.set(source, draw);
+  }
+  return draw;
+}
+
+/**
+ * Settles once a page has committed the screen of `source` for the first time, or at once when
+ * its load fails (the page then shows its error state instead).
+ */
+export function screenDrawn(source: ScreenSource): Promise<void> {
+  const draw = drawOf(source);
+  loadOf(source).load().catch(() => draw.settle());
+  return draw.drawn;
+}
+
 function LoadedScreen({ source, page }: { readonly source: ScreenSource; readonly page: Page }) {
   const builder = useLoaded(loadOf(source));
-  return builder === undefined ? null : builder(page);
+  const drawn = builder !== undefined;
+  useEffect(() => {
+    if (drawn) drawOf(source).settle();
+  }, [drawn, source]);
+  return drawn ? builder(page) : null;
 }
 
 /** The view of `page`. */
