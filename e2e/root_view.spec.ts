@@ -42,21 +42,46 @@ test("a splash that slid away from a screen opened by a link waits hidden and sk
   // deadline may pass before its exit ends, so it is gone at once: the page records how the splash
   // was styled at the moment it was marked, whenever that was.
   await page.addInitScript(() => {
-    const marked: string[][] = [];
-    (window as unknown as { __splashMarked: string[][] }).__splashMarked = marked;
+    const marked: (string | number)[][] = [];
+    (window as unknown as { __splashMarked: (string | number)[][] }).__splashMarked = marked;
     new MutationObserver((records) => {
       for (const record of records) {
         const element = record.target as HTMLElement;
         if (element.dataset.route !== "splash" || !element.hasAttribute("data-exit-ended")) continue;
         const style = getComputedStyle(element);
-        marked.push([style.visibility, style.contentVisibility]);
+        const running = element.getAnimations({ subtree: true }).filter((animation) => animation.playState === "running").length;
+        marked.push([style.visibility, style.contentVisibility, running]);
       }
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-exit-ended"] });
   });
   await page.goto("/e/qaytarma-bayrami/comments");
   await expect(page.locator('section[data-route="event_comments"]:not([inert]) [data-comments-screen]')).toBeVisible();
   // Once its exit has ended it is styled as a hidden page, so the browser neither draws nor
-  // restyles it (nor its loops) while it waits.
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __splashMarked: string[][] }).__splashMarked)).toContainEqual(["hidden", "hidden"]);
+  // restyles it while it waits, and its loops are paused: one still running there would keep the
+  // loops of the screen in front off the compositor.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __splashMarked: (string | number)[][] }).__splashMarked)).toContainEqual(["hidden", "hidden", 0]);
+  // Past the time a slow start shows its spinner, the splash that has left starts none.
+  await page.waitForTimeout(3500);
+  expect(await page.evaluate(() => document.querySelectorAll('section[data-route="splash"] [aria-label="Подождите"]').length)).toBe(0);
+  expect(
+    await page.evaluate(() => {
+      const splash = document.querySelector('section[data-route="splash"]');
+      return splash === null ? 0 : splash.getAnimations({ subtree: true }).filter((animation) => animation.playState === "running").length;
+    }),
+  ).toBe(0);
   await expect(page.locator('section[data-route="splash"]')).toHaveCount(0, { timeout: 30_000 });
+});
+
+test("a start that takes longer than 3 s shows the splash's spinner", async ({ page, fixture: _fixture }) => {
+  await onboarded(page);
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route("**/v1/config/bootstrap", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/feed");
+  await expect(page.locator('section[data-route="splash"] [role="img"][aria-label="Подождите"]')).toBeVisible({ timeout: 15_000 });
+  answer();
+  await expect(page.locator('section[data-route="feed"] [data-event-card]').first()).toBeVisible();
 });

@@ -35,8 +35,10 @@
  * screen is not the feed): the removal is a render of the stack, and an update that arrives
  * while the feed renders those cards in slices (a deferred render) makes React start that render
  * again from the top, so the start drew them twice. Meanwhile the ended page is skipped as a
- * hidden one is (marked on its element, not rendered), so its endless loops stop costing the
- * start screen's frames.
+ * hidden one is (marked on its element, not rendered), and the animations still running in it
+ * (the splash's endless loops) are paused there too. Hidden is not enough for those: the browser
+ * keeps servicing a running animation in a hidden subtree, and while it does, the loops of the
+ * screen in front run on the main thread, restyled in every frame, instead of on the compositor.
  */
 import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
@@ -57,6 +59,19 @@ function useTransitionsEndedWhenHidden(box: RefObject<HTMLElement | null>, hidde
     if (!hidden || element === null || typeof element.getAnimations !== "function") return;
     for (const animation of element.getAnimations({ subtree: true })) if (animation instanceof CSSTransition) animation.cancel();
   }, [box, hidden]);
+}
+
+/**
+ * Pauses the animations running in `element` and its subtree; answers the function that plays
+ * them on again from where they stopped.
+ */
+function pauseAnimationsIn(element: HTMLElement): () => void {
+  if (typeof element.getAnimations !== "function") return () => undefined;
+  const paused = element.getAnimations({ subtree: true }).filter((animation) => animation.playState === "running");
+  for (const animation of paused) animation.pause();
+  return () => {
+    for (const animation of paused) if (animation.playState === "paused") animation.play();
+  };
 }
 
 /** A box over the whole area that can be hidden (or only made inert) without losing its content's state. */
@@ -153,8 +168,13 @@ const PageFrame = memo(
     const frame = useRef<HTMLElement>(null);
     const hidden = !seen && !leaving;
     useTransitionsEndedWhenHidden(frame, hidden);
+    const resumeAnimations = useRef<(() => void) | null>(null);
     const exitEnded = () => {
-      frame.current?.setAttribute(EXIT_ENDED, "");
+      const element = frame.current;
+      if (element !== null && !element.hasAttribute(EXIT_ENDED)) {
+        element.setAttribute(EXIT_ENDED, "");
+        resumeAnimations.current = pauseAnimationsIn(element);
+      }
       onExitEnd?.(page);
     };
     const ended = useEffectEvent(exitEnded);
@@ -164,8 +184,10 @@ const PageFrame = memo(
       const timer = setTimeout(ended, pageMotion.exitMs + 50);
       return () => {
         clearTimeout(timer);
-        // A page that comes back before it is removed (pushed again) is drawn again.
+        // A page that comes back before it is removed (pushed again) is drawn again, its loops moving.
         element?.removeAttribute(EXIT_ENDED);
+        resumeAnimations.current?.();
+        resumeAnimations.current = null;
       };
     }, [leaving]);
     const classes = [styles.page, !page.opaque ? styles.seeThrough : "", hidden ? styles.hidden : "", enter && !leaving ? styles.enter : "", leaving ? styles.exit : ""];

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BootstrapPhase } from "../../../core/bootstrap/bootstrap_controller";
 import { mountWithBootstrap } from "../../../core/bootstrap/test_support/bootstrap";
 import { LocaleSettings } from "../../../core/i18n/translations";
+import { PageActiveContext } from "../../../core/navigation/page_scope";
 import { SplashScreen } from "./splash_screen";
 
 beforeEach(() => {
@@ -31,10 +32,16 @@ describe("SplashScreen", () => {
   });
 
   it.each([
-    [2500, false],
-    [3500, true],
-  ])("after %i ms shows the spinner: %s", async (ms, shown) => {
-    await mountWithBootstrap(<SplashScreen />);
+    [2500, true, false],
+    [3500, true, true],
+    // Leaving: the gate has moved on, so the start is no longer slow.
+    [3500, false, false],
+  ])("after %i ms, in front %s, shows the spinner: %s", async (ms, inFront, shown) => {
+    await mountWithBootstrap(
+      <PageActiveContext value={inFront}>
+        <SplashScreen />
+      </PageActiveContext>,
+    );
     await act(() => vi.advanceTimersByTimeAsync(ms));
     expect(screen.queryByRole("img", { name: "Подождите" }) !== null).toBe(shown);
   });

@@ -4,7 +4,10 @@
  *
  * After its first frame it starts `BootstrapController.run()` (only while the phase is idle, so
  * a remount or a second mount starts nothing); it never navigates itself — the gate and the
- * bootstrap move the router on. A start that takes longer than 3 s shows a spinner from then on.
+ * bootstrap move the router on. A start that takes longer than 3 s shows a spinner from then on,
+ * while the splash is the page in front: once the gate has moved on and the splash slides away
+ * (or waits, hidden, to be removed), the start is no longer waiting on it, and a spinner mounted
+ * then would only start a loop in a page nobody sees.
  * `SplashView` is the look alone: the brand colour with its pattern, the turning medallion, the
  * brand mark popping in, the wordmark (the same in both languages), the spinner's slot and the
  * app's version.
@@ -13,6 +16,7 @@ import { useEffect, useState } from "react";
 import { appInfoProvider } from "../../../core/config/app_info";
 import { seconds } from "../../../core/config/durations";
 import { useT } from "../../../core/i18n/translation_provider";
+import { usePageActive } from "../../../core/navigation/page_scope";
 import { useContainer, useWatch } from "../../../core/providers";
 import { systemClock, type Clock } from "../../../core/time/clock";
 import { BootstrapPhase, bootstrapControllerProvider } from "../../../core/bootstrap/bootstrap_controller";
@@ -51,11 +55,13 @@ export function SplashScreen({ clock = systemClock }: { readonly clock?: Clock }
   const container = useContainer();
   const version = useWatch(appInfoProvider).version;
   const [slow, setSlow] = useState(false);
+  const inFront = usePageActive();
 
   useEffect(() => {
+    if (!inFront) return;
     const timer = clock.setTimeout(() => setSlow(true), SPLASH_SLOW_MS);
     return () => clock.clearTimeout(timer);
-  }, [clock]);
+  }, [clock, inFront]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
