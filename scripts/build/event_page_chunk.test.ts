@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { eventPageModules } from "./event_page_chunk";
+import { eventFirstFrameModules, eventPageModules } from "./event_page_chunk";
 import type { ModuleFacts } from "./module_graph";
 
 const APP_PAGE = /\/index\.html$/;
@@ -36,8 +36,10 @@ const APP = graphOf({
   },
   "/x/src/core/providers.ts": {},
   "/x/src/features/splash/splash_screens.tsx": { static: ["/x/src/widgets/motion/ornament.tsx"] },
-  [`${EVENT}/event_screens.tsx`]: { static: [`${EVENT}/event_screen.tsx`] },
-  [`${EVENT}/event_screen.tsx`]: { static: [`${EVENT}/event_back.ts`], dynamic: [PAGE] },
+  [`${EVENT}/event_screens.tsx`]: { static: [`${EVENT}/event_screen.tsx`, "/x/src/widgets/states/error_state.tsx", "/x/src/core/providers.ts"] },
+  [`${EVENT}/event_screen.tsx`]: { static: [`${EVENT}/event_back.ts`, "/x/src/widgets/age_gate/age_gate_overlay.tsx"], dynamic: [PAGE] },
+  "/x/src/widgets/states/error_state.tsx": {},
+  "/x/src/widgets/age_gate/age_gate_overlay.tsx": {},
   [PAGE]: {
     static: [
       "/x/src/core/providers.ts",
@@ -57,7 +59,7 @@ const APP = graphOf({
   "/x/src/widgets/primitives/orvu_avatar.tsx": {},
   "/x/src/widgets/primitives/orvu_markdown.tsx": { static: ["/x/node_modules/micromark/index.js"] },
   "/x/src/features/entity/presentation/entity_screens.tsx": { static: ["/x/src/widgets/event/artist_chip.tsx"] },
-  "/x/src/features/search/search_screens.tsx": { static: ["/x/src/widgets/primitives/orvu_markdown.tsx"] },
+  "/x/src/features/search/search_screens.tsx": { static: ["/x/src/widgets/primitives/orvu_markdown.tsx", "/x/src/widgets/states/error_state.tsx"] },
   "/x/src/features/profile/profile_screens.tsx": { static: ["/x/src/widgets/primitives/orvu_avatar.tsx"] },
   "/x/src/gen/i18n/groups/auth.ru.ts": {},
 });
@@ -83,5 +85,24 @@ describe("the loaded event page's chunk", () => {
   it("takes nothing from a build without the page", () => {
     const [ids, info] = APP;
     expect(eventPageModules(ids.filter((id) => id !== PAGE), info, APP_PAGE).size).toBe(0);
+  });
+});
+
+describe("the event page's first-frame chunk", () => {
+  const modules = eventFirstFrameModules(...APP, APP_PAGE);
+
+  it("takes the screens, what only they need and what they share with the loaded page they load later", () => {
+    expect([...modules].sort()).toEqual([`${EVENT}/event_back.ts`, `${EVENT}/event_screen.tsx`, `${EVENT}/event_screens.tsx`, "/x/src/widgets/age_gate/age_gate_overlay.tsx"]);
+  });
+
+  it("leaves the entry's core and what a screen fetched apart shares with it to their own chunks", () => {
+    expect([modules.has("/x/src/core/providers.ts"), modules.has("/x/src/widgets/states/error_state.tsx")]).toEqual([false, false]);
+  });
+
+  it("is disjoint from the loaded page's chunk, and empty in a build without the screens", () => {
+    const loaded = eventPageModules(...APP, APP_PAGE);
+    expect([...modules].filter((id) => loaded.has(id))).toEqual([]);
+    const [ids, info] = APP;
+    expect(eventFirstFrameModules(ids.filter((id) => id !== `${EVENT}/event_screens.tsx`), info, APP_PAGE).size).toBe(0);
   });
 });

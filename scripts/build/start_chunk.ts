@@ -28,10 +28,11 @@
  * they arrive (the compile hint, below).
  *
  * Off the start path, the loaded event page's code is gathered the same way into a chunk of its
- * own ("loaded_event_page", `event_page_chunk.ts`).
+ * own ("loaded_event_page", `event_page_chunk.ts`), and so is the event page's first frame
+ * ("event_first_frame").
  */
 import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
-import { eventPageModules } from "./event_page_chunk.ts";
+import { eventFirstFrameModules, eventPageModules } from "./event_page_chunk.ts";
 import { reachable } from "./module_graph.ts";
 
 type CodeSplittingGroup = NonNullable<Exclude<NonNullable<Rolldown.OutputOptions["codeSplitting"]>, boolean>["groups"]>[number];
@@ -63,6 +64,8 @@ const UI_LIBRARY_CHUNK = "ui_library";
 export const UI_LIBRARY = /\/node_modules\/(react|react-dom|scheduler)\//;
 /** The name of the loaded event page's chunk. */
 const EVENT_PAGE_CHUNK = "loaded_event_page";
+/** The name of the event page's first-frame chunk. */
+const EVENT_FIRST_FRAME_CHUNK = "event_first_frame";
 
 /**
  * The small chunks the start imports one after another beyond the start chunk and its roots: the
@@ -123,13 +126,13 @@ function staticClosure(from: Iterable<string>, ctx: ChunkingContext): Set<string
 }
 
 /**
- * The chunk groups of the build: the app's core, the UI library, the splash chunk, the start chunk
- * and the loaded event page's chunk. `moduleIds` lists every module of the build (the bundler's chunking context
+ * The chunk groups of the build: the app's core, the UI library, the splash chunk, the start chunk,
+ * the loaded event page's chunk and the event page's first frame. `moduleIds` lists every module of the build (the bundler's chunking context
  * answers per module only), collected by the plugin below.
  */
 export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const moduleIds = new Set<string>();
-  let chunks: { entry: Set<string>; uiLibrary: Set<string>; splash: Set<string>; start: Set<string>; eventPage: Set<string> } | null = null;
+  let chunks: { entry: Set<string>; uiLibrary: Set<string>; splash: Set<string>; start: Set<string>; eventPage: Set<string>; eventFirstFrame: Set<string> } | null = null;
   let base = "/";
   const chunksOf = (ctx: ChunkingContext) => {
     if (chunks) return chunks;
@@ -148,6 +151,7 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
       splash,
       start: new Set([...start].filter((id) => !entry.has(id) && !splash.has(id))),
       eventPage: eventPageModules(ids, (id) => ctx.getModuleInfo(id), APP_PAGE),
+      eventFirstFrame: eventFirstFrameModules(ids, (id) => ctx.getModuleInfo(id), APP_PAGE),
     };
     return chunks;
   };
@@ -180,6 +184,7 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
       { name: (id, ctx) => (chunksOf(ctx).splash.has(id) ? SPLASH_CHUNK : null), debugName: SPLASH_CHUNK, includeDependenciesRecursively: false },
       { name: (id, ctx) => (chunksOf(ctx).start.has(id) ? START_CHUNK : null), debugName: START_CHUNK, includeDependenciesRecursively: false },
       { name: (id, ctx) => (chunksOf(ctx).eventPage.has(id) ? EVENT_PAGE_CHUNK : null), debugName: EVENT_PAGE_CHUNK, includeDependenciesRecursively: false },
+      { name: (id, ctx) => (chunksOf(ctx).eventFirstFrame.has(id) ? EVENT_FIRST_FRAME_CHUNK : null), debugName: EVENT_FIRST_FRAME_CHUNK, includeDependenciesRecursively: false },
     ],
   };
 }

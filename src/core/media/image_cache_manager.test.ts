@@ -29,13 +29,14 @@ function setup(answer: (url: string, init: RequestInit) => Promise<Response>) {
       clock,
     }));
   /** A manager of a new run; `index` stands in for how its index opens (the real one by default). */
-  const build = (index: () => Promise<ImageDiskCache> = openDisk, openIndexLater?: (open: () => void) => void) =>
+  const build = (index: () => Promise<ImageDiskCache> = openDisk, openIndexLater?: (open: () => void) => void, downloaderLater?: () => Promise<void>) =>
     new ImageCacheManager({
       memory: new DecodedImageCache(300, { create: () => `blob:${Math.random()}`, revoke: () => undefined }),
       openDisk: index,
       downloader: new ImageDownloader(fetchImpl),
       clock,
       openIndexLater,
+      downloaderLater,
     });
   /** A manager of a new run whose index has opened. */
   const opened = async () => {
@@ -216,4 +217,30 @@ describe("ImageCacheManager", () => {
       vi.useRealTimers();
     }
   });
+
+  it("sends no picture's request before the app lets the downloader be asked for, then sends the waiting ones", async () => {
+    const world = setup(async () => png({ "Cache-Control": "max-age=3600" }));
+    let letGo!: () => void;
+    const painted = new Promise<void>((resolve) => (letGo = resolve));
+    const asked = vi.fn(() => painted);
+    const manager = world.build(undefined, () => undefined, asked);
+    manager.prepareDownloads();
+    const first = manager.load(URL_A);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([asked.mock.calls.length, world.requests.length]).toEqual([1, 0]);
+    letGo();
+    await expect(first).resolves.toMatchObject({ src: expect.stringMatching(/^blob:/) });
+    await manager.load("https://media.orvu.example/media/b.png");
+    expect([asked.mock.calls.length, world.requests.length]).toEqual([1, 2]);
+  });
+
+  it("asks again when the downloader could not be had, and a later download still goes out", async () => {
+    const world = setup(async () => png({ "Cache-Control": "max-age=3600" }));
+    const asked = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error("chunk failed")).mockResolvedValue(undefined);
+    const manager = world.build(undefined, () => undefined, asked);
+    await expect(manager.load(URL_A)).rejects.toThrow(/chunk failed/);
+    await expect(manager.load(URL_A)).resolves.toMatchObject({ src: expect.stringMatching(/^blob:/) });
+    expect([asked.mock.calls.length, world.requests.length]).toEqual([2, 1]);
+  });
 });
+

@@ -19,7 +19,9 @@
  * started together in the task that opened it made one long task just after the start. When the index
  * cannot be opened at all, the manager keeps working from memory and the network alone. The
  * downloader, too, is loaded with the first download, so the start-up scripts carry only the
- * manager.
+ * manager; where the app says so (`downloaderLater`), not before the next frame is painted: the
+ * first pictures are asked for in the commit that draws the first cards, and a request sent from
+ * there goes out before that frame's paint, which on a slow network then waits for it as well.
  */
 import { yieldToNextTask } from "../start/later_task";
 import { systemClock, type Clock, type TimerHandle } from "../time/clock";
@@ -35,6 +37,11 @@ export interface ImageCacheManagerOptions {
   /** Opens the disk cache; called once, when the downloads of the first pictures have settled. */
   openDisk: () => Promise<ImageDiskCache>;
   downloader?: ImageDownloader;
+  /**
+   * Settles when the downloader may be asked for (the app's: once the next frame is painted);
+   * the first downloads wait for it too. At once unless told.
+   */
+  downloaderLater?: () => Promise<void>;
   clock?: Clock;
   /**
    * Runs the opening of the index that follows the first downloads (or their deadline): the app's
@@ -64,21 +71,23 @@ export class ImageCacheManager {
   private catchUpTurn: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: ImageCacheManagerOptions) {
-    this.downloader = options.downloader ? Promise.resolve(options.downloader) : null;
+    this.downloader = null;
     this.clock = options.clock ?? systemClock;
     this.opened = new Promise((resolve) => (this.resolveOpened = resolve));
   }
 
   /** The downloader, loaded on first use; a failed load is tried again by the next download. */
   private loadDownloader(): Promise<ImageDownloader> {
-    this.downloader ??= import("./image_downloader").then(
-      ({ ImageDownloader }) => new ImageDownloader(),
-      (error: unknown) => {
-        this.downloader = null;
-        throw error;
-      },
-    );
+    this.downloader ??= this.fetchDownloader().catch((error: unknown) => {
+      this.downloader = null;
+      throw error;
+    });
     return this.downloader;
+  }
+
+  private async fetchDownloader(): Promise<ImageDownloader> {
+    await this.options.downloaderLater?.();
+    return this.options.downloader ?? new (await import("./image_downloader")).ImageDownloader();
   }
 
   /**

@@ -7,9 +7,12 @@
  * the process. Its disk cache keeps the files in the file store's folder "orvu_images" (the store
  * has one root and no temporary area) and their index in the SQLite database "orvu_images"; the
  * SQLite modules are loaded only then, never on the start-up path: the index the first downloads
- * are written to opens once the app's start (`afterStart`) is over.
+ * are written to opens once the app's start (`afterStart`) is over. The downloader is asked for
+ * once the frame that asked for the first picture has been painted, so that the first cards' paint
+ * does not wait for its request.
  */
 import { afterStart } from "../start/after_start";
+import { nextTask } from "../start/later_task";
 import { ImageCacheManager } from "./image_cache_manager";
 import { DecodedImageCache } from "./image_memory_cache";
 
@@ -25,6 +28,12 @@ export const imageMemoryCache = new DecodedImageCache(1000);
 
 let manager: ImageCacheManager | null = null;
 
+/** Settles in a task after the browser's next frame; at once where nothing paints (no frame callbacks). */
+function afterNextPaint(): Promise<void> {
+  if (typeof globalThis.requestAnimationFrame !== "function") return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => void nextTask(resolve)));
+}
+
 export const OrvuImageCache = {
   /** Limits `cache` (the app's in-memory cache) to 300 decoded pictures. */
   configureMemoryCache(cache: ImageMemoryCache): void {
@@ -37,6 +46,7 @@ export const OrvuImageCache = {
       memory: imageMemoryCache,
       openDisk: async () => (await import("./app_image_disk_cache")).openAppImageDiskCache(),
       openIndexLater: (open) => void afterStart.run(open),
+      downloaderLater: afterNextPaint,
     });
     return manager;
   },

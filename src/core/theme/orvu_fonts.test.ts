@@ -17,6 +17,8 @@ function refusingFonts() {
 
 interface Face {
   readonly family: string;
+  /** The face's file, by its name without the folder and the format. */
+  readonly file: string;
   readonly weights: readonly [number, number];
   readonly ranges: ReadonlyArray<readonly [number, number]>;
 }
@@ -33,14 +35,25 @@ function declaredFaces(): Face[] {
         const [from, to = from] = range.replace(/^U\+/i, "").split("-");
         return [parseInt(from!, 16), parseInt(to!, 16)] as const;
       });
-    return { family: value("font-family").replace(/"/g, ""), weights: [low!, high!], ranges };
+    const file = /url\("([^"]+)"\)/.exec(value("src"))?.[1]?.split("/").pop()?.replace(/\.woff2$/, "") ?? "";
+    return { family: value("font-family").replace(/"/g, ""), file, weights: [low!, high!], ranges };
   });
+}
+
+/** The files of the faces that serve the characters of `text` (spaces aside), sorted. */
+function filesFor(text: string): string[] {
+  const faces = declaredFaces();
+  const files = [...text.replace(/\s/g, "")].flatMap((char) => {
+    const code = char.codePointAt(0)!;
+    return faces.filter((face) => face.ranges.some(([from, to]) => from <= code && code <= to)).map((face) => face.file);
+  });
+  return [...new Set(files)].sort();
 }
 
 describe("the text faces", () => {
   it("serve every text role's weight for the Russian and Crimean Tatar letters and the rouble sign", () => {
     const faces = declaredFaces();
-    expect(faces).toHaveLength(3);
+    expect(faces).toHaveLength(4);
     for (const role of Object.values(TYPE_ROLES)) {
       for (const char of "AzЯжŞşĞğıİÑñÇçÖöÜüÂâ₽0") {
         const code = char.codePointAt(0)!;
@@ -52,16 +65,23 @@ describe("the text faces", () => {
     }
   });
 
-  it("are asked for at the start in the Latin, Latin Extended and Cyrillic subsets at once", async () => {
+  it("give a Russian screen's prices the rouble sign without the Latin Extended file", () => {
+    expect(filesFor("Концерт «Орву» в 19:30 — от 1 200 ₽, 500–800 ₽ · №2 Orvu")).toEqual(["onest-cyrillic-wght-normal", "onest-latin-wght-normal", "orvu_fonts_rouble"]);
+    expect(filesFor("Bağçasaray")).toContain("onest-latin-ext-wght-normal");
+  });
+
+  it.each([
+    { language: "ru", files: ["onest-cyrillic-wght-normal", "onest-latin-wght-normal", "orvu_fonts_rouble"] },
+    { language: "crh", files: ["onest-cyrillic-wght-normal", "onest-latin-ext-wght-normal", "onest-latin-wght-normal", "orvu_fonts_rouble"] },
+    { language: undefined, files: ["onest-cyrillic-wght-normal", "onest-latin-wght-normal", "orvu_fonts_rouble"] },
+  ])("are asked for at the start at once, in the faces a $language page uses", async ({ language, files }) => {
     const { fonts, asked } = refusingFonts();
-    loadStartFonts(fonts);
+    loadStartFonts(fonts, language);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(asked).toHaveLength(1);
     const [{ font, text }] = asked as [{ font: string; text: string }];
     expect(font).toMatch(/ Onest$/);
-    expect(text).toMatch(/[A-Za-z]/);
-    expect(text).toMatch(/[ıİşŞğĞñÑ]/);
-    expect(text).toMatch(/[А-яЁё]/);
+    expect(filesFor(text)).toEqual(files);
   });
 
   it("do nothing on a page without the font loading interface", () => {
