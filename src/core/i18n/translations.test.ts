@@ -245,6 +245,53 @@ describe("loading a translation group", () => {
   });
 });
 
+describe("asking for translation groups where the browser can yield", () => {
+  afterEach(() => {
+    vi.doUnmock("../../gen/i18n/strings");
+    vi.unstubAllGlobals();
+  });
+
+  /** A fresh process whose Russian group tables record their fetches, under a scheduler whose yields resolve when told. */
+  async function yieldingProcess() {
+    vi.resetModules();
+    const fetched: string[] = [];
+    vi.doMock("../../gen/i18n/strings", async (importOriginal) => {
+      const real = await importOriginal<typeof import("../../gen/i18n/strings")>();
+      const translationGroupTables = Object.fromEntries(
+        Object.entries(real.translationGroupTables).map(([group, load]) => [group, () => (fetched.push(group), load())]),
+      ) as typeof real.translationGroupTables;
+      return { ...real, translationGroupTables };
+    });
+    const yields: Array<() => void> = [];
+    vi.stubGlobal("scheduler", { yield: () => new Promise<void>((resolve) => yields.push(resolve)) });
+    const fresh = await import("./translations");
+    /** Resolves the yield asked for, failing by name where none was. */
+    const resume = async () => {
+      const next = yields.shift();
+      if (next === undefined) throw new Error("no yield was asked for");
+      next();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    return { fresh, fetched, yields, resume };
+  }
+
+  it("fetches a table in a task after the one that asked, and asks for no task once every table asked for is on its way", async () => {
+    const { fresh, fetched, yields, resume } = await yieldingProcess();
+    let loaded = false;
+    void fresh.loadTranslationGroups(["my", "search"]).then(() => (loaded = true));
+    expect([fetched, yields.length]).toEqual([[], 1]);
+    await resume();
+    expect(fetched).toEqual(["my", "search"]);
+    await vi.waitFor(() => expect(loaded).toBe(true));
+    expect(typeof fresh.t.my.detail.field.cover).toBe("string");
+    // Asked again, and with a table a screens module brought: no task of its own, no fetch.
+    fresh.provideRussianGroupTables({ my: myRu });
+    await fresh.loadTranslationGroups(["search"]);
+    await fresh.loadTranslationGroups(["my", "search"]);
+    expect([fetched, yields.length]).toEqual([["my", "search"], 0]);
+  });
+});
+
 describe("translation tree", () => {
   it("builds a new tree per buildSync, with the same texts", () => {
     const [a, b] = [AppLocale.crh.buildSync(), AppLocale.crh.buildSync()];
