@@ -4,6 +4,11 @@ import { stringsRu } from "../../gen/i18n/strings_ru";
 import { AppLocale, applyStoredLanguage, LocaleSettings, t, Translations, TranslationsCrh } from "./translations";
 import { lookupEntry, type TranslationTable } from "./translation_tree";
 
+/** The same table loaders, each writing its group into `fetched` when it is called. */
+function recording<T extends Record<string, () => Promise<unknown>>>(tables: T, fetched: string[]): T {
+  return Object.fromEntries(Object.entries(tables).map(([group, load]) => [group, () => (fetched.push(group), load())])) as T;
+}
+
 /** A fresh copy of the module, as a new process starts it. */
 async function freshTranslations() {
   vi.resetModules();
@@ -112,10 +117,7 @@ describe("fetching the Crimean Tatar tables while Russian is shown", () => {
     vi.doMock("../../gen/i18n/strings_crh", async (importOriginal) => {
       fetched.push("start");
       const real = await importOriginal<typeof import("../../gen/i18n/strings_crh")>();
-      const groupTablesCrh = Object.fromEntries(
-        Object.entries(real.groupTablesCrh).map(([group, load]) => [group, () => (fetched.push(group), load())]),
-      ) as typeof real.groupTablesCrh;
-      return { ...real, groupTablesCrh };
+      return { ...real, groupTablesCrh: recording(real.groupTablesCrh, fetched) };
     });
     const translations = await import("./translations");
     const { afterStart } = await import("../start/after_start");
@@ -257,10 +259,7 @@ describe("asking for translation groups where the browser can yield", () => {
     const fetched: string[] = [];
     vi.doMock("../../gen/i18n/strings", async (importOriginal) => {
       const real = await importOriginal<typeof import("../../gen/i18n/strings")>();
-      const translationGroupTables = Object.fromEntries(
-        Object.entries(real.translationGroupTables).map(([group, load]) => [group, () => (fetched.push(group), load())]),
-      ) as typeof real.translationGroupTables;
-      return { ...real, translationGroupTables };
+      return { ...real, translationGroupTables: recording(real.translationGroupTables, fetched) };
     });
     const yields: Array<() => void> = [];
     vi.stubGlobal("scheduler", { yield: () => new Promise<void>((resolve) => yields.push(resolve)) });
