@@ -4,6 +4,11 @@ import { stringsRu } from "../../gen/i18n/strings_ru";
 import { AppLocale, applyStoredLanguage, LocaleSettings, t, Translations, TranslationsCrh } from "./translations";
 import { lookupEntry, type TranslationTable } from "./translation_tree";
 
+/** The same table loaders, each writing its group into `fetched` when it is called. */
+function recording<T extends Record<string, () => Promise<unknown>>>(tables: T, fetched: string[]): T {
+  return Object.fromEntries(Object.entries(tables).map(([group, load]) => [group, () => (fetched.push(group), load())])) as T;
+}
+
 /** A fresh copy of the module, as a new process starts it. */
 async function freshTranslations() {
   vi.resetModules();
@@ -112,10 +117,7 @@ describe("fetching the Crimean Tatar tables while Russian is shown", () => {
     vi.doMock("../../gen/i18n/strings_crh", async (importOriginal) => {
       fetched.push("start");
       const real = await importOriginal<typeof import("../../gen/i18n/strings_crh")>();
-      const groupTablesCrh = Object.fromEntries(
-        Object.entries(real.groupTablesCrh).map(([group, load]) => [group, () => (fetched.push(group), load())]),
-      ) as typeof real.groupTablesCrh;
-      return { ...real, groupTablesCrh };
+      return { ...real, groupTablesCrh: recording(real.groupTablesCrh, fetched) };
     });
     const translations = await import("./translations");
     const { afterStart } = await import("../start/after_start");
@@ -242,6 +244,50 @@ describe("loading a translation group", () => {
     expect(typeof crimeanTatar.search.found).toBe("function");
     fresh.LocaleSettings.setLocaleRawSync("ru");
     expect(fresh.t.auth.required.comment).toBe("Войдите, чтобы оставить комментарий");
+  });
+});
+
+describe("asking for translation groups where the browser can yield", () => {
+  afterEach(() => {
+    vi.doUnmock("../../gen/i18n/strings");
+    vi.unstubAllGlobals();
+  });
+
+  /** A fresh process whose Russian group tables record their fetches, under a scheduler whose yields resolve when told. */
+  async function yieldingProcess() {
+    vi.resetModules();
+    const fetched: string[] = [];
+    vi.doMock("../../gen/i18n/strings", async (importOriginal) => {
+      const real = await importOriginal<typeof import("../../gen/i18n/strings")>();
+      return { ...real, translationGroupTables: recording(real.translationGroupTables, fetched) };
+    });
+    const yields: Array<() => void> = [];
+    vi.stubGlobal("scheduler", { yield: () => new Promise<void>((resolve) => yields.push(resolve)) });
+    const fresh = await import("./translations");
+    /** Resolves the yield asked for, failing by name where none was. */
+    const resume = async () => {
+      const next = yields.shift();
+      if (next === undefined) throw new Error("no yield was asked for");
+      next();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    return { fresh, fetched, yields, resume };
+  }
+
+  it("fetches a table in a task after the one that asked, and asks for no task once every table asked for is on its way", async () => {
+    const { fresh, fetched, yields, resume } = await yieldingProcess();
+    let loaded = false;
+    void fresh.loadTranslationGroups(["my", "search"]).then(() => (loaded = true));
+    expect([fetched, yields.length]).toEqual([[], 1]);
+    await resume();
+    expect(fetched).toEqual(["my", "search"]);
+    await vi.waitFor(() => expect(loaded).toBe(true));
+    expect(typeof fresh.t.my.detail.field.cover).toBe("string");
+    // Asked again, and with a table a screens module brought: no task of its own, no fetch.
+    fresh.provideRussianGroupTables({ my: myRu });
+    await fresh.loadTranslationGroups(["search"]);
+    await fresh.loadTranslationGroups(["my", "search"]);
+    expect([fetched, yields.length]).toEqual([["my", "search"], 0]);
   });
 });
 

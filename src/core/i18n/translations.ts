@@ -34,6 +34,7 @@ import { stringsRu } from "../../gen/i18n/strings_ru";
 import { TranslationGroups, translationGroupTables, type GroupTable, type LoadableTranslationGroup } from "../../gen/i18n/strings";
 import { BugLog, stackOf } from "../diagnostics/bug_log";
 import { afterStart } from "../start/after_start";
+import { yieldWhereScheduled } from "../start/later_task";
 import type { TranslationValue } from "./plural";
 import { addGroupKeys, defineRootGroups, lookupEntry, type TranslationEntry, type TranslationTable } from "./translation_tree";
 
@@ -151,7 +152,18 @@ function loadGroup(group: LoadableTranslationGroup): Promise<void> {
  * when one cannot be fetched. The groups' texts may be read synchronously from then on.
  */
 export function loadTranslationGroups(groups: readonly LoadableTranslationGroup[]): Promise<void> {
-  return Promise.all(groups.map(loadGroup)).then(() => undefined);
+  const load = () => Promise.all(groups.map(loadGroup)).then(() => undefined);
+  if (groups.every(isAsked)) return load();
+  // A table still to be fetched is asked for in a task of its own where the browser can yield: a
+  // screens module asks for its groups in the task that evaluated it, and each import (with the
+  // module preloads the build's helper links for it) made that task a long one, for a tab's
+  // screens fetched in the background after the start too.
+  return yieldWhereScheduled()?.then(load) ?? load();
+}
+
+/** Whether the tables of `group` that `loadGroup` would fetch now have been asked for already. */
+function isAsked(group: LoadableTranslationGroup): boolean {
+  return russianGroupLoads.has(group) && (LocaleSettings.currentLocale !== AppLocale.crh || crimeanTatarGroupLoads.has(group));
 }
 
 /** The interface locales, in this order: Russian (the base) and Crimean Tatar in Latin script. */

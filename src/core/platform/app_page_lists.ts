@@ -20,8 +20,21 @@ export function appPageList(id: string): unknown {
 /** Whether `value` is a list of strings, the shape of every list of files. */
 export const isHrefList = (value: unknown): value is string[] => Array.isArray(value) && value.every((href) => typeof href === "string");
 
-/** Whether the page links `href` with `rel` already. */
+/**
+ * Whether the page links `href` with `rel` already. Asked once per file linked ahead, on a page
+ * that links dozens of files: the links are walked in place (no copy of the list), a link's own
+ * text is compared first, and a link's absolute address (which the engine resolves on every read)
+ * is read only for a link of that `rel` spelt otherwise.
+ */
 export function isLinked(rel: string, href: string): boolean {
-  const url = new URL(href, document.baseURI).href;
-  return [...document.getElementsByTagName("link")].some((link) => link.rel === rel && link.href === url);
+  const links = document.getElementsByTagName("link");
+  let url: string | null = null;
+  for (let i = 0; i < links.length; i += 1) {
+    const link = links[i]!;
+    if (link.rel !== rel) continue;
+    if (link.getAttribute("href") === href) return true;
+    url ??= new URL(href, document.baseURI).href;
+    if (link.href === url) return true;
+  }
+  return false;
 }

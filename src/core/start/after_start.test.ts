@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AfterStart, HOLD_DEADLINE_MS, IDLE_TIMEOUT_MS, START_DEADLINE_MS } from "./after_start";
+import { AfterStart, HOLD_DEADLINE_MS, IDLE_TIMEOUT_MS, oneAtATime, START_DEADLINE_MS } from "./after_start";
 import { systemClock } from "../time/clock";
 import { fakeIdle } from "../time/test_support/fake_idle";
 
@@ -143,5 +143,76 @@ describe("AfterStart", () => {
       idle.idle();
       expect(work).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe("idle callbacks one per idle period", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The line over a fake idle scheduler, and a record of what ran in which idle period. */
+  function line() {
+    const idle = fakeIdle();
+    const schedule = oneAtATime(idle.schedule, systemClock);
+    const ran: string[] = [];
+    let period = 0;
+    /** One idle period of the browser. */
+    const step = () => {
+      period += 1;
+      idle.idle();
+    };
+    /** Runs idle periods until none is waiting; fails by name where the line never empties. */
+    const drain = () => {
+      for (let i = 0; idle.waiting.size > 0; i++) {
+        if (i === 20) throw new Error("the line still asks for idle periods after 20");
+        step();
+      }
+    };
+    const work = (name: string) => () => ran.push(`${name}@${period}`);
+    const asked = () => [...idle.waiting.values()].map((entry) => entry.timeoutMs);
+    return { schedule, ran, step, drain, work, asked };
+  }
+
+  it("runs callbacks asked for together one per idle period, in order, each asked for with the deadline left from its request", () => {
+    const { schedule, ran, step, drain, work, asked } = line();
+    schedule(work("a"), 2000);
+    schedule(work("b"), 2000);
+    vi.advanceTimersByTime(500);
+    schedule(work("c"), 300);
+    expect(asked()).toEqual([2000]);
+    step();
+    expect(asked()).toEqual([1500]);
+    vi.advanceTimersByTime(2000);
+    step();
+    // Past its deadline: asked for at 1 ms, since an idle callback's 0 is no deadline at all.
+    expect(asked()).toEqual([1]);
+    drain();
+    expect(ran).toEqual(["a@1", "b@2", "c@3"]);
+  });
+
+  it.each<[string, (cancels: Record<string, () => void>) => void, string[]]>([
+    ["one waiting its turn leaves the line", (cancels) => cancels.b!(), ["a@1", "c@2"]],
+    ["the one asked for passes the turn on", (cancels) => cancels.a!(), ["b@1", "c@2"]],
+    ["all of them leaves nothing asked for", (cancels) => Object.values(cancels).forEach((cancel) => cancel()), []],
+  ])("cancelling %s", (_label, cancel, expected) => {
+    const { schedule, ran, drain, work } = line();
+    const cancels = Object.fromEntries(["a", "b", "c"].map((name) => [name, schedule(work(name), 2000)]));
+    cancel(cancels);
+    drain();
+    expect(ran).toEqual(expected);
+    // Once run, a callback's cancel does nothing.
+    Object.values(cancels).forEach((later) => later());
+  });
+
+  it("passes the turn on after a callback that throws, and has one asked for during a run wait for a later period", () => {
+    const { schedule, ran, step, drain, work } = line();
+    schedule(() => {
+      schedule(work("asked during a"), 2000);
+      throw new Error("a failed");
+    }, 2000);
+    schedule(work("b"), 2000);
+    expect(step).toThrow("a failed");
+    drain();
+    expect(ran).toEqual(["b@2", "asked during a@3"]);
   });
 });

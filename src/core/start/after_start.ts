@@ -39,15 +39,80 @@ export const HOLD_DEADLINE_MS = 3_000;
 /** Runs a callback in an idle period of the browser (at most `timeoutMs` later); answers its cancel. */
 export type IdleScheduler = (callback: () => void, timeoutMs: number) => () => void;
 
-/** The browser's idle callbacks; a short timer where there are none. */
+/**
+ * The browser's idle callbacks, one per idle period (`oneAtATime`); a short timer where there are
+ * none. The engine is asked once, as the scheduler is made: the app makes it as it loads.
+ */
 export function browserIdleScheduler(clock: Clock = systemClock): IdleScheduler {
-  return (callback, timeoutMs) => {
-    if (typeof globalThis.requestIdleCallback === "function") {
+  if (typeof globalThis.requestIdleCallback === "function") {
+    const idle: IdleScheduler = (callback, timeoutMs) => {
       const handle = globalThis.requestIdleCallback(callback, { timeout: timeoutMs });
       return () => globalThis.cancelIdleCallback(handle);
-    }
+    };
+    return oneAtATime(idle, clock);
+  }
+  return (callback) => {
     const handle = clock.setTimeout(callback, 50);
     return () => clock.clearTimeout(handle);
+  };
+}
+
+/**
+ * Runs the callbacks asked for in turn, one per idle period of `idle`: the next is asked for only
+ * once the one before has run, so it comes in a later idle period, after the frame that draws
+ * what the one before changed. Asked for all at once, the browser ran them back to back in one
+ * idle period, and what each of them drew (a row below the screen, a host, a tab's style sheet)
+ * was laid out and painted in one long frame after it. Each keeps the deadline it was asked for
+ * with, counted from its request, so that none runs later for waiting its turn than it would have.
+ * A cancelled callback leaves the line; cancelled while it is asked for, it passes the turn on.
+ */
+export function oneAtATime(idle: IdleScheduler, clock: Clock): IdleScheduler {
+  interface Entry {
+    readonly callback: () => void;
+    readonly due: number;
+  }
+  interface Turn {
+    readonly entry: Entry;
+    ran: boolean;
+    cancel: () => void;
+  }
+  const line: Entry[] = [];
+  let current: Turn | null = null;
+  const next = (): void => {
+    const entry = line.shift();
+    if (entry === undefined) {
+      current = null;
+      return;
+    }
+    const turn: Turn = { entry, ran: false, cancel: () => undefined };
+    current = turn;
+    // An idle callback's timeout of 0 is none at all: a callback already due is asked for at 1 ms.
+    turn.cancel = idle(
+      () => {
+        turn.ran = true;
+        try {
+          entry.callback();
+        } finally {
+          next();
+        }
+      },
+      Math.max(1, entry.due - clock.now()),
+    );
+  };
+  return (callback, timeoutMs) => {
+    const entry: Entry = { callback, due: clock.now() + timeoutMs };
+    line.push(entry);
+    if (current === null) next();
+    return () => {
+      if (current?.entry === entry) {
+        if (current.ran) return;
+        current.cancel();
+        next();
+        return;
+      }
+      const at = line.indexOf(entry);
+      if (at >= 0) line.splice(at, 1);
+    };
   };
 }
 

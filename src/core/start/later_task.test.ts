@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { nextTask, yieldToNextTask } from "./later_task";
+import { nextTask, yieldToNextTask, yieldWhereScheduled } from "./later_task";
 
 describe("later tasks", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -39,6 +39,15 @@ describe("later tasks", () => {
     };
     vi.stubGlobal("scheduler", scheduler);
     await yieldToNextTask();
+    expect([scheduler.yield.mock.calls.length, vi.getTimerCount()]).toEqual([1, 0]);
+  });
+
+  it("yields only where the browser has a scheduler, and answers null with no timer elsewhere", async () => {
+    vi.stubGlobal("scheduler", undefined);
+    expect([yieldWhereScheduled(), vi.getTimerCount()]).toEqual([null, 0]);
+    const scheduler = { yield: vi.fn(() => Promise.resolve()) };
+    vi.stubGlobal("scheduler", scheduler);
+    await yieldWhereScheduled();
     expect([scheduler.yield.mock.calls.length, vi.getTimerCount()]).toEqual([1, 0]);
   });
 });

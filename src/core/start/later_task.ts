@@ -5,7 +5,8 @@
  *
  * Two forms, for the two kinds of caller: `nextTask` takes a callback and answers its cancel, for
  * work that may be called off before its turn (a view that unmounts); `yieldToNextTask` answers a
- * promise, for a sequence of awaited steps. The promise uses the browser's `scheduler.yield`
+ * promise, for a sequence of awaited steps (`yieldWhereScheduled` too, but only where the browser
+ * has a task scheduler). The promise uses the browser's `scheduler.yield`
  * where there is one: its continuation is queued ahead of other tasks of the same priority, so
  * the step after it is not pushed behind whatever else the page has queued meanwhile. Elsewhere
  * both forms use a zero-delay timer of the app's clock, which tests drive with fake timers.
@@ -28,7 +29,16 @@ interface TaskScheduler {
 
 /** Resolves in a later task: through the browser's `scheduler.yield` where it has one, else the next task of the app's timers. */
 export function yieldToNextTask(): Promise<void> {
+  return yieldWhereScheduled() ?? new Promise((resolve) => void nextTask(resolve));
+}
+
+/**
+ * Resolves in a later task through the browser's `scheduler.yield`; null where there is none
+ * (older engines, tests), where the caller goes on in the task it is in. For a step that is only
+ * better split off the task that asks for it, and that many callers await: a timer in its place
+ * would put each of their awaits behind the page's timers.
+ */
+export function yieldWhereScheduled(): Promise<void> | null {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (typeof scheduler?.yield === "function") return scheduler.yield();
-  return new Promise((resolve) => void nextTask(resolve));
+  return typeof scheduler?.yield === "function" ? scheduler.yield() : null;
 }
