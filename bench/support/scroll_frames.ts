@@ -15,9 +15,11 @@
  * - main-thread work: the time the page's main thread spent in tasks during the scroll, and in
  *   script, style and layout among them (the browser's own counters), which swings less with
  *   the machine's load than the dropped frames do;
- * - counts per 1,000 px scrolled, which do not depend on the machine's speed as times do: React's
+ * - counts per 1,000 px scrolled, which swing less with the machine's speed than times do: React's
  *   commits (through a stand-in for the developer tools' hook, which React tells of each commit),
- *   the rows a windowed list mounts (children added to its box), and the scroll events.
+ *   the rows a windowed list mounts (children added to its box), and the scroll events. A busy
+ *   page gets fewer scroll events over the same distance, so the commits move with the load a
+ *   little too; the rows mounted do not.
  *
  * The same run measures a plain page of as many rows of text, without any script, so that the
  * figures of a list can be read against what the machine manages at all (the machine is shared,
