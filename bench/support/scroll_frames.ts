@@ -14,7 +14,12 @@
  *   fit into it beyond the one drawn; as a share of the frames the time should have shown;
  * - main-thread work: the time the page's main thread spent in tasks during the scroll, and in
  *   script, style and layout among them (the browser's own counters), which swings less with
- *   the machine's load than the dropped frames do.
+ *   the machine's load than the dropped frames do;
+ * - counts per 1,000 px scrolled, which swing less with the machine's speed than times do: React's
+ *   commits (through a stand-in for the developer tools' hook, which React tells of each commit),
+ *   the rows a windowed list mounts (children added to its box), and the scroll events. A busy
+ *   page gets fewer scroll events over the same distance, so the commits move with the load a
+ *   little too; the rows mounted do not.
  *
  * The same run measures a plain page of as many rows of text, without any script, so that the
  * figures of a list can be read against what the machine manages at all (the machine is shared,
@@ -55,7 +60,34 @@ export interface ScrollFigures {
   readonly travelled: number;
   /** Main-thread time (ms) in tasks, and in script, style and layout, during the scroll. */
   readonly work: { readonly tasks: number; readonly script: number; readonly style: number; readonly layout: number };
+  /** React's commits, rows mounted and scroll events during the scroll. */
+  readonly counts: ScrollCounts;
 }
+
+export interface ScrollCounts {
+  readonly commits: number;
+  readonly rowsMounted: number;
+  readonly scrollEvents: number;
+}
+
+/**
+ * Installed before the app's scripts: a stand-in for the developer tools' hook that counts
+ * React's commits. React looks for the hook as it loads and, found, tells it of every commit.
+ */
+const COMMIT_COUNTER = () => {
+  const counter = { commits: 0 };
+  Object.assign(window, {
+    __scrollBenchCommits: counter,
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      supportsFiber: true,
+      inject: () => 1,
+      onCommitFiberRoot: () => void (counter.commits += 1),
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      checkDCE: () => undefined,
+    },
+  });
+};
 
 /** The browser's main-thread counters (s) that `work` is made of. */
 const WORK_METRICS = { tasks: "TaskDuration", script: "ScriptDuration", style: "RecalcStyleDuration", layout: "LayoutDuration" } as const;
@@ -85,6 +117,9 @@ interface Recording {
   readonly longTasks: number[];
   readonly start: number;
   stop: boolean;
+  readonly commitsAtStart: number;
+  rowsMounted: number;
+  scrollEvents: number;
 }
 
 /**
@@ -115,8 +150,17 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
     const box = await scroller.boundingBox();
     if (box === null) throw new Error("the scroller is not on screen");
     await scroller.evaluate((element) => {
-      const record: Recording = { dropped: 0, begin: 0, last: 0, longTasks: [], start: element.scrollTop, stop: false };
+      const commits = (window as unknown as { __scrollBenchCommits?: { commits: number } }).__scrollBenchCommits;
+      const record: Recording = { dropped: 0, begin: 0, last: 0, longTasks: [], start: element.scrollTop, stop: false, commitsAtStart: commits?.commits ?? 0, rowsMounted: 0, scrollEvents: 0 };
       (window as unknown as { __scrollRecording: Recording }).__scrollRecording = record;
+      element.addEventListener("scroll", () => void (record.stop || (record.scrollEvents += 1)), { passive: true });
+      // A windowed list's rows are the children of its box, the scroller's first child.
+      const box = element.querySelector(":scope > [data-windowed-list]");
+      if (box !== null)
+        new MutationObserver((mutations) => {
+          if (record.stop) return;
+          for (const mutation of mutations) record.rowsMounted += mutation.addedNodes.length;
+        }).observe(box, { childList: true });
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) if (!record.stop) record.longTasks.push(entry.duration);
       }).observe({ type: "longtask", buffered: false });
@@ -145,7 +189,14 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
     const result = await scroller.evaluate((element) => {
       const record = (window as unknown as { __scrollRecording: Recording }).__scrollRecording;
       record.stop = true;
-      return { took: record.last - record.begin, dropped: record.dropped, longTasks: record.longTasks, travelled: element.scrollTop - record.start };
+      const commits = (window as unknown as { __scrollBenchCommits?: { commits: number } }).__scrollBenchCommits?.commits ?? 0;
+      return {
+        took: record.last - record.begin,
+        dropped: record.dropped,
+        longTasks: record.longTasks,
+        travelled: element.scrollTop - record.start,
+        counts: { commits: commits - record.commitsAtStart, rowsMounted: record.rowsMounted, scrollEvents: record.scrollEvents },
+      };
     });
     if (traceDir) await writeTrace(cdp, join(traceDir, `${label}.trace.json`));
     else if (profileDir) {
@@ -166,6 +217,7 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
         style: workAfter.style - workBefore.style,
         layout: workAfter.layout - workBefore.layout,
       },
+      counts: result.counts,
     };
   } finally {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 }).catch(() => undefined);
@@ -277,9 +329,11 @@ export async function plainPageFrames(browser: Browser, rows: number, rowHeight:
 function lineOf(name: string, f: ScrollFigures): string {
   const longest = f.longTasks.length === 0 ? "none over 50 ms" : `longest ${Math.max(...f.longTasks).toFixed(0)} ms`;
   const { tasks, script, style, layout } = f.work;
+  const per = (count: number) => ((1000 * count) / Math.max(f.travelled, 1)).toFixed(2);
   return (
     `  ${name.padEnd(12)} tasks over 50 ms ${String(f.longTasks.length).padStart(3)} (${longest}); dropped frames ${f.droppedFrames} of ${f.expectedFrames} (${f.droppedPercent.toFixed(1)} %); ` +
-    `${(f.travelled / 1000).toFixed(1)} k px; main thread ${tasks.toFixed(0)} ms (script ${script.toFixed(0)}, style ${style.toFixed(0)}, layout ${layout.toFixed(0)})`
+    `${(f.travelled / 1000).toFixed(1)} k px; main thread ${tasks.toFixed(0)} ms (script ${script.toFixed(0)}, style ${style.toFixed(0)}, layout ${layout.toFixed(0)}); ` +
+    `per 1 k px: commits ${per(f.counts.commits)}, rows mounted ${per(f.counts.rowsMounted)}, scroll events ${per(f.counts.scrollEvents)}`
   );
 }
 
@@ -315,6 +369,8 @@ export async function compareScrollBuilds(what: string, measure: (server: Fixtur
         let last: ScrollRun | undefined;
         for (const [index, server] of servers.entries()) {
           const context = await phoneContext(browser, PHONE_SCREEN);
+          await context.addInitScript(KEEP_NAMES);
+          await context.addInitScript(COMMIT_COUNTER);
           try {
             last = await measure(server, context, `${what}_${index}_${round}`);
           } finally {
@@ -335,10 +391,11 @@ export async function compareScrollBuilds(what: string, measure: (server: Fixtur
           const tasks = median(figures.map((f) => f.longTasks.length));
           const longest = median(figures.map((f) => Math.max(0, ...f.longTasks)));
           const work = median(figures.map((f) => f.work.tasks));
+          const commits = median(figures.map((f) => (1000 * f.counts.commits) / Math.max(f.travelled, 1)));
           const all = figures.map((f) => f.droppedPercent.toFixed(1)).join(", ");
           console.log(
             `  ${labels[index]}: dropped ${dropped.toFixed(1)} % (rounds ${all}); tasks over 50 ms ${tasks}; longest ${longest.toFixed(0)} ms; ` +
-              `main thread ${work.toFixed(0)} ms (${(work / Math.max(median(plains.map((f) => f.work.tasks)), 1)).toFixed(2)}x the plain page)`,
+              `main thread ${work.toFixed(0)} ms (${(work / Math.max(median(plains.map((f) => f.work.tasks)), 1)).toFixed(2)}x the plain page); commits per 1 k px ${commits.toFixed(2)}`,
           );
         }
       }

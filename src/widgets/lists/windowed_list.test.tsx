@@ -5,7 +5,7 @@ import { renderView } from "../test_support/view_harness";
 import { OrvuRise } from "../motion/rise";
 import { recordAnimations } from "../test_support/animations";
 import { WindowedList, extentLeft, type WindowedListHandle, type WindowedRow } from "./windowed_list";
-import { WindowingEngine, windowingEngineProvider } from "./windowing";
+import { WindowingEngine, steppedSpan, windowingEngineProvider, type DrawnSpan } from "./windowing";
 import { AfterStart, afterStartProvider } from "../../core/start/after_start";
 import * as engineModule from "@tanstack/virtual-core";
 import { createRef, useState } from "react";
@@ -272,6 +272,61 @@ describe("WindowedList", () => {
     rerender(<WindowedList rows={counted("other")} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />);
     expect((screen.getByText("other 60").closest("[data-index]") as HTMLElement).dataset.rowKey).toBe("other 60");
     expect(screen.queryByText("row 60")).toBeNull();
+  });
+});
+
+describe("steppedSpan", () => {
+  const span = (start: number, end: number, count = 100): DrawnSpan => ({ start, end, count });
+  it.each([
+    // [case, drawn, viewport's first row, viewport's last row, count, drawn next]
+    ["the first rows at the top", null, 0, 20, 100, span(0, 24)],
+    ["the first rows in the middle", null, 50, 70, 100, span(46, 74)],
+    ["kept when only the row behind has left the overscan", span(46, 74), 51, 70, 100, span(46, 74)],
+    ["drawn again when the overscan ahead falls short", span(46, 74), 51, 71, 100, span(47, 75)],
+    ["drawn again when the overscan behind falls short, scrolled back", span(46, 74), 49, 69, 100, span(45, 73)],
+    ["kept at the list's top", span(0, 24), 0, 20, 100, span(0, 24)],
+    ["kept at the list's end", span(75, 99), 80, 99, 100, span(75, 99)],
+    ["more rows came: drawn again around the viewport", span(0, 24, 25), 0, 20, 65, span(0, 24, 65)],
+    ["a jump far on", span(0, 24, 1000), 500, 520, 1000, span(496, 524, 1000)],
+    ["fewer rows than the viewport holds", null, 0, 5, 6, span(0, 5, 6)],
+  ])("%s", (_, drawn, startIndex, endIndex, count, next) => {
+    expect(steppedSpan(drawn, { startIndex, endIndex, overscan: 4, count })).toEqual(next);
+  });
+
+  it("answers the drawn span itself when it is kept, so that the list sees no change", () => {
+    const drawn = span(46, 74);
+    expect(steppedSpan(drawn, { startIndex: 51, endIndex: 70, overscan: 4, count: 100 })).toBe(drawn);
+  });
+});
+
+describe("WindowedList while it scrolls", () => {
+  it("draws other rows once per row scrolled, one row each time, never with fewer than the overscan rows past the viewport's ends", async () => {
+    // 200 rows of 50 px under an 844 px viewport (16.9 rows), scrolled 25 px per scroll event:
+    // the first row in view and the last one change at different events.
+    const rows = Array.from({ length: 200 }, (_, i): WindowedRow<View> => ({ key: `row ${i}`, view: { text: `row ${i}` }, estimate: 50 }));
+    await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} overscan={4} />);
+    const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
+    const drawn = () => [...box.querySelectorAll<HTMLElement>(":scope > [data-index]")].map((row) => Number(row.dataset.index));
+    let changes = 0;
+    let before = drawn();
+    for (let top = 25; top <= 2500; top += 25) {
+      await act(async () => {
+        box.parentElement!.scrollTop = top;
+        fireEvent.scroll(box.parentElement!);
+      });
+      const now = drawn();
+      const first = Math.floor(top / 50);
+      const lastInView = Math.ceil((top + 844) / 50) - 1;
+      expect(Math.min(...now), `behind at ${top}`).toBeLessThanOrEqual(Math.max(0, first - 4));
+      expect(Math.max(...now), `ahead at ${top}`).toBeGreaterThanOrEqual(lastInView + 4);
+      if (now.join() !== before.join()) {
+        changes += 1;
+        expect(now.filter((index) => !before.includes(index)), `new rows at ${top}`).toHaveLength(1);
+      }
+      before = now;
+    }
+    // 50 rows scrolled: drawn again once for each, not once for the first row and once for the last.
+    expect(changes).toBe(50);
   });
 });
 

@@ -30,8 +30,17 @@
  *
  * The rest is what the engine's own React adapter does, kept to what the list uses: the places of
  * the rows and the box's height are written straight onto the elements whenever the engine moves
- * them (`directDomUpdates`), and the list renders only when the rows in range or the scrolling
+ * them (`directDomUpdates`), and the list renders only when the rows it draws or the scrolling
  * state change.
+ *
+ * The rows drawn change only when the rows ahead of the viewport do (`steppedSpan`). A scroll
+ * moves the first row in view and the last one each by one, a few scroll events apart; rendered
+ * for each, the list would drop the row that left the overscan behind in one render, and draw
+ * the one coming into the overscan ahead in another: two renders and commits per row scrolled.
+ * The drawn rows stay as they are while `overscan` rows are left past each end of the viewport's,
+ * and are then drawn again around them with `overscan` past each end; so the row left behind is
+ * dropped in the render that draws the next one ahead, one render per row scrolled, and each
+ * render still brings in one row, so a frame lays out no more new rows than before.
  */
 import type { VirtualItem, Virtualizer, VirtualizerOptions } from "@tanstack/virtual-core";
 import { startTransition, useLayoutEffect, useReducer, useState } from "react";
@@ -106,6 +115,40 @@ export interface WindowingOptions {
 /** A row in range: its index, key and place. */
 export type WindowItem = Pick<VirtualItem, "index" | "key" | "start" | "end">;
 
+/** The rows a list draws: indexes `start` to `end`, both in, of a list of `count` rows. */
+export interface DrawnSpan {
+  readonly start: number;
+  readonly end: number;
+  readonly count: number;
+}
+
+/** The rows in a viewport (`startIndex` to `endIndex`) of a list of `count` rows, with the rows to draw past each end. */
+export interface ViewportRows {
+  readonly startIndex: number;
+  readonly endIndex: number;
+  readonly overscan: number;
+  readonly count: number;
+}
+
+/**
+ * The rows to draw for the viewport's `rows`, given those drawn (`drawn`, null before the first):
+ * the drawn ones while at least `overscan` rows are left past each end of the viewport's (or the
+ * list ends there), else the viewport's rows with `overscan` past each end (see the module's doc).
+ */
+export function steppedSpan(drawn: DrawnSpan | null, rows: ViewportRows): DrawnSpan {
+  const { startIndex, endIndex, overscan, count } = rows;
+  const last = count - 1;
+  if (drawn !== null && drawn.count === count && startIndex - drawn.start >= Math.min(overscan, startIndex) && drawn.end - endIndex >= Math.min(overscan, last - endIndex)) return drawn;
+  return { start: Math.max(0, startIndex - overscan), end: Math.min(last, endIndex + overscan), count };
+}
+
+/** The indexes of a drawn span, in order. */
+function spanIndexes(span: DrawnSpan): number[] {
+  const indexes: number[] = [];
+  for (let index = span.start; index <= span.end; index++) indexes.push(index);
+  return indexes;
+}
+
 const ROW_KEY = "data-row-key";
 const PLACED = "data-placed";
 
@@ -148,7 +191,10 @@ export class Windowing {
   private laidOut = false;
   private lastSize: number | null = null;
   private readonly lastPositions = new WeakMap<Element, number>();
-  private renderedRange: { startIndex: number; endIndex: number; isScrolling: boolean } | null = null;
+  /** The rows drawn, and their indexes (kept while the span is, so that the engine keeps its rows in range too). */
+  private span: { readonly rows: DrawnSpan; readonly indexes: number[] } | null = null;
+  /** The span and scrolling state of the last render. */
+  private rendered: { readonly span: DrawnSpan | null; readonly isScrolling: boolean } | null = null;
   // Before the engine: the drawn rows, their reported heights, and the furthest offset scrolled to.
   private readonly drawnRows = new Set<HTMLElement>();
   private readonly early = new Map<string, number>();
@@ -181,8 +227,7 @@ export class Windowing {
     if (engine === null) return;
     engine.setOptions(this.engineOptions(this.module!));
     if (!this.placed) return;
-    const range = engine.calculateRange();
-    this.renderedRange = range && { startIndex: range.startIndex, endIndex: range.endIndex, isScrolling: engine.isScrolling };
+    this.rendered = { span: this.drawnSpan(engine), isScrolling: engine.isScrolling };
   }
 
   /** The rows in range. */
@@ -413,15 +458,28 @@ export class Windowing {
         const known = instance.itemSizeCache.get(options.getItemKey(index));
         return known ?? this.estimate(index);
       },
+      rangeExtractor: this.extractRange,
       onChange: (instance) => {
         if (!this.placed) return;
         this.applyDirectStyles();
-        const range = instance.range;
-        const rendered = this.renderedRange;
-        if (!rendered || rendered.isScrolling !== instance.isScrolling || rendered.startIndex !== range?.startIndex || rendered.endIndex !== range?.endIndex) this.rerender();
+        const rendered = this.rendered;
+        if (!rendered || rendered.isScrolling !== instance.isScrolling || rendered.span !== this.drawnSpan(instance)) this.rerender();
       },
     };
   }
+
+  /** The span the engine draws now: none while it has no rows in range (no rows, or no viewport yet). */
+  private drawnSpan(engine: ListEngine): DrawnSpan | null {
+    engine.getVirtualIndexes();
+    return engine.range === null ? null : (this.span?.rows ?? null);
+  }
+
+  /** The engine's rows in range: the drawn span, moved in steps (see the module's doc). */
+  private readonly extractRange = (rows: ViewportRows): number[] => {
+    const next = steppedSpan(this.span?.rows ?? null, rows);
+    if (next !== this.span?.rows) this.span = { rows: next, indexes: spanIndexes(next) };
+    return this.span!.indexes;
+  };
 
   /** A row's height before it is measured by the engine: what it reported while early, else its estimate. */
   private estimate(index: number): number {

@@ -258,7 +258,21 @@ function Results({ state, actions }: { readonly state: SearchState; readonly act
     if (state.organizers.length > 0 || state.venues.length > 0) rows.push({ key: "gap", view: { kind: "gap" }, estimate: 8 });
     return rows;
   }, [state.total, state.organizers, state.venues]);
-  const eventRows = useMemo(() => state.events.map((item): WindowedRow<ResultRow> => ({ key: `e-${item.view.id}`, view: { kind: "event", item }, estimate: EVENT_ROW_ESTIMATE })), [state.events]);
+  // An event keeps its row (and so its view object) from page to page: a page that comes in
+  // appends rows, and the windowed list then draws only those, not every card on screen again.
+  const [eventRowOf] = useState(() => new WeakMap<FeedEventItem, WindowedRow<ResultRow>>());
+  const eventRows = useMemo(
+    () =>
+      state.events.map((item) => {
+        let row = eventRowOf.get(item);
+        if (row === undefined) {
+          row = { key: `e-${item.view.id}`, view: { kind: "event", item }, estimate: EVENT_ROW_ESTIMATE };
+          eventRowOf.set(item, row);
+        }
+        return row;
+      }),
+    [state.events, eventRowOf],
+  );
   const footerRow = useMemo((): WindowedRow<ResultRow> => ({ key: "footer", view: { kind: "footer", state: footer }, estimate: 72 }), [footer]);
   const rows = useMemo(() => [...head, ...eventRows, footerRow], [head, eventRows, footerRow]);
   const renderRow = (row: ResultRow): ReactNode => {
