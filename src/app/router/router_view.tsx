@@ -18,7 +18,7 @@ import { chunkImport, isChunkLoadFailure } from "../../core/platform/code_chunks
 import { LazyErrorState, prefetchErrorState } from "../../widgets/states/lazy_error_state";
 import { useContainer } from "../../core/providers";
 import { afterStartProvider, type AfterStart } from "../../core/start/after_start";
-import { nextTask } from "../../core/start/later_task";
+import { afterNextPaint } from "../../core/start/later_task";
 import { OverlayHost, OverlayScope } from "../../widgets/overlays/overlay_layer";
 import { OverlayManager, ROOT_OVERLAY_LAYER } from "../../widgets/overlays/overlay_manager";
 import type { NavigationEngine, Page } from "../../core/navigation/navigation_engine";
@@ -70,11 +70,6 @@ function Shell(props: ComponentProps<typeof FirstShellTabBar>) {
       </Suspense>
     </BugLogErrorBoundary>
   );
-}
-
-/** Settles once the browser has painted the next frame (a task after that frame's callbacks). */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => void nextTask(resolve)));
 }
 
 /** The route every start leads to (a deep link opens over it): the first tab's root. */

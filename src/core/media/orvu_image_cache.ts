@@ -12,7 +12,7 @@
  * does not wait for its request.
  */
 import { afterStart } from "../start/after_start";
-import { nextTask } from "../start/later_task";
+import { afterNextPaint } from "../start/later_task";
 import { ImageCacheManager } from "./image_cache_manager";
 import { DecodedImageCache } from "./image_memory_cache";
 
@@ -27,12 +27,6 @@ export interface ImageMemoryCache {
 export const imageMemoryCache = new DecodedImageCache(1000);
 
 let manager: ImageCacheManager | null = null;
-
-/** Settles in a task after the browser's next frame; at once where nothing paints (no frame callbacks). */
-function afterNextPaint(): Promise<void> {
-  if (typeof globalThis.requestAnimationFrame !== "function") return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => void nextTask(resolve)));
-}
 
 export const OrvuImageCache = {
   /** Limits `cache` (the app's in-memory cache) to 300 decoded pictures. */

@@ -10,6 +10,8 @@
  * where there is one: its continuation is queued ahead of other tasks of the same priority, so
  * the step after it is not pushed behind whatever else the page has queued meanwhile. Elsewhere
  * both forms use a zero-delay timer of the app's clock, which tests drive with fake timers.
+ * `afterNextPaint` waits for the browser's next frame first, for work that must not delay a paint
+ * that is already due.
  */
 import { systemClock } from "../time/clock";
 
@@ -41,4 +43,13 @@ export function yieldToNextTask(): Promise<void> {
 export function yieldWhereScheduled(): Promise<void> | null {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
   return typeof scheduler?.yield === "function" ? scheduler.yield() : null;
+}
+
+/**
+ * Settles in a task after the browser's next frame, so the frame asked for is painted before what
+ * follows runs; at once where nothing paints (no frame callbacks, as under test without a page).
+ */
+export function afterNextPaint(): Promise<void> {
+  if (typeof globalThis.requestAnimationFrame !== "function") return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => void nextTask(resolve)));
 }
