@@ -58,7 +58,7 @@ function tilings(container: HTMLElement) {
         tile: [pattern.getAttribute("width"), pattern.getAttribute("height"), pattern.getAttribute("viewBox")],
         layers: pattern.querySelectorAll("path").length,
         /** The pattern that the rectangle's `url(#…)` finds in the whole document. */
-        filledWith: container.ownerDocument.getElementById(/^url\(#(.+)\)$/.exec(fill)![1]!),
+        filledWith: container.ownerDocument.getElementById(/^url\(#(.+)\)$/.exec(fill)![1]!) as Element | null,
         pattern,
       };
     });
