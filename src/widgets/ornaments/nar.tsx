@@ -20,8 +20,11 @@ const MOTIF = narTile(2.6);
 export const NAR_SPINNER_PERIOD_MS = 1600;
 
 export interface NarPatternProps {
-  /** A colour token, or a colour of the palette as 0xAARRGGBB (a category's pattern colour). */
-  readonly colour: OrvuColorKey | number;
+  /**
+   * A colour token, a colour of the palette as 0xAARRGGBB, or a colour variable of the box it is
+   * in (a category's pattern colour, which the box's style rules give).
+   */
+  readonly colour: OrvuColorKey | number | `var(--${string})`;
   readonly opacity?: number;
   readonly scale?: number;
 }
@@ -34,7 +37,7 @@ export function NarPattern({ colour, opacity = 1, scale = 1 }: NarPatternProps) 
     <OrnamentTiles
       className={styles.fill}
       drawing={PATTERN_TILE}
-      colour={typeof colour === "number" ? cssColor(colour) : colorVar(colour)}
+      colour={typeof colour === "number" ? cssColor(colour) : colour.startsWith("var(") ? colour : colorVar(colour as OrvuColorKey)}
       tileWidth={cell}
       tileHeight={cell}
       style={{ opacity }}
