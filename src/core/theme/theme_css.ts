@@ -16,17 +16,23 @@
  *   `data-theme-change` (set after the first theme is shown, so the page does not fade in from
  *   the light colours), 0 ms while it also carries `data-reduced-motion`.
  * - One class per text role (`orvu-text-<role>`).
+ * - A category's colours on an element marked with its root (`data-category-root`: one of the
+ *   nine, or "neutral" for any other category): `--category-base`, `--category-fill` and
+ *   `--category-pattern`, the root's colour tokens (the header's for "neutral"), so that views of
+ *   one category share their style rules instead of writing colours on each element.
  */
 import { BROWSER_ROLES, COLOR_SCHEME_ROLES, ORVU_COLOR_ROLES, ORVU_TEXT_ROLES, OrvuText, THEME_CHANGE_MS } from "./orvu_theme";
 import { cssColor } from "./colour";
 import { cssShadows, cssTextDeclarations, cssVarName, textRoleClass } from "./css_tokens";
 import { curveCss } from "./curves";
 import {
+  CATEGORY_ROOT_SLUGS,
   CURVES,
   DARK_ELEVATION,
   DURATIONS,
   ICON_SIZES,
   LIGHT_ELEVATION,
+  NEUTRAL_CATEGORY_TOKENS,
   OPACITIES,
   OrvuColorTokens,
   RADIUS,
@@ -38,6 +44,9 @@ import {
   type OrvuCurveKey,
   type OrvuElevationKey,
 } from "./tokens";
+
+/** The colours of a category that views take from its root's rules. */
+const CATEGORY_VARIABLES = ["base", "fill", "pattern"] as const;
 
 export const FONT_STACK = `"Onest", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`;
 
@@ -89,6 +98,15 @@ export function renderThemeCss(): string {
     "transition-timing-function: linear",
   ]);
   const selection = block("::selection", [`background-color: ${schemeVar(BROWSER_ROLES.selectionBackground)}`, `color: ${schemeVar(BROWSER_ROLES.selectionText)}`]);
+  const categoryBlock = (root: string, keyOf: (field: (typeof CATEGORY_VARIABLES)[number]) => OrvuColorKey) =>
+    block(
+      `[data-category-root="${root}"]`,
+      CATEGORY_VARIABLES.map((field) => `--category-${field}: var(${cssVarName("color", keyOf(field))})`),
+    );
+  const categories = [
+    ...CATEGORY_ROOT_SLUGS.map((root) => categoryBlock(root, (field) => `color.category.${root}.${field}` as OrvuColorKey)),
+    categoryBlock("neutral", (field) => NEUTRAL_CATEGORY_TOKENS[field]),
+  ];
   const roles = (Object.keys(ORVU_TEXT_ROLES) as (keyof typeof ORVU_TEXT_ROLES)[]).map((field) =>
     block(`.${textRoleClass(ORVU_TEXT_ROLES[field])}`, cssTextDeclarations(OrvuText.light[field])),
   );
@@ -102,5 +120,6 @@ export function renderThemeCss(): string {
     block(":root[data-theme-change][data-reduced-motion]", ["transition-duration: 0ms"]),
     selection,
     ...roles,
+    ...categories,
   ].join("\n");
 }

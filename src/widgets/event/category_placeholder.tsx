@@ -3,16 +3,15 @@
  * the pomegranate pattern, then the category's icon when only an icon is known, else the
  * category's picture, 0.85 of the box's shorter side, running over its bottom-right corner (and
  * bobbing gently unless compact). It fills its positioned box and is hidden from assistive
- * technology.
+ * technology. Its colours are the style sheet's rules for the category's root.
  */
-import { cssColor } from "../../core/theme/colour";
 import { OrvuIllustrations } from "../../core/theme/orvu_illustrations";
 import { ICON_SIZES } from "../../core/theme/tokens";
 import { OrvuBob } from "../motion/loops";
 import { NarPattern } from "../ornaments/nar";
 import { AssetImage } from "../primitives/asset_image";
 import { OrvuIcon } from "../primitives/orvu_icon";
-import { useOrvuPalette } from "../primitives/orvu_palette";
+import { categoryRootAttribute } from "../primitives/orvu_palette";
 import styles from "./event_cards.module.css";
 
 /** The picture's side when the box gives no size. */
@@ -25,13 +24,12 @@ export interface CategoryPlaceholderProps {
 }
 
 export function CategoryPlaceholder({ categorySlug = null, icon = null, compact = false }: CategoryPlaceholderProps) {
-  const colors = useOrvuPalette().category(categorySlug);
   const picture = (
     <AssetImage path={OrvuIllustrations.category(categorySlug)} alt="" width={UNBOUNDED_SIDE} height={UNBOUNDED_SIDE} />
   );
   return (
-    <div className={styles.placeholder} aria-hidden="true" style={{ backgroundColor: cssColor(colors.fill) }} data-category-placeholder="">
-      <NarPattern colour={colors.pattern} />
+    <div className={styles.placeholder} aria-hidden="true" data-category-root={categoryRootAttribute(categorySlug)} data-category-placeholder="">
+      <NarPattern colour="var(--category-pattern)" />
       {categorySlug === null && icon !== null ? (
         <div className={styles.placeholderIcon}>
           <OrvuIcon name={icon} size={compact ? ICON_SIZES.lg : ICON_SIZES["2xl"]} />

@@ -1,9 +1,12 @@
 import { act, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DateTime } from "../../../orvu_api_client/src/runtime";
 import { OrvuPriceInfo } from "../../core/i18n/orvu_price_formatter";
 import { EventCardFormat, EventCardStatus, EventCardVariant, EventCardView, EventText, type EventCardViewInit } from "../../core/event_card/event_card_view";
+import { renderThemeCss } from "../../core/theme/theme_css";
+import { addModuleSheet } from "../test_support/module_sheet";
 import { renderView } from "../test_support/view_harness";
+import cardStyles from "./event_cards.module.css";
 import { EventCard } from "./event_card";
 import { LikeButton } from "./like_button";
 
@@ -125,6 +128,41 @@ describe("EventCard", () => {
   it("hides the date tile and chip from assistive technology", async () => {
     const { root } = await cardOf(EventCardVariant.list);
     expect(root.querySelector("[data-date-tile]")!.closest("[aria-hidden='true']")).not.toBeNull();
+  });
+});
+
+describe("category colours", () => {
+  // The colours are rules of the cards' style sheet and of the theme's sheet (by the category's
+  // root), so both are in the document here, each colour token holding its own key.
+  let removeSheets: () => void = () => {};
+  beforeEach(() => {
+    const removeCards = addModuleSheet("src/widgets/event/event_cards.module.css", cardStyles);
+    const theme = document.createElement("style");
+    theme.textContent = renderThemeCss().match(/\[data-category-root=[^{]*\{[^}]*\}/g)!.join("\n");
+    document.head.append(theme);
+    removeSheets = () => {
+      removeCards();
+      theme.remove();
+    };
+  });
+  afterEach(() => removeSheets());
+
+  it.each([
+    ["religious", "color.category.religious.base", "color.category.religious.fill", "color.category.religious.pattern"],
+    ["food", "color.category.food.base", "color.category.food.fill", "color.category.food.pattern"],
+    ["a slug outside the roots", "color.text.tertiary", "color.brand.header", "color.brand.header-line"],
+  ])("%s: the row and its dot, the placeholder and its pattern take the root's colours", async (slug, base, fill, pattern) => {
+    const categorySlug = slug.includes(" ") ? "unknown-root" : slug;
+    const row = (await cardOf(EventCardVariant.list, { categorySlug })).root.querySelector<HTMLElement>("[data-category-root]")!;
+    const placeholder = (await cardOf(EventCardVariant.list, { categorySlug, startsAt: null })).root.querySelector<HTMLElement>("[data-category-placeholder]")!;
+    const colours = (element: Element) => ["base", "fill", "pattern"].map((field) => getComputedStyle(element).getPropertyValue(`--category-${field}`).trim());
+    expect([colours(row), colours(placeholder)]).toEqual([
+      [base, fill, pattern],
+      [base, fill, pattern],
+    ]);
+    expect(placeholder.querySelector("svg")!.style.color).toBe("var(--category-pattern)");
+    // Cards of one category share their computed style only without declarations of their own.
+    expect([row.getAttribute("style"), placeholder.getAttribute("style")]).toEqual([null, null]);
   });
 });
 

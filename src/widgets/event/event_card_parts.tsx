@@ -3,7 +3,6 @@
  * tile, the category, venue and meta lines and the footer. Each draws from one `_CardInfo` and
  * draws nothing when its texts are absent.
  */
-import { cssColor } from "../../core/theme/colour";
 import { OrvuEventMetrics } from "../../core/theme/orvu_event_metrics";
 import { useOrvuText } from "../../core/theme/orvu_theme_scope";
 import { ICON_SIZES } from "../../core/theme/tokens";
@@ -12,7 +11,7 @@ import { EventCardStatus } from "../../core/event_card/event_card_view";
 import { OrvuBadge } from "../primitives/orvu_badge";
 import { OrvuPill } from "../primitives/orvu_chip";
 import { OrvuIcon } from "../primitives/orvu_icon";
-import { useOrvuPalette } from "../primitives/orvu_palette";
+import { categoryRootAttribute } from "../primitives/orvu_palette";
 import { textStyleClass } from "../primitives/text_style_class";
 import type { _CardInfo } from "./card_info";
 import { CategoryPlaceholder } from "./category_placeholder";
@@ -56,13 +55,12 @@ export type CategoryRowStyle = "dot" | "icon" | "large";
 
 export function CategoryRow({ info, look }: { readonly info: _CardInfo; readonly look: CategoryRowStyle }) {
   const text = useOrvuText();
-  const colors = useOrvuPalette().category(info.view.categorySlug);
   if (info.categoryName === null) return null;
   const icon = info.view.categoryIcon;
-  // The dot is the row's own `::before`, coloured through `--category-dot`: one element fewer per card.
-  const style = look === "dot" ? { color: cssColor(colors.base), ["--category-dot" as string]: cssColor(colors.fill) } : { color: cssColor(colors.base) };
+  // The colours are the style sheet's rules for the category's root; the dot is the row's own
+  // `::before`: one element fewer per card.
   return (
-    <span className={look === "dot" ? `${styles.categoryRow} ${styles.dotted}` : styles.categoryRow} style={style}>
+    <span className={look === "dot" ? `${styles.categoryRow} ${styles.dotted}` : styles.categoryRow} data-category-root={categoryRootAttribute(info.view.categorySlug)}>
       {look === "dot" ? null : icon !== null ? (
         <span className={styles.categoryIcon}>
           <OrvuIcon name={icon} size={ICON_SIZES.sm} />

@@ -3,25 +3,28 @@
  * `NarMotif`, one tile in a square box; `NarSpinner`, the motif turning once per 1.6 s, the app's
  * loading indicator.
  *
- * The pattern is one element: the colour variable paints a box through the tile as a repeating
- * mask of 72 × scale px, so it follows a theme change and makes no element per cell; the tile's
- * strokes (1.3 design units) scale with the cell. A scale not above 0 draws nothing.
+ * The pattern is the tile repeated as inline SVG tiles of 72 × scale px in the colour, with no
+ * element per cell; the tile's strokes (1.3 design units) scale with the cell. A scale not above
+ * 0 draws nothing.
  */
 import type { OrvuColorKey } from "../../core/theme/tokens";
 import { colorVar } from "../../core/theme/css_tokens";
 import { cssColor } from "../../core/theme/colour";
 import { OrvuSpin } from "../motion/loops";
 import { NAR_TILE_BOX, narTile } from "./ornament_paths";
-import { maskImageOf, OrnamentSvg } from "./ornament_svg";
+import { OrnamentSvg, OrnamentTiles } from "./ornament_svg";
 import styles from "./ornaments.module.css";
 
-const PATTERN_MASK = maskImageOf(narTile(1.3));
+const PATTERN_TILE = narTile(1.3);
 const MOTIF = narTile(2.6);
 export const NAR_SPINNER_PERIOD_MS = 1600;
 
 export interface NarPatternProps {
-  /** A colour token, or a colour of the palette as 0xAARRGGBB (a category's pattern colour). */
-  readonly colour: OrvuColorKey | number;
+  /**
+   * A colour token, a colour of the palette as 0xAARRGGBB, or a colour variable of the box it is
+   * in (a category's pattern colour, which the box's style rules give).
+   */
+  readonly colour: OrvuColorKey | number | `var(--${string})`;
   readonly opacity?: number;
   readonly scale?: number;
 }
@@ -29,19 +32,15 @@ export interface NarPatternProps {
 /** Fills the positioned box it is placed in; ignores touches. */
 export function NarPattern({ colour, opacity = 1, scale = 1 }: NarPatternProps) {
   if (!(scale > 0)) return null;
-  const cell = `${NAR_TILE_BOX * scale}px`;
+  const cell = NAR_TILE_BOX * scale;
   return (
-    <div
-      className={`${styles.fill} ${styles.masked}`}
-      aria-hidden="true"
-      style={{
-        backgroundColor: typeof colour === "number" ? cssColor(colour) : colorVar(colour),
-        opacity,
-        maskImage: PATTERN_MASK,
-        WebkitMaskImage: PATTERN_MASK,
-        maskSize: `${cell} ${cell}`,
-        WebkitMaskSize: `${cell} ${cell}`,
-      }}
+    <OrnamentTiles
+      className={styles.fill}
+      drawing={PATTERN_TILE}
+      colour={typeof colour === "number" ? cssColor(colour) : colour.startsWith("var(") ? colour : colorVar(colour as OrvuColorKey)}
+      tileWidth={cell}
+      tileHeight={cell}
+      style={{ opacity }}
     />
   );
 }

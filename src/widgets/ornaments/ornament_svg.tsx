@@ -1,12 +1,12 @@
 /**
- * Draws an ornament's path layers: as inline SVG in the drawing's design box (scaled to the size
- * the view gives, strokes scaling with it), or as an SVG tile for a CSS mask, which the repeating
- * ornaments (nar pattern, kilim band and side) paint with a colour variable so that the colour
- * follows a theme change without a new tile.
+ * Draws an ornament's path layers as inline SVG: once, in the drawing's design box (scaled to the
+ * size the view gives, strokes scaling with it), or repeated over a box as tiles, which the
+ * repeating ornaments (nar pattern, kilim band and side) paint in one colour variable so that the
+ * colour follows a theme change.
  *
  * Both forms take their `d` from `parseSvgPath`, so every path string is read by the one reader.
  */
-import type { CSSProperties } from "react";
+import { useId, type CSSProperties } from "react";
 import type { OrnamentDrawing, PathPaint } from "./ornament_paths";
 import { parseSvgPath } from "./svg_path";
 
@@ -64,43 +64,46 @@ export function OrnamentSvg({ drawing, colours, width, height, opacity, classNam
   );
 }
 
-function svgAttributeText(attributes: PaintAttributes): string {
-  const names: Record<keyof PaintAttributes, string> = {
-    fill: "fill",
-    stroke: "stroke",
-    strokeWidth: "stroke-width",
-    strokeLinecap: "stroke-linecap",
-    strokeLinejoin: "stroke-linejoin",
-  };
-  return (Object.keys(attributes) as (keyof PaintAttributes)[]).map((key) => `${names[key]}="${attributes[key]}"`).join(" ");
+export interface OrnamentTilesProps {
+  readonly drawing: OrnamentDrawing;
+  /** The CSS colour every layer is painted in. */
+  readonly colour: string;
+  /** The size of one tile on the page, px; the drawing scales to it, strokes with it. */
+  readonly tileWidth: number;
+  readonly tileHeight: number;
+  readonly className?: string;
+  readonly style?: CSSProperties;
 }
-
-/** Decoded pictures of the mask tiles made so far, by URL, kept for the page's life (see `maskImageOf`). */
-const decodedTiles = new Map<string, HTMLImageElement>();
 
 /**
- * The drawing as a CSS `url()` of an SVG tile in opaque black, for `mask-image`.
+ * The drawing repeated over the whole box it is given, from the box's top-left corner, in one
+ * colour: an inline SVG pattern filling one rectangle, hidden from accessibility.
  *
- * The tile is also decoded at once into a picture that the page keeps. Chromium makes a document
- * of its own for each SVG picture (about 5 ms each on a phone), and a mask whose tile is already
- * decoded reuses it. So that work happens when the tile is made, as its module loads while the
- * splash waits, and not inside the style pass of the first screen that paints the ornament.
+ * Inline, since an SVG used as a picture (a CSS mask or background of a data URL) makes Chromium
+ * build a hidden document of its own for it, about 30 ms at 4x CPU each, inside the style pass of
+ * the first frame that shows it. The layers are each one path (their paths share one paint), so
+ * a tiling costs a few elements whatever its size. The colour is the SVG's `color`, so a colour
+ * variable follows a theme change.
  */
-export function maskImageOf(drawing: OrnamentDrawing): string {
-  const paths = drawing.layers.flatMap((layer) =>
-    layer.paths.map((source) => `<path d="${parseSvgPath(source).d}" ${svgAttributeText(paintAttributes(layer.paint, "#000"))}/>`),
+export function OrnamentTiles({ drawing, colour, tileWidth, tileHeight, className, style }: OrnamentTilesProps) {
+  // The pattern is found by id across the document: each tiling has its own (React's id, less
+  // the marks around it that a URL's fragment would have to escape).
+  const id = `ornament-tiles-${useId().replace(/[^\w-]/g, "")}`;
+  return (
+    <svg className={className} style={{ ...style, color: colour }} width="100%" height="100%" aria-hidden="true" focusable="false">
+      <pattern
+        id={id}
+        width={tileWidth}
+        height={tileHeight}
+        patternUnits="userSpaceOnUse"
+        viewBox={`0 0 ${drawing.width} ${drawing.height}`}
+        preserveAspectRatio="none"
+      >
+        {drawing.layers.map((layer, index) => (
+          <path key={index} d={layer.paths.map((source) => parseSvgPath(source).d).join("")} {...paintAttributes(layer.paint, "currentColor")} />
+        ))}
+      </pattern>
+      <rect width="100%" height="100%" fill={`url(#${id})`} />
+    </svg>
   );
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${drawing.width}" height="${drawing.height}" viewBox="0 0 ${drawing.width} ${drawing.height}">${paths.join("")}</svg>`;
-  const url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
-  decodeTile(url);
-  return `url("${url}")`;
-}
-
-function decodeTile(url: string): void {
-  if (decodedTiles.has(url) || typeof Image !== "function") return;
-  const picture = new Image();
-  picture.src = url;
-  decodedTiles.set(url, picture);
-  // A tile that does not decode is still the mask's: the mask then makes its own picture.
-  void picture.decode?.().catch(() => undefined);
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { OrvuFloodBackground } from "../motion/flood_background";
 import { renderView } from "../test_support/view_harness";
 import { DottedRing } from "./gold";
+import { KilimBand, KilimSide } from "./kilim";
 import { NarPattern, NarSpinner } from "./nar";
 import { OrnamentHeader } from "./ornament_header";
 
@@ -44,18 +45,61 @@ describe("OrnamentHeader", () => {
   });
 });
 
-describe("NarPattern", () => {
+/** The tiling svgs of a rendered view: their colour, opacity and tile, and the pattern each rectangle fills with. */
+function tilings(container: HTMLElement) {
+  return [...container.querySelectorAll("svg")]
+    .filter((svg) => svg.querySelector("pattern") !== null)
+    .map((svg) => {
+      const pattern = svg.querySelector("pattern")!;
+      const fill = svg.querySelector("rect")!.getAttribute("fill")!;
+      return {
+        colour: svg.style.color,
+        opacity: svg.style.opacity,
+        tile: [pattern.getAttribute("width"), pattern.getAttribute("height"), pattern.getAttribute("viewBox")],
+        layers: pattern.querySelectorAll("path").length,
+        /** The pattern that the rectangle's `url(#…)` finds in the whole document. */
+        filledWith: container.ownerDocument.getElementById(/^url\(#(.+)\)$/.exec(fill)![1]!) as Element | null,
+        pattern,
+      };
+    });
+}
+
+describe("tiled ornaments", () => {
   it.each([
-    [1, "72px 72px"],
-    [0.5, "36px 36px"],
-  ])("at scale %d masks the colour with %s tiles", async (scale, size) => {
-    const { result } = await renderView(<NarPattern colour="color.ornament.line" opacity={0.18} scale={scale} />);
-    const pattern = result.container.firstElementChild as HTMLElement;
-    expect([pattern.style.maskSize || pattern.style.getPropertyValue("mask-size"), pattern.style.opacity]).toEqual([size, "0.18"]);
-    expect(pattern.children).toHaveLength(0);
+    ["a nar pattern at scale 1", <NarPattern colour="color.ornament.line" opacity={0.18} scale={1} />, "var(--color-ornament-line)", "0.18", ["72", "72", "0 0 72 72"], 1],
+    ["a nar pattern at scale 0.5", <NarPattern colour="color.brand.header-line" scale={0.5} />, "var(--color-brand-header-line)", "1", ["36", "36", "0 0 72 72"], 1],
+    ["a nar pattern in a palette colour", <NarPattern colour={0xff336699} />, "#336699", "1", ["72", "72", "0 0 72 72"], 1],
+    ["the kilim band", <KilimBand />, "var(--color-brand-gold)", "", ["24", "16", "0 0 24 16"], 2],
+    ["the kilim side", <KilimSide />, "var(--color-brand-gold)", "", ["12", "16", "0 0 12 16"], 1],
+  ])("%s repeats its tile in its colour, one path per layer and no element per cell", async (_, view, colour, opacity, tile, layers) => {
+    const { result } = await renderView(view);
+    const [tiling] = tilings(result.container);
+    expect(tiling).toMatchObject({ colour, opacity, tile, layers });
+    expect(tiling!.filledWith).toBe(tiling!.pattern);
+    expect(result.container.querySelectorAll("rect")).toHaveLength(1);
   });
 
-  it("draws nothing at scale 0", async () => {
+  it("keeps each tiling's own pattern when several share a document", async () => {
+    const { result } = await renderView(
+      <>
+        <NarPattern colour="color.ornament.line" opacity={0.18} />
+        <NarPattern colour="color.brand.header-line" scale={0.5} />
+        <OrnamentHeader height={200} radius={36} />
+        <KilimSide />
+      </>,
+    );
+    const found = tilings(result.container);
+    expect(found.map((tiling) => tiling.colour)).toEqual([
+      "var(--color-ornament-line)",
+      "var(--color-brand-header-line)",
+      "var(--color-brand-header-line)",
+      "var(--color-brand-gold)",
+      "var(--color-brand-gold)",
+    ]);
+    expect(found.every((tiling) => tiling.filledWith === tiling.pattern)).toBe(true);
+  });
+
+  it("draws no nar pattern at scale 0", async () => {
     const { result } = await renderView(<NarPattern colour="color.ornament.line" scale={0} />);
     expect(result.container.childElementCount).toBe(0);
   });

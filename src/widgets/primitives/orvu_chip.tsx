@@ -13,8 +13,7 @@
  * alike (the cards of a list) then share their computed style.
  */
 import styles from "./orvu_chip.module.css";
-import { cssColor } from "../../core/theme/colour";
-import { useOrvuPalette } from "./orvu_palette";
+import { categoryRootAttribute } from "./orvu_palette";
 import { OrvuPressable } from "../motion/pressable";
 import { OrvuIcon } from "./orvu_icon";
 import { semanticsProps } from "./orvu_semantics";
@@ -31,11 +30,10 @@ export interface OrvuChipProps {
 }
 
 export function OrvuChip({ label, selected = false, onSelected, variant = "filter", iconName, categorySlug }: OrvuChipProps) {
-  const palette = useOrvuPalette();
   const enabled = onSelected !== undefined;
   const leading =
     variant === "category" ? (
-      <span className={styles.dot} data-selected={selected || undefined} style={{ background: cssColor(palette.category(categorySlug).fill) }} />
+      <span className={styles.dot} data-selected={selected || undefined} data-category-root={categoryRootAttribute(categorySlug)} />
     ) : iconName ? (
       <OrvuIcon name={iconName} size={16} />
     ) : null;

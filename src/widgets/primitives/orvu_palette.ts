@@ -10,7 +10,17 @@
 import { CategoryRoots } from "../../core/design/category_roots";
 import { useOrvuTheme } from "../../core/theme/orvu_theme_scope";
 import type { OrvuTone } from "../../core/theme/tones";
-import { DARK_CATEGORY_COLORS, LIGHT_CATEGORY_COLORS, OrvuColorTokens, isCategoryRootSlug, type OrvuBrightness, type OrvuCategoryColors, type OrvuColorKey } from "../../core/theme/tokens";
+import {
+  DARK_CATEGORY_COLORS,
+  LIGHT_CATEGORY_COLORS,
+  OrvuColorTokens,
+  NEUTRAL_CATEGORY_TOKENS,
+  isCategoryRootSlug,
+  type CategoryRootSlug,
+  type OrvuBrightness,
+  type OrvuCategoryColors,
+  type OrvuColorKey,
+} from "../../core/theme/tokens";
 
 export { ORVU_TONES, type OrvuTone } from "../../core/theme/tones";
 
@@ -67,18 +77,30 @@ export type OrvuPalette = NamedColors & {
   flood(): OrvuFloodColors;
 };
 
+/**
+ * The root whose colours a category takes: one of the nine roots, or nothing for an absent slug
+ * or one outside them (the neutral colours).
+ */
+function categoryRootOf(slug: string | null | undefined): CategoryRootSlug | undefined {
+  const root = CategoryRoots.of(slug);
+  return isCategoryRootSlug(root) ? root : undefined;
+}
+
+/**
+ * What views whose category colours are style rules write as `data-category-root`: the root, or
+ * "neutral" (the theme's rules for both, src/core/theme/theme_css.ts).
+ */
+export function categoryRootAttribute(slug: string | null | undefined): CategoryRootSlug | "neutral" {
+  return categoryRootOf(slug) ?? "neutral";
+}
+
 function makePalette(tokens: OrvuColorTokens): OrvuPalette {
   const named = Object.fromEntries(Object.entries(PALETTE_NAMES).map(([name, key]) => [name, tokens.get(key)])) as NamedColors;
   const tone = (suffix: string) => (value: OrvuTone) => tokens.get(`color.state.${value}.${suffix}` as OrvuColorKey);
   const categories = tokens.brightness === "dark" ? DARK_CATEGORY_COLORS : LIGHT_CATEGORY_COLORS;
-  const neutral: OrvuCategoryColors = Object.freeze({
-    base: tokens.get("color.text.tertiary"),
-    chip: named.headerButton,
-    deep: named.header,
-    fill: named.header,
-    pattern: named.headerLine,
-    subtle: tokens.get("color.surface.subtle"),
-  });
+  const neutral = Object.freeze(
+    Object.fromEntries(Object.entries(NEUTRAL_CATEGORY_TOKENS).map(([field, key]) => [field, tokens.get(key)])),
+  ) as unknown as OrvuCategoryColors;
   const flood: OrvuFloodColors = Object.freeze({
     flood: tokens.get("color.state.success.flood"),
     chip: tokens.get("color.state.success.flood-chip"),
@@ -95,8 +117,8 @@ function makePalette(tokens: OrvuColorTokens): OrvuPalette {
     toneSolid: tone("solid"),
     toneOnSolid: tone("on-solid"),
     category(slug: string | null | undefined): OrvuCategoryColors {
-      const root = CategoryRoots.of(slug);
-      return isCategoryRootSlug(root) ? categories[root] : neutral;
+      const root = categoryRootOf(slug);
+      return root === undefined ? neutral : categories[root];
     },
     flood: () => flood,
   });

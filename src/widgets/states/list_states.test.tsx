@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BugLog } from "../../core/diagnostics/bug_log";
 import { LocaleSettings } from "../../core/i18n/translations";
+import { PageSeenContext } from "../../core/navigation/page_scope";
 import { clipboardProvider, FakeClipboard } from "../../core/platform/clipboard";
 import { orvuMessengerProvider } from "../../core/toasts/orvu_snackbar";
 import { renderView } from "../test_support/view_harness";
@@ -9,7 +10,7 @@ import { EmptyState } from "./empty_state";
 import { ErrorState } from "./error_state";
 import { OfflineBanner } from "./offline_banner";
 import { OrvuListFooter } from "./orvu_list_footer";
-import { OrvuSkeletonList, OrvuSkeletonText } from "./orvu_skeleton";
+import { OrvuSkeleton, OrvuSkeletonList, OrvuSkeletonText } from "./orvu_skeleton";
 import { SoftUpdateBanner } from "./soft_update_banner";
 
 afterEach(() => {
@@ -106,6 +107,19 @@ describe("OrvuListFooter and skeletons", () => {
     rerender(<OrvuListFooter state="error" />);
     expect(screen.getByText("Ошибка сети")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Повторить" }).getAttribute("aria-disabled")).toBe("true");
+  });
+
+  it.each([
+    ["a page in view", true, null],
+    ["a hidden page", false, ""],
+  ])("a skeleton box on %s is one element, its sweep held still only when hidden", async (_, seen, still) => {
+    const { result } = await renderView(
+      <PageSeenContext.Provider value={seen}>
+        <OrvuSkeleton width={56} height={64} radius="md" />
+      </PageSeenContext.Provider>,
+    );
+    const box = result.container.querySelector<HTMLElement>("[data-skeleton]")!;
+    expect([box.childElementCount, box.getAttribute("data-still"), box.style.width, box.style.height]).toEqual([0, still, "56px", "64px"]);
   });
 
   it("a skeleton list of 0 rows is still announced as loading", async () => {

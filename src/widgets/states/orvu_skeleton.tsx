@@ -3,10 +3,11 @@
  * once per 1.9 s), `OrvuSkeletonText` (lines of text) and `OrvuSkeletonList` (rows of an
  * avatar and two lines, announced as loading).
  *
- * The sweep is a CSS animation of a gradient layer from 70 % of the box's width left of it to 70 %
- * right of it (orvu_skeleton.module.css); the gradient's bright band sits in the middle 30 % of
- * the layer, so it enters at the left edge and leaves at the right one. A list mounts dozens of
- * boxes at once, on the start's path among others, so the sweep starts from the style sheet: no
+ * The sweep is a CSS animation of a gradient layer (the box's own `::after`) from 70 % of the box's
+ * width left of it to 70 % right of it (orvu_skeleton.module.css); the gradient's bright band sits
+ * in the middle 30 % of the layer, so it enters at the left edge and leaves at the right one. A
+ * list mounts dozens of boxes at once, on the start's path among others, and drops them all when
+ * its first page comes in, so a box is one element and its sweep starts from the style sheet: no
  * effect and no script per box, and the compositor moves the layers. With animations disabled,
  * and while the page is hidden (under an opaque page or in a hidden tab), it holds its first pose,
  * the band outside the box: a still box in the subtle surface colour. Boxes are
@@ -31,9 +32,7 @@ export function OrvuSkeleton({ width, height, radius }: OrvuSkeletonProps) {
   const seen = usePageSeen();
   const style: CSSProperties = { borderRadius: OrvuMetrics.borderRadius(radius), width: width ?? "100%", height: height ?? "100%" };
   return (
-    <div className={styles.box} style={style} aria-hidden="true" data-skeleton="">
-      <div className={styles.sweep} data-still={seen ? undefined : ""} />
-    </div>
+    <div className={styles.box} style={style} aria-hidden="true" data-skeleton="" data-still={seen ? undefined : ""} />
   );
 }
 

@@ -58,6 +58,16 @@ export interface OrvuCategoryColors {
 
 export const CATEGORY_COLOR_FIELDS = ["base", "subtle", "fill", "deep", "chip", "pattern"] as const satisfies readonly (keyof OrvuCategoryColors)[];
 
+/** The colours of a category outside the nine roots (or of none): the header's, by token. */
+export const NEUTRAL_CATEGORY_TOKENS = {
+  base: "color.text.tertiary",
+  subtle: "color.surface.subtle",
+  fill: "color.brand.header",
+  deep: "color.brand.header",
+  chip: "color.brand.header-button",
+  pattern: "color.brand.header-line",
+} as const satisfies { readonly [K in keyof OrvuCategoryColors]: OrvuColorKey };
+
 type CategoryMap = { readonly [root in CategoryRootSlug]: OrvuCategoryColors };
 
 function categoryMapOf(tokens: OrvuColorTokens): CategoryMap {

@@ -9,11 +9,10 @@
  * frame clock, unless a finger is on it, its page is not the one shown, or the device asks for
  * reduced motion. A carousel made with one item or none never starts its timer.
  */
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { useEffect, useEffectEvent, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import type { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
 import { usePageActive, usePageRouter } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
-import { cssColor } from "../../../core/theme/colour";
 import { cssTextStyle } from "../../../core/theme/css_tokens";
 import { OrvuEventScreenMetrics } from "../../../core/theme/orvu_event_screen_metrics";
 import { OrvuFeedMetrics } from "../../../core/theme/orvu_feed_metrics";
@@ -36,7 +35,7 @@ import { NarPattern } from "../../../widgets/ornaments/nar";
 import { AssetImage } from "../../../widgets/primitives/asset_image";
 import { OrvuButton } from "../../../widgets/primitives/orvu_button";
 import { textStyleClass } from "../../../widgets/primitives/text_style_class";
-import { useOrvuPalette } from "../../../widgets/primitives/orvu_palette";
+import { categoryRootAttribute } from "../../../widgets/primitives/orvu_palette";
 import { SCROLLS_SIDEWAYS } from "../../../widgets/primitives/orvu_refresh";
 import { OrvuSkeleton } from "../../../widgets/states/orvu_skeleton";
 import { SocialEventCard } from "../../social";
@@ -253,18 +252,17 @@ export function SectionTile({ slug, name }: { readonly slug: string; readonly na
   const router = usePageRouter();
   const text = useOrvuText();
   const textScale = useTextScale();
-  const colours = useOrvuPalette().category(slug);
   const measure = useTextMeasurer();
   const base: OrvuTextStyle = OrvuFeedMetrics.tileName(text);
   const style = measure === null ? base : OrvuFeedMetrics.fitLongestWord(textScale, name, base, measure);
   return (
     <OrvuPressable
       className={styles.sectionTile}
-      style={{ background: cssColor(colours.fill) } as CSSProperties}
+      data-category-root={categoryRootAttribute(slug)}
       aria-label={name}
       onTap={() => router?.pushRoute(Routes.category(slug))}
     >
-      <NarPattern colour={colours.pattern} opacity={1} scale={1} />
+      <NarPattern colour="var(--category-pattern)" opacity={1} scale={1} />
       <OrvuBob className={styles.tileIllustration}>
         <AssetImage path={OrvuIllustrations.category(slug)} alt="" width={84} height={84} />
       </OrvuBob>
