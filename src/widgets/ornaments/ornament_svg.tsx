@@ -75,6 +75,18 @@ export interface OrnamentTilesProps {
   readonly style?: CSSProperties;
 }
 
+/** Each layer's paths as one `d`, by drawing: the drawings are constants, drawn by every card's placeholder. */
+const mergedLayers = new WeakMap<OrnamentDrawing, readonly string[]>();
+
+function layerPaths(drawing: OrnamentDrawing): readonly string[] {
+  let merged = mergedLayers.get(drawing);
+  if (merged === undefined) {
+    merged = drawing.layers.map((layer) => layer.paths.map((source) => parseSvgPath(source).d).join(""));
+    mergedLayers.set(drawing, merged);
+  }
+  return merged;
+}
+
 /**
  * The drawing repeated over the whole box it is given, from the box's top-left corner, in one
  * colour: an inline SVG pattern filling one rectangle, hidden from accessibility.
@@ -89,6 +101,7 @@ export function OrnamentTiles({ drawing, colour, tileWidth, tileHeight, classNam
   // The pattern is found by id across the document: each tiling has its own (React's id, less
   // the marks around it that a URL's fragment would have to escape).
   const id = `ornament-tiles-${useId().replace(/[^\w-]/g, "")}`;
+  const paths = layerPaths(drawing);
   return (
     <svg className={className} style={{ ...style, color: colour }} width="100%" height="100%" aria-hidden="true" focusable="false">
       <pattern
@@ -100,7 +113,7 @@ export function OrnamentTiles({ drawing, colour, tileWidth, tileHeight, classNam
         preserveAspectRatio="none"
       >
         {drawing.layers.map((layer, index) => (
-          <path key={index} d={layer.paths.map((source) => parseSvgPath(source).d).join("")} {...paintAttributes(layer.paint, "currentColor")} />
+          <path key={index} d={paths[index]} {...paintAttributes(layer.paint, "currentColor")} />
         ))}
       </pattern>
       <rect width="100%" height="100%" fill={`url(#${id})`} />
