@@ -10,16 +10,11 @@ import { eventPage } from "../test_support/event_screen_page";
  */
 const imports = vi.hoisted(() => ({ loadedPage: 0 }));
 vi.mock("../../../core/platform/code_chunks", async (importOriginal) => {
-  const original = await importOriginal<typeof import("../../../core/platform/code_chunks")>();
-  return {
-    ...original,
-    chunkImport: <M,>(importer: () => Promise<M>, options?: Parameters<typeof original.chunkImport>[1]) =>
-      original.chunkImport(() => {
-        if (!String(importer).includes("event_loaded_page")) return importer();
-        imports.loadedPage += 1;
-        return new Promise<M>(() => undefined);
-      }, options),
-  };
+  const { withLoadedPageImport } = await import("../test_support/loaded_page_import");
+  return withLoadedPageImport(await importOriginal(), () => {
+    imports.loadedPage += 1;
+    return new Promise(() => undefined);
+  });
 });
 
 /** The browser's frames, painted only when a case says so, and the pictures' decoding, settled likewise. */
