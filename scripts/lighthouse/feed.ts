@@ -7,7 +7,9 @@
  * contentful paint and the total blocking time, the element of that largest paint with, for a
  * picture, when it was discovered, loaded and painted, with the candidates before it
  * (`largest_paint.ts`), the requests the simulated paint waits for (`simulated_wait.ts`, from
- * Lighthouse's own simulation of the audit), and the machine's load average when it started (the
+ * Lighthouse's own simulation of the audit), the tasks that block and what filled them
+ * (`long_tasks.ts`, positions in the app's sources through the build's source maps), and the
+ * machine's load average when it started (the
  * figures are only comparable on a quiet machine). Not a test: `npm test` does not run it, and it
  * fails only when an audit cannot run.
  *
@@ -22,6 +24,7 @@
  *     npm run lighthouse            (LIGHTHOUSE_APP_DIR=<built app> measures that build instead;
  *                                    LIGHTHOUSE_RUNS=<n> audits each page n times, 1 unless told)
  */
+import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { createServer } from "node:net";
 import { loadavg, tmpdir } from "node:os";
@@ -30,10 +33,12 @@ import { fileURLToPath } from "node:url";
 import lighthouse, { type RunnerResult } from "lighthouse";
 import { LanternLargestContentfulPaint } from "lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js";
 import { chromium } from "playwright-core";
+import { SourceMapConsumer } from "source-map-js";
 import { build } from "vite";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
 import { describeLargestPaint, largestPaintOf } from "./largest_paint";
+import { describeLongTasks, longTasksOf, type StackFrame, type TaskTraceEvent } from "./long_tasks";
 import { describeSimulatedWait, type SimulatedRequest } from "./simulated_wait";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
@@ -77,8 +82,29 @@ async function simulatedRequests(result: RunnerResult): Promise<SimulatedRequest
   );
 }
 
+/**
+ * Names a script position of the served build by its source (module and line) through the
+ * script's source map in `appDir`; by the file, line and column where there is none.
+ */
+function sourcePosition(appDir: string): (frame: StackFrame) => string {
+  const maps = new Map<string, SourceMapConsumer | null>();
+  return (frame) => {
+    const path = new URL(frame.url, "http://page.invalid").pathname;
+    if (!maps.has(path)) {
+      try {
+        maps.set(path, new SourceMapConsumer(JSON.parse(readFileSync(join(appDir, `${path}.map`), "utf8"))));
+      } catch {
+        maps.set(path, null);
+      }
+    }
+    const original = maps.get(path)?.originalPositionFor({ line: frame.lineNumber, column: frame.columnNumber });
+    if (!original?.source) return `${path.split("/").pop()}:${frame.lineNumber}:${frame.columnNumber}`;
+    return `${original.source.replace(/^(\.\.\/)+/, "").replace(/^.*?\/(src|node_modules)\//, "$1/")}:${original.line}`;
+  };
+}
+
 /** Audits one page in a browser of its own on a fresh profile, and prints its figures. */
-async function audit(server: FixtureServer, path: string): Promise<void> {
+async function audit(server: FixtureServer, path: string, where: (frame: StackFrame) => string): Promise<void> {
   const port = await freePort();
   const profileDir = await mkdtemp(join(tmpdir(), "orvu-lighthouse-profile-"));
   const browser = await chromium.launchPersistentContext(profileDir, {
@@ -103,6 +129,7 @@ async function audit(server: FixtureServer, path: string): Promise<void> {
     console.log(`  FCP ${metric("first-contentful-paint")}, LCP ${metric("largest-contentful-paint")}, TBT ${metric("total-blocking-time")}`);
     console.log(`  ${describeLargestPaint(largestPaintOf(result.artifacts.Trace.traceEvents))}`);
     console.log(`  ${await simulatedRequests(result).then(describeSimulatedWait, (error: unknown) => `simulated paint: not computed (${String(error)})`)}`);
+    console.log(`  ${describeLongTasks(longTasksOf(result.artifacts.Trace.traceEvents as readonly TaskTraceEvent[]), where)}`);
     const errors = result.lhr.runWarnings;
     if (errors.length > 0) console.log(`  warnings: ${errors.join("; ")}`);
   } finally {
@@ -121,7 +148,7 @@ try {
     const [load1] = loadavg();
     console.log(`Lighthouse, mobile profile, ${server.origin} (served build), load average ${load1!.toFixed(2)}:`);
     for (let run = 0; run < runs; run += 1) {
-      for (const path of PAGES) await audit(server, path);
+      for (const path of PAGES) await audit(server, path, sourcePosition(appDir));
     }
   } finally {
     await server.close();

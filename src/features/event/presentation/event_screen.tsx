@@ -26,7 +26,7 @@ import { useT } from "../../../core/i18n/translation_provider";
 import { loadTranslationGroups, provideRussianGroupTables } from "../../../core/i18n/translations";
 import { useContainer, useWatch } from "../../../core/providers";
 import { chunkImport } from "../../../core/platform/code_chunks";
-import { loadOnce, useLoaded } from "../../../widgets/primitives/lazy_view";
+import { loadOnce, useLoaded, type LoadOnce } from "../../../widgets/primitives/lazy_view";
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuImageCache } from "../../../core/media/orvu_image_cache";
@@ -62,8 +62,26 @@ function onStack(snapshot: NavigationSnapshot, key: string): boolean {
 }
 const NO_CONTROLLER = { subscribe: () => () => undefined, getSnapshot: () => EMPTY_STATE };
 
-/** The page's controller, made when the view mounts and disposed when it goes. */
-function useEventPageController(slug: string, placeholder: EventCardView | null, canonicalReplaced: boolean): EventPageController | null {
+/** The page's controller, the loader of the loaded page's code it uses, and what its loading view calls once its picture is on screen. */
+interface MadePage {
+  readonly controller: EventPageController;
+  readonly code: LoadOnce<LoadedPageModule>;
+  readonly pictureShown: () => void;
+}
+
+/**
+ * The page's controller, made when the view mounts and disposed when it goes.
+ *
+ * While the app's start is on (a page opened from a link), what the page asks for beside its
+ * loading view, the loaded page's code, the similar events and the view's report, waits until
+ * that view's picture is on screen (`LoadingBody` says when), or until the start's content is
+ * painted otherwise (an error view, the deadline of a start that paints none), or the page
+ * goes: the event's answer often comes in before the page mounts, and those requests would then
+ * go out, and their answers be worked on, ahead of that picture, which is the start's first
+ * content. Once the start is over nothing waits, and the code is asked for with the first frame,
+ * beside the detail's request.
+ */
+function useEventPageController(slug: string, placeholder: EventCardView | null, canonicalReplaced: boolean): MadePage | null {
   const container = useContainer();
   const router = usePageRouter();
   const page = usePage();
@@ -72,7 +90,7 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
   useEffect(() => {
     texts.current = t;
   }, [t]);
-  const [controller, setController] = useState<EventPageController | null>(null);
+  const [made, setMade] = useState<MadePage | null>(null);
   // Made in the commit that mounts the page, not among its passive effects: a page opened from a
   // link mounts with the whole app (the feed under it among them), and the detail's request
   // would otherwise leave only after all of their effects have run.
@@ -80,11 +98,16 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
     // A page on its way out is drawn once more in its exit transition: it loads nothing and reports no view.
     if (router !== null && !onStack(router.getSnapshot(), page.key)) return;
     const store = () => container.read(socialStateStoreProvider.notifier);
-    const made = new EventPageController(
+    const start = container.read(afterStartProvider);
+    const startOver = start.contentPainted;
+    let pictureShown: () => void = () => undefined;
+    const shown = startOver ? Promise.resolve() : new Promise<void>((resolve) => (pictureShown = resolve));
+    const stopWaiting = startOver ? () => undefined : start.whenContentPainted(pictureShown);
+    const controller = new EventPageController(
       { slug, source: _sourceOf(router?.getSnapshot() ?? null, slug), canonicalReplaced },
       {
         detail: (s, userId, force) => container.read(eventRepositoryProvider).detail(s, userId, force),
-        similar: (eventId) => container.read(eventRepositoryProvider).similar(eventId),
+        similar: (eventId) => shown.then(() => container.read(eventRepositoryProvider).similar(eventId)),
         userId: () => container.read(authControllerProvider).userId,
         serverNow: () => container.read(serverNowProvider)(),
         replaceWithCanonical: (canonical) => {
@@ -93,7 +116,7 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
           router.replace(location, { extra: new EventRouteExtra(placeholder, true) });
           return true;
         },
-        reportView: (eventId, source) => container.read(analyticsServiceProvider).eventView(eventId, source),
+        reportView: (eventId, source) => shown.then(() => container.read(analyticsServiceProvider).eventView(eventId, source)),
         seed: (event) => {
           store().seedEvent(event.id, _baseSocial(event));
           if (event.viewer !== null) store().seedSubscription(SubscriptionTarget.organizer(event.organizer.slug), event.viewer.isSubscribedOrganizer);
@@ -101,16 +124,19 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
         onReloadFailed: (failure, retry) => showRefreshFailure(container, texts.current, failure, retry, texts.current.event.actions.offline),
       },
     );
-    setController(made);
-    void made.load();
-    if (container.read(afterStartProvider).contentPainted) loadedPageCode.load().catch(() => undefined);
-    const stopUser = container.listen(sessionUserIdProvider, () => made.userChanged());
+    setMade({ controller, code: startOver ? loadedPageCode : loadOnce(() => shown.then(() => loadedPageCode.load())), pictureShown });
+    void controller.load();
+    if (startOver) loadedPageCode.load().catch(() => undefined);
+    const stopUser = container.listen(sessionUserIdProvider, () => controller.userChanged());
     return () => {
       stopUser();
-      made.dispose();
+      stopWaiting();
+      // Nothing waits past the page: what its load left waiting goes (and finds it disposed).
+      pictureShown();
+      controller.dispose();
     };
   }, [container, router, page.key, slug, placeholder, canonicalReplaced]);
-  return controller;
+  return made;
 }
 
 /**
@@ -134,10 +160,11 @@ const nextIdlePeriod = () => new Promise<void>((resolve) => idle(resolve, PIECE_
 
 /**
  * The loaded page's code, kept for the app's life once it is in. A page opened while the app's
- * start is still on (from a link) asks for it only once its event is in: asked for with the first
- * frame, its scripts would go out before the loading view's picture and hold it back, and that
- * picture is the start's first content. Once the start is over, a page asks for it with its
- * first frame, beside the detail's request. It counts as in once its translation groups are too.
+ * start is still on (from a link) asks for it only once its event is in and its loading view's
+ * picture is on screen (`useEventPageController`): asked for with the first frame, its scripts
+ * would go out before that picture and hold it back, and that picture is the start's first
+ * content. Once the start is over, a page asks for it with its first frame, beside the detail's
+ * request. It counts as in once its translation groups are too.
  * The pictures' downloader is asked for with it: the hero's picture, which the loaded page draws,
  * is the first the page downloads, and the downloader (one small file) is in before that code.
  * Its scripts are linked a few per idle period first (`linkModulesInPieces`), so that no single
@@ -154,30 +181,42 @@ const loadedPageCode = loadOnce(async () => {
 });
 
 export function EventScreen({ slug, placeholder, canonicalReplaced = false }: EventScreenProps) {
-  const controller = useEventPageController(slug, placeholder, canonicalReplaced);
+  const made = useEventPageController(slug, placeholder, canonicalReplaced);
+  const controller = made?.controller ?? null;
   const source = controller ?? NO_CONTROLLER;
   const state = useSyncExternalStore(source.subscribe, source.getSnapshot);
   useContentEndsStart(state.failure !== null);
   const confirmed = useWatch(ageGateControllerProvider);
   const label = state.event?.ageRating.value ?? placeholder?.ageLabel ?? null;
   if (requiresAgeGate(label, confirmed)) return <AgeGateOverlay />;
-  return <LoadedOrLoading state={state} controller={controller} slug={slug} placeholder={placeholder} />;
+  return <LoadedOrLoading state={state} made={made} slug={slug} placeholder={placeholder} />;
 }
 
 /**
  * The loaded page once the event and its code are in; until then the loading (or not-found, or
  * error) view, drawn from this one place so that it stays mounted while the code arrives.
  */
-function LoadedOrLoading({ state, controller, slug, placeholder }: { readonly state: EventPageState; readonly controller: EventPageController | null; readonly slug: string; readonly placeholder: EventCardView | null }) {
+function LoadedOrLoading({ state, made, slug, placeholder }: { readonly state: EventPageState; readonly made: MadePage | null; readonly slug: string; readonly placeholder: EventCardView | null }) {
+  const controller = made?.controller ?? null;
   const event = controller === null ? null : state.event;
-  // Not asked for until the event is in.
-  const code = useLoaded<LoadedPageModule>(event === null ? null : loadedPageCode);
+  // Not asked for until the event is in; code that is in already draws at once.
+  const code = useLoaded<LoadedPageModule>(event === null || made === null ? null : loadedPageCode.loaded !== undefined ? loadedPageCode : made.code);
   useContentEndsStart(code !== undefined);
-  if (code === undefined || event === null || controller === null) return <PlaceholderBody state={state} placeholder={placeholder} controller={controller} />;
+  if (code === undefined || event === null || controller === null) return <PlaceholderBody state={state} placeholder={placeholder} controller={controller} onPictureShown={made?.pictureShown} />;
   return <code.LoadedPage event={event} state={state} controller={controller} slug={slug} />;
 }
 
-function PlaceholderBody({ state, placeholder, controller }: { readonly state: EventPageState; readonly placeholder: EventCardView | null; readonly controller: EventPageController | null }) {
+function PlaceholderBody({
+  state,
+  placeholder,
+  controller,
+  onPictureShown,
+}: {
+  readonly state: EventPageState;
+  readonly placeholder: EventCardView | null;
+  readonly controller: EventPageController | null;
+  readonly onPictureShown: (() => void) | undefined;
+}) {
   const t = useT();
   const router = usePageRouter();
   const back = useBack();
@@ -190,7 +229,7 @@ function PlaceholderBody({ state, placeholder, controller }: { readonly state: E
     const network = isConnectionFailure(error);
     body = <ErrorState kind={network ? "network" : "server"} traceId={error?.traceId ?? undefined} onRetry={() => void controller?.retry()} />;
   } else {
-    body = <LoadingBody placeholder={placeholder} />;
+    body = <LoadingBody placeholder={placeholder} onPictureShown={onPictureShown} />;
   }
   const glass = failure === null && placeholder !== null;
   return (

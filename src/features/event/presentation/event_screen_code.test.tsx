@@ -19,16 +19,11 @@ const asked = vi.hoisted(() => {
   return { loadedPage: 0, gate, release };
 });
 vi.mock("../../../core/platform/code_chunks", async (importOriginal) => {
-  const original = await importOriginal<typeof import("../../../core/platform/code_chunks")>();
-  return {
-    ...original,
-    chunkImport: <M,>(importer: () => Promise<M>, options?: Parameters<typeof original.chunkImport>[1]) =>
-      original.chunkImport(() => {
-        if (!String(importer).includes("event_loaded_page")) return importer();
-        asked.loadedPage += 1;
-        return asked.gate.then(importer);
-      }, options),
-  };
+  const { withLoadedPageImport } = await import("../test_support/loaded_page_import");
+  return withLoadedPageImport(await importOriginal(), (importer) => {
+    asked.loadedPage += 1;
+    return asked.gate.then(importer);
+  });
 });
 
 beforeEach(() => {

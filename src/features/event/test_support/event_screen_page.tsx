@@ -13,10 +13,20 @@ import { renderInPage } from "../../../widgets/test_support/page_harness";
 import { eventRepositoryProvider, type EventRepository } from "../data/event_repository";
 import { EventScreen } from "../presentation/event_screen";
 
-/** The event page on "/e/ey-guzel-qirim" (seen or under an opaque page) with the detail `answer` gives, and the app's start. */
-export async function eventPage(answer: () => Promise<DataResult<EventsGet200Response>>, seen = true) {
+/** The page's side requests, for a case that counts them: the similar events' read and the view's report. */
+export interface EventPageSides {
+  readonly similar?: () => Promise<unknown[]>;
+  readonly eventView?: () => Promise<void>;
+}
+
+/**
+ * The event page on "/e/ey-guzel-qirim" (seen or under an opaque page) with the detail `answer`
+ * gives, and the app's start (over already when `startOver`).
+ */
+export async function eventPage(answer: () => Promise<DataResult<EventsGet200Response>>, seen = true, sides: EventPageSides = {}, startOver = false) {
   const start = new AfterStart(undefined, fakeIdle().schedule);
-  const repository = { detail: answer, similar: () => Promise.resolve([]) } as unknown as EventRepository;
+  if (startOver) start.markContentPainted();
+  const repository = { detail: answer, similar: sides.similar ?? (() => Promise.resolve([])) } as unknown as EventRepository;
   await renderInPage(
     () => (
       <PageSeenContext value={seen}>
@@ -28,7 +38,7 @@ export async function eventPage(answer: () => Promise<DataResult<EventsGet200Res
       location: "/e/ey-guzel-qirim",
       overrides: [
         eventRepositoryProvider.overrideWithValue(repository),
-        analyticsServiceProvider.overrideWithValue({ eventView: () => Promise.resolve() } as never),
+        analyticsServiceProvider.overrideWithValue({ eventView: sides.eventView ?? (() => Promise.resolve()) } as never),
         afterStartProvider.overrideWithValue(start),
       ],
     },
