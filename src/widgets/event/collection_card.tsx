@@ -14,7 +14,7 @@ import { NarPattern } from "../ornaments/nar";
 import { OrvuImage } from "../primitives/orvu_image";
 import { coverSetOf } from "./cover_image";
 import { EventCardSurface } from "./event_card_surface";
-import { BREAKPOINTS } from "./event_grid_layout";
+import { BREAKPOINTS, windowBreakpointWidth } from "./event_grid_layout";
 import styles from "./event_cards.module.css";
 
 export interface CollectionCardProps {
@@ -36,7 +36,7 @@ export function CollectionCard({ view, variant, onTap, screenWidth }: Collection
   const lang = t.meta.locale.languageCode;
   const title = view.title.resolve(lang);
   const count = fillPlaceholders(t.event.card.events_count(view.eventsCount), { count: String(view.eventsCount) });
-  const width = screenWidth ?? (typeof window === "undefined" ? 0 : window.innerWidth);
+  const width = screenWidth ?? windowBreakpointWidth();
   const set: OrvuImageSet | null = coverSetOf(view.cover);
   return (
     <div className={styles.boundary}>

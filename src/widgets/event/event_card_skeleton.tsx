@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 import { EventCardVariant } from "../../core/event_card/event_card_view";
 import { OrvuSkeleton, OrvuSkeletonText } from "../states/orvu_skeleton";
 import { EventCardSurface } from "./event_card_surface";
-import { EventGridLayout } from "./event_grid_layout";
+import { EventGridLayout, windowBreakpointWidth } from "./event_grid_layout";
 import styles from "./event_cards.module.css";
 
 /** A 40 % wide line, two lines of text and a 70 % wide line. */
@@ -95,7 +95,7 @@ export interface EventGridSkeletonProps {
 }
 
 export function EventGridSkeleton({ count, width }: EventGridSkeletonProps) {
-  const columns = EventGridLayout.columnsFor(width ?? (typeof window === "undefined" ? 0 : window.innerWidth));
+  const columns = EventGridLayout.columnsFor(width ?? windowBreakpointWidth());
   const rows = Math.ceil(count / columns);
   return (
     <div className={`${styles.boundary} ${styles.skeletonGrid}`} aria-hidden="true" data-grid-skeleton="">

@@ -1,8 +1,12 @@
 import { cleanup, render, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { OrvuIconResolver } from "../../core/design/icon_resolver";
 import { OrvuIcon } from "./orvu_icon";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 /** The icon's svg once its glyph has loaded. */
 async function drawn(element: React.ReactElement) {
@@ -31,5 +35,21 @@ describe("OrvuIcon", () => {
   it("draws in the given colour, else in the surrounding text colour", async () => {
     expect((await drawn(<OrvuIcon name="x" color={0xff8a2638} />)).style.color).toBe("#8a2638");
     expect((await drawn(<OrvuIcon name="x" />)).getAttribute("style")).toBeNull();
+  });
+
+  it("asks for a glyph that is not there only once the frame showing its box is painted, and not after it is gone", async () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+    const load = vi.spyOn(OrvuIconResolver, "load");
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const shown = render(<OrvuIcon name="books" />);
+    const gone = render(<OrvuIcon name="baby" />);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    gone.unmount();
+    vi.advanceTimersToNextFrame();
+    await settle();
+    expect(load.mock.calls).toEqual([[{ name: "books", fill: false }]]);
+    vi.useRealTimers();
+    await waitFor(() => expect(shown.container.querySelectorAll("path").length).toBeGreaterThan(0));
   });
 });

@@ -4,8 +4,14 @@
  * from accessibility: the control that holds it gives the label. Glyphs are mirrored in
  * right-to-left text. The box takes its size at once; the glyph is drawn as soon as it has
  * loaded (`OrvuIconResolver.load`).
+ *
+ * A glyph that is not there yet is asked for once the frame that shows its box has been painted:
+ * the feed's first rows draw category icons that its screens module does not bring, and asked
+ * for at their commit, the registry's table and their small chunks were fetched and run just
+ * ahead of the first cards' frame in some starts and just after it in others.
  */
 import { useEffect, useSyncExternalStore } from "react";
+import { afterNextPaint } from "../../core/start/later_task";
 import { cssColor } from "../../core/theme/colour";
 import { ICON_VIEW_BOX, OrvuIconResolver, _registryName } from "../../core/design/icon_resolver";
 import { OrvuMetrics } from "./orvu_metrics";
@@ -25,7 +31,15 @@ export function OrvuIcon({ name, fill = false, size, color, className }: OrvuIco
   const glyph = OrvuIconResolver.resolve(_registryName(name), fill);
   const paths = useSyncExternalStore(OrvuIconResolver.subscribe, () => OrvuIconResolver.pathsOf(glyph));
   useEffect(() => {
-    if (!OrvuIconResolver.pathsOf({ name: glyph.name, fill: glyph.fill })) void OrvuIconResolver.load({ name: glyph.name, fill: glyph.fill });
+    const wanted = { name: glyph.name, fill: glyph.fill };
+    if (OrvuIconResolver.pathsOf(wanted)) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live && !OrvuIconResolver.pathsOf(wanted)) void OrvuIconResolver.load(wanted);
+    });
+    return () => {
+      live = false;
+    };
   }, [glyph.name, glyph.fill]);
   const px = size ?? OrvuMetrics.iconSize("md");
   return (
