@@ -10,7 +10,8 @@
  * does nothing, so a count above it is the app's own. Rounds alternate the targets so that a change
  * in the machine's load weighs on all of them. Prints, per target and kind, the median count and
  * blocking time (each task's time past 50 ms, summed) and the durations of every round; asserts
- * nothing.
+ * nothing. Each round's tasks are listed with what they were (a frame that rendered, a script, or
+ * the browser's own work for the page; task_kinds.ts).
  *
  *     npm run bench -- after_card
  *
@@ -20,24 +21,25 @@
  */
 import { loadavg } from "node:os";
 import type { Browser, Page } from "playwright-core";
-import { KEEP_NAMES, LONG_TASKS, longTasksBetween } from "../support/long_tasks";
+import { KEEP_NAMES } from "../support/long_tasks";
 import { firstCardTime, startContext, startPage, whenWorkerReady } from "../support/start_marks";
 import { median } from "../support/timing";
 import { withStartTargets, type StartTarget } from "../start_up/start_targets";
+import { describeKinds, kindsBetween, TASK_KINDS, type TaskKind } from "./task_kinds";
 
 const CPU_SLOWDOWN = 4;
 const WINDOW_MS = 5000;
 const ROUNDS = Math.max(1, Number(process.env.AFTER_CARD_ROUNDS ?? 3) || 3);
 type Kind = "cold" | "warm";
 
-/** The long tasks (ms) that started within the window after the start's mark. */
-async function tasksAfterStart(page: Page, navigate: () => Promise<unknown>): Promise<number[]> {
+/** The long tasks that started within the window after the start's mark, with what each was. */
+async function tasksAfterStart(page: Page, navigate: () => Promise<unknown>): Promise<TaskKind[]> {
   await navigate();
   const card = await firstCardTime(page);
   // The observer reports a task once it has ended: wait past the window by a little more than the
   // longest task that could still be running at its end.
   await page.waitForTimeout(WINDOW_MS + 500);
-  return (await longTasksBetween(page, card, card + WINDOW_MS)).map(Math.round);
+  return kindsBetween(page, card, card + WINDOW_MS);
 }
 
 /**
@@ -46,11 +48,11 @@ async function tasksAfterStart(page: Page, navigate: () => Promise<unknown>): Pr
  */
 const blockingMs = (tasks: readonly number[]): number => tasks.reduce((sum, ms) => sum + Math.max(0, ms - 50), 0);
 
-async function coldAndWarm(browser: Browser, target: StartTarget): Promise<Record<Kind, number[]>> {
+async function coldAndWarm(browser: Browser, target: StartTarget): Promise<Record<Kind, TaskKind[]>> {
   const context = await startContext(browser, target.ready);
   try {
     await context.addInitScript(KEEP_NAMES);
-    await context.addInitScript(LONG_TASKS);
+    await context.addInitScript(TASK_KINDS);
     const { page } = await startPage(context, CPU_SLOWDOWN);
     const cold = await tasksAfterStart(page, () => page.goto(`${target.origin}/feed`));
     await whenWorkerReady(page);
@@ -65,7 +67,7 @@ async function coldAndWarm(browser: Browser, target: StartTarget): Promise<Recor
 await withStartTargets(async ({ browser, emptyPage, builds }) => {
   const loadAtStart = loadavg()[0]!;
   const targets = [emptyPage, ...builds];
-  const runs = new Map<StartTarget, Array<Record<Kind, number[]>>>(targets.map((target) => [target, []]));
+  const runs = new Map<StartTarget, Array<Record<Kind, TaskKind[]>>>(targets.map((target) => [target, []]));
   for (let round = 0; round < ROUNDS; round++) {
     for (const target of targets) runs.get(target)!.push(await coldAndWarm(browser, target));
   }
@@ -76,7 +78,8 @@ await withStartTargets(async ({ browser, emptyPage, builds }) => {
   for (const target of targets) {
     console.log(` ${target.label}:`);
     for (const kind of ["cold", "warm"] as const) {
-      const rounds = runs.get(target)!.map((run) => run[kind]);
+      const described = runs.get(target)!.map((run) => run[kind]);
+      const rounds = described.map((tasks) => tasks.map((task) => task.duration));
       const counts = rounds.map((tasks) => tasks.length);
       const longest = Math.max(0, ...rounds.flat());
       const blocking = median(rounds.map(blockingMs));
@@ -84,6 +87,9 @@ await withStartTargets(async ({ browser, emptyPage, builds }) => {
         `  ${kind}: median ${median(counts)} tasks over 50 ms (longest ${longest} ms), blocking ${blocking} ms; rounds: ` +
           rounds.map((tasks) => (tasks.length === 0 ? "none" : `${tasks.length} [${tasks.join(", ")}]`)).join("; "),
       );
+      described.forEach((tasks, round) => {
+        if (tasks.length > 0) console.log(`    round ${round + 1}: ${describeKinds(tasks)}`);
+      });
     }
   }
 });

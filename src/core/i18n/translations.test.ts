@@ -253,13 +253,18 @@ describe("asking for translation groups where the browser can yield", () => {
     vi.unstubAllGlobals();
   });
 
-  /** A fresh process whose Russian group tables record their fetches, under a scheduler whose yields resolve when told. */
-  async function yieldingProcess() {
+  /**
+   * A fresh process whose Russian group tables record their fetches (those of `failing` fail),
+   * under a scheduler whose yields resolve when told.
+   */
+  async function yieldingProcess(failing: readonly string[] = []) {
     vi.resetModules();
     const fetched: string[] = [];
     vi.doMock("../../gen/i18n/strings", async (importOriginal) => {
       const real = await importOriginal<typeof import("../../gen/i18n/strings")>();
-      return { ...real, translationGroupTables: recording(real.translationGroupTables, fetched) };
+      const tables = recording(real.translationGroupTables, fetched);
+      for (const group of failing) (tables as Record<string, () => Promise<unknown>>)[group] = () => (fetched.push(group), Promise.reject(new Error(`${group} unreachable`)));
+      return { ...real, translationGroupTables: tables };
     });
     const yields: Array<() => void> = [];
     vi.stubGlobal("scheduler", { yield: () => new Promise<void>((resolve) => yields.push(resolve)) });
@@ -274,13 +279,15 @@ describe("asking for translation groups where the browser can yield", () => {
     return { fresh, fetched, yields, resume };
   }
 
-  it("fetches a table in a task after the one that asked, and asks for no task once every table asked for is on its way", async () => {
+  it("fetches each table in a task of its own after the one that asked, and asks for no task once every table asked for is on its way", async () => {
     const { fresh, fetched, yields, resume } = await yieldingProcess();
     let loaded = false;
     void fresh.loadTranslationGroups(["my", "search"]).then(() => (loaded = true));
     expect([fetched, yields.length]).toEqual([[], 1]);
     await resume();
-    expect(fetched).toEqual(["my", "search"]);
+    expect([fetched, yields.length]).toEqual([["my"], 1]);
+    await resume();
+    expect([fetched, yields.length]).toEqual([["my", "search"], 0]);
     await vi.waitFor(() => expect(loaded).toBe(true));
     expect(typeof fresh.t.my.detail.field.cover).toBe("string");
     // Asked again, and with a table a screens module brought: no task of its own, no fetch.
@@ -288,6 +295,28 @@ describe("asking for translation groups where the browser can yield", () => {
     await fresh.loadTranslationGroups(["search"]);
     await fresh.loadTranslationGroups(["my", "search"]);
     expect([fetched, yields.length]).toEqual([["my", "search"], 0]);
+  });
+
+  it("gives a group asked for meanwhile no task of its own, and fails as a whole when one table cannot be fetched", async () => {
+    const { fresh, fetched, yields, resume } = await yieldingProcess(["my"]);
+    const asked = fresh.loadTranslationGroups(["my", "search", "map"]);
+    const outcome = asked.then(
+      () => "loaded",
+      (error: unknown) => (error as Error).message,
+    );
+    // "map" is asked for by another caller before its turn comes.
+    const other = fresh.loadTranslationGroups(["map"]);
+    await resume();
+    expect(fetched).toEqual(["my"]);
+    // A task ends with the failure of "my" still awaiting the later turns: it must not be reported unhandled.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await resume();
+    expect(fetched).toEqual(["my", "map"]);
+    await resume();
+    // "search" took the last yield; "map" was on its way already and took none.
+    expect([fetched, yields.length]).toEqual([["my", "map", "search"], 0]);
+    expect(await outcome).toBe("my unreachable");
+    await other;
   });
 });
 

@@ -157,8 +157,31 @@ export function loadTranslationGroups(groups: readonly LoadableTranslationGroup[
   // A table still to be fetched is asked for in a task of its own where the browser can yield: a
   // screens module asks for its groups in the task that evaluated it, and each import (with the
   // module preloads the build's helper links for it) made that task a long one, for a tab's
-  // screens fetched in the background after the start too.
-  return yieldWhereScheduled()?.then(load) ?? load();
+  // screens fetched in the background after the start too. Elsewhere all go in this task.
+  const first = yieldWhereScheduled();
+  return first === null ? load() : loadInTurns(groups, first);
+}
+
+/**
+ * Loads `groups` once `first` has resolved, each group whose tables are still to be fetched in a
+ * task of its own (one more yield before each after the first): a tab that asks for nine groups
+ * made the task after its first yield one of a dozen imports with their module preloads. A group
+ * asked for meanwhile, or brought by a screens module, joins its load without a yield.
+ */
+async function loadInTurns(groups: readonly LoadableTranslationGroup[], first: Promise<void>): Promise<void> {
+  const loads: Promise<void>[] = [];
+  let turn: Promise<void> | null = first;
+  for (const group of groups) {
+    if (!isAsked(group)) {
+      await (turn ?? yieldWhereScheduled());
+      turn = null;
+    }
+    const loading = loadGroup(group);
+    // Awaited below with the others; until then a failed load must not count as unhandled.
+    loading.catch(() => undefined);
+    loads.push(loading);
+  }
+  await Promise.all(loads);
 }
 
 /** Whether the tables of `group` that `loadGroup` would fetch now have been asked for already. */
