@@ -19,6 +19,8 @@ import { MissingOverrideError, ProviderContainer, type Override } from "../core/
 import { InstallMarker } from "../core/storage/install_marker";
 import { prefsProvider } from "../core/storage/prefs_store";
 import { FlutterSecureStore } from "../core/storage/secure_store";
+import { httpTransportProvider } from "../core/api/http_providers";
+import { FakeTransport } from "../core/api/test_support/fake_transport";
 
 afterEach(() => {
   cleanup();
@@ -91,7 +93,11 @@ const ORDER = [
   "root view",
 ];
 
-/** What the root view needs besides start-up's overrides: a ready gate, its router, no platform links. */
+/**
+ * What the root view needs besides start-up's overrides: a ready gate, its router, no platform
+ * links, and an API that never answers (the feed's first read would otherwise leave for the real
+ * host while the test waits for the tab bar, sooner or later depending on the machine's speed).
+ */
 function viewOverrides(): Override[] {
   const gate = new AppGate();
   gate.bootstrapFinished(FeatureFlags.empty, true, false);
@@ -102,6 +108,7 @@ function viewOverrides(): Override[] {
     appRouterProvider.overrideWithValue(router),
     deepLinkSourceProvider.overrideWithValue(new FakeAppLinks()),
     systemNavigationPortsProvider.overrideWithValue({ backButton: new FakeBackButton(), history: null, keys: null }),
+    httpTransportProvider.overrideWithValue(new FakeTransport(() => new Promise<never>(() => undefined))),
   ];
 }
 
