@@ -37,9 +37,10 @@
  * between frames instead of inside the scroll event, and the rows drawn beyond each end of the
  * viewport (`overscan`) are there before they scroll in. While the list scrolls, and until it
  * rests, its box carries `data-scrolling`, so that rows can leave out work nobody sees in the
- * middle of a fling (the feed's sideways rows paint only their cards near the screen). A row
- * that a scroll draws beyond the viewport would end its entrance (`OrvuRise`) before it is seen,
- * so it enters at rest (`RiseUnseenContext`).
+ * middle of a fling (the feed's sideways rows paint only their cards near the screen). The views
+ * of a row that a scroll draws beyond the viewport are told so (`UnseenRowContext`): its entrance
+ * (`OrvuRise`) would end before it is seen, so it enters at rest, and a row whose parts past the
+ * screen's edge are costly to lay out all in one frame draws them over the next frames.
  *
  * Rows are descriptors: a key, an estimated height and a view object. A row is drawn again only
  * when its view object changes (by identity), so `renderRow` must draw from the view alone;
@@ -58,8 +59,8 @@
  * knows every row's place from its estimate or measurement.
  */
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from "react";
-import { RiseUnseenContext } from "../motion/rise";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
+import { UnseenRowContext } from "./unseen_row";
 import styles from "./windowed_list.module.css";
 import { useWindowing, type ListEngine } from "./windowing";
 
@@ -218,10 +219,9 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   const deferred = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
   const drawn = deferred.rows === rows ? deferred : { rows, items };
   const scrolling = useScrollingMark(windowing.isScrolling);
-  // A row that a scroll draws beyond the viewport enters at rest: its entrance would end before
-  // it scrolls in. Read as the row mounts, from the engine's live state, never the layout; a
-  // row that a jump draws inside the viewport still plays its entrance.
-  const riseUnseen = useCallback(
+  // Whether a scroll drew a row beyond the viewport. Read as the row mounts, from the engine's
+  // live state, never the layout; a row that a jump draws inside the viewport is seen at once.
+  const unseenRow = useCallback(
     (element: Element) => {
       const place = windowing.scrollingPlace(element);
       if (!place) return false;
@@ -238,7 +238,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
       className={className}
       child={
         <div ref={boxRef} className={styles.inner} data-windowed-list={drawn.rows.length} data-placed={windowing.placed ? "" : undefined} data-scrolling={scrolling ? "" : undefined}>
-          <RiseUnseenContext value={riseUnseen}>
+          <UnseenRowContext value={unseenRow}>
             {drawn.items.map((item) => {
               const row = drawn.rows[item.index]!;
               return (
@@ -247,7 +247,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
                 </div>
               );
             })}
-          </RiseUnseenContext>
+          </UnseenRowContext>
         </div>
       }
     />

@@ -5,6 +5,7 @@ import { Notifier } from "../../../core/providers";
 import { AfterStart, afterStartProvider } from "../../../core/start/after_start";
 import { fakeIdle } from "../../../core/time/test_support/fake_idle";
 import { systemClock, type Clock, type TimerHandle } from "../../../core/time/clock";
+import { UnseenRowContext } from "../../../widgets/lists/unseen_row";
 import { renderInPage } from "../../../widgets/test_support/page_harness";
 import { UnreadCountController, unreadCountProvider } from "../../notifications/presentation/unread_count_controller";
 import { feedEventOf } from "../../../core/event_card/feed_event_of";
@@ -126,6 +127,8 @@ describe("HeroCarousel", () => {
 });
 
 describe("EventRow", () => {
+  const cards = () => document.querySelectorAll("[data-scrolls-sideways] [data-event-card]").length;
+
   it("draws the first 10 items and is marked as swiped by its first sideways scroll", async () => {
     await renderInPage(() => <EventRow items={items(12)} onOpen={() => {}} />);
     const row = document.querySelector("[data-scrolls-sideways]")!;
@@ -134,6 +137,49 @@ describe("EventRow", () => {
     row.scrollLeft = 250;
     fireEvent.scroll(row);
     expect(row.hasAttribute("data-swiped")).toBe(true);
+  });
+
+  // A row that a scroll draws ahead of the screen lays out the cards past the screen's edge one
+  // per frame, not all ten in the frame that draws it.
+  const unseenRow = (count: number) => (
+    <UnseenRowContext value={() => true}>
+      <EventRow items={items(count)} onOpen={() => {}} />
+    </UnseenRowContext>
+  );
+
+  it("drawn ahead of the screen by a scroll, draws 3 cards and then one more per frame up to 10", async () => {
+    const { frames } = await renderInPage(() => unseenRow(12));
+    const seen = [cards()];
+    for (let frame = 0; frame < 9; frame++) {
+      act(() => frames.frame());
+      seen.push(cards());
+    }
+    expect(seen).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 10, 10]);
+    expect(frames.pending).toBe(0);
+  });
+
+  it("asks for no frame when every card fits in the first ones", async () => {
+    const { frames } = await renderInPage(() => unseenRow(2));
+    expect(cards()).toBe(2);
+    expect(frames.pending).toBe(0);
+  });
+
+  it.each([
+    ["a finger goes down on it", (row: Element) => fireEvent.pointerDown(row)],
+    ["it is swiped", (row: Element) => fireEvent.scroll(row)],
+    ["the keyboard's focus comes into it", (row: Element) => fireEvent.focus(row.querySelector("[role=button]")!)],
+  ])("draws every card at once when %s", async (_, reach) => {
+    const { frames } = await renderInPage(() => unseenRow(12));
+    act(() => reach(document.querySelector("[data-scrolls-sideways]")!));
+    expect(cards()).toBe(10);
+    expect(frames.pending).toBe(0);
+  });
+
+  it("leaves no frame asked for once it is gone", async () => {
+    const { frames, result } = await renderInPage(() => unseenRow(12));
+    expect(frames.pending).toBe(1);
+    result.unmount();
+    expect(frames.pending).toBe(0);
   });
 });
 

@@ -1,0 +1,49 @@
+/**
+ * `useStagedParts`: how many of a row's parts to draw, for a row whose parts run on past the
+ * screen's edge (a sideways row of event cards) and together cost more to style, lay out and
+ * paint in one frame than a phone has for a frame.
+ *
+ * A row that a scroll draws beyond the viewport (`UnseenRowContext`) draws the parts that reach
+ * into the screen first, then one more in each frame after, so that no frame lays out more than
+ * one of the others: the list draws such a row some rows ahead of the viewport, so by the time it
+ * scrolls in every part is there, and the parts past the screen's edge are not seen before a
+ * swipe anyway. A row drawn at rest, or by a jump that may show it at once, draws every part
+ * before its first paint. `drawAll` draws the rest at once, for a finger that goes down on the
+ * row, a swipe or the keyboard's focus coming into it.
+ *
+ * Each step is a transition, as the list's own renders during a scroll are: React renders them
+ * together instead of a step cutting into the list's render of the rows coming in.
+ */
+import { startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { frameClockProvider } from "../../core/platform/frame_clock";
+import { useWatch } from "../../core/providers";
+import { UnseenRowContext } from "./unseen_row";
+
+export interface StagedParts<E extends Element> {
+  /** How many parts to draw now, from the first. */
+  readonly drawn: number;
+  /** The row's element, asked as the row mounts whether a scroll drew it beyond the viewport. */
+  readonly ref: RefObject<E | null>;
+  /** Draws every part at once. */
+  readonly drawAll: () => void;
+}
+
+/** `count` parts, of which the first `first` reach into the screen (see the module's doc). */
+export function useStagedParts<E extends Element>(count: number, first: number): StagedParts<E> {
+  const unseen = useContext(UnseenRowContext);
+  const frames = useWatch(frameClockProvider);
+  const ref = useRef<E>(null);
+  const [all, setAll] = useState(false);
+  const [steps, setSteps] = useState(0);
+  // Decided as the row mounts: a row seen, or that may be seen, draws everything before its paint.
+  useLayoutEffect(() => {
+    if (ref.current === null || !unseen(ref.current)) setAll(true);
+  }, [unseen]);
+  const drawn = all ? count : Math.min(count, first + steps);
+  useEffect(() => {
+    if (drawn >= count) return;
+    const frame = frames.request(() => startTransition(() => setSteps((taken) => taken + 1)));
+    return () => frames.cancel(frame);
+  }, [drawn, count, frames]);
+  return { drawn, ref, drawAll: () => setAll(true) };
+}

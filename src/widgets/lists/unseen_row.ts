@@ -1,0 +1,11 @@
+/**
+ * `UnseenRowContext`: how a windowed list tells the views inside a row that a scroll drew the row
+ * beyond the viewport. A list draws the rows a scroll brings in some rows ahead of the viewport
+ * (its overscan), so whatever such a row starts as it mounts (an entrance, its parts drawn over a
+ * few frames) is over before anybody sees the row. Outside a scroll, and outside a list, nothing
+ * is unseen: a row drawn at rest or by a jump may be on screen at once.
+ */
+import { createContext } from "react";
+
+/** Asked with an element of a row as it mounts: true when nobody sees the row yet. */
+export const UnseenRowContext = createContext<(element: Element) => boolean>(() => false);
