@@ -129,29 +129,40 @@ const Row = memo(
 ) as <V>(props: { readonly view: V; readonly renderRow: (view: V) => ReactNode }) => ReactNode;
 
 /**
- * The container's scroll offset for the engine: read once in each scroll event, and reported
- * inside a transition, so the render it asks for is one too. The scroll ends
- * `isScrollingResetDelay` ms after the last scroll event, at that event's offset: no scroll event
- * came since, so the offset has not moved. Reading it again there (as the engine's own
- * observer does) would lay out, in a task of its own, whatever rows were drawn in the meantime.
+ * The container's scroll offset for the engine, taken from the list's own scroll handler (the
+ * offset that the pull to refresh reads once in each scroll event) and reported inside a
+ * transition, so the render it asks for is one too. The engine's own observer would read the
+ * offset again in a listener of its own, after the pull to refresh has marked whether the list is
+ * at its top and the screen has had the offset: a read after those writes makes the browser
+ * restyle, and lay out, there and then. The scroll ends `isScrollingResetDelay` ms after the last
+ * scroll event, at that event's offset: no scroll event came since, so the offset has not moved.
+ * Reading it again there (as the engine's own observer does) would lay out, in a task of its own,
+ * whatever rows were drawn in the meantime.
  */
-function observeOffsetInTransition(instance: ListEngine, report: (offset: number, isScrolling: boolean) => void): void | (() => void) {
-  const element = instance.scrollElement;
-  const view = instance.targetWindow;
-  if (element === null || view === null) return;
-  let offset = 0;
-  let end: number | undefined;
-  const onScroll = () => {
-    offset = element.scrollTop;
-    view.clearTimeout(end);
-    end = view.setTimeout(() => startTransition(() => report(offset, false)), instance.options.isScrollingResetDelay);
-    startTransition(() => report(offset, true));
+class OffsetFeed {
+  private listener: ((offset: number) => void) | null = null;
+
+  /** The engine's `observeElementOffset`. */
+  readonly observe = (instance: ListEngine, report: (offset: number, isScrolling: boolean) => void): void | (() => void) => {
+    const view = instance.targetWindow;
+    if (instance.scrollElement === null || view === null) return;
+    let end: number | undefined;
+    const listener = (offset: number) => {
+      view.clearTimeout(end);
+      end = view.setTimeout(() => startTransition(() => report(offset, false)), instance.options.isScrollingResetDelay);
+      startTransition(() => report(offset, true));
+    };
+    this.listener = listener;
+    return () => {
+      if (this.listener === listener) this.listener = null;
+      view.clearTimeout(end);
+    };
   };
-  element.addEventListener("scroll", onScroll, { passive: true });
-  return () => {
-    element.removeEventListener("scroll", onScroll);
-    view.clearTimeout(end);
-  };
+
+  /** The offset of a scroll event, once the engine observes the container. */
+  note(offset: number): void {
+    this.listener?.(offset);
+  }
 }
 
 /** The extent left below a viewport of `viewport` px at `offset` over rows `total` px high, never below 0. */
@@ -166,13 +177,14 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   // The engine rebuilds every row's place whenever this function changes, so it changes only
   // with the rows: a render of the same rows (a scroll that moved the range) keeps it.
   const itemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
+  const [offsets] = useState(() => new OffsetFeed());
   const windowing = useWindowing({
     count: rows.length,
     estimateSize: (index) => rows[index]?.estimate ?? 0,
     getItemKey: itemKey,
     overscan,
     initialRect: INITIAL_RECT,
-    observeElementOffset: observeOffsetInTransition,
+    observeElementOffset: offsets.observe,
   });
   const scrollerRef = useCallback((node: HTMLDivElement | null) => windowing.takeScroller(node), [windowing]);
   const boxRef = useCallback((node: HTMLDivElement | null) => windowing.takeBox(node), [windowing]);
@@ -201,6 +213,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
     windowing.noteOffset(top);
     onScrollOffset?.(top);
     report.current?.(extent(), "scroll");
+    offsets.note(top);
   };
   useEffect(() => {
     report.current?.(extent(), "render");
