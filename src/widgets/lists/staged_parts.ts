@@ -8,8 +8,10 @@
  * one of the others: the list draws such a row some rows ahead of the viewport, so by the time it
  * scrolls in every part is there, and the parts past the screen's edge are not seen before a
  * swipe anyway. A row drawn at rest, or by a jump that may show it at once, draws every part
- * before its first paint. `drawAll` draws the rest at once, for a finger that goes down on the
- * row, a swipe or the keyboard's focus coming into it.
+ * before its first paint. `drawAll` draws the rest at once, for the keyboard's focus coming into
+ * the row, which moves on to the next part in the document's order. A finger going down on the
+ * row draws nothing at once: it is how every stroke of a scroll over the row starts, and the
+ * frames that follow bring the next parts faster than a swipe reaches them.
  *
  * Each step is a transition, as the list's own renders during a scroll are: React renders them
  * together instead of a step cutting into the list's render of the rows coming in.

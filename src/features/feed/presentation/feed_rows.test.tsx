@@ -165,14 +165,14 @@ describe("EventRow", () => {
   });
 
   it.each([
-    ["a finger goes down on it", (row: Element) => fireEvent.pointerDown(row)],
-    ["it is swiped", (row: Element) => fireEvent.scroll(row)],
-    ["the keyboard's focus comes into it", (row: Element) => fireEvent.focus(row.querySelector("[role=button]")!)],
-  ])("draws every card at once when %s", async (_, reach) => {
-    const { frames } = await renderInPage(() => unseenRow(12));
+    // Every stroke of a scroll over the row starts so: the frames bring the cards.
+    ["a finger going down on it leaves the other cards to the frames", (row: Element) => fireEvent.pointerDown(row), 3],
+    // The keyboard moves on to the next card in the document's order.
+    ["the keyboard's focus coming into it draws every card at once", (row: Element) => fireEvent.focus(row.querySelector("[role=button]")!), 10],
+  ])("drawn ahead of the screen by a scroll, %s", async (_, reach, drawn) => {
+    await renderInPage(() => unseenRow(12));
     act(() => reach(document.querySelector("[data-scrolls-sideways]")!));
-    expect(cards()).toBe(10);
-    expect(frames.pending).toBe(0);
+    expect(cards()).toBe(drawn);
   });
 
   it("leaves no frame asked for once it is gone", async () => {

@@ -173,19 +173,16 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
  * A horizontally scrolling row. Its first sideways scroll marks it (`data-swiped`, set on the
  * element, so no render): until then its cards stand where they were laid out, from its start,
  * which the stylesheet relies on to leave the cards far past the screen's edge unpainted while
- * the feed scrolls. `onReach` is told of a finger going down on it, of its sideways scrolls and
- * of the keyboard's focus coming into it.
+ * the feed scrolls. `onFocus` is told of the keyboard's focus coming into it.
  */
-function SidewaysRow({ children, rowRef, onReach }: { readonly children: ReactNode; readonly rowRef?: Ref<HTMLDivElement>; readonly onReach?: () => void }) {
+function SidewaysRow({ children, rowRef, onFocus }: { readonly children: ReactNode; readonly rowRef?: Ref<HTMLDivElement>; readonly onFocus?: () => void }) {
   return (
     <div
       ref={rowRef}
       className={styles.row}
       {...SCROLLS_SIDEWAYS}
-      onPointerDown={onReach}
-      onFocus={onReach}
+      onFocus={onFocus}
       onScroll={(event) => {
-        onReach?.();
         // Set once: a swipe sends a scroll event every frame.
         if (!event.currentTarget.hasAttribute("data-swiped")) event.currentTarget.setAttribute("data-swiped", "");
       }}
@@ -206,9 +203,10 @@ const ROW_CARDS_FIRST = 3;
 export function EventRow({ items, onOpen }: { readonly items: readonly FeedEventItem[]; readonly onOpen: OpenItem }) {
   const shown = items.slice(0, ROW_LIMIT);
   const staged = useStagedParts<HTMLDivElement>(shown.length, ROW_CARDS_FIRST);
-  const reach = staged.drawn < shown.length ? staged.drawAll : undefined;
+  // The keyboard goes from card to card in the document's order: the next card must be there.
+  const focused = staged.drawn < shown.length ? staged.drawAll : undefined;
   return (
-    <SidewaysRow rowRef={staged.ref} onReach={reach}>
+    <SidewaysRow rowRef={staged.ref} onFocus={focused}>
       {shown.slice(0, staged.drawn).map((item) => (
         <div key={item.view.id} className={styles.rowCard}>
           <SocialEventCard view={item.view} slug={item.slug} returnTo={FEED_RETURN} variant="grid" onTap={() => onOpen(item)} />
