@@ -32,15 +32,21 @@ export interface StagedParts<E extends Element> {
 
 /** `count` parts, of which the first `first` reach into the screen (see the module's doc). */
 export function useStagedParts<E extends Element>(count: number, first: number): StagedParts<E> {
-  const unseen = useContext(UnseenRowContext);
+  const rows = useContext(UnseenRowContext);
   const frames = useWatch(frameClockProvider);
   const ref = useRef<E>(null);
-  const [all, setAll] = useState(false);
+  // A row drawn while its list rests draws everything in its first render; one that a scroll
+  // draws is asked, as it mounts, whether it lies beyond the viewport. (An update made as it
+  // mounts is drawn before the paint, and with it the effects of the cards drawn so far run
+  // before the paint too, which a row drawn at the app's start must not bring forward.)
+  const [all, setAll] = useState(() => !rows.scrolling());
   const [steps, setSteps] = useState(0);
-  // Decided as the row mounts: a row seen, or that may be seen, draws everything before its paint.
+  const asked = useRef(all);
   useLayoutEffect(() => {
-    if (ref.current === null || !unseen(ref.current)) setAll(true);
-  }, [unseen]);
+    if (asked.current) return;
+    asked.current = true;
+    if (ref.current === null || !rows.unseen(ref.current)) setAll(true);
+  }, [rows]);
   const drawn = all ? count : Math.min(count, first + steps);
   useEffect(() => {
     if (drawn >= count) return;

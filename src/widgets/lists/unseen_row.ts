@@ -7,5 +7,11 @@
  */
 import { createContext } from "react";
 
-/** Asked with an element of a row as it mounts: true when nobody sees the row yet. */
-export const UnseenRowContext = createContext<(element: Element) => boolean>(() => false);
+export interface UnseenRows {
+  /** True while the list scrolls: a row drawn now may be beyond the viewport. Cheap enough for a render. */
+  readonly scrolling: () => boolean;
+  /** Asked with an element of a row as it mounts: true when nobody sees the row yet. */
+  readonly unseen: (element: Element) => boolean;
+}
+
+export const UnseenRowContext = createContext<UnseenRows>({ scrolling: () => false, unseen: () => false });

@@ -60,7 +60,7 @@
  */
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from "react";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
-import { UnseenRowContext } from "./unseen_row";
+import { UnseenRowContext, type UnseenRows } from "./unseen_row";
 import styles from "./windowed_list.module.css";
 import { useWindowing, type ListEngine } from "./windowing";
 
@@ -234,12 +234,15 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   const scrolling = useScrollingMark(windowing.isScrolling);
   // Whether a scroll drew a row beyond the viewport. Read as the row mounts, from the engine's
   // live state, never the layout; a row that a jump draws inside the viewport is seen at once.
-  const unseenRow = useCallback(
-    (element: Element) => {
-      const place = windowing.scrollingPlace(element);
-      if (!place) return false;
-      return place.end <= place.top || place.start >= place.top + windowing.viewportHeight();
-    },
+  const unseenRows = useMemo<UnseenRows>(
+    () => ({
+      scrolling: () => windowing.isScrolling,
+      unseen: (element) => {
+        const place = windowing.scrollingPlace(element);
+        if (!place) return false;
+        return place.end <= place.top || place.start >= place.top + windowing.viewportHeight();
+      },
+    }),
     [windowing],
   );
   return (
@@ -251,7 +254,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
       className={className}
       child={
         <div ref={boxRef} className={styles.inner} data-windowed-list={drawn.rows.length} data-placed={windowing.placed ? "" : undefined} data-scrolling={scrolling ? "" : undefined}>
-          <UnseenRowContext value={unseenRow}>
+          <UnseenRowContext value={unseenRows}>
             {drawn.items.map((item) => {
               const row = drawn.rows[item.index]!;
               return (

@@ -29,7 +29,7 @@ const RISE_KEYFRAMES: Keyframe[] = [poseStyle(risePose(0)), poseStyle(risePose(1
 
 export function OrvuRise({ children, delay = 0, index = 0, className, style }: OrvuRiseProps) {
   const element = useRef<HTMLDivElement>(null);
-  const unseen = useContext(UnseenRowContext);
+  const { unseen } = useContext(UnseenRowContext);
   useOneShot(() => {
     if (element.current && unseen(element.current)) return [];
     const timing = riseTiming(delay, index);

@@ -141,11 +141,18 @@ describe("EventRow", () => {
 
   // A row that a scroll draws ahead of the screen lays out the cards past the screen's edge one
   // per frame, not all ten in the frame that draws it.
-  const unseenRow = (count: number) => (
-    <UnseenRowContext value={() => true}>
+  const inScroll = (count: number, unseen = true) => (
+    <UnseenRowContext value={{ scrolling: () => true, unseen: () => unseen }}>
       <EventRow items={items(count)} onOpen={() => {}} />
     </UnseenRowContext>
   );
+  const unseenRow = (count: number) => inScroll(count);
+
+  it("drawn by a scroll inside the viewport (a jump), draws every card before its paint", async () => {
+    const { frames } = await renderInPage(() => inScroll(12, false));
+    expect(cards()).toBe(10);
+    expect(frames.pending).toBe(0);
+  });
 
   it("drawn ahead of the screen by a scroll, draws 3 cards and then one more per frame up to 10", async () => {
     const { frames } = await renderInPage(() => unseenRow(12));
