@@ -3,12 +3,15 @@
  * screen's edge (a sideways row of event cards) and together cost more to style, lay out and
  * paint in one frame than a phone has for a frame.
  *
- * A row that a scroll draws beyond the viewport (`UnseenRowContext`) draws the parts that reach
+ * A row that a scroll draws below the viewport (`UnseenRowContext`) draws the parts that reach
  * into the screen first, then one more in each frame after, so that no frame lays out more than
  * one of the others: the list draws such a row some rows ahead of the viewport, so by the time it
  * scrolls in every part is there, and the parts past the screen's edge are not seen before a
- * swipe anyway. A row drawn at rest, or by a jump that may show it at once, draws every part
- * before its first paint. `drawAll` draws the rest at once, for the keyboard's focus coming into
+ * swipe anyway. A later part may be taller than the first ones and make the row grow; below the
+ * viewport that moves only rows below it, which nobody sees either. Above the viewport the list
+ * would move its scroll offset to keep the rows in view where they are, twice, in the middle of
+ * the user's scroll, so a row drawn there, like one drawn at rest or by a jump that may show it
+ * at once, draws every part before its first paint. `drawAll` draws the rest at once, for the keyboard's focus coming into
  * the row, which moves on to the next part in the document's order. A finger going down on the
  * row draws nothing at once: it is how every stroke of a scroll over the row starts, and the
  * frames that follow bring the next parts faster than a swipe reaches them.
@@ -36,7 +39,7 @@ export function useStagedParts<E extends Element>(count: number, first: number):
   const frames = useWatch(frameClockProvider);
   const ref = useRef<E>(null);
   // A row drawn while its list rests draws everything in its first render; one that a scroll
-  // draws is asked, as it mounts, whether it lies beyond the viewport. (An update made as it
+  // draws is asked, as it mounts, whether it lies below the viewport. (An update made as it
   // mounts is drawn before the paint, and with it the effects of the cards drawn so far run
   // before the paint too, which a row drawn at the app's start must not bring forward.)
   const [all, setAll] = useState(() => !rows.scrolling());
@@ -45,7 +48,7 @@ export function useStagedParts<E extends Element>(count: number, first: number):
   useLayoutEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    if (ref.current === null || !rows.unseen(ref.current)) setAll(true);
+    if (ref.current === null || rows.beyond(ref.current) !== "below") setAll(true);
   }, [rows]);
   const drawn = all ? count : Math.min(count, first + steps);
   useEffect(() => {

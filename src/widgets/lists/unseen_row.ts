@@ -10,8 +10,8 @@ import { createContext } from "react";
 export interface UnseenRows {
   /** True while the list scrolls: a row drawn now may be beyond the viewport. Cheap enough for a render. */
   readonly scrolling: () => boolean;
-  /** Asked with an element of a row as it mounts: true when nobody sees the row yet. */
-  readonly unseen: (element: Element) => boolean;
+  /** Asked with an element of a row as it mounts: the side of the viewport a scroll drew the row on, or null when it may be seen. */
+  readonly beyond: (element: Element) => "above" | "below" | null;
 }
 
-export const UnseenRowContext = createContext<UnseenRows>({ scrolling: () => false, unseen: () => false });
+export const UnseenRowContext = createContext<UnseenRows>({ scrolling: () => false, beyond: () => null });

@@ -39,8 +39,9 @@
  * rests, its box carries `data-scrolling`, so that rows can leave out work nobody sees in the
  * middle of a fling (the feed's sideways rows paint only their cards near the screen). The views
  * of a row that a scroll draws beyond the viewport are told so (`UnseenRowContext`): its entrance
- * (`OrvuRise`) would end before it is seen, so it enters at rest, and a row whose parts past the
- * screen's edge are costly to lay out all in one frame draws them over the next frames.
+ * (`OrvuRise`) would end before it is seen, so it enters at rest, and a row below the viewport
+ * whose parts past the screen's edge are costly to lay out all in one frame draws them over the
+ * next frames.
  *
  * Rows are descriptors: a key, an estimated height and a view object. A row is drawn again only
  * when its view object changes (by identity), so `renderRow` must draw from the view alone;
@@ -237,10 +238,11 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   const unseenRows = useMemo<UnseenRows>(
     () => ({
       scrolling: () => windowing.isScrolling,
-      unseen: (element) => {
+      beyond: (element) => {
         const place = windowing.scrollingPlace(element);
-        if (!place) return false;
-        return place.end <= place.top || place.start >= place.top + windowing.viewportHeight();
+        if (!place) return null;
+        if (place.end <= place.top) return "above";
+        return place.start >= place.top + windowing.viewportHeight() ? "below" : null;
       },
     }),
     [windowing],

@@ -29,9 +29,9 @@ const RISE_KEYFRAMES: Keyframe[] = [poseStyle(risePose(0)), poseStyle(risePose(1
 
 export function OrvuRise({ children, delay = 0, index = 0, className, style }: OrvuRiseProps) {
   const element = useRef<HTMLDivElement>(null);
-  const { unseen } = useContext(UnseenRowContext);
+  const { beyond } = useContext(UnseenRowContext);
   useOneShot(() => {
-    if (element.current && unseen(element.current)) return [];
+    if (element.current && beyond(element.current) !== null) return [];
     const timing = riseTiming(delay, index);
     return [playOnce(element.current, RISE_KEYFRAMES, { delayMs: timing.delayMs, durationMs: timing.durationMs, easing: EASE_OUT.css })];
   });

@@ -139,22 +139,26 @@ describe("EventRow", () => {
     expect(row.hasAttribute("data-swiped")).toBe(true);
   });
 
-  // A row that a scroll draws ahead of the screen lays out the cards past the screen's edge one
+  // A row that a scroll draws below the screen lays out the cards past the screen's edge one
   // per frame, not all ten in the frame that draws it.
-  const inScroll = (count: number, unseen = true) => (
-    <UnseenRowContext value={{ scrolling: () => true, unseen: () => unseen }}>
+  const inScroll = (count: number, beyond: "above" | "below" | null) => (
+    <UnseenRowContext value={{ scrolling: () => true, beyond: () => beyond }}>
       <EventRow items={items(count)} onOpen={() => {}} />
     </UnseenRowContext>
   );
-  const unseenRow = (count: number) => inScroll(count);
+  const unseenRow = (count: number) => inScroll(count, "below");
 
-  it("drawn by a scroll inside the viewport (a jump), draws every card before its paint", async () => {
-    const { frames } = await renderInPage(() => inScroll(12, false));
+  // Above the viewport a row that grew as its cards came in would move the list's scroll offset.
+  it.each([
+    ["inside the viewport (a jump)", null],
+    ["above the viewport", "above"],
+  ] as const)("drawn by a scroll %s, draws every card before its paint", async (_, beyond) => {
+    const { frames } = await renderInPage(() => inScroll(12, beyond));
     expect(cards()).toBe(10);
     expect(frames.pending).toBe(0);
   });
 
-  it("drawn ahead of the screen by a scroll, draws 3 cards and then one more per frame up to 10", async () => {
+  it("drawn below the viewport by a scroll, draws 3 cards and then one more per frame up to 10", async () => {
     const { frames } = await renderInPage(() => unseenRow(12));
     const seen = [cards()];
     for (let frame = 0; frame < 9; frame++) {
@@ -176,7 +180,7 @@ describe("EventRow", () => {
     ["a finger going down on it leaves the other cards to the frames", (row: Element) => fireEvent.pointerDown(row), 3],
     // The keyboard moves on to the next card in the document's order.
     ["the keyboard's focus coming into it draws every card at once", (row: Element) => fireEvent.focus(row.querySelector("[role=button]")!), 10],
-  ])("drawn ahead of the screen by a scroll, %s", async (_, reach, drawn) => {
+  ])("drawn below the viewport by a scroll, %s", async (_, reach, drawn) => {
     await renderInPage(() => unseenRow(12));
     act(() => reach(document.querySelector("[data-scrolls-sideways]")!));
     expect(cards()).toBe(drawn);

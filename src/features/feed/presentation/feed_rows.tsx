@@ -194,7 +194,7 @@ function SidewaysRow({ children, rowRef, onFocus }: { readonly children: ReactNo
 
 /**
  * Cards of a row that reach into a phone's screen, and the one after them (card n starts at
- * 20 + 250 (n - 1) px): a row that the feed's scroll draws ahead of the screen draws these first
+ * 20 + 250 (n - 1) px): a row that the feed's scroll draws below the screen draws these first
  * and the others one per frame after (`useStagedParts`); ten grid cards laid out in one frame
  * are a long task on a phone.
  */
