@@ -105,7 +105,7 @@ describe("WindowedList", () => {
     }
   });
 
-  it("ends a scroll at its last scroll event's offset, without reading the layout again", async () => {
+  it("reads the offset once in a scroll event and ends the scroll at that offset, without reading the layout again", async () => {
     const rows = rowsOf(Array.from({ length: 100 }, (_, i) => ({ text: `row ${i}` })));
     await renderView(<WindowedList rows={rows} renderRow={(view) => <p>{view.text}</p>} onRefresh={() => Promise.resolve()} />);
     const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
@@ -121,6 +121,9 @@ describe("WindowedList", () => {
       scroller.scrollTop = 2400;
       await act(async () => void fireEvent.scroll(scroller));
       const inTheEvent = offsetReads;
+      // One read for the pull to refresh's mark, the screen and the engine alike: a second one,
+      // after the mark is written, would make the browser restyle inside the event.
+      expect(inTheEvent).toBe(1);
       expect(screen.getByText("row 60")).toBeTruthy();
       // The scroll ends 150 ms on, and the mark drops a second after that: the list is at rest.
       await act(async () => void vi.advanceTimersByTime(200));

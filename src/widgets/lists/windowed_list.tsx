@@ -37,9 +37,11 @@
  * between frames instead of inside the scroll event, and the rows drawn beyond each end of the
  * viewport (`overscan`) are there before they scroll in. While the list scrolls, and until it
  * rests, its box carries `data-scrolling`, so that rows can leave out work nobody sees in the
- * middle of a fling (the feed's sideways rows paint only their cards near the screen). A row
- * that a scroll draws beyond the viewport would end its entrance (`OrvuRise`) before it is seen,
- * so it enters at rest (`RiseUnseenContext`).
+ * middle of a fling (the feed's sideways rows paint only their cards near the screen). The views
+ * of a row that a scroll draws beyond the viewport are told so (`UnseenRowContext`): its entrance
+ * (`OrvuRise`) would end before it is seen, so it enters at rest, and a row below the viewport
+ * whose parts past the screen's edge are costly to lay out all in one frame draws them over the
+ * next frames.
  *
  * Rows are descriptors: a key, an estimated height and a view object. A row is drawn again only
  * when its view object changes (by identity), so `renderRow` must draw from the view alone;
@@ -58,8 +60,8 @@
  * knows every row's place from its estimate or measurement.
  */
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from "react";
-import { RiseUnseenContext } from "../motion/rise";
 import { OrvuRefresh } from "../primitives/orvu_refresh";
+import { UnseenRowContext, type UnseenRows } from "./unseen_row";
 import styles from "./windowed_list.module.css";
 import { useWindowing, type ListEngine } from "./windowing";
 
@@ -128,29 +130,40 @@ const Row = memo(
 ) as <V>(props: { readonly view: V; readonly renderRow: (view: V) => ReactNode }) => ReactNode;
 
 /**
- * The container's scroll offset for the engine: read once in each scroll event, and reported
- * inside a transition, so the render it asks for is one too. The scroll ends
- * `isScrollingResetDelay` ms after the last scroll event, at that event's offset: no scroll event
- * came since, so the offset has not moved. Reading it again there (as the engine's own
- * observer does) would lay out, in a task of its own, whatever rows were drawn in the meantime.
+ * The container's scroll offset for the engine, taken from the list's own scroll handler (the
+ * offset that the pull to refresh reads once in each scroll event) and reported inside a
+ * transition, so the render it asks for is one too. The engine's own observer would read the
+ * offset again in a listener of its own, after the pull to refresh has marked whether the list is
+ * at its top and the screen has had the offset: a read after those writes makes the browser
+ * restyle, and lay out, there and then. The scroll ends `isScrollingResetDelay` ms after the last
+ * scroll event, at that event's offset: no scroll event came since, so the offset has not moved.
+ * Reading it again there (as the engine's own observer does) would lay out, in a task of its own,
+ * whatever rows were drawn in the meantime.
  */
-function observeOffsetInTransition(instance: ListEngine, report: (offset: number, isScrolling: boolean) => void): void | (() => void) {
-  const element = instance.scrollElement;
-  const view = instance.targetWindow;
-  if (element === null || view === null) return;
-  let offset = 0;
-  let end: number | undefined;
-  const onScroll = () => {
-    offset = element.scrollTop;
-    view.clearTimeout(end);
-    end = view.setTimeout(() => startTransition(() => report(offset, false)), instance.options.isScrollingResetDelay);
-    startTransition(() => report(offset, true));
+class OffsetFeed {
+  private listener: ((offset: number) => void) | null = null;
+
+  /** The engine's `observeElementOffset`. */
+  readonly observe = (instance: ListEngine, report: (offset: number, isScrolling: boolean) => void): void | (() => void) => {
+    const view = instance.targetWindow;
+    if (instance.scrollElement === null || view === null) return;
+    let end: number | undefined;
+    const listener = (offset: number) => {
+      view.clearTimeout(end);
+      end = view.setTimeout(() => startTransition(() => report(offset, false)), instance.options.isScrollingResetDelay);
+      startTransition(() => report(offset, true));
+    };
+    this.listener = listener;
+    return () => {
+      if (this.listener === listener) this.listener = null;
+      view.clearTimeout(end);
+    };
   };
-  element.addEventListener("scroll", onScroll, { passive: true });
-  return () => {
-    element.removeEventListener("scroll", onScroll);
-    view.clearTimeout(end);
-  };
+
+  /** The offset of a scroll event, once the engine observes the container. */
+  note(offset: number): void {
+    this.listener?.(offset);
+  }
 }
 
 /** The extent left below a viewport of `viewport` px at `offset` over rows `total` px high, never below 0. */
@@ -165,13 +178,14 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   // The engine rebuilds every row's place whenever this function changes, so it changes only
   // with the rows: a render of the same rows (a scroll that moved the range) keeps it.
   const itemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
+  const [offsets] = useState(() => new OffsetFeed());
   const windowing = useWindowing({
     count: rows.length,
     estimateSize: (index) => rows[index]?.estimate ?? 0,
     getItemKey: itemKey,
     overscan,
     initialRect: INITIAL_RECT,
-    observeElementOffset: observeOffsetInTransition,
+    observeElementOffset: offsets.observe,
   });
   const scrollerRef = useCallback((node: HTMLDivElement | null) => windowing.takeScroller(node), [windowing]);
   const boxRef = useCallback((node: HTMLDivElement | null) => windowing.takeBox(node), [windowing]);
@@ -200,6 +214,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
     windowing.noteOffset(top);
     onScrollOffset?.(top);
     report.current?.(extent(), "scroll");
+    offsets.note(top);
   };
   useEffect(() => {
     report.current?.(extent(), "render");
@@ -218,15 +233,18 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   const deferred = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
   const drawn = deferred.rows === rows ? deferred : { rows, items };
   const scrolling = useScrollingMark(windowing.isScrolling);
-  // A row that a scroll draws beyond the viewport enters at rest: its entrance would end before
-  // it scrolls in. Read as the row mounts, from the engine's live state, never the layout; a
-  // row that a jump draws inside the viewport still plays its entrance.
-  const riseUnseen = useCallback(
-    (element: Element) => {
-      const place = windowing.scrollingPlace(element);
-      if (!place) return false;
-      return place.end <= place.top || place.start >= place.top + windowing.viewportHeight();
-    },
+  // Whether a scroll drew a row beyond the viewport. Read as the row mounts, from the engine's
+  // live state, never the layout; a row that a jump draws inside the viewport is seen at once.
+  const unseenRows = useMemo<UnseenRows>(
+    () => ({
+      scrolling: () => windowing.isScrolling,
+      beyond: (element) => {
+        const place = windowing.scrollingPlace(element);
+        if (!place) return null;
+        if (place.end <= place.top) return "above";
+        return place.start >= place.top + windowing.viewportHeight() ? "below" : null;
+      },
+    }),
     [windowing],
   );
   return (
@@ -238,7 +256,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
       className={className}
       child={
         <div ref={boxRef} className={styles.inner} data-windowed-list={drawn.rows.length} data-placed={windowing.placed ? "" : undefined} data-scrolling={scrolling ? "" : undefined}>
-          <RiseUnseenContext value={riseUnseen}>
+          <UnseenRowContext value={unseenRows}>
             {drawn.items.map((item) => {
               const row = drawn.rows[item.index]!;
               return (
@@ -247,7 +265,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
                 </div>
               );
             })}
-          </RiseUnseenContext>
+          </UnseenRowContext>
         </div>
       }
     />

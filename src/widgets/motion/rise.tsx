@@ -3,13 +3,14 @@
  * before it (base delay + 80 ms × index, not capped). It plays once; with animations disabled the
  * child is shown at rest. Only transform and opacity change.
  *
- * A list can tell an item that a rise starting now would not be seen (`RiseUnseenContext`): a
+ * A list can tell an item that a rise starting now would not be seen (`UnseenRowContext`): a
  * windowed list draws the rows a scroll brings in well beyond the viewport, so their rise would
  * play out before they scroll into view. Such an item is shown at rest, as it would be by the
  * time it is seen, and the browser is spared an animation, its layer and a restyle in every
  * frame of the scroll.
  */
-import { createContext, useContext, useRef, type CSSProperties, type ReactNode } from "react";
+import { useContext, useRef, type CSSProperties, type ReactNode } from "react";
+import { UnseenRowContext } from "../lists/unseen_row";
 import { poseStyle, riseTiming, risePose } from "./effect_timing";
 import { EASE_OUT } from "./motion_curves";
 import { useOneShot } from "./use_one_shot";
@@ -24,16 +25,13 @@ export interface OrvuRiseProps {
   readonly style?: CSSProperties;
 }
 
-/** Asked with an item's element as its rise would start: true when nobody would see it play. */
-export const RiseUnseenContext = createContext<(element: Element) => boolean>(() => false);
-
 const RISE_KEYFRAMES: Keyframe[] = [poseStyle(risePose(0)), poseStyle(risePose(1))];
 
 export function OrvuRise({ children, delay = 0, index = 0, className, style }: OrvuRiseProps) {
   const element = useRef<HTMLDivElement>(null);
-  const unseen = useContext(RiseUnseenContext);
+  const { beyond } = useContext(UnseenRowContext);
   useOneShot(() => {
-    if (element.current && unseen(element.current)) return [];
+    if (element.current && beyond(element.current) !== null) return [];
     const timing = riseTiming(delay, index);
     return [playOnce(element.current, RISE_KEYFRAMES, { delayMs: timing.delayMs, durationMs: timing.durationMs, easing: EASE_OUT.css })];
   });

@@ -4,7 +4,7 @@
  * its 400th row invisible for half a minute. Here the index counts among the rows that arrived
  * with the same answer and are drawn with it, from 0; a row drawn later (kept from an earlier
  * answer, or scrolled into a windowed list's view) rises with index 0, unless the list shows it
- * at rest (`RiseUnseenContext`: a scroll draws it beyond the viewport).
+ * at rest (`UnseenRowContext`: a scroll draws it beyond the viewport).
  *
  * A list keeps one tracker for its life (`useRiseIndex`): every draw asks it for each row's
  * index with the list's current ids, and once that draw is on screen it is settled, so the rows

@@ -5,6 +5,7 @@ import { Notifier } from "../../../core/providers";
 import { AfterStart, afterStartProvider } from "../../../core/start/after_start";
 import { fakeIdle } from "../../../core/time/test_support/fake_idle";
 import { systemClock, type Clock, type TimerHandle } from "../../../core/time/clock";
+import { UnseenRowContext } from "../../../widgets/lists/unseen_row";
 import { renderInPage } from "../../../widgets/test_support/page_harness";
 import { UnreadCountController, unreadCountProvider } from "../../notifications/presentation/unread_count_controller";
 import { feedEventOf } from "../../../core/event_card/feed_event_of";
@@ -126,6 +127,8 @@ describe("HeroCarousel", () => {
 });
 
 describe("EventRow", () => {
+  const cards = () => document.querySelectorAll("[data-scrolls-sideways] [data-event-card]").length;
+
   it("draws the first 10 items and is marked as swiped by its first sideways scroll", async () => {
     await renderInPage(() => <EventRow items={items(12)} onOpen={() => {}} />);
     const row = document.querySelector("[data-scrolls-sideways]")!;
@@ -134,6 +137,60 @@ describe("EventRow", () => {
     row.scrollLeft = 250;
     fireEvent.scroll(row);
     expect(row.hasAttribute("data-swiped")).toBe(true);
+  });
+
+  // A row that a scroll draws below the screen lays out the cards past the screen's edge one
+  // per frame, not all ten in the frame that draws it.
+  const inScroll = (count: number, beyond: "above" | "below" | null) => (
+    <UnseenRowContext value={{ scrolling: () => true, beyond: () => beyond }}>
+      <EventRow items={items(count)} onOpen={() => {}} />
+    </UnseenRowContext>
+  );
+  const unseenRow = (count: number) => inScroll(count, "below");
+
+  // Above the viewport a row that grew as its cards came in would move the list's scroll offset.
+  it.each([
+    ["inside the viewport (a jump)", null],
+    ["above the viewport", "above"],
+  ] as const)("drawn by a scroll %s, draws every card before its paint", async (_, beyond) => {
+    const { frames } = await renderInPage(() => inScroll(12, beyond));
+    expect(cards()).toBe(10);
+    expect(frames.pending).toBe(0);
+  });
+
+  it("drawn below the viewport by a scroll, draws 3 cards and then one more per frame up to 10", async () => {
+    const { frames } = await renderInPage(() => unseenRow(12));
+    const seen = [cards()];
+    for (let frame = 0; frame < 9; frame++) {
+      act(() => frames.frame());
+      seen.push(cards());
+    }
+    expect(seen).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 10, 10]);
+    expect(frames.pending).toBe(0);
+  });
+
+  it("asks for no frame when every card fits in the first ones", async () => {
+    const { frames } = await renderInPage(() => unseenRow(2));
+    expect(cards()).toBe(2);
+    expect(frames.pending).toBe(0);
+  });
+
+  it.each([
+    // Every stroke of a scroll over the row starts so: the frames bring the cards.
+    ["a finger going down on it leaves the other cards to the frames", (row: Element) => fireEvent.pointerDown(row), 3],
+    // The keyboard moves on to the next card in the document's order.
+    ["the keyboard's focus coming into it draws every card at once", (row: Element) => fireEvent.focus(row.querySelector("[role=button]")!), 10],
+  ])("drawn below the viewport by a scroll, %s", async (_, reach, drawn) => {
+    await renderInPage(() => unseenRow(12));
+    act(() => reach(document.querySelector("[data-scrolls-sideways]")!));
+    expect(cards()).toBe(drawn);
+  });
+
+  it("leaves no frame asked for once it is gone", async () => {
+    const { frames, result } = await renderInPage(() => unseenRow(12));
+    expect(frames.pending).toBe(1);
+    result.unmount();
+    expect(frames.pending).toBe(0);
   });
 });
 

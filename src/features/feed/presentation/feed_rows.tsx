@@ -9,7 +9,7 @@
  * frame clock, unless a finger is on it, its page is not the one shown, or the device asks for
  * reduced motion. A carousel made with one item or none never starts its timer.
  */
-import { useEffect, useEffectEvent, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { useEffect, useEffectEvent, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from "react";
 import type { CategoryNode } from "../../../../orvu_api_client/src/model/category_node";
 import { usePageActive, usePageRouter } from "../../../core/navigation/page_scope";
 import { Routes } from "../../../core/navigation/routes";
@@ -27,6 +27,7 @@ import { useWatch } from "../../../core/providers";
 import { useStepsAfterStart } from "../../../core/start/use_after_start";
 import { systemClock } from "../../../core/time/clock";
 import { EventGridSkeleton } from "../../../widgets/event/event_card_skeleton";
+import { useStagedParts } from "../../../widgets/lists/staged_parts";
 import { CollectionCard } from "../../../widgets/event/collection_card";
 import { OrvuBob } from "../../../widgets/motion/loops";
 import { OrvuPressable } from "../../../widgets/motion/pressable";
@@ -172,13 +173,15 @@ export function HeroCarousel({ items, onOpen }: { readonly items: readonly FeedE
  * A horizontally scrolling row. Its first sideways scroll marks it (`data-swiped`, set on the
  * element, so no render): until then its cards stand where they were laid out, from its start,
  * which the stylesheet relies on to leave the cards far past the screen's edge unpainted while
- * the feed scrolls.
+ * the feed scrolls. `onFocus` is told of the keyboard's focus coming into it.
  */
-function SidewaysRow({ children }: { readonly children: ReactNode }) {
+function SidewaysRow({ children, rowRef, onFocus }: { readonly children: ReactNode; readonly rowRef?: Ref<HTMLDivElement>; readonly onFocus?: () => void }) {
   return (
     <div
+      ref={rowRef}
       className={styles.row}
       {...SCROLLS_SIDEWAYS}
+      onFocus={onFocus}
       onScroll={(event) => {
         // Set once: a swipe sends a scroll event every frame.
         if (!event.currentTarget.hasAttribute("data-swiped")) event.currentTarget.setAttribute("data-swiped", "");
@@ -189,10 +192,22 @@ function SidewaysRow({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/**
+ * Cards of a row that reach into a phone's screen, and the one after them (card n starts at
+ * 20 + 250 (n - 1) px): a row that the feed's scroll draws below the screen draws these first
+ * and the others one per frame after (`useStagedParts`); ten grid cards laid out in one frame
+ * are a long task on a phone.
+ */
+const ROW_CARDS_FIRST = 3;
+
 export function EventRow({ items, onOpen }: { readonly items: readonly FeedEventItem[]; readonly onOpen: OpenItem }) {
+  const shown = items.slice(0, ROW_LIMIT);
+  const staged = useStagedParts<HTMLDivElement>(shown.length, ROW_CARDS_FIRST);
+  // The keyboard goes from card to card in the document's order: the next card must be there.
+  const focused = staged.drawn < shown.length ? staged.drawAll : undefined;
   return (
-    <SidewaysRow>
-      {items.slice(0, ROW_LIMIT).map((item) => (
+    <SidewaysRow rowRef={staged.ref} onFocus={focused}>
+      {shown.slice(0, staged.drawn).map((item) => (
         <div key={item.view.id} className={styles.rowCard}>
           <SocialEventCard view={item.view} slug={item.slug} returnTo={FEED_RETURN} variant="grid" onTap={() => onOpen(item)} />
         </div>
