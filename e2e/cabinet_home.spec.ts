@@ -132,6 +132,9 @@ for (const [lang, theme] of [
     await context.setOffline(true);
     const cdp = await context.newCDPSession(page);
     const box = (await first.boundingBox())!;
+    // The pull's code comes once the start is over, and a pull that ends before it has arrived
+    // does nothing: on a busy machine that can be later than this point.
+    await expect(page.locator('section[data-location="/my"] [data-refresh-indicator]')).toBeAttached({ timeout: 20_000 });
     await touchPull(cdp, box.x + 40, box.y + 10, 320);
     await expect(page.getByText(tr("event.actions.offline", lang))).toBeVisible({ timeout: 20_000 });
     await expect(page.locator("[data-banner='offline']")).toBeVisible();

@@ -1,5 +1,5 @@
 import { Profiler } from "react";
-import { act, fireEvent } from "@testing-library/react";
+import { act, fireEvent, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { DateTime } from "../../../../orvu_api_client/src/runtime";
 import { ageGateControllerProvider } from "../../../core/age_gate/age_gate_controller";
@@ -67,7 +67,9 @@ describe("SocialEventCard", () => {
       </div>,
       { overrides: [apiOperationsProvider.overrideWithValue(ops as unknown as ApiOperations)] },
     );
-    // Let the scopes' own start-up work (theme, text scale) settle before counting.
+    // Let the scopes' own start-up work (theme, text scale) and the icons' glyphs, which are asked
+    // for after the first painted frame, settle before counting.
+    await waitFor(() => expect([...result.container.querySelectorAll("svg[data-icon]")].filter((icon) => icon.querySelector("path") === null)).toEqual([]));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     renders.clear();
     const store = providers.read(socialStateStoreProvider.notifier);
