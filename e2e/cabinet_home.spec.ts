@@ -129,12 +129,12 @@ for (const [lang, theme] of [
     const shown = await settledRowIds(page);
     const listed = await listedRows(page);
     const before = lists(fixture).length;
+    // The pull's code is fetched once the start is over, which on a busy machine can be later
+    // than this point: offline by then, the list would offer no pull at all.
+    await expect(page.locator('section[data-location="/my"] [data-refresh-indicator]')).toBeAttached({ timeout: 20_000 });
     await context.setOffline(true);
     const cdp = await context.newCDPSession(page);
     const box = (await first.boundingBox())!;
-    // The pull's code comes once the start is over, and a pull that ends before it has arrived
-    // does nothing: on a busy machine that can be later than this point.
-    await expect(page.locator('section[data-location="/my"] [data-refresh-indicator]')).toBeAttached({ timeout: 20_000 });
     await touchPull(cdp, box.x + 40, box.y + 10, 320);
     await expect(page.getByText(tr("event.actions.offline", lang))).toBeVisible({ timeout: 20_000 });
     await expect(page.locator("[data-banner='offline']")).toBeVisible();
