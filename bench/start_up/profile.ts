@@ -14,11 +14,9 @@
  * `PROFILE_AFTER_CARD_MS=<ms>` profiles the stretch after the card instead: from the card to that
  * many ms after it (the window in which no task may pass 50 ms), with the long tasks in it.
  */
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { SourceMapConsumer } from "source-map-js";
 import type { CDPSession, Page } from "playwright-core";
 import { startFixtureServer } from "../../fixture_server/server";
+import { sourceLookupIn } from "../support/source_maps";
 import { firstCardTime, launchStartBrowser, startContext, startPage, whenWorkerReady } from "../support/start_marks";
 
 const CPU_SLOWDOWN = 4;
@@ -40,20 +38,9 @@ interface Profile {
 
 const short = (url: string) => url.replace(/^https?:\/\/[^/]+/, "").replace(/\?.*$/, "") || "(native)";
 
-const maps = new Map<string, SourceMapConsumer | null>();
-
-/** The source module of a position in a built script, through the script's source map. */
-function sourceOf(appDir: string, url: string, line: number, column: number): string | null {
-  const path = short(url);
-  if (!path.endsWith(".js") || line < 0) return null;
-  if (!maps.has(path)) {
-    try {
-      maps.set(path, new SourceMapConsumer(JSON.parse(readFileSync(join(appDir, `${path}.map`), "utf8"))));
-    } catch {
-      maps.set(path, null);
-    }
-  }
-  const source = maps.get(path)?.originalPositionFor({ line: line + 1, column }).source;
+/** The source module of a position (0-based line, as the profiler gives it) in a built script, through the script's source map. */
+function sourceOf(url: string, line: number, column: number): string | null {
+  const source = lookupSource(url, line + 1, column)?.source;
   return source ? source.replace(/^(\.\.\/)+/, "").replace(/^.*?node_modules\//, "npm:") : null;
 }
 
@@ -69,7 +56,7 @@ function selfTimes(profile: Profile): { byScript: Map<string, number>; byFunctio
     byScript.set(script, (byScript.get(script) ?? 0) + delta);
     const name = `${frame.functionName || "(anonymous)"} ${script}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
     byFunction.set(name, (byFunction.get(name) ?? 0) + delta);
-    const source = frame.url === "" ? script : (sourceOf(appDir, frame.url, frame.lineNumber, frame.columnNumber) ?? script);
+    const source = frame.url === "" ? script : (sourceOf(frame.url, frame.lineNumber, frame.columnNumber) ?? script);
     bySource.set(source, (bySource.get(source) ?? 0) + delta);
   });
   return { byScript, byFunction, bySource };
@@ -89,7 +76,7 @@ function timeline(profile: Profile, step: number): Array<{ at: number; busy: num
     const known = ownSource.get(id);
     if (known !== undefined) return known;
     const frame = nodes.get(id)!.callFrame;
-    const source = frame.url === "" ? null : sourceOf(appDir, frame.url, frame.lineNumber, frame.columnNumber);
+    const source = frame.url === "" ? null : sourceOf(frame.url, frame.lineNumber, frame.columnNumber);
     const parent = parents.get(id);
     const found = source !== null && !source.startsWith("npm:") ? source : parent === undefined ? (source ?? `(${frame.functionName || "program"})`) : sourceOfNode(parent);
     ownSource.set(id, found);
@@ -167,6 +154,7 @@ async function profiledStart(page: Page, cdp: CDPSession, label: string, navigat
 
 const appDir = process.argv[2] ?? "";
 if (appDir === "") throw new Error("usage: profile.ts <built app dir>");
+const lookupSource = sourceLookupIn(appDir);
 const server = await startFixtureServer({ appDir, port: 0 });
 const browser = await launchStartBrowser();
 try {

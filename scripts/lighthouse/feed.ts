@@ -24,7 +24,6 @@
  *     npm run lighthouse            (LIGHTHOUSE_APP_DIR=<built app> measures that build instead;
  *                                    LIGHTHOUSE_RUNS=<n> audits each page n times, 1 unless told)
  */
-import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { createServer } from "node:net";
 import { loadavg, tmpdir } from "node:os";
@@ -33,8 +32,8 @@ import { fileURLToPath } from "node:url";
 import lighthouse, { type RunnerResult } from "lighthouse";
 import { LanternLargestContentfulPaint } from "lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js";
 import { chromium } from "playwright-core";
-import { SourceMapConsumer } from "source-map-js";
 import { build } from "vite";
+import { sourceLookupIn } from "../../bench/support/source_maps";
 import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
 import { describeLargestPaint, largestPaintOf } from "./largest_paint";
@@ -83,22 +82,14 @@ async function simulatedRequests(result: RunnerResult): Promise<SimulatedRequest
 }
 
 /**
- * Names a script position of the served build by its source (module and line) through the
+ * Names a script position of the served build by its source (module and line), through the
  * script's source map in `appDir`; by the file, line and column where there is none.
  */
 function sourcePosition(appDir: string): (frame: StackFrame) => string {
-  const maps = new Map<string, SourceMapConsumer | null>();
+  const lookup = sourceLookupIn(appDir);
   return (frame) => {
-    const path = new URL(frame.url, "http://page.invalid").pathname;
-    if (!maps.has(path)) {
-      try {
-        maps.set(path, new SourceMapConsumer(JSON.parse(readFileSync(join(appDir, `${path}.map`), "utf8"))));
-      } catch {
-        maps.set(path, null);
-      }
-    }
-    const original = maps.get(path)?.originalPositionFor({ line: frame.lineNumber, column: frame.columnNumber });
-    if (!original?.source) return `${path.split("/").pop()}:${frame.lineNumber}:${frame.columnNumber}`;
+    const original = lookup(frame.url, frame.lineNumber, frame.columnNumber);
+    if (original === null) return `${new URL(frame.url, "http://page.invalid").pathname.split("/").pop()}:${frame.lineNumber}:${frame.columnNumber}`;
     return `${original.source.replace(/^(\.\.\/)+/, "").replace(/^.*?\/(src|node_modules)\//, "$1/")}:${original.line}`;
   };
 }
@@ -147,8 +138,9 @@ try {
   try {
     const [load1] = loadavg();
     console.log(`Lighthouse, mobile profile, ${server.origin} (served build), load average ${load1!.toFixed(2)}:`);
+    const where = sourcePosition(appDir);
     for (let run = 0; run < runs; run += 1) {
-      for (const path of PAGES) await audit(server, path, sourcePosition(appDir));
+      for (const path of PAGES) await audit(server, path, where);
     }
   } finally {
     await server.close();
