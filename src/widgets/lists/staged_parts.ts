@@ -11,10 +11,11 @@
  * viewport that moves only rows below it, which nobody sees either. Above the viewport the list
  * would move its scroll offset to keep the rows in view where they are, twice, in the middle of
  * the user's scroll, so a row drawn there, like one drawn at rest or by a jump that may show it
- * at once, draws every part before its first paint. `drawAll` draws the rest at once, for the keyboard's focus coming into
- * the row, which moves on to the next part in the document's order. A finger going down on the
- * row draws nothing at once: it is how every stroke of a scroll over the row starts, and the
- * frames that follow bring the next parts faster than a swipe reaches them.
+ * at once, draws every part before its first paint. `drawAll` draws the rest at once, for the
+ * keyboard's focus coming into the row, which moves on to the next part in the document's order.
+ * A finger going down on the row draws nothing at once: it is how every stroke of a scroll over
+ * the row starts, and the frames that follow bring the next parts faster than a swipe reaches
+ * them.
  *
  * Each step is a transition, as the list's own renders during a scroll are: React renders them
  * together instead of a step cutting into the list's render of the rows coming in.
