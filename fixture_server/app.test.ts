@@ -155,9 +155,9 @@ describe("compressed answers", () => {
 
 describe("static files", () => {
   it("serves the fixture media and nothing outside it", async () => {
-    const poster = await fetch(`${sut.server.origin}/media/events/music.svg?w=480`);
+    const poster = await fetch(`${sut.server.origin}/media/events/music/480.webp`);
     expect(poster.status).toBe(200);
-    expect(poster.headers.get("content-type")).toBe("image/svg+xml");
+    expect(poster.headers.get("content-type")).toBe("image/webp");
     for (const path of ["/media/..%2Fapp.ts", "/media/%2e%2e/app.ts", "/media/events/..%5C..%5Capp.ts"]) {
       expect((await fetch(sut.server.origin + path)).status, path).not.toBe(200);
     }
@@ -203,14 +203,14 @@ describe("media host", () => {
     const started = performance.now();
     expect((await media("photos/deniz/400.png")).status).toBe(200);
     expect(performance.now() - started).toBeGreaterThanOrEqual(140);
-    await expect(media("events/music.svg")).rejects.toThrow();
-    expect((await media("events/music.svg")).status).toBe(200);
+    await expect(media("events/music/480.webp")).rejects.toThrow();
+    expect((await media("events/music/480.webp")).status).toBe(200);
     const recorded = sut.server.requests().filter((r) => r.path.startsWith("/media/"));
     expect(recorded.map((r) => [r.path, r.status])).toEqual([
       ["/media/photos/deniz/400.png", 503],
       ["/media/photos/deniz/400.png", 200],
-      ["/media/events/music.svg", 0],
-      ["/media/events/music.svg", 200],
+      ["/media/events/music/480.webp", 0],
+      ["/media/events/music/480.webp", 200],
     ]);
   });
 });

@@ -1,8 +1,13 @@
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { FixtureData } from "../core/fixtures";
 import type { CategoryNode, ConfigBootstrap, EventDetail, OrganizerPage, VenueDetail } from "../wire";
 
 const ORIGIN = "http://127.0.0.1:5180";
+const DATA = fileURLToPath(new URL(".", import.meta.url));
+const MEDIA = fileURLToPath(new URL("../media/", import.meta.url));
 const data = new FixtureData(ORIGIN);
 const config = data.document<ConfigBootstrap>("config/bootstrap.json");
 const events = data.collection<EventDetail>("events");
@@ -101,5 +106,12 @@ describe("hand-written fixtures", () => {
     expect(texts).not.toContain("$ORIGIN");
     expect(config.media_base_url).toBe(`${ORIGIN}/media`);
     expect(events[0]!.cover!.card.startsWith(`${ORIGIN}/media/`)).toBe(true);
+  });
+
+  it("name only pictures the media host has", () => {
+    const files = readdirSync(DATA, { recursive: true, encoding: "utf8" }).filter((name) => name.endsWith(".json"));
+    const named = new Set(files.flatMap((name) => [...readFileSync(join(DATA, name), "utf8").matchAll(/\$ORIGIN\/media\/([^"]+)/g)].map((match) => match[1]!)));
+    expect(named.size).toBeGreaterThan(0);
+    expect([...named].filter((path) => !existsSync(join(MEDIA, path)))).toEqual([]);
   });
 });

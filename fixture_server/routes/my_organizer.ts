@@ -122,9 +122,9 @@ function touched(services: FixtureServices, organizer: OrganizerPrivateDoc): Org
 }
 
 function imageFor(services: FixtureServices, mediaId: string, logo: boolean) {
-  const file = logo ? "organizers/logo.svg" : "events/music.svg";
-  const base = `${services.origin}/media/${file}`;
-  return { blurhash: null, card: `${base}?w=480`, card2x: `${base}?w=960`, dominant_color: "#8E3B2E", full: base, height: logo ? 512 : 720, hero: `${base}?w=1280`, id: mediaId, thumb: `${base}?w=160`, width: logo ? 512 : 1280 };
+  // The renditions of a drawing of the media host: the logo is 512 px wide, so its wider ones are the logo itself.
+  const rendition = (width: number) => `${services.origin}/media/${logo ? `organizers/logo/${Math.min(width, 512)}` : `events/music/${width}`}.webp`;
+  return { blurhash: null, card: rendition(480), card2x: rendition(960), dominant_color: "#8E3B2E", full: rendition(logo ? 512 : 1600), height: logo ? 512 : 720, hero: rendition(1280), id: mediaId, thumb: rendition(160), width: logo ? 512 : 1280 };
 }
 
 function currentOffer(services: FixtureServices): string | null {
