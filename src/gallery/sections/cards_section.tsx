@@ -38,7 +38,7 @@ function at(days: number, hour: number, minute = 0): DateTime {
   return DateTime.fromMillisecondsSinceEpoch(midnight + days * DAY + hour * HOUR + minute * 60_000, { isUtc: true });
 }
 
-const cover = (name: string) => `${env.mediaBase}/events/${name}.svg?w=960`;
+const cover = (name: string) => `${env.mediaBase}/events/${name}/960.webp`;
 const rub = (roubles: number) => new OrvuMoney(roubles * 100, "RUB");
 
 const BASE: EventCardViewInit = {
