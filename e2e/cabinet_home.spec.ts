@@ -11,7 +11,7 @@ import eventTexts from "../i18n/source/event.json" with { type: "json" };
 import myTexts from "../i18n/source/my.json" with { type: "json" };
 import profileTexts from "../i18n/source/profile.json" with { type: "json" };
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
-import { touchPull } from "./support/touch_pull";
+import { touchPull, whenPullReady } from "./support/touch_pull";
 import type { FixtureServer } from "../fixture_server/server";
 import { WORKSPACE_EVENTS, WORKSPACE_USERS } from "../fixture_server/workspace/seed_ids";
 import { workspaceOf } from "../fixture_server/workspace/workspace";
@@ -129,9 +129,7 @@ for (const [lang, theme] of [
     const shown = await settledRowIds(page);
     const listed = await listedRows(page);
     const before = lists(fixture).length;
-    // The pull's code is fetched once the start is over, which on a busy machine can be later
-    // than this point: offline by then, the list would offer no pull at all.
-    await expect(page.locator('section[data-location="/my"] [data-refresh-indicator]')).toBeAttached({ timeout: 20_000 });
+    await whenPullReady(page.locator('section[data-location="/my"]'));
     await context.setOffline(true);
     const cdp = await context.newCDPSession(page);
     const box = (await first.boundingBox())!;

@@ -8,7 +8,7 @@
 import type { Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
 import { expect, expectAccessible, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
-import { mouseDrag, touchPull } from "./support/touch_pull";
+import { mouseDrag, touchPull, whenPullReady } from "./support/touch_pull";
 
 const SERVER_NOW = Date.parse("2026-12-27T12:00:00+03:00");
 
@@ -138,6 +138,7 @@ test("pull to refresh forces both loads; after a visit, a later restart offline 
   fixture.services.requests.clear();
   const cdp = await context.newCDPSession(page);
   const header = (await page.locator("[data-calendar-header] h1").boundingBox())!;
+  await whenPullReady(page);
   await touchPull(cdp, header.x + 40, header.y + 10, 320);
   await expect.poll(() => calendarRequests(fixture, "/v1/calendar").map((r) => r.headers["if-none-match"] ?? null)).toEqual([expect.stringMatching(/.+/)]);
   await expect.poll(() => calendarRequests(fixture, "/v1/calendar/occurrences")).toHaveLength(1);

@@ -10,7 +10,7 @@ import type { Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
 import { expect as baseExpect, expectAccessible as expectAccessibleWith, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
-import { mousePull, touchPull } from "./support/touch_pull";
+import { mousePull, touchPull, whenPullReady } from "./support/touch_pull";
 
 test.use({ timezoneId: "America/Los_Angeles" });
 
@@ -188,6 +188,7 @@ test("shows the sticky bar past 24 px, pages soon in place to its end, and refre
   // Pull to refresh asks again with the entity tag; a failing refresh keeps the feed and warns once.
   await toTop(page);
   const before = requestsTo(fixture, "/v1/feed").length;
+  await whenPullReady(shownPage(page));
   await mousePull(page, scroller(page));
   await expect.poll(() => requestsTo(fixture, "/v1/feed").length).toBe(before + 1);
   expect(requestsTo(fixture, "/v1/feed").at(-1)!.headers["if-none-match"]).toBeTruthy();
@@ -208,6 +209,7 @@ test("refreshes from a touch pull that starts on the hero carousel, as from one 
   await toTop(page);
   const cdp = await context.newCDPSession(page);
   const top = feedList(page).locator("[data-feed-top]");
+  await whenPullReady(shownPage(page));
   // The carousel scrolls sideways: the browser would take a downward finger on it as its own pan.
   for (const [name, start] of [["greeting", top.locator("h1")], ["hero", top.locator("[data-hero-carousel] [data-scrolls-sideways]")]] as const) {
     const box = (await start.boundingBox())!;

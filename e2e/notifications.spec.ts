@@ -8,7 +8,7 @@
 import type { Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
-import { touchPull } from "./support/touch_pull";
+import { touchPull, whenPullReady } from "./support/touch_pull";
 
 const NARIMAN = "c8e41b7a-5f2d-4a93-8e16-3b9d0a7c5e21";
 const UNREAD = 29;
@@ -113,6 +113,7 @@ test.describe("the notifications inbox", () => {
     fixture.services.scenario.setRules([{ path: "/v1/me/notifications", respond: { kind: "offline" } }]);
     const cdp = await context.newCDPSession(page);
     const box = (await entries(page).first().boundingBox())!;
+    await whenPullReady(inbox(page));
     await touchPull(cdp, box.x + 40, box.y + 10, 320);
     await expect(inbox(page).locator("[data-banner='offline']")).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText("Нет сети. Действие недоступно")).toBeVisible();

@@ -8,7 +8,7 @@ import type { Locator, Page } from "@playwright/test";
 import { socialOf } from "../fixture_server/catalogue/social";
 import type { FixtureServer } from "../fixture_server/server";
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
-import { touchPull } from "./support/touch_pull";
+import { touchPull, whenPullReady } from "./support/touch_pull";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
 
 const SEITUMER = "6f3b9d27-8e41-4c5a-b2d0-9a7e1c4f5b38";
@@ -191,6 +191,7 @@ test("with the API down a pull keeps the rows under the offline banner", async (
   fixture.services.scenario.setRules([{ path: "/v1/me/saved", respond: { kind: "offline" } }]);
   const cdp = await context.newCDPSession(page);
   const box = (await rows(page).first().boundingBox())!;
+  await whenPullReady(page);
   await touchPull(cdp, box.x + 40, box.y + 10, 320);
   await expect(page.locator("[data-banner='offline']")).toBeVisible({ timeout: 20_000 });
   await expect(page.locator(`[data-swipe='saved-${first}']`)).toBeVisible();

@@ -8,7 +8,7 @@
 import type { Page } from "@playwright/test";
 import { animationsSettled, expect, expectAccessible, onboarded, screenshot, test, withPreferences } from "./support/fixture_app";
 import { lastSentCode } from "./support/email_sign_in";
-import { touchPull } from "./support/touch_pull";
+import { touchPull, whenPullReady } from "./support/touch_pull";
 
 type Answer = { readonly kind: "offline" } | { readonly kind: "fail"; readonly status: number } | { readonly kind: "malformed" };
 
@@ -66,6 +66,7 @@ test("a pull to refresh over an organiser page says the service failed, and only
   await page.goto("/o/ilham");
   const organizer = organizerPage(page);
   await expect(organizer.getByRole("heading", { level: 1, name: "Ансамбль «Ильхам»" })).toBeVisible({ timeout: 20_000 });
+  await whenPullReady(organizer);
   const cdp = await context.newCDPSession(page);
   const pull = async () => {
     const box = (await organizer.getByRole("heading", { level: 1 }).boundingBox())!;

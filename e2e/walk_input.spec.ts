@@ -10,7 +10,7 @@ import type { Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
 import { animationsSettled, type AllowedFinding, expect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
-import { mousePull, touchSwipe } from "./support/touch_pull";
+import { mousePull, touchSwipe, whenPullReady } from "./support/touch_pull";
 
 const ZAREMA = "9ad5f3f0-4db7-4735-9fbb-325df948632b";
 const REMZI = "e3a81f5c-2b7d-4c09-9a64-8d1f0e5b7c23";
@@ -162,6 +162,7 @@ for (const [lang, theme] of THEMES) {
     const list = shownPage(page).locator("[data-windowed-list]");
     await expect(list).toBeVisible({ timeout: 30_000 });
     fixture.services.scenario.addRule({ path: "/v1/feed", respond: { kind: "fail", status: 503, code: "SERVICE_UNAVAILABLE" } });
+    await whenPullReady(shownPage(page));
     await mousePull(page, list.locator("xpath=.."));
     await expect(page.getByText(lang === "ru" ? "Не удалось обновить ленту" : "Keşf yañılatılmadı", { exact: true })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText(lang === "ru" ? "Нет сети" : "Ağ yoq", { exact: true })).toHaveCount(0);

@@ -17,7 +17,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { FixtureServer } from "../fixture_server/server";
 import { animationsSettled, expect as baseExpect, expectAccessible, onboarded, screenshot, signIn, test, withPreferences } from "./support/fixture_app";
 import { GALLERY_ALLOWED } from "./support/gallery_allowed";
-import { touchPull } from "./support/touch_pull";
+import { touchPull, whenPullReady } from "./support/touch_pull";
 
 /** A first start builds each feature's chunk and its pictures: on a busy machine that takes more than 5 s. */
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -276,6 +276,7 @@ test("the pull-to-refresh indicator rests below the status bar", async ({ page, 
     await new Promise<void>((resolve) => (release = resolve));
     await route.continue();
   });
+  await whenPullReady(feed);
   const cdp = await context.newCDPSession(page);
   await touchPull(cdp, 195, 200, 320);
   const indicator = feed.locator('[data-refresh-indicator="refreshing"]');

@@ -9,7 +9,7 @@
  * step takes to reach the page on a busy machine. The steps still wait `stepMs` for real, so the
  * page draws its frames between them as it does under a finger.
  */
-import type { CDPSession, Locator, Page } from "@playwright/test";
+import { expect, type CDPSession, type Locator, type Page } from "@playwright/test";
 
 export interface DragSteps {
   /** How many moves the drag is made of. */
@@ -55,6 +55,16 @@ export async function mouseDrag(cdp: CDPSession, x: number, y: number, dx: numbe
     await pause(stepMs);
   }
   await mouse("mouseReleased", steps);
+}
+
+/**
+ * Waits until the lists in `scope` offer a pull. The pull's code is fetched once the app's start is
+ * over (or when a finger goes down on a list), and a pull that ends before it is in does nothing:
+ * on a busy machine the start can be over well after a screen has drawn its content, and offline
+ * by then the list offers no pull at all.
+ */
+export async function whenPullReady(scope: Page | Locator): Promise<void> {
+  await expect(scope.locator("[data-refresh-indicator]").first()).toBeAttached({ timeout: 20_000 });
 }
 
 export async function touchPull(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
