@@ -28,6 +28,13 @@
  * scroll there instead (style, layout, paint and script per frame; the same panel opens it), and
  * prints where the main thread's time went, by each kind of work's own time.
  *
+ * The figures also name how many endless animations (the ornaments' loops) run on the page as the
+ * scroll starts. The browser hands such a loop to the compositor, yet in every frame that the
+ * main thread draws (every frame of a scroll) it still samples the loop and restyles its
+ * element; with any loop running, each frame of a scroll has a style pass of its own.
+ * `BENCH_STILL_LOOPS=1` pauses those loops before the scroll, to tell what they cost a list's
+ * frames (run the benchmark with and without it; the builds' screens then show a still ornament).
+ *
  * `compareScrollBuilds` runs a scroll benchmark over one build or several side by side:
  * `SCROLL_BENCH_APP_DIR=<built app>,<built app>` names apps already built in the fixture mode
  * (otherwise this checkout is built), `SCROLL_BENCH_ROUNDS` how many rounds (1 unless told); the
@@ -62,6 +69,8 @@ export interface ScrollFigures {
   readonly work: { readonly tasks: number; readonly script: number; readonly style: number; readonly layout: number };
   /** React's commits, rows mounted and scroll events during the scroll. */
   readonly counts: ScrollCounts;
+  /** Endless animations running as the scroll starts (paused for it under `BENCH_STILL_LOOPS`). */
+  readonly loops: number;
 }
 
 export interface ScrollCounts {
@@ -146,6 +155,11 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
       await cdp.send("Profiler.start");
     }
     await page.evaluate(KEEP_NAMES.content);
+    const loops = await page.evaluate((still) => {
+      const endless = document.getAnimations().filter((animation) => animation.playState === "running" && animation.effect?.getTiming().iterations === Infinity);
+      if (still) for (const animation of endless) animation.pause();
+      return endless.length;
+    }, STILL_LOOPS);
     await cdp.send("Performance.enable");
     const box = await scroller.boundingBox();
     if (box === null) throw new Error("the scroller is not on screen");
@@ -218,12 +232,16 @@ export async function scrollFrames(page: Page, scroller: Locator, options: Scrol
         layout: workAfter.layout - workBefore.layout,
       },
       counts: result.counts,
+      loops,
     };
   } finally {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 }).catch(() => undefined);
     await cdp.detach().catch(() => undefined);
   }
 }
+
+/** Whether the endless animations running as a scroll starts are paused for it (`BENCH_STILL_LOOPS=1`). */
+const STILL_LOOPS = process.env.BENCH_STILL_LOOPS === "1";
 
 /** How the list is scrolled: by finger strokes (`touch`, a phone's way) unless `BENCH_GESTURE=wheel`. */
 const GESTURE = process.env.BENCH_GESTURE === "wheel" ? "wheel" : "touch";
@@ -333,7 +351,8 @@ function lineOf(name: string, f: ScrollFigures): string {
   return (
     `  ${name.padEnd(12)} tasks over 50 ms ${String(f.longTasks.length).padStart(3)} (${longest}); dropped frames ${f.droppedFrames} of ${f.expectedFrames} (${f.droppedPercent.toFixed(1)} %); ` +
     `${(f.travelled / 1000).toFixed(1)} k px; main thread ${tasks.toFixed(0)} ms (script ${script.toFixed(0)}, style ${style.toFixed(0)}, layout ${layout.toFixed(0)}); ` +
-    `per 1 k px: commits ${per(f.counts.commits)}, rows mounted ${per(f.counts.rowsMounted)}, scroll events ${per(f.counts.scrollEvents)}`
+    `per 1 k px: commits ${per(f.counts.commits)}, rows mounted ${per(f.counts.rowsMounted)}, scroll events ${per(f.counts.scrollEvents)}; ` +
+    `endless animations ${f.loops}${STILL_LOOPS && f.loops > 0 ? " (paused)" : ""}`
   );
 }
 
