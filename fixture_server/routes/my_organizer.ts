@@ -122,9 +122,10 @@ function touched(services: FixtureServices, organizer: OrganizerPrivateDoc): Org
 }
 
 function imageFor(services: FixtureServices, mediaId: string, logo: boolean) {
-  // The renditions of a drawing of the media host: the logo is 512 px wide, so its wider ones are the logo itself.
-  const rendition = (width: number) => `${services.origin}/media/${logo ? `organizers/logo/${Math.min(width, 512)}` : `events/music/${width}`}.webp`;
-  return { blurhash: null, card: rendition(480), card2x: rendition(960), dominant_color: "#8E3B2E", full: rendition(logo ? 512 : 1600), height: logo ? 512 : 720, hero: rendition(1280), id: mediaId, thumb: rendition(160), width: logo ? 512 : 1280 };
+  // The media host's renditions of a drawing go up to the drawing's own width, which a wider ask gets.
+  const [drawing, ownWidth] = logo ? ["organizers/logo", 512] : ["events/music", 1600];
+  const rendition = (width: number) => `${services.origin}/media/${drawing}/${Math.min(width, ownWidth)}.webp`;
+  return { blurhash: null, card: rendition(480), card2x: rendition(960), dominant_color: "#8E3B2E", full: rendition(ownWidth), height: logo ? 512 : 720, hero: rendition(1280), id: mediaId, thumb: rendition(160), width: logo ? 512 : 1280 };
 }
 
 function currentOffer(services: FixtureServices): string | null {

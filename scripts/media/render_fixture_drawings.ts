@@ -21,7 +21,7 @@ import { chromium } from "playwright-core";
 import { chromiumPath } from "../../e2e/support/chromium";
 
 /** The widths the fixture data's image sets name (thumb, card, card 2x, hero); a wider ask gets the drawing's own width. */
-export const DRAWING_WIDTHS = [160, 480, 960, 1280] as const;
+const DRAWING_WIDTHS = [160, 480, 960, 1280];
 
 /** Lossy WebP at the quality picture hosts commonly serve: flat drawings keep clean edges at it. */
 const WEBP_QUALITY = 0.85;
@@ -29,43 +29,32 @@ const WEBP_QUALITY = 0.85;
 const DRAWINGS = fileURLToPath(new URL("./drawings/", import.meta.url));
 const OUT = fileURLToPath(new URL("../../fixture_server/media/", import.meta.url));
 
-/** The widths a drawing `ownWidth` px wide is rendered in: the listed ones below it, and its own. */
-export function renditionWidths(ownWidth: number): number[] {
-  return [...DRAWING_WIDTHS.filter((width) => width < ownWidth), ownWidth];
-}
-
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const page = await browser.newPage();
   for (const kind of readdirSync(DRAWINGS)) {
     for (const file of readdirSync(`${DRAWINGS}${kind}`).filter((name) => name.endsWith(".svg"))) {
-      const svg = readFileSync(`${DRAWINGS}${kind}/${file}`, "utf8");
       const name = file.slice(0, -".svg".length);
-      const [ownWidth, ownHeight] = await page.evaluate(async (source) => {
-        const image = new Image();
-        image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
-        await image.decode();
-        return [image.naturalWidth, image.naturalHeight];
-      }, svg);
-      mkdirSync(`${OUT}${kind}/${name}`, { recursive: true });
-      for (const width of renditionWidths(ownWidth)) {
-        const height = Math.round((ownHeight * width) / ownWidth);
-        const base64 = await page.evaluate(
-          async ({ source, width, height, quality }) => {
-            const image = new Image(width, height);
-            image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
-            await image.decode();
+      // Decoded once; drawn at the listed widths below its own width, and at its own.
+      const renditions = await page.evaluate(
+        async ({ source, widths, quality }) => {
+          const image = new Image();
+          image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
+          await image.decode();
+          const own = image.naturalWidth;
+          return [...widths.filter((width) => width < own), own].map((width) => {
             const canvas = document.createElement("canvas");
             canvas.width = width;
-            canvas.height = height;
-            canvas.getContext("2d")!.drawImage(image, 0, 0, width, height);
-            return canvas.toDataURL("image/webp", quality).slice("data:image/webp;base64,".length);
-          },
-          { source: svg, width, height, quality: WEBP_QUALITY },
-        );
-        writeFileSync(`${OUT}${kind}/${name}/${width}.webp`, Buffer.from(base64, "base64"));
-      }
-      console.log(`${kind}/${name}: ${renditionWidths(ownWidth).join(", ")} px`);
+            canvas.height = Math.round((image.naturalHeight * width) / own);
+            canvas.getContext("2d")!.drawImage(image, 0, 0, canvas.width, canvas.height);
+            return { width, base64: canvas.toDataURL("image/webp", quality).slice("data:image/webp;base64,".length) };
+          });
+        },
+        { source: readFileSync(`${DRAWINGS}${kind}/${file}`, "utf8"), widths: DRAWING_WIDTHS, quality: WEBP_QUALITY },
+      );
+      mkdirSync(`${OUT}${kind}/${name}`, { recursive: true });
+      for (const { width, base64 } of renditions) writeFileSync(`${OUT}${kind}/${name}/${width}.webp`, Buffer.from(base64, "base64"));
+      console.log(`${kind}/${name}: ${renditions.map((rendition) => rendition.width).join(", ")} px`);
     }
   }
 } finally {
