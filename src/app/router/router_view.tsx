@@ -12,10 +12,12 @@
  * through the router's one overlay manager (`OverlayHost`): the root overlay layer lies over the
  * shell and the root pages, and each tab's stack has a layer of its own (see `ShellTabBar`).
  */
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentProps, type RefObject } from "react";
+import { createElement, startTransition, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentProps, type RefObject } from "react";
 import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
 import { chunkImport, isChunkLoadFailure } from "../../core/platform/code_chunks";
 import { LazyErrorState, prefetchErrorState } from "../../widgets/states/lazy_error_state";
+import { loadOnce, useLoaded } from "../../widgets/primitives/lazy_view";
+import type { ShellTabBar } from "./shell_tab_bar";
 import { useContainer } from "../../core/providers";
 import { afterStartProvider, type AfterStart } from "../../core/start/after_start";
 import { afterNextPaint } from "../../core/start/later_task";
@@ -36,38 +38,34 @@ import styles from "./router_view.module.css";
  * The tab shell with its tab bar, loaded when a shell is first shown: the first screen (the
  * splash) needs none of it, so it stays out of the initial script.
  *
- * Unlike the app's other views that load on first use (`lazyView`), it stays behind a Suspense
- * boundary, on purpose. When the gate opens, the shell's first show suspends there, so React
- * commits the new route at once and builds the shell and the feed's first view in a later pass,
- * in slices. Drawn at once instead, the gate's answer became one long task with the shell, the
- * tab bar and the feed's loading view in it, which Lighthouse counts as blocking time (about
- * 300 ms against 100 ms). The price is React's reveal throttle on that pass (up to 300 ms after
- * the boundary's fallback), which the CPU work of a phone's start mostly covers.
+ * A shell's first render draws nothing, and the shell is drawn in a transition after that
+ * commit, even when its code has arrived. When the gate opens, React thus commits the new route
+ * at once and builds the shell and the feed's first view in a later pass, in slices. Drawn in
+ * the gate's own render instead, the gate's answer became one long task with the shell, the tab
+ * bar and the feed's loading view in it, which Lighthouse counts as blocking time (about 300 ms
+ * against 100 ms). Not behind a Suspense boundary (`React.lazy`): the pass that reveals what a
+ * boundary waited for is held until 300 ms after its fallback, and at the start that was up to
+ * 200 ms of an idle main thread before the feed's first card.
  *
- * A lazy component keeps a failed load for good, so a shell whose chunk could not be fetched
- * shows the network error state, whose retry makes a new one that loads again.
+ * A failed load reaches the error boundary around the shell, which shows the network error
+ * state; its retry draws the shell again, which loads again.
  */
 const loadShellTabBar = chunkImport(() => import("./shell_tab_bar"));
-const lazyShellTabBar = () => lazy(() => loadShellTabBar().then((module) => ({ default: module.ShellTabBar })));
-const FirstShellTabBar = lazyShellTabBar();
+const shellTabBar = loadOnce(() => loadShellTabBar().then((module) => module.ShellTabBar));
 
-function Shell(props: ComponentProps<typeof FirstShellTabBar>) {
-  const [ShellTabBar, setShellTabBar] = useState(() => FirstShellTabBar);
+type ShellProps = ComponentProps<typeof ShellTabBar>;
+
+function ShellInTransition(props: ShellProps) {
+  const [due, setDue] = useState(false);
+  useEffect(() => startTransition(() => setDue(true)), []);
+  const bar = useLoaded(due ? shellTabBar : null);
+  return bar === undefined ? null : createElement(bar, props);
+}
+
+function Shell(props: ShellProps) {
   return (
-    <BugLogErrorBoundary
-      fallback={(retry, error) => (
-        <LazyErrorState
-          kind={isChunkLoadFailure(error) ? "network" : "generic"}
-          onRetry={() => {
-            setShellTabBar(() => lazyShellTabBar());
-            retry();
-          }}
-        />
-      )}
-    >
-      <Suspense>
-        <ShellTabBar {...props} />
-      </Suspense>
+    <BugLogErrorBoundary fallback={(retry, error) => <LazyErrorState kind={isChunkLoadFailure(error) ? "network" : "generic"} onRetry={retry} />}>
+      <ShellInTransition {...props} />
     </BugLogErrorBoundary>
   );
 }
@@ -106,7 +104,7 @@ function usePrefetchStartView(router: NavigationEngine, first: Page): void {
         const elsewhere = launch !== undefined && launch.source !== start ? launch : undefined;
         const screens = [start, elsewhere?.source].filter((source) => source !== undefined);
         const warmUp = elsewhere ? elsewhere.source.warmUp?.(container, elsewhere.parameters) : start?.warmUp?.(container);
-        return Promise.all([loadShellTabBar().catch(() => undefined), prefetchScreens(screens), warmUp]);
+        return Promise.all([shellTabBar.load().catch(() => undefined), prefetchScreens(screens), warmUp]);
       })
       .then(() => loadStartFonts());
   }, [router, container]);
