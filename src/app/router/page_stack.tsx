@@ -39,6 +39,8 @@
  * (the splash's endless loops) are paused there too. Hidden is not enough for those: the browser
  * keeps servicing a running animation in a hidden subtree, and while it does, the loops of the
  * screen in front run on the main thread, restyled in every frame, instead of on the compositor.
+ * They are found through the motion layer's own list (`pauseMotionIn`), not by asking the
+ * browser, which would restyle the document in the middle of the feed's first render.
  */
 import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import { BugLogErrorBoundary } from "../../core/diagnostics/bug_log_boundary";
@@ -50,6 +52,7 @@ import { afterStartProvider } from "../../core/start/after_start";
 import { pageMotion, pageMotionReduced } from "./page_motion";
 import { PageActiveContext, pageScopeOf, PageScopeContext, PageSeenContext } from "../../core/navigation/page_scope";
 import { buildScreen } from "./screen_builders";
+import { pauseMotionIn } from "../../widgets/motion/web_animations";
 import styles from "./page_stack.module.css";
 
 /** Ends the CSS transitions running in `box` once `hidden` turns true (see the module's doc). */
@@ -59,19 +62,6 @@ function useTransitionsEndedWhenHidden(box: RefObject<HTMLElement | null>, hidde
     if (!hidden || element === null || typeof element.getAnimations !== "function") return;
     for (const animation of element.getAnimations({ subtree: true })) if (animation instanceof CSSTransition) animation.cancel();
   }, [box, hidden]);
-}
-
-/**
- * Pauses the animations running in `element` and its subtree; answers the function that plays
- * them on again from where they stopped.
- */
-function pauseAnimationsIn(element: HTMLElement): () => void {
-  if (typeof element.getAnimations !== "function") return () => undefined;
-  const paused = element.getAnimations({ subtree: true }).filter((animation) => animation.playState === "running");
-  for (const animation of paused) animation.pause();
-  return () => {
-    for (const animation of paused) if (animation.playState === "paused") animation.play();
-  };
 }
 
 /** A box over the whole area that can be hidden (or only made inert) without losing its content's state. */
@@ -173,7 +163,7 @@ const PageFrame = memo(
       const element = frame.current;
       if (element !== null && !element.hasAttribute(EXIT_ENDED)) {
         element.setAttribute(EXIT_ENDED, "");
-        resumeAnimations.current = pauseAnimationsIn(element);
+        resumeAnimations.current = pauseMotionIn(element);
       }
       onExitEnd?.(page);
     };

@@ -22,11 +22,22 @@ function animatable(element: Element | null): element is Element & Animatable {
 }
 
 /**
- * A cancelled animation rejects its `finished` promise; the motion views cancel theirs when they
- * leave and await none, so the rejection is marked handled instead of surfacing as unhandled.
+ * The animations under way that this layer started, each until it has finished or been
+ * cancelled: a page can hold the motion in it still (`pauseMotionIn`) without asking the browser
+ * for its animations, which brings the whole document's style up to date first, in the middle of
+ * the start that is the feed rendering its first cards.
+ */
+const underWay = new Set<Animation>();
+
+/**
+ * Keeps `animation` in `underWay` until it settles. A cancelled animation rejects its `finished`
+ * promise; the motion views cancel theirs when they leave and await none, so the rejection is
+ * handled here instead of surfacing as unhandled.
  */
 function started(animation: Animation): Animation {
-  animation.finished?.catch(() => undefined);
+  underWay.add(animation);
+  const settled = () => void underWay.delete(animation);
+  (animation.finished ?? Promise.resolve()).then(settled, settled);
   return animation;
 }
 
@@ -60,4 +71,20 @@ export function playLoop(element: Element | null, keyframes: AnimationKeyframes,
       easing: "linear",
     }),
   );
+}
+
+/**
+ * Pauses the animations of this layer running on `element` or inside it; answers the function
+ * that plays them on again from where they stopped (those still paused then: one cancelled
+ * meanwhile stays so).
+ */
+export function pauseMotionIn(element: Element): () => void {
+  const paused = [...underWay].filter((animation) => {
+    const target = (animation.effect as KeyframeEffect | null)?.target ?? null;
+    return animation.playState === "running" && target !== null && element.contains(target);
+  });
+  for (const animation of paused) animation.pause();
+  return () => {
+    for (const animation of paused) if (animation.playState === "paused") animation.play();
+  };
 }
