@@ -55,11 +55,19 @@ import { buildScreen } from "./screen_builders";
 import { pauseMotionIn } from "../../widgets/motion/web_animations";
 import styles from "./page_stack.module.css";
 
-/** Ends the CSS transitions running in `box` once `hidden` turns true (see the module's doc). */
+/**
+ * Ends the CSS transitions running in `box` once `hidden` turns true (see the module's doc). A box
+ * that mounts hidden is left alone: its content has had no style yet, so no transition runs in
+ * it, and asking the browser would restyle the whole document first (the shell mounted under an
+ * event page that a link opened, during that page's start).
+ */
 function useTransitionsEndedWhenHidden(box: RefObject<HTMLElement | null>, hidden: boolean): void {
+  const wasHidden = useRef(hidden);
   useLayoutEffect(() => {
+    const turned = hidden && !wasHidden.current;
+    wasHidden.current = hidden;
     const element = box.current;
-    if (!hidden || element === null || typeof element.getAnimations !== "function") return;
+    if (!turned || element === null || typeof element.getAnimations !== "function") return;
     for (const animation of element.getAnimations({ subtree: true })) if (animation instanceof CSSTransition) animation.cancel();
   }, [box, hidden]);
 }

@@ -265,6 +265,25 @@ describe("page frames", () => {
     vi.unstubAllGlobals();
   });
 
+  it("leaves alone the shell and the pages that mount hidden under a page opened by a link: no transition runs in them yet", async () => {
+    const asked = vi.fn(() => []);
+    Element.prototype.getAnimations = asked;
+    try {
+      const router = new NavigationEngine({ tree: treeWithout(["event"]), initialLocation: "/feed" });
+      void router.push("/e/x");
+      const start = new AfterStart();
+      await renderView(<RouterView router={router} />, { reducedMotion, overrides: [afterStartProvider.overrideWithValue(start)] });
+      expect(section("feed")).toBeNull();
+      act(() => start.markContentPainted());
+      await lazyViewsShown();
+      await vi.waitFor(() => expect(section("feed")).not.toBeNull());
+      expect(visible()).toEqual(["event"]);
+      expect(asked).not.toHaveBeenCalled();
+    } finally {
+      delete (Element.prototype as Partial<Element>).getAnimations;
+    }
+  });
+
   it.each([
     ["it is in front", "/feed", () => undefined, "feed", true],
     ["a top-level page covers the shell", "/feed", (router: NavigationEngine) => void router.push("/e/x"), "feed", false],
