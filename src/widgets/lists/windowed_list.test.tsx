@@ -333,6 +333,52 @@ describe("WindowedList while it scrolls", () => {
   });
 });
 
+describe("WindowedList laying out the rows a scroll draws", () => {
+  it("lays the new rows out in the commit that draws them while it scrolls, and reads no layout at rest or when no row is new", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const rows = Array.from({ length: 200 }, (_, i): WindowedRow<View> => ({ key: `row ${i}`, view: { text: `row ${i}` }, estimate: 50 }));
+      const renderRow = (view: View) => <p>{view.text}</p>;
+      const { rerender } = await renderView(<WindowedList rows={rows} renderRow={renderRow} onRefresh={() => Promise.resolve()} overscan={4} />);
+      const box = screen.getByText("row 0").closest("[data-index]")!.parentElement!;
+      const scroller = box.parentElement!;
+      const drawn = () => [...box.querySelectorAll<HTMLElement>(":scope > [data-index]")].map((row) => Number(row.dataset.index));
+      // Each read of a layout: whether it was the box's, and the rows drawn by then.
+      const reads: { box: boolean; drawn: number[] }[] = [];
+      vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+        reads.push({ box: this === box, drawn: drawn() });
+        return 0;
+      });
+      const scrollTo = async (top: number) => {
+        scroller.scrollTop = top;
+        await act(async () => void fireEvent.scroll(scroller));
+      };
+      let newRows = 0;
+      for (let top = 25; top <= 1000; top += 25) {
+        const before = drawn();
+        const readsBefore = reads.length;
+        await scrollTo(top);
+        const now = drawn();
+        const brought = now.some((index) => !before.includes(index));
+        expect(reads.slice(readsBefore), `at ${top}`).toEqual(brought ? [{ box: true, drawn: now }] : []);
+        if (brought) newRows += 1;
+      }
+      // One row every 50 px scrolled.
+      expect(newRows).toBe(20);
+      // At rest, a render that draws a row more reads nothing.
+      await act(async () => void vi.advanceTimersByTime(1500));
+      reads.length = 0;
+      const atRest = drawn();
+      rerender(<WindowedList rows={rows} renderRow={renderRow} onRefresh={() => Promise.resolve()} overscan={8} />);
+      await act(async () => void vi.advanceTimersByTime(0));
+      expect(drawn().filter((index) => !atRest.includes(index)).length).toBeGreaterThan(0);
+      expect(reads).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe("WindowedList before the windowing engine has arrived", () => {
   /** Resize observers whose reports the test delivers, as a browser delivers them after its layout. */
   function heldResizeReports() {

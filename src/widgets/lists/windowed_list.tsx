@@ -35,13 +35,14 @@
  * them, in the same frame and without a render; the list renders only when the rows in range
  * change. That render is a transition: React draws the rows coming into view in short slices
  * between frames instead of inside the scroll event, and the rows drawn beyond each end of the
- * viewport (`overscan`) are there before they scroll in. While the list scrolls, and until it
- * rests, its box carries `data-scrolling`, so that rows can leave out work nobody sees in the
- * middle of a fling (the feed's sideways rows paint only their cards near the screen). The views
- * of a row that a scroll draws beyond the viewport are told so (`UnseenRowContext`): its entrance
- * (`OrvuRise`) would end before it is seen, so it enters at rest, and a row below the viewport
- * whose parts past the screen's edge are costly to lay out all in one frame draws them over the
- * next frames.
+ * viewport (`overscan`) are there before they scroll in. The browser lays the new rows out in
+ * that render's own task, so the frame after it only paints them (`layOutScrolledRows`). While
+ * the list scrolls, and until it rests, its box carries `data-scrolling`, so that rows can leave
+ * out work nobody sees in the middle of a fling (the feed's sideways rows paint only their cards
+ * near the screen). The views of a row that a scroll draws beyond the viewport are told so
+ * (`UnseenRowContext`): its entrance (`OrvuRise`) would end before it is seen, so it enters at
+ * rest, and a row below the viewport whose parts past the screen's edge are costly to lay out all
+ * in one frame draws them over the next frames.
  *
  * Rows are descriptors: a key, an estimated height and a view object. A row is drawn again only
  * when its view object changes (by identity), so `renderRow` must draw from the view alone;
@@ -233,6 +234,7 @@ export function WindowedList<V>({ rows, renderRow, onRefresh, edgeOffset, onScro
   const deferred = useDeferredValue(useMemo(() => ({ rows, items }), [rows, items]));
   const drawn = deferred.rows === rows ? deferred : { rows, items };
   const scrolling = useScrollingMark(windowing.isScrolling);
+  useLayoutEffect(() => windowing.layOutScrolledRows(drawn.items));
   // Whether a scroll drew a row beyond the viewport. Read as the row mounts, from the engine's
   // live state, never the layout; a row that a jump draws inside the viewport is seen at once.
   const unseenRows = useMemo<UnseenRows>(

@@ -207,6 +207,8 @@ export class Windowing {
   /** Cancels the hand-over's step under way: a resize report or a task awaited. */
   private cancelHandOver: (() => void) | null = null;
   private unmountEngine: (() => void) | null = null;
+  /** The first and last row index of the last commit (`layOutScrolledRows`). */
+  private committedRange: { readonly first: number; readonly last: number } | null = null;
 
   constructor(
     private readonly engines: WindowingEngine,
@@ -250,6 +252,26 @@ export class Windowing {
 
   get isScrolling(): boolean {
     return this.placed && (this.engine?.isScrolling ?? false);
+  }
+
+  /**
+   * The layout effect of a commit, with the rows it drew. When a scroll has drawn rows that were
+   * not drawn before, the browser lays them out here, in the commit's own task (one read of the
+   * box's height), and not in the frame after it. A scroll's render runs as a transition right
+   * after the frame that moved the range, so its task has the rest of that frame's time; left to
+   * the next frame, the new rows' style and layout would come on top of that frame's paint,
+   * which alone fills most of a frame at a phone's speed, and the frame would be late. Nothing
+   * writes to the rows between this read and the frame, so the frame's own pass finds them laid
+   * out. A commit at rest, a first one, and one of the same rows read nothing: those have no
+   * frame under way to spare, or nothing new to lay out.
+   */
+  layOutScrolledRows(items: readonly WindowItem[]): void {
+    const first = items[0]?.index ?? -1;
+    const last = items[items.length - 1]?.index ?? -1;
+    const before = this.committedRange;
+    this.committedRange = { first, last };
+    if (!this.isScrolling || before === null || (first >= before.first && last <= before.last)) return;
+    void this.container?.offsetHeight;
   }
 
   /** The place of the row drawn in `element` while the engine scrolls, from its live state. */
