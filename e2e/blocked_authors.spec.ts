@@ -57,7 +57,14 @@ test.describe("the blocked authors", () => {
 
       await scrollToEnd(page);
       await expect.poll(() => listRequests(fixture).length, { timeout: 10_000 }).toBe(2);
-      await expect(front(page).getByText("Сабрие Исмаилова")).toBeAttached();
+      // Until the windowing engine is in, the list is as high as the rows drawn so far, so this
+      // scroll may stop a few rows short of the first page's end: near enough to load the next
+      // page, with its rows past the ones drawn below the viewport. The finger goes on until
+      // the next page's second row is drawn.
+      await expect(async () => {
+        await scrollToEnd(page);
+        await expect(front(page).getByText("Сабрие Исмаилова")).toBeAttached({ timeout: 1_000 });
+      }).toPass({ timeout: 10_000 });
       for (let i = 0; i < 3; i++) {
         await scrollToEnd(page);
         await page.mouse.wheel(0, 2000);
