@@ -26,10 +26,14 @@ async function refuseChunks(page: Page, pattern: RegExp = CHUNKS): Promise<() =>
   return () => page.unroute(pattern, refuse);
 }
 
-/** The built chunk that the app imports for the events endpoints: the small one that names the shared part. */
+/** The built chunk that the app imports lazily for the events endpoints, as the built code names it. */
 function eventsEndpointChunk(): RegExp {
   const assets = fileURLToPath(new URL("../dist/assets", import.meta.url));
-  const name = readdirSync(assets).find((file) => /^events_api-[\w-]+\.js$/.test(file) && readFileSync(`${assets}/${file}`, "utf8").startsWith("export{"));
+  const imported = /import\(`\.\/(events_api-[\w-]+\.js)`\)/;
+  const name = readdirSync(assets)
+    .filter((file) => file.endsWith(".js"))
+    .map((file) => imported.exec(readFileSync(`${assets}/${file}`, "utf8"))?.[1])
+    .find((found) => found !== undefined);
   if (!name) throw new Error("The build has no events endpoint chunk");
   return new RegExp(`/assets/${name.replace(".", "\\.")}(\\?.*)?$`);
 }

@@ -77,7 +77,7 @@ test("a feature's chunk is fetched on its first use only", async ({ page }) => {
   await page.goto("/feed");
   await expect(shownPage(page)).toHaveAttribute("data-route", "feed");
   // Start-up showed the splash, so its chunk came; the offline first run was never shown.
-  expect(scripts.some((path) => /\/splash_screens-[^/]+\.js$/.test(path))).toBe(true);
+  expect(scripts.some((path) => /\/splash-[^/]+\.js$/.test(path))).toBe(true);
   expect(scripts.some((path) => /\/system_screens-[^/]+\.js$/.test(path))).toBe(false);
 });
 

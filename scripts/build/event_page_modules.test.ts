@@ -34,6 +34,11 @@ describe("the loaded event page's scripts", () => {
     ]);
   });
 
+  it("leave out the page's chunk when it only re-exports its chunk, which the build folds it into", () => {
+    const facade = { ...bundle["assets/event_loaded_page-1.js"], isDynamicEntry: true, code: 'export{t as EventLoadedPage}from"./loaded_event_page-1.js";' } as Rolldown.OutputChunk;
+    expect(loadedPageScriptsOf({ ...bundle, [facade.fileName]: facade }, "/")).toEqual(["/assets/loaded_event_page-1.js", "/assets/sheet-1.js", "/assets/geometry-1.js", "/assets/frame-1.js"]);
+  });
+
   it("are prefixed with the base", () => {
     expect(loadedPageScriptsOf(bundle, "./")[0]).toBe("./assets/event_loaded_page-1.js");
   });

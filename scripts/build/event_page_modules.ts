@@ -13,6 +13,7 @@
  */
 import type { Plugin, Rolldown } from "vite";
 import { LOADED_PAGE_MODULES_ID } from "../../src/features/event/presentation/loaded_page_modules_id.ts";
+import { dynamicFacadesOf } from "./dynamic_facades.ts";
 import { EVENT_PAGE_ROOT } from "./event_page_chunk.ts";
 import { appPageListPlugin, chunksOf, chunksWithEntry, reachedChunks } from "./tab_style_sheets.ts";
 
@@ -21,7 +22,11 @@ export function loadedPageScriptsOf(bundle: Rolldown.OutputBundle, base: string)
   const chunks = chunksOf(bundle);
   const root = chunks.find((chunk) => chunk.facadeModuleId !== null && EVENT_PAGE_ROOT.test(chunk.facadeModuleId));
   if (!root) return [];
-  return reachedChunks([root], chunks, chunksWithEntry(chunks)).map((chunk) => `${base}${chunk.fileName}`);
+  // A facade is folded into the chunk it points at, which comes next in the list (dynamic_facades.ts).
+  const facades = dynamicFacadesOf(bundle);
+  return reachedChunks([root], chunks, chunksWithEntry(chunks))
+    .filter((chunk) => !facades.has(chunk.fileName))
+    .map((chunk) => `${base}${chunk.fileName}`);
 }
 
 /** The build plugin that writes the list into the app page. */

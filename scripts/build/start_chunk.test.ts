@@ -83,6 +83,12 @@ describe("the app page's start preloads", () => {
       chunk("web", "assets/web-e.js", "/x/node_modules/@capacitor/camera/dist/esm/web.js"),
       chunk("calendar_screens", "assets/calendar-f.js", "/x/src/features/calendar/calendar_screens.tsx"),
     );
+    // The icon registry's chunk only re-exports the splash chunk's: the build folds it in, so it is not linked.
+    bundle["assets/icon_resolver-g.js"] = {
+      ...chunk("icon_resolver", "assets/icon_resolver-g.js", "/x/src/core/design/icon_resolver.ts"),
+      isDynamicEntry: true,
+      code: 'export{$ as OrvuIconResolver}from"./splash-a.js";',
+    } as unknown as Bundle[string];
     const links = startPreloads(bundle, "/app/").map((tag) => tag.attrs);
     expect(links).toEqual([
       { rel: "modulepreload", crossorigin: true, href: "/app/assets/splash-a.js", "data-start-preload": true },

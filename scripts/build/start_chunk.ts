@@ -32,6 +32,7 @@
  * ("event_first_frame").
  */
 import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
+import { dynamicFacadesOf, inlineDynamicFacades } from "./dynamic_facades.ts";
 import { eventFirstFrameModules, eventPageModules } from "./event_page_chunk.ts";
 import { reachable } from "./module_graph.ts";
 
@@ -171,7 +172,10 @@ export function startChunk(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
       generateBundle: {
         // After the build's own additions to the chunks' first line (the preload helper's table).
         order: "post",
-        handler: (_options, bundle) => addCompileHints(bundle),
+        handler: (_options, bundle) => {
+          inlineDynamicFacades(bundle);
+          addCompileHints(bundle);
+        },
       },
       transformIndexHtml: {
         order: "post",
@@ -200,7 +204,9 @@ export const START_PRELOAD_ATTRIBUTE = "data-start-preload";
  */
 export function startPreloads(bundle: Rolldown.OutputBundle, base: string): HtmlTagDescriptor[] {
   const wanted = [...START_ROOTS, ...START_PRELOADS];
-  const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
+  // A root's facade is folded into its chunk, which is linked by name (dynamic_facades.ts).
+  const facades = dynamicFacadesOf(bundle);
+  const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === "chunk" && !facades.has(file.fileName));
   const preloaded = chunks.filter((chunk) => chunk.name === SPLASH_CHUNK || chunk.name === START_CHUNK || (chunk.facadeModuleId !== null && wanted.some((pattern) => pattern.test(chunk.facadeModuleId!))));
   const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: "link", attrs, injectTo: "head" });
   return preloaded.flatMap((chunk) => [
