@@ -55,16 +55,26 @@ function unboundedLogicalWidth(devicePixelRatio: number): number {
   return 400 / devicePixelRatio;
 }
 
+/**
+ * The rendition an `OrvuImage` of `logicalWidth` px (with `maxPreset` and `minPreset`) loads of
+ * `set`, on this screen's pixel ratio: what a screen that fetches a picture ahead of its view asks
+ * for, so that the view finds it in the cache.
+ */
+export function imageRenditionAt(set: OrvuImageSet, logicalWidth: number, maxPreset: ImagePreset, minPreset?: ImagePreset): { readonly preset: ImagePreset; readonly url: string } {
+  const preset = chosenPreset(maxPreset, minPreset, logicalWidth, devicePixelRatio());
+  return { preset, url: set.urlFor(preset) };
+}
+
 export function OrvuImage({ set, width, height, fit = "cover", maxPreset, minPreset, placeholderPreset, semanticLabel, fallback }: OrvuImageProps) {
   const manager = useWatch(imageCacheManagerProvider);
   const renderer = useWatch(blurhashRendererProvider);
   const box = useRef<HTMLDivElement>(null);
   const measured = useMeasuredWidth(box, width === undefined);
-  const ratio = devicePixelRatio();
 
-  const logicalWidth = width ?? (measured === null ? null : measured > 0 ? measured : unboundedLogicalWidth(ratio));
-  const preset = logicalWidth === null ? null : chosenPreset(maxPreset, minPreset, logicalWidth, ratio);
-  const url = preset === null ? null : set.urlFor(preset);
+  const logicalWidth = width ?? (measured === null ? null : measured > 0 ? measured : unboundedLogicalWidth(devicePixelRatio()));
+  const rendition = logicalWidth === null ? null : imageRenditionAt(set, logicalWidth, maxPreset, minPreset);
+  const preset = rendition?.preset ?? null;
+  const url = rendition?.url ?? null;
   const allowed = url !== null && isAllowedMediaUrl(url);
   const placeholderUrl = preset !== null && placeholderPreset !== undefined && placeholderPreset !== preset ? set.urlFor(placeholderPreset) : null;
 

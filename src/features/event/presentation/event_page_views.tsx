@@ -5,6 +5,7 @@
  * They take their data from the page and keep none of their own beyond the hero's photo index
  * and the countdown's tick.
  */
+import { HERO_PRESET } from "./event_hero_preset";
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { cssTextStyle } from "../../../core/theme/css_tokens";
 import { OrvuEntityMetrics } from "../../../core/theme/orvu_entity_metrics";
@@ -67,7 +68,7 @@ export function EventHero({ event, onBack, onShare, onMore, onPhoto }: EventHero
         >
           {photos.map((photo, i) => (
             <OrvuPressable key={photo.card2x + i} element="div" className={styles.photo} onTap={() => onPhoto(i)} aria-label={t.event.gallery.open}>
-              <OrvuImage set={photo} fit="cover" maxPreset="hero" semanticLabel={event.titleRu} />
+              <OrvuImage set={photo} fit="cover" maxPreset={HERO_PRESET} semanticLabel={event.titleRu} />
             </OrvuPressable>
           ))}
         </div>

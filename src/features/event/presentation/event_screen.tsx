@@ -30,6 +30,12 @@ import { loadOnce, useLoaded, type LoadOnce } from "../../../widgets/primitives/
 import { OrvuIconButton } from "../../../widgets/primitives/orvu_icon_button";
 import { OrvuScaffold } from "../../../widgets/primitives/orvu_scaffold";
 import { OrvuImageCache } from "../../../core/media/orvu_image_cache";
+import { imageCacheManagerProvider } from "../../../core/media/image_provider";
+import { isAllowedMediaUrl } from "../../../core/media/media_url";
+import { imageRenditionAt } from "../../../widgets/primitives/orvu_image";
+import { eventPhotoSets } from "../domain/event_photo_sets";
+import type { EventsGet200Response } from "../domain/event_detail_texts";
+import { HERO_PRESET } from "./event_hero_preset";
 import { afterStartProvider, browserIdleScheduler } from "../../../core/start/after_start";
 import { SubscriptionTarget } from "../../../core/social/social_state";
 import { socialStateStoreProvider } from "../../../core/social/social_state_store";
@@ -62,11 +68,15 @@ function onStack(snapshot: NavigationSnapshot, key: string): boolean {
 }
 const NO_CONTROLLER = { subscribe: () => () => undefined, getSnapshot: () => EMPTY_STATE };
 
-/** The page's controller, the loader of the loaded page's code it uses, and what its loading view calls once its picture is on screen. */
+/**
+ * The page's controller, the loader of the loaded page's code it uses, what its loading view calls
+ * once its picture is on screen, and when the page may ask for more than its first frame.
+ */
 interface MadePage {
   readonly controller: EventPageController;
   readonly code: LoadOnce<LoadedPageModule>;
   readonly pictureShown: () => void;
+  readonly shown: Promise<void>;
 }
 
 /**
@@ -124,7 +134,7 @@ function useEventPageController(slug: string, placeholder: EventCardView | null,
         onReloadFailed: (failure, retry) => showRefreshFailure(container, texts.current, failure, retry, texts.current.event.actions.offline),
       },
     );
-    setMade({ controller, code: startOver ? loadedPageCode : loadOnce(() => shown.then(() => loadedPageCode.load())), pictureShown });
+    setMade({ controller, code: startOver ? loadedPageCode : loadOnce(() => shown.then(() => loadedPageCode.load())), pictureShown, shown });
     void controller.load();
     if (startOver) loadedPageCode.load().catch(() => undefined);
     const stopUser = container.listen(sessionUserIdProvider, () => controller.userChanged());
@@ -202,8 +212,34 @@ function LoadedOrLoading({ state, made, slug, placeholder }: { readonly state: E
   // Not asked for until the event is in; code that is in already draws at once.
   const code = useLoaded<LoadedPageModule>(event === null || made === null ? null : loadedPageCode.loaded !== undefined ? loadedPageCode : made.code);
   useContentEndsStart(code !== undefined);
+  useHeroPictureAhead(code === undefined ? event : null, made?.shown ?? null);
   if (code === undefined || event === null || controller === null) return <PlaceholderBody state={state} placeholder={placeholder} controller={controller} onPictureShown={made?.pictureShown} />;
   return <code.LoadedPage event={event} state={state} controller={controller} slug={slug} />;
+}
+
+/**
+ * Downloads the hero's first photo while the loaded page's code is on its way, so that the hero
+ * finds it in the picture cache when it draws: drawn only by the loaded page, which asks for it
+ * once it has measured its box, it was otherwise requested after all of that code had come and
+ * run, and the page's largest paint waited for both in turn. It goes out when the page may ask
+ * for more than its first frame (`shown`, as the code does), at the rendition the hero loads: the
+ * hero spans the screen. A failed download is the hero's to try again.
+ */
+function useHeroPictureAhead(event: EventsGet200Response | null, shown: Promise<void> | null): void {
+  const manager = useWatch(imageCacheManagerProvider);
+  useEffect(() => {
+    const photo = event === null ? undefined : eventPhotoSets(event)[0];
+    if (photo === undefined || shown === null) return;
+    const { url } = imageRenditionAt(photo, window.innerWidth, HERO_PRESET);
+    if (!isAllowedMediaUrl(url)) return;
+    let active = true;
+    void shown.then(() => {
+      if (active) manager.load(url).then((lease) => lease.release(), () => undefined);
+    });
+    return () => {
+      active = false;
+    };
+  }, [event, shown, manager]);
 }
 
 function PlaceholderBody({

@@ -2,6 +2,7 @@ import { act, cleanup } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
+import { MEDIA } from "../../feed/test_support/event_card_json";
 import { eventDetailJson } from "../test_support/event_detail_json";
 import { eventPage } from "../test_support/event_screen_page";
 /**
@@ -32,9 +33,14 @@ const settlePictures = (fails: boolean) =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
+/** The cover of the test's event at the width of a phone's screen (390 px at 2x): its 800 px rendition. */
+const HERO_ON_A_PHONE = `${MEDIA}/events/music.svg?w=960`;
+
 beforeEach(() => {
   frames = [];
   decodes = [];
+  vi.stubGlobal("innerWidth", 390);
+  vi.stubGlobal("devicePixelRatio", 2);
   vi.stubGlobal("matchMedia", (query: string) => ({ matches: false, media: query }));
   vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
   vi.spyOn(HTMLImageElement.prototype, "decode").mockImplementation(() => new Promise<void>((resolve, reject) => decodes.push({ resolve, reject })));
@@ -53,10 +59,11 @@ async function pageWithItsEventIn(startOver: boolean) {
   const codeBefore = imports.loadedPage;
   const similar = vi.fn(() => Promise.resolve([]));
   const eventView = vi.fn(() => Promise.resolve());
-  await eventPage(answered, true, { similar, eventView }, startOver);
+  const pictures: string[] = [];
+  await eventPage(answered, true, { similar, eventView, picture: (url) => pictures.push(url) }, startOver);
   // Long enough for the event's answer, and whatever it starts, to have gone through.
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  return () => ({ code: imports.loadedPage - codeBefore, similar: similar.mock.calls.length, view: eventView.mock.calls.length });
+  return () => ({ code: imports.loadedPage - codeBefore, similar: similar.mock.calls.length, view: eventView.mock.calls.length, pictures: [...pictures] });
 }
 
 describe("an event page whose event is in before its loading view's picture is on screen", () => {
@@ -64,24 +71,25 @@ describe("an event page whose event is in before its loading view's picture is o
   it("while the app's start is on, asks for the loaded page's code, the similar events and the view's report only once that picture is decoded and painted", async () => {
     const asked = await pageWithItsEventIn(false);
     expect(document.querySelector("[aria-busy='true'] img")).not.toBeNull();
-    expect(asked()).toEqual({ code: 0, similar: 0, view: 0 });
+    expect(asked()).toEqual({ code: 0, similar: 0, view: 0, pictures: [] });
     await settlePictures(false);
-    expect(asked()).toEqual({ code: 0, similar: 0, view: 0 });
+    expect(asked()).toEqual({ code: 0, similar: 0, view: 0, pictures: [] });
     await paintFrame();
-    await vi.waitFor(() => expect(asked()).toEqual({ code: 1, similar: 1, view: 1 }));
+    // With them, the hero's cover, at the rendition the hero loads on a phone's screen.
+    await vi.waitFor(() => expect(asked()).toEqual({ code: 1, similar: 1, view: 1, pictures: [HERO_ON_A_PHONE] }));
   });
 
   it.each([
-    { case: "with the start on and a picture that fails", startOver: false, fails: true, before: { similar: 0, view: 0 } },
-    { case: "with the start on", startOver: false, fails: false, before: { similar: 0, view: 0 } },
-    { case: "with the start over", startOver: true, fails: false, before: { similar: 1, view: 1 } },
-  ])("$case, asks for the similar events and the view's report as $before before the picture's paint, and for both after it", async ({ startOver, fails, before }) => {
+    { case: "with the start on and a picture that fails", startOver: false, fails: true, before: { similar: 0, view: 0, pictures: 0 } },
+    { case: "with the start on", startOver: false, fails: false, before: { similar: 0, view: 0, pictures: 0 } },
+    { case: "with the start over", startOver: true, fails: false, before: { similar: 1, view: 1, pictures: 1 } },
+  ])("$case, asks for the similar events, the view's report and the hero's cover as $before before the picture's paint, and for all after it", async ({ startOver, fails, before }) => {
     const asked = await pageWithItsEventIn(startOver);
-    const sides = () => ({ similar: asked().similar, view: asked().view });
+    const sides = () => ({ similar: asked().similar, view: asked().view, pictures: asked().pictures.length });
     expect(sides()).toEqual(before);
     await settlePictures(fails);
     await paintFrame();
-    await vi.waitFor(() => expect(sides()).toEqual({ similar: 1, view: 1 }));
+    await vi.waitFor(() => expect(sides()).toEqual({ similar: 1, view: 1, pictures: 1 }));
   });
 
   it("that goes before the picture is on screen leaves nothing waiting", async () => {
