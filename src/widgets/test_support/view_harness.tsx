@@ -8,7 +8,8 @@
  * app, the component localisations (pickers, menus) follow the current language.
  * `appearanceFakes` and `themed` give the same fakes and scopes to helpers that mount otherwise.
  * As in the app, the views find a file store (an empty one in memory): the bug report host
- * flushes its queue from it when a page is drawn.
+ * flushes its queue from it when a page is drawn. Their pictures come from a cache that
+ * downloads nothing (`recordingPictures`) unless the test brings its own manager.
  */
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
@@ -18,6 +19,7 @@ import { OrvuLocalizationsScope } from "../../core/i18n/orvu_localizations_scope
 import { TranslationProvider, useT } from "../../core/i18n/translation_provider";
 import { LocaleSettings } from "../../core/i18n/translations";
 import { FakeFrameClock, frameClockProvider } from "../../core/platform/frame_clock";
+import { imageCacheManagerProvider } from "../../core/media/image_provider";
 import { fileStoreProvider, MemoryFileStore } from "../../core/platform/file_store";
 import { openMemoryPreferences, type PreferenceValue } from "../../core/platform/preferences";
 import { FakeReducedMotion } from "../../core/platform/reduced_motion";
@@ -26,6 +28,7 @@ import { FakeSystemBrightness } from "../../core/platform/system_brightness";
 import { FakeTextScale } from "../../core/platform/text_scale";
 import { ProviderContainer, ProviderScope, type Override } from "../../core/providers";
 import { prefsProvider } from "../../core/storage/prefs_store";
+import { recordingPictures } from "./recording_pictures";
 
 export interface AppearanceOptions {
   readonly reducedMotion?: boolean;
@@ -89,7 +92,9 @@ export interface ViewHarnessOptions extends AppearanceOptions {
 export async function renderView(view: ReactNode, options: ViewHarnessOptions = {}): Promise<ViewHarness> {
   LocaleSettings.setLocaleRawSync(options.lang ?? "ru");
   const { overrides, ...fakes } = await appearanceFakes(options);
-  const providers = new ProviderContainer({ overrides: [...overrides, fileStoreProvider.overrideWithValue(new MemoryFileStore()), ...(options.overrides ?? [])] });
+  const given = new Set((options.overrides ?? []).map((override) => override.target));
+  const pictures = given.has(imageCacheManagerProvider) ? [] : [imageCacheManagerProvider.overrideWithValue(recordingPictures())];
+  const providers = new ProviderContainer({ overrides: [...overrides, fileStoreProvider.overrideWithValue(new MemoryFileStore()), ...pictures, ...(options.overrides ?? [])] });
   const result = render(themed(providers, view));
   return { ...fakes, result, providers, rerender: (next) => result.rerender(themed(providers, next)) };
 }

@@ -5,9 +5,7 @@ import { analyticsServiceProvider } from "../../../core/analytics/analytics_serv
 import { DataResult, DataSource } from "../../../core/cache/cache_policy";
 import { safeLauncherProvider } from "../../../core/launcher/safe_launcher";
 import { GeoPoint } from "../../../core/map/map_geometry";
-import { imageCacheManagerProvider } from "../../../core/media/image_provider";
 import { renderInPage } from "../../../widgets/test_support/page_harness";
-import { recordingPictures } from "../test_support/event_screen_page";
 import { eventCardJson } from "../../feed/test_support/event_card_json";
 import { eventRepositoryProvider, type EventRepository } from "../data/event_repository";
 import { eventDetailJson } from "../test_support/event_detail_json";
@@ -47,7 +45,6 @@ async function eventPage(detail: Record<string, unknown>) {
       eventRepositoryProvider.overrideWithValue(repository),
       analyticsServiceProvider.overrideWithValue({ eventView: () => Promise.resolve() } as never),
       safeLauncherProvider.overrideWithValue({ open: (link) => (opened.push(link), Promise.resolve(true)) }),
-      imageCacheManagerProvider.overrideWithValue(recordingPictures()),
     ],
   });
   await screen.findByRole("heading", { name: "Место" });

@@ -1,17 +1,17 @@
 /**
  * The event page for the page's tests: `EventScreen` on "/e/ey-guzel-qirim" in the page harness,
  * with a repository whose detail is the case's answer, an analytics service that records nothing,
- * a picture cache that downloads nothing, and an app's start of its own, which it answers.
+ * and an app's start of its own, which it answers.
  */
 import type { EventsGet200Response } from "../../../../orvu_api_client/src/model/events_get200_response";
 import { analyticsServiceProvider } from "../../../core/analytics/analytics_service";
 import type { DataResult } from "../../../core/cache/cache_policy";
-import type { ImageCacheManager } from "../../../core/media/image_cache_manager";
 import { imageCacheManagerProvider } from "../../../core/media/image_provider";
 import { PageSeenContext } from "../../../core/navigation/page_scope";
 import { AfterStart, afterStartProvider } from "../../../core/start/after_start";
 import { fakeIdle } from "../../../core/time/test_support/fake_idle";
 import { renderInPage } from "../../../widgets/test_support/page_harness";
+import { recordingPictures } from "../../../widgets/test_support/recording_pictures";
 import { eventRepositoryProvider, type EventRepository } from "../data/event_repository";
 import { EventScreen } from "../presentation/event_screen";
 
@@ -21,18 +21,6 @@ export interface EventPageSides {
   readonly eventView?: () => Promise<void>;
   /** Every picture the page loads through the cache manager, by URL; none settles. */
   readonly picture?: (url: string) => void;
-}
-
-/** A picture cache manager that downloads nothing: it tells `record` each URL asked for and answers none. */
-export function recordingPictures(record: (url: string) => void = () => undefined): ImageCacheManager {
-  return {
-    prepareDownloads: () => undefined,
-    peek: () => null,
-    load: (url: string) => {
-      record(url);
-      return new Promise(() => undefined);
-    },
-  } as unknown as ImageCacheManager;
 }
 
 /**
@@ -56,7 +44,7 @@ export async function eventPage(answer: () => Promise<DataResult<EventsGet200Res
         eventRepositoryProvider.overrideWithValue(repository),
         analyticsServiceProvider.overrideWithValue({ eventView: sides.eventView ?? (() => Promise.resolve()) } as never),
         afterStartProvider.overrideWithValue(start),
-        imageCacheManagerProvider.overrideWithValue(recordingPictures(sides.picture)),
+        ...(sides.picture === undefined ? [] : [imageCacheManagerProvider.overrideWithValue(recordingPictures(sides.picture))]),
       ],
     },
   );
