@@ -5,7 +5,6 @@
  * They take their data from the page and keep none of their own beyond the hero's photo index
  * and the countdown's tick.
  */
-import { HERO_PRESET } from "./event_hero_preset";
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { cssTextStyle } from "../../../core/theme/css_tokens";
 import { OrvuEntityMetrics } from "../../../core/theme/orvu_entity_metrics";
@@ -39,6 +38,7 @@ import type { EventsGet200Response, Occurrence } from "../domain/event_detail_te
 import { eventPhotoSets } from "../domain/event_photo_sets";
 import { formatCountdown } from "../domain/event_sections";
 import styles from "./event_page.module.css";
+import { HERO_PRESET } from "./event_hero_preset";
 
 export interface EventHeroProps {
   readonly event: EventsGet200Response;
