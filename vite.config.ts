@@ -78,6 +78,7 @@ const FOREIGN_ZONE_TESTS = [
 const FOREIGN_ZONE_VIEW_TESTS = ["src/features/cabinet/presentation/cabinet_editor_schedule.test.tsx"];
 
 const LOAD_LOCALES = "src/core/i18n/test_support/load_locales.ts";
+const FILE_WATCHDOG = "src/test_support/file_watchdog.ts";
 const PINNED_NOW = "src/test_support/pinned_now.ts";
 const FAKE_BOUND = "src/test_support/fake_bound.ts";
 const NO_NETWORK = "src/test_support/no_network.ts";
@@ -92,7 +93,7 @@ function pagesOf(mode: string): Record<string, string> {
 const shared = {
   exclude: ["node_modules/**", "dist/**", "build/**", "e2e/**"],
   restoreMocks: true,
-  setupFiles: [PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, READY_SCRUBBER],
+  setupFiles: [FILE_WATCHDOG, PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, READY_SCRUBBER],
   // The first test of a file pays for transforming what the code under test loads lazily (a
   // sheet, a translation group); on a machine busy with other work that alone has taken 5 s, the
   // default limit. In happy-dom the limit also stays above the five seconds a waiting query may
@@ -137,12 +138,12 @@ export default defineConfig(({ mode }) => {
             environment: "node",
             include: FOREIGN_ZONE_TESTS,
             env: { TZ: "Pacific/Kiritimati" },
-            setupFiles: [PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, READY_SCRUBBER, "src/core/i18n/test_support/foreign_process_zone.ts"],
+            setupFiles: [FILE_WATCHDOG, PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, READY_SCRUBBER, "src/core/i18n/test_support/foreign_process_zone.ts"],
           },
         },
         {
           extends: true,
-          test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], setupFiles: [PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, READY_SCRUBBER, "src/test_support/dom_async_timeout.ts", WINDOWING_ENGINE] },
+          test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], setupFiles: [FILE_WATCHDOG, PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, READY_SCRUBBER, "src/test_support/dom_async_timeout.ts", WINDOWING_ENGINE] },
         },
         {
           extends: true,
@@ -152,7 +153,7 @@ export default defineConfig(({ mode }) => {
             environment: "happy-dom",
             include: FOREIGN_ZONE_VIEW_TESTS,
             env: { TZ: "Pacific/Kiritimati" },
-            setupFiles: [PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, READY_SCRUBBER, "src/test_support/dom_async_timeout.ts", WINDOWING_ENGINE, "src/core/i18n/test_support/foreign_process_zone.ts"],
+            setupFiles: [FILE_WATCHDOG, PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, READY_SCRUBBER, "src/test_support/dom_async_timeout.ts", WINDOWING_ENGINE, "src/core/i18n/test_support/foreign_process_zone.ts"],
           },
         },
       ],
