@@ -101,6 +101,9 @@ const shared = {
   testTimeout: 15_000,
 };
 
+/** The setup of the happy-dom projects: every project's, with the DOM's own after it. */
+const DOM_SETUP_FILES = [...shared.setupFiles, "src/test_support/dom_async_timeout.ts", WINDOWING_ENGINE];
+
 export default defineConfig(({ mode }) => {
   const start = startChunk();
   return {
@@ -138,12 +141,12 @@ export default defineConfig(({ mode }) => {
             environment: "node",
             include: FOREIGN_ZONE_TESTS,
             env: { TZ: "Pacific/Kiritimati" },
-            setupFiles: [FILE_WATCHDOG, PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, READY_SCRUBBER, "src/core/i18n/test_support/foreign_process_zone.ts"],
+            setupFiles: [...shared.setupFiles, "src/core/i18n/test_support/foreign_process_zone.ts"],
           },
         },
         {
           extends: true,
-          test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], setupFiles: [FILE_WATCHDOG, PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, READY_SCRUBBER, "src/test_support/dom_async_timeout.ts", WINDOWING_ENGINE] },
+          test: { ...shared, name: "dom", environment: "happy-dom", include: ["**/*.test.tsx"], exclude: [...shared.exclude, ...FOREIGN_ZONE_VIEW_TESTS], setupFiles: DOM_SETUP_FILES },
         },
         {
           extends: true,
@@ -153,7 +156,7 @@ export default defineConfig(({ mode }) => {
             environment: "happy-dom",
             include: FOREIGN_ZONE_VIEW_TESTS,
             env: { TZ: "Pacific/Kiritimati" },
-            setupFiles: [FILE_WATCHDOG, PINNED_NOW, FAKE_BOUND, NO_NETWORK, LOAD_LOCALES, READY_SCRUBBER, "src/test_support/dom_async_timeout.ts", WINDOWING_ENGINE, "src/core/i18n/test_support/foreign_process_zone.ts"],
+            setupFiles: [...DOM_SETUP_FILES, "src/core/i18n/test_support/foreign_process_zone.ts"],
           },
         },
       ],
