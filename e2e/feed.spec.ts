@@ -157,6 +157,24 @@ test("goes on with the greeting's reveal where the loading view left it when the
   expect(delays.filter((delay) => delay >= 0)).toEqual([]);
 });
 
+test("sweeps the loading view's boxes that are on the screen and holds the ones below it still", async ({ page, fixture }) => {
+  fixture.services.scenario.addRule({ path: "/v1/feed", times: 1, delay_ms: 8000 });
+  await page.goto("/");
+  const boxes = shownPage(page).locator("[role=status] [data-skeleton]");
+  await expect(boxes.first()).toBeAttached();
+  // A box counts as on the screen when any of it is inside the window: the list's scroller spans it.
+  const sweeps = () =>
+    boxes.evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        const sweeping = element.getAnimations({ subtree: true }).some((animation) => animation.playState === "running");
+        return onScreen === sweeping ? (onScreen ? "on screen, sweeping" : "below, still") : `${onScreen ? "on screen" : "below"}, wrong`;
+      }),
+    );
+  await expect.poll(async () => [...new Set(await sweeps())].sort()).toEqual(["below, still", "on screen, sweeping"]);
+});
+
 test("shows the sticky bar past 24 px, pages soon in place to its end, and refreshes with the entity tag", async ({ page, fixture }) => {
   onSaturday(fixture);
   await page.goto("/feed");

@@ -8,7 +8,9 @@
  * in the middle 30 % of the layer, so it enters at the left edge and leaves at the right one. A
  * list mounts dozens of boxes at once, on the start's path among others, and drops them all when
  * its first page comes in, so a box is one element and its sweep starts from the style sheet: no
- * effect and no script per box, and the compositor moves the layers. With animations disabled,
+ * effect and no script per box, and the compositor moves the layers. A box off the screen holds
+ * still until it comes onto it (`sweep_hold.ts`: the browser would run its sweep on the main
+ * thread). With animations disabled,
  * and while the page is hidden (under an opaque page or in a hidden tab), it holds its first pose,
  * the band outside the box: a still box in the subtle surface colour. Boxes are
  * hidden from assistive technology; only the list is announced.
@@ -18,6 +20,7 @@ import { useT } from "../../core/i18n/translation_provider";
 import type { OrvuRadiusKey } from "../../core/theme/tokens";
 import { usePageSeen } from "../../core/navigation/page_scope";
 import { OrvuMetrics } from "../primitives/orvu_metrics";
+import { holdSweepOffScreen } from "./sweep_hold";
 import styles from "./orvu_skeleton.module.css";
 
 export interface OrvuSkeletonProps {
@@ -32,7 +35,7 @@ export function OrvuSkeleton({ width, height, radius }: OrvuSkeletonProps) {
   const seen = usePageSeen();
   const style: CSSProperties = { borderRadius: OrvuMetrics.borderRadius(radius), width: width ?? "100%", height: height ?? "100%" };
   return (
-    <div className={styles.box} style={style} aria-hidden="true" data-skeleton="" data-still={seen ? undefined : ""} />
+    <div ref={holdSweepOffScreen} className={styles.box} style={style} aria-hidden="true" data-skeleton="" data-still={seen ? undefined : ""} />
   );
 }
 
