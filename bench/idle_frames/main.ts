@@ -4,7 +4,10 @@
  * in front. The race that matters most: the feed's pictures fade in during the first second,
  * and a user who switches to another tab at that moment leaves the fades under way in the
  * hidden feed. Another is a page opened by a link at launch (a tapped notification): the feed
- * is mounted under it, hidden from its first frame, with the endless loops of its header. Each
+ * is mounted under it, hidden from its first frame, with the endless loops of its header. And
+ * the feed's loading view on a slow network (its first page held back by the server): its boxes
+ * run on past the foot of the list, and a sweep the browser cannot hand to the compositor makes it
+ * restyle every animated element in every frame while the page waits. Each
  * case starts the app afresh (on the feed, or on its link), reaches its screen, settles, and is
  * then watched for a few seconds at 1x CPU: main-thread task time and style recalculations per
  * second (the browser's own counters), beside a plain page of text watched the same way.
@@ -52,8 +55,16 @@ async function watch(page: Page): Promise<IdleFigures> {
   }
 }
 
-/** The cases, each reached from a fresh start at `path` (the feed unless told). */
-const CASES: readonly { readonly name: string; readonly path?: string; readonly reach: (page: Page) => Promise<void> }[] = [
+/** Longer than the case's start, settling and watch together, so its loading view stays on screen throughout. */
+const HELD_FEED_MS = 60_000;
+
+/** The cases, each reached from a fresh start at `path` (the feed unless told), after `before` set up the server. */
+const CASES: readonly {
+  readonly name: string;
+  readonly path?: string;
+  readonly before?: (server: FixtureServer) => void;
+  readonly reach: (page: Page) => Promise<void>;
+}[] = [
   { name: "the feed", reach: async (page) => void (await page.locator(FEED_CARD).first().waitFor({ timeout: 60_000 })) },
   {
     name: "the search tab, switched to as the feed's first picture fades in",
@@ -71,9 +82,15 @@ const CASES: readonly { readonly name: string; readonly path?: string; readonly 
       await page.locator('section[data-route="feed"][inert]').waitFor({ state: "attached" });
     },
   },
+  {
+    name: "the feed's loading view, its first page held back",
+    before: (server) => server.services.scenario.addRule({ path: "/v1/feed", times: 1, delay_ms: HELD_FEED_MS }),
+    reach: async (page) => void (await page.locator('section[data-route="feed"]:not([inert]) [role=status] [data-skeleton]').first().waitFor({ timeout: 60_000 })),
+  },
 ];
 
-async function caseFigures(browser: Browser, server: FixtureServer, { path = "/feed", reach }: (typeof CASES)[number]): Promise<IdleFigures> {
+async function caseFigures(browser: Browser, server: FixtureServer, { path = "/feed", before, reach }: (typeof CASES)[number]): Promise<IdleFigures> {
+  before?.(server);
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
