@@ -169,7 +169,7 @@ test("sweeps the loading view's boxes that are on the screen and holds the ones 
         const box = element.getBoundingClientRect();
         const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
         const sweeping = element.getAnimations({ subtree: true }).some((animation) => animation.playState === "running");
-        return onScreen === sweeping ? (onScreen ? "on screen, sweeping" : "below, still") : `${onScreen ? "on screen" : "below"}, wrong`;
+        return `${onScreen ? "on screen" : "below"}, ${sweeping ? "sweeping" : "still"}`;
       }),
     );
   await expect.poll(async () => [...new Set(await sweeps())].sort()).toEqual(["below, still", "on screen, sweeping"]);

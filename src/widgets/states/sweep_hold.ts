@@ -24,13 +24,11 @@ type ObserverFactory = (callback: IntersectionObserverCallback) => IntersectionO
 /** A ref callback for skeleton boxes that share one observer made by `makeObserver` on first use. */
 export function sweepHold(makeObserver: ObserverFactory | null): (element: HTMLElement | null) => (() => void) | undefined {
   let observer: IntersectionObserver | null = null;
-  const shared = (factory: ObserverFactory) =>
-    (observer ??= factory((entries) => {
-      for (const entry of entries) entry.target.toggleAttribute(OFF_SCREEN_ATTRIBUTE, !entry.isIntersecting);
-    }));
   return (element) => {
     if (element === null || makeObserver === null) return undefined;
-    const watching = shared(makeObserver);
+    const watching = (observer ??= makeObserver((entries) => {
+      for (const entry of entries) entry.target.toggleAttribute(OFF_SCREEN_ATTRIBUTE, !entry.isIntersecting);
+    }));
     element.setAttribute(OFF_SCREEN_ATTRIBUTE, "");
     watching.observe(element);
     return () => watching.unobserve(element);
