@@ -1,10 +1,13 @@
 /**
  * Where a start's time goes: one cold and one warm start of a built app at 4x CPU (as the start
- * benchmark runs them), each under the browser's sampling profiler up to the first feed card.
- * Prints the self time by script and by function, the long tasks, and the requests with their
- * start and end, so that serial waits (a request that starts only when another has ended) show.
- * Asserts nothing; a tool for finding work to cut, not a figure to compare (use `start_up` for
- * that).
+ * benchmark runs them), each under the browser's sampling profiler up to the first feed card: the
+ * profile is cut at the card's mark (the animation frame that first finds the card in the page), so
+ * nothing that runs while the profiler is being stopped counts. Prints the main thread's busy time
+ * in that stretch (the profile less its idle samples), the self time by script and by function,
+ * the long tasks, and the requests with their start and end, so that serial waits (a request that
+ * starts only when another has ended) show. Asserts nothing: the busy time swings with the
+ * machine's load, so builds are compared by it over alternating rounds, not one run; the card's
+ * time itself is the start benchmark's (`start_up`).
  *
  *     node --import tsx bench/start_up/profile.ts <built app dir>
  *
@@ -42,6 +45,58 @@ const short = (url: string) => url.replace(/^https?:\/\/[^/]+/, "").replace(/\?.
 function sourceOf(url: string, line: number, column: number): string | null {
   const source = lookupSource(url, line + 1, column)?.source;
   return source ? source.replace(/^(\.\.\/)+/, "").replace(/^.*?node_modules\//, "npm:") : null;
+}
+
+/** The name of the page function whose samples tie the page's clock to the profile's. */
+const CLOCK_MARK = "__profileClockMark";
+
+/**
+ * Runs in the page once the stretch to print is over: spins a named function for 20 ms and
+ * answers the page's `performance.now()` as it began. The profile counts in its own clock from its
+ * own start, and the page's clock starts at the navigation; the mark's first sample ties the two.
+ */
+function markProfileClock(): number {
+  const named = {
+    __profileClockMark(): number {
+      const began = performance.now();
+      while (performance.now() - began < 20);
+      return began;
+    },
+  };
+  return named.__profileClockMark();
+}
+
+/** How far (ms) the page's clock is behind the profile's: where the clock mark's first sample falls, less the page's time of it. */
+function profileClockOffset(profile: Profile, markAt: number): number {
+  const marks = new Set(profile.nodes.filter((node) => node.callFrame.functionName === CLOCK_MARK).map((node) => node.id));
+  let at = 0;
+  for (const [index, id] of profile.samples.entries()) {
+    at += (profile.timeDeltas[index] ?? 0) / 1000;
+    if (marks.has(id)) return at - markAt;
+  }
+  throw new Error("the profile has no sample of the clock mark");
+}
+
+/**
+ * The profile cut to its samples from `from` to `to` ms after the profile's start: the round trips
+ * that stop the profiler land well after the card (100–300 ms at 4x, the page's own work after
+ * the card among it), and that stretch is not the start's.
+ */
+function cutProfile(profile: Profile, from: number, to: number): Profile {
+  const samples: number[] = [];
+  const timeDeltas: number[] = [];
+  let at = 0;
+  let last = from;
+  profile.samples.forEach((id, index) => {
+    at += (profile.timeDeltas[index] ?? 0) / 1000;
+    if (at < from || at > to) return;
+    samples.push(id);
+    timeDeltas.push((at - last) * 1000);
+    last = at;
+  });
+  // A sample's weight is the delta that follows it, so the last one is weighed up to the cut.
+  timeDeltas.push((to - last) * 1000);
+  return { ...profile, samples, timeDeltas };
 }
 
 function selfTimes(profile: Profile): { byScript: Map<string, number>; byFunction: Map<string, number>; bySource: Map<string, number> } {
@@ -113,17 +168,16 @@ async function profiledStart(page: Page, cdp: CDPSession, label: string, navigat
   await cdp.send("Profiler.start");
   await navigate();
   const card = await firstCardTime(page);
-  if (AFTER_CARD_MS > 0) {
-    // The profile so far is dropped: only what runs after the card is printed.
-    await cdp.send("Profiler.stop");
-    await cdp.send("Profiler.start");
-    await page.waitForTimeout(AFTER_CARD_MS);
-  }
-  const { profile } = (await cdp.send("Profiler.stop")) as { profile: Profile };
+  if (AFTER_CARD_MS > 0) await page.waitForTimeout(AFTER_CARD_MS);
+  const clockMark = await page.evaluate(markProfileClock);
+  const { profile: whole } = (await cdp.send("Profiler.stop")) as { profile: Profile };
+  const cardInProfile = card + profileClockOffset(whole, clockMark);
+  const profile = AFTER_CARD_MS > 0 ? cutProfile(whole, cardInProfile, cardInProfile + AFTER_CARD_MS) : cutProfile(whole, 0, cardInProfile);
   const { byScript, byFunction, bySource } = selfTimes(profile);
   const total = [...byScript.values()].reduce((sum, ms) => sum + ms, 0);
+  const busy = total - (byScript.get("((idle))") ?? 0);
   const span = AFTER_CARD_MS > 0 ? `the ${AFTER_CARD_MS} ms after it` : "up to it";
-  console.log(`\n${label}: first card ${card.toFixed(0)} ms; profiled ${span}, ${total.toFixed(0)} ms (idle included)`);
+  console.log(`\n${label}: first card ${card.toFixed(0)} ms; profiled ${span}, ${total.toFixed(0)} ms (idle included), ${busy.toFixed(0)} ms busy`);
   printTop("self time by script", byScript);
   printTop("self time by source module", bySource);
   printTop("self time by function", byFunction);
