@@ -47,6 +47,12 @@ function sourceOf(url: string, line: number, column: number): string | null {
   return source ? source.replace(/^(\.\.\/)+/, "").replace(/^.*?node_modules\//, "npm:") : null;
 }
 
+/** Each sample's time, ms after the profile's start (the profile gives each as the delta from the one before). */
+function sampleTimes(profile: Profile): number[] {
+  let at = 0;
+  return profile.samples.map((_, index) => (at += (profile.timeDeltas[index] ?? 0) / 1000));
+}
+
 /** The name of the page function whose samples tie the page's clock to the profile's. */
 const CLOCK_MARK = "__profileClockMark";
 
@@ -69,11 +75,8 @@ function markProfileClock(): number {
 /** How far (ms) the page's clock is behind the profile's: where the clock mark's first sample falls, less the page's time of it. */
 function profileClockOffset(profile: Profile, markAt: number): number {
   const marks = new Set(profile.nodes.filter((node) => node.callFrame.functionName === CLOCK_MARK).map((node) => node.id));
-  let at = 0;
-  for (const [index, id] of profile.samples.entries()) {
-    at += (profile.timeDeltas[index] ?? 0) / 1000;
-    if (marks.has(id)) return at - markAt;
-  }
+  const index = profile.samples.findIndex((id) => marks.has(id));
+  if (index >= 0) return sampleTimes(profile)[index]! - markAt;
   throw new Error("the profile has no sample of the clock mark");
 }
 
@@ -85,10 +88,10 @@ function profileClockOffset(profile: Profile, markAt: number): number {
 function cutProfile(profile: Profile, from: number, to: number): Profile {
   const samples: number[] = [];
   const timeDeltas: number[] = [];
-  let at = 0;
+  const times = sampleTimes(profile);
   let last = from;
   profile.samples.forEach((id, index) => {
-    at += (profile.timeDeltas[index] ?? 0) / 1000;
+    const at = times[index]!;
     if (at < from || at > to) return;
     samples.push(id);
     timeDeltas.push((at - last) * 1000);
@@ -138,9 +141,9 @@ function timeline(profile: Profile, step: number): Array<{ at: number; busy: num
     return found;
   };
   const steps = new Map<number, Map<string, number>>();
-  let at = 0;
+  const times = sampleTimes(profile);
   profile.samples.forEach((id, index) => {
-    at += (profile.timeDeltas[index] ?? 0) / 1000;
+    const at = times[index]!;
     const delta = (profile.timeDeltas[index + 1] ?? 0) / 1000;
     const frame = nodes.get(id)!.callFrame;
     if (frame.functionName === "(idle)") return;
