@@ -7,7 +7,8 @@
  * contentful paint and the total blocking time, the element of that largest paint with, for a
  * picture, when it was discovered, loaded and painted, with the candidates before it
  * (`largest_paint.ts`), the requests the simulated paint waits for (`simulated_wait.ts`, from
- * Lighthouse's own simulation of the audit), the tasks that block and what filled them
+ * Lighthouse's own simulation of the audit) with the least time their bytes allow on its link,
+ * the tasks that block and what filled them
  * (`long_tasks.ts`, positions in the app's sources through the build's source maps), and the
  * machine's load average when it started (the
  * figures are only comparable on a quiet machine). Not a test: `npm test` does not run it, and it
@@ -119,7 +120,12 @@ async function audit(server: FixtureServer, path: string, where: (frame: StackFr
     console.log(`${path}: performance score ${score === null ? "n/a" : score.toFixed(2)}`);
     console.log(`  FCP ${metric("first-contentful-paint")}, LCP ${metric("largest-contentful-paint")}, TBT ${metric("total-blocking-time")}`);
     console.log(`  ${describeLargestPaint(largestPaintOf(result.artifacts.Trace.traceEvents))}`);
-    console.log(`  ${await simulatedRequests(result).then(describeSimulatedWait, (error: unknown) => `simulated paint: not computed (${String(error)})`)}`);
+    const linkKbps = result.lhr.configSettings.throttling.throughputKbps;
+    const wait = await simulatedRequests(result).then(
+      (requests) => describeSimulatedWait(requests, 3, linkKbps),
+      (error: unknown) => `simulated paint: not computed (${String(error)})`,
+    );
+    console.log(`  ${wait}`);
     console.log(`  ${describeLongTasks(longTasksOf(result.artifacts.Trace.traceEvents as readonly TaskTraceEvent[]), where)}`);
     const errors = result.lhr.runWarnings;
     if (errors.length > 0) console.log(`  warnings: ${errors.join("; ")}`);
