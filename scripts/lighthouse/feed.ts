@@ -8,7 +8,8 @@
  * picture, when it was discovered, loaded and painted, with the candidates before it
  * (`largest_paint.ts`), the requests the simulated paint waits for (`simulated_wait.ts`, from
  * Lighthouse's own simulation of the audit) with the least time their bytes allow on its link,
- * the tasks that block and what filled them
+ * that simulation run again with the page changed (`simulated_changes.ts`: no main-thread work,
+ * every request sent at once, fewer script bytes), the tasks that block and what filled them
  * (`long_tasks.ts`, positions in the app's sources through the build's source maps), and the
  * machine's load average when it started (the
  * figures are only comparable on a quiet machine). Not a test: `npm test` does not run it, and it
@@ -39,6 +40,7 @@ import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
 import { describeLargestPaint, largestPaintOf } from "./largest_paint";
 import { describeLongTasks, longTasksOf, type StackFrame, type TaskTraceEvent } from "./long_tasks";
+import { describeSimulatedChanges } from "./simulated_changes";
 import { describeSimulatedWait, type SimulatedRequest } from "./simulated_wait";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
@@ -126,6 +128,7 @@ async function audit(server: FixtureServer, path: string, where: (frame: StackFr
       (error: unknown) => `simulated paint: not computed (${String(error)})`,
     );
     console.log(`  ${wait}`);
+    console.log(`  ${await describeSimulatedChanges(result).catch((error: unknown) => `simulated paint with changes: not computed (${String(error)})`)}`);
     console.log(`  ${describeLongTasks(longTasksOf(result.artifacts.Trace.traceEvents as readonly TaskTraceEvent[]), where)}`);
     const errors = result.lhr.runWarnings;
     if (errors.length > 0) console.log(`  warnings: ${errors.join("; ")}`);

@@ -1,0 +1,131 @@
+/**
+ * What the audit's simulated largest paint would be if the page were changed, to tell which kind
+ * of work bounds the figure before any of it is built: the audit's own simulation (Lighthouse's
+ * largest-paint metric on the graph of the work before the observed paint, both of its
+ * estimates, its link and CPU), run again with one change to the graph at a time. The unchanged
+ * run must give the audited figure; the report says so when it does not.
+ *
+ * The changes are the ones a start could make: no main-thread work at all, every request sent
+ * with the document (the data and pictures could not really leave that early: it is the most any
+ * reordering gives), and fewer script bytes. When none but the last moves the figure under a
+ * goal, only less code before the paint reaches it.
+ */
+import * as Lantern from "lighthouse/core/lib/lantern/lantern.js";
+import { LoadSimulator } from "lighthouse/core/computed/load-simulator.js";
+import { getComputationDataParams } from "lighthouse/core/computed/metrics/lantern-metric.js";
+import type { RunnerResult } from "lighthouse";
+
+/** One change to the simulated page. */
+export interface SimulatedChange {
+  readonly label: string;
+  /** The main thread's tasks take no time. */
+  readonly noMainThreadWork?: boolean;
+  /** Every request depends on the document alone; the main thread's tasks keep their dependencies. */
+  readonly sentWithDocument?: boolean;
+  /** The share of its bytes each script keeps (0 leaves the scripts out). */
+  readonly scriptBytes?: number;
+}
+
+export const SIMULATED_CHANGES: readonly SimulatedChange[] = [
+  { label: "no main-thread work", noMainThreadWork: true },
+  { label: "every request sent with the document and no main-thread work", sentWithDocument: true, noMainThreadWork: true },
+  { label: "scripts at 50 % of their bytes", scriptBytes: 0.5 },
+  { label: "at 30 %", scriptBytes: 0.3 },
+  { label: "no scripts and no main-thread work", scriptBytes: 0, noMainThreadWork: true },
+];
+
+/** The parts of Lantern's graph nodes and their requests that are used here. */
+export interface SimulatedRequestRecord {
+  readonly url: string;
+  transferSize: number;
+}
+export interface GraphNode {
+  readonly type: string;
+  readonly request?: SimulatedRequestRecord;
+  getRootNode(): GraphNode;
+  getDependencies(): GraphNode[];
+  getDependents(): GraphNode[];
+  addDependency(node: GraphNode): void;
+  removeDependency(node: GraphNode): void;
+  traverse(visit: (node: GraphNode) => void): void;
+}
+
+const isScript = (node: GraphNode) => node.type === "network" && node.request !== undefined && /\.m?js(\?|$)/.test(new URL(node.request.url).pathname);
+
+/**
+ * Applies a change's graph edits to one of the metric's graphs (a clone the metric made for this
+ * run, so editing it is safe). A script left out hands its dependents to the document. Scaled
+ * bytes are written on the requests, which the page's graphs share: `restore` puts them back.
+ */
+export function changeGraph(graph: GraphNode, change: SimulatedChange, restore: Map<SimulatedRequestRecord, number>): GraphNode {
+  const root = graph.getRootNode();
+  const nodes: GraphNode[] = [];
+  graph.traverse((node) => nodes.push(node));
+  for (const node of nodes) {
+    if (node === root || node.type !== "network" || node.request === undefined) continue;
+    if (change.scriptBytes === 0 && isScript(node)) {
+      for (const dependent of node.getDependents()) {
+        dependent.removeDependency(node);
+        if (dependent.getDependencies().length === 0) dependent.addDependency(root);
+      }
+      for (const dependency of node.getDependencies()) node.removeDependency(dependency);
+      continue;
+    }
+    if (change.scriptBytes !== undefined && isScript(node) && !restore.has(node.request)) {
+      restore.set(node.request, node.request.transferSize);
+      node.request.transferSize *= change.scriptBytes;
+    }
+    if (change.sentWithDocument) {
+      for (const dependency of node.getDependencies()) node.removeDependency(dependency);
+      node.addDependency(root);
+    }
+  }
+  return graph;
+}
+
+type Graphs = typeof Lantern.Metrics.LargestContentfulPaint;
+type GraphArguments = Parameters<Graphs["getOptimisticGraph"]>;
+type Graph = ReturnType<Graphs["getOptimisticGraph"]>;
+
+/** The simulated largest paint, in ms after the navigation, of the audit in `result` with `change` made. */
+export async function simulatedPaintWith(result: RunnerResult, change: SimulatedChange): Promise<number> {
+  const { artifacts, lhr } = result;
+  const context = { computedCache: new Map() };
+  const throttling = { ...lhr.configSettings.throttling, ...(change.noMainThreadWork ? { cpuSlowdownMultiplier: 0 } : {}) };
+  const settings = { ...lhr.configSettings, throttling };
+  const simulator = await LoadSimulator.request({ devtoolsLog: artifacts.DevtoolsLog, settings }, context as never);
+  const data = { trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog, gatherContext: artifacts.GatherContext, settings, simulator, URL: artifacts.URL };
+  const params = await getComputationDataParams(data as never, context as never);
+  const restore = new Map<SimulatedRequestRecord, number>();
+  const edit = (graph: Graph) => changeGraph(graph as unknown as GraphNode, change, restore) as unknown as Graph;
+  class ChangedLargestPaint extends Lantern.Metrics.LargestContentfulPaint {
+    static override getOptimisticGraph(...[graph, navigation]: GraphArguments) {
+      return edit(super.getOptimisticGraph(graph, navigation));
+    }
+
+    static override getPessimisticGraph(...[graph, navigation]: GraphArguments) {
+      return edit(super.getPessimisticGraph(graph, navigation));
+    }
+  }
+  try {
+    // The first contentful paint only bounds the figure from below; none of these changes is about it.
+    return ChangedLargestPaint.compute(params as never, { fcpResult: { timing: 0 } as never }).timing;
+  } finally {
+    for (const [request, bytes] of restore) request.transferSize = bytes;
+  }
+}
+
+/**
+ * One line for the report: the figure with each change, in seconds; the unchanged run is checked
+ * against the audited figure, since a mismatch means the changed runs measure something else.
+ */
+export async function describeSimulatedChanges(result: RunnerResult): Promise<string> {
+  const audited = result.lhr.audits["largest-contentful-paint"]?.numericValue;
+  const unchanged = await simulatedPaintWith(result, { label: "unchanged" });
+  if (audited === undefined || Math.abs(unchanged - audited) > 1) {
+    return `simulated paint with changes: not comparable (the unchanged run gives ${Math.round(unchanged)} ms, the audit ${audited === undefined ? "none" : Math.round(audited)} ms)`;
+  }
+  const figures: string[] = [];
+  for (const change of SIMULATED_CHANGES) figures.push(`${change.label} ${((await simulatedPaintWith(result, change)) / 1000).toFixed(2)} s`);
+  return `simulated paint with changes: ${figures.join("; ")}`;
+}
