@@ -5,10 +5,11 @@
  * estimates, its link and CPU), run again with one change to the graph at a time. The unchanged
  * run must give the audited figure; the report says so when it does not.
  *
- * The changes are the ones a start could make: no main-thread work at all, every request sent
- * with the document (the data and pictures could not really leave that early: it is the most any
- * reordering gives), and fewer script bytes. When none but the last moves the figure under a
- * goal, only less code before the paint reaches it.
+ * The changes are the kinds a start could make: no main-thread work at all, every request sent
+ * with the document, and fewer script bytes. Sending everything at once is not a bound: the data
+ * and pictures could not leave that early, and the requests then share the link from the start,
+ * which can make the paint later. It shows whether the order of the requests matters. When only
+ * fewer bytes move the figure under a goal, only less code before the paint reaches it.
  */
 import * as Lantern from "lighthouse/core/lib/lantern/lantern.js";
 import { LoadSimulator } from "lighthouse/core/computed/load-simulator.js";
