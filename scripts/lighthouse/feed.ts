@@ -31,8 +31,7 @@ import { createServer } from "node:net";
 import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import lighthouse, { type RunnerResult } from "lighthouse";
-import { LanternLargestContentfulPaint } from "lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js";
+import lighthouse from "lighthouse";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { sourceLookupIn } from "../../bench/support/source_maps";
@@ -40,8 +39,8 @@ import { chromiumPath } from "../../e2e/support/chromium";
 import { startFixtureServer, type FixtureServer } from "../../fixture_server/server";
 import { describeLargestPaint, largestPaintOf } from "./largest_paint";
 import { describeLongTasks, longTasksOf, type StackFrame, type TaskTraceEvent } from "./long_tasks";
-import { describeSimulatedChanges } from "./simulated_changes";
-import { describeSimulatedWait, type SimulatedRequest } from "./simulated_wait";
+import { auditSimulation, describeSimulatedChanges, simulatedRequestsOf } from "./simulated_changes";
+import { describeSimulatedWait } from "./simulated_wait";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -58,30 +57,6 @@ function freePort(): Promise<number> {
       server.close(() => (typeof address === "object" && address !== null ? resolve(address.port) : reject(new Error("no port"))));
     });
   });
-}
-
-/** The parts of Lighthouse's simulated largest paint read here: each node of its graph with its simulated times. */
-interface SimulatedPaint {
-  readonly optimisticEstimate: {
-    readonly nodeTimings: ReadonlyMap<{ readonly type: string; readonly request?: { readonly url: string; readonly transferSize: number } }, { readonly startTime: number; readonly endTime: number }>;
-  };
-}
-
-/**
- * The requests of the simulated largest paint's graph, computed again from the audit's trace and
- * network log as the audit computed its figure (the optimistic estimate, which is the figure when
- * both estimates agree, as they do on these pages).
- */
-async function simulatedRequests(result: RunnerResult): Promise<SimulatedRequest[]> {
-  const { artifacts, lhr } = result;
-  const request = LanternLargestContentfulPaint.request as unknown as (data: unknown, context: unknown) => Promise<SimulatedPaint>;
-  const paint = await request(
-    { trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog, gatherContext: artifacts.GatherContext, settings: lhr.configSettings, simulator: null, URL: artifacts.URL },
-    { computedCache: new Map() },
-  );
-  return [...paint.optimisticEstimate.nodeTimings].flatMap(([node, timing]) =>
-    node.type === "network" && node.request ? [{ url: node.request.url, startMs: timing.startTime, endMs: timing.endTime, bytes: node.request.transferSize }] : [],
-  );
 }
 
 /**
@@ -122,13 +97,17 @@ async function audit(server: FixtureServer, path: string, where: (frame: StackFr
     console.log(`${path}: performance score ${score === null ? "n/a" : score.toFixed(2)}`);
     console.log(`  FCP ${metric("first-contentful-paint")}, LCP ${metric("largest-contentful-paint")}, TBT ${metric("total-blocking-time")}`);
     console.log(`  ${describeLargestPaint(largestPaintOf(result.artifacts.Trace.traceEvents))}`);
+    const simulation = auditSimulation(result);
     const linkKbps = result.lhr.configSettings.throttling.throughputKbps;
-    const wait = await simulatedRequests(result).then(
-      (requests) => describeSimulatedWait(requests, 3, linkKbps),
+    const wait = await simulation.paint().then(
+      (paint) => describeSimulatedWait(simulatedRequestsOf(paint), 3, linkKbps),
       (error: unknown) => `simulated paint: not computed (${String(error)})`,
     );
     console.log(`  ${wait}`);
-    console.log(`  ${await describeSimulatedChanges(result).catch((error: unknown) => `simulated paint with changes: not computed (${String(error)})`)}`);
+    const changes = await describeSimulatedChanges(simulation, audits["largest-contentful-paint"]?.numericValue).catch(
+      (error: unknown) => `simulated paint with changes: not computed (${String(error)})`,
+    );
+    console.log(`  ${changes}`);
     console.log(`  ${describeLongTasks(longTasksOf(result.artifacts.Trace.traceEvents as readonly TaskTraceEvent[]), where)}`);
     const errors = result.lhr.runWarnings;
     if (errors.length > 0) console.log(`  warnings: ${errors.join("; ")}`);

@@ -1,9 +1,10 @@
 /**
- * What the audit's simulated largest paint would be if the page were changed, to tell which kind
- * of work bounds the figure before any of it is built: the audit's own simulation (Lighthouse's
- * largest-paint metric on the graph of the work before the observed paint, both of its
- * estimates, its link and CPU), run again with one change to the graph at a time. The unchanged
- * run must give the audited figure; the report says so when it does not.
+ * The audit's simulated largest paint, as audited and as it would be if the page were changed, to
+ * tell which kind of work bounds the figure before any of it is built: the audit's own
+ * simulation (Lighthouse's largest-paint metric on the graph of the work before the observed
+ * paint, both of its estimates, its link and CPU), run again with one change to the graph at a
+ * time. The unchanged run gives the requests the paint waits for (`simulated_wait.ts`), and must
+ * give the audited figure; the report says so when it does not.
  *
  * The changes are the kinds a start could make: no main-thread work at all, every request sent
  * with the document, and fewer script bytes. Sending everything at once is not a bound: the data
@@ -15,6 +16,7 @@ import * as Lantern from "lighthouse/core/lib/lantern/lantern.js";
 import { LoadSimulator } from "lighthouse/core/computed/load-simulator.js";
 import { getComputationDataParams } from "lighthouse/core/computed/metrics/lantern-metric.js";
 import type { RunnerResult } from "lighthouse";
+import type { SimulatedRequest } from "./simulated_wait";
 
 /** One change to the simulated page. */
 export interface SimulatedChange {
@@ -88,45 +90,75 @@ type Graphs = typeof Lantern.Metrics.LargestContentfulPaint;
 type GraphArguments = Parameters<Graphs["getOptimisticGraph"]>;
 type Graph = ReturnType<Graphs["getOptimisticGraph"]>;
 
-/** The simulated largest paint, in ms after the navigation, of the audit in `result` with `change` made. */
-export async function simulatedPaintWith(result: RunnerResult, change: SimulatedChange): Promise<number> {
+/** The parts of a simulated largest paint read here: its figure, and each node of its graph with its simulated times. */
+export interface SimulatedPaint {
+  readonly timing: number;
+  readonly optimisticEstimate: { readonly nodeTimings: ReadonlyMap<GraphNode, { readonly startTime: number; readonly endTime: number }> };
+}
+
+/** The audit's simulation, to run with and without changes. */
+export interface AuditSimulation {
+  /** The simulated largest paint with `change` made, or as audited without one. */
+  paint(change?: SimulatedChange): Promise<SimulatedPaint>;
+}
+
+/**
+ * The simulation of the audit in `result`. Its runs share one cache of Lighthouse's computed
+ * artifacts, so the page's graph and its network analysis are made once, and the unchanged run
+ * is made once for every reader of it.
+ */
+export function auditSimulation(result: RunnerResult): AuditSimulation {
   const { artifacts, lhr } = result;
   const context = { computedCache: new Map() };
-  const throttling = { ...lhr.configSettings.throttling, ...(change.noMainThreadWork ? { cpuSlowdownMultiplier: 0 } : {}) };
-  const settings = { ...lhr.configSettings, throttling };
-  const simulator = await LoadSimulator.request({ devtoolsLog: artifacts.DevtoolsLog, settings }, context as never);
-  const data = { trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog, gatherContext: artifacts.GatherContext, settings, simulator, URL: artifacts.URL };
-  const params = await getComputationDataParams(data as never, context as never);
-  const restore = new Map<SimulatedRequestRecord, number>();
-  const edit = (graph: Graph) => changeGraph(graph as unknown as GraphNode, change, restore) as unknown as Graph;
-  class ChangedLargestPaint extends Lantern.Metrics.LargestContentfulPaint {
-    static override getOptimisticGraph(...[graph, navigation]: GraphArguments) {
-      return edit(super.getOptimisticGraph(graph, navigation));
-    }
+  const run = async (change: SimulatedChange | undefined): Promise<SimulatedPaint> => {
+    const throttling = { ...lhr.configSettings.throttling, ...(change?.noMainThreadWork ? { cpuSlowdownMultiplier: 0 } : {}) };
+    const settings = { ...lhr.configSettings, throttling };
+    const simulator = await LoadSimulator.request({ devtoolsLog: artifacts.DevtoolsLog, settings }, context as never);
+    const data = { trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog, gatherContext: artifacts.GatherContext, settings, simulator, URL: artifacts.URL };
+    const params = await getComputationDataParams(data as never, context as never);
+    const restore = new Map<SimulatedRequestRecord, number>();
+    const edit = (graph: Graph) => (change ? (changeGraph(graph as unknown as GraphNode, change, restore) as unknown as Graph) : graph);
+    class ChangedLargestPaint extends Lantern.Metrics.LargestContentfulPaint {
+      static override getOptimisticGraph(...[graph, navigation]: GraphArguments) {
+        return edit(super.getOptimisticGraph(graph, navigation));
+      }
 
-    static override getPessimisticGraph(...[graph, navigation]: GraphArguments) {
-      return edit(super.getPessimisticGraph(graph, navigation));
+      static override getPessimisticGraph(...[graph, navigation]: GraphArguments) {
+        return edit(super.getPessimisticGraph(graph, navigation));
+      }
     }
-  }
-  try {
-    // The first contentful paint only bounds the figure from below; none of these changes is about it.
-    return ChangedLargestPaint.compute(params as never, { fcpResult: { timing: 0 } as never }).timing;
-  } finally {
-    for (const [request, bytes] of restore) request.transferSize = bytes;
-  }
+    try {
+      // The first contentful paint only bounds the figure from below; none of these changes is about it.
+      return ChangedLargestPaint.compute(params as never, { fcpResult: { timing: 0 } as never }) as unknown as SimulatedPaint;
+    } finally {
+      for (const [request, bytes] of restore) request.transferSize = bytes;
+    }
+  };
+  let unchanged: Promise<SimulatedPaint> | undefined;
+  return { paint: (change) => (change ? run(change) : (unchanged ??= run(undefined))) };
+}
+
+/**
+ * The requests of a simulated paint's graph with their simulated times (the optimistic estimate,
+ * which is the figure when both estimates agree, as they do on these pages).
+ */
+export function simulatedRequestsOf(paint: SimulatedPaint): SimulatedRequest[] {
+  return [...paint.optimisticEstimate.nodeTimings].flatMap(([node, timing]) =>
+    node.type === "network" && node.request ? [{ url: node.request.url, startMs: timing.startTime, endMs: timing.endTime, bytes: node.request.transferSize }] : [],
+  );
 }
 
 /**
  * One line for the report: the figure with each change, in seconds; the unchanged run is checked
- * against the audited figure, since a mismatch means the changed runs measure something else.
+ * against the audited figure (`auditedMs`), since a mismatch means the changed runs measure
+ * something else.
  */
-export async function describeSimulatedChanges(result: RunnerResult): Promise<string> {
-  const audited = result.lhr.audits["largest-contentful-paint"]?.numericValue;
-  const unchanged = await simulatedPaintWith(result, { label: "unchanged" });
-  if (audited === undefined || Math.abs(unchanged - audited) > 1) {
-    return `simulated paint with changes: not comparable (the unchanged run gives ${Math.round(unchanged)} ms, the audit ${audited === undefined ? "none" : Math.round(audited)} ms)`;
+export async function describeSimulatedChanges(simulation: AuditSimulation, auditedMs: number | undefined): Promise<string> {
+  const unchanged = (await simulation.paint()).timing;
+  if (auditedMs === undefined || Math.abs(unchanged - auditedMs) > 1) {
+    return `simulated paint with changes: not comparable (the unchanged run gives ${Math.round(unchanged)} ms, the audit ${auditedMs === undefined ? "none" : Math.round(auditedMs)} ms)`;
   }
   const figures: string[] = [];
-  for (const change of SIMULATED_CHANGES) figures.push(`${change.label} ${((await simulatedPaintWith(result, change)) / 1000).toFixed(2)} s`);
+  for (const change of SIMULATED_CHANGES) figures.push(`${change.label} ${((await simulation.paint(change)).timing / 1000).toFixed(2)} s`);
   return `simulated paint with changes: ${figures.join("; ")}`;
 }
